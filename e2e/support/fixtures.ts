@@ -1,0 +1,47 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { BACKEND_BASE_URL } from './env.ts';
+
+/** The fake backend's test controls, as the tests use them. */
+export class FakeBackendControls {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Forgets sessions, scripted replies and the request log: each test starts from seed data. */
+  async reset(): Promise<void> {
+    const response = await this.request.post(`${BACKEND_BASE_URL}__test/reset`);
+    expect(response.ok(), `reset of the fake backend answered ${response.status()}`).toBe(true);
+  }
+}
+
+interface Fixtures {
+  backend: FakeBackendControls;
+  /** Console errors and uncaught page errors seen so far in this test. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  backend: [
+    async ({ request }, use) => {
+      const backend = new FakeBackendControls(request);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ page }, use) => {
+    await use(collectConsoleErrors(page));
+  },
+});
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    errors.push(url ? `${message.text()} (${url})` : message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export { expect };

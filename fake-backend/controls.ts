@@ -1,0 +1,85 @@
+import { badRequest, errorReply, ok, type Reply } from './envelope.ts';
+import { isJsonObject, type BodyResult } from './http.ts';
+import { isIntegerIn, parseScript, type RequestLog, type ScriptQueue } from './scripted.ts';
+import type { BackendState } from './state.ts';
+
+/** Longest access-token lifetime the controls accept: a year. */
+export const MAX_LIFETIME_MS = 365 * 24 * 60 * 60 * 1000;
+
+export interface ControlTarget {
+  state: BackendState;
+  scripts: ScriptQueue;
+  requests: RequestLog;
+  reset(): void;
+}
+
+function bodyObject(body: BodyResult): Record<string, unknown> | undefined {
+  if (body.kind === 'empty') return {};
+  if (body.kind === 'json' && isJsonObject(body.value)) return body.value;
+  return undefined;
+}
+
+const NOT_AN_OBJECT = 'The body must be a JSON object.';
+
+/** The test controls under "__test/"; the caller has checked that they are enabled. */
+export function handleControl(
+  target: ControlTarget,
+  method: string,
+  control: string,
+  body: BodyResult,
+): Reply {
+  const expect = (wanted: string): Reply | undefined =>
+    method === wanted ? undefined : errorReply(405, `Use ${wanted} for __test/${control}.`);
+
+  switch (control) {
+    case 'script': {
+      const wrongMethod = expect('POST');
+      if (wrongMethod) return wrongMethod;
+      if (body.kind !== 'json') return badRequest(NOT_AN_OBJECT);
+      const script = parseScript(body.value);
+      if (typeof script === 'string') return badRequest(script);
+      target.scripts.add(script);
+      return ok({ flow: script.key, times: script.remaining });
+    }
+    case 'requests':
+      if (method === 'GET') return ok(target.requests.list());
+      if (method === 'DELETE') {
+        target.requests.clear();
+        return ok({});
+      }
+      return errorReply(405, 'Use GET or DELETE for __test/requests.');
+    case 'reset': {
+      const wrongMethod = expect('POST');
+      if (wrongMethod) return wrongMethod;
+      target.reset();
+      return ok({});
+    }
+    case 'session': {
+      const wrongMethod = expect('POST');
+      if (wrongMethod) return wrongMethod;
+      const input = bodyObject(body);
+      if (input === undefined) return badRequest(NOT_AN_OBJECT);
+      if (typeof input.userName !== 'string') return badRequest('"userName" must be a text.');
+      if (input.lifetimeMs !== undefined && !isIntegerIn(input.lifetimeMs, 0, MAX_LIFETIME_MS)) {
+        return badRequest(`"lifetimeMs" must be a whole number from 0 to ${MAX_LIFETIME_MS}.`);
+      }
+      const user = target.state.userByName(input.userName);
+      if (user === undefined) return errorReply(404, `No seed user "${input.userName}".`);
+      const lifetime = input.lifetimeMs ?? target.state.tokenLifetimeMs;
+      return ok(target.state.sessions.issue(user.profile.id, lifetime));
+    }
+    case 'token-lifetime': {
+      const wrongMethod = expect('POST');
+      if (wrongMethod) return wrongMethod;
+      const input = bodyObject(body);
+      if (input === undefined) return badRequest(NOT_AN_OBJECT);
+      if (!isIntegerIn(input.ms, 0, MAX_LIFETIME_MS)) {
+        return badRequest(`"ms" must be a whole number from 0 to ${MAX_LIFETIME_MS}.`);
+      }
+      target.state.tokenLifetimeMs = input.ms;
+      return ok({ ms: input.ms });
+    }
+    default:
+      return errorReply(404, "Route doesn't exist.");
+  }
+}

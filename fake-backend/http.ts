@@ -1,0 +1,81 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Reply } from './envelope.ts';
+
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+/** Past this the client is cut off instead of being read to the end for a polite 413. */
+const DRAIN_LIMIT_BYTES = 16 * BODY_LIMIT_BYTES;
+
+export type BodyResult =
+  | { kind: 'empty' }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'malformed' }
+  | { kind: 'tooLarge' };
+
+/**
+ * Reads the whole request body and parses it as JSON. An oversized body is still read to its
+ * end (up to a hard limit), because a client that is still sending does not see an early reply.
+ */
+export async function readJsonBody(req: IncomingMessage): Promise<BodyResult> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  let tooLarge = false;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > DRAIN_LIMIT_BYTES) {
+      req.destroy();
+      return { kind: 'tooLarge' };
+    }
+    if (size > BODY_LIMIT_BYTES) tooLarge = true;
+    if (!tooLarge) chunks.push(chunk);
+  }
+  if (tooLarge) return { kind: 'tooLarge' };
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return { kind: 'empty' };
+  try {
+    return { kind: 'json', value: JSON.parse(text) as unknown };
+  } catch {
+    return { kind: 'malformed' };
+  }
+}
+
+const COMMON_HEADERS = {
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
+} as const;
+
+export function sendReply(res: ServerResponse, reply: Reply): void {
+  sendRaw(res, reply.status, JSON.stringify(reply.body ?? null));
+}
+
+/** Writes a body as it is, still labelled JSON: scripted malformed replies must look real. */
+export function sendRaw(res: ServerResponse, status: number, text: string): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, {
+    ...COMMON_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+export function sendBytes(
+  res: ServerResponse,
+  contentType: string,
+  bytes: Buffer,
+  headOnly: boolean,
+): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(200, {
+    ...COMMON_HEADERS,
+    'Content-Type': contentType,
+    'Content-Length': bytes.length,
+    // Files are shown as images; opened on their own (an SVG) they must not run anything.
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+  });
+  res.end(headOnly ? undefined : bytes);
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

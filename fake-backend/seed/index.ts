@@ -1,0 +1,21 @@
+import { seedCollections } from './collections.ts';
+import { seedUsers, type SeedUser } from './users.ts';
+
+export * from './assets.ts';
+export * from './users.ts';
+
+/** Mutable state that a reset brings back to the seed. */
+export interface SeedData {
+  users: SeedUser[];
+  collections: Map<string, unknown[]>;
+}
+
+/** A fresh deep copy, so that what a test changes never leaks into the next one. */
+export function createSeedData(): SeedData {
+  return {
+    users: structuredClone([...seedUsers]),
+    collections: new Map(
+      Object.entries(structuredClone(seedCollections)).map(([name, items]) => [name, [...items]]),
+    ),
+  };
+}

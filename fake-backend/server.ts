@@ -1,0 +1,365 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { loadAsset } from './assets.ts';
+import { handleControl } from './controls.ts';
+import {
+  badRequest,
+  errorReply,
+  ok,
+  okList,
+  ReplyError,
+  unauthorized,
+  type Reply,
+} from './envelope.ts';
+import { flowNameOf } from './flowIds.ts';
+import { flowHandlerOf, type FlowContext } from './flows/index.ts';
+import {
+  isJsonObject,
+  readJsonBody,
+  sendBytes,
+  sendRaw,
+  sendReply,
+  type BodyResult,
+} from './http.ts';
+import { hashPassword } from './passwords.ts';
+import { maskBody, maskHeaders, RequestLog, ScriptQueue, type Script } from './scripted.ts';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USER_NAME } from './seed/index.ts';
+import type { Identification } from './sessions.ts';
+import { BackendState } from './state.ts';
+
+export interface FakeBackendOptions {
+  /** Path the backend answers under; "/api/" by default. */
+  prefix?: string;
+  /** Enables "<prefix>__test/…" (only for loopback callers). Off by default. */
+  testControls?: boolean;
+  /** Lifetime of new access tokens; 15 minutes by default. */
+  tokenLifetimeMs?: number;
+  /** Lifetime of refresh tokens; 7 days by default. */
+  refreshTokenLifetimeMs?: number;
+  /** Password of the demo user; FAKE_BACKEND_DEMO_PASSWORD, else the seed's default. */
+  demoPassword?: string;
+  /** Receives one line per handled request. */
+  log?: (line: string) => void;
+}
+
+export interface FakeBackend {
+  /** Answers a request under the prefix and resolves true; resolves false for anything else. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+  /** Back to the seed: no sessions, scripts or logged requests. */
+  reset(): void;
+}
+
+const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
+const DEFAULT_REFRESH_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
+const NO_ROUTE = "Route doesn't exist.";
+
+type Target =
+  | { kind: 'flow'; id: string }
+  | { kind: 'refresh' }
+  | { kind: 'logout' }
+  | { kind: 'items'; collection: string }
+  | { kind: 'asset'; segment: string }
+  | { kind: 'unknown' };
+
+function targetOf(route: string): Target {
+  const [first, second, third, ...rest] = route.split('/');
+  if (first === 'flows' && second === 'trigger' && third !== undefined && rest.length === 0) {
+    return { kind: 'flow', id: third };
+  }
+  if (first === 'auth' && third === undefined) {
+    if (second === 'refresh') return { kind: 'refresh' };
+    if (second === 'logout') return { kind: 'logout' };
+  }
+  if (first === 'items' && second !== undefined && second !== '' && third === undefined) {
+    return { kind: 'items', collection: second };
+  }
+  if (first === 'assets' && second !== undefined && third === undefined) {
+    return { kind: 'asset', segment: second };
+  }
+  return { kind: 'unknown' };
+}
+
+/** The name scripts and the request log use for a target. */
+function keyOf(target: Target): string | null {
+  switch (target.kind) {
+    case 'flow':
+      return flowNameOf(target.id) ?? null;
+    case 'refresh':
+      return 'auth/refresh';
+    case 'logout':
+      return 'auth/logout';
+    case 'items':
+      return /^[A-Za-z0-9_-]+$/.test(target.collection) ? `items/${target.collection}` : null;
+    default:
+      return null;
+  }
+}
+
+function normalizePrefix(prefix: string): string {
+  const withLead = prefix.startsWith('/') ? prefix : `/${prefix}`;
+  return withLead.endsWith('/') ? withLead : `${withLead}/`;
+}
+
+function checkedLifetime(name: string, value: number): number {
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a whole number of milliseconds, got ${value}.`);
+  }
+  return value;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4.startsWith('127.') || address === '::1';
+}
+
+function bodyObject(body: BodyResult): Record<string, unknown> | undefined {
+  if (body.kind === 'empty') return {};
+  return body.kind === 'json' && isJsonObject(body.value) ? body.value : undefined;
+}
+
+function methodNotAllowed(allowed: string): Reply {
+  return errorReply(405, `Method not allowed; use ${allowed}.`);
+}
+
+export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend {
+  const prefix = normalizePrefix(options.prefix ?? '/api/');
+  const testControls = options.testControls ?? false;
+  const demoPassword =
+    options.demoPassword ?? process.env.FAKE_BACKEND_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+  const state = new BackendState(
+    new Map([[DEMO_USER_NAME, hashPassword(demoPassword)]]),
+    checkedLifetime('tokenLifetimeMs', options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS),
+    checkedLifetime(
+      'refreshTokenLifetimeMs',
+      options.refreshTokenLifetimeMs ?? DEFAULT_REFRESH_LIFETIME_MS,
+    ),
+  );
+  const scripts = new ScriptQueue();
+  const requests = new RequestLog();
+
+  function reset(): void {
+    scripts.clear();
+    requests.clear();
+    state.reset();
+  }
+
+  async function answerScript(res: ServerResponse, script: Script): Promise<boolean> {
+    if (script.delayMs > 0) await sleep(script.delayMs);
+    if (script.rawBody !== undefined) {
+      sendRaw(res, script.status ?? 200, script.rawBody);
+    } else if (script.body !== undefined) {
+      sendReply(res, { status: script.status ?? 200, body: script.body });
+    } else if (script.status !== undefined) {
+      sendReply(res, errorReply(script.status, `Scripted status ${script.status}`));
+    } else {
+      return false; // a pure delay: the normal reply follows
+    }
+    return true;
+  }
+
+  function callerOf(identification: Identification) {
+    return identification.kind === 'valid' ? state.userById(identification.userId) : undefined;
+  }
+
+  async function answerFlow(id: string, body: BodyResult, identification: Identification) {
+    const name = flowNameOf(id);
+    if (name === undefined) return errorReply(404, 'Flow not found');
+    const handler = flowHandlerOf(name);
+    if (handler === undefined) {
+      return errorReply(501, `The fake backend has no handler for the flow "${name}" yet.`);
+    }
+    const input = bodyObject(body);
+    if (input === undefined) return badRequest('The body must be a JSON object.');
+    const caller = callerOf(identification);
+    const context: FlowContext = {
+      body: input,
+      state,
+      caller,
+      requireCaller: () => {
+        if (caller === undefined) throw new ReplyError(unauthorized());
+        return caller;
+      },
+    };
+    try {
+      return await handler(context);
+    } catch (error) {
+      if (error instanceof ReplyError) return error.reply;
+      throw error;
+    }
+  }
+
+  function answerRefresh(body: BodyResult): Reply {
+    const input = bodyObject(body);
+    if (input === undefined) return badRequest('The body must be a JSON object.');
+    if (input.mode !== 'json') return badRequest('"mode" must be "json".');
+    if (typeof input.refresh_token !== 'string' || input.refresh_token === '') {
+      return badRequest('"refresh_token" is required.');
+    }
+    const renewed = state.sessions.refresh(input.refresh_token, state.tokenLifetimeMs);
+    return renewed === undefined ? errorReply(802, 'Invalid refresh token') : ok(renewed);
+  }
+
+  function answerLogout(body: BodyResult): Reply {
+    const input = bodyObject(body);
+    if (input === undefined) return badRequest('The body must be a JSON object.');
+    if (typeof input.refresh_token !== 'string' || input.refresh_token === '') {
+      return badRequest('"refresh_token" is required.');
+    }
+    return state.sessions.revoke(input.refresh_token)
+      ? ok({})
+      : errorReply(401, 'Invalid refresh token');
+  }
+
+  async function answerAsset(res: ServerResponse, segment: string, headOnly: boolean) {
+    let id: string;
+    try {
+      id = decodeURIComponent(segment);
+    } catch {
+      return errorReply(404, 'File not found');
+    }
+    const asset = await loadAsset(id);
+    if (asset === undefined) return errorReply(404, 'File not found');
+    sendBytes(res, asset.contentType, asset.bytes, headOnly);
+    return undefined;
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    const body = await readJsonBody(req);
+
+    if (path.startsWith('__test/')) {
+      // Off, or asked from another machine: the controls do not exist.
+      const allowed = testControls && isLoopback(req.socket.remoteAddress);
+      const control = path.slice('__test/'.length);
+      sendReply(
+        res,
+        allowed
+          ? body.kind === 'tooLarge'
+            ? errorReply(413, 'Request body too large')
+            : body.kind === 'malformed'
+              ? badRequest('Malformed JSON body')
+              : handleControl({ state, scripts, requests, reset }, method, control, body)
+          : errorReply(404, NO_ROUTE),
+      );
+      return;
+    }
+
+    const target = targetOf(path);
+    const key = keyOf(target);
+    requests.add({
+      method,
+      path,
+      flow: key,
+      headers: maskHeaders(req.headers),
+      body: body.kind === 'json' ? maskBody(body.value) : null,
+      at: new Date().toISOString(),
+    });
+
+    if (body.kind === 'tooLarge') return sendReply(res, errorReply(413, 'Request body too large'));
+    if (body.kind === 'malformed') return sendReply(res, badRequest('Malformed JSON body'));
+
+    const script = key === null ? undefined : scripts.take(key);
+    if (script !== undefined && (await answerScript(res, script))) return;
+
+    const identification = state.sessions.identify(req.headers.authorization);
+    // A token that was sent must be good, whatever the endpoint; only the refresh and logout
+    // calls, which carry their own refresh token, do not look at it.
+    const badToken =
+      identification.kind === 'invalid' ||
+      (identification.kind === 'valid' && callerOf(identification) === undefined);
+
+    switch (target.kind) {
+      case 'flow':
+        if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));
+        if (badToken) return sendReply(res, unauthorized());
+        return sendReply(res, await answerFlow(target.id, body, identification));
+      case 'refresh':
+        if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));
+        return sendReply(res, answerRefresh(body));
+      case 'logout':
+        if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));
+        return sendReply(res, answerLogout(body));
+      case 'items': {
+        if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
+        if (badToken || identification.kind === 'none') return sendReply(res, unauthorized());
+        const items = state.collections.get(target.collection);
+        return sendReply(
+          res,
+          items === undefined ? errorReply(404, 'Collection not found') : okList(items),
+        );
+      }
+      case 'asset': {
+        if (method !== 'GET' && method !== 'HEAD') return sendReply(res, methodNotAllowed('GET'));
+        if (badToken) return sendReply(res, unauthorized());
+        const failure = await answerAsset(res, target.segment, method === 'HEAD');
+        if (failure !== undefined) sendReply(res, failure);
+        return;
+      }
+      case 'unknown':
+        return sendReply(res, errorReply(404, NO_ROUTE));
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = req.url ?? '/';
+    const queryStart = url.indexOf('?');
+    const fullPath = queryStart < 0 ? url : url.slice(0, queryStart);
+    if (!fullPath.startsWith(prefix)) return false;
+
+    const started = Date.now();
+    try {
+      await route(req, res, fullPath.slice(prefix.length));
+    } catch (error) {
+      console.error(`Fake backend: ${req.method} ${fullPath} failed:`, error);
+      if (!res.headersSent) sendReply(res, errorReply(500, 'Internal server error'));
+      else res.destroy();
+    }
+    options.log?.(`${req.method} ${fullPath} → ${res.statusCode} (${Date.now() - started} ms)`);
+    return true;
+  }
+
+  return { handle, reset };
+}
+
+export interface RunningFakeBackend {
+  /** Base URL including the prefix, ending in "/". */
+  url: string;
+  port: number;
+  backend: FakeBackend;
+  close(): Promise<void>;
+}
+
+/** Starts the backend on its own HTTP server; port 0 picks a free one. */
+export async function startFakeBackend(
+  options: FakeBackendOptions & { port?: number; host?: string } = {},
+): Promise<RunningFakeBackend> {
+  const { port = 0, host = '127.0.0.1', ...backendOptions } = options;
+  const backend = createFakeBackend(backendOptions);
+  const server = createServer((req, res) => {
+    void backend.handle(req, res).then((handled) => {
+      if (!handled) sendReply(res, errorReply(404, 'Not found'));
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${actualPort}${normalizePrefix(backendOptions.prefix ?? '/api/')}`,
+    port: actualPort,
+    backend,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,73 @@
+import type { AuthData, LoggedRequest, ScriptedReply } from './types.ts';
+
+export type { AuthData, LoggedRequest, ScriptedReply } from './types.ts';
+
+type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** A typed client for the fake backend's test controls, for vitest and Playwright alike. */
+export interface FakeBackendControl {
+  /** Queues a scripted reply for the next `times` calls of a flow. */
+  script(reply: ScriptedReply): Promise<void>;
+  /** The logged requests, oldest first; only those of one flow when `flow` is given. */
+  requests(flow?: string): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Seed data again; no sessions, scripts or logged requests. */
+  reset(): Promise<void>;
+  /** Signs a seed user in without the login flow; answers what a login would. */
+  session(userName?: string, lifetimeMs?: number): Promise<AuthData>;
+  /** Lifetime of access tokens issued from now on. */
+  setTokenLifetime(ms: number): Promise<void>;
+}
+
+/**
+ * `baseUrl` is the backend's base URL including its prefix, e.g. "http://127.0.0.1:4180/api/".
+ * Pass `fetchImpl` to route the calls through something else than the global fetch.
+ */
+export function fakeBackendControl(baseUrl: string, fetchImpl: Fetch = fetch): FakeBackendControl {
+  const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+
+  async function call<T>(method: string, control: string, body?: unknown): Promise<T> {
+    const response = await fetchImpl(`${base}__test/${control}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    let envelope: { success?: unknown; data?: unknown; errors?: { message?: unknown }[] };
+    try {
+      envelope = JSON.parse(text) as typeof envelope;
+    } catch {
+      throw new Error(`__test/${control} answered ${response.status} with a non-JSON body.`);
+    }
+    if (!response.ok || envelope.success !== true) {
+      const message = envelope.errors?.[0]?.message;
+      throw new Error(
+        `__test/${control} answered ${response.status}: ${typeof message === 'string' ? message : text}` +
+          (response.status === 404 ? ' (are the test controls enabled?)' : ''),
+      );
+    }
+    return envelope.data as T;
+  }
+
+  return {
+    async script(reply) {
+      await call('POST', 'script', reply);
+    },
+    async requests(flow) {
+      const all = await call<LoggedRequest[]>('GET', 'requests');
+      return flow === undefined ? all : all.filter((entry) => entry.flow === flow);
+    },
+    async clearRequests() {
+      await call('DELETE', 'requests');
+    },
+    async reset() {
+      await call('POST', 'reset');
+    },
+    session(userName = 'DEMO', lifetimeMs) {
+      return call<AuthData>('POST', 'session', { userName, lifetimeMs });
+    },
+    async setTokenLifetime(ms) {
+      await call('POST', 'token-lifetime', { ms });
+    },
+  };
+}

@@ -1,0 +1,43 @@
+/**
+ * Shapes exchanged with the test controls. Kept free of Node imports so that test code running
+ * anywhere (vitest, Playwright) can share them through testing.ts.
+ */
+
+/** What a successful login, refresh or test session answers under `data`. */
+export interface AuthData {
+  access_token: string;
+  refresh_token: string;
+  /** Lifetime of the access token in milliseconds. */
+  expires: number;
+  app_user_id: string;
+}
+
+/**
+ * A scripted reply. `flow` is an operation name, a flow id, "auth/refresh", "auth/logout" or
+ * "items/<collection>". With neither `body` nor `rawBody` and no `status`, the script only
+ * delays the normal reply.
+ */
+export interface ScriptedReply {
+  flow: string;
+  status?: number;
+  body?: unknown;
+  /** Sent as it is, for replies that are not valid JSON. */
+  rawBody?: string;
+  delayMs?: number;
+  /** How many of the next matching requests it answers; 1 when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** The path below the backend's prefix, without the query: "flows/trigger/…", "auth/refresh". */
+  path: string;
+  /** Operation name of a known flow, or "auth/refresh", "auth/logout", "items/<name>"; else null. */
+  flow: string | null;
+  /** Lower-case header names; the bearer token shortened to its first characters. */
+  headers: Record<string, string>;
+  /** The parsed JSON body (passwords and tokens masked), null when there was none or it was not JSON. */
+  body: unknown;
+  /** ISO date-time of arrival. */
+  at: string;
+}

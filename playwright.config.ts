@@ -1,0 +1,54 @@
+import { defineConfig } from '@playwright/test';
+
+import { APP_URL, E2E_PORT } from './e2e/support/env.ts';
+import { findChromium } from './scripts/chromium.ts';
+
+const CI = Boolean(process.env.CI);
+
+export default defineConfig({
+  testDir: 'e2e',
+  forbidOnly: CI,
+  retries: CI ? 1 : 0,
+  workers: CI ? 4 : undefined,
+  reporter: 'list',
+  use: {
+    baseURL: APP_URL,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'mobile-chromium',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 411, height: 891 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+        launchOptions: {
+          // Debian's Chromium, never a browser Playwright downloads. When none is found this
+          // stays unset and Playwright says so; `npm test` installs or explains before that.
+          executablePath: findChromium(),
+          // The background services would only try to reach Google's hosts and fail.
+          args: [
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+          ],
+        },
+      },
+    },
+  ],
+  webServer: {
+    command: `"${process.execPath}" --import tsx scripts/serve.ts`,
+    url: APP_URL,
+    env: { PORT: String(E2E_PORT), FAKE_BACKEND_TEST_CONTROLS: '1' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

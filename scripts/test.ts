@@ -1,0 +1,34 @@
+import { ensureChromium } from './chromium.ts';
+import { runTool } from './run.ts';
+
+// `npm test`: every check the project has, cheapest first, stopping at the first failure.
+interface Stage {
+  title: string;
+  tool: string;
+  args: string[];
+  before?: () => Promise<unknown>;
+}
+
+const stages: Stage[] = [
+  { title: 'Type check (tsc -b)', tool: 'tsc', args: ['-b'] },
+  { title: 'Lint (eslint)', tool: 'eslint', args: ['.', '--max-warnings', '0'] },
+  { title: 'Unit and component tests (vitest)', tool: 'vitest', args: ['run'] },
+  { title: 'Build (vite build)', tool: 'vite', args: ['build'] },
+  {
+    title: 'End-to-end tests (playwright)',
+    tool: 'playwright',
+    args: ['test'],
+    before: ensureChromium,
+  },
+];
+
+for (const [index, stage] of stages.entries()) {
+  console.log(`\n=== [${index + 1}/${stages.length}] ${stage.title} ===`);
+  await stage.before?.();
+  const code = await runTool(stage.tool, stage.args);
+  if (code !== 0) {
+    console.error(`\nnpm test: ${stage.title} failed (exit code ${code}).`);
+    process.exit(code);
+  }
+}
+console.log('\nnpm test: all stages passed.');

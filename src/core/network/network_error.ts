@@ -1,0 +1,114 @@
+// The one error type of the network layer, and the failure value repositories make of it.
+
+import { textOf } from '../../shared/values/structural.ts';
+import { field } from '../../shared/values/record.ts';
+import { defineUnion, type UnionOf } from '../../shared/values/union.ts';
+
+/** The app could not read an answer, or the server reported a failure in the envelope. */
+export const ERROR_CODE_READING = 2000;
+/** The transport failed without any reply (offline, time-out, refused, not initialised). */
+export const ERROR_CODE_NO_REPLY = 1000;
+/** The status with which the backend refuses a session refresh: the refresh token is spent. */
+export const ERROR_CODE_SESSION_REFUSED = 802;
+
+/**
+ * Raised, never returned. `code` is one of the codes above or the HTTP status of a reply that
+ * the transport refused. `additionalInfo` and `exception` are set only on errors made from a
+ * caught failure.
+ *
+ * Deliberately without an equality of its own: two errors are the same error only when they
+ * are the same object.
+ */
+export class NetworkError extends Error {
+  readonly code: number;
+  readonly additionalInfo: Readonly<Record<string, unknown>> | undefined;
+  readonly exception: unknown;
+
+  constructor(
+    message: string,
+    code: number,
+    additionalInfo?: Record<string, unknown>,
+    exception?: unknown,
+  ) {
+    super(message);
+    this.name = 'NetworkError';
+    this.code = code;
+    this.additionalInfo = additionalInfo;
+    this.exception = exception;
+  }
+
+  override toString(): string {
+    const missing = (['message', 'code', 'additionalInfo'] as const).filter(
+      (key) => this[key] === undefined || this[key] === null,
+    );
+    if (missing.length > 0) {
+      return `NetworkError(exception: no ${missing.join(', no ')}; message: ${this.message}, code: ${this.code})`;
+    }
+    return `NetworkError(message: ${this.message}, code: ${this.code}, additionalInfo: ${additionalInfoText(this.additionalInfo!)})`;
+  }
+
+  /**
+   * The reply inside `additionalInfo` and the transport failure carry the request with its
+   * headers and body (bearer token, refresh token, passwords); a serialised error keeps only
+   * what identifies the failure.
+   */
+  toJSON(): Record<string, unknown> {
+    const info = this.additionalInfo;
+    return {
+      name: this.name,
+      message: this.message,
+      code: this.code,
+      additionalInfo:
+        info === undefined || info === null
+          ? null
+          : Object.fromEntries(
+              Object.entries(info).map(([key, value]) => [
+                key,
+                isReplyLike(value)
+                  ? { status: value.status, statusText: value.statusText ?? '' }
+                  : textOf(value),
+              ]),
+            ),
+    };
+  }
+}
+
+interface ReplyLike {
+  readonly status: number;
+  readonly statusText?: string;
+}
+
+function isReplyLike(value: unknown): value is ReplyLike {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<ReplyLike>).status === 'number' &&
+    'data' in value
+  );
+}
+
+/** Replies are shown by their status line only; their requests may hold secrets. */
+function additionalInfoText(info: Readonly<Record<string, unknown>>): string {
+  const entries = Object.keys(info).map((key) => {
+    const value = info[key];
+    const text = isReplyLike(value)
+      ? `${value.status} ${value.statusText ?? ''}`.trimEnd()
+      : textOf(value);
+    return `${key}: ${text}`;
+  });
+  return `{${entries.join(', ')}}`;
+}
+
+export const NetworkFailure = defineUnion('NetworkFailure', {
+  serverError: { message: field<string>() },
+  error: { error: field<NetworkError>() },
+});
+export type NetworkFailure = UnionOf<typeof NetworkFailure>;
+
+/** The text to show the user for a network failure. */
+export function networkFailureMessage(failure: NetworkFailure): string {
+  return failure.when({
+    serverError: ({ message }) => message,
+    error: ({ error }) => error.message,
+  });
+}

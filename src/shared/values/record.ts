@@ -1,0 +1,278 @@
+// Immutable data records: states, request and response bodies, route arguments, failures.
+//
+// A record type is declared once as a schema of fields in declaration order:
+//
+//   export class AppDeviceInfo extends defineRecord('AppDeviceInfo', {
+//     deviceId: field<string>(),
+//     deviceModel: field<string>(),
+//     gmsAvailable: nullable<boolean>(),
+//   }) {}
+//
+// and every instance gets equality by exact kind and fields, a hash that agrees with it, the
+// text form "AppDeviceInfo(deviceId: …, deviceModel: …, gmsAvailable: null)" and copyWith.
+//
+// Field values live in one array in declaration order behind prototype getters. That keeps
+// copyWith to one object and one array copy, which matters because every state change of
+// every screen is a copy. Subclasses may add methods and getters, but no instance fields or
+// constructor logic: copies are made without running constructors.
+
+import {
+  RECORD_HASH_SEED,
+  combineHash,
+  deepEquals,
+  finishHash,
+  hashOf,
+  hashString,
+  readOnly,
+  textOf,
+  type Structural,
+} from './structural.ts';
+
+declare const fieldType: unique symbol;
+
+/** A field of a schema; `T` is the value type, `Absentable` whether it may hold null. */
+export interface Field<T, Absentable extends boolean = boolean> {
+  readonly [fieldType]?: T;
+  readonly absentable: Absentable;
+}
+
+const REQUIRED: Field<unknown, false> = Object.freeze({ absentable: false });
+const ABSENTABLE: Field<unknown, true> = Object.freeze({ absentable: true });
+
+/** A field that always holds a value. */
+export function field<T>(): Field<T, false> {
+  return REQUIRED as Field<T, false>;
+}
+
+/** A field that may be absent (null); it may be left out when building. */
+export function nullable<T>(): Field<T | null, true> {
+  return ABSENTABLE as Field<T | null, true>;
+}
+
+export type Schema = Record<string, Field<unknown>>;
+
+type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
+
+type RequiredKeys<S extends Schema> = {
+  [K in keyof S]: S[K] extends Field<unknown, true> ? never : K;
+}[keyof S];
+type AbsentableKeys<S extends Schema> = Exclude<keyof S, RequiredKeys<S>>;
+
+/** The values a record is built from; absentable fields may be left out. */
+export type RecordInit<S extends Schema> = { [K in RequiredKeys<S>]: FieldValue<S[K]> } & {
+  [K in AbsentableKeys<S>]?: FieldValue<S[K]> | undefined;
+};
+
+/**
+ * The changes of copyWith. A key left out keeps its field. For a field that can't be absent,
+ * null or undefined also keep it; for an absentable field they make it absent.
+ */
+export type RecordChanges<S extends Schema> = {
+  [K in keyof S]?: FieldValue<S[K]> | null | undefined;
+};
+
+export type RecordValues<S extends Schema> = { readonly [K in keyof S]: FieldValue<S[K]> };
+
+export interface RecordMembers<S extends Schema> extends Structural {
+  readonly typeArgument: string | undefined;
+  copyWith(changes?: RecordChanges<S>): this;
+  toString(): string;
+}
+
+export type RecordOf<S extends Schema> = RecordValues<S> & RecordMembers<S>;
+
+export interface RecordClass<S extends Schema> {
+  /** `typeArgument` names the value type of a generic record, such as "String". */
+  new (init: RecordInit<S>, typeArgument?: string): RecordOf<S>;
+  readonly recordName: string;
+  readonly fieldNames: readonly (keyof S & string)[];
+}
+
+/** Internal slots of every record instance. */
+interface Slots {
+  $v: unknown[];
+  $h: number | undefined;
+  $t: string | undefined;
+}
+
+interface RecordMeta {
+  readonly name: string;
+  readonly keys: readonly string[];
+  readonly absentable: readonly boolean[];
+  readonly index: Readonly<Record<string, number>>;
+  readonly kindHash: number;
+}
+
+const META = Symbol('recordMeta');
+const RESERVED = new Set([
+  'copyWith',
+  'equals',
+  'hashCode',
+  'toString',
+  'typeArgument',
+  'constructor',
+]);
+
+function metaOf(record: object): RecordMeta {
+  return (record.constructor as unknown as { [META]: RecordMeta })[META];
+}
+
+/** Builds the base class of one record kind. `displayName` is what the text form starts with. */
+export function defineRecord<S extends Schema>(displayName: string, schema: S): RecordClass<S> {
+  const keys = Object.keys(schema);
+  for (const key of keys) {
+    if (RESERVED.has(key)) throw new TypeError(`${displayName}: "${key}" can't be a field name.`);
+  }
+  const absentable = keys.map((k) => schema[k]!.absentable);
+  const index: Record<string, number> = Object.create(null) as Record<string, number>;
+  keys.forEach((k, i) => (index[k] = i));
+  const meta: RecordMeta = {
+    name: displayName,
+    keys,
+    absentable,
+    index,
+    kindHash: hashString(displayName),
+  };
+
+  class DataRecord implements Structural {
+    declare $v: unknown[];
+    declare $h: number | undefined;
+    declare $t: string | undefined;
+
+    static readonly recordName = displayName;
+    static readonly fieldNames = keys as (keyof S & string)[];
+
+    constructor(init: RecordInit<S>, typeArgument?: string) {
+      const source = init as Record<string, unknown>;
+      const values = new Array<unknown>(keys.length);
+      for (let i = 0; i < keys.length; i++) {
+        const value = source[keys[i]!];
+        if (value === undefined || value === null) {
+          if (!absentable[i]) {
+            throw new TypeError(`${displayName}: the field "${keys[i]!}" needs a value.`);
+          }
+          values[i] = null;
+        } else {
+          values[i] = readOnly(value);
+        }
+      }
+      this.$v = values;
+      this.$h = undefined;
+      this.$t = typeArgument;
+    }
+
+    /** The value type of a generic record, part of its kind; undefined for other records. */
+    get typeArgument(): string | undefined {
+      return this.$t;
+    }
+
+    copyWith(changes?: RecordChanges<S>): this {
+      const copy = Object.create(Object.getPrototypeOf(this) as object) as this & Slots;
+      const values = this.$v.slice();
+      if (changes !== undefined) {
+        const source = changes as Record<string, unknown>;
+        for (const key in source) {
+          const i = index[key];
+          if (i === undefined) continue;
+          const value = source[key];
+          if (value === undefined || value === null) {
+            if (absentable[i]) values[i] = null;
+          } else {
+            values[i] = readOnly(value);
+          }
+        }
+      }
+      copy.$v = values;
+      copy.$h = undefined;
+      copy.$t = this.$t;
+      return copy;
+    }
+
+    equals(other: unknown): boolean {
+      return recordEquals(this, other);
+    }
+
+    hashCode(): number {
+      return recordHash(this);
+    }
+
+    toString(): string {
+      return recordText(this);
+    }
+  }
+
+  Object.defineProperty(DataRecord, META, { value: meta });
+  keys.forEach((key, i) => {
+    Object.defineProperty(DataRecord.prototype, key, {
+      get(this: Slots) {
+        return this.$v[i];
+      },
+      enumerable: true,
+      configurable: false,
+    });
+  });
+  Object.defineProperty(DataRecord, 'name', { value: displayName.replace(/\W/g, '_') });
+  return DataRecord as unknown as RecordClass<S>;
+}
+
+function typeArgumentOf(record: object): string | undefined {
+  return (record as Slots).$t;
+}
+
+function recordEquals(a: object, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof b !== 'object' || b === null || b.constructor !== a.constructor) return false;
+  if (typeArgumentOf(a) !== typeArgumentOf(b)) return false;
+  const x = (a as Slots).$v;
+  const y = (b as Slots).$v;
+  for (let i = 0; i < x.length; i++) {
+    const p = x[i];
+    const q = y[i];
+    if (p !== q && !deepEquals(p, q)) return false;
+  }
+  return true;
+}
+
+function kindHash(record: object, meta: RecordMeta): number {
+  const typeArgument = typeArgumentOf(record);
+  return typeArgument === undefined
+    ? meta.kindHash
+    : finishHash(combineHash(meta.kindHash, hashString(typeArgument)));
+}
+
+function recordHash(record: object): number {
+  const slots = record as Slots;
+  if (slots.$h !== undefined) return slots.$h;
+  const meta = metaOf(record);
+  let h: number;
+  if (meta.keys.length === 0) {
+    h = kindHash(record, meta);
+  } else {
+    h = combineHash(RECORD_HASH_SEED, kindHash(record, meta));
+    const values = slots.$v;
+    for (let i = 0; i < values.length; i++) h = combineHash(h, hashOf(values[i]));
+    h = finishHash(h);
+  }
+  slots.$h = h;
+  return h;
+}
+
+function recordText(record: object): string {
+  const meta = metaOf(record);
+  const values = (record as Slots).$v;
+  const typeArgument = typeArgumentOf(record);
+  let name = meta.name;
+  if (typeArgument !== undefined) {
+    const dot = name.indexOf('.');
+    name =
+      dot < 0
+        ? `${name}<${typeArgument}>`
+        : `${name.slice(0, dot)}<${typeArgument}>${name.slice(dot)}`;
+  }
+  let text = `${name}(`;
+  for (let i = 0; i < values.length; i++) {
+    if (i > 0) text += ', ';
+    text += `${meta.keys[i]!}: ${textOf(values[i])}`;
+  }
+  return `${text})`;
+}
