@@ -8,6 +8,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    rolldownOptions: {
+      // The push service worker is its own entry at the site root, so its scope is the app.
+      input: { index: 'index.html', 'push-sw': 'src/app/push_service_worker.ts' },
+      output: {
+        entryFileNames: (chunk) =>
+          chunk.name === 'push-sw' ? 'push-sw.js' : 'assets/[name]-[hash].js',
+      },
+    },
   },
   test: {
     globals: true,
@@ -19,6 +27,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // Its ES modules import each other without file extensions, which only bundlers resolve.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
         },
       },
       {

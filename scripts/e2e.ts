@@ -3,7 +3,8 @@ import { runTool } from './run.ts';
 
 // `npm run test:e2e`: the end-to-end tests always run against a fresh build of the app.
 // Arguments after `--` go to Playwright (a file, --grep, --headed …).
-const build = await runTool('vite', ['build']);
+// The end-to-end tests drive the app through a few test hooks that only this build has.
+const build = await runTool('vite', ['build'], { ...process.env, VITE_TEST_HOOKS: '1' });
 if (build !== 0) {
   console.error(`vite build failed (exit code ${build}).`);
   process.exit(build);

@@ -6,14 +6,18 @@ interface Stage {
   title: string;
   tool: string;
   args: string[];
+  env?: NodeJS.ProcessEnv;
   before?: () => Promise<unknown>;
 }
+
+// The end-to-end tests drive the app through a few test hooks that only this build has.
+const E2E_BUILD_ENV: NodeJS.ProcessEnv = { ...process.env, VITE_TEST_HOOKS: '1' };
 
 const stages: Stage[] = [
   { title: 'Type check (tsc -b)', tool: 'tsc', args: ['-b'] },
   { title: 'Lint (eslint)', tool: 'eslint', args: ['.', '--max-warnings', '0'] },
   { title: 'Unit and component tests (vitest)', tool: 'vitest', args: ['run'] },
-  { title: 'Build (vite build)', tool: 'vite', args: ['build'] },
+  { title: 'Build (vite build)', tool: 'vite', args: ['build'], env: E2E_BUILD_ENV },
   {
     title: 'End-to-end tests (playwright)',
     tool: 'playwright',
@@ -25,7 +29,7 @@ const stages: Stage[] = [
 for (const [index, stage] of stages.entries()) {
   console.log(`\n=== [${index + 1}/${stages.length}] ${stage.title} ===`);
   await stage.before?.();
-  const code = await runTool(stage.tool, stage.args);
+  const code = await runTool(stage.tool, stage.args, stage.env);
   if (code !== 0) {
     console.error(`\nnpm test: ${stage.title} failed (exit code ${code}).`);
     process.exit(code);

@@ -1,15 +1,8 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-
-import { App } from './app/App';
+import { main } from './app/main.tsx';
 
 const container = document.getElementById('root');
 if (!container) {
   throw new Error('The page has no #root element to mount the app in.');
 }
 
-createRoot(container).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void main(container);

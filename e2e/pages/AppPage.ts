@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** The app as a whole: opening it and its root element. */
+/** The app as a whole: opening it, its root element, and the test build's hooks. */
 export class AppPage {
   readonly root: Locator;
 
@@ -10,11 +10,36 @@ export class AppPage {
 
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
+    await this.root.waitFor();
   }
 
   /** The width the page lays itself out in, in CSS pixels. */
   layoutWidth(): Promise<number> {
     // A string, so that this file needs no DOM typings: it runs in the browser, not here.
     return this.page.evaluate<number>('document.documentElement.clientWidth');
+  }
+
+  /** The page of a route that is on top, visible to the user. */
+  visibleRoute(name: string): Locator {
+    return this.page.locator(
+      `.merivo-page:not([hidden]) [data-testid="PlaceholderPage"][data-route="${name}"]`,
+    );
+  }
+
+  pathname(): string {
+    return new URL(this.page.url()).pathname;
+  }
+
+  /** Calls one of the test build's hooks with JSON arguments. */
+  hook<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate<T, { name: string; args: unknown[] }>(
+      ({ name, args }) => {
+        const hooks = (
+          globalThis as unknown as { merivoTestHooks: Record<string, (...a: unknown[]) => T> }
+        ).merivoTestHooks;
+        return hooks[name]!(...args);
+      },
+      { name, args },
+    );
   }
 }

@@ -1,0 +1,106 @@
+import { AppPage } from './pages/AppPage.ts';
+import { expect, test } from './support/fixtures.ts';
+
+// Addresses a user can open directly, and the route each shows (a shell shows its child).
+const ADDRESSES: [string, string, string][] = [
+  ['/', '/', 'AuthSplashRoute'],
+  ['/auth', '/auth', 'AuthMenuRoute'],
+  ['/auth/login', '/auth/login', 'LoginRoute'],
+  ['/first_load_next', '/app_language', 'AppLanguageSelectorRoute'],
+  ['/app_language_next', '/onboarding', 'OnboardingRoute'],
+  ['/onboarding_next', '/auth', 'AuthMenuRoute'],
+  ['/login_next', '/customer_home', 'CustomerHomeRoute'],
+  ['/customer_home_next', '/customer_loyalty', 'LoyaltyDetailsRoute'],
+  ['/doctor_search', '/doctor_search', 'DoctorSearchRoute'],
+  ['/homecare/package_list', '/homecare/package_list', 'HomeCarePackageListRoute'],
+  [
+    '/secondary_profile',
+    '/secondary_profile/manage_secondary_profile',
+    'ManageSecondaryProfileRoute',
+  ],
+  ['/medical_profile_prescription', '/medical_profile_prescription', 'PrescriptionRoute'],
+  // Its page needs an arguments record, which an address can't carry: the app starts afresh.
+  ['/payment', '/', 'AuthSplashRoute'],
+];
+
+test('opening an address shows its route inside its shell, in the address bar too', async ({
+  page,
+  consoleErrors,
+}) => {
+  const app = new AppPage(page);
+  for (const [address, shownPath, route] of ADDRESSES) {
+    await app.open(address);
+    await expect(app.visibleRoute(route), address).toBeVisible();
+    expect(app.pathname(), address).toBe(shownPath);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test('every route of the table opens by name', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  const names = await page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+    ),
+  ]);
+  expect(names).toEqual(['AuthSplashRoute']);
+  const routes = await app.hook<{ name: string; initialChild: string | null }[]>('routeNames');
+  expect(routes).toHaveLength(93);
+  for (const { name, initialChild } of routes) {
+    await app.hook('restart');
+    // Pages that need arguments get a stand-in record; a shell opens on its initial child.
+    const args = { test: true };
+    const children = initialChild ? [{ name: initialChild, args }] : undefined;
+    await app.hook('push', name, initialChild ? undefined : args, children);
+    const shown = initialChild
+      ? page.locator(
+          `.merivo-page:not([hidden]) [data-testid="PlaceholderShell"][data-route="${name}"]`,
+        )
+      : app.visibleRoute(name);
+    await expect(shown, name).toBeVisible();
+  }
+});
+
+test('back pops pages the way a phone does, inside a shell first', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  await app.hook('push', 'DoctorChannelingProviderRoute');
+  await app.hook('pushPath', 'channel_type');
+  await expect(app.visibleRoute('ChannelTypeRoute')).toBeVisible();
+  expect(app.pathname()).toBe('/doctor_search/channel_type');
+
+  await page.goBack();
+  await expect(app.visibleRoute('DoctorSearchRoute')).toBeVisible();
+  expect(app.pathname()).toBe('/doctor_search');
+
+  await page.goBack();
+  await expect(app.visibleRoute('AuthSplashRoute')).toBeVisible();
+  await expect.poll(() => app.pathname()).toBe('/');
+
+  // The app's own pop drops the guard entry, so history and stack stay in step.
+  await app.hook('push', 'SettingMenuRoute');
+  await app.hook('pop');
+  await expect(app.visibleRoute('AuthSplashRoute')).toBeVisible();
+  await app.hook('push', 'TreeRoute');
+  await page.goBack();
+  await expect(app.visibleRoute('AuthSplashRoute')).toBeVisible();
+});
+
+test('a page opened once per key opens once on a double tap, and again after it closes', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open('/');
+  await page.evaluate(() => {
+    const hooks = (globalThis as unknown as { merivoTestHooks: { pushOnce(key: string): void } })
+      .merivoTestHooks;
+    hooks.pushOnce('Row_1');
+    hooks.pushOnce('Row_1');
+  });
+  await expect(page.getByTestId('PushedOncePage')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByTestId('PushedOncePage')).toHaveCount(0);
+  await app.hook('pushOnce', 'Row_1');
+  await expect(page.getByTestId('PushedOncePage')).toHaveCount(1);
+});

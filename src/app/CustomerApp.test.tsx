@@ -1,0 +1,69 @@
+import 'fake-indexeddb/auto';
+
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { fakeAppAttestation } from '../core/platform/app_attestation.ts';
+import { fakePushPlatform } from '../core/platform/push_platform.ts';
+import { fakeScreenOrientation } from '../core/platform/screen_orientation.ts';
+import { KeyValueStore, forgetOpenStores } from '../core/storage/key_value_store.ts';
+import { CustomerApp, appTitleFor } from './CustomerApp.tsx';
+import { appRouter, main } from './main.tsx';
+import { buildRouteTable } from './route_table.ts';
+import { buildRouteList } from './router/route_list.ts';
+import { AppRouter } from './router/router.ts';
+import { resetStartupStorageEffect } from './StartupStorageEffect.tsx';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+  resetStartupStorageEffect();
+});
+
+function makeRouter() {
+  const router = new AppRouter(buildRouteList);
+  buildRouteTable(router);
+  router.start();
+  return router;
+}
+
+describe('root app', () => {
+  it.each([
+    ['en', 'Merivo'],
+    ['si', 'මෙරිවෝ'],
+    ['ta', ' மெரிவோ '],
+    ['fr', 'Merivo'],
+  ])('titles the app for %s as %j', (code, title) => {
+    expect(appTitleFor(code)).toBe(title);
+  });
+
+  it('opens on the splash, sets the locale and marks the launch "INITIAL" after the first frame', async () => {
+    const store = new KeyValueStore('core_storage');
+    await store.write('isNotificationServiceStarted', 'STARTED');
+    render(<CustomerApp router={makeRouter()} />);
+    expect(screen.getByTestId('AppRoot')).toBeInTheDocument();
+    expect(screen.getByText('AuthSplashRoute')).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('en');
+    expect(document.title).toBe('Merivo');
+    await waitFor(async () =>
+      expect(await store.read('isNotificationServiceStarted', 'string')).toBe('INITIAL'),
+    );
+  });
+});
+
+describe('start-up', () => {
+  it('starts with failing platform services and leaves exactly one router', async () => {
+    const push = fakePushPlatform();
+    push.initialize = () => Promise.reject(new Error('no push here'));
+    const attestation = fakeAppAttestation();
+    const container = document.createElement('div');
+    document.body.append(container);
+    await act(() => main(container, { orientation: fakeScreenOrientation(), push, attestation }));
+    expect(appRouter).not.toBeNull();
+    expect(attestation.active).toBe(true);
+    expect(push.backgroundHandlerRegistered).toBe(true);
+    expect(container.querySelector('[data-testid="AppRoot"]')).not.toBeNull();
+    await expect(main(container)).rejects.toThrow('main runs once per process.');
+  });
+});

@@ -1,0 +1,89 @@
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, type ReactNode } from 'react';
+
+import { buildSettings } from '../core/build_settings.ts';
+import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import { buildAppTheme } from '../shared_app_theme/app_theme.ts';
+import { syncHistory } from './router/history_sync.ts';
+import type { AppRouter } from './router/router.ts';
+import { AppRouterProvider, RouterView } from './router/RouterView.tsx';
+import { StartupStorageEffect } from './StartupStorageEffect.tsx';
+
+export const SUPPORTED_LOCALES = ['en', 'si', 'ta'] as const;
+export type LanguageCode = (typeof SUPPORTED_LOCALES)[number];
+
+/** The title for the current language: Tamil with one space either side, English otherwise. */
+export function appTitleFor(code: string): string {
+  const titles = buildSettings.appTitles;
+  if (code === 'ta') return ` ${titles.ta} `;
+  if (code === 'si') return titles.si;
+  return titles.en;
+}
+
+// The wrappers below stand where the translation loader, the language builder and the
+// connectivity and update listeners go; their features fill them in.
+function AppLocalizationLoader({ children }: { children: ReactNode }) {
+  return children;
+}
+
+function AppLanguageBuilder({ builder }: { builder: (code: LanguageCode) => ReactNode }) {
+  return builder('en');
+}
+
+function ConnectivityListener({ children }: { children: ReactNode }) {
+  return children;
+}
+
+function AppUpdateListener({ children }: { children: ReactNode }) {
+  return children;
+}
+
+function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: LanguageCode }) {
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+    document.title = appTitleFor(languageCode);
+  }, [languageCode]);
+  useEffect(() => syncHistory(router), [router]);
+  return (
+    <ThemeProvider theme={buildAppTheme()}>
+      <CssBaseline />
+      <AppRouterProvider router={router}>
+        <Box
+          data-testid="AppRoot"
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100dvh',
+            maxWidth: 600,
+            mx: 'auto',
+            overflow: 'hidden',
+            position: 'relative',
+          }}
+        >
+          <ConnectivityListener>
+            <AppUpdateListener>
+              <RouterView router={router.root} />
+            </AppUpdateListener>
+          </ConnectivityListener>
+        </Box>
+      </AppRouterProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The root view: the app-wide wrappers around the router-driven app, outside in. */
+export function CustomerApp({ router }: { router: AppRouter }) {
+  const coreStorage = useMemo(() => new KeyValueStore('core_storage'), []);
+  return (
+    <AppLocalizationLoader>
+      <StartupStorageEffect
+        store={coreStorage}
+        builder={() => (
+          <AppLanguageBuilder
+            builder={(code) => <RouterApp router={router} languageCode={code} />}
+          />
+        )}
+      />
+    </AppLocalizationLoader>
+  );
+}

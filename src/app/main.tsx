@@ -1,0 +1,73 @@
+// The program's entry: prepares the platform services, builds the router with its complete
+// route table and runs the root app inside the provider scope.
+
+import '../shared_app_theme/fonts.ts';
+import './router/router.css';
+
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { buildSettings } from '../core/build_settings.ts';
+import { browserAppAttestation, type AppAttestation } from '../core/platform/app_attestation.ts';
+import { browserPushPlatform, type PushPlatform } from '../core/platform/push_platform.ts';
+import {
+  browserScreenOrientation,
+  type ScreenOrientationService,
+} from '../core/platform/screen_orientation.ts';
+import { keepSupportDirectoryPath } from '../core/platform/support_directory.ts';
+import { ProviderScope } from '../core/state/ProviderScope.tsx';
+import { CustomerApp } from './CustomerApp.tsx';
+import { buildRouteTable } from './route_table.ts';
+import { buildRouteList } from './router/route_list.ts';
+import { AppRouter } from './router/router.ts';
+import { installTestHooks } from './test_hooks.tsx';
+
+export interface Platform {
+  readonly orientation: ScreenOrientationService;
+  readonly push: PushPlatform;
+  readonly attestation: AppAttestation;
+}
+
+const browserPlatform: Platform = {
+  orientation: browserScreenOrientation,
+  push: browserPushPlatform,
+  attestation: browserAppAttestation,
+};
+
+/** The one root router of the process, set once by `main`. */
+export let appRouter: AppRouter | null = null;
+
+function report(step: string) {
+  return (error: unknown) => console.warn(`main :: ${step} : e : `, error);
+}
+
+export async function main(
+  container: HTMLElement,
+  platform: Platform = browserPlatform,
+): Promise<void> {
+  void platform.orientation.lockPortrait().catch(() => {
+    // Browsers refuse the lock outside full screen or an installed app; nothing to do.
+  });
+  void keepSupportDirectoryPath().catch(report('keepSupportDirectoryPath'));
+  // A browser may lack either service; the app starts without them rather than not at all.
+  await platform.push
+    .initialize(buildSettings.pushPlatformOptions)
+    .catch(report('initialize push'));
+  await platform.attestation.activate().catch(report('activateAppAttestation'));
+  void platform.push.registerBackgroundHandler().catch(report('registerBackgroundPushHandler'));
+
+  if (appRouter) throw new Error('main runs once per process.');
+  const router = new AppRouter(buildRouteList);
+  buildRouteTable(router);
+  router.start(window.location.pathname);
+  appRouter = router;
+  if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(router);
+
+  createRoot(container).render(
+    <StrictMode>
+      <ProviderScope>
+        <CustomerApp router={router} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,156 @@
+// The page table: the fifteen feature route maps merged in this order, a later map winning
+// for a name an earlier one also maps (PrescriptionRoute: the medical profile's page;
+// SubscriptionPackageBillDetailsRoute: the payment page).
+
+import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
+import type { AppRouter, RouteMap } from './router/router.ts';
+
+const none = (...names: string[]): PlaceholderRoute[] => names.map((name) => ({ name }));
+const required = (...names: string[]): PlaceholderRoute[] =>
+  names.map((name) => ({ name, args: 'required' as const }));
+const optional = (...names: string[]): PlaceholderRoute[] =>
+  names.map((name) => ({ name, args: 'optional' as const }));
+const shell = (name: string): PlaceholderRoute => ({ name, shell: true });
+
+export const settingsRouteMap: RouteMap = placeholderRouteMap('settings', [
+  ...none(
+    'AppLanguageSelectorRoute',
+    'BioMetricsRoute',
+    'ChangePasswordRoute',
+    'SettingMenuRoute',
+    'TermsAndConditionsAgreeRoute',
+    'TermsAndConditionsViewRoute',
+  ),
+]);
+
+export const customerHomeRouteMap: RouteMap = placeholderRouteMap('customer home', [
+  ...none('CustomerHomeRoute'),
+  shell('HomeProviderRoute'),
+]);
+
+/** The fifteen maps in merge order. */
+export function featureRouteMaps(): RouteMap[] {
+  return [
+    placeholderRouteMap('onboarding', none('OnboardingRoute')),
+    placeholderRouteMap('auth', [
+      ...required('AccountSelectionRoute'),
+      shell('AuthListenerRoute'),
+      ...none(
+        'AuthMenuRoute',
+        'AuthProviderPasswordRoute',
+        'AuthProviderSelectionRoute',
+        'CreateNewAccountRoute',
+        'ForgotUsernamePasswordRoute',
+        'ForgotUsernameRoute',
+        'ResetPasswordNewPasswordRoute',
+        'ResetPasswordRoute',
+        'ShowRegisteredAccountRoute',
+        'SignUpRoute',
+        'AuthSplashRoute',
+      ),
+      ...optional('LoginRoute'),
+    ]),
+    placeholderRouteMap('my profile', none('MyProfileRoute', 'PersonalInfoRoute')),
+    placeholderRouteMap('ratings and surveys', [
+      ...required('CustomSurveyProviderRoute', 'SurveyRouteRoute', 'CustomSurveyRoute'),
+      shell('CustomerRatingProviderRoute'),
+      ...none('QuestionnaireRoute'),
+    ]),
+    customerHomeRouteMap,
+    placeholderRouteMap('loyalty', [
+      ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),
+      ...none('LoyaltyBadgeProviderRoute', 'LoyaltyDetailsRoute', 'LoyaltyTypesRoute'),
+    ]),
+    placeholderRouteMap('doctor channeling', [
+      ...required(
+        'AccountSelectionForChannelRoute',
+        'CustomerDetailsRoute',
+        'DoctorProfileRoute',
+        'DoctorSessionRoute',
+        'PaymentDetailsRoute',
+        'VideoConferenceRoute',
+      ),
+      ...none(
+        'AccountCreationRoute',
+        'AccountSearchRoute',
+        'ChannelTypeRoute',
+        'DoctorChannelingIpgPaymentRoute',
+        'DoctorSearchRoute',
+        'FilteredDoctorListRoute',
+        'PaymentFailSummaryRoute',
+        'PaymentSummaryRoute',
+      ),
+      shell('DoctorChannelingProviderRoute'),
+    ]),
+    placeholderRouteMap('appointments', [
+      ...none('AppointmentMenuRoute', 'PrescriptionRoute'),
+      ...optional(
+        'HomeCareAppointmentsRoute',
+        'HomeCareSubscriptionsRoute',
+        'PhysicalAppointmentsRoute',
+        'RemoteLabTestHistoryRoute',
+        'VirtualAppointmentsRoute',
+      ),
+      ...required('HomeCareAppointmentsBillDetailsRoute', 'SubscriptionPackageBillDetailsRoute'),
+    ]),
+    placeholderRouteMap('home care', [
+      ...required(
+        'HomeCareAccountSelectionRoute',
+        'HomeCareMapLocationHuaweiRoute',
+        'HomeCareMapLocationRoute',
+        'HomeCareTeamMapDirectionHuaweiRoute',
+        'HomeCareTeamMapDirectionRoute',
+        'HomeCareTrackingRoute',
+        'HomeCareUserDetailsRoute',
+      ),
+      ...none(
+        'AgreementRoute',
+        'HomeCareAccountCreationRoute',
+        'HomeCareAccountSearchRoute',
+        'HomeCareCareByDetailsRoute',
+        'HomeCareCustomerSignatureRoute',
+        'HomeCarePackageDetailsRoute',
+        'HomeCarePackageListRoute',
+        'HomeCareRequestDetailsRoute',
+        'HomeCareRequestInitialRoute',
+        'HomeCareWelcomeRouteRoute',
+      ),
+      shell('HomeCareProviderRoute'),
+    ]),
+    placeholderRouteMap(
+      'payment',
+      required(
+        'BillDetailsRoute',
+        'PaymentFailRoute',
+        'PaymentRoute',
+        'SubscriptionPackageBillDetailsRoute',
+        'SubscriptionPackagePaymentRoute',
+        'SubscriptionPackagePaymentFailRoute',
+        'IpgPaymentRoute',
+      ),
+    ),
+    placeholderRouteMap('offers', [
+      ...required('OfferAndPromotionsDetailsRoute'),
+      ...none('OffersRoute', 'PromotionRoute'),
+    ]),
+    settingsRouteMap,
+    placeholderRouteMap('secondary profiles', [
+      ...none(
+        'AddDetailsRoute',
+        'AddSecondaryProfileRoute',
+        'ManageSecondaryProfileRoute',
+        'SearchAccountRoute',
+      ),
+      shell('SecondaryProfileProviderRoute'),
+    ]),
+    placeholderRouteMap('family tree', none('TreeRoute')),
+    placeholderRouteMap('medical profile', [
+      ...none('MedicalProfileHomeRoute', 'PrescriptionRoute'),
+      ...required('PrescriptionPDFRoute', 'LabReportRoute'),
+    ]),
+  ];
+}
+
+export function buildRouteTable(router: AppRouter): void {
+  router.buildRouteTable(featureRouteMaps());
+}

@@ -1,0 +1,114 @@
+import { createContext, use, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { BuildContext } from './navigation.ts';
+import { RoutePage, RouterError, type AppRouter, type Page, type StackRouter } from './router.ts';
+
+const AppRouterContext = createContext<AppRouter | null>(null);
+
+interface PageContextValue extends BuildContext {
+  readonly page: Page;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+export function AppRouterProvider({
+  router,
+  children,
+}: {
+  router: AppRouter;
+  children: ReactNode;
+}) {
+  return <AppRouterContext value={router}>{children}</AppRouterContext>;
+}
+
+export function useAppRouter(): AppRouter {
+  const router = use(AppRouterContext);
+  if (!router) throw new RouterError('useAppRouter is used outside the app router.');
+  return router;
+}
+
+/** Re-renders on every navigation; the stacks are small, so whole-tree updates stay cheap. */
+function useRouterVersion(app: AppRouter): number {
+  return useSyncExternalStore(
+    (listener) => app.subscribe(listener),
+    () => app.getVersion(),
+  );
+}
+
+/** The build context of the calling screen: the router its page lies on. */
+export function useBuildContext(): BuildContext {
+  const page = use(PageContext);
+  const app = use(AppRouterContext);
+  if (page) return page;
+  if (app) return { router: app.root };
+  throw new RouterError('useBuildContext is used outside the app router.');
+}
+
+/** Shows the pages of one router's stack; only the top one is visible and interactive. */
+export function RouterView({ router }: { router: StackRouter }) {
+  useRouterVersion(router.app);
+  const pages = router.pages;
+  return (
+    <div className="merivo-stack" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {pages.map((page, i) => (
+        <PageHost
+          key={page.key}
+          router={router}
+          page={page}
+          top={i === pages.length - 1}
+          animate={i > 0}
+        />
+      ))}
+    </div>
+  );
+}
+
+function PageHost({
+  router,
+  page,
+  top,
+  animate,
+}: {
+  router: StackRouter;
+  page: Page;
+  top: boolean;
+  animate: boolean;
+}) {
+  const value = useMemo(() => ({ router, page }), [router, page]);
+  return (
+    <div
+      className={animate ? 'merivo-page merivo-page-enter' : 'merivo-page'}
+      data-route={page instanceof RoutePage ? page.route.name : undefined}
+      // Pages below the top stay mounted so their state survives, but are out of reach.
+      hidden={!top}
+      inert={!top}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: top ? 'flex' : 'none',
+        flexDirection: 'column',
+      }}
+    >
+      <PageContext value={value}>
+        <PageContent page={page} />
+      </PageContext>
+    </div>
+  );
+}
+
+function PageContent({ page }: { page: Page }) {
+  const app = useAppRouter();
+  if (!(page instanceof RoutePage)) return page.build();
+  const spec = app.pageSpec(page.route.name);
+  return spec.build({ name: page.route.name, args: page.args, path: page.route.fullPath });
+}
+
+/** The nested router view of a shell page: shows the shell's own stack of child routes. */
+export function NestedRouterView() {
+  const context = use(PageContext);
+  const page = context?.page;
+  if (!(page instanceof RoutePage) || !page.nested) {
+    throw new RouterError('NestedRouterView belongs on the page of a shell route.');
+  }
+  return <RouterView router={page.nested} />;
+}

@@ -1,0 +1,142 @@
+// The moves screens make: push a typed route unless it is already current, push by path,
+// replace the stack, replace the top by a path, push a page at most once per key, and pop.
+// Each takes the build context of the calling screen, which names the router its page is on.
+
+import type { ReactNode } from 'react';
+
+import { textOf } from '../../shared/values/structural.ts';
+import { RouterError, routesForRelativePath, type StackRouter, type TypedRoute } from './router.ts';
+
+export interface BuildContext {
+  /** The router whose stack holds the calling page: the root router or a shell's nested router. */
+  readonly router: StackRouter;
+}
+
+const ROOT_ROUTE_NAME = 'Root';
+
+/** The name and arguments of the current route, descending into shells from the context's router. */
+export function currentRoute(context: BuildContext): { name: string; args: unknown } {
+  const router = context.router.app.currentRouter(context.router);
+  const top = router.topRoutePage();
+  if (top) return { name: top.route.name, args: top.args };
+  return { name: router.ownerPage?.route.name ?? ROOT_ROUTE_NAME, args: null };
+}
+
+export function isCurrentRoute(context: BuildContext, name: string, args?: unknown): boolean {
+  const current = currentRoute(context);
+  return current.name === name && textOf(current.args ?? null) === textOf(args ?? null);
+}
+
+/** The router from the context upwards whose level knows the route; null when none does. */
+function routerFor(context: BuildContext, name: string): StackRouter | null {
+  for (let router: StackRouter | null = context.router; router; router = router.parent) {
+    if (router.findRoute(name)) return router;
+  }
+  return null;
+}
+
+/**
+ * Where to put a route that no router of the context knows: a child route of a shell that is
+ * not open goes in with its shell, on the root router.
+ */
+function placeAtRoot(
+  context: BuildContext,
+  route: TypedRoute,
+): { router: StackRouter; route: TypedRoute } {
+  const root = context.router.app.root;
+  for (const shell of root.routes) {
+    if (shell.children.some((child) => child.name === route.name)) {
+      return { router: root, route: { name: shell.name, children: [route] } };
+    }
+  }
+  throw new RouterError(`No route named ${route.name}.`);
+}
+
+function place(
+  context: BuildContext,
+  route: TypedRoute,
+): { router: StackRouter; route: TypedRoute } {
+  const router = routerFor(context, route.name);
+  return router ? { router, route } : placeAtRoot(context, route);
+}
+
+export async function pushRouteIfNotCurrent(
+  context: BuildContext,
+  route: TypedRoute,
+): Promise<unknown> {
+  if (isCurrentRoute(context, route.name, route.args)) return undefined;
+  const target = place(context, route);
+  return target.router.push(target.route);
+}
+
+/** Resolves a configured path: relative to the context's shell, or absolute from the top level. */
+function routeForPath(
+  context: BuildContext,
+  path: string,
+): { router: StackRouter; route: TypedRoute } {
+  if (!path.startsWith('/')) {
+    for (let router: StackRouter | null = context.router; router; router = router.parent) {
+      const route = routesForRelativePath(router, path);
+      if (route) return { router, route };
+    }
+    throw new RouterError(`No route for the path "${path}".`);
+  }
+  const routes = context.router.app.routesForPath(path);
+  if (!routes) throw new RouterError(`No route for the path "${path}".`);
+  return { router: context.router.app.root, route: routes[0]! };
+}
+
+/** Paths from backend menu items come through here too; they only ever name routes of the table. */
+export async function pushPathIfNotCurrent(context: BuildContext, path: string): Promise<unknown> {
+  const target = routeForPath(context, path);
+  const leafName = leafOf(target.route).name;
+  if (isCurrentRoute(context, leafName) || isCurrentRoute(context, target.route.name))
+    return undefined;
+  return target.router.push(target.route);
+}
+
+function leafOf(route: TypedRoute): TypedRoute {
+  let leaf = route;
+  while (leaf.children?.length) leaf = leaf.children[leaf.children.length - 1]!;
+  return leaf;
+}
+
+export async function replaceStackWithRoute(
+  context: BuildContext,
+  routes: readonly TypedRoute[],
+): Promise<void> {
+  const first = routes[0];
+  if (!first) throw new RouterError('replaceStackWithRoute needs at least one route.');
+  const target = place(context, first);
+  target.router.replaceAll(target.route === first ? routes : [target.route, ...routes.slice(1)]);
+  return Promise.resolve();
+}
+
+export async function replaceWithPath(context: BuildContext, path: string): Promise<void> {
+  // An absolute path names a top-level route, so its page takes the place of the root's top
+  // page; a relative one replaces the top of the calling page's own router.
+  const target = routeForPath(context, path);
+  target.router.replaceTop(target.route);
+  return Promise.resolve();
+}
+
+/**
+ * Opens a page at most once while an earlier push with the same key is still open. The key is
+ * stored before the first wait, so a second tap that lands while the page opens finds it.
+ */
+export async function pushRouteOnce<T = unknown>(
+  context: BuildContext,
+  build: () => ReactNode,
+  key: string,
+): Promise<T | undefined> {
+  const app = context.router.app;
+  if (key === app.pushInProgressKey) return undefined;
+  app.pushInProgressKey = key;
+  const result = await context.router.pushPlain(build);
+  app.pushInProgressKey = '';
+  return result as T | undefined;
+}
+
+export async function maybePopRoute(context: BuildContext, result?: unknown): Promise<boolean> {
+  return Promise.resolve(context.router.maybePop(result));
+}

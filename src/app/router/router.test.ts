@@ -1,0 +1,299 @@
+import { describe, expect, it } from 'vitest';
+
+import { featureRouteMaps } from '../route_table.ts';
+import {
+  isCurrentRoute,
+  maybePopRoute,
+  pushPathIfNotCurrent,
+  pushRouteIfNotCurrent,
+  pushRouteOnce,
+  replaceStackWithRoute,
+  replaceWithPath,
+  type BuildContext,
+} from './navigation.ts';
+import { buildRouteList, isRedirect, type RouteEntry } from './route_list.ts';
+import { AppRouter, RoutePage, RouterError, type StackRouter, type TypedRoute } from './router.ts';
+
+function makeRouter(): AppRouter {
+  const router = new AppRouter(buildRouteList);
+  router.buildRouteTable(featureRouteMaps());
+  router.start();
+  return router;
+}
+
+/** The route names from the top level down to the current route. */
+function chain(app: AppRouter): string[] {
+  const names: string[] = [];
+  let router: StackRouter | null = app.root;
+  while (router) {
+    const top = router.topRoutePage();
+    if (!top) break;
+    names.push(top.route.name);
+    router = top.nested;
+  }
+  return names;
+}
+
+const ctx = (router: StackRouter): BuildContext => ({ router });
+const deepest = (app: AppRouter): BuildContext => ctx(app.currentRouter());
+
+// Every path of the table and what it opens, shell first.
+const PATHS = `
+/ AuthSplashRoute
+/onboarding OnboardingRoute
+/onboarding_next AuthListenerRoute AuthMenuRoute
+/app_language AppLanguageSelectorRoute
+/terms_and_conditions_view TermsAndConditionsViewRoute
+/terms_and_conditions TermsAndConditionsAgreeRoute
+/app_language_next OnboardingRoute
+/auth AuthListenerRoute AuthMenuRoute
+/auth/login AuthListenerRoute LoginRoute
+/auth/signup AuthListenerRoute SignUpRoute
+/auth/show_registered_account AuthListenerRoute ShowRegisteredAccountRoute
+/auth/create_new_account AuthListenerRoute CreateNewAccountRoute
+/auth/select_provider AuthListenerRoute AuthProviderSelectionRoute
+/auth/create_password AuthListenerRoute AuthProviderPasswordRoute
+/auth/forgot_username_password AuthListenerRoute ForgotUsernamePasswordRoute
+/auth/forgot_username AuthListenerRoute ForgotUsernameRoute
+/auth/reset_password AuthListenerRoute ResetPasswordRoute
+/auth/reset_password_new AuthListenerRoute ResetPasswordNewPasswordRoute
+/login_next HomeProviderRoute CustomerHomeRoute
+/first_load_next AppLanguageSelectorRoute
+/customer_home HomeProviderRoute CustomerHomeRoute
+/customer_home_next LoyaltyDetailsRoute
+/feature_customer_rating/questionnaire_list CustomerRatingProviderRoute QuestionnaireRoute
+/loyalty_types LoyaltyTypesRoute
+/customer_loyalty LoyaltyDetailsRoute
+/earn_badges LoyaltyBadgeProviderRoute
+/doctor_search DoctorChannelingProviderRoute DoctorSearchRoute
+/doctor_search/channel_type DoctorChannelingProviderRoute ChannelTypeRoute
+/doctor_search/payment_summary DoctorChannelingProviderRoute PaymentSummaryRoute
+/doctor_search/filtered_doctor_list DoctorChannelingProviderRoute FilteredDoctorListRoute
+/doctor_search/account_search DoctorChannelingProviderRoute AccountSearchRoute
+/doctor_search/account_creation DoctorChannelingProviderRoute AccountCreationRoute
+/doctor_search/ipg_payment DoctorChannelingProviderRoute DoctorChannelingIpgPaymentRoute
+/doctor_search/payment_fail DoctorChannelingProviderRoute PaymentFailSummaryRoute
+/appointment_details AppointmentMenuRoute
+/physical_appointments PhysicalAppointmentsRoute
+/virtual_appointments VirtualAppointmentsRoute
+/home_care_appointments HomeCareAppointmentsRoute
+/home_care_subscriptions HomeCareSubscriptionsRoute
+/prescription_details PrescriptionRoute
+/remote_lab_test_history RemoteLabTestHistoryRoute
+/homecare HomeCareProviderRoute HomeCareWelcomeRouteRoute
+/homecare/new_request HomeCareProviderRoute HomeCareRequestInitialRoute
+/homecare/care_by_details HomeCareProviderRoute HomeCareCareByDetailsRoute
+/homecare/request_details HomeCareProviderRoute HomeCareRequestDetailsRoute
+/homecare/account_search HomeCareProviderRoute HomeCareAccountSearchRoute
+/homecare/account_create HomeCareProviderRoute HomeCareAccountCreationRoute
+/homecare/package_list HomeCareProviderRoute HomeCarePackageListRoute
+/homecare/package_details HomeCareProviderRoute HomeCarePackageDetailsRoute
+/homecare/customer_signature HomeCareProviderRoute HomeCareCustomerSignatureRoute
+/homecare/agreement_view HomeCareProviderRoute AgreementRoute
+/profile MyProfileRoute
+/my_account_details PersonalInfoRoute
+/feature_offers OffersRoute
+/promotions PromotionRoute
+/feature_setting SettingMenuRoute
+/change_password ChangePasswordRoute
+/bio_metrics BioMetricsRoute
+/secondary_profile SecondaryProfileProviderRoute ManageSecondaryProfileRoute
+/secondary_profile/manage_secondary_profile SecondaryProfileProviderRoute ManageSecondaryProfileRoute
+/secondary_profile/account_search SecondaryProfileProviderRoute SearchAccountRoute
+/secondary_profile/add_account SecondaryProfileProviderRoute AddSecondaryProfileRoute
+/secondary_profile/add_account_details SecondaryProfileProviderRoute AddDetailsRoute
+/family_tree TreeRoute
+/medical_profile_home MedicalProfileHomeRoute
+/medical_profile_prescription PrescriptionRoute
+`
+  .trim()
+  .split('\n')
+  .map((line) => {
+    const [path, ...names] = line.split(' ');
+    return [path!, names] as const;
+  });
+
+// Pages that need an arguments record: their address can't carry it, so opening it directly
+// starts the app afresh on the splash.
+const NEEDS_ARGUMENTS = `
+/auth/accounts /feature_customer_rating /feature_customer_rating/survey_screen /custom_survey
+/loyalty_type_description /offer_details /badge_details /doctor_search/doctor_profile
+/doctor_search/doctor_channel_list /doctor_search/customer_details
+/doctor_search/account_selection_for_channel /doctor_search/payment /video_conference
+/home_care_bill_details /subscription_bill_details /homecare/account_selection
+/homecare/user_details /homecare/location_map /homecare/location_map_huawei
+/homecare/request_tracking /homecare/team_location_tracking_map
+/homecare/team_location_tracking_map_huawei /payment /payment_receipt /payment_failed
+/subscription_payment /subscription_payment_failed /feature_offer_details /prescription_pdf
+`
+  .trim()
+  .split(/\s+/);
+
+describe('route list', () => {
+  it('has 95 entries under 93 names, 5 redirects and 6 shells', () => {
+    const items = buildRouteList();
+    const entries: RouteEntry[] = [];
+    const walk = (list: readonly RouteEntry[]) =>
+      list.forEach((entry) => {
+        entries.push(entry);
+        walk(entry.children ?? []);
+      });
+    walk(items.filter((item): item is RouteEntry => !isRedirect(item)));
+    expect(entries).toHaveLength(95);
+    expect(new Set(entries.map((e) => e.name)).size).toBe(93);
+    expect(items.filter(isRedirect)).toHaveLength(5);
+    expect(entries.filter((e) => e.children?.length).map((e) => e.name)).toEqual([
+      'AuthListenerRoute',
+      'HomeProviderRoute',
+      'CustomerRatingProviderRoute',
+      'DoctorChannelingProviderRoute',
+      'HomeCareProviderRoute',
+      'SecondaryProfileProviderRoute',
+    ]);
+  });
+
+  it('gives every route name a page', () => {
+    const app = makeRouter();
+    const names = new Set<string>();
+    const walk = (list: readonly RouteEntry[]) =>
+      list.forEach((e) => {
+        names.add(e.name);
+        walk(e.children ?? []);
+      });
+    walk(buildRouteList().filter((i): i is RouteEntry => !isRedirect(i)));
+    for (const name of names) expect(() => app.pageSpec(name)).not.toThrow();
+  });
+
+  it.each(PATHS)('opens %s', (path, names) => {
+    const app = makeRouter();
+    app.start(path);
+    expect(chain(app)).toEqual(names);
+  });
+
+  it.each(NEEDS_ARGUMENTS)('starts afresh when %s is opened without its arguments', (path) => {
+    const app = makeRouter();
+    expect(app.routesForPath(path)).not.toBeNull();
+    app.start(path);
+    expect(chain(app)).toEqual(['AuthSplashRoute']);
+  });
+
+  it('starts afresh on a path that names no route', () => {
+    const app = makeRouter();
+    app.start('/no/such/page');
+    expect(chain(app)).toEqual(['AuthSplashRoute']);
+  });
+
+  it('lets a later map win for a name mapped twice', () => {
+    const app = makeRouter();
+    const feature = (name: string) =>
+      (app.pageSpec(name).build({ name, args: null, path: '' }) as { props: { feature: string } })
+        .props.feature;
+    expect(feature('PrescriptionRoute')).toBe('medical profile');
+    expect(feature('SubscriptionPackageBillDetailsRoute')).toBe('payment');
+  });
+
+  it('refuses two initial routes at one level', () => {
+    const app = new AppRouter(() => [
+      { name: 'A', initial: true },
+      { name: 'B', initial: true },
+    ]);
+    expect(() => app.root).toThrow(RouterError);
+  });
+});
+
+describe('navigation helpers', () => {
+  it.each([
+    ['DoctorChannelingProviderRoute', 'AccountSearchRoute'],
+    ['HomeCareProviderRoute', 'HomeCareAccountSearchRoute'],
+    ['SecondaryProfileProviderRoute', 'SearchAccountRoute'],
+  ])('resolves "account_search" inside %s to %s', (shellName, expected) => {
+    const app = makeRouter();
+    void pushRouteIfNotCurrent(ctx(app.root), { name: shellName });
+    void pushPathIfNotCurrent(deepest(app), 'account_search');
+    expect(chain(app)).toEqual([shellName, expected]);
+  });
+
+  it('opens a page with pushRouteOnce once per key while it is open, and again after it closes', async () => {
+    const app = makeRouter();
+    const context = ctx(app.root);
+    const build = () => null;
+    const first = pushRouteOnce<string>(context, build, 'Row_1');
+    await expect(pushRouteOnce(context, build, 'Row_1')).resolves.toBeUndefined();
+    expect(app.root.pages).toHaveLength(2);
+    await maybePopRoute(context, 'done');
+    await expect(first).resolves.toBe('done');
+    void pushRouteOnce(context, build, 'Row_1');
+    expect(app.root.pages).toHaveLength(2);
+  });
+
+  it('keeps one key only: a second key replaces the first', async () => {
+    const app = makeRouter();
+    const context = ctx(app.root);
+    void pushRouteOnce(context, () => null, 'A');
+    const second = pushRouteOnce(context, () => null, 'B');
+    await maybePopRoute(context);
+    await second;
+    expect(app.pushInProgressKey).toBe('');
+  });
+
+  it('pushes a route unless it is current with equal arguments', () => {
+    const app = makeRouter();
+    const login = (popupMessage: string): TypedRoute => ({
+      name: 'LoginRoute',
+      args: { popupMessage },
+    });
+    void replaceStackWithRoute(ctx(app.root), [
+      { name: 'AuthListenerRoute', children: [login('a')] },
+    ]);
+    void pushRouteIfNotCurrent(deepest(app), login('a'));
+    expect(app.currentRouter().pages).toHaveLength(1);
+    void pushRouteIfNotCurrent(deepest(app), login('b'));
+    expect(app.currentRouter().pages).toHaveLength(2);
+    expect(isCurrentRoute(ctx(app.root), 'LoginRoute', { popupMessage: 'b' })).toBe(true);
+  });
+
+  it('compares with the top of a shell, not the shell itself', () => {
+    const app = makeRouter();
+    void pushRouteIfNotCurrent(ctx(app.root), { name: 'DoctorChannelingProviderRoute' });
+    expect(isCurrentRoute(ctx(app.root), 'DoctorChannelingProviderRoute')).toBe(false);
+    expect(isCurrentRoute(ctx(app.root), 'DoctorSearchRoute')).toBe(true);
+    void pushRouteIfNotCurrent(deepest(app), { name: 'DoctorSearchRoute' });
+    expect(app.currentRouter().pages).toHaveLength(1);
+  });
+
+  it('puts the customer home where the splash was on replaceWithPath("/login_next")', async () => {
+    const app = makeRouter();
+    await replaceWithPath(ctx(app.root), '/login_next');
+    expect(app.root.pages).toHaveLength(1);
+    expect(chain(app)).toEqual(['HomeProviderRoute', 'CustomerHomeRoute']);
+  });
+
+  it('opens a child route of a closed shell inside its shell', () => {
+    const app = makeRouter();
+    void pushRouteIfNotCurrent(ctx(app.root), { name: 'LoginRoute' });
+    expect(chain(app)).toEqual(['AuthListenerRoute', 'LoginRoute']);
+    expect(app.root.pages).toHaveLength(2);
+  });
+
+  it('pops inside a shell first, then the shell itself', async () => {
+    const app = makeRouter();
+    void pushPathIfNotCurrent(ctx(app.root), '/doctor_search');
+    void pushPathIfNotCurrent(deepest(app), 'channel_type');
+    await maybePopRoute(deepest(app));
+    expect(chain(app)).toEqual(['DoctorChannelingProviderRoute', 'DoctorSearchRoute']);
+    await maybePopRoute(deepest(app));
+    expect(chain(app)).toEqual(['AuthSplashRoute']);
+    await expect(maybePopRoute(deepest(app))).resolves.toBe(false);
+  });
+
+  it('refuses a page without its required arguments and a path that names no route', async () => {
+    const app = makeRouter();
+    await expect(pushRouteIfNotCurrent(ctx(app.root), { name: 'PaymentRoute' })).rejects.toThrow(
+      'Missing required parameter',
+    );
+    await expect(pushPathIfNotCurrent(ctx(app.root), 'https://evil.example/')).rejects.toThrow(
+      RouterError,
+    );
+    expect(app.root.pages.every((p) => p instanceof RoutePage)).toBe(true);
+  });
+});

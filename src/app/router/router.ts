@@ -1,0 +1,389 @@
+// A small stack router. Each router keeps a stack of pages; a shell route's page owns a nested
+// router with its own stack, so a flow such as doctor channeling keeps its pages together and
+// leaves them together. Pages pushed by pushRouteOnce are plain pages on a stack, not routes.
+
+import type { ReactNode } from 'react';
+
+import { textOf } from '../../shared/values/structural.ts';
+import { isRedirect, type RouteEntry, type RouteListItem } from './route_list.ts';
+
+/** The request to open one route of the route table. */
+export interface TypedRoute {
+  readonly name: string;
+  /** The route's arguments record, compared by its text form. */
+  readonly args?: unknown;
+  /** For a shell route, the child routes to open inside it; its initial child when empty. */
+  readonly children?: readonly TypedRoute[];
+  /** The entry of the route list a path named, where one name stands at two paths. */
+  readonly entry?: RouteNode;
+}
+
+export function typedRoute(
+  name: string,
+  args?: unknown,
+  children?: readonly TypedRoute[],
+): TypedRoute {
+  return { name, args, children };
+}
+
+export type ArgsNeed = 'none' | 'optional' | 'required';
+
+export interface RouteData {
+  readonly name: string;
+  readonly args: unknown;
+  readonly path: string;
+}
+
+/** How a route's page is made: what arguments it needs and the builder of its screen. */
+export interface PageSpec {
+  readonly args: ArgsNeed;
+  /** When given, arguments must be instances of this class. */
+  readonly argsType?: abstract new (...params: never[]) => unknown;
+  build(data: RouteData): ReactNode;
+}
+
+export type RouteMap = Readonly<Record<string, PageSpec>>;
+
+export class RouterError extends Error {
+  override name = 'RouterError';
+}
+
+/** One level of the route tree with the full paths worked out. */
+export interface RouteNode {
+  readonly name: string;
+  readonly fullPath: string;
+  readonly segment: string | undefined;
+  readonly initial: boolean;
+  readonly children: readonly RouteNode[];
+  readonly parent: RouteNode | null;
+}
+
+interface RouteLevel {
+  readonly routes: readonly RouteNode[];
+  readonly redirects: ReadonlyMap<string, string>;
+}
+
+let nextPageKey = 1;
+
+export class RoutePage {
+  readonly key = nextPageKey++;
+  readonly nested: StackRouter | null;
+  constructor(
+    readonly route: RouteNode,
+    readonly args: unknown,
+    owner: StackRouter,
+    readonly complete: (result: unknown) => void,
+  ) {
+    this.nested =
+      route.children.length > 0 ? new StackRouter(owner.app, owner, route.children, this) : null;
+  }
+}
+
+export class PlainPage {
+  readonly key = nextPageKey++;
+  constructor(
+    readonly build: () => ReactNode,
+    readonly complete: (result: unknown) => void,
+  ) {}
+}
+
+export type Page = RoutePage | PlainPage;
+
+export class StackRouter {
+  pages: readonly Page[] = [];
+
+  constructor(
+    readonly app: AppRouter,
+    readonly parent: StackRouter | null,
+    readonly routes: readonly RouteNode[],
+    readonly ownerPage: RoutePage | null,
+  ) {}
+
+  /** The route on top of this router's stack; pages without a route don't count. */
+  topRoutePage(): RoutePage | null {
+    for (let i = this.pages.length - 1; i >= 0; i--) {
+      const page = this.pages[i]!;
+      if (page instanceof RoutePage) return page;
+    }
+    return null;
+  }
+
+  findRoute(name: string): RouteNode | undefined {
+    return this.routes.find((r) => r.name === name);
+  }
+
+  findSegment(segment: string): RouteNode | undefined {
+    return this.routes.find((r) => r.segment === segment);
+  }
+
+  /** Pushes a route on this router and resolves with the page's result when it closes. */
+  push(route: TypedRoute): Promise<unknown> {
+    const node = this.nodeFor(route);
+    return new Promise((resolve) => {
+      const page = this.makePage(node, route, resolve);
+      this.setPages([...this.pages, page]);
+    });
+  }
+
+  pushPlain(build: () => ReactNode): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.setPages([...this.pages, new PlainPage(build, resolve)]);
+    });
+  }
+
+  replaceAll(routes: readonly TypedRoute[]): void {
+    const old = this.pages;
+    this.setPages(routes.map((r) => this.makePage(this.nodeFor(r), r, () => {})));
+    for (const page of old) closePage(page, undefined);
+  }
+
+  replaceTop(route: TypedRoute): void {
+    const top = this.pages[this.pages.length - 1];
+    const page = this.makePage(this.nodeFor(route), route, top ? top.complete : () => {});
+    this.setPages([...this.pages.slice(0, -1), page]);
+  }
+
+  /** Pops this router's top page when there is more than one; otherwise asks the router above. */
+  maybePop(result?: unknown): boolean {
+    if (this.pages.length > 1) {
+      const top = this.pages[this.pages.length - 1]!;
+      this.setPages(this.pages.slice(0, -1));
+      closePage(top, result);
+      return true;
+    }
+    return this.parent ? this.parent.maybePop(result) : false;
+  }
+
+  /** Whether a pop here, or in a router above, would close something. */
+  canPop(): boolean {
+    return this.pages.length > 1 || (this.parent?.canPop() ?? false);
+  }
+
+  nodeFor(route: TypedRoute): RouteNode {
+    if (route.entry && this.routes.includes(route.entry)) return route.entry;
+    const node = this.findRoute(route.name);
+    if (!node) throw new RouterError(`No route named ${route.name} at this level.`);
+    return node;
+  }
+
+  private makePage(
+    node: RouteNode,
+    route: TypedRoute,
+    complete: (result: unknown) => void,
+  ): RoutePage {
+    this.app.checkArgs(node.name, route.args);
+    const page = new RoutePage(node, route.args ?? null, this, complete);
+    if (page.nested) {
+      const children = route.children?.length ? route.children : initialChildren(node);
+      if (children.length === 0) throw new RouterError(`${node.name} has no initial route.`);
+      page.nested.pages = children.map((c) =>
+        page.nested!.makePage(page.nested!.nodeFor(c), c, () => {}),
+      );
+    }
+    return page;
+  }
+
+  setPages(pages: readonly Page[]): void {
+    this.pages = pages;
+    this.app.changed();
+  }
+}
+
+function closePage(page: Page, result: unknown): void {
+  if (page instanceof RoutePage && page.nested) {
+    for (const child of page.nested.pages) closePage(child, undefined);
+  }
+  page.complete(result);
+}
+
+function initialChildren(node: RouteNode): TypedRoute[] {
+  const initial = node.children.find((c) => c.initial);
+  return initial ? [{ name: initial.name }] : [];
+}
+
+function buildNodes(entries: readonly RouteEntry[], parent: RouteNode | null): RouteNode[] {
+  const initials = entries.filter((e) => e.initial);
+  if (initials.length > 1) {
+    throw new RouterError(
+      `Two initial routes at one level: ${initials.map((e) => e.name).join(', ')}`,
+    );
+  }
+  return entries.map((entry) => {
+    const base = parent ? parent.fullPath : '';
+    const fullPath =
+      entry.path === undefined
+        ? base || '/'
+        : entry.path.startsWith('/')
+          ? entry.path
+          : `${base}/${entry.path}`;
+    const node: { -readonly [K in keyof RouteNode]: RouteNode[K] } = {
+      name: entry.name,
+      fullPath,
+      segment: entry.path,
+      initial: entry.initial ?? false,
+      children: [],
+      parent,
+    };
+    node.children = buildNodes(entry.children ?? [], node);
+    return node;
+  });
+}
+
+/** The root router: the route list, the page table and the one navigation state of the app. */
+export class AppRouter {
+  private level: RouteLevel | null = null;
+  private rootRouter: StackRouter | null = null;
+  private pageTable: Map<string, PageSpec> = new Map();
+  private listeners = new Set<() => void>();
+  private version = 0;
+  /** Key text of the pushRouteOnce call whose page is still open; empty when none. */
+  pushInProgressKey = '';
+
+  constructor(private readonly routeListSource: () => readonly RouteListItem[]) {}
+
+  /** Fills the page table from the feature route maps; a later map wins for a repeated name. */
+  buildRouteTable(maps: readonly RouteMap[]): void {
+    const table = new Map<string, PageSpec>();
+    for (const map of maps) for (const [name, spec] of Object.entries(map)) table.set(name, spec);
+    this.pageTable = table;
+  }
+
+  get routeLevel(): RouteLevel {
+    if (!this.level) {
+      const items = this.routeListSource();
+      const entries = items.filter((i): i is RouteEntry => !isRedirect(i));
+      const redirects = new Map<string, string>();
+      for (const item of items) if (isRedirect(item)) redirects.set(item.path, item.redirectTo);
+      this.level = { routes: buildNodes(entries, null), redirects };
+    }
+    return this.level;
+  }
+
+  get root(): StackRouter {
+    if (!this.rootRouter)
+      this.rootRouter = new StackRouter(this, null, this.routeLevel.routes, null);
+    return this.rootRouter;
+  }
+
+  pageSpec(name: string): PageSpec {
+    const spec = this.pageTable.get(name);
+    if (!spec) throw new RouterError(`No page for ${name}.`);
+    return spec;
+  }
+
+  checkArgs(name: string, args: unknown): void {
+    const spec = this.pageSpec(name);
+    const given = args !== undefined && args !== null;
+    if (spec.args === 'required' && !given) {
+      throw new RouterError(`Missing required parameter: ${name} needs its arguments.`);
+    }
+    if (given && spec.argsType && !(args instanceof spec.argsType)) {
+      throw new RouterError(`Invalid required parameter: ${name} got ${textOf(args)}.`);
+    }
+  }
+
+  /** Starts the app from its initial route, or from the route of a path when one is given. */
+  start(path?: string): void {
+    const routes = (path !== undefined && this.routesForPath(path, true)) || this.initialRoutes();
+    this.root.replaceAll(routes);
+  }
+
+  initialRoutes(): TypedRoute[] {
+    const initial = this.routeLevel.routes.find((r) => r.initial);
+    if (!initial) throw new RouterError('The route list has no initial route.');
+    return [{ name: initial.name }];
+  }
+
+  /**
+   * The typed routes an absolute path names, after redirects; null when the path names no
+   * route, or (when `addressable`) when a page on the way needs arguments a path can't carry.
+   */
+  routesForPath(path: string, addressable = false): TypedRoute[] | null {
+    let target = normalise(path);
+    for (let hops = 0; this.routeLevel.redirects.has(target); hops++) {
+      if (hops > 10) throw new RouterError(`Redirect loop at ${path}.`);
+      target = this.routeLevel.redirects.get(target)!;
+    }
+    const chain = matchPath(this.routeLevel.routes, target);
+    if (!chain) return null;
+    if (addressable && chain.some((node) => this.pageSpec(node.name).args === 'required'))
+      return null;
+    let route: TypedRoute | undefined;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      route = { name: chain[i]!.name, entry: chain[i], children: route ? [route] : undefined };
+    }
+    return route ? [route] : null;
+  }
+
+  /** The deepest router that shows the current route. */
+  currentRouter(from: StackRouter = this.root): StackRouter {
+    let router = from;
+    for (;;) {
+      const top = router.topRoutePage();
+      if (!top?.nested) return router;
+      router = top.nested;
+    }
+  }
+
+  /** The router on top of everything: where the back button acts. */
+  topRouter(): StackRouter {
+    let router = this.root;
+    for (;;) {
+      const top = router.pages[router.pages.length - 1];
+      if (!(top instanceof RoutePage) || !top.nested) return router;
+      router = top.nested;
+    }
+  }
+
+  currentPath(): string {
+    const page = this.currentRouter().topRoutePage();
+    return page ? page.route.fullPath : '/';
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  getVersion(): number {
+    return this.version;
+  }
+
+  changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function normalise(path: string): string {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  const trimmed = bare.length > 1 && bare.endsWith('/') ? bare.slice(0, -1) : bare;
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+}
+
+/** The chain of route nodes from the top level down to the one the path names. */
+function matchPath(routes: readonly RouteNode[], path: string): RouteNode[] | null {
+  if (path === '/') {
+    const initial = routes.find((r) => r.initial && r.segment === undefined);
+    return initial ? [initial] : null;
+  }
+  for (const route of routes) {
+    if (route.segment === undefined) continue;
+    if (route.fullPath === path) {
+      const initial = route.children.find((c) => c.initial);
+      return initial ? [route, initial] : [route];
+    }
+    if (route.children.length > 0 && path.startsWith(`${route.fullPath}/`)) {
+      const child = route.children.find((c) => c.fullPath === path);
+      if (child) return [route, child];
+    }
+  }
+  return null;
+}
+
+/** The routes that a path relative to a router's level names, for a push by path. */
+export function routesForRelativePath(router: StackRouter, path: string): TypedRoute | null {
+  const node = router.findSegment(path);
+  if (!node) return null;
+  return { name: node.name, entry: node };
+}

@@ -1,0 +1,45 @@
+// The app's build settings, fixed when the app is built. Values come from Vite's environment
+// (VITE_* variables, see README) with the defaults below, and the flow ids from the shared file
+// that the fake backend reads too. Nothing here is a secret: everything in a web bundle can be
+// read by whoever opens it.
+
+import flowIds from '../../config/flow-ids.json';
+
+export type FlowName = keyof typeof flowIds;
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const env = import.meta.env;
+
+/** The backend's base URL, always ending in "/". By default the fake backend on the app's origin. */
+function backendBaseUrl(): string {
+  const configured = setting(env.VITE_BACKEND_BASE_URL, '/api/');
+  const absolute = new URL(configured, globalThis.location?.href ?? 'http://127.0.0.1/').href;
+  return absolute.endsWith('/') ? absolute : `${absolute}/`;
+}
+
+export const buildSettings = {
+  backendBaseUrl: backendBaseUrl(),
+  flowIds: flowIds as Readonly<Record<FlowName, string>>,
+  appTitles: {
+    en: setting(env.VITE_APP_TITLE_EN, 'Merivo'),
+    si: setting(env.VITE_APP_TITLE_SI, 'මෙරිවෝ'),
+    ta: setting(env.VITE_APP_TITLE_TA, 'மெரிவோ'),
+  },
+  pushPlatformOptions: {
+    apiKey: setting(env.VITE_PUSH_API_KEY, ''),
+    appId: setting(env.VITE_PUSH_APP_ID, ''),
+    messagingSenderId: setting(env.VITE_PUSH_SENDER_ID, ''),
+    projectId: setting(env.VITE_PUSH_PROJECT_ID, ''),
+    databaseUrl: setting(env.VITE_PUSH_DATABASE_URL, ''),
+    storageBucket: setting(env.VITE_PUSH_STORAGE_BUCKET, ''),
+  },
+} as const;
+
+export type PushPlatformOptions = typeof buildSettings.pushPlatformOptions;
+
+export function flowIdOf(name: FlowName): string {
+  return buildSettings.flowIds[name];
+}

@@ -1,0 +1,91 @@
+import {
+  createContext,
+  use,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import { deepEquals } from '../../shared/values/structural.ts';
+import { ProviderContainer, type Override, type Provider } from './provider.ts';
+import type { Watchable } from './state_holder.ts';
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+/** The one provider scope at the root of the app; tests start it with overrides. */
+export function ProviderScope({
+  overrides,
+  container,
+  children,
+}: {
+  overrides?: readonly Override[];
+  container?: ProviderContainer;
+  children: ReactNode;
+}) {
+  const [own] = useState(() => container ?? new ProviderContainer(overrides));
+  return <ContainerContext value={own}>{children}</ContainerContext>;
+}
+
+export function useContainer(): ProviderContainer {
+  const container = use(ContainerContext);
+  if (!container) throw new Error('No ProviderScope above this component.');
+  return container;
+}
+
+/** The provider's value, held for as long as the component is mounted. */
+export function useProvider<T>(target: Provider<T>): T {
+  const container = useContainer();
+  const value = container.read(target);
+  useEffect(() => container.hold(target).release, [container, target, value]);
+  return value;
+}
+
+/**
+ * The selected part of a state holder's state; the component re-renders only when that part
+ * changes by value.
+ */
+export type StateOf<H> = H extends Watchable<infer S> ? S : never;
+
+export function useWatch<H extends Watchable<unknown>, V = StateOf<H>>(
+  target: Provider<H>,
+  select: (state: StateOf<H>) => V = (state) => state as unknown as V,
+): V {
+  const holder = useProvider(target);
+  const last = useRef<{ state: StateOf<H>; value: V } | null>(null);
+  const getSnapshot = () => {
+    const state = holder.state as StateOf<H>;
+    const cached = last.current;
+    if (cached && cached.state === state) return cached.value;
+    const value = select(state);
+    if (cached && deepEquals(cached.value, value)) {
+      last.current = { state, value: cached.value };
+      return cached.value;
+    }
+    last.current = { state, value };
+    return value;
+  };
+  return useSyncExternalStore((onChange) => holder.subscribe(onChange), getSnapshot, getSnapshot);
+}
+
+/** Runs `listener` synchronously for every emitted change of the selected part. */
+export function useListen<H extends Watchable<unknown>, V>(
+  target: Provider<H>,
+  select: (state: StateOf<H>) => V,
+  listener: (previous: V, next: V) => void,
+): void {
+  const holder = useProvider(target);
+  const latest = useRef({ select, listener });
+  useEffect(() => {
+    latest.current = { select, listener };
+  });
+  useEffect(
+    () =>
+      holder.listen(
+        (state) => latest.current.select(state as StateOf<H>),
+        (previous, next) => latest.current.listener(previous, next),
+      ),
+    [holder],
+  );
+}

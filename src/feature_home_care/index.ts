@@ -1,0 +1,4 @@
+export {
+  isActionBlacklisted,
+  SERVER_BLACKLISTED_ACTIONS_KEY,
+} from './state/blacklisted_actions.ts';

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_BASE_URL?: string;
+  readonly VITE_APP_TITLE_EN?: string;
+  readonly VITE_APP_TITLE_SI?: string;
+  readonly VITE_APP_TITLE_TA?: string;
+  readonly VITE_PUSH_API_KEY?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_PUSH_SENDER_ID?: string;
+  readonly VITE_PUSH_PROJECT_ID?: string;
+  readonly VITE_PUSH_DATABASE_URL?: string;
+  readonly VITE_PUSH_STORAGE_BUCKET?: string;
+  /** "1" in the build the end-to-end tests drive. */
+  readonly VITE_TEST_HOOKS?: string;
+}
