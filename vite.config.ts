@@ -26,8 +26,20 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/node/**', 'node_modules/**'],
           setupFiles: ['src/test/setup.ts'],
           // Its ES modules import each other without file extensions, which only bundlers resolve.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The app's own code against real loopback servers: the fake backend, a TLS server.
+          name: 'integration',
+          environment: 'node',
+          include: ['tests/integration/**/*.test.ts'],
+          setupFiles: ['tests/integration/setup.ts'],
           server: { deps: { inline: ['@material/material-color-utilities'] } },
         },
       },
