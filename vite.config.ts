@@ -1,8 +1,19 @@
+import { readFileSync } from 'node:fs';
+
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 // One file for the build and the unit tests, so both see the same plugins and resolution.
 // Nothing is put into `define`: whatever lands in the bundle is readable by anyone who opens it.
+// The app describes its own build to the backend: version and build number from package.json
+// unless the environment names others.
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+process.env.VITE_APP_VERSION ||= pkg.version;
+process.env.VITE_BUILD_NUMBER ||= '1';
+process.env.VITE_PACKAGE_ID ||= 'lk.merivo.patient';
+
 export default defineConfig({
   plugins: [react()],
   build: {

@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_PROJECT_ID?: string;
   readonly VITE_PUSH_DATABASE_URL?: string;
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_PACKAGE_ID?: string;
+  readonly VITE_CERTIFICATE_PIN?: string;
   /** "1" in the build the end-to-end tests drive. */
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -11,7 +11,8 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const env = import.meta.env;
+// Outside Vite (scripts run by tsx) there is no import.meta.env; the defaults apply.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** The backend's base URL, always ending in "/". By default the fake backend on the app's origin. */
 function backendBaseUrl(): string {
@@ -28,6 +29,8 @@ export const buildSettings = {
     si: setting(env.VITE_APP_TITLE_SI, 'මෙරිවෝ'),
     ta: setting(env.VITE_APP_TITLE_TA, 'மெரிவோ'),
   },
+  /** SHA-256 of the backend's certificate, 64 lowercase hex digits; enforced by the Node transport. */
+  certificatePin: setting(env.VITE_CERTIFICATE_PIN, ''),
   pushPlatformOptions: {
     apiKey: setting(env.VITE_PUSH_API_KEY, ''),
     appId: setting(env.VITE_PUSH_APP_ID, ''),

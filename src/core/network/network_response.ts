@@ -83,7 +83,7 @@ function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** The reply body as JSON; a text body that the client left unparsed gets one more try. */
-function replyBody(reply: NetworkReply | undefined): unknown {
+export function replyBody(reply: NetworkReply | null | undefined): unknown {
   const body = reply?.data;
   if (typeof body !== 'string') return body;
   try {

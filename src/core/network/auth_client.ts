@@ -1,0 +1,196 @@
+// The token-aware layer of the network client: checks connectivity, renews the session shortly
+// before it expires and puts the bearer token on every request of the main HTTP client.
+
+import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { isOnline, type ConnectivityService } from '../platform/connectivity.ts';
+import { ERROR_CODE_READING, ERROR_CODE_SESSION_REFUSED, NetworkError } from './network_error.ts';
+import {
+  MESSAGE_SOMETHING_WENT_WRONG,
+  networkErrorFromException,
+  replyBody,
+  type NetworkReply,
+} from './network_response.ts';
+import { AuthResponse, type CurrentUserTokens, type SessionTokenStorage } from './session.ts';
+
+export const MESSAGE_NO_INTERNET = 'No internet connectivity';
+export const MESSAGE_LOGIN_RESPONSE_INVALID = 'Login response is invalid.';
+export const MESSAGE_NO_RESPONSE = "Response and response data can't be null.";
+
+/** A token that expires within this margin is renewed before the request goes out. */
+export const REFRESH_MARGIN_MS = 10_000;
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function serverMessage(body: JsonObject, data: JsonObject | undefined): string | undefined {
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const errors = Array.isArray(body.errors) ? (body.errors as unknown[]) : [];
+  const first = errors[0];
+  return (
+    text(data?.message) ?? text(data?.error) ?? (isObject(first) ? text(first.message) : undefined)
+  );
+}
+
+/** Reads a sign-in or refresh reply into a session; every failure is a NetworkError (2000). */
+export function parseAuthResponse(
+  reply: NetworkReply | null | undefined,
+  now: () => number = Date.now,
+): AuthResponse {
+  const body = replyBody(reply);
+  if (body === undefined || body === null || body === '') {
+    throw new NetworkError(MESSAGE_NO_RESPONSE, ERROR_CODE_READING);
+  }
+  const envelope = isObject(body) ? body : {};
+  const data = isObject(envelope.data) ? envelope.data : undefined;
+  const accessToken = typeof data?.access_token === 'string' ? data.access_token : '';
+  if (accessToken === '') {
+    throw new NetworkError(
+      serverMessage(envelope, data) ?? MESSAGE_SOMETHING_WENT_WRONG,
+      ERROR_CODE_READING,
+    );
+  }
+  const { refresh_token: refreshToken, expires, app_user_id: appUserId } = data!;
+  if (
+    typeof refreshToken !== 'string' ||
+    typeof expires !== 'number' ||
+    !Number.isInteger(expires) ||
+    (appUserId !== undefined && appUserId !== null && typeof appUserId !== 'string')
+  ) {
+    throw new NetworkError(MESSAGE_LOGIN_RESPONSE_INVALID, ERROR_CODE_READING);
+  }
+  return new AuthResponse({
+    accessToken,
+    refreshToken,
+    accessTokenTtlMs: expires,
+    accessTokenExpiresAt: new Date(now() + expires),
+    staticToken: null,
+    appUserId: appUserId ?? null,
+  });
+}
+
+export class AuthClient {
+  private current: AuthResponse | null = null;
+  /** The last request in the authorisation step; each new one waits for it. */
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly http: AxiosInstance,
+    readonly refreshHttp: AxiosInstance,
+    readonly storage: SessionTokenStorage,
+    private readonly connectivity: ConnectivityService,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get session(): AuthResponse | null {
+    return this.current;
+  }
+
+  setAuthorizationToken(session: AuthResponse | null): void {
+    this.current = session;
+    if (session) this.http.defaults.headers.common.authorization = `Bearer ${session.accessToken}`;
+    else delete this.http.defaults.headers.common.authorization;
+  }
+
+  async loadSession(): Promise<void> {
+    this.setAuthorizationToken(await this.storage.loadStoredAuthResponse());
+  }
+
+  getCurrentUserTokens(): Promise<CurrentUserTokens | null> {
+    return this.storage.getCurrentUserTokens();
+  }
+
+  getIsPrimaryUser(): Promise<boolean | null> {
+    return this.storage.getIsPrimaryUser();
+  }
+
+  getSelectedSecondaryUserId(): Promise<string> {
+    return this.storage.getSelectedSecondaryUserId();
+  }
+
+  async saveAuthResponse(session: AuthResponse): Promise<void> {
+    await this.storage.saveAuthResponse(session);
+  }
+
+  parseAuthResponse(reply: NetworkReply | null | undefined): AuthResponse {
+    return parseAuthResponse(reply, this.now);
+  }
+
+  async clearSession(): Promise<void> {
+    this.setAuthorizationToken(null);
+    await this.storage.clearStoredTokens();
+  }
+
+  async isNetworkAvailable(): Promise<boolean> {
+    return isOnline(await this.connectivity.currentTypes());
+  }
+
+  /** Renews the session with its refresh token; a refusal with 802 ends the session. */
+  async refreshAccessToken(): Promise<AuthResponse | null> {
+    if (!this.current) await this.loadSession();
+    const session = this.current;
+    if (!session) return null;
+    try {
+      const reply = await this.refreshHttp.post('auth/refresh', {
+        mode: 'json',
+        refresh_token: session.refreshToken,
+      });
+      const renewed = this.parseAuthResponse(reply);
+      await this.storage.saveAuthResponse(renewed);
+      this.setAuthorizationToken(renewed);
+      return this.current;
+    } catch (caught) {
+      if (networkErrorFromException(caught).code === ERROR_CODE_SESSION_REFUSED)
+        await this.clearSession();
+      throw caught;
+    }
+  }
+
+  /** The interceptor: requests pass one at a time, in arrival order, so one refresh serves all. */
+  authorizeRequest = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const turn = this.tail.then(() => this.authorizeOne(config));
+    this.tail = turn.catch(() => undefined);
+    return turn;
+  };
+
+  private async authorizeOne(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    if (!(await this.isNetworkAvailable())) {
+      throw new AxiosError(MESSAGE_NO_INTERNET, undefined, config);
+    }
+    await this.loadSession();
+    const session = this.current;
+    if (!session) {
+      config.headers.delete('authorization');
+      return config;
+    }
+    const handedToWeb = await this.storage.getDataLoadedForWeb();
+    const expiring = session.accessTokenExpiresAt.getTime() - REFRESH_MARGIN_MS < this.now();
+    if (!handedToWeb && !expiring) {
+      config.headers.set('authorization', `Bearer ${session.accessToken}`);
+      return config;
+    }
+    let renewed: AuthResponse | null;
+    try {
+      renewed = await this.refreshAccessToken();
+    } catch (caught) {
+      if (caught instanceof AxiosError) throw caught;
+      const failure = new AxiosError(
+        caught instanceof Error ? caught.message : String(caught),
+        undefined,
+        config,
+      );
+      failure.cause = caught instanceof Error ? caught : undefined;
+      throw failure;
+    }
+    if (renewed?.accessToken) config.headers.set('authorization', `Bearer ${renewed.accessToken}`);
+    else config.headers.delete('authorization');
+    if (handedToWeb) {
+      void this.storage.resetDataLoadedForWeb().catch(() => undefined);
+    }
+    return config;
+  }
+}

@@ -1,0 +1,155 @@
+// The one client through which the app talks to its backend. It refuses requests until its
+// one-time initialisation (certificate check in place, stored session loaded) has finished,
+// then passes each through the authorisation step of the AuthClient.
+
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { buildSettings } from '../build_settings.ts';
+import { browserAppAttestation, type AppAttestation } from '../platform/app_attestation.ts';
+import { browserConnectivity, type ConnectivityService } from '../platform/connectivity.ts';
+import { browserDeviceInfo, type DeviceInfoPlatform } from '../platform/device_info.ts';
+import { browserPackageInfo, type PackageInfoPlatform } from '../platform/package_info.ts';
+import { provider } from '../state/provider.ts';
+import { KeyValueStore } from '../storage/key_value_store.ts';
+import { WebCryptoSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
+import { AuthClient } from './auth_client.ts';
+import { fetchAdapter } from './fetch_adapter.ts';
+import { ERROR_CODE_NO_REPLY, NetworkError } from './network_error.ts';
+import { SessionTokenStorage } from './session.ts';
+
+export const MESSAGE_NOT_INITIALISED = 'You must first call and await init method.';
+export const CONNECT_TIMEOUT_MS = 10_000;
+
+/** How requests reach the server: an axios adapter plus whatever it needs (a pinned agent in Node). */
+export type Transport = Pick<CreateAxiosDefaults, 'adapter' | 'httpsAgent' | 'httpAgent' | 'proxy'>;
+
+export interface NetworkClientOptions {
+  /** The backend base URL as configured; a "/" is appended when it lacks one. */
+  readonly baseUrl: string;
+  readonly store: KeyValueStore;
+  readonly cipher: SecretCipher;
+  readonly connectivity: ConnectivityService;
+  readonly device: DeviceInfoPlatform;
+  readonly packageInfo: PackageInfoPlatform;
+  readonly attestation: AppAttestation;
+  /** The main client's transport; in the browser fetch with the connect time-out. */
+  readonly transport?: Transport;
+  /** The refresh client's transport: the platform's ordinary certificate validation, no pin. */
+  readonly refreshTransport?: Transport;
+  readonly now?: () => number;
+}
+
+type RequestStep = (
+  config: InternalAxiosRequestConfig,
+) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+
+export function withTrailingSlash(baseUrl: string): string {
+  return baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+}
+
+export class NetworkClient {
+  private initialisedFlag = false;
+  readonly http: AxiosInstance;
+  readonly authClient: AuthClient;
+  /** Settles when the initialisation has finished; requests made before then are refused. */
+  readonly ready: Promise<NetworkClient>;
+  private readonly steps: RequestStep[] = [];
+
+  constructor(readonly options: NetworkClientOptions) {
+    this.http = this.buildMainHttpClient();
+    const refreshHttp = axios.create({
+      baseURL: withTrailingSlash(options.baseUrl),
+      adapter: fetchAdapter(),
+      ...options.refreshTransport,
+    });
+    this.authClient = new AuthClient(
+      this.http,
+      refreshHttp,
+      new SessionTokenStorage(options.store, options.cipher),
+      options.connectivity,
+      options.now,
+    );
+    this.steps.push(this.authClient.authorizeRequest);
+    this.ready = this.initNetworkClient();
+    this.ready.catch((error: unknown) =>
+      console.error('NetworkClient :: initNetworkClient : e : ', error),
+    );
+  }
+
+  get initialised(): boolean {
+    return this.initialisedFlag;
+  }
+
+  private buildMainHttpClient(): AxiosInstance {
+    const http = axios.create({
+      baseURL: withTrailingSlash(this.options.baseUrl),
+      responseType: 'json',
+      // Every status is a reply, judged by its envelope; only transport failures raise.
+      validateStatus: () => true,
+      adapter: fetchAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS }),
+      timeout: 0,
+      ...this.options.transport,
+    });
+    this.steps.push(this.rejectUntilInitialised);
+    // axios runs request interceptors in the reverse order of adding them, so the steps run
+    // from one interceptor, in the order they were added.
+    http.interceptors.request.use(async (config) => {
+      let current = config;
+      for (const step of this.steps) current = await step(current);
+      return current;
+    });
+    return http;
+  }
+
+  /**
+   * Loads the stored session. The certificate check belongs to the transport: in Node a pinned
+   * agent decides during the handshake; in a browser the browser validates certificates itself.
+   */
+  async initNetworkClient(): Promise<NetworkClient> {
+    if (this.initialisedFlag) return this;
+    await this.authClient.loadSession();
+    this.initialisedFlag = true;
+    return this;
+  }
+
+  private rejectUntilInitialised = (
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig => {
+    if (this.initialisedFlag) return config;
+    const failure = new AxiosError(MESSAGE_NOT_INITIALISED, undefined, config);
+    failure.cause = new NetworkError(MESSAGE_NOT_INITIALISED, ERROR_CODE_NO_REPLY);
+    throw failure;
+  };
+
+  /**
+   * The address of a file the backend serves. The id comes from backend data, so it is encoded
+   * as one path segment: it can't step out of assets/ or add a query.
+   */
+  buildAssetUrl(fileId: string): string {
+    const base = this.options.baseUrl.replace(/\/+$/, '');
+    return `${base}/assets/${encodeURIComponent(fileId)}`;
+  }
+}
+
+export function browserNetworkClientOptions(): NetworkClientOptions {
+  const store = new KeyValueStore('core_storage');
+  return {
+    baseUrl: buildSettings.backendBaseUrl,
+    store,
+    cipher: new WebCryptoSecretCipher(),
+    connectivity: browserConnectivity,
+    device: browserDeviceInfo(store),
+    packageInfo: browserPackageInfo,
+    attestation: browserAppAttestation,
+  };
+}
+
+export const networkClientProvider = provider(
+  'networkClientProvider',
+  () => new NetworkClient(browserNetworkClientOptions()),
+);

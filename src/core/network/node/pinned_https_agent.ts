@@ -1,0 +1,153 @@
+// The backend transport for Node: an HTTPS agent whose every connection is judged by the pinned
+// fingerprint during the handshake. The socket reaches the HTTP layer only after the
+// certificate has been accepted, so a refused server never sees a byte of the request.
+
+import { createHash } from 'node:crypto';
+import http from 'node:http';
+import https from 'node:https';
+import type { Duplex } from 'node:stream';
+import tls from 'node:tls';
+
+import {
+  certificateRefusal,
+  isWellFormedPin,
+  type CertificateRefusal,
+} from '../certificate_pin.ts';
+
+export interface PinnedAgentOptions {
+  readonly now?: () => number;
+  readonly keepAlive?: boolean;
+  /** Gives up on a connection whose TCP and TLS handshakes have not finished in this time. */
+  readonly connectTimeoutMs?: number;
+}
+
+const REFUSAL_MESSAGES: Record<CertificateRefusal, string> = {
+  missing: 'The server presented no certificate.',
+  mismatch: "The server's certificate does not match the pinned fingerprint.",
+  expired: "The server's certificate has expired.",
+};
+
+export class CertificateRefusedError extends Error {
+  readonly code = 'ERR_CERTIFICATE_REFUSED';
+
+  constructor(
+    readonly reason: CertificateRefusal,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CertificateRefusedError';
+  }
+}
+
+const sha256Hex = (der: Uint8Array): string => createHash('sha256').update(der).digest('hex');
+
+function refusalError(reason: CertificateRefusal, pin: string): CertificateRefusedError {
+  let message = REFUSAL_MESSAGES[reason];
+  // `openssl x509 -fingerprint` prints uppercase pairs with colons; say so instead of leaving
+  // every connection failing with a bare mismatch.
+  if (reason === 'mismatch' && !isWellFormedPin(pin)) {
+    message += ' The configured pin is not 64 lowercase hexadecimal digits.';
+  }
+  return new CertificateRefusedError(reason, message);
+}
+
+class PinnedHttpsAgent extends https.Agent {
+  constructor(
+    private readonly pin: string,
+    private readonly pinOptions: PinnedAgentOptions,
+  ) {
+    // No TLS session is cached: a resumed session would skip the certificate the pin judges.
+    super({ keepAlive: pinOptions.keepAlive ?? false, maxCachedSessions: 0 });
+  }
+
+  // The callback form: the HTTP layer waits for the callback, and writes nothing until it gets
+  // the socket. Returning the socket instead would let it write while the handshake runs.
+  override createConnection(
+    options: https.RequestOptions,
+    callback?: (err: Error | null, stream: Duplex) => void,
+  ): undefined {
+    const socket = tls.connect({
+      ...(options as tls.ConnectionOptions),
+      // The pin alone decides; the platform's trusted roots are not consulted.
+      rejectUnauthorized: false,
+      session: undefined,
+    });
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (error: Error | null): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (error) {
+        socket.destroy();
+        // The HTTP layer ignores the socket when given an error.
+        callback?.(error, socket);
+      } else {
+        callback?.(null, socket);
+      }
+    };
+    // Stays attached: once the socket is handed over the HTTP layer listens too, and an error
+    // in between must not go unhandled.
+    socket.on('error', (error: Error) => settle(error));
+    const timeoutMs = this.pinOptions.connectTimeoutMs;
+    if (timeoutMs !== undefined) {
+      timer = setTimeout(
+        () => settle(new Error(`Connecting to the server took longer than ${timeoutMs} ms.`)),
+        timeoutMs,
+      );
+    }
+    socket.once('secureConnect', () => {
+      // No certificate comes back as an empty object (null once the socket is destroyed).
+      const peer: Partial<tls.DetailedPeerCertificate> | null = socket.getPeerCertificate(true);
+      const certificate = peer?.raw
+        ? { der: peer.raw, validTo: new Date(peer.valid_to ?? Number.NaN) }
+        : null;
+      const refusal = certificateRefusal(certificate, {
+        pin: this.pin,
+        sha256Hex,
+        now: this.pinOptions.now,
+      });
+      settle(refusal ? refusalError(refusal, this.pin) : null);
+    });
+    return undefined;
+  }
+}
+
+/** An HTTPS agent that accepts only a server whose certificate has the pinned SHA-256 digest. */
+export function createPinnedHttpsAgent(pin: string, options: PinnedAgentOptions = {}): https.Agent {
+  return new PinnedHttpsAgent(pin, options);
+}
+
+// Plain HTTP would carry the request past the pin, whether from a misconfigured base URL or a
+// redirect to an http:// address, so it gets no connection at all.
+class NoPlainHttpAgent extends http.Agent {
+  override createConnection(
+    _options: http.ClientRequestArgs,
+    callback?: (err: Error | null, stream: Duplex) => void,
+  ): undefined {
+    const refusal = new Error('The pinned transport sends nothing over plain HTTP.');
+    process.nextTick(() => callback?.(refusal, undefined as unknown as Duplex));
+    return undefined;
+  }
+}
+
+export interface PinnedTransport {
+  readonly adapter: 'http';
+  readonly httpsAgent: https.Agent;
+  readonly httpAgent: http.Agent;
+  /** A proxy (from HTTPS_PROXY or the config) would swap in its own tunnel agent, without the pin. */
+  readonly proxy: false;
+}
+
+/** axios options for the pinned Node transport: `axios.create({ baseURL, ...nodePinnedTransport(pin) })`. */
+export function nodePinnedTransport(
+  pin: string,
+  options: PinnedAgentOptions = {},
+): PinnedTransport {
+  return {
+    adapter: 'http',
+    httpsAgent: createPinnedHttpsAgent(pin, options),
+    httpAgent: new NoPlainHttpAgent(),
+    proxy: false,
+  };
+}

@@ -1,0 +1,107 @@
+import 'fake-indexeddb/auto';
+
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { detectModel, detectOs } from '../platform/device_info.ts';
+import { KeyValueStore, forgetOpenStores } from '../storage/key_value_store.ts';
+import { fakeSecretCipher } from '../storage/secret_cipher.ts';
+import { parseAuthResponse } from './auth_client.ts';
+import { NetworkError } from './network_error.ts';
+import { AuthResponse, SESSION_KEYS, SessionTokenStorage } from './session.ts';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+});
+
+const reply = (data: unknown) => ({ data, status: 200 });
+const NOW = Date.UTC(2026, 11, 30, 8, 0, 0);
+
+describe('parseAuthResponse', () => {
+  it('reads a session with its expiry counted from now', () => {
+    const session = parseAuthResponse(
+      reply({ data: { access_token: 'a', refresh_token: 'r', expires: 900000, app_user_id: '7' } }),
+      () => NOW,
+    );
+    expect(session.accessTokenExpiresAt.getTime()).toBe(NOW + 900000);
+    expect(session.appUserId).toBe('7');
+    expect(session.staticToken).toBeNull();
+  });
+
+  it.each([
+    ['no body', null, "Response and response data can't be null."],
+    [
+      'expires as text',
+      { data: { access_token: 'a', refresh_token: 'r', expires: '900000' } },
+      'Login response is invalid.',
+    ],
+    ['no refresh token', { data: { access_token: 'a', expires: 1 } }, 'Login response is invalid.'],
+    ['no data, an error message', { errors: [{ message: 'Token expired' }] }, 'Token expired'],
+    ['data.error before errors', { data: { error: 'x' }, errors: [{ message: 'y' }] }, 'x'],
+    ['nothing to go on', { success: false }, 'Something went wrong. Please try again.'],
+    ['a body that is no JSON', '<html>', 'Something went wrong. Please try again.'],
+  ])('%s fails with %j', (_case, body, message) => {
+    let caught: unknown;
+    try {
+      parseAuthResponse(reply(body));
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(NetworkError);
+    expect(caught).toMatchObject({ message, code: 2000 });
+  });
+});
+
+describe('SessionTokenStorage', () => {
+  const session = new AuthResponse({
+    accessToken: 'access',
+    refreshToken: 'refresh',
+    accessTokenTtlMs: 60000,
+    accessTokenExpiresAt: new Date(NOW),
+    staticToken: 'static',
+    appUserId: '1042',
+  });
+
+  it('reads back what it wrote, tokens sealed at rest', async () => {
+    const store = new KeyValueStore('core_storage');
+    const storage = new SessionTokenStorage(store, fakeSecretCipher);
+    await storage.saveAuthResponse(session);
+    expect(await store.read(SESSION_KEYS.accessToken, 'string')).not.toBe('access');
+    expect((await storage.loadStoredAuthResponse())?.equals(session)).toBe(true);
+    expect((await storage.getCurrentUserTokens())?.toString()).toBe(
+      'CurrentUserTokens(appUserId: 1042)',
+    );
+  });
+
+  it('loads no session without an app user id, and clears only the six session keys', async () => {
+    const store = new KeyValueStore('core_storage');
+    const storage = new SessionTokenStorage(store, fakeSecretCipher);
+    await storage.saveAuthResponse(session.copyWith({ appUserId: null }));
+    expect(await storage.loadStoredAuthResponse()).toBeNull();
+    await store.write('is_primary_user', false);
+    await storage.saveAuthResponse(session);
+    await storage.clearStoredTokens();
+    expect(await storage.loadStoredAuthResponse()).toBeNull();
+    expect(await storage.getIsPrimaryUser()).toBe(false);
+    expect(await storage.getSelectedSecondaryUserId()).toBe('null');
+    expect(await storage.getDataLoadedForWeb()).toBe(false);
+  });
+});
+
+describe('device description', () => {
+  it.each([
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP1A) Chrome/130',
+      undefined,
+      'android',
+      'Pixel 8',
+    ],
+    ['Mozilla/5.0 (Linux; Android 10; K) Chrome/130 Mobile', 'Android', 'android', 'Android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', undefined, 'ios', 'iPhone'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/130', 'Linux', 'other', 'Linux'],
+  ])('%s is %s / %s', (userAgent, platform, os, model) => {
+    expect(detectOs(userAgent, platform)).toBe(os);
+    expect(detectModel(userAgent, platform ? { platform } : undefined)).toBe(model);
+  });
+});

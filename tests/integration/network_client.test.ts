@@ -1,0 +1,291 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  fakeBackendControl,
+  type AuthData,
+  type FakeBackendControl,
+} from '../../fake-backend/testing.ts';
+import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
+import { flowIdOf } from '../../fake-backend/flowIds.ts';
+import { fakeAppAttestation } from '../../src/core/platform/app_attestation.ts';
+import { fakeConnectivity } from '../../src/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '../../src/core/platform/device_info.ts';
+import { fakePackageInfo } from '../../src/core/platform/package_info.ts';
+import { KeyValueStore, forgetOpenStores } from '../../src/core/storage/key_value_store.ts';
+import { WebCryptoSecretCipher } from '../../src/core/storage/secret_cipher.ts';
+import {
+  createFlowRequest,
+  triggerFlow,
+  triggerListFlow,
+} from '../../src/core/network/flow_request.ts';
+import { NetworkClient, MESSAGE_NOT_INITIALISED } from '../../src/core/network/network_client.ts';
+import { NetworkError } from '../../src/core/network/network_error.ts';
+import { executeNetworkRequest } from '../../src/core/network/network_response.ts';
+import { AuthResponse, SESSION_KEYS } from '../../src/core/network/session.ts';
+
+let backend: RunningFakeBackend;
+let control: FakeBackendControl;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0, testControls: true });
+  control = fakeBackendControl(backend.url);
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+  await control.reset();
+});
+
+function makeClient(connectivity = fakeConnectivity()) {
+  const store = new KeyValueStore('core_storage');
+  const client = new NetworkClient({
+    baseUrl: backend.url,
+    store,
+    cipher: new WebCryptoSecretCipher(),
+    connectivity,
+    device: fakeDeviceInfo(),
+    packageInfo: fakePackageInfo(),
+    attestation: fakeAppAttestation(),
+  });
+  return { client, store };
+}
+
+/** Signs the demo customer in as sign-in does: a session from the backend, stored and set. */
+async function signIn(client: NetworkClient, lifetimeMs: number): Promise<AuthData> {
+  const data = await control.session('DEMO', lifetimeMs);
+  const session = client.authClient.parseAuthResponse({
+    data: { success: true, data },
+    status: 200,
+  });
+  await client.authClient.saveAuthResponse(session);
+  client.authClient.setAuthorizationToken(session);
+  return data;
+}
+
+const currentUser = (client: NetworkClient) => createFlowRequest(client, flowIdOf('currentUser'));
+const prefix = (token: string) => `Bearer ${token.slice(0, 6)}`;
+
+async function flowRequests() {
+  return (await control.requests()).filter((r) => r.path.startsWith('flows/'));
+}
+
+describe('session refresh', () => {
+  it.each([
+    [9_000, 1],
+    [11_000, 0],
+  ])(
+    'a token that expires in %i ms is refreshed %i times before the request',
+    async (lifetime, refreshes) => {
+      const { client } = makeClient();
+      await client.ready;
+      await signIn(client, lifetime);
+      const reply = await triggerFlow(currentUser(client));
+      expect((reply.data as { pat_id: string }).pat_id).toBe('MRV000123');
+      expect(await control.requests('auth/refresh')).toHaveLength(refreshes);
+    },
+  );
+
+  it('refreshes once for two parallel requests, and both carry the new token', async () => {
+    const { client } = makeClient();
+    await client.ready;
+    await signIn(client, 5_000);
+    await Promise.all([triggerFlow(currentUser(client)), triggerFlow(currentUser(client))]);
+    expect(await control.requests('auth/refresh')).toHaveLength(1);
+    const renewed = client.authClient.session!;
+    const sent = (await flowRequests()).map((r) => r.headers.authorization);
+    expect(sent).toEqual([prefix(renewed.accessToken) + '…', prefix(renewed.accessToken) + '…']);
+  });
+
+  it('ends the session when the refresh is refused with 802', async () => {
+    const { client, store } = makeClient();
+    await client.ready;
+    await signIn(client, 1_000);
+    await store.write('is_primary_user', true);
+    await control.script({
+      flow: 'auth/refresh',
+      status: 802,
+      body: { success: false, errors: [{ message: 'Invalid refresh token' }] },
+    });
+    const failure = await triggerFlow(currentUser(client)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect((failure as NetworkError).code).toBe(802);
+    expect((failure as NetworkError).message).toBe('Invalid refresh token');
+    for (const key of Object.values(SESSION_KEYS)) expect(await store.read(key, 'any')).toBeNull();
+    expect(await store.read('is_primary_user', 'boolean')).toBe(true);
+    await triggerFlow(currentUser(client)).catch(() => undefined);
+    const last = (await flowRequests()).at(-1)!;
+    expect(last.headers.authorization).toBeUndefined();
+  });
+
+  it('keeps the session when the refresh fails otherwise', async () => {
+    const { client, store } = makeClient();
+    await client.ready;
+    await signIn(client, 1_000);
+    await control.script({ flow: 'auth/refresh', status: 500, body: { success: false } });
+    await expect(triggerFlow(currentUser(client))).rejects.toBeInstanceOf(NetworkError);
+    expect(await store.read(SESSION_KEYS.refreshToken, 'string')).not.toBeNull();
+  });
+
+  it('refreshes once after the session was handed to a web page, then resets the flag', async () => {
+    const { client, store } = makeClient();
+    await client.ready;
+    await signIn(client, 600_000);
+    await store.write('data_loaded_for_web', true);
+    await triggerFlow(currentUser(client));
+    await triggerFlow(currentUser(client));
+    expect(await control.requests('auth/refresh')).toHaveLength(1);
+    await expect.poll(() => store.read('data_loaded_for_web', 'boolean')).toBe(false);
+  });
+});
+
+describe('refusals before sending', () => {
+  it('offline: a NetworkError 1000 whose exception says there is no connectivity', async () => {
+    const connectivity = fakeConnectivity(['none']);
+    const { client } = makeClient(connectivity);
+    await client.ready;
+    const failure = (await triggerFlow(currentUser(client)).catch(
+      (e: unknown) => e,
+    )) as NetworkError;
+    expect(failure.code).toBe(1000);
+    expect(failure.message).toBe('Problem with Server.');
+    expect((failure.exception as Error).message).toBe('No internet connectivity');
+    expect(await control.requests()).toHaveLength(0);
+  });
+
+  it('before the initialisation has finished: 1000 with the init message in its exception', async () => {
+    const { client } = makeClient();
+    const early = executeNetworkRequest(() =>
+      client.http.post(`flows/trigger/${flowIdOf('currentUser')}`, {}),
+    );
+    const failure = (await early.catch((e: unknown) => e)) as NetworkError;
+    expect(failure.code).toBe(1000);
+    expect((failure.exception as Error).message).toBe(MESSAGE_NOT_INITIALISED);
+    await client.ready;
+    await expect(
+      triggerFlow(createFlowRequest(client, flowIdOf('login')), () => ({})),
+    ).rejects.toMatchObject({
+      code: 2000,
+    });
+  });
+
+  it('finishes the initialisation over a damaged stored session, as signed out', async () => {
+    const { store } = makeClient();
+    await store.write(SESSION_KEYS.accessToken, 'not encrypted');
+    await store.write(SESSION_KEYS.accessTokenTtlMs, 1000);
+    await store.write(
+      SESSION_KEYS.accessTokenExpiresAt,
+      new Date(Date.now() + 60_000).toISOString(),
+    );
+    await store.write(SESSION_KEYS.refreshToken, 'v1.bad.data');
+    await store.write(SESSION_KEYS.appUserId, '1042');
+    const { client } = makeClient();
+    await client.ready;
+    expect(client.initialised).toBe(true);
+    await expect(triggerFlow(currentUser(client))).rejects.toMatchObject({ code: 2000 });
+    expect((await flowRequests())[0]!.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('flow requests', () => {
+  it("adds the common fields, which win over the caller's", async () => {
+    const { client, store } = makeClient();
+    await client.ready;
+    await signIn(client, 600_000);
+    await store.write('is_primary_user', false);
+    await store.write('selected_secondary_user_id', 42);
+    let seenUser = '';
+    await triggerFlow(currentUser(client), (user) => {
+      seenUser = user.appUserId;
+      return { app_user_id: 'someone else', appLanguage: 'fr', query: 'cardio' };
+    });
+    expect(seenUser).toBe('1042');
+    expect((await flowRequests())[0]!.body).toEqual({
+      app_user_id: '1042',
+      appLanguage: 'en',
+      query: 'cardio',
+      isSecondaryUser: true,
+      secondaryProfileId: '42',
+      deviceId: 'device-1',
+      deviceOs: 'android',
+      deviceModel: 'Pixel 8',
+      isGmsAvailable: true,
+      isHmsAvailable: false,
+      appVersion: '1.0.0',
+      buildNumber: '1',
+      packageId: 'lk.merivo.patient',
+      isDebugMode: false,
+    });
+  });
+
+  it('signed out: no user id, the builder gets an empty one, "null" for no secondary profile', async () => {
+    const { client } = makeClient();
+    await client.ready;
+    let seenUser: string | null = null;
+    await triggerFlow(currentUser(client), (user) => ((seenUser = user.appUserId), null)).catch(
+      () => undefined,
+    );
+    const body = (await flowRequests())[0]!.body as Record<string, unknown>;
+    expect(seenUser).toBe('');
+    expect(body).not.toHaveProperty('app_user_id');
+    expect(body).toMatchObject({
+      isSecondaryUser: false,
+      secondaryProfileId: 'null',
+      appLanguage: 'en',
+    });
+  });
+
+  it("reads an envelope failure of a 4xx or 5xx reply as the server's message with 2000", async () => {
+    const { client } = makeClient();
+    await client.ready;
+    await control.script({
+      flow: 'currentUser',
+      status: 500,
+      body: { success: false, data: { message: 'Down for upkeep' } },
+    });
+    await expect(triggerFlow(currentUser(client))).rejects.toMatchObject({
+      message: 'Down for upkeep',
+      code: 2000,
+    });
+    await control.script({ flow: 'currentUser', rawBody: '<html>not json</html>', status: 200 });
+    await expect(triggerFlow(currentUser(client))).rejects.toMatchObject({ code: 2000 });
+  });
+
+  it('decodes list flows item by item', async () => {
+    const { client } = makeClient();
+    await client.ready;
+    await control.script({
+      flow: 'emergencyHospitals',
+      body: {
+        success: true,
+        data: [{ label: 'Colombo', value: '0112' }],
+        meta: { total_count: 1 },
+      },
+    });
+    const request = createFlowRequest(client, flowIdOf('emergencyHospitals'), (json) =>
+      String(json.label),
+    );
+    expect((await triggerListFlow(request)).data).toEqual(['Colombo']);
+  });
+});
+
+it('masks the tokens in the text form of a session', () => {
+  const session = new AuthResponse({
+    accessToken: 'access-secret',
+    refreshToken: 'refresh-secret',
+    accessTokenTtlMs: 900000,
+    accessTokenExpiresAt: new Date('2026-12-30T10:00:00Z'),
+    appUserId: '1042',
+  });
+  const text = `${session.toString()} ${JSON.stringify({ session })}`;
+  expect(text).toContain('AuthResponse(accessToken: ');
+  expect(text).not.toMatch(/access-secret|refresh-secret/);
+});
+
+it('builds asset addresses with the id as one path segment', () => {
+  const { client } = makeClient();
+  expect(client.buildAssetUrl('a1b2')).toBe(`${backend.url}assets/a1b2`);
+  expect(client.buildAssetUrl('../flows?x#y')).toBe(`${backend.url}assets/..%2Fflows%3Fx%23y`);
+});
