@@ -8,6 +8,9 @@ import { fakeAppAttestation } from '../core/platform/app_attestation.ts';
 import { fakePushPlatform } from '../core/platform/push_platform.ts';
 import { fakeScreenOrientation } from '../core/platform/screen_orientation.ts';
 import { KeyValueStore, forgetOpenStores } from '../core/storage/key_value_store.ts';
+import { overrideWithValue } from '../core/state/provider.ts';
+import { ProviderScope } from '../core/state/ProviderScope.tsx';
+import { appLocalizationActorProvider, type AppLocalizationActor } from '../shared_app_localization/translator.ts';
 import { CustomerApp, appTitleFor } from './CustomerApp.tsx';
 import { appRouter, main } from './main.tsx';
 import { buildRouteTable } from './route_table.ts';
@@ -20,6 +23,11 @@ beforeEach(() => {
   forgetOpenStores();
   resetStartupStorageEffect();
 });
+
+// The root app starts the translation sync; these tests are about the shell, not the texts.
+const quietTranslations = overrideWithValue(appLocalizationActorProvider, {
+  loadTranslations: () => Promise.resolve(),
+} as unknown as AppLocalizationActor);
 
 function makeRouter() {
   const router = new AppRouter(buildRouteList);
@@ -41,7 +49,11 @@ describe('root app', () => {
   it('opens on the splash, sets the locale and marks the launch "INITIAL" after the first frame', async () => {
     const store = new KeyValueStore('core_storage');
     await store.write('isNotificationServiceStarted', 'STARTED');
-    render(<CustomerApp router={makeRouter()} />);
+    render(
+      <ProviderScope overrides={[quietTranslations]}>
+        <CustomerApp router={makeRouter()} />
+      </ProviderScope>,
+    );
     expect(screen.getByTestId('AppRoot')).toBeInTheDocument();
     expect(screen.getByText('AuthSplashRoute')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('en');

@@ -3,6 +3,10 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { buildSettings } from '../core/build_settings.ts';
 import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import {
+  AppLocalizationLoader,
+  AppStringsProvider,
+} from '../shared_app_localization/AppStrings.tsx';
 import { buildAppTheme } from '../shared_app_theme/app_theme.ts';
 import { syncHistory } from './router/history_sync.ts';
 import type { AppRouter } from './router/router.ts';
@@ -20,12 +24,8 @@ export function appTitleFor(code: string): string {
   return titles.en;
 }
 
-// The wrappers below stand where the translation loader, the language builder and the
-// connectivity and update listeners go; their features fill them in.
-function AppLocalizationLoader({ children }: { children: ReactNode }) {
-  return children;
-}
-
+// The wrappers below stand where the language builder and the connectivity and update
+// listeners go; their features fill them in.
 function AppLanguageBuilder({ builder }: { builder: (code: LanguageCode) => ReactNode }) {
   return builder('en');
 }
@@ -47,26 +47,28 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
   return (
     <ThemeProvider theme={buildAppTheme()}>
       <CssBaseline />
-      <AppRouterProvider router={router}>
-        <Box
-          data-testid="AppRoot"
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100dvh',
-            maxWidth: 600,
-            mx: 'auto',
-            overflow: 'hidden',
-            position: 'relative',
-          }}
-        >
-          <ConnectivityListener>
-            <AppUpdateListener>
-              <RouterView router={router.root} />
-            </AppUpdateListener>
-          </ConnectivityListener>
-        </Box>
-      </AppRouterProvider>
+      <AppStringsProvider locale={languageCode}>
+        <AppRouterProvider router={router}>
+          <Box
+            data-testid="AppRoot"
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100dvh',
+              maxWidth: 600,
+              mx: 'auto',
+              overflow: 'hidden',
+              position: 'relative',
+            }}
+          >
+            <ConnectivityListener>
+              <AppUpdateListener>
+                <RouterView router={router.root} />
+              </AppUpdateListener>
+            </ConnectivityListener>
+          </Box>
+        </AppRouterProvider>
+      </AppStringsProvider>
     </ThemeProvider>
   );
 }

@@ -75,6 +75,21 @@ export class KeyValueStore {
     await db.put(ENTRIES, text, key);
   }
 
+  /** Writes the entries in order in one transaction: all of them, or none when it fails. */
+  async writeAll(entries: Iterable<readonly [string, JsonValue]>): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    for (const [key, value] of entries) {
+      const text = JSON.stringify(value);
+      if (text === undefined) {
+        tx.abort();
+        throw new StorageTypeError(`${this.name}: "${key}" can't hold this value.`);
+      }
+      void tx.store.put(text, key);
+    }
+    await tx.done;
+  }
+
   async delete(key: string): Promise<void> {
     const db = await this.open();
     await db.delete(ENTRIES, key);

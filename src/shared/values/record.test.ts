@@ -142,6 +142,7 @@ describe('text form', () => {
     [unit, '()'],
     [some(true), 'Some(true)'],
     [none, 'None'],
+    [some(new Date(NaN)), 'Some(Invalid Date)'],
   ])('%s', (value, text) => {
     expect(value.toString()).toBe(text);
   });

@@ -206,7 +206,8 @@ export function textOf(value: unknown): string {
   if (value instanceof Map) {
     return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
   }
-  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (isPlainObject(value)) {
     return `{${Object.keys(value)
       .map((k) => `${k}: ${textOf(value[k])}`)

@@ -1,0 +1,133 @@
+// Where translated texts come from: the app_localizations store first, then a sync with the
+// backend (which copies the translation file into the store on a first run), then the file.
+
+import { flowIdOf } from '../core/build_settings.ts';
+import { createFlowRequest, triggerFlow } from '../core/network/flow_request.ts';
+import { networkClientProvider, type NetworkClient } from '../core/network/network_client.ts';
+import { provider } from '../core/state/provider.ts';
+import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import {
+  AppLocalizationResponse,
+  AppLocalizationResponseItem,
+} from './app_localization_response.ts';
+
+export const LAST_UPDATED_KEY = 'lastUpdated';
+export const APP_LANGUAGE_KEY = 'app_language';
+
+export type TranslationFileLoader = () => Promise<unknown>;
+
+/** The translation file shipped with the app, loaded on first need as its own chunk. */
+export const bundledTranslationFile: TranslationFileLoader = () =>
+  import('./l10n/localization_app.json').then((module) => module.default as unknown);
+
+export class AppLocalizationRepository {
+  private file: Promise<AppLocalizationResponse> | null = null;
+  private sync: Promise<true | null> | null = null;
+
+  constructor(
+    private readonly networkClient: NetworkClient,
+    private readonly store: KeyValueStore = new KeyValueStore('app_localizations'),
+    private readonly coreStorage: KeyValueStore = new KeyValueStore('core_storage'),
+    private readonly readFile: TranslationFileLoader = bundledTranslationFile,
+  ) {}
+
+  async currentTranslationLanguage(): Promise<string> {
+    return (await this.coreStorage.read(APP_LANGUAGE_KEY, 'string')) ?? 'en';
+  }
+
+  /** The text of a key in the current language; a miss runs a sync before falling back. */
+  async getTranslation(key: string): Promise<string> {
+    const language = await this.currentTranslationLanguage();
+    const entry = `${key}_${language}`;
+    const stored = await this.store.read(entry, 'string');
+    if (stored) return stored;
+    await this.syncTranslations();
+    const synced = await this.store.read(entry, 'string');
+    if (synced !== null) return synced;
+    return this.translationFromFile(key, await this.currentTranslationLanguage());
+  }
+
+  /** The file is parsed once and kept: it never changes while the app runs. */
+  loadTranslationFile(): Promise<AppLocalizationResponse> {
+    this.file ??= this.readFile().then((json) => {
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        throw new TypeError('The translation file is not a JSON object.');
+      }
+      return AppLocalizationResponse.fromJson(json as Record<string, unknown>);
+    });
+    this.file.catch(() => (this.file = null));
+    return this.file;
+  }
+
+  async translationFromFile(key: string, language: string): Promise<string> {
+    const file = await this.loadTranslationFile();
+    const item =
+      file.translations.find((t) => t.label === key) ??
+      new AppLocalizationResponseItem({
+        id: 0,
+        label: key,
+        english: key,
+        sinhala: key,
+        tamil: key,
+      });
+    switch (language) {
+      case 'en':
+        return item.english;
+      case 'si':
+        return item.sinhala;
+      case 'ta':
+        return item.tamil;
+      default:
+        return `${key}_${language}`;
+    }
+  }
+
+  /**
+   * Copies new texts from the backend into the store; true when it stored any. Lookups that
+   * miss while a sync runs share it, so a screen full of misses costs one flow call.
+   */
+  syncTranslations(): Promise<true | null> {
+    this.sync ??= this.runSync().finally(() => (this.sync = null));
+    return this.sync;
+  }
+
+  private async runSync(): Promise<true | null> {
+    try {
+      let lastUpdated = await this.store.read(LAST_UPDATED_KEY, 'string');
+      if (!lastUpdated) {
+        const file = await this.loadTranslationFile();
+        lastUpdated = file.lastUpdated;
+        await this.storeTranslations(file);
+      }
+      const request = createFlowRequest(this.networkClient, flowIdOf('translations'), (json) =>
+        AppLocalizationResponse.fromJson(json),
+      );
+      const reply = await triggerFlow(request, () => ({ lastUpdated }));
+      if (reply.data.translations.length === 0) return null;
+      await this.storeTranslations(reply.data);
+      return true;
+    } catch (error) {
+      console.warn('AppLocalizationRepository :: syncTranslations : e : ', String(error));
+      return null;
+    }
+  }
+
+  /** The time stamp, then every text in list order, in one transaction. */
+  async storeTranslations(response: AppLocalizationResponse): Promise<void> {
+    const entries: [string, string][] = [];
+    if (response.lastUpdated !== '') entries.push([LAST_UPDATED_KEY, response.lastUpdated]);
+    for (const item of response.translations) {
+      entries.push(
+        [`${item.label}_en`, item.english],
+        [`${item.label}_si`, item.sinhala],
+        [`${item.label}_ta`, item.tamil],
+      );
+    }
+    await this.store.writeAll(entries);
+  }
+}
+
+export const appLocalizationRepositoryProvider = provider(
+  'appLocalizationRepositoryProvider',
+  (ref) => new AppLocalizationRepository(ref.read(networkClientProvider)),
+);

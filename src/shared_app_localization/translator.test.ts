@@ -1,0 +1,176 @@
+import 'fake-indexeddb/auto';
+
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { NetworkClient } from '../core/network/network_client.ts';
+import { fakeAppAttestation } from '../core/platform/app_attestation.ts';
+import { fakeConnectivity } from '../core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '../core/platform/device_info.ts';
+import { fakePackageInfo } from '../core/platform/package_info.ts';
+import { KeyValueStore, forgetOpenStores } from '../core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '../core/storage/secret_cipher.ts';
+import { AppLocalizationRepository } from './app_localization_repository.ts';
+import { AppStrings } from './AppStrings.tsx';
+import { AppLocalizationTranslatorParams, fillPlaceholders, translateText } from './translator.ts';
+
+const FILE = {
+  lastUpdated: '2026-12-01T00:00:00.000Z',
+  translations: [
+    { id: 1, label: 'greeting', en: 'Hello {name}', si: 'ආයුබෝවන් {name}', ta: 'வணக்கம் {name}' },
+    { id: 2, label: 'cancelLable', en: 'Cancel', si: 'අවලංගු කරන්න', ta: 'ரத்து செய்' },
+  ],
+};
+
+interface Backend {
+  calls: Record<string, unknown>[];
+  reply: { lastUpdated: string; translations: unknown[] };
+}
+
+function setUp(backend: Backend = { calls: [], reply: { lastUpdated: '', translations: [] } }) {
+  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+    backend.calls.push(JSON.parse(config.data as string) as Record<string, unknown>);
+    return Promise.resolve({
+      data: JSON.stringify({ success: true, data: backend.reply }),
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+      request: null,
+    });
+  };
+  const coreStorage = new KeyValueStore('core_storage');
+  const client = new NetworkClient({
+    baseUrl: 'https://backend.invalid/',
+    store: coreStorage,
+    cipher: fakeSecretCipher,
+    connectivity: fakeConnectivity(),
+    device: fakeDeviceInfo(),
+    packageInfo: fakePackageInfo(),
+    attestation: fakeAppAttestation(),
+    transport: { adapter },
+  });
+  const store = new KeyValueStore('app_localizations');
+  const repository = new AppLocalizationRepository(client, store, coreStorage, () =>
+    Promise.resolve(FILE),
+  );
+  return { repository, store, coreStorage, backend, ready: client.ready };
+}
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+});
+
+describe('placeholders', () => {
+  const params = AppLocalizationTranslatorParams.of({ name: 'Asha', other: 'x' });
+  it.each([
+    ['Hello {name}', params, 'Hello Asha'],
+    ['Hello {name}', null, 'Hello {name}'],
+    ['Hello {nobody}', params, 'Hello {nobody}'],
+    ['{name}{name} {other}', params, 'AshaAsha x'],
+    ['{name}', AppLocalizationTranslatorParams.of({ name: '{other}', other: 'no' }), '{other}'],
+    ['{ name }', params, '{ name }'],
+  ])('%s with %s gives %s', (text, given, expected) => {
+    expect(fillPlaceholders(text, given)).toBe(expected);
+  });
+});
+
+describe('translator', () => {
+  it('copies the file into the store on first use, asks for newer texts, and translates', async () => {
+    const { repository, store, backend, ready } = setUp();
+    await ready;
+    const params = AppLocalizationTranslatorParams.of({ name: 'Asha' });
+    expect(await translateText(repository, 'greeting', params)).toBe('Hello Asha');
+    expect(backend.calls).toHaveLength(1);
+    expect(backend.calls[0]).toMatchObject({ lastUpdated: FILE.lastUpdated, appLanguage: 'en' });
+    expect(await store.read('cancelLable_si', 'string')).toBe('අවලංගු කරන්න');
+    expect(await translateText(repository, 'cancelLable')).toBe('Cancel');
+    expect(backend.calls).toHaveLength(1);
+  });
+
+  it.each(['en', 'si', 'ta'])(
+    'gives the key itself in %s when nobody knows it',
+    async (language) => {
+      const { repository, coreStorage, ready } = setUp();
+      await ready;
+      await coreStorage.write('app_language', language);
+      expect(await translateText(repository, 'neverHeardOf')).toBe('neverHeardOf');
+    },
+  );
+
+  it('follows the stored language, and a language outside the three gives key_code', async () => {
+    const { repository, coreStorage, ready } = setUp();
+    await ready;
+    await coreStorage.write('app_language', 'ta');
+    expect(await translateText(repository, 'cancelLable')).toBe('ரத்து செய்');
+    await coreStorage.write('app_language', 'fr');
+    expect(await translateText(repository, 'cancelLable')).toBe('cancelLable_fr');
+  });
+
+  it('stores newer server texts and moves the time stamp; an empty reply stores nothing', async () => {
+    const backend: Backend = {
+      calls: [],
+      reply: {
+        lastUpdated: '2026-12-20T08:00:00.000Z',
+        translations: [
+          {
+            id: 9,
+            label: 'cancelLable',
+            en: 'Cancel now',
+            si: 'දැන් අවලංගු කරන්න',
+            ta: 'இப்போது ரத்து செய்',
+          },
+        ],
+      },
+    };
+    const { repository, store, ready } = setUp(backend);
+    await ready;
+    expect(await repository.syncTranslations()).toBe(true);
+    expect(await store.read('lastUpdated', 'string')).toBe('2026-12-20T08:00:00.000Z');
+    expect(await translateText(repository, 'cancelLable')).toBe('Cancel now');
+    backend.reply = { lastUpdated: '2027-01-01T00:00:00.000Z', translations: [] };
+    expect(await repository.syncTranslations()).toBeNull();
+    expect(await store.read('lastUpdated', 'string')).toBe('2026-12-20T08:00:00.000Z');
+  });
+
+  it('syncs on every lookup of a stored empty text, then gives the empty text', async () => {
+    const { repository, store, backend, ready } = setUp();
+    await ready;
+    await repository.syncTranslations();
+    await store.write('cancelLable_en', '');
+    const before = backend.calls.length;
+    expect(await translateText(repository, 'cancelLable')).toBe('');
+    expect(await translateText(repository, 'cancelLable')).toBe('');
+    expect(backend.calls.length - before).toBe(2);
+  });
+
+  it('lets misses that arrive during a sync share it', async () => {
+    const { repository, backend, ready } = setUp();
+    await ready;
+    const texts = await Promise.all(
+      ['greeting', 'cancelLable', 'missing'].map((k) => translateText(repository, k)),
+    );
+    expect(texts).toEqual(['Hello {name}', 'Cancel', 'missing']);
+    expect(backend.calls).toHaveLength(1);
+  });
+});
+
+describe('text sets', () => {
+  it.each([
+    ['en', true],
+    ['si_LK', true],
+    ['ta-LK', true],
+    ['fr', false],
+  ])('%s is supported: %s', (locale, supported) => {
+    expect(AppStrings.isSupported(locale)).toBe(supported);
+  });
+
+  it('refuses an unsupported locale with the delegate error', () => {
+    expect(() => AppStrings.load('fr')).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "fr"',
+    );
+    expect(AppStrings.load('si_LK').localeName).toBe('si');
+  });
+});
