@@ -19,7 +19,7 @@ export function syncHistory(app: AppRouter, win: Window = window): () => void {
 
   const sync = () => {
     const path = app.currentPath();
-    const wanted = app.topRouter().canPop();
+    const wanted = app.hasOverlay() || app.topRouter().canPop();
     if (wanted && !guarded) {
       history.replaceState({ merivo: BASE }, '', path);
       history.pushState({ merivo: GUARD }, '', path);
@@ -50,8 +50,7 @@ export function syncHistory(app: AppRouter, win: Window = window): () => void {
     }
     // The user went back off the guard entry.
     guarded = false;
-    const router = app.topRouter();
-    if (!router.maybePop()) sync();
+    if (!app.back()) sync();
   };
 
   win.addEventListener('popstate', onPopState);

@@ -286,6 +286,21 @@ describe('navigation helpers', () => {
     await expect(maybePopRoute(deepest(app))).resolves.toBe(false);
   });
 
+  it('closes the newest dialog on back before any page', () => {
+    const app = makeRouter();
+    void pushPathIfNotCurrent(ctx(app.root), '/feature_setting');
+    const closed: string[] = [];
+    app.pushOverlay(() => closed.push('first'));
+    const remove = app.pushOverlay(() => closed.push('second'));
+    expect(app.back()).toBe(true);
+    expect(closed).toEqual(['second']);
+    remove();
+    app.back();
+    expect(closed).toEqual(['second', 'first']);
+    app.back();
+    expect(chain(app)).toEqual(['AuthSplashRoute']);
+  });
+
   it('refuses a page without its required arguments and a path that names no route', async () => {
     const app = makeRouter();
     await expect(pushRouteIfNotCurrent(ctx(app.root), { name: 'PaymentRoute' })).rejects.toThrow(

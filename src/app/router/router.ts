@@ -238,8 +238,40 @@ export class AppRouter {
   private version = 0;
   /** Key text of the pushRouteOnce call whose page is still open; empty when none. */
   pushInProgressKey = '';
+  /** Dialogs and sheets on top of the pages, newest last; back closes the newest first. */
+  private overlays: (() => void)[] = [];
 
   constructor(private readonly routeListSource: () => readonly RouteListItem[]) {}
+
+  /**
+   * Registers an open dialog so that the back button closes it before any page. Returns the
+   * function to call when the dialog closes by other means.
+   */
+  pushOverlay(close: () => void): () => void {
+    this.overlays = [...this.overlays, close];
+    this.changed();
+    return () => {
+      if (!this.overlays.includes(close)) return;
+      this.overlays = this.overlays.filter((c) => c !== close);
+      this.changed();
+    };
+  }
+
+  hasOverlay(): boolean {
+    return this.overlays.length > 0;
+  }
+
+  /** What the back button does: close the newest dialog, else pop the top page. */
+  back(): boolean {
+    const close = this.overlays[this.overlays.length - 1];
+    if (close) {
+      this.overlays = this.overlays.slice(0, -1);
+      this.changed();
+      close();
+      return true;
+    }
+    return this.topRouter().maybePop();
+  }
 
   /** Fills the page table from the feature route maps; a later map wins for a repeated name. */
   buildRouteTable(maps: readonly RouteMap[]): void {

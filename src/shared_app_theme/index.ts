@@ -1,0 +1,6 @@
+// The theme package: colours and fonts of the app, screen sizing, text styles and the bundled
+// images and icons. (The font files themselves are loaded once by `fonts.ts` at start-up.)
+export * from './app_theme';
+export * from './assets';
+export * from './sizing';
+export * from './text_styles';
