@@ -3,6 +3,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { buildSettings } from '../core/build_settings.ts';
 import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import { PopupHost } from '../shared/ui/PopupHost.tsx';
 import {
   AppLocalizationLoader,
   AppStringsProvider,
@@ -67,6 +68,7 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
               </AppUpdateListener>
             </ConnectivityListener>
           </Box>
+          <PopupHost />
         </AppRouterProvider>
       </AppStringsProvider>
     </ThemeProvider>

@@ -1,7 +1,10 @@
 // Handles for the end-to-end tests, present only in the build they drive (VITE_TEST_HOOKS=1):
 // they push routes by name, as screens do, before the features with real buttons exist.
 
+import { useState, type ReactElement } from 'react';
+
 import { KeyValueStore, type JsonValue } from '../core/storage/key_value_store.ts';
+import { AttachmentMenuButton } from '../shared/ui/AttachmentMenuButton.tsx';
 import { WebCryptoSecretCipher } from '../core/storage/secret_cipher.ts';
 import {
   maybePopRoute,
@@ -23,6 +26,8 @@ export interface MerivoTestHooks {
   write(key: string, value: JsonValue): Promise<void>;
   read(key: string): Promise<JsonValue>;
   writeSecret(key: string, secret: string): Promise<void>;
+  /** Opens a page with the attach button that describes the attachment it receives. */
+  openAttachmentProbe(): void;
 }
 
 declare global {
@@ -56,5 +61,62 @@ export function installTestHooks(router: AppRouter): void {
     write: (key, value) => store.write(key, value),
     read: (key) => store.read(key, 'any'),
     writeSecret: async (key, secret) => store.write(key, await cipher.encrypt(secret)),
+    openAttachmentProbe: () =>
+      void pushRouteOnce(top(), () => <AttachmentProbePage />, 'AttachmentProbePage'),
   };
+}
+
+interface ProbedAttachment {
+  fileName: string;
+  type: string;
+  size: number;
+  width: number | null;
+  height: number | null;
+  base64: string;
+}
+
+function sniffType(bytes: Uint8Array): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (String.fromCharCode(...bytes.subarray(0, 5)) === '%PDF-') return 'application/pdf';
+  return 'unknown';
+}
+
+async function probe(bytes: Uint8Array<ArrayBuffer>, fileName: string): Promise<ProbedAttachment> {
+  const type = sniffType(bytes);
+  let width: number | null = null;
+  let height: number | null = null;
+  if (type === 'image/jpeg') {
+    // The app's JPEG carries no orientation data: its pixels are already upright.
+    const bitmap = await createImageBitmap(new Blob([bytes]));
+    ({ width, height } = bitmap);
+    bitmap.close();
+  }
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return { fileName, type, size: bytes.length, width, height, base64: btoa(binary) };
+}
+
+/** The attach button on a light page, and what the last attachment turned out to be. */
+function AttachmentProbePage(): ReactElement {
+  const [picked, setPicked] = useState<ProbedAttachment | null>(null);
+  return (
+    <div data-testid="AttachmentProbePage" style={{ padding: 16, background: '#FFFFFF' }}>
+      <AttachmentMenuButton
+        darkIcon
+        onPicked={(bytes, fileName) => void probe(bytes, fileName).then(setPicked)}
+      />
+      {picked && (
+        <dl data-testid="AttachmentProbeResult" data-bytes={picked.base64}>
+          {(['fileName', 'type', 'size', 'width', 'height'] as const).map((field) => (
+            <div key={field}>
+              <dt>{field}</dt>
+              <dd data-testid={`AttachmentProbe_${field}`}>{String(picked[field])}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,137 @@
+// Turning a picked photo into the JPEG the app sends: decoded, turned upright by its
+// orientation data, scaled to a fixed width and encoded again. Browsers decode and apply the
+// orientation themselves (createImageBitmap with imageOrientation "from-image"); a canvas does
+// the scaling and the encoding.
+
+import { appLog } from '../logging/app_log.ts';
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface JpegOptions {
+  /** The width of the result in pixels; narrower images are enlarged to it. */
+  readonly width: number;
+  /** JPEG quality from 0 to 1. */
+  readonly quality: number;
+}
+
+export interface EncodedImage extends ImageSize {
+  readonly bytes: Uint8Array<ArrayBuffer>;
+}
+
+export interface ImageProcessor {
+  /** The upright image scaled to `options.width` as JPEG bytes; null when it can't be decoded. */
+  toUprightJpeg(image: Blob, options: JpegOptions): Promise<EncodedImage | null>;
+}
+
+/** The size of `size` scaled to `width` wide, its height in proportion (at least one pixel). */
+export function scaledToWidth(size: ImageSize, width: number): ImageSize {
+  if (!(size.width > 0) || !(size.height > 0) || !(width > 0)) {
+    throw new RangeError(`Cannot scale ${size.width}x${size.height} to ${width} wide.`);
+  }
+  return { width, height: Math.max(1, Math.round((size.height * width) / size.width)) };
+}
+
+type Drawable = ImageBitmap | HTMLImageElement;
+
+async function decodeUpright(image: Blob): Promise<{ source: Drawable; release(): void }> {
+  try {
+    const bitmap = await createImageBitmap(image, { imageOrientation: 'from-image' });
+    return { source: bitmap, release: () => bitmap.close() };
+  } catch (error) {
+    // Older engines refuse the option, not the image. An <img> applies the orientation by
+    // default (CSS image-orientation: from-image), and drawing it keeps that orientation.
+    if (!(error instanceof TypeError)) throw error;
+    const url = URL.createObjectURL(image);
+    try {
+      const element = new Image();
+      element.src = url;
+      await element.decode();
+      return { source: element, release: () => undefined };
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+}
+
+function sizeOf(source: Drawable): ImageSize {
+  return source instanceof ImageBitmap
+    ? { width: source.width, height: source.height }
+    : { width: source.naturalWidth, height: source.naturalHeight };
+}
+
+async function encodeJpeg(source: Drawable, size: ImageSize, quality: number): Promise<Blob> {
+  const draw = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D) => {
+    // JPEG has no transparency: transparent parts of a PNG become white, not black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, size.width, size.height);
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(source, 0, 0, size.width, size.height);
+  };
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas context.');
+    draw(context);
+    return canvas.convertToBlob({ type: 'image/jpeg', quality });
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas context.');
+  draw(context);
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The canvas made no JPEG.'))),
+      'image/jpeg',
+      quality,
+    ),
+  );
+}
+
+export const browserImageProcessor: ImageProcessor = {
+  async toUprightJpeg(image, options) {
+    let decoded: Awaited<ReturnType<typeof decodeUpright>>;
+    try {
+      decoded = await decodeUpright(image);
+    } catch (error) {
+      appLog(`toUprightJpeg : not a decodable image : ${String(error)}`);
+      return null;
+    }
+    try {
+      const size = scaledToWidth(sizeOf(decoded.source), options.width);
+      const jpeg = await encodeJpeg(decoded.source, size, options.quality);
+      return { ...size, bytes: new Uint8Array(await jpeg.arrayBuffer()) };
+    } catch (error) {
+      // Too large for a canvas, or out of memory: as good as undecodable for the caller.
+      appLog(`toUprightJpeg : cannot encode : ${String(error)}`);
+      return null;
+    } finally {
+      decoded.release();
+    }
+  },
+};
+
+/**
+ * Reads the image's size from `sizeOf` (null: undecodable) and answers with made-up JPEG bytes
+ * of the scaled size, so tests see the arithmetic without a canvas.
+ */
+export function fakeImageProcessor(
+  sizeOf: (image: Blob) => ImageSize | null = () => ({ width: 4000, height: 3000 }),
+): ImageProcessor & { calls: { image: Blob; options: JpegOptions }[] } {
+  const fake = {
+    calls: [] as { image: Blob; options: JpegOptions }[],
+    toUprightJpeg(image: Blob, options: JpegOptions) {
+      fake.calls.push({ image, options });
+      const size = sizeOf(image);
+      if (!size) return Promise.resolve(null);
+      const scaled = scaledToWidth(size, options.width);
+      return Promise.resolve({ ...scaled, bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) });
+    },
+  };
+  return fake;
+}

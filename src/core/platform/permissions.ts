@@ -1,0 +1,79 @@
+// Runtime permissions. Phones ask for storage access before writing into a shared folder on
+// Android 10 and older; browsers have no such permission (a download needs none) and no Android
+// API level. Camera, microphone, location and notifications are asked the way browsers ask:
+// by using the feature once.
+
+export type AppPermission = 'storage' | 'camera' | 'microphone' | 'location' | 'notification';
+
+export type PermissionStatus =
+  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+
+export interface PermissionPlatform {
+  /** The device's Android API level; null where there is none (a browser, iOS). */
+  androidApiLevel(): Promise<number | null>;
+  /** Shows the platform's request; null when the answer says nothing about this permission. */
+  request(permission: AppPermission): Promise<PermissionStatus | null>;
+}
+
+async function requestMedia(constraints: MediaStreamConstraints): Promise<PermissionStatus | null> {
+  if (!navigator.mediaDevices?.getUserMedia) return null;
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(constraints);
+    stream.getTracks().forEach((track) => track.stop());
+    return 'granted';
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotAllowedError') return 'denied';
+    // No such device, or it is busy: the answer is not about the permission.
+    return null;
+  }
+}
+
+function requestLocation(): Promise<PermissionStatus | null> {
+  if (!navigator.geolocation) return Promise.resolve(null);
+  return new Promise((resolve) =>
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { maximumAge: Infinity, timeout: 30_000 },
+    ),
+  );
+}
+
+async function requestNotification(): Promise<PermissionStatus | null> {
+  if (typeof Notification === 'undefined') return null;
+  const answer = await Notification.requestPermission();
+  return answer === 'granted' ? 'granted' : 'denied';
+}
+
+export const browserPermissions: PermissionPlatform = {
+  androidApiLevel: () => Promise.resolve(null),
+  request(permission) {
+    switch (permission) {
+      case 'storage':
+        return Promise.resolve('granted');
+      case 'camera':
+        return requestMedia({ video: true });
+      case 'microphone':
+        return requestMedia({ audio: true });
+      case 'location':
+        return requestLocation();
+      case 'notification':
+        return requestNotification();
+    }
+  },
+};
+
+/** Answers every request with `answer`, on a device of the given API level. */
+export function fakePermissions(
+  options: { apiLevel?: number | null; answer?: PermissionStatus | null } = {},
+): PermissionPlatform & { requested: AppPermission[] } {
+  const fake = {
+    requested: [] as AppPermission[],
+    androidApiLevel: () => Promise.resolve(options.apiLevel ?? null),
+    request(permission: AppPermission) {
+      fake.requested.push(permission);
+      return Promise.resolve(options.answer === undefined ? 'granted' : options.answer);
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,105 @@
+// The two headers of most screens: the logo bar and the title bar. Both are three cells in
+// the ratio 1 : 3 : 1, so the middle stays centred whether or not a back button is shown.
+
+import Box from '@mui/material/Box';
+import type { ReactElement, ReactNode } from 'react';
+
+import { buildSettings } from '../../core/build_settings.ts';
+import { ImageAsset } from '../../shared_app_theme/assets.tsx';
+import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { AppBackButton, useCanPopRoute } from './AppButton.tsx';
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+
+const TITLE_COLOR = '#2C2F34';
+
+function EmptyBox(): ReactElement {
+  return <span style={{ display: 'block', width: 0, height: 0 }} />;
+}
+
+function ThreeCellBar({
+  leading,
+  middle,
+  trailing,
+}: {
+  leading: ReactNode;
+  middle: ReactNode;
+  trailing: ReactNode;
+}): ReactElement {
+  const cell = { minWidth: 0, display: 'flex', alignItems: 'center' } as const;
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        minHeight: 45,
+        px: `${scaledSize(16)}px`,
+        py: `${scaledSize(8)}px`,
+      }}
+    >
+      <Box sx={{ ...cell, flex: '1 1 0', justifyContent: 'flex-start' }}>{leading}</Box>
+      <Box sx={{ ...cell, flex: '3 1 0', justifyContent: 'center' }}>{middle}</Box>
+      <Box sx={{ ...cell, flex: '1 1 0', justifyContent: 'flex-end' }}>{trailing}</Box>
+    </Box>
+  );
+}
+
+/** A back button named after its bar, only while the router can go back. */
+function BarBackButton({ name }: { name: string }): ReactElement {
+  const canPop = useCanPopRoute(useBuildContext());
+  return canPop ? <AppBackButton name={name} /> : <EmptyBox />;
+}
+
+/** The group's logo, centred at the given width, its height following the picture. */
+export function AppLogo({ width }: { width: number }): ReactElement {
+  return (
+    <ImageAsset
+      path="assets/images/logo.png"
+      width={width}
+      alt={buildSettings.appTitles.en}
+      style={{ margin: '0 auto' }}
+    />
+  );
+}
+
+export function AppBarWithLogo(): ReactElement {
+  return (
+    <ThreeCellBar
+      leading={<BarBackButton name="AppBarWithLogo" />}
+      middle={<AppLogo width={scaledSize(114)} />}
+      trailing={<EmptyBox />}
+    />
+  );
+}
+
+export interface AppBarWithTitleProps {
+  /** Shown as given; screens pass texts they have translated. */
+  title: string;
+  trailing?: ReactNode;
+}
+
+export function AppBarWithTitle({ title, trailing }: AppBarWithTitleProps): ReactElement {
+  return (
+    <ThreeCellBar
+      leading={<BarBackButton name="AppBarWithTitle" />}
+      middle={
+        <h1
+          style={{
+            ...textStyles.appTextStyle17SemiBold,
+            color: TITLE_COLOR,
+            textAlign: 'center',
+            margin: 0,
+            width: '100%',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </h1>
+      }
+      trailing={trailing ?? <EmptyBox />}
+    />
+  );
+}

@@ -1,0 +1,174 @@
+// The buttons built on AppButtonBase: the text button, the round icon button, the back
+// button of the app bars and the submit button of the forms.
+
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import Box from '@mui/material/Box';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+
+import { maybePopRoute, type BuildContext } from '../../app/router/navigation.ts';
+import type { StackRouter } from '../../app/router/router.ts';
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+import type { AppLocalizationTranslatorParams } from '../../shared_app_localization/translator.ts';
+import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { AppButtonBase } from './AppButtonBase.tsx';
+import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
+import { useTranslatableText } from './TranslatableText.tsx';
+
+export interface AppButtonProps {
+  name: string;
+  /** A leading "_" makes the rest a translation key. */
+  label: string;
+  onPressed?: (() => void) | null;
+  shape: AppButtonShape;
+  type: AppButtonType;
+  color: AppButtonColor;
+  size: AppButtonSize;
+  /** Minimum width in pixels; Infinity fills the available width. */
+  width?: number;
+  hasShadow?: boolean;
+  leading?: ReactNode;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  /** Values for the placeholders of a translated label. */
+  translationParams?: AppLocalizationTranslatorParams | null;
+}
+
+function labelStyle(size: AppButtonSize) {
+  if (size === AppButtonSize.large) return textStyles.appTextStyle17SemiBold;
+  if (size === AppButtonSize.medium) return textStyles.appTextStyle15SemiBold;
+  return textStyles.appTextStyle13SemiBold;
+}
+
+export function AppButton(props: AppButtonProps): ReactElement {
+  const { name, label, translationParams, ...rest } = props;
+  const text = useTranslatableText(label, translationParams);
+  return (
+    <AppButtonBase name={name} {...rest}>
+      <span
+        data-testid={`AppButton_${name}_text`}
+        // The label takes the button's colour.
+        style={{ ...labelStyle(props.size), textAlign: 'center' }}
+      >
+        {text}
+      </span>
+    </AppButtonBase>
+  );
+}
+
+export interface AppIconButtonProps {
+  name: string;
+  icon: ReactNode;
+  onPressed?: (() => void) | null;
+  /** The button's accessible name; a leading "_" makes the rest a translation key. */
+  ariaLabel: string;
+}
+
+/** Side of the icon button, in pixels, on every screen. */
+export const APP_ICON_BUTTON_SIZE = 45;
+
+export function AppIconButton({
+  name,
+  icon,
+  onPressed,
+  ariaLabel,
+}: AppIconButtonProps): ReactElement {
+  const label = useTranslatableText(ariaLabel);
+  return (
+    <AppButtonBase
+      name={name}
+      onPressed={onPressed}
+      shape={AppButtonShape.circle}
+      type={AppButtonType.filled}
+      color={AppButtonColor.secondary}
+      size={AppButtonSize.large}
+      width={APP_ICON_BUTTON_SIZE}
+      height={APP_ICON_BUTTON_SIZE}
+      hasShadow={false}
+      ariaLabel={label}
+    >
+      <Box
+        component="span"
+        data-testid={`AppButton_${name}_icon`}
+        aria-hidden
+        sx={{
+          display: 'inline-flex',
+          width: 30,
+          height: 30,
+          fontSize: 30,
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& svg': { width: 30, height: 30, fontSize: 30, color: 'currentColor' },
+        }}
+      >
+        {icon}
+      </Box>
+    </AppButtonBase>
+  );
+}
+
+/** Whether a router can go back, here, in the nested router of its top page, or above it. */
+function routerCanPop(router: StackRouter): boolean {
+  if (router.pages.length >= 2) return true;
+  for (let child = router.topRoutePage()?.nested; child; child = child.topRoutePage()?.nested) {
+    if (child.pages.length >= 2) return true;
+  }
+  return router.parent ? router.parent.canPop() : false;
+}
+
+/** Whether the router of the context can go back. */
+export function canPopRoute(context: BuildContext): boolean {
+  return routerCanPop(context.router);
+}
+
+/** `canPopRoute`, re-rendering the caller on every navigation so back controls come and go. */
+export function useCanPopRoute(context: BuildContext): boolean {
+  const app = context.router.app;
+  useSyncExternalStore(
+    (onChange) => app.subscribe(onChange),
+    () => app.getVersion(),
+    () => app.getVersion(),
+  );
+  return canPopRoute(context);
+}
+
+export interface AppBackButtonProps {
+  name: string;
+  onPressed?: (() => void) | null;
+}
+
+export function AppBackButton({ name, onPressed }: AppBackButtonProps): ReactElement {
+  const context = useBuildContext();
+  const canPop = useCanPopRoute(context);
+  if (!onPressed && !canPop) return <span style={{ display: 'block', width: 0, height: 0 }} />;
+  const action = onPressed ?? (() => void maybePopRoute(context));
+  return (
+    <AppIconButton
+      name={`AppBackButton_${name}`}
+      ariaLabel="_backLabel"
+      onPressed={action}
+      icon={<ArrowBackIosNewRounded sx={{ '&:dir(rtl)': { transform: 'scaleX(-1)' } }} />}
+    />
+  );
+}
+
+export interface PrimaryButtonProps {
+  name: string;
+  onPressed?: (() => void) | null;
+}
+
+export function PrimaryButton({ name, onPressed }: PrimaryButtonProps): ReactElement {
+  return (
+    <AppButton
+      name={`AppContinueButton_${name}`}
+      // Shown as it is in every language.
+      label="Submit"
+      onPressed={onPressed}
+      type={AppButtonType.filled}
+      shape={AppButtonShape.round}
+      color={AppButtonColor.primary}
+      size={AppButtonSize.large}
+      width={Infinity}
+      hasShadow
+    />
+  );
+}

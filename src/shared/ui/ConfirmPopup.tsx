@@ -1,0 +1,170 @@
+// The two-choice confirmation under the group's alert picture, and the notice for features
+// that are not available yet.
+
+import Box from '@mui/material/Box';
+import { useId, type ReactElement } from 'react';
+
+import type { BuildContext } from '../../app/router/navigation.ts';
+import { ImageAsset } from '../../shared_app_theme/assets.tsx';
+import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { AppButton } from './AppButton.tsx';
+import { showPopupDialog, type PopupAction } from './AppPopup.tsx';
+import {
+  AppButtonColor,
+  AppButtonShape,
+  AppButtonSize,
+  AppButtonType,
+  AppPopupType,
+} from './enums.ts';
+import { PopupFrame } from './PopupFrame.tsx';
+import { openPopup, type PopupControl } from './PopupHost.tsx';
+import { useTranslatableText } from './TranslatableText.tsx';
+
+export interface ConfirmPopupOptions {
+  /** Names the popup's keys, for example "HOME_CARE_ACCOUNT_CREATION_STOP". */
+  popupId: string;
+  primaryLabel: string;
+  /** Receives the popup's context; the popup stays open until an action closes it. */
+  primaryAction: PopupAction;
+  secondaryLabel: string;
+  secondaryAction: PopupAction;
+  title: string;
+  message?: string;
+  /** A further line under the message, for example the server's own words. */
+  note?: string;
+}
+
+/**
+ * Opens the confirmation popup and returns at once; the promise settles with its result when
+ * it closes. A tap outside leaves it open; the back button closes it. Every call opens one.
+ */
+export function showConfirmPopup(
+  context: BuildContext,
+  options: ConfirmPopupOptions,
+): Promise<unknown> {
+  return openPopup(context, {
+    canPop: true,
+    render: (control) => <ConfirmPopupView control={control} options={options} />,
+  });
+}
+
+export const COMING_SOON_POPUP_ID = 'AppPopUpCommon_ComingSoon';
+
+/** Tells the user that the feature named by the title is not available yet. */
+export function showComingSoonPopup(context: BuildContext, title: string): Promise<unknown> {
+  return showPopupDialog(context, {
+    popupId: COMING_SOON_POPUP_ID,
+    title,
+    message: '_comingSoonMessage',
+    type: AppPopupType.info,
+  });
+}
+
+const INFO_LINE = '#9FC7D3';
+
+function ConfirmPopupView({
+  control,
+  options,
+}: {
+  control: PopupControl;
+  options: ConfirmPopupOptions;
+}): ReactElement {
+  const id = useId();
+  const title = useTranslatableText(options.title);
+  const message = useTranslatableText(options.message ?? '');
+  const note = useTranslatableText(options.note ?? '');
+  const keyBase = `AppPopupMerivo_${options.popupId}`;
+  const line = { textAlign: 'center', margin: 0, overflowWrap: 'anywhere' } as const;
+
+  return (
+    <PopupFrame
+      control={control}
+      testId={keyBase}
+      barrierDismissible={false}
+      labelledBy={`${id}-title`}
+      describedBy={message || note ? `${id}-text` : undefined}
+    >
+      <Box
+        sx={{
+          boxSizing: 'border-box',
+          width: '100%',
+          backgroundColor: '#FFFFFF',
+          borderRadius: `${scaledSize(12)}px`,
+          border: `1px solid ${INFO_LINE}`,
+          px: `${scaledSize(20)}px`,
+          pt: `${scaledSize(24)}px`,
+          pb: `${scaledSize(24)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <ImageAsset path="assets/images/merivo_alert_icon.png" height={scaledSize(96)} />
+        <h2
+          id={`${id}-title`}
+          style={{
+            ...textStyles.appTextStyle17SemiBold,
+            ...line,
+            color: '#12151B',
+            marginTop: scaledSize(16),
+          }}
+        >
+          {title}
+        </h2>
+        <div id={`${id}-text`}>
+          {message !== '' && (
+            <p
+              style={{
+                ...textStyles.appTextStyle15Light,
+                ...line,
+                color: '#677294',
+                marginTop: scaledSize(12),
+              }}
+            >
+              {message}
+            </p>
+          )}
+          {note !== '' && (
+            <p
+              style={{
+                ...textStyles.appTextStyle15Bold,
+                ...line,
+                color: '#12151B',
+                marginTop: scaledSize(4),
+              }}
+            >
+              {note}
+            </p>
+          )}
+        </div>
+        <Box sx={{ display: 'flex', gap: '10px', width: '100%', mt: `${scaledSize(24)}px` }}>
+          <Box data-testid={`${keyBase}_secondary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <AppButton
+              name={`${keyBase}_secondary`}
+              label={options.secondaryLabel}
+              onPressed={() => options.secondaryAction(control.context)}
+              type={AppButtonType.outlined}
+              shape={AppButtonShape.round}
+              size={AppButtonSize.medium}
+              color={AppButtonColor.primary}
+              width={Infinity}
+            />
+          </Box>
+          <Box data-testid={`${keyBase}_primary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <AppButton
+              name={`${keyBase}_primary`}
+              label={options.primaryLabel}
+              onPressed={() => options.primaryAction(control.context)}
+              type={AppButtonType.filled}
+              shape={AppButtonShape.round}
+              size={AppButtonSize.medium}
+              color={AppButtonColor.primary}
+              width={Infinity}
+            />
+          </Box>
+        </Box>
+      </Box>
+    </PopupFrame>
+  );
+}

@@ -1,0 +1,68 @@
+// How strong a new password is: a thin bar filled to the level and the level's name below.
+// The names are fixed English words in every language.
+
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+
+import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { AppProgressState } from './enums.ts';
+
+export interface PasswordStrengthLevel {
+  /** Share of the bar that is filled, 0 to 1. */
+  readonly fraction: number;
+  readonly colour: string;
+  readonly text: string;
+}
+
+export function passwordStrengthLevel(level: AppProgressState): PasswordStrengthLevel {
+  switch (level) {
+    case AppProgressState.weak:
+      return { fraction: 0.4, colour: '#F35349', text: 'Weak' };
+    case AppProgressState.fear:
+      return { fraction: 0.6, colour: '#F3A249', text: 'Fear' };
+    case AppProgressState.good:
+      return { fraction: 0.8, colour: '#88E0AE', text: 'Good' };
+    case AppProgressState.strong:
+      return { fraction: 1, colour: '#31C973', text: 'Strong' };
+    default:
+      return { fraction: 0.2, colour: '#B6B6B8', text: 'Very Weak' };
+  }
+}
+
+export interface PasswordStrengthIndicatorProps {
+  level: AppProgressState;
+}
+
+export function PasswordStrengthIndicator({ level }: PasswordStrengthIndicatorProps): ReactElement {
+  const { fraction, colour, text } = passwordStrengthLevel(level);
+  const bar = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: '100%',
+    boxSizing: 'border-box',
+    border: `1px solid ${colour}`,
+    borderRadius: '14px',
+  } as const;
+  return (
+    <Box
+      className="PasswordStrengthIndicator"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
+      <Box aria-hidden sx={{ position: 'relative', width: '100%', height: '5px' }}>
+        <Box className="PasswordStrengthIndicator_Track" sx={{ ...bar, width: '100%' }} />
+        <Box
+          className="PasswordStrengthIndicator_Bar"
+          sx={{ ...bar, width: `${fraction * 100}%`, backgroundColor: colour }}
+        />
+      </Box>
+      <Box
+        component="span"
+        className="PasswordStrengthIndicator_Text"
+        sx={{ ...textStyles.appTextStyle11Regular, color: colour }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { AppPercentIndicator } from './AppPercentIndicator.tsx';
+import { AppLabelType, AppProgressState } from './enums.ts';
+import { PasswordStrengthIndicator } from './PasswordStrengthIndicator.tsx';
+import { StatusLabel } from './StatusLabel.tsx';
+
+describe('status label', () => {
+  it.each([
+    [AppLabelType.info, '#E8F1F4', '#147693'],
+    [AppLabelType.pending, '#F9D1A5', '#925716'],
+    [AppLabelType.success, '#ABE9C6', '#1E7B46'],
+    [AppLabelType.danger, '#F9AAA5', '#921D16'],
+  ])('%s draws its text in %s on %s', (type, background, text) => {
+    render(<StatusLabel type={type} text="Paid" />);
+    expect(screen.getByText('Paid')).toHaveStyle({ backgroundColor: background, color: text });
+  });
+});
+
+describe('password strength meter', () => {
+  it.each([
+    [AppProgressState.veryWeak, '20%', '#B6B6B8', 'Very Weak'],
+    [AppProgressState.weak, '40%', '#F35349', 'Weak'],
+    [AppProgressState.fear, '60%', '#F3A249', 'Fear'],
+    [AppProgressState.good, '80%', '#88E0AE', 'Good'],
+    [AppProgressState.strong, '100%', '#31C973', 'Strong'],
+  ])('%s fills %s of the track in %s and reads %j', (level, width, colour, text) => {
+    const { container } = render(<PasswordStrengthIndicator level={level} />);
+    expect(container.querySelector('.PasswordStrengthIndicator_Bar')).toHaveStyle({
+      width,
+      backgroundColor: colour,
+    });
+    expect(container.querySelector('.PasswordStrengthIndicator_Track')).toHaveStyle({
+      width: '100%',
+      borderColor: colour,
+    });
+    expect(screen.getByText(text)).toHaveStyle({ color: colour });
+  });
+});
+
+describe('percent ring', () => {
+  const circumference = 2 * Math.PI * 62.5;
+  it.each([
+    [-0.5, 0],
+    [0, 0],
+    [0.42, 0.42],
+    [1, 1],
+    [1.7, 1],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 1],
+  ])('given %s draws %s of the ring', (fraction, drawn) => {
+    const { container } = render(
+      <AppPercentIndicator fraction={fraction} inset={12} ariaLabel="Profile completion">
+        <span>photo</span>
+      </AppPercentIndicator>,
+    );
+    const ring = screen.getByRole('progressbar', { name: 'Profile completion' });
+    expect(ring).toHaveAttribute('aria-valuenow', String(Math.round(drawn * 100)));
+    const arc = container.querySelector('.AppPercentIndicator_Arc');
+    if (drawn === 0) {
+      expect(arc).toBeNull();
+    } else {
+      const offset = Number(arc?.getAttribute('stroke-dashoffset'));
+      expect(offset).toBeCloseTo(circumference * (1 - drawn));
+    }
+    expect(screen.getByTestId('AppPercentIndicator')).toContainElement(screen.getByText('photo'));
+  });
+});

@@ -1,0 +1,54 @@
+// A small rounded pill that names a status in its type's colours.
+
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+
+import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { AppLabelType } from './enums.ts';
+
+export interface StatusLabelColours {
+  readonly background: string;
+  readonly text: string;
+}
+
+export function statusLabelColours(type: AppLabelType): StatusLabelColours {
+  switch (type) {
+    case AppLabelType.pending:
+      return { background: '#F9D1A5', text: '#925716' };
+    case AppLabelType.success:
+      return { background: '#ABE9C6', text: '#1E7B46' };
+    case AppLabelType.danger:
+      return { background: '#F9AAA5', text: '#921D16' };
+    default:
+      return { background: '#E8F1F4', text: '#147693' };
+  }
+}
+
+export interface StatusLabelProps {
+  type: AppLabelType;
+  text: string;
+}
+
+export function StatusLabel({ type, text }: StatusLabelProps): ReactElement {
+  const colours = statusLabelColours(type);
+  return (
+    <Box
+      className="StatusLabel"
+      component="span"
+      sx={{
+        display: 'inline-block',
+        boxSizing: 'border-box',
+        borderRadius: '25px',
+        padding: `${scaledSize(4.5)}px ${scaledSize(11.5)}px`,
+        backgroundColor: colours.background,
+        color: colours.text,
+        textAlign: 'center',
+        lineHeight: 1.5,
+        ...textStyles.appTextStyle11Regular,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

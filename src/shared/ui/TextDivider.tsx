@@ -1,0 +1,37 @@
+// A short line, a text and a short line, centred: the "OR" between two ways of signing in.
+
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+
+import { screenWidth } from '../../shared_app_theme/sizing.ts';
+import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { useTranslatableText } from './TranslatableText.tsx';
+
+const COLOUR = '#677294';
+
+function Line(): ReactElement {
+  return (
+    <Box
+      aria-hidden
+      sx={{ width: screenWidth() / 10, height: '0.5px', backgroundColor: COLOUR, flexShrink: 0 }}
+    />
+  );
+}
+
+/** `text` is shown as given, or translated when it is a "_"-prefixed key ("_commonOr"). */
+export function TextDivider({ text }: { text: string }): ReactElement {
+  const shown = useTranslatableText(text);
+  return (
+    <Box
+      role="separator"
+      aria-label={shown}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Line />
+      <Box component="span" sx={{ p: '4px', ...textStyles.appTextStyle17SemiBold, color: COLOUR }}>
+        {shown}
+      </Box>
+      <Line />
+    </Box>
+  );
+}

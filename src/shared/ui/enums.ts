@@ -1,0 +1,55 @@
+// The shared controls' enumerations.
+
+import { defineEnum, type MemberOf } from '../values/enumeration.ts';
+
+export const AppButtonType = defineEnum('AppButtonType', ['filled', 'outlined', 'text']);
+export type AppButtonType = MemberOf<typeof AppButtonType>;
+
+export const AppButtonShape = defineEnum('AppButtonShape', ['box', 'round', 'circle']);
+export type AppButtonShape = MemberOf<typeof AppButtonShape>;
+
+export const AppButtonColor = defineEnum('AppButtonColor', [
+  'primary',
+  'secondary',
+  'success',
+  'danger',
+]);
+export type AppButtonColor = MemberOf<typeof AppButtonColor>;
+
+export const AppButtonSize = defineEnum('AppButtonSize', ['small', 'medium', 'large']);
+export type AppButtonSize = MemberOf<typeof AppButtonSize>;
+
+export const AppLabelType = defineEnum('AppLabelType', ['info', 'pending', 'success', 'danger']);
+export type AppLabelType = MemberOf<typeof AppLabelType>;
+
+export const AppProgressState = defineEnum('AppProgressState', [
+  'veryWeak',
+  'weak',
+  'fear',
+  'good',
+  'strong',
+]);
+export type AppProgressState = MemberOf<typeof AppProgressState>;
+
+export const AppPopupType = defineEnum('AppPopupType', ['success', 'error', 'info']);
+export type AppPopupType = MemberOf<typeof AppPopupType>;
+
+export const TextSize = defineEnum('TextSize', ['small']);
+export type TextSize = MemberOf<typeof TextSize>;
+
+export const TextType = defineEnum('TextType', ['normal']);
+export type TextType = MemberOf<typeof TextType>;
+
+export const AppInputFieldLabelPlacement = defineEnum('AppInputFieldLabelPlacement', [
+  'outside',
+  'floatingAuto',
+  'floatingAlways',
+  'floatingNever',
+]);
+export type AppInputFieldLabelPlacement = MemberOf<typeof AppInputFieldLabelPlacement>;
+
+export const AppInputFieldBorderType = defineEnum('AppInputFieldBorderType', ['boxed']);
+export type AppInputFieldBorderType = MemberOf<typeof AppInputFieldBorderType>;
+
+export const AppInputFieldInputState = defineEnum('AppInputFieldInputState', ['initial']);
+export type AppInputFieldInputState = MemberOf<typeof AppInputFieldInputState>;

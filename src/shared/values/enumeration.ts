@@ -1,0 +1,34 @@
+// Enumerations whose members print as "EnumName.member", compare by identity and can be
+// listed in declaration order.
+
+export interface EnumMember<E extends string, M extends string> {
+  readonly enumName: E;
+  readonly name: M;
+  readonly index: number;
+  toString(): string;
+}
+
+export type Enumeration<E extends string, M extends string> = {
+  readonly [K in M]: EnumMember<E, K>;
+} & {
+  readonly values: readonly EnumMember<E, M>[];
+  /** The member of that name, or undefined. */
+  byName(name: string): EnumMember<E, M> | undefined;
+};
+
+export type MemberOf<T> = T extends Enumeration<string, infer M> ? T[M] : never;
+
+export function defineEnum<E extends string, const M extends readonly string[]>(
+  enumName: E,
+  members: M,
+): Enumeration<E, M[number]> {
+  const values = members.map((name, index) =>
+    Object.freeze({ enumName, name, index, toString: () => `${enumName}.${name}` }),
+  );
+  const byName = new Map(values.map((member) => [member.name, member]));
+  return Object.freeze({
+    ...Object.fromEntries(values.map((member) => [member.name, member])),
+    values: Object.freeze(values),
+    byName: (name: string) => byName.get(name),
+  }) as unknown as Enumeration<E, M[number]>;
+}
