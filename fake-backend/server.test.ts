@@ -110,7 +110,8 @@ describe('login', () => {
     expect(answer.json).toEqual({
       success: false,
       errors: [{ message: 'Invalid user credentials.' }],
-      data: { code: 401 },
+      code: 401,
+      data: { message: 'Invalid user credentials.' },
     });
   });
 });

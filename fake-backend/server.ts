@@ -27,7 +27,7 @@ import { hashPassword } from './passwords.ts';
 import { maskBody, maskHeaders, RequestLog, ScriptQueue, type Script } from './scripted.ts';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USER_NAME } from './seed/index.ts';
 import type { Identification } from './sessions.ts';
-import { BackendState } from './state.ts';
+import { BackendState, DEFAULT_OTP_CODE } from './state.ts';
 
 export interface FakeBackendOptions {
   /** Path the backend answers under; "/api/" by default. */
@@ -40,6 +40,8 @@ export interface FakeBackendOptions {
   refreshTokenLifetimeMs?: number;
   /** Password of the demo user; FAKE_BACKEND_DEMO_PASSWORD, else the seed's default. */
   demoPassword?: string;
+  /** The code of every one-time password; FAKE_BACKEND_OTP_CODE, else "123456". */
+  otpCode?: string;
   /** Receives one line per handled request. */
   log?: (line: string) => void;
 }
@@ -109,6 +111,11 @@ function checkedLifetime(name: string, value: number): number {
   return value;
 }
 
+function checkedOtpCode(code: string): string {
+  if (!/^\d{6}$/.test(code)) throw new Error(`otpCode must be six digits, got "${code}".`);
+  return code;
+}
+
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
@@ -136,6 +143,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       'refreshTokenLifetimeMs',
       options.refreshTokenLifetimeMs ?? DEFAULT_REFRESH_LIFETIME_MS,
     ),
+    checkedOtpCode(options.otpCode ?? process.env.FAKE_BACKEND_OTP_CODE ?? DEFAULT_OTP_CODE),
   );
   const scripts = new ScriptQueue();
   const requests = new RequestLog();

@@ -2,6 +2,27 @@ import type { PasswordHash } from './passwords.ts';
 import { createSeedData, type SeedUser } from './seed/index.ts';
 import { SessionStore } from './sessions.ts';
 
+/** A one-time password that was sent, by its reference. */
+export interface OtpRecord {
+  referenceId: string;
+  otpKey: string;
+  type: string;
+  idNumber: string;
+  code: string;
+  expiresAt: number;
+  wrongAttempts: number;
+  resends: number;
+  verified: boolean;
+}
+
+/** Failed password sign-ins of one user, and until when the account is locked. */
+export interface LoginFailures {
+  count: number;
+  lockedUntil: number;
+}
+
+export const DEFAULT_OTP_CODE = '123456';
+
 /** Everything a flow handler may read or change; a reset replaces it with the seed. */
 export class BackendState {
   users: SeedUser[] = [];
@@ -10,11 +31,19 @@ export class BackendState {
   passwords = new Map<number, PasswordHash>();
   readonly sessions: SessionStore;
   tokenLifetimeMs: number;
+  /** Sent one-time passwords by reference id. */
+  otps = new Map<string, OtpRecord>();
+  /** The device push token of each user id that registered one. */
+  pushTokens = new Map<number, string>();
+  /** Failed sign-ins by user id; the server, not the app, locks an account. */
+  loginFailures = new Map<number, LoginFailures>();
 
   constructor(
     private readonly initialPasswords: ReadonlyMap<string, PasswordHash>,
     private readonly defaultTokenLifetimeMs: number,
     refreshLifetimeMs: number,
+    /** The code every one-time password carries: the fake sends no text messages. */
+    readonly otpCode: string = DEFAULT_OTP_CODE,
   ) {
     this.sessions = new SessionStore(refreshLifetimeMs);
     this.tokenLifetimeMs = defaultTokenLifetimeMs;
@@ -32,6 +61,9 @@ export class BackendState {
     }
     this.sessions.clear();
     this.tokenLifetimeMs = this.defaultTokenLifetimeMs;
+    this.otps = new Map();
+    this.pushTokens = new Map();
+    this.loginFailures = new Map();
   }
 
   userById(id: number): SeedUser | undefined {

@@ -1,4 +1,4 @@
-import { errorReply, INVALID_CREDENTIALS, ok } from '../envelope.ts';
+import { badRequest, errorReply, INVALID_CREDENTIALS, ok } from '../envelope.ts';
 import { isJsonObject } from '../http.ts';
 import { DUMMY_HASH, verifyPassword } from '../passwords.ts';
 import { LOGIN_EMAIL_DOMAIN, type SeedUser } from '../seed/index.ts';
@@ -26,8 +26,15 @@ export function currentUserData(user: SeedUser): Record<string, unknown> {
   };
 }
 
+/** Wrong passwords in a row after which the account is locked for a while. */
+export const LOGIN_FAILURES_BEFORE_LOCK = 5;
+export const LOGIN_LOCK_MS = 60_000;
+export const ACCOUNT_LOCKED_MESSAGE =
+  'Your account is locked after too many failed sign-ins. Please try again in a minute.';
+
+/** A refusal carries its reason as `code` in the envelope, as the app reads it. */
 function loginRefused(status: number, message: string) {
-  return errorReply(status, message, { data: { code: status } });
+  return errorReply(status, message, { code: status, data: { message } });
 }
 
 registerFlow('login', async ({ body, state }) => {
@@ -50,10 +57,58 @@ registerFlow('login', async ({ body, state }) => {
   const stored = user === undefined ? undefined : state.passwords.get(user.profile.id);
   // The check runs even without a user, so a wrong name and a wrong password take equally long.
   const matches = await verifyPassword(credentials.password, stored ?? DUMMY_HASH);
+  const failures = user === undefined ? undefined : state.loginFailures.get(user.profile.id);
+  if (failures !== undefined && failures.lockedUntil > Date.now()) {
+    return loginRefused(406, ACCOUNT_LOCKED_MESSAGE);
+  }
   if (user === undefined || stored === undefined || !matches) {
+    if (user !== undefined) {
+      const count = (failures?.count ?? 0) + 1;
+      const locked = count >= LOGIN_FAILURES_BEFORE_LOCK;
+      state.loginFailures.set(user.profile.id, {
+        count: locked ? 0 : count,
+        lockedUntil: locked ? Date.now() + LOGIN_LOCK_MS : 0,
+      });
+    }
     return loginRefused(401, INVALID_CREDENTIALS);
   }
+  state.loginFailures.delete(user.profile.id);
   return ok(state.sessions.issue(user.profile.id, state.tokenLifetimeMs));
 });
 
 registerFlow('currentUser', ({ requireCaller }) => ok(currentUserData(requireCaller())));
+
+/** The caller's family members; an `app_user_id` in the body is ignored. */
+registerFlow('profileList', ({ requireCaller }) =>
+  ok({
+    profile_list: requireCaller().family.map((member) => ({
+      id: member.id,
+      title: member.title,
+      first_name: member.first_name,
+      last_name: member.last_name,
+      relationship: member.relationship,
+      image: member.img_url,
+      nick_name: member.nick_name,
+      dob: member.dob,
+      pat_id: member.pat_id,
+    })),
+  }),
+);
+
+/** Registers the device's push token for the caller; an empty token detaches the device. */
+registerFlow('updatePushToken', ({ body, state, requireCaller }) => {
+  const caller = requireCaller();
+  if (typeof body.fcm_token !== 'string') return badRequest('"fcm_token" must be a text.');
+  const named = body.user_id;
+  if (
+    named !== undefined &&
+    named !== null &&
+    named !== '' &&
+    named !== String(caller.profile.id)
+  ) {
+    return errorReply(403, '"user_id" is not the signed-in user.');
+  }
+  if (body.fcm_token === '') state.pushTokens.delete(caller.profile.id);
+  else state.pushTokens.set(caller.profile.id, body.fcm_token);
+  return ok({});
+});

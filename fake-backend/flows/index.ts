@@ -1,5 +1,6 @@
 // Each file registers the flows of one area when it is loaded; a new area adds its import here.
 import './auth.ts';
+import './otp.ts';
 import './shell.ts';
 
 export { flowHandlerOf, registerFlow } from './registry.ts';

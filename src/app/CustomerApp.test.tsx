@@ -10,7 +10,10 @@ import { fakeScreenOrientation } from '../core/platform/screen_orientation.ts';
 import { KeyValueStore, forgetOpenStores } from '../core/storage/key_value_store.ts';
 import { overrideWithValue } from '../core/state/provider.ts';
 import { ProviderScope } from '../core/state/ProviderScope.tsx';
-import { appLocalizationActorProvider, type AppLocalizationActor } from '../shared_app_localization/translator.ts';
+import {
+  appLocalizationActorProvider,
+  type AppLocalizationActor,
+} from '../shared_app_localization/translator.ts';
 import { CustomerApp, appTitleFor } from './CustomerApp.tsx';
 import { appRouter, main } from './main.tsx';
 import { buildRouteTable } from './route_table.ts';

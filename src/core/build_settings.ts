@@ -29,6 +29,8 @@ export const buildSettings = {
     si: setting(env.VITE_APP_TITLE_SI, 'මෙරිවෝ'),
     ta: setting(env.VITE_APP_TITLE_TA, 'மெரிவோ'),
   },
+  /** Appended to a user name to make the e-mail that password sign-in sends. */
+  loginEmailDomain: setting(env.VITE_LOGIN_EMAIL_DOMAIN, '@merivo.lk'),
   /** SHA-256 of the backend's certificate, 64 lowercase hex digits; enforced by the Node transport. */
   certificatePin: setting(env.VITE_CERTIFICATE_PIN, ''),
   pushPlatformOptions: {

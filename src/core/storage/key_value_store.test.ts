@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   keepSupportDirectoryPath,
@@ -50,6 +50,64 @@ describe('key-value store', () => {
     expect(supportDirectorySlot.path).toBe('dir-a');
     const names = (await indexedDB.databases()).map((d) => d.name);
     expect(names).toContain('dir-a/core_storage');
+  });
+});
+
+describe('change notification', () => {
+  it('tells the listeners of a key about each write and deletion, from any handle, once', async () => {
+    const seen: unknown[] = [];
+    const other: unknown[] = [];
+    const stop = new KeyValueStore('core_storage').watch('token', (value) => seen.push(value));
+    new KeyValueStore('core_storage').watch('other', (value) => other.push(value));
+    new KeyValueStore('app_localizations').watch('token', (value) => other.push(value));
+    const store = new KeyValueStore('core_storage');
+    await store.write('token', 'a');
+    await store.writeAll([
+      ['token', 'b'],
+      ['unwatched', 1],
+    ]);
+    await store.delete('token');
+    await store.delete('token');
+    stop();
+    await store.write('token', 'c');
+    expect(seen).toEqual(['a', 'b', null]);
+    expect(other).toEqual([]);
+  });
+
+  it('keeps other listeners going when one throws, and fails no write', async () => {
+    const store = new KeyValueStore('core_storage');
+    const seen: unknown[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stops = [
+      store.watch('k', () => {
+        throw new Error('listener fault');
+      }),
+      store.watch('k', (value) => seen.push(value)),
+    ];
+    await store.write('k', 1);
+    expect(seen).toEqual([1]);
+    expect(error).toHaveBeenCalledOnce();
+    stops.forEach((stop) => stop());
+    error.mockRestore();
+  });
+
+  it('reaches other tabs and the service worker, and hears theirs', async () => {
+    const otherTab = new BroadcastChannel('key_value_store:core_storage');
+    const posted = new Promise<unknown>((resolve) => {
+      otherTab.onmessage = (event: MessageEvent<unknown>) => resolve(event.data);
+    });
+    const store = new KeyValueStore('core_storage');
+    const heard = new Promise<unknown>((resolve) => {
+      const stop = store.watch('server__refresh_token__default', (value) => {
+        stop();
+        resolve(value);
+      });
+    });
+    await store.write('is_primary_user', true);
+    expect(await posted).toEqual({ key: 'is_primary_user', value: true });
+    otherTab.postMessage({ key: 'server__refresh_token__default', value: null });
+    expect(await heard).toBeNull();
+    otherTab.close();
   });
 });
 

@@ -1,6 +1,10 @@
 // Named key-value stores of JSON values, kept in IndexedDB. Every handle with the same name
 // reaches the same open database, and a service worker opens it by the same name, which is
 // how the background push handler and the app share state.
+//
+// IndexedDB tells nobody when a value changes, so the store announces its own writes: to
+// listeners in this page at once, and over a BroadcastChannel to other tabs and the service
+// worker, whose stores hand the news to their own listeners.
 
 import { openDB, type IDBPDatabase } from 'idb';
 
@@ -30,6 +34,68 @@ const openStores = new Map<string, Promise<IDBPDatabase>>();
 
 export class StorageTypeError extends TypeError {
   override name = 'StorageTypeError';
+}
+
+/** Called with the new value of a key after it was written, or null after it was deleted. */
+export type StoreChangeListener = (value: JsonValue | null) => void;
+
+interface ChangeMessage {
+  readonly key: string;
+  readonly value: JsonValue | null;
+}
+
+const listenersByStore = new Map<StoreName, Map<string, Set<StoreChangeListener>>>();
+const channels = new Map<StoreName, BroadcastChannel | null>();
+
+function isChangeMessage(data: unknown): data is ChangeMessage {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as Partial<ChangeMessage>).key === 'string' &&
+    'value' in data
+  );
+}
+
+function notifyListeners(store: StoreName, key: string, value: JsonValue | null): void {
+  const listeners = listenersByStore.get(store)?.get(key);
+  if (!listeners) return;
+  for (const listener of [...listeners]) {
+    try {
+      listener(value);
+    } catch (error) {
+      // One listener's fault must neither fail the write nor starve the other listeners.
+      console.error(`KeyValueStore :: watch : ${store}/${key} : e : `, error);
+    }
+  }
+}
+
+/**
+ * The one channel of a store in this context. A BroadcastChannel never hears its own posts,
+ * so a change reaches this page's listeners once, directly, and every other context once.
+ */
+function channelOf(store: StoreName): BroadcastChannel | null {
+  const known = channels.get(store);
+  if (known !== undefined) return known;
+  let channel: BroadcastChannel | null = null;
+  if (typeof BroadcastChannel === 'function') {
+    channel = new BroadcastChannel(`key_value_store:${store}`);
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      if (isChangeMessage(event.data)) notifyListeners(store, event.data.key, event.data.value);
+    };
+    // In Node an open channel would keep the process alive.
+    (channel as BroadcastChannel & { unref?: () => void }).unref?.();
+  }
+  channels.set(store, channel);
+  return channel;
+}
+
+function announce(store: StoreName, key: string, value: JsonValue | null): void {
+  notifyListeners(store, key, value);
+  try {
+    channelOf(store)?.postMessage({ key, value } satisfies ChangeMessage);
+  } catch (error) {
+    console.error(`KeyValueStore :: announce : ${store}/${key} : e : `, error);
+  }
 }
 
 export class KeyValueStore {
@@ -73,12 +139,14 @@ export class KeyValueStore {
     if (text === undefined)
       throw new StorageTypeError(`${this.name}: "${key}" can't hold this value.`);
     await db.put(ENTRIES, text, key);
+    announce(this.name, key, JSON.parse(text) as JsonValue);
   }
 
   /** Writes the entries in order in one transaction: all of them, or none when it fails. */
   async writeAll(entries: Iterable<readonly [string, JsonValue]>): Promise<void> {
     const db = await this.open();
     const tx = db.transaction(ENTRIES, 'readwrite');
+    const written: [string, string][] = [];
     for (const [key, value] of entries) {
       const text = JSON.stringify(value);
       if (text === undefined) {
@@ -86,13 +154,40 @@ export class KeyValueStore {
         throw new StorageTypeError(`${this.name}: "${key}" can't hold this value.`);
       }
       void tx.store.put(text, key);
+      written.push([key, text]);
     }
     await tx.done;
+    for (const [key, text] of written) announce(this.name, key, JSON.parse(text) as JsonValue);
   }
 
   async delete(key: string): Promise<void> {
     const db = await this.open();
-    await db.delete(ENTRIES, key);
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    // Deleting what isn't there changes nothing, so nobody hears of it.
+    const existed = (await tx.store.getKey(key)) !== undefined;
+    if (existed) await tx.store.delete(key);
+    await tx.done;
+    if (existed) announce(this.name, key, null);
+  }
+
+  /**
+   * Calls `listener` after each write or deletion of `key` in this store, from this page, another
+   * tab or the service worker; not with the value at the time of subscribing. Returns the
+   * unsubscribe.
+   */
+  watch(key: string, listener: StoreChangeListener): () => void {
+    channelOf(this.name);
+    const byKey = listenersByStore.get(this.name) ?? new Map<string, Set<StoreChangeListener>>();
+    listenersByStore.set(this.name, byKey);
+    const listeners = byKey.get(key) ?? new Set<StoreChangeListener>();
+    byKey.set(key, listeners);
+    // A wrapper per subscription, so the same function subscribed twice unsubscribes apart.
+    const subscription: StoreChangeListener = (value) => listener(value);
+    listeners.add(subscription);
+    return () => {
+      listeners.delete(subscription);
+      if (listeners.size === 0 && byKey.get(key) === listeners) byKey.delete(key);
+    };
   }
 }
 

@@ -2,7 +2,7 @@
 // as their optional failure. Each area has its own union, held by one case of `Failure`.
 
 import type { NetworkFailure } from '../../core/network/network_error.ts';
-import { field } from './record.ts';
+import { field, nullable } from './record.ts';
 import { defineUnion, type UnionOf } from './union.ts';
 
 export * from './value_failures.ts';
@@ -26,7 +26,8 @@ export type AuthFailure = UnionOf<typeof AuthFailure>;
 export const OtpFailure = defineUnion('OtpFailure', {
   error: { errorMessage: field<string>() },
   maxResendCountExceeded: {},
-  sendingFailed: { message: field<string>() },
+  // Without a message when the backend answered, but not for the request that was sent.
+  sendingFailed: { message: nullable<string>() },
 });
 export type OtpFailure = UnionOf<typeof OtpFailure>;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { defineRecord, field, nullable } from './record.ts';
-import { none, some, left, right, unit } from './result.ts';
+import { none, some, left, right, unit, type Option } from './result.ts';
 import { defineGenericUnion, defineUnion, type UnionOf } from './union.ts';
 
 class Sample extends defineRecord('Sample', {
@@ -145,6 +145,40 @@ describe('text form', () => {
     [some(new Date(NaN)), 'Some(Invalid Date)'],
   ])('%s', (value, text) => {
     expect(value.toString()).toBe(text);
+  });
+});
+
+describe('secret fields', () => {
+  class Credentials extends defineRecord('Credentials', {
+    user: field<string>(),
+    password: field<string>({ secret: true }),
+    token: field<Option<string>>({ secret: true }),
+    code: nullable<readonly string[]>({ secret: true }),
+  }) {}
+
+  it.each([
+    [
+      new Credentials({
+        user: 'DEMO',
+        password: 'Merivo@2026',
+        token: some('t0k3n'),
+        code: ['1', '2'],
+      }),
+      'Credentials(user: DEMO, password: ••••, token: Some(••••), code: [••••])',
+    ],
+    [
+      new Credentials({ user: 'DEMO', password: '', token: none }),
+      'Credentials(user: DEMO, password: , token: None, code: null)',
+    ],
+  ])('masks what they hold in the text form and JSON: %s', (record, text) => {
+    expect(record.toString()).toBe(text);
+    expect(JSON.stringify({ record })).toBe(JSON.stringify({ record: text }));
+  });
+
+  it('still compares by the secret values', () => {
+    const a = new Credentials({ user: 'DEMO', password: 'a', token: none });
+    expect(a.equals(a.copyWith({ password: 'b' }))).toBe(false);
+    expect(a.equals(a.copyWith({}))).toBe(true);
   });
 });
 

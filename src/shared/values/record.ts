@@ -34,19 +34,44 @@ declare const fieldType: unique symbol;
 export interface Field<T, Absentable extends boolean = boolean> {
   readonly [fieldType]?: T;
   readonly absentable: Absentable;
+  /** A credential (password, one-time password, token): masked in the text form and JSON. */
+  readonly secret?: boolean;
+}
+
+export interface FieldOptions {
+  readonly secret?: boolean;
 }
 
 const REQUIRED: Field<unknown, false> = Object.freeze({ absentable: false });
 const ABSENTABLE: Field<unknown, true> = Object.freeze({ absentable: true });
+const REQUIRED_SECRET: Field<unknown, false> = Object.freeze({ absentable: false, secret: true });
+const ABSENTABLE_SECRET: Field<unknown, true> = Object.freeze({ absentable: true, secret: true });
 
 /** A field that always holds a value. */
-export function field<T>(): Field<T, false> {
-  return REQUIRED as Field<T, false>;
+export function field<T>(options?: FieldOptions): Field<T, false> {
+  return (options?.secret ? REQUIRED_SECRET : REQUIRED) as Field<T, false>;
 }
 
 /** A field that may be absent (null); it may be left out when building. */
-export function nullable<T>(): Field<T | null, true> {
-  return ABSENTABLE as Field<T | null, true>;
+export function nullable<T>(options?: FieldOptions): Field<T | null, true> {
+  return (options?.secret ? ABSENTABLE_SECRET : ABSENTABLE) as Field<T | null, true>;
+}
+
+/** What the text form shows instead of a secret. */
+export const SECRET_MASK = '••••';
+
+/**
+ * The text form of a secret field: whether it holds something, never what. Absent, empty and
+ * None stay visible, because "no token" is worth seeing in a diagnostic and reveals nothing.
+ */
+export function maskedText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value === '') return '';
+  if (Array.isArray(value)) return value.length === 0 ? '[]' : `[${SECRET_MASK}]`;
+  if (typeof value === 'object' && typeof (value as { isSome?: unknown }).isSome === 'boolean') {
+    return (value as { isSome: boolean }).isSome ? `Some(${SECRET_MASK})` : 'None';
+  }
+  return SECRET_MASK;
 }
 
 export type Schema = Record<string, Field<unknown>>;
@@ -99,6 +124,7 @@ interface RecordMeta {
   readonly name: string;
   readonly keys: readonly string[];
   readonly absentable: readonly boolean[];
+  readonly secret: readonly boolean[];
   readonly index: Readonly<Record<string, number>>;
   readonly kindHash: number;
 }
@@ -110,6 +136,7 @@ const RESERVED = new Set([
   'hashCode',
   'toString',
   'typeArgument',
+  'toJSON',
   'constructor',
 ]);
 
@@ -124,12 +151,14 @@ export function defineRecord<S extends Schema>(displayName: string, schema: S): 
     if (RESERVED.has(key)) throw new TypeError(`${displayName}: "${key}" can't be a field name.`);
   }
   const absentable = keys.map((k) => schema[k]!.absentable);
+  const secret = keys.map((k) => schema[k]!.secret === true);
   const index: Record<string, number> = Object.create(null) as Record<string, number>;
   keys.forEach((k, i) => (index[k] = i));
   const meta: RecordMeta = {
     name: displayName,
     keys,
     absentable,
+    secret,
     index,
     kindHash: hashString(displayName),
   };
@@ -202,6 +231,15 @@ export function defineRecord<S extends Schema>(displayName: string, schema: S): 
   }
 
   Object.defineProperty(DataRecord, META, { value: meta });
+  if (secret.includes(true)) {
+    // JSON.stringify would otherwise write the raw field array; a record holding a secret is
+    // written as its masked text form, like a secret value object.
+    Object.defineProperty(DataRecord.prototype, 'toJSON', {
+      value(this: object) {
+        return recordText(this);
+      },
+    });
+  }
   keys.forEach((key, i) => {
     Object.defineProperty(DataRecord.prototype, key, {
       get(this: Slots) {
@@ -272,7 +310,7 @@ function recordText(record: object): string {
   let text = `${name}(`;
   for (let i = 0; i < values.length; i++) {
     if (i > 0) text += ', ';
-    text += `${meta.keys[i]!}: ${textOf(values[i])}`;
+    text += `${meta.keys[i]!}: ${meta.secret[i] ? maskedText(values[i]) : textOf(values[i])}`;
   }
   return `${text})`;
 }

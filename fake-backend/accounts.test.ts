@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { ACCOUNT_LOCKED_MESSAGE, LOGIN_FAILURES_BEFORE_LOCK } from './flows/auth.ts';
+import { flowIdOf } from './flowIds.ts';
+import { startFakeBackend, type RunningFakeBackend } from './server.ts';
+import { fakeBackendControl, type FakeBackendControl } from './testing.ts';
+
+let running: RunningFakeBackend;
+let control: FakeBackendControl;
+
+beforeAll(async () => {
+  running = await startFakeBackend({ port: 0, testControls: true });
+  control = fakeBackendControl(running.url);
+});
+afterAll(() => running.close());
+beforeEach(() => control.reset());
+
+interface Envelope {
+  success?: boolean;
+  code?: unknown;
+  data?: Record<string, unknown>;
+}
+
+async function flow(name: string, body: unknown, token?: string) {
+  const response = await fetch(`${running.url}flows/trigger/${flowIdOf(name)}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Envelope };
+}
+
+const KEY = '1f0e5a2c-3b4d-6e7f-8a9b-0c1d2e3f4a5b';
+
+async function requestCode(
+  type = 'newPatientRegistration',
+  token?: string,
+  idNumber = '851234567V',
+) {
+  return flow('requestOtp', { type, id_number: idNumber, otp_key: KEY }, token);
+}
+
+describe('one-time passwords', () => {
+  it('sends a code bound to the key, and verifies only the fixed code for that key and reference', async () => {
+    const sent = await requestCode();
+    expect(sent.json).toMatchObject({ success: true, code: '200', data: { otp_key: KEY } });
+    const reference_id = sent.json.data!.reference_id as string;
+    const verify = (otp_key: string, otp_code: string) =>
+      flow('verifyOtp', { reference_id, otp_key, otp_code });
+
+    expect((await verify('1f0e5a2c-3b4d-6e7f-8a9b-000000000000', '123456')).json.data).toEqual({
+      message: 'Invalid request',
+    });
+    expect((await verify(KEY, '654321')).json).toMatchObject({ success: false, code: '400' });
+    expect((await verify(KEY, '123456')).json).toEqual({
+      success: true,
+      code: '200',
+      data: { message: 'OTP verified', otp_key: KEY, reference_id },
+    });
+  });
+
+  it('locks a code after three wrong ones, and allows five resends', async () => {
+    const reference_id = (await requestCode()).json.data!.reference_id as string;
+    for (let i = 0; i < 3; i++)
+      await flow('verifyOtp', { reference_id, otp_key: KEY, otp_code: '000000' });
+    expect(
+      (await flow('verifyOtp', { reference_id, otp_key: KEY, otp_code: '123456' })).status,
+    ).toBe(429);
+    const resends = [];
+    for (let i = 0; i < 6; i++)
+      resends.push((await flow('resendOtp', { reference_id, otp_key: KEY })).status);
+    expect(resends).toEqual([200, 200, 200, 200, 200, 429]);
+    // A resend starts the code afresh.
+    expect(
+      (await flow('verifyOtp', { reference_id, otp_key: KEY, otp_code: '123456' })).json.success,
+    ).toBe(true);
+  });
+
+  it.each([
+    ['an unknown purpose', { type: 'other', id_number: '1', otp_key: KEY }, 400],
+    [
+      'a key that is no version 6 UUID',
+      { type: 'resetPassword', id_number: '1', otp_key: crypto.randomUUID() },
+      400,
+    ],
+    [
+      'a password change without a session',
+      { type: 'changePassword', id_number: '1042', otp_key: KEY },
+      403,
+    ],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await flow('requestOtp', body)).status).toBe(status);
+  });
+
+  it('sends a password-change code only for the signed-in user', async () => {
+    const { access_token } = await control.session('DEMO');
+    expect((await requestCode('changePassword', access_token, '1043')).status).toBe(403);
+    expect((await requestCode('changePassword', access_token, '1042')).status).toBe(200);
+  });
+});
+
+describe('sign-in refusals', () => {
+  const login = (password: string) =>
+    flow('login', { auth_credentials: { email: 'demo@merivo.lk', password }, provider: 'default' });
+
+  it('locks the account after repeated wrong passwords with 406 and a message, then lets it in again', async () => {
+    for (let i = 1; i < LOGIN_FAILURES_BEFORE_LOCK; i++) {
+      expect((await login('wrong')).json.code).toBe(401);
+    }
+    expect((await login('Merivo@2026')).status).toBe(200);
+    for (let i = 0; i < LOGIN_FAILURES_BEFORE_LOCK; i++) await login('wrong');
+    const locked = await login('Merivo@2026');
+    expect(locked.status).toBe(406);
+    expect(locked.json).toMatchObject({ code: 406, data: { message: ACCOUNT_LOCKED_MESSAGE } });
+    await control.reset();
+    expect((await login('Merivo@2026')).status).toBe(200);
+  });
+});
+
+describe('push tokens and family', () => {
+  it('takes the user from the token, refuses another user id, and detaches with an empty token', async () => {
+    const { access_token } = await control.session('DEMO');
+    expect((await flow('updatePushToken', { user_id: '1042', fcm_token: 't' })).status).toBe(401);
+    expect(
+      (await flow('updatePushToken', { user_id: '1043', fcm_token: 't' }, access_token)).status,
+    ).toBe(403);
+    for (const fcm_token of ['t', '']) {
+      expect(
+        (await flow('updatePushToken', { user_id: '1042', fcm_token }, access_token)).json,
+      ).toEqual({ success: true, data: {} });
+    }
+  });
+
+  it("lists the caller's family, whatever app_user_id the body names", async () => {
+    const { access_token } = await control.session('DEMO');
+    const answer = await flow('profileList', { app_user_id: '9999' }, access_token);
+    const list = answer.json.data!.profile_list as { pat_id: string }[];
+    expect(list.map((member) => member.pat_id)).toEqual(['MRV000124', 'MRV000125']);
+  });
+});

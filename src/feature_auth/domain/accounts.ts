@@ -1,0 +1,123 @@
+// The account records the auth feature reads from the backend: the signed-in customer, the
+// patient accounts an identification search finds, and the family members of a customer.
+
+import { createDateOfBirth, type DateOfBirth } from '../../shared/values/value_objects.ts';
+import { defineRecord, field } from '../../shared/values/record.ts';
+import { authProviderFromCode, type AuthProvider } from './auth_provider.ts';
+import {
+  dateOrNow,
+  optionalInteger,
+  optionalObject,
+  optionalText,
+  requiredBoolean,
+  requiredGender,
+  requiredInteger,
+  requiredText,
+  requiredTextList,
+  type Gender,
+  type JsonObject,
+} from './json_readers.ts';
+
+/** The signed-in customer. */
+export class AppUser extends defineRecord('AppUser', {
+  id: field<string>(),
+  title: field<string>(),
+  firstName: field<string>(),
+  lastName: field<string>(),
+  /** The account's e-mail. */
+  username: field<string>(),
+  gender: field<Gender>(),
+  /** The picture's file id as read; the auth watcher keeps it as a full asset address. */
+  image: field<string>(),
+  patId: field<string>(),
+  completedPercentage: field<number>(),
+  dateOfBirth: field<DateOfBirth>(),
+  loyaltyPoints: field<number>(),
+  loyaltyBadge: field<string>(),
+  passwordChangeEnable: field<boolean>(),
+}) {}
+
+/** Reads the current-user answer's data; raises a TypeError for a missing or mistyped member. */
+export function appUserFromJson(json: JsonObject, now: () => Date = () => new Date()): AppUser {
+  const profile = optionalObject(json, 'profile');
+  const details = optionalObject(profile, 'app_user_detaild');
+  const loyalty = optionalObject(profile, 'loyalty_category');
+  const id = details.id;
+  if (id !== undefined && id !== null && (typeof id !== 'number' || !Number.isInteger(id))) {
+    throw new TypeError('"id" should be a whole number.');
+  }
+  return new AppUser({
+    id: id === undefined || id === null ? '' : String(id),
+    title: optionalText(details, 'title'),
+    firstName: optionalText(details, 'first_name'),
+    lastName: optionalText(details, 'last_name'),
+    username: optionalText(details, 'email'),
+    gender: requiredGender(details, 'gender'),
+    image: optionalText(details, 'image'),
+    patId: optionalText(details, 'pat_id'),
+    completedPercentage: optionalInteger(profile, 'completed_percentage'),
+    dateOfBirth: createDateOfBirth(dateOrNow(details, 'dob', now)),
+    loyaltyPoints: optionalInteger(details, 'redeemable'),
+    loyaltyBadge: optionalText(loyalty, 'image1'),
+    passwordChangeEnable: requiredBoolean(details, 'password_change_enable'),
+  });
+}
+
+/** A patient account found for an identification. */
+export class RegisteredAccount extends defineRecord('Account', {
+  /** The patient id. */
+  id: field<string>(),
+  name: field<string>(),
+  age: field<number>(),
+  gender: field<Gender>(),
+  mobileNo: field<string>(),
+  nic: field<string>(),
+  providers: field<readonly AuthProvider[]>(),
+  appUserId: field<string>(),
+}) {}
+
+/** Reads one entry of a search answer's "accounts"; raises for a missing or mistyped member. */
+export function registeredAccountFromJson(json: JsonObject): RegisteredAccount {
+  return new RegisteredAccount({
+    id: requiredText(json, 'id'),
+    name: requiredText(json, 'name'),
+    age: requiredInteger(json, 'age'),
+    gender: requiredGender(json, 'gender'),
+    mobileNo: requiredText(json, 'mobile_no'),
+    nic: requiredText(json, 'nic'),
+    providers: requiredTextList(json, 'providers').map(authProviderFromCode),
+    appUserId: optionalText(json, 'app_user_id'),
+  });
+}
+
+/** A family member the customer manages. */
+export class SecondaryProfiles extends defineRecord('SecondaryProfiles', {
+  id: field<number>(),
+  title: field<string>(),
+  firstName: field<string>(),
+  lastName: field<string>(),
+  relationship: field<string>(),
+  /** The picture's file id; empty without one. */
+  image: field<string>(),
+  nickName: field<string>(),
+  dateOfBirth: field<DateOfBirth>(),
+  patId: field<string>(),
+}) {}
+
+/** Reads one entry of "profile_list"; raises for a missing or mistyped member. */
+export function secondaryProfilesFromJson(
+  json: JsonObject,
+  now: () => Date = () => new Date(),
+): SecondaryProfiles {
+  return new SecondaryProfiles({
+    id: requiredInteger(json, 'id'),
+    title: requiredText(json, 'title'),
+    firstName: requiredText(json, 'first_name'),
+    lastName: requiredText(json, 'last_name'),
+    relationship: requiredText(json, 'relationship'),
+    image: optionalText(json, 'image'),
+    nickName: optionalText(json, 'nick_name'),
+    dateOfBirth: createDateOfBirth(dateOrNow(json, 'dob', now)),
+    patId: requiredText(json, 'pat_id'),
+  });
+}

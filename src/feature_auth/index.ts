@@ -1,0 +1,75 @@
+// What other code may use of the accounts feature.
+
+export {
+  AppUser,
+  appUserFromJson,
+  RegisteredAccount,
+  registeredAccountFromJson,
+  SecondaryProfiles,
+  secondaryProfilesFromJson,
+} from './domain/accounts.ts';
+export {
+  AccountSelectionParams,
+  AccountSelectionRouteArgs,
+  AccountSelectionType,
+  authFailureMessage,
+  AuthNextAction,
+  SignUpFlow,
+} from './domain/auth_outcomes.ts';
+export {
+  AuthProvider,
+  authProviderCode,
+  authProviderFromCode,
+  authProviderName,
+  AuthType,
+  authTypeName,
+} from './domain/auth_provider.ts';
+export {
+  ExistingAccountRequest,
+  ExistingAccountRequestDto,
+  identificationTypeForBody,
+  RegisterNewAccountRequest,
+  RegisterNewAccountRequestDto,
+  SearchAccountsRequest,
+  SearchAccountsRequestDto,
+} from './domain/auth_requests.ts';
+export { GENDER_JSON_VALUES, type Gender } from './domain/json_readers.ts';
+export { birthDateFromNic, birthDateOfNic, genderFromNic } from './domain/nic.ts';
+export {
+  initialOtpActorState,
+  OTP_LENGTH,
+  OtpActor,
+  otpActorProvider,
+  OtpActorState,
+} from './otp/otp_actor.ts';
+export {
+  OtpRequestType,
+  OtpResponse,
+  otpResponseFromJson,
+  OtpResults,
+  RequestOtpRequest,
+  RequestOtpRequestDto,
+  ResendOtpRequest,
+  ResendOtpRequestDto,
+  SendOtpRequest,
+  VerifyOtpRequest,
+  VerifyOtpRequestDto,
+} from './otp/otp_records.ts';
+export { OtpRepository, otpRepositoryProvider, type OtpResult } from './otp/otp_repository.ts';
+export { UniqueId, uuidV6 } from './otp/unique_id.ts';
+export {
+  AuthRepository,
+  authRepositoryProvider,
+  LOGIN_REFUSED_CREDENTIALS,
+  LOGIN_REFUSED_WITH_MESSAGE,
+  loginFailureOf,
+} from './repository/auth_repository.ts';
+export {
+  endSession,
+  LoginRefusedError,
+  MESSAGE_NOT_LOGGED_IN,
+  requestLogin,
+} from './repository/auth_session.ts';
+export { toEmail } from './repository/to_email.ts';
+export { AuthActor, authActorProvider } from './state/auth_actor.ts';
+export { AuthActorState } from './state/auth_actor_state.ts';

@@ -1,0 +1,284 @@
+// The state holder of the one-time-password step: asks for a code, runs the resend countdown
+// with its limits and confirms the typed code with the backend. The screen drives it; the
+// caller gets the key and reference back when the code is confirmed.
+
+import { provider } from '../../core/state/provider.ts';
+import { StateHolder } from '../../core/state/state_holder.ts';
+import { KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { getOtpConfigurations, type OtpConfigurations } from '../../feature_settings/index.ts';
+import { Failure, OtpFailure } from '../../shared/values/failures.ts';
+import { defineRecord, field } from '../../shared/values/record.ts';
+import { none, some, type Option } from '../../shared/values/result.ts';
+import {
+  RequestOtpRequest,
+  ResendOtpRequest,
+  VerifyOtpRequest,
+  type OtpRequestType,
+  type OtpResults,
+  type SendOtpRequest,
+} from './otp_records.ts';
+import { OtpRepository, otpRepositoryProvider } from './otp_repository.ts';
+import { UniqueId } from './unique_id.ts';
+
+/** The number of digits of every code. */
+export const OTP_LENGTH = 6;
+const TICK_MS = 1000;
+
+const ignoreResults = (): void => undefined;
+
+export class OtpActorState extends defineRecord('OtpActorState', {
+  /** Always false: the holder shows no busy state of its own. */
+  isProcessing: field<boolean>(),
+  type: field<Option<OtpRequestType>>(),
+  otpKey: field<Option<UniqueId>>({ secret: true }),
+  referenceId: field<Option<string>>(),
+  /** Kept for the screen, which calls it; the holder never does. */
+  onExit: field<(results: Option<OtpResults>) => void>(),
+  idNumber: field<Option<string>>(),
+  failureOption: field<Option<Failure>>(),
+  message: field<string>(),
+  configOtpLength: field<number>(),
+  configOtpResendTimerInSeconds: field<number>(),
+  configMaxResendCount: field<number>(),
+  /** One entry per digit box; "" for an empty box. The digits are the code: masked. */
+  enteredOtpCode: field<readonly string[]>({ secret: true }),
+  otpRequested: field<boolean>(),
+  otpRequestingFailed: field<boolean>(),
+  otpVerified: field<boolean>(),
+  /** Whole seconds before a resend is allowed. */
+  remainingResendTimer: field<number>(),
+  remainingResendCount: field<number>(),
+  resendButtonEnabled: field<boolean>(),
+  currentFocusNodeIndex: field<number>(),
+}) {
+  static readonly initial = new OtpActorState({
+    isProcessing: false,
+    type: none,
+    otpKey: none,
+    referenceId: none,
+    onExit: ignoreResults,
+    idNumber: none,
+    failureOption: none,
+    message: '',
+    configOtpLength: 0,
+    configOtpResendTimerInSeconds: 0,
+    configMaxResendCount: 0,
+    enteredOtpCode: [],
+    otpRequested: false,
+    otpRequestingFailed: false,
+    otpVerified: false,
+    remainingResendTimer: 0,
+    remainingResendCount: 0,
+    resendButtonEnabled: false,
+    currentFocusNodeIndex: 0,
+  });
+}
+
+export const initialOtpActorState = (): OtpActorState => OtpActorState.initial;
+
+const emptyDigits = (length: number): string[] => Array.from({ length }, () => '');
+
+export class OtpActor extends StateHolder<OtpActorState> {
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private verifying = false;
+
+  constructor(
+    private readonly repository: OtpRepository,
+    private readonly readConfigurations: () => Promise<OtpConfigurations>,
+  ) {
+    super(OtpActorState.initial);
+  }
+
+  private update(changes: Parameters<OtpActorState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith({ ...changes, isProcessing: false }));
+  }
+
+  private keyText(): string {
+    return (this.state.otpKey.toNullable() ?? new UniqueId()).value;
+  }
+
+  /** Starts afresh for the request and asks the backend for a code. */
+  async startOtp(request: SendOtpRequest): Promise<void> {
+    this.stopCountdown();
+    this.emit(
+      OtpActorState.initial.copyWith({
+        type: some(request.type),
+        idNumber: some(request.idNumber),
+        onExit: request.onExit,
+      }),
+    );
+    const key = new UniqueId();
+    const configurations = await this.readConfigurations();
+    const result = await this.repository.requestOtp(
+      new RequestOtpRequest({ type: request.type, idNumber: request.idNumber, otpKey: key.value }),
+    );
+    result.fold(
+      (failure) =>
+        this.update({
+          failureOption: some(failure),
+          otpRequestingFailed: true,
+          otpVerified: false,
+        }),
+      (response) => {
+        if (response.otpKey !== key.value) {
+          this.update({ failureOption: some(sendingFailedWithoutMessage()), otpVerified: false });
+          return;
+        }
+        this.update({
+          referenceId: some(response.referenceId),
+          otpKey: some(key),
+          message: response.message,
+          enteredOtpCode: emptyDigits(OTP_LENGTH),
+          configOtpLength: OTP_LENGTH,
+          configOtpResendTimerInSeconds: configurations.resendOtpGap,
+          configMaxResendCount: configurations.resendOtpMaxAttempts,
+          otpRequested: true,
+          remainingResendTimer: configurations.resendOtpGap,
+          remainingResendCount: configurations.resendOtpMaxAttempts,
+          currentFocusNodeIndex: 0,
+        });
+        this.startResendCountdown();
+      },
+    );
+  }
+
+  /** Counts the resend gap down, one second per tick; at most one countdown runs. */
+  startResendCountdown(): void {
+    this.stopCountdown();
+    if (this.isDisposed) return;
+    this.countdown = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    const seconds = Math.trunc(this.state.remainingResendTimer);
+    if (seconds <= 0) {
+      this.stopCountdown();
+    } else if (seconds > 1) {
+      this.update({ remainingResendTimer: seconds - 1, resendButtonEnabled: false });
+    } else {
+      this.update({
+        remainingResendTimer: 0,
+        resendButtonEnabled: this.state.remainingResendCount >= 1,
+      });
+      this.stopCountdown();
+    }
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown !== null) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+
+  /** Asks for a new code for the current reference; spends one resend. */
+  async resendOtpCode(): Promise<void> {
+    if (this.state.remainingResendCount <= 0) {
+      this.update({
+        failureOption: some(Failure.otp({ failure: OtpFailure.maxResendCountExceeded() })),
+      });
+      return;
+    }
+    this.update({
+      failureOption: none,
+      remainingResendTimer: this.state.configOtpResendTimerInSeconds,
+      remainingResendCount: this.state.remainingResendCount - 1,
+      otpRequested: false,
+      resendButtonEnabled: false,
+    });
+    this.update({
+      enteredOtpCode: emptyDigits(this.state.configOtpLength),
+      currentFocusNodeIndex: 0,
+    });
+    const key = this.keyText();
+    const result = await this.repository.resendOtp(
+      new ResendOtpRequest({ referenceId: this.state.referenceId.toNullable() ?? '', otpKey: key }),
+    );
+    result.fold(
+      (failure) => this.update({ failureOption: some(failure), otpVerified: false }),
+      (response) => {
+        if (response.otpKey === key) return;
+        this.update({
+          failureOption: some(
+            Failure.otp({ failure: OtpFailure.error({ errorMessage: 'Invalid request' }) }),
+          ),
+          otpVerified: false,
+        });
+      },
+    );
+    // Also after a failed resend: the gap runs again, so the customer can try once more while
+    // resends are left instead of facing a resend that never comes back.
+    this.startResendCountdown();
+  }
+
+  /** Sends the typed code for confirmation once every box holds a digit. */
+  async submitOtpCode(): Promise<void> {
+    // A second tap while a confirmation is out would send the same code twice.
+    if (this.verifying) return;
+    this.update({ failureOption: none, otpVerified: false });
+    const code = this.state.enteredOtpCode.join('');
+    if (code.length !== this.state.configOtpLength) return;
+    const key = this.keyText();
+    const referenceId = this.state.referenceId.toNullable() ?? '';
+    this.verifying = true;
+    try {
+      const result = await this.repository.verifyOtp(
+        new VerifyOtpRequest({ referenceId, otpKey: key, otpCode: code }),
+      );
+      result.fold(
+        (failure) => this.update({ failureOption: some(failure), otpVerified: false }),
+        (response) => {
+          const belongs = response.otpKey === key && response.referenceId === referenceId;
+          this.update(
+            belongs
+              ? { failureOption: none, otpVerified: true }
+              : { failureOption: some(sendingFailedWithoutMessage()), otpVerified: false },
+          );
+        },
+      );
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  /** Takes the whole text of one digit box after an edit: a digit, nothing, or a pasted code. */
+  updateOtpDigits(index: number, text: string): void {
+    const digits = [...this.state.enteredOtpCode];
+    if (!Number.isInteger(index) || index < 0 || index >= digits.length) return;
+    let entry = text;
+    if (entry.length === 2) {
+      // A digit typed into a filled box: keep the new one.
+      const previous = digits[index]!;
+      const at = previous === '' ? -1 : entry.indexOf(previous);
+      if (at >= 0) entry = entry.slice(0, at) + entry.slice(at + previous.length);
+    }
+    let last = index;
+    if (entry.length < 2) {
+      digits[index] = entry;
+    } else {
+      const characters = [...entry];
+      for (let i = 0; i < characters.length && index + i < digits.length; i++) {
+        digits[index + i] = characters[i]!;
+        last = index + i;
+      }
+    }
+    const lastBox = this.state.configOtpLength - 1;
+    const focus = entry === '' ? Math.max(last - 1, 0) : last < lastBox ? last + 1 : last;
+    this.update({ failureOption: none, enteredOtpCode: digits, currentFocusNodeIndex: focus });
+  }
+
+  protected override onDispose(): void {
+    this.stopCountdown();
+  }
+}
+
+function sendingFailedWithoutMessage(): Failure {
+  return Failure.otp({ failure: OtpFailure.sendingFailed({}) });
+}
+
+export const otpActorProvider = provider(
+  'otpActorProvider',
+  (ref) => {
+    const store = new KeyValueStore('core_storage');
+    return new OtpActor(ref.read(otpRepositoryProvider), () => getOtpConfigurations(store));
+  },
+  { autoDispose: true, dispose: (actor) => actor.dispose() },
+);

@@ -1,0 +1,181 @@
+// The auth feature's only way to the backend and to the stored session.
+
+import { flowIdOf } from '../../core/build_settings.ts';
+import { appLog } from '../../core/logging/app_log.ts';
+import {
+  createFlowRequest,
+  getAppCheckToken,
+  triggerFlow,
+} from '../../core/network/flow_request.ts';
+import { NetworkClient, networkClientProvider } from '../../core/network/network_client.ts';
+import { NetworkError, NetworkFailure } from '../../core/network/network_error.ts';
+import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '../../core/network/session.ts';
+import { provider } from '../../core/state/provider.ts';
+import { KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { AuthFailure, Failure } from '../../shared/values/failures.ts';
+import {
+  left,
+  none,
+  right,
+  some,
+  unit,
+  type Either,
+  type Option,
+  type Unit,
+} from '../../shared/values/result.ts';
+import { textOf } from '../../shared/values/structural.ts';
+import {
+  appUserFromJson,
+  secondaryProfilesFromJson,
+  type AppUser,
+  type SecondaryProfiles,
+} from '../domain/accounts.ts';
+import { isJsonObject } from '../domain/json_readers.ts';
+import { endSession, LoginRefusedError, requestLogin } from './auth_session.ts';
+
+/** The status with which the backend refuses a sign-in for a reason it explains itself. */
+export const LOGIN_REFUSED_WITH_MESSAGE = 406;
+/** The status with which the backend refuses wrong credentials. */
+export const LOGIN_REFUSED_CREDENTIALS = 401;
+
+const authFailure = (failure: AuthFailure) => Failure.auth({ failure });
+const serverError = (message: string) =>
+  Failure.network({ failure: NetworkFailure.serverError({ message }) });
+
+/**
+ * A sign-in error as the customer should see it. Refusals by the backend are a wrong user
+ * name or password, except 406, whose message the backend wrote for the customer. A sign-in
+ * that never got an answer (offline, time-out) or got one that can't be read is a network
+ * failure: telling the customer their password is wrong would send them the wrong way.
+ */
+export function loginFailureOf(error: unknown): Failure {
+  if (error instanceof LoginRefusedError) {
+    return error.code === LOGIN_REFUSED_WITH_MESSAGE
+      ? serverError(error.message)
+      : authFailure(AuthFailure.incorrectUsernamePassword());
+  }
+  if (error instanceof NetworkError) {
+    return Failure.network({ failure: NetworkFailure.error({ error }) });
+  }
+  return serverError(textOf(error));
+}
+
+export class AuthRepository {
+  constructor(
+    private readonly networkClient: NetworkClient,
+    private readonly store: KeyValueStore,
+  ) {}
+
+  /** Signs in with the e-mail and password; the session is stored on success. Never raises. */
+  async loginWithCredentials(email: string, password: string): Promise<Either<Failure, Unit>> {
+    try {
+      const appCheckToken = await getAppCheckToken(this.networkClient.options.attestation);
+      await requestLogin(this.networkClient, {
+        auth_credentials: { email, password },
+        provider: 'default',
+        app_check_token: appCheckToken,
+      });
+      return right(unit);
+    } catch (error) {
+      appLog(`AuthRepository :: loginWithCredentials : e : ${textOf(error)}`);
+      return left(loginFailureOf(error));
+    }
+  }
+
+  /** True until an app language has been chosen. Never raises. */
+  async isFirstLoad(): Promise<boolean> {
+    try {
+      const language = await this.store.read('app_language', 'string');
+      return language === null || language === '';
+    } catch (error) {
+      appLog(`AuthRepository :: isFirstLoad : e : ${textOf(error)}`);
+      return true;
+    }
+  }
+
+  /** The signed-in customer as the backend knows them; none without a session or on any error. */
+  async getCurrentUser(): Promise<Option<AppUser>> {
+    try {
+      const tokens = await this.networkClient.authClient.getCurrentUserTokens();
+      if (tokens === null) return none;
+      const request = createFlowRequest(this.networkClient, flowIdOf('currentUser'), (json) =>
+        appUserFromJson(json),
+      );
+      return some((await triggerFlow(request)).data);
+    } catch (error) {
+      appLog(`AuthRepository :: getCurrentUser : e : ${textOf(error)}`);
+      return none;
+    }
+  }
+
+  /**
+   * Calls `listener` with true when a session is stored (a sign-in, a refresh) and with false
+   * when it is removed (a sign-out, a refused refresh), in this tab or another; not with the
+   * state at the time of subscribing. Returns the unsubscribe.
+   */
+  watchStoredSession(listener: (hasSession: boolean) => void): () => void {
+    return this.store.watch(SESSION_KEYS.refreshToken, (value) =>
+      listener(typeof value === 'string' && value !== ''),
+    );
+  }
+
+  /**
+   * Signs out at the backend and clears the session on the device, also when the backend
+   * can't be reached; then raises the NetworkError. Without a session it raises at once.
+   */
+  logout(): Promise<void> {
+    return endSession(this.networkClient);
+  }
+
+  /** The customer's family members. Never raises. */
+  async getSecondaryProfiles(): Promise<Either<Failure, SecondaryProfiles[]>> {
+    try {
+      const request = createFlowRequest(this.networkClient, flowIdOf('profileList'));
+      const data = (await triggerFlow(request, (user) => ({ app_user_id: user.appUserId }))).data;
+      const list: unknown = isJsonObject(data) ? data.profile_list : undefined;
+      if (!Array.isArray(list)) {
+        const message = isJsonObject(data) && typeof data.message === 'string' ? data.message : '';
+        return left(authFailure(AuthFailure.error({ errorMessage: message })));
+      }
+      return right(
+        list.map((entry: unknown) => {
+          if (!isJsonObject(entry)) throw new TypeError('A profile should be a JSON object.');
+          return secondaryProfilesFromJson(entry);
+        }),
+      );
+    } catch (error) {
+      appLog(`AuthRepository :: getSecondaryProfiles : e : ${textOf(error)}`);
+      return left(serverError(error instanceof NetworkError ? error.message : textOf(error)));
+    }
+  }
+
+  /**
+   * The stored session for the web view, which hands it to a page of the backend; the next
+   * request of the app then renews it first, so the app never shares a session with a page.
+   */
+  async getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
+    const session = await this.networkClient.authClient.storage.loadStoredAuthResponse();
+    await this.store.write(DATA_LOADED_FOR_WEB_KEY, true);
+    return session ? right(session) : left(Failure.webview());
+  }
+
+  /**
+   * Stores a session the web page handed back. Only a session of the customer who is signed
+   * in on the device is taken: a page must not be able to sign the app in as someone else.
+   * Resolves whether it was stored.
+   */
+  async storeAuthResponse(session: AuthResponse): Promise<boolean> {
+    const current = await this.networkClient.authClient.getCurrentUserTokens();
+    if (current === null || session.appUserId !== current.appUserId) {
+      appLog('AuthRepository :: storeAuthResponse : refused a session of another user');
+      return false;
+    }
+    await this.networkClient.authClient.saveAuthResponse(session);
+    return true;
+  }
+}
+
+export const authRepositoryProvider = provider(
+  'authRepositoryProvider',
+  (ref) => new AuthRepository(ref.read(networkClientProvider), new KeyValueStore('core_storage')),
+);

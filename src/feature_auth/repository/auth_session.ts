@@ -1,0 +1,114 @@
+// The two calls that start and end a session at the backend. They work on the network
+// client's auth client directly: sign-in must not ride on an older session, and sign-out
+// must still clear the device when the backend can't be reached.
+
+import { flowIdOf } from '../../core/build_settings.ts';
+import {
+  addCommonRequestFields,
+  createFlowRequest,
+  triggerFlow,
+  type JsonBody,
+} from '../../core/network/flow_request.ts';
+import type { NetworkClient } from '../../core/network/network_client.ts';
+import {
+  ERROR_CODE_NO_REPLY,
+  ERROR_CODE_READING,
+  NetworkError,
+} from '../../core/network/network_error.ts';
+import {
+  MESSAGE_SOMETHING_WENT_WRONG,
+  networkErrorFromException,
+  replyBody,
+} from '../../core/network/network_response.ts';
+import { isJsonObject } from '../domain/json_readers.ts';
+
+export const MESSAGE_NOT_LOGGED_IN = 'User is not logged in.';
+
+/**
+ * The backend refused a sign-in in its answer (wrong password, locked account …), as opposed
+ * to a sign-in that never got an answer or whose answer could not be read.
+ */
+export class LoginRefusedError extends NetworkError {
+  constructor(message: string, code: number) {
+    super(message, code);
+    this.name = 'LoginRefusedError';
+  }
+}
+
+function answerCode(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return ERROR_CODE_NO_REPLY;
+}
+
+function refusalMessage(envelope: Record<string, unknown>): string {
+  const data = isJsonObject(envelope.data) ? envelope.data : {};
+  if (typeof data.message === 'string') return data.message;
+  const first: unknown = Array.isArray(envelope.errors) ? envelope.errors[0] : undefined;
+  if (isJsonObject(first) && typeof first.message === 'string') return first.message;
+  return MESSAGE_SOMETHING_WENT_WRONG;
+}
+
+/**
+ * Posts the login flow with `data` (its own keys first, then the common request fields) and
+ * keeps the session it answers with. The stored session is cleared before sending. Raises a
+ * LoginRefusedError for a refusal (code: the answer's `code`, 1000 without one), and any other
+ * NetworkError for a failed transport (1000) or an answer that can't be read (2000).
+ */
+export async function requestLogin(networkClient: NetworkClient, data: JsonBody): Promise<void> {
+  const authClient = networkClient.authClient;
+  await authClient.clearSession();
+  const body = await addCommonRequestFields(
+    await authClient.getCurrentUserTokens(),
+    await authClient.getIsPrimaryUser(),
+    { ...data },
+    await authClient.getSelectedSecondaryUserId(),
+    networkClient.options,
+  );
+  let reply;
+  try {
+    reply = await authClient.http.post(`flows/trigger/${flowIdOf('login')}`, body);
+  } catch (error) {
+    throw networkErrorFromException(error);
+  }
+  const answer = replyBody(reply);
+  const envelope = isJsonObject(answer) ? answer : {};
+  if (envelope.success !== true) {
+    throw new LoginRefusedError(refusalMessage(envelope), answerCode(envelope.code));
+  }
+  const session = authClient.parseAuthResponse(reply);
+  await authClient.saveAuthResponse(session);
+  authClient.setAuthorizationToken(session);
+}
+
+/**
+ * Ends the session: detaches the device's push token from the account, ends the session at
+ * the backend and clears it on the device. The detach goes first, while the backend still
+ * accepts the session's access token. The device is cleared whatever the backend answers;
+ * the first failure is raised afterwards as a NetworkError.
+ */
+export async function endSession(networkClient: NetworkClient): Promise<void> {
+  const authClient = networkClient.authClient;
+  if (!authClient.session) throw new NetworkError(MESSAGE_NOT_LOGGED_IN, ERROR_CODE_READING);
+  let failure: unknown = undefined;
+  try {
+    const pushToken = createFlowRequest(networkClient, flowIdOf('updatePushToken'));
+    await triggerFlow(pushToken, (user) => ({ fcm_token: '', user_id: user.appUserId }));
+  } catch (error) {
+    failure ??= error;
+  }
+  try {
+    // Read now: the detach may have renewed the session. The plain client sends it as it is,
+    // without a renewal of its own in between.
+    const refreshToken = authClient.session?.refreshToken ?? '';
+    const reply = await authClient.refreshHttp.post('auth/logout', { refresh_token: refreshToken });
+    const answer = replyBody(reply);
+    if (isJsonObject(answer) && answer.success === false) {
+      throw new NetworkError(refusalMessage(answer), ERROR_CODE_READING);
+    }
+  } catch (error) {
+    failure ??= error;
+  }
+  await authClient.clearSession();
+  if (failure !== undefined) throw networkErrorFromException(failure);
+}

@@ -1,0 +1,55 @@
+import 'fake-indexeddb/auto';
+
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, expect, it } from 'vitest';
+
+import {
+  KeyValueStore,
+  forgetOpenStores,
+  type JsonValue,
+} from '../core/storage/key_value_store.ts';
+import { getOtpConfigurations, readAuthConfigurations } from './app_configuration_store.ts';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+});
+
+async function stored(entries: Record<string, JsonValue>): Promise<KeyValueStore> {
+  const store = new KeyValueStore('core_storage');
+  await store.writeAll(Object.entries(entries));
+  return store;
+}
+
+it.each([
+  [{}, [5, 60, 5], [30, 5]],
+  [
+    {
+      invalidLoginMaxAttempts: 3,
+      forgotUserInvalidMaxAttempts: 2,
+      resendOtpGap: 45,
+    },
+    [3, 60, 2],
+    [45, 5],
+  ],
+  [
+    {
+      invalidLoginMaxAttempts: 3,
+      invalidLoginLockTime: 'soon',
+      resendOtpGap: 10,
+      resendOtpMaxAttempts: 2.5,
+    },
+    [5, 60, 5],
+    [30, 5],
+  ],
+])('stored %j gives the limits %j and the resend limits %j', async (entries, auth, otp) => {
+  const store = await stored(entries);
+  const limits = await readAuthConfigurations(store);
+  expect([
+    limits.invalidLoginMaxAttempts,
+    limits.invalidLoginLockTime,
+    limits.forgotUserInvalidMaxAttempts,
+  ]).toEqual(auth);
+  const resend = await getOtpConfigurations(store);
+  expect([resend.resendOtpGap, resend.resendOtpMaxAttempts]).toEqual(otp);
+});

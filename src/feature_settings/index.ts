@@ -1,0 +1,7 @@
+export {
+  APP_CONFIGURATION_KEYS,
+  AuthConfigurations,
+  getOtpConfigurations,
+  OtpConfigurations,
+  readAuthConfigurations,
+} from './app_configuration_store.ts';

@@ -1,0 +1,297 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { fakeBackendControl, type FakeBackendControl } from '../../fake-backend/testing.ts';
+import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
+import { NetworkClient, networkClientProvider } from '../../src/core/network/network_client.ts';
+import { NetworkError, NetworkFailure } from '../../src/core/network/network_error.ts';
+import { AuthResponse, SESSION_KEYS } from '../../src/core/network/session.ts';
+import { fakeAppAttestation } from '../../src/core/platform/app_attestation.ts';
+import { fakeConnectivity, type ConnectionType } from '../../src/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '../../src/core/platform/device_info.ts';
+import { fakePackageInfo } from '../../src/core/platform/package_info.ts';
+import { ProviderContainer, overrideWithValue } from '../../src/core/state/provider.ts';
+import { KeyValueStore, forgetOpenStores } from '../../src/core/storage/key_value_store.ts';
+import { WebCryptoSecretCipher } from '../../src/core/storage/secret_cipher.ts';
+import {
+  authActorProvider,
+  AuthRepository,
+  authRepositoryProvider,
+  OtpActor,
+  OtpRepository,
+  OtpRequestType,
+  SendOtpRequest,
+} from '../../src/feature_auth/index.ts';
+import { OtpConfigurations } from '../../src/feature_settings/index.ts';
+import { AuthFailure, Failure, OtpFailure } from '../../src/shared/values/failures.ts';
+import { left, none, right, some, unit } from '../../src/shared/values/result.ts';
+import { createUsername } from '../../src/shared/values/value_objects.ts';
+
+const DEMO_EMAIL = 'DEMO@merivo.lk';
+const DEMO_PASSWORD = 'Merivo@2026';
+
+let backend: RunningFakeBackend;
+let control: FakeBackendControl;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0, testControls: true });
+  control = fakeBackendControl(backend.url);
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+  await control.reset();
+});
+
+/** A fresh app over the same device storage: what a restart of the app gives. */
+async function startApp(online: ConnectionType[] = ['wifi']) {
+  const store = new KeyValueStore('core_storage');
+  const attestation = fakeAppAttestation();
+  await attestation.activate();
+  const connectivity = fakeConnectivity(online);
+  const client = new NetworkClient({
+    baseUrl: backend.url,
+    store,
+    cipher: new WebCryptoSecretCipher(),
+    connectivity,
+    device: fakeDeviceInfo(),
+    packageInfo: fakePackageInfo(),
+    attestation,
+  });
+  await client.ready;
+  return { client, store, connectivity, repository: new AuthRepository(client, store) };
+}
+
+const storedSession = async (store: KeyValueStore) =>
+  Promise.all(Object.values(SESSION_KEYS).map((key) => store.read(key, 'any')));
+
+describe('signing in', () => {
+  it('stores the session, reads the customer, and the session survives a restart', async () => {
+    const { repository, store } = await startApp();
+    const changes: boolean[] = [];
+    repository.watchStoredSession((hasSession) => changes.push(hasSession));
+
+    expect(await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD)).toEqual(right(unit));
+    const [login] = await control.requests('login');
+    expect(Object.keys(login!.body as object).slice(0, 3)).toEqual([
+      'auth_credentials',
+      'provider',
+      'app_check_token',
+    ]);
+    expect(login!.body).toMatchObject({
+      auth_credentials: { email: DEMO_EMAIL, password: '<redacted>' },
+      provider: 'default',
+      app_check_token: 'fake-attestation-token',
+    });
+    expect(login!.headers.authorization).toBeUndefined();
+    expect(await store.read(SESSION_KEYS.appUserId, 'string')).toBe('1042');
+    expect(changes).toEqual([true]);
+
+    const restarted = await startApp();
+    const user = (await restarted.repository.getCurrentUser()).toNullable();
+    expect(user).toMatchObject({ id: '1042', patId: 'MRV000123', firstName: 'Tharindu' });
+    expect(await restarted.repository.getSecondaryProfiles()).toMatchObject({
+      value: [{ firstName: 'Dilani' }, { firstName: 'Sanduni' }],
+    });
+  });
+
+  it.each([
+    [
+      'a wrong password (401)',
+      undefined,
+      'wrong',
+      Failure.auth({ failure: AuthFailure.incorrectUsernamePassword() }),
+    ],
+    [
+      'a refusal with 406, in its own words',
+      { success: false, code: 406, data: { message: 'x' } },
+      DEMO_PASSWORD,
+      Failure.network({ failure: NetworkFailure.serverError({ message: 'x' }) }),
+    ],
+    [
+      'a refusal without a code',
+      { success: false, errors: [{ message: 'Nope' }] },
+      DEMO_PASSWORD,
+      Failure.auth({ failure: AuthFailure.incorrectUsernamePassword() }),
+    ],
+  ])('maps %s', async (_case, scripted, password, failure) => {
+    const { repository, store } = await startApp();
+    if (scripted) await control.script({ flow: 'login', status: 400, body: scripted });
+    expect(await repository.loginWithCredentials(DEMO_EMAIL, password)).toEqual(left(failure));
+    expect(await storedSession(store)).toEqual([null, null, null, null, null, null]);
+  });
+
+  it('reports a sign-in that got no answer, or an unreadable one, as a network failure', async () => {
+    const offline = await startApp(['none']);
+    const failure = (await offline.repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD))
+      .value as Failure;
+    expect(failure.$case).toBe('network');
+    expect(failure).toMatchObject({ failure: { error: { code: 1000 } } });
+    expect(await control.requests('login')).toHaveLength(0);
+
+    const online = await startApp();
+    await control.script({ flow: 'login', body: { success: true, data: { refresh_token: 'r' } } });
+    const unreadable = (await online.repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD))
+      .value as Failure;
+    expect(unreadable).toMatchObject({ $case: 'network', failure: { error: { code: 2000 } } });
+  });
+
+  it('clears an older session before signing in, so a refused sign-in leaves none', async () => {
+    const { repository, store } = await startApp();
+    await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD);
+    const changes: boolean[] = [];
+    repository.watchStoredSession((hasSession) => changes.push(hasSession));
+    await repository.loginWithCredentials(DEMO_EMAIL, 'wrong');
+    expect(changes).toEqual([false]);
+    expect(await store.read(SESSION_KEYS.refreshToken, 'string')).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  it('detaches the push token, ends the session at the backend and clears the six keys', async () => {
+    const { repository, store, client } = await startApp();
+    await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD);
+    await store.write(
+      SESSION_KEYS.staticToken,
+      await new WebCryptoSecretCipher().encrypt('static'),
+    );
+    const { refreshToken } = client.authClient.session!;
+    const changes: boolean[] = [];
+    repository.watchStoredSession((hasSession) => changes.push(hasSession));
+    await control.clearRequests();
+
+    await repository.logout();
+
+    const [detach, logout] = await control.requests();
+    expect(detach).toMatchObject({
+      flow: 'updatePushToken',
+      body: { fcm_token: '', user_id: '1042' },
+    });
+    expect(logout).toMatchObject({ flow: 'auth/logout' });
+    expect(await storedSession(store)).toEqual([null, null, null, null, null, null]);
+    expect(changes).toEqual([false]);
+    expect(client.authClient.session).toBeNull();
+    const reused = await fetch(`${backend.url}auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode: 'json', refresh_token: refreshToken }),
+    });
+    expect(reused.status).toBe(802);
+  });
+
+  it('without a session raises "User is not logged in." and sends nothing', async () => {
+    const { repository } = await startApp();
+    await expect(repository.logout()).rejects.toMatchObject({
+      message: 'User is not logged in.',
+      code: 2000,
+    });
+    expect(await control.requests()).toHaveLength(0);
+  });
+
+  it('offline still clears the session, then raises the network error', async () => {
+    const { repository, store, connectivity } = await startApp();
+    await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD);
+    connectivity.set(['none']);
+    await control.clearRequests();
+    await control.script({ flow: 'auth/logout', status: 503 });
+    await expect(repository.logout()).rejects.toBeInstanceOf(NetworkError);
+    expect(await storedSession(store)).toEqual([null, null, null, null, null, null]);
+  });
+});
+
+describe('the session and the web view', () => {
+  it('hands the stored session over once, and takes back only one of the same customer', async () => {
+    const { repository, store, client } = await startApp();
+    expect(await repository.getStoredAuthResponse()).toEqual(left(Failure.webview()));
+    await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD);
+    const handed = (await repository.getStoredAuthResponse()).value as AuthResponse;
+    expect(handed.appUserId).toBe('1042');
+    expect(await store.read('data_loaded_for_web', 'boolean')).toBe(true);
+
+    const other = handed.copyWith({ appUserId: '1043', accessToken: 'page-token' });
+    expect(await repository.storeAuthResponse(other)).toBe(false);
+    expect((await client.authClient.storage.loadStoredAuthResponse())?.accessToken).toBe(
+      handed.accessToken,
+    );
+    const renewed = handed.copyWith({ accessToken: 'page-renewed' });
+    expect(await repository.storeAuthResponse(renewed)).toBe(true);
+    expect((await client.authClient.storage.loadStoredAuthResponse())?.accessToken).toBe(
+      'page-renewed',
+    );
+  });
+
+  it('knows a first start by the missing or empty app language', async () => {
+    const { repository, store } = await startApp();
+    expect(await repository.isFirstLoad()).toBe(true);
+    await store.write('app_language', '');
+    expect(await repository.isFirstLoad()).toBe(true);
+    await store.write('app_language', 'si');
+    expect(await repository.isFirstLoad()).toBe(false);
+  });
+});
+
+describe('the state holders against the backend', () => {
+  it('signs the customer in through the auth state holder and out through the repository', async () => {
+    const { client, store } = await startApp();
+    const container = new ProviderContainer([overrideWithValue(networkClientProvider, client)]);
+    const actor = container.read(authActorProvider);
+    actor.changeUsername(createUsername('demo'));
+    actor.changeLoginPassword(DEMO_PASSWORD);
+    await actor.submitLogin();
+    expect(actor.state.failureOption).toEqual(none);
+    expect(actor.state.loginSuccess.isSome).toBe(true);
+    expect(await store.read(SESSION_KEYS.appUserId, 'string')).toBe('1042');
+
+    await container.read(authRepositoryProvider).logout();
+    expect(await store.read(SESSION_KEYS.refreshToken, 'string')).toBeNull();
+    container.dispose();
+  });
+
+  it('asks for a code, confirms the demo code, and refuses a wrong one', async () => {
+    const { client } = await startApp();
+    const actor = new OtpActor(new OtpRepository(client), () =>
+      Promise.resolve(OtpConfigurations.defaults),
+    );
+    const request = new SendOtpRequest({
+      type: OtpRequestType.newPatientRegistration,
+      idNumber: '851234567V',
+      onExit: () => undefined,
+    });
+    await actor.startOtp(request);
+    expect(actor.state).toMatchObject({ configOtpLength: 6, otpRequested: true });
+    const [sent] = await control.requests('requestOtp');
+    expect(sent!.body).toMatchObject({
+      type: 'newPatientRegistration',
+      id_number: '851234567V',
+      otp_key: actor.state.otpKey.toNullable()!.value,
+    });
+
+    actor.updateOtpDigits(0, '000000');
+    await actor.submitOtpCode();
+    expect(actor.state.otpVerified).toBe(false);
+    expect(actor.state.failureOption.toNullable()).toMatchObject({
+      $case: 'network',
+      failure: { error: { message: 'Invalid OTP' } },
+    });
+
+    actor.updateOtpDigits(0, '123456');
+    await actor.submitOtpCode();
+    expect(actor.state).toMatchObject({ otpVerified: true, failureOption: none });
+
+    await control.script({
+      flow: 'requestOtp',
+      status: 503,
+      body: { success: false, code: '503', data: { message: 'SMS gateway down' } },
+    });
+    await actor.startOtp(request);
+    expect(actor.state).toMatchObject({
+      otpRequestingFailed: true,
+      failureOption: some(
+        Failure.otp({ failure: OtpFailure.sendingFailed({ message: 'SMS gateway down' }) }),
+      ),
+    });
+    actor.dispose();
+  });
+});
