@@ -1,0 +1,147 @@
+// A choice between two options drawn as two pill buttons side by side, and its age variant.
+
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement } from 'react';
+
+import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { deepEquals } from '../values/structural.ts';
+import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
+import { AppInputFieldLabelPlacement } from './enums.ts';
+
+export interface TwoOptionFieldOption<T> {
+  readonly text: string;
+  readonly value: T;
+}
+
+export interface TwoOptionFieldProps<T> {
+  name: string;
+  firstOption: TwoOptionFieldOption<T>;
+  secondOption: TwoOptionFieldOption<T>;
+  labelText?: string;
+  /** Called on every tap, also on the option already chosen. */
+  onChanged: (value: T) => void;
+  labelPlacement: AppInputFieldLabelPlacement;
+  /** Nothing (null or undefined) leaves both options unselected. */
+  value?: T | null;
+}
+
+const SELECTED_LINE = '#0E5367';
+const SELECTED_TEXT = '#0C485A';
+const UNSELECTED = '#677294';
+
+export function TwoOptionField<T>({
+  name,
+  firstOption,
+  secondOption,
+  labelText = '',
+  onChanged,
+  labelPlacement,
+  value,
+}: TwoOptionFieldProps<T>): ReactElement {
+  const hasValue = value !== null && value !== undefined;
+  return (
+    <AppInputFieldWrapper
+      name={`AppDropdownField_${name}`}
+      labelText={labelText}
+      labelPlacement={labelPlacement}
+    >
+      <Box
+        role="radiogroup"
+        aria-label={labelText || undefined}
+        sx={{ display: 'flex', gap: '5px' }}
+      >
+        {[firstOption, secondOption].map((option, index) => (
+          <OptionButton
+            key={index}
+            text={option.text}
+            selected={hasValue && deepEquals(value, option.value)}
+            onPress={() => onChanged(option.value)}
+          />
+        ))}
+      </Box>
+    </AppInputFieldWrapper>
+  );
+}
+
+function OptionButton({
+  text,
+  selected,
+  onPress,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+}): ReactElement {
+  const colour = selected ? SELECTED_TEXT : UNSELECTED;
+  const Glyph = selected ? RadioButtonChecked : RadioButtonUnchecked;
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={selected}
+      onClick={onPress}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: '60px',
+        border: `1px solid ${selected ? SELECTED_LINE : UNSELECTED}`,
+        boxShadow: selected ? '0 1px 3px rgba(0, 0, 0, 0.2)' : 'none',
+        backgroundColor: '#FFFFFF',
+        px: '14px',
+        py: '13px',
+        color: colour,
+        '&.Mui-focusVisible': { outline: `2px solid ${SELECTED_LINE}`, outlineOffset: '2px' },
+      }}
+    >
+      <Glyph aria-hidden sx={{ color: colour, fontSize: 24, flex: '0 0 auto' }} />
+      <Box
+        component="span"
+        sx={{
+          ...textStyles.appTextStyle17Regular,
+          color: colour,
+          flex: '1 1 auto',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {text}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export interface AgeOptionFieldProps {
+  name: string;
+  labelText?: string;
+  onChanged: (isAdult: boolean) => void;
+  value?: boolean | null;
+}
+
+// Shown in English in every language.
+const AGE_OPTIONS = {
+  adult: { text: '18 or Above', value: true },
+  minor: { text: 'Below 18', value: false },
+} as const;
+
+export function AgeOptionField({
+  name,
+  labelText,
+  onChanged,
+  value,
+}: AgeOptionFieldProps): ReactElement {
+  return (
+    <TwoOptionField<boolean>
+      name={name}
+      firstOption={AGE_OPTIONS.adult}
+      secondOption={AGE_OPTIONS.minor}
+      labelText={labelText}
+      onChanged={onChanged}
+      labelPlacement={AppInputFieldLabelPlacement.outside}
+      value={value}
+    />
+  );
+}
