@@ -9,7 +9,9 @@ export default defineConfig({
   testDir: 'e2e',
   forbidOnly: CI,
   retries: CI ? 1 : 0,
-  workers: CI ? 4 : undefined,
+  // One fake backend serves every test and each test resets it: tests in parallel would wipe
+  // each other's sessions and scripted replies.
+  workers: 1,
   reporter: 'list',
   use: {
     baseURL: APP_URL,

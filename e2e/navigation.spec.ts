@@ -3,7 +3,8 @@ import { expect, test } from './support/fixtures.ts';
 
 // Addresses a user can open directly, and the route each shows (a shell shows its child).
 const ADDRESSES: [string, string, string][] = [
-  ['/', '/', 'AuthSplashRoute'],
+  // The splash moves on by itself: without a stored language, to the language choice.
+  ['/', '/app_language', 'AppLanguageSelectorRoute'],
   ['/auth', '/auth', 'AuthMenuRoute'],
   ['/auth/login', '/auth/login', 'LoginRoute'],
   ['/first_load_next', '/app_language', 'AppLanguageSelectorRoute'],
@@ -20,7 +21,7 @@ const ADDRESSES: [string, string, string][] = [
   ],
   ['/medical_profile_prescription', '/medical_profile_prescription', 'PrescriptionRoute'],
   // Its page needs an arguments record, which an address can't carry: the app starts afresh.
-  ['/payment', '/', 'AuthSplashRoute'],
+  ['/payment', '/app_language', 'AppLanguageSelectorRoute'],
 ];
 
 test('opening an address shows its route inside its shell, in the address bar too', async ({
@@ -31,20 +32,15 @@ test('opening an address shows its route inside its shell, in the address bar to
   for (const [address, shownPath, route] of ADDRESSES) {
     await app.open(address);
     await expect(app.visibleRoute(route), address).toBeVisible();
-    expect(app.pathname(), address).toBe(shownPath);
+    await expect.poll(() => app.pathname(), { message: address }).toBe(shownPath);
   }
   expect(consoleErrors).toEqual([]);
 });
 
 test('every route of the table opens by name', async ({ page }) => {
   const app = new AppPage(page);
-  await app.open('/');
-  const names = await page.evaluate(() => [
-    ...new Set(
-      [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
-    ),
-  ]);
-  expect(names).toEqual(['AuthSplashRoute']);
+  await app.open('/auth');
+  await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
   const routes = await app.hook<{ name: string; initialChild: string | null }[]>('routeNames');
   expect(routes).toHaveLength(93);
   for (const { name, initialChild } of routes) {
@@ -53,18 +49,13 @@ test('every route of the table opens by name', async ({ page }) => {
     const args = { test: true };
     const children = initialChild ? [{ name: initialChild, args }] : undefined;
     await app.hook('push', name, initialChild ? undefined : args, children);
-    const shown = initialChild
-      ? page.locator(
-          `.merivo-page:not([hidden]) [data-testid="PlaceholderShell"][data-route="${name}"]`,
-        )
-      : app.visibleRoute(name);
-    await expect(shown, name).toBeVisible();
+    await expect(app.visibleRoute(initialChild ?? name), name).toBeVisible();
   }
 });
 
 test('back pops pages the way a phone does, inside a shell first', async ({ page }) => {
   const app = new AppPage(page);
-  await app.open('/');
+  await app.open('/auth');
   await app.hook('push', 'DoctorChannelingProviderRoute');
   await app.hook('pushPath', 'channel_type');
   await expect(app.visibleRoute('ChannelTypeRoute')).toBeVisible();
@@ -75,23 +66,23 @@ test('back pops pages the way a phone does, inside a shell first', async ({ page
   expect(app.pathname()).toBe('/doctor_search');
 
   await page.goBack();
-  await expect(app.visibleRoute('AuthSplashRoute')).toBeVisible();
-  await expect.poll(() => app.pathname()).toBe('/');
+  await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
+  await expect.poll(() => app.pathname()).toBe('/auth');
 
   // The app's own pop drops the guard entry, so history and stack stay in step.
   await app.hook('push', 'SettingMenuRoute');
   await app.hook('pop');
-  await expect(app.visibleRoute('AuthSplashRoute')).toBeVisible();
+  await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
   await app.hook('push', 'TreeRoute');
   await page.goBack();
-  await expect(app.visibleRoute('AuthSplashRoute')).toBeVisible();
+  await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
 });
 
 test('a page opened once per key opens once on a double tap, and again after it closes', async ({
   page,
 }) => {
   const app = new AppPage(page);
-  await app.open('/');
+  await app.open('/auth');
   await page.evaluate(() => {
     const hooks = (globalThis as unknown as { merivoTestHooks: { pushOnce(key: string): void } })
       .merivoTestHooks;

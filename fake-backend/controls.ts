@@ -1,7 +1,7 @@
 import { badRequest, errorReply, ok, type Reply } from './envelope.ts';
 import { isJsonObject, type BodyResult } from './http.ts';
 import { isIntegerIn, parseScript, type RequestLog, type ScriptQueue } from './scripted.ts';
-import type { BackendState } from './state.ts';
+import { CONFIGURATION_SCENARIOS, type BackendState, type ConfigurationScenario } from './state.ts';
 
 /** Longest access-token lifetime the controls accept: a year. */
 export const MAX_LIFETIME_MS = 365 * 24 * 60 * 60 * 1000;
@@ -78,6 +78,25 @@ export function handleControl(
       }
       target.state.tokenLifetimeMs = input.ms;
       return ok({ ms: input.ms });
+    }
+    case 'scenario': {
+      const wrongMethod = expect('POST');
+      if (wrongMethod) return wrongMethod;
+      const input = bodyObject(body);
+      if (input === undefined) return badRequest(NOT_AN_OBJECT);
+      const scenario = input.scenario;
+      if (!CONFIGURATION_SCENARIOS.includes(scenario as ConfigurationScenario)) {
+        return badRequest(`"scenario" must be one of ${CONFIGURATION_SCENARIOS.join(', ')}.`);
+      }
+      if (input.deviceId === undefined) {
+        target.state.scenario = scenario as ConfigurationScenario;
+        return ok({ scenario });
+      }
+      if (typeof input.deviceId !== 'string' || input.deviceId === '') {
+        return badRequest('"deviceId" must be a non-empty text.');
+      }
+      target.state.deviceScenarios.set(input.deviceId, scenario as ConfigurationScenario);
+      return ok({ scenario, deviceId: input.deviceId });
     }
     default:
       return errorReply(404, "Route doesn't exist.");

@@ -231,13 +231,13 @@ describe('scripted replies', () => {
   });
 
   it('answers a flow that has no handler yet, once scripted', async () => {
-    expect((await flow('appConfiguration')).status).toBe(501);
+    expect((await flow('feedbackDetails')).status).toBe(501);
     await control.script({
-      flow: 'appConfiguration',
+      flow: 'feedbackDetails',
       body: { success: true, data: { a: 1 } },
       delayMs: 20,
     });
-    expect((await flow('appConfiguration')).json).toEqual({ success: true, data: { a: 1 } });
+    expect((await flow('feedbackDetails')).json).toEqual({ success: true, data: { a: 1 } });
   });
 
   it.each([

@@ -23,6 +23,16 @@ export interface LoginFailures {
 
 export const DEFAULT_OTP_CODE = '123456';
 
+/** How the app-configuration flow answers: the service as usual, or one of the test cases. */
+export const CONFIGURATION_SCENARIOS = [
+  'normal',
+  'updateAvailable',
+  'outdatedBuild',
+  'maintenance',
+  'failingLoad',
+] as const;
+export type ConfigurationScenario = (typeof CONFIGURATION_SCENARIOS)[number];
+
 /** Everything a flow handler may read or change; a reset replaces it with the seed. */
 export class BackendState {
   users: SeedUser[] = [];
@@ -37,6 +47,14 @@ export class BackendState {
   pushTokens = new Map<number, string>();
   /** Failed sign-ins by user id; the server, not the app, locks an account. */
   loginFailures = new Map<number, LoginFailures>();
+  /** The configuration scenario for every device; a reset sets it back to normal. */
+  scenario: ConfigurationScenario = 'normal';
+  /**
+   * Scenarios of single devices (by the `deviceId` of the request), ahead of the one above.
+   * A reset keeps them: they touch only the device a test drives, while resets of other tests
+   * running at the same time would otherwise take them away mid-test.
+   */
+  readonly deviceScenarios = new Map<string, ConfigurationScenario>();
 
   constructor(
     private readonly initialPasswords: ReadonlyMap<string, PasswordHash>,
@@ -64,6 +82,11 @@ export class BackendState {
     this.otps = new Map();
     this.pushTokens = new Map();
     this.loginFailures = new Map();
+    this.scenario = 'normal';
+  }
+
+  scenarioFor(deviceId: unknown): ConfigurationScenario {
+    return (typeof deviceId === 'string' && this.deviceScenarios.get(deviceId)) || this.scenario;
   }
 
   userById(id: number): SeedUser | undefined {

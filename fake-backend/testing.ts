@@ -1,6 +1,8 @@
+import type { ConfigurationScenario } from './state.ts';
 import type { AuthData, LoggedRequest, ScriptedReply } from './types.ts';
 
 export type { AuthData, LoggedRequest, ScriptedReply } from './types.ts';
+export type { ConfigurationScenario } from './state.ts';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -17,6 +19,8 @@ export interface FakeBackendControl {
   session(userName?: string, lifetimeMs?: number): Promise<AuthData>;
   /** Lifetime of access tokens issued from now on. */
   setTokenLifetime(ms: number): Promise<void>;
+  /** How the app-configuration flow answers: for one device id, or for every device. */
+  setScenario(scenario: ConfigurationScenario, deviceId?: string): Promise<void>;
 }
 
 /**
@@ -68,6 +72,9 @@ export function fakeBackendControl(baseUrl: string, fetchImpl: Fetch = fetch): F
     },
     async setTokenLifetime(ms) {
       await call('POST', 'token-lifetime', { ms });
+    },
+    async setScenario(scenario, deviceId) {
+      await call('POST', 'scenario', { scenario, deviceId });
     },
   };
 }

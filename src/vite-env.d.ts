@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_PACKAGE_ID?: string;
   readonly VITE_CERTIFICATE_PIN?: string;
   readonly VITE_LOGIN_EMAIL_DOMAIN?: string;
+  readonly VITE_STAFF_APPLICATION_ID?: string;
   /** "1" in the build the end-to-end tests drive. */
   readonly VITE_TEST_HOOKS?: string;
 }

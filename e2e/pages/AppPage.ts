@@ -19,11 +19,9 @@ export class AppPage {
     return this.page.evaluate<number>('document.documentElement.clientWidth');
   }
 
-  /** The page of a route that is on top, visible to the user. */
+  /** The page of a route that is on top, visible to the user (inside its shell, if any). */
   visibleRoute(name: string): Locator {
-    return this.page.locator(
-      `.merivo-page:not([hidden]) [data-testid="PlaceholderPage"][data-route="${name}"]`,
-    );
+    return this.page.locator(`.merivo-page:not([hidden])[data-route="${name}"]`);
   }
 
   pathname(): string {

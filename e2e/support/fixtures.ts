@@ -11,6 +11,28 @@ export class FakeBackendControls {
     const response = await this.request.post(`${BACKEND_BASE_URL}__test/reset`);
     expect(response.ok(), `reset of the fake backend answered ${response.status()}`).toBe(true);
   }
+
+  /** The requests the backend has seen since the reset, oldest first; of one flow when given. */
+  async requests(flow?: string): Promise<{ flow: string | null; body: unknown }[]> {
+    const response = await this.request.get(`${BACKEND_BASE_URL}__test/requests`);
+    const all = ((await response.json()) as { data: { flow: string | null; body: unknown }[] })
+      .data;
+    return flow === undefined ? all : all.filter((entry) => entry.flow === flow);
+  }
+
+  /** The next `times` calls of a flow get this reply instead of the normal one. */
+  async script(reply: { flow: string; status?: number; body?: unknown; times?: number }) {
+    const response = await this.request.post(`${BACKEND_BASE_URL}__test/script`, { data: reply });
+    expect(response.ok(), `script answered ${response.status()}`).toBe(true);
+  }
+
+  /** How the app-configuration flow answers this device (by its id); see fake-backend/README. */
+  async setScenario(scenario: string, deviceId: string): Promise<void> {
+    const response = await this.request.post(`${BACKEND_BASE_URL}__test/scenario`, {
+      data: { scenario, deviceId },
+    });
+    expect(response.ok(), `scenario ${scenario} answered ${response.status()}`).toBe(true);
+  }
 }
 
 interface Fixtures {

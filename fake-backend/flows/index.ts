@@ -1,6 +1,8 @@
 // Each file registers the flows of one area when it is loaded; a new area adds its import here.
 import './auth.ts';
+import './onboarding.ts';
 import './otp.ts';
+import './settings.ts';
 import './shell.ts';
 
 export { flowHandlerOf, registerFlow } from './registry.ts';

@@ -10,7 +10,17 @@ export interface AssetEntry {
 export const PLACEHOLDER_IMAGE_ID = '18e26d43-592c-4a7d-93d1-8cacae83d691';
 export const PLACEHOLDER_ICON_ID = 'd8f385a6-58bf-4bf3-acc3-cd011551f8dc';
 
+/** The pictures of the three onboarding slides. */
+export const ONBOARDING_IMAGE_IDS = [
+  'cbbfb443-f74b-4d07-ba87-3950ed2b1ce4',
+  'ff9b4ee2-d241-46d1-8298-27f3556392e1',
+  '052859fb-f23f-4ba5-b6a0-ce9c6c9871e2',
+] as const;
+
 export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map([
   [PLACEHOLDER_IMAGE_ID, { file: 'placeholder.png', contentType: 'image/png' }],
   [PLACEHOLDER_ICON_ID, { file: 'placeholder.svg', contentType: 'image/svg+xml' }],
+  ...ONBOARDING_IMAGE_IDS.map(
+    (id, i) => [id, { file: `onboarding_${i + 1}.png`, contentType: 'image/png' }] as const,
+  ),
 ]);

@@ -8,7 +8,9 @@ import { fakeAppAttestation } from '../core/platform/app_attestation.ts';
 import { fakePushPlatform } from '../core/platform/push_platform.ts';
 import { fakeScreenOrientation } from '../core/platform/screen_orientation.ts';
 import { KeyValueStore, forgetOpenStores } from '../core/storage/key_value_store.ts';
-import { overrideWithValue } from '../core/state/provider.ts';
+import { ProviderContainer, overrideWithValue } from '../core/state/provider.ts';
+import { APP_LANGUAGES, appLanguageActorProvider } from '../feature_settings/index.ts';
+import { appLocalizationRepositoryProvider } from '../shared_app_localization/app_localization_repository.ts';
 import { ProviderScope } from '../core/state/ProviderScope.tsx';
 import {
   appLocalizationActorProvider,
@@ -58,12 +60,28 @@ describe('root app', () => {
       </ProviderScope>,
     );
     expect(screen.getByTestId('AppRoot')).toBeInTheDocument();
-    expect(screen.getByText('AuthSplashRoute')).toBeInTheDocument();
+    expect(document.querySelector('[data-route="AuthSplashRoute"]')).not.toBeNull();
     expect(document.documentElement.lang).toBe('en');
     expect(document.title).toBe('Merivo');
     await waitFor(async () =>
       expect(await store.read('isNotificationServiceStarted', 'string')).toBe('INITIAL'),
     );
+  });
+
+  it('follows the app language at once: texts, the page language and the title', async () => {
+    const container = new ProviderContainer([quietTranslations]);
+    const repository = container.read(appLocalizationRepositoryProvider);
+    render(
+      <ProviderScope container={container}>
+        <CustomerApp router={makeRouter()} />
+      </ProviderScope>,
+    );
+    const actor = container.read(appLanguageActorProvider);
+    await act(() => actor.selectLanguage(APP_LANGUAGES[2]!, false));
+    expect(document.documentElement.lang).toBe('ta');
+    // The page's title reads without the spaces around it.
+    expect(document.title).toBe(appTitleFor('ta').trim());
+    expect(await repository.currentTranslationLanguage()).toBe('ta');
   });
 });
 

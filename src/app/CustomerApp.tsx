@@ -1,8 +1,11 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { buildSettings } from '../core/build_settings.ts';
 import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import { ConnectivityListener } from '../core/connectivity/ConnectivityListener.tsx';
+import { AppLanguageBuilder, AppUpdateListener } from '../feature_settings/index.ts';
+import { AppMessengerHost } from '../shared/ui/AppMessenger.tsx';
 import { PopupHost } from '../shared/ui/PopupHost.tsx';
 import {
   AppLocalizationLoader,
@@ -25,21 +28,7 @@ export function appTitleFor(code: string): string {
   return titles.en;
 }
 
-// The wrappers below stand where the language builder and the connectivity and update
-// listeners go; their features fill them in.
-function AppLanguageBuilder({ builder }: { builder: (code: LanguageCode) => ReactNode }) {
-  return builder('en');
-}
-
-function ConnectivityListener({ children }: { children: ReactNode }) {
-  return children;
-}
-
-function AppUpdateListener({ children }: { children: ReactNode }) {
-  return children;
-}
-
-function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: LanguageCode }) {
+function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: string }) {
   useEffect(() => {
     document.documentElement.lang = languageCode;
     document.title = appTitleFor(languageCode);
@@ -69,9 +58,30 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
             </ConnectivityListener>
           </Box>
           <PopupHost />
+          <AppMessengerHostInColumn />
         </AppRouterProvider>
       </AppStringsProvider>
     </ThemeProvider>
+  );
+}
+
+/** The snack bars sit at the bottom of the app column, not of a wide window. */
+function AppMessengerHostInColumn() {
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        bottom: 0,
+        left: 0,
+        right: 0,
+        maxWidth: 600,
+        mx: 'auto',
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <AppMessengerHost />
+    </Box>
   );
 }
 

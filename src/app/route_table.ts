@@ -2,6 +2,8 @@
 // for a name an earlier one also maps (PrescriptionRoute: the medical profile's page;
 // SubscriptionPackageBillDetailsRoute: the payment page).
 
+import { initAuthRouteMap, initOnboardingRouteMap } from '../feature_auth/index.ts';
+import { settingsScreensRouteMap } from '../feature_settings/index.ts';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
 import type { AppRouter, RouteMap } from './router/router.ts';
 
@@ -12,16 +14,12 @@ const optional = (...names: string[]): PlaceholderRoute[] =>
   names.map((name) => ({ name, args: 'optional' as const }));
 const shell = (name: string): PlaceholderRoute => ({ name, shell: true });
 
-export const settingsRouteMap: RouteMap = placeholderRouteMap('settings', [
-  ...none(
-    'AppLanguageSelectorRoute',
-    'BioMetricsRoute',
-    'ChangePasswordRoute',
-    'SettingMenuRoute',
-    'TermsAndConditionsAgreeRoute',
-    'TermsAndConditionsViewRoute',
-  ),
-]);
+export const settingsRouteMap: RouteMap = {
+  ...placeholderRouteMap('settings', [
+    ...none('BioMetricsRoute', 'ChangePasswordRoute', 'SettingMenuRoute'),
+  ]),
+  ...settingsScreensRouteMap,
+};
 
 export const customerHomeRouteMap: RouteMap = placeholderRouteMap('customer home', [
   ...none('CustomerHomeRoute'),
@@ -31,25 +29,28 @@ export const customerHomeRouteMap: RouteMap = placeholderRouteMap('customer home
 /** The fifteen maps in merge order. */
 export function featureRouteMaps(): RouteMap[] {
   return [
-    placeholderRouteMap('onboarding', none('OnboardingRoute')),
-    placeholderRouteMap('auth', [
-      ...required('AccountSelectionRoute'),
-      shell('AuthListenerRoute'),
-      ...none(
-        'AuthMenuRoute',
-        'AuthProviderPasswordRoute',
-        'AuthProviderSelectionRoute',
-        'CreateNewAccountRoute',
-        'ForgotUsernamePasswordRoute',
-        'ForgotUsernameRoute',
-        'ResetPasswordNewPasswordRoute',
-        'ResetPasswordRoute',
-        'ShowRegisteredAccountRoute',
-        'SignUpRoute',
-        'AuthSplashRoute',
-      ),
-      ...optional('LoginRoute'),
-    ]),
+    initOnboardingRouteMap(),
+    {
+      ...placeholderRouteMap('auth', [
+        ...required('AccountSelectionRoute'),
+        shell('AuthListenerRoute'),
+        ...none(
+          'AuthMenuRoute',
+          'AuthProviderPasswordRoute',
+          'AuthProviderSelectionRoute',
+          'CreateNewAccountRoute',
+          'ForgotUsernamePasswordRoute',
+          'ForgotUsernameRoute',
+          'ResetPasswordNewPasswordRoute',
+          'ResetPasswordRoute',
+          'ShowRegisteredAccountRoute',
+          'SignUpRoute',
+          'AuthSplashRoute',
+        ),
+        ...optional('LoginRoute'),
+      ]),
+      ...initAuthRouteMap(),
+    },
     placeholderRouteMap('my profile', none('MyProfileRoute', 'PersonalInfoRoute')),
     placeholderRouteMap('ratings and surveys', [
       ...required('CustomSurveyProviderRoute', 'SurveyRouteRoute', 'CustomSurveyRoute'),

@@ -3,7 +3,15 @@
 
 import { useState, type ReactElement } from 'react';
 
+import { useProvider } from '../core/state/ProviderScope.tsx';
 import { KeyValueStore, type JsonValue } from '../core/storage/key_value_store.ts';
+import {
+  authWatcherProvider,
+  LoggedOutListener,
+  openOtpPage,
+  OtpRequestType,
+  SendOtpRequest,
+} from '../feature_auth/index.ts';
 import { AttachmentMenuButton } from '../shared/ui/AttachmentMenuButton.tsx';
 import { WebCryptoSecretCipher } from '../core/storage/secret_cipher.ts';
 import {
@@ -28,6 +36,10 @@ export interface MerivoTestHooks {
   writeSecret(key: string, secret: string): Promise<void>;
   /** Opens a page with the attach button that describes the attachment it receives. */
   openAttachmentProbe(): void;
+  /** Opens a page under the logged-out listener with a button that signs out. */
+  openLogoutProbe(): void;
+  /** Opens the one-time-password page for a purpose ("changePassword" …) and an id number. */
+  openOtp(type: string, idNumber: string): void;
 }
 
 declare global {
@@ -63,7 +75,32 @@ export function installTestHooks(router: AppRouter): void {
     writeSecret: async (key, secret) => store.write(key, await cipher.encrypt(secret)),
     openAttachmentProbe: () =>
       void pushRouteOnce(top(), () => <AttachmentProbePage />, 'AttachmentProbePage'),
+    openLogoutProbe: () => void pushRouteOnce(top(), () => <LogoutProbePage />, 'LogoutProbePage'),
+    openOtp: (type, idNumber) => {
+      const purpose = OtpRequestType.byName(type);
+      if (!purpose) throw new Error(`No one-time-password purpose "${type}".`);
+      const request = new SendOtpRequest({ type: purpose, idNumber, onExit: () => undefined });
+      void openOtpPage(top(), request, 'TestHooks_OTP_');
+    },
   };
+}
+
+/** Stands in for the home area's logout entry until the settings menu has one. */
+function LogoutProbePage(): ReactElement {
+  const watcher = useProvider(authWatcherProvider);
+  return (
+    <LoggedOutListener>
+      <div data-testid="LogoutProbePage" style={{ padding: 16, background: '#FFFFFF' }}>
+        <button
+          type="button"
+          data-testid="LogoutProbe_Logout"
+          onClick={() => void watcher.logout()}
+        >
+          Log out
+        </button>
+      </div>
+    </LoggedOutListener>
+  );
 }
 
 interface ProbedAttachment {

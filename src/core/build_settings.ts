@@ -29,6 +29,8 @@ export const buildSettings = {
     si: setting(env.VITE_APP_TITLE_SI, 'මෙරිවෝ'),
     ta: setting(env.VITE_APP_TITLE_TA, 'மெரிவோ'),
   },
+  /** The staff edition's application id: a build with this package id is the staff app. */
+  staffApplicationId: setting(env.VITE_STAFF_APPLICATION_ID, 'lk.merivo.staff'),
   /** Appended to a user name to make the e-mail that password sign-in sends. */
   loginEmailDomain: setting(env.VITE_LOGIN_EMAIL_DOMAIN, '@merivo.lk'),
   /** SHA-256 of the backend's certificate, 64 lowercase hex digits; enforced by the Node transport. */

@@ -73,3 +73,36 @@ export {
 export { toEmail } from './repository/to_email.ts';
 export { AuthActor, authActorProvider } from './state/auth_actor.ts';
 export { AuthActorState } from './state/auth_actor_state.ts';
+export { initAuthRouteMap, initOnboardingRouteMap } from './routes.tsx';
+export {
+  AuthCheckNextStep,
+  AuthWatcher,
+  authWatcherProvider,
+  AuthWatcherState,
+} from './watcher/auth_watcher.ts';
+export { LoggedOutListener } from './watcher/LoggedOutListener.tsx';
+export { LoginRouteArgs } from './ui/login_route_args.ts';
+export {
+  OnboardingActor,
+  onboardingActorProvider,
+  OnboardingActorState,
+  OnboardingRepository,
+  onboardingRepositoryProvider,
+} from './onboarding/onboarding_actor.ts';
+export {
+  addressErrorText,
+  cityErrorText,
+  computePasswordStrength,
+  confirmPasswordErrorText,
+  contactNumberErrorText,
+  dateOfBirthErrorText,
+  emailErrorText,
+  firstNameErrorText,
+  genderErrorText,
+  identificationNumberErrorText,
+  lastNameErrorText,
+  newPasswordErrorText,
+  titleErrorText,
+  usernameErrorText,
+} from './ui/fields/error_texts.ts';
+export { openOtpPage } from './open_otp_page.ts';

@@ -5,3 +5,37 @@ export {
   OtpConfigurations,
   readAuthConfigurations,
 } from './app_configuration_store.ts';
+export {
+  AppConfigurations,
+  AppConfigurationsActor,
+  AppConfigurationsActorState,
+  AppConfigurationsRepository,
+  AppVersionConfigurations,
+  appConfigurationsActorProvider,
+  appConfigurationsRepositoryProvider,
+  appVersionProvider,
+  installedBuildOf,
+  storeLinkProvider,
+} from './app_configurations.ts';
+export {
+  APP_LANGUAGES,
+  AppLanguage,
+  AppLanguageActor,
+  AppLanguageActorState,
+  AppLanguageRepository,
+  SettingsRepository,
+  TermsAndConditionsResponse,
+  appLanguageActorProvider,
+  appLanguageRepositoryProvider,
+  isCustomerPackage,
+  settingsRepositoryProvider,
+} from './app_language.ts';
+export { AppLanguageBuilder } from './AppLanguageBuilder.tsx';
+export { AppUpdateListener, UPDATE_BAR_MS } from './AppUpdateListener.tsx';
+export {
+  AppLanguageSelectorScreen,
+  TermsAndConditionsPdfView,
+  TermsAndConditionsScreen,
+  TermsAndConditionsViewScreen,
+} from './LanguageScreens.tsx';
+export { settingsScreensRouteMap } from './settings_route_map.tsx';

@@ -23,6 +23,8 @@ export const bundledTranslationFile: TranslationFileLoader = () =>
 export class AppLocalizationRepository {
   private file: Promise<AppLocalizationResponse> | null = null;
   private sync: Promise<true | null> | null = null;
+  private shownLanguage: string | null = null;
+  private readonly languageListeners = new Set<() => void>();
 
   constructor(
     private readonly networkClient: NetworkClient,
@@ -32,7 +34,24 @@ export class AppLocalizationRepository {
   ) {}
 
   async currentTranslationLanguage(): Promise<string> {
+    if (this.shownLanguage !== null) return this.shownLanguage;
     return (await this.coreStorage.read(APP_LANGUAGE_KEY, 'string')) ?? 'en';
+  }
+
+  /**
+   * The language the app shows from now on. On a first start the choice is shown before it is
+   * stored, so the stored value alone can't say which texts to give.
+   */
+  showLanguage(code: string): void {
+    if (this.shownLanguage === code) return;
+    this.shownLanguage = code;
+    for (const listener of [...this.languageListeners]) listener();
+  }
+
+  /** Calls back whenever the shown language changes; returns the unsubscribe. */
+  onLanguageChange(listener: () => void): () => void {
+    this.languageListeners.add(listener);
+    return () => this.languageListeners.delete(listener);
   }
 
   /** The text of a key in the current language; a miss runs a sync before falling back. */

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NetworkClient } from '../core/network/network_client.ts';
 import { fakeAppAttestation } from '../core/platform/app_attestation.ts';
@@ -13,7 +13,12 @@ import { KeyValueStore, forgetOpenStores } from '../core/storage/key_value_store
 import { fakeSecretCipher } from '../core/storage/secret_cipher.ts';
 import { AppLocalizationRepository } from './app_localization_repository.ts';
 import { AppStrings } from './AppStrings.tsx';
-import { AppLocalizationTranslatorParams, fillPlaceholders, translateText } from './translator.ts';
+import {
+  AppLocalizationTranslatorParams,
+  TranslatedTextHolder,
+  fillPlaceholders,
+  translateText,
+} from './translator.ts';
 
 const FILE = {
   lastUpdated: '2026-12-01T00:00:00.000Z',
@@ -107,6 +112,23 @@ describe('translator', () => {
     expect(await translateText(repository, 'cancelLable')).toBe('ரத்து செய்');
     await coreStorage.write('app_language', 'fr');
     expect(await translateText(repository, 'cancelLable')).toBe('cancelLable_fr');
+  });
+
+  it('gives the shown language ahead of the stored one, and live texts follow it', async () => {
+    const { repository, coreStorage, ready } = setUp();
+    await ready;
+    await coreStorage.write('app_language', 'si');
+    const holder = new TranslatedTextHolder(repository, 'cancelLable', null);
+    await vi.waitFor(() => expect(holder.state.text).toBe('අවලංගු කරන්න'));
+    repository.showLanguage('ta');
+    // The old text stays until the new one is there: no empty flash on a switch.
+    expect(holder.state.text).toBe('අවලංගු කරන්න');
+    await vi.waitFor(() => expect(holder.state.text).toBe('ரத்து செய்'));
+    expect(await coreStorage.read('app_language', 'string')).toBe('si');
+    holder.dispose();
+    repository.showLanguage('en');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(holder.state.text).toBe('ரத்து செய்');
   });
 
   it('stores newer server texts and moves the time stamp; an empty reply stores nothing', async () => {

@@ -47,18 +47,39 @@ export interface TranslatedText {
   readonly error: unknown;
 }
 
-/** One translated text, looked up when first watched; the empty text until it is there. */
+/**
+ * One translated text, looked up when first watched; the empty text until it is there. When the
+ * app's language changes it is looked up again; the old text stays until the new one arrives.
+ */
 export class TranslatedTextHolder extends StateHolder<TranslatedText> {
+  private lookup = 0;
+  private readonly stopListening: () => void;
+
   constructor(
-    repository: AppLocalizationRepository,
-    key: string,
-    params: AppLocalizationTranslatorParams | null,
+    private readonly repository: AppLocalizationRepository,
+    private readonly key: string,
+    private readonly params: AppLocalizationTranslatorParams | null,
   ) {
     super({ text: '', loaded: false, error: null });
-    translateText(repository, key, params).then(
-      (text) => this.emit({ text, loaded: true, error: null }),
-      (error: unknown) => this.emit({ text: '', loaded: true, error }),
+    this.stopListening = repository.onLanguageChange(() => this.translate());
+    this.translate();
+  }
+
+  private translate(): void {
+    // Only the latest lookup may land: an earlier one can finish after it.
+    const lookup = ++this.lookup;
+    translateText(this.repository, this.key, this.params).then(
+      (text) => {
+        if (lookup === this.lookup) this.emit({ text, loaded: true, error: null });
+      },
+      (error: unknown) => {
+        if (lookup === this.lookup) this.emit({ text: '', loaded: true, error });
+      },
     );
+  }
+
+  protected override onDispose(): void {
+    this.stopListening();
   }
 }
 

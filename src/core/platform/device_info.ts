@@ -40,19 +40,26 @@ export function detectModel(userAgent: string, data: UserAgentDataLike | undefin
   return data?.platform || 'Browser';
 }
 
+// One id per store for the whole page, however many device descriptions are made: two made
+// at the same moment on a first launch must not each write an id of their own.
+const deviceIds = new Map<string, Promise<string>>();
+
 export function browserDeviceInfo(store = new KeyValueStore('core_storage')): DeviceInfoPlatform {
-  let id: Promise<string> | null = null;
-  const deviceId = () =>
-    (id ??= (async () => {
-      const stored = await store.read(DEVICE_ID_KEY, 'string');
-      if (stored) return stored;
-      const created = crypto.randomUUID();
-      await store.write(DEVICE_ID_KEY, created);
-      return created;
-    })().catch((error: unknown) => {
-      id = null;
-      throw error;
-    }));
+  const deviceId = (): Promise<string> => {
+    let id = deviceIds.get(store.name);
+    if (!id) {
+      id = (async () => {
+        const stored = await store.read(DEVICE_ID_KEY, 'string');
+        if (stored) return stored;
+        const created = crypto.randomUUID();
+        await store.write(DEVICE_ID_KEY, created);
+        return created;
+      })();
+      id.catch(() => deviceIds.delete(store.name));
+      deviceIds.set(store.name, id);
+    }
+    return id;
+  };
   return {
     async details() {
       const data = (navigator as Navigator & { userAgentData?: UserAgentDataLike }).userAgentData;

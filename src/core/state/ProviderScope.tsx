@@ -2,6 +2,7 @@ import {
   createContext,
   use,
   useEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -38,7 +39,14 @@ export function useContainer(): ProviderContainer {
 export function useProvider<T>(target: Provider<T>): T {
   const container = useContainer();
   const value = container.read(target);
-  useEffect(() => container.hold(target).release, [container, target, value]);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const held = container.hold(target);
+    // A render that React paused before committing can outlive the microtask in which an
+    // unheld auto-disposed value goes away: then this holds a new one, which a render must show.
+    if (held.value !== value) rerender();
+    return held.release;
+  }, [container, target, value]);
   return value;
 }
 

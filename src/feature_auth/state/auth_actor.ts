@@ -152,6 +152,11 @@ export class AuthActor extends StateHolder<AuthActorState> {
     this.update({ isProcessing: false, failureOption: some(failure) });
   }
 
+  /** Drops the failure once it has been shown, so the same failure can be shown again later. */
+  clearFailure(): void {
+    this.update({ failureOption: none });
+  }
+
   applySecondaryProfiles(profiles: readonly SecondaryProfiles[]): void {
     this.update({ isProcessing: false, secondaryProfiles: profiles });
   }

@@ -3,7 +3,14 @@
 // given. While the translation is looked up the text is empty (no raw key flashes on screen);
 // a key nobody knows comes back from the translator as the key itself.
 
-import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 
 import { useContainer } from '../../core/state/ProviderScope.tsx';
 import {
@@ -31,10 +38,14 @@ export function useTranslatableText(
     [key, params],
   );
   const holder = target ? container.read(target) : null;
-  useEffect(
-    () => (target ? container.hold(target).release : undefined),
-    [container, target, holder],
-  );
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!target) return undefined;
+    const held = container.hold(target);
+    // The holder read while rendering may have been disposed before this commit (see useProvider).
+    if (held.value !== holder) rerender();
+    return held.release;
+  }, [container, target, holder]);
   const subscribe = useCallback(
     (onChange: () => void) => (holder ? holder.subscribe(onChange) : noSubscription()),
     [holder],

@@ -1,0 +1,49 @@
+import { AppPage } from './pages/AppPage.ts';
+import { FirstStartPage } from './pages/FirstStartPage.ts';
+import { expect, test } from './support/fixtures.ts';
+
+test('a first start in Tamil: language, terms, get started, onboarding, auth menu', async ({
+  page,
+  consoleErrors,
+}) => {
+  const app = new AppPage(page);
+  const firstStart = new FirstStartPage(page);
+
+  await app.open('/');
+  await expect(firstStart.languageList).toBeVisible();
+  expect(app.pathname()).toBe('/app_language');
+  await expect(firstStart.languageItem('en')).toHaveAttribute('data-selected', 'true');
+
+  await firstStart.languageButton('ta').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
+  await expect(page).toHaveTitle(' மெரிவோ ');
+  await expect(firstStart.continueButton).toHaveText('தொடரவும்');
+  await expect(firstStart.languageItem('ta')).toHaveAttribute('data-selected', 'true');
+  await expect(firstStart.languageItem('en')).toHaveAttribute('data-selected', 'false');
+  // Shown at once, but stored only by get started.
+  expect(await app.hook('read', 'app_language')).toBeNull();
+
+  await firstStart.continueButton.click();
+  await expect(firstStart.termsScreen).toBeVisible();
+  expect(app.pathname()).toBe('/terms_and_conditions');
+  await expect(firstStart.termsPages.first()).toBeVisible();
+  await expect(firstStart.termsScreen.getByRole('heading')).toHaveText('விதிமுறைகளும் நிபந்தனைகளும்');
+
+  await expect(firstStart.getStartedButton).toBeDisabled();
+  await firstStart.agreeRow.click();
+  await expect(firstStart.agreeBox).toBeChecked();
+  await firstStart.agreeRow.click();
+  await expect(firstStart.getStartedButton).toBeDisabled();
+  await firstStart.agreeRow.click();
+  await firstStart.getStartedButton.click();
+
+  await expect.poll(() => app.pathname()).toBe('/onboarding');
+  expect(await app.hook('read', 'app_language')).toBe('ta');
+
+  // The onboarding slides, still in Tamil, lead to the auth menu.
+  const skip = page.getByTestId('AppButton_OnboardingSliderSkipButton');
+  await expect(skip).toHaveText('தவிர்');
+  await skip.click();
+  await expect.poll(() => app.pathname()).toBe('/auth');
+  expect(consoleErrors).toEqual([]);
+});

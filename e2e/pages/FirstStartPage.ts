@@ -1,0 +1,31 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The first-start screens: the language list and the terms to agree to. */
+export class FirstStartPage {
+  readonly languageList: Locator;
+  readonly continueButton: Locator;
+  readonly termsScreen: Locator;
+  readonly termsPages: Locator;
+  readonly agreeRow: Locator;
+  readonly agreeBox: Locator;
+  readonly getStartedButton: Locator;
+
+  constructor(private readonly page: Page) {
+    this.languageList = page.getByTestId('AppLanguageSelectorListView_List');
+    this.continueButton = page.getByTestId('AppButton_AppLanguageSelectorListView_GetStarted');
+    this.termsScreen = page.getByTestId('TermsAndConditionsScreen');
+    this.termsPages = this.termsScreen.locator('[data-testid^="PdfPage_"]');
+    this.agreeRow = page.getByTestId('TermsAndConditionsScreen_AgreeRow');
+    this.agreeBox = page.getByTestId('TermsAndConditionsScreen_Checkbox');
+    this.getStartedButton = page.getByTestId('AppButton_TermsAndConditionsScreen_GetStarted');
+  }
+
+  /** The item around a language button; `data-selected` says whether it is the chosen one. */
+  languageItem(code: 'en' | 'si' | 'ta'): Locator {
+    return this.page.getByTestId(`AppLanguageSelectorItem_${code}`);
+  }
+
+  languageButton(code: 'en' | 'si' | 'ta'): Locator {
+    return this.page.getByTestId(`AppButton_AppLanguageSelectorItem_${code}_button`);
+  }
+}

@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { AppPage } from './AppPage.ts';
+
+/** The splash, auth menu and login screen, as a customer sees them. */
+export class SignInPages {
+  readonly app: AppPage;
+  readonly authMenu: Locator;
+  readonly loginScreen: Locator;
+  readonly loginButton: Locator;
+  readonly guestButton: Locator;
+  readonly username: Locator;
+  readonly password: Locator;
+  readonly submit: Locator;
+  readonly failurePopup: Locator;
+
+  constructor(private readonly page: Page) {
+    this.app = new AppPage(page);
+    this.authMenu = page.getByTestId('AuthScreen');
+    this.loginScreen = page.getByTestId('LoginScreen');
+    this.loginButton = page.getByTestId('AppButton_AuthScreen_LoginButton');
+    this.guestButton = page.getByTestId('AppButton_AuthScreen_GuestButton');
+    this.username = page.getByTestId('AppInputFieldWrapper_LoginUsername').locator('input');
+    this.password = page.getByTestId('AppInputFieldWrapper_LoginPasswordField').locator('input');
+    this.submit = page.getByTestId('AppButton_LoginScreen_Login');
+    this.failurePopup = page.getByRole('dialog');
+  }
+
+  /** A launch with a language already chosen, as after the first start. */
+  async launchWithLanguage(language = 'en'): Promise<void> {
+    await this.app.open('/auth');
+    await this.app.hook('write', 'app_language', language);
+    await this.app.open('/');
+  }
+
+  async signIn(username: string, password: string): Promise<void> {
+    await this.loginButton.click();
+    await this.username.fill(username);
+    await this.password.fill(password);
+    await this.submit.click();
+  }
+
+  customerHome(): Locator {
+    return this.app.visibleRoute('CustomerHomeRoute');
+  }
+}

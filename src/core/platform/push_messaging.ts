@@ -1,0 +1,104 @@
+// The device's push token service. A phone asks its push service for a token; a browser has
+// the Push API, which needs the server's public key (VITE_PUSH_VAPID_KEY) and the customer's
+// permission. Where neither applies (tests, the demo, a browser without the API) a fake keeps
+// a made-up token, so the token flow of the app still runs end to end.
+
+import { KeyValueStore } from '../storage/key_value_store.ts';
+import { PUSH_SERVICE_WORKER_URL } from './push_platform.ts';
+
+export type NotificationPermissionStatus = 'authorized' | 'denied' | 'notDetermined';
+
+export interface PushMessaging {
+  /** The device's current token; null when the service gives none. */
+  getToken(): Promise<string | null>;
+  /** Drops the device's token at the push service; the next `getToken` gives a new one. */
+  deleteToken(): Promise<void>;
+  /** Asks to show notifications with alerts, badges and sounds. */
+  requestPermission(): Promise<NotificationPermissionStatus>;
+}
+
+export const FAKE_PUSH_TOKEN_KEY = 'fake_push_token';
+
+/** A token made on first use and kept in the store until it is deleted. */
+export function fakePushMessaging(store = new KeyValueStore('core_storage')): PushMessaging {
+  return {
+    async getToken() {
+      const stored = await store.read(FAKE_PUSH_TOKEN_KEY, 'string');
+      if (stored) return stored;
+      const token = `fake-push-${crypto.randomUUID()}`;
+      await store.write(FAKE_PUSH_TOKEN_KEY, token);
+      return token;
+    },
+    deleteToken: () => store.delete(FAKE_PUSH_TOKEN_KEY),
+    requestPermission: () => Promise.resolve('authorized'),
+  };
+}
+
+function permissionStatus(permission: NotificationPermission): NotificationPermissionStatus {
+  if (permission === 'granted') return 'authorized';
+  if (permission === 'denied') return 'denied';
+  return 'notDetermined';
+}
+
+function decodeBase64Url(text: string): Uint8Array<ArrayBuffer> {
+  const base64 = text.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+/**
+ * The browser's Push API: the token is the subscription (endpoint and keys) as JSON, which is
+ * what a push server needs to reach this browser. Without permission there is no token; the
+ * permission is asked for only by `requestPermission`.
+ */
+export function browserPushMessaging(vapidPublicKey: string): PushMessaging {
+  const registration = async () =>
+    (await navigator.serviceWorker.getRegistration(PUSH_SERVICE_WORKER_URL)) ??
+    navigator.serviceWorker.ready;
+  return {
+    async getToken() {
+      if (Notification.permission !== 'granted') return null;
+      const manager = (await registration()).pushManager;
+      const subscription =
+        (await manager.getSubscription()) ??
+        (await manager.subscribe({
+          userVisibleOnly: true,
+          applicationServerKey: decodeBase64Url(vapidPublicKey),
+        }));
+      return JSON.stringify(subscription.toJSON());
+    },
+    async deleteToken() {
+      const subscription = await (await registration()).pushManager.getSubscription();
+      await subscription?.unsubscribe();
+    },
+    async requestPermission() {
+      return permissionStatus(await Notification.requestPermission());
+    },
+  };
+}
+
+function hasPushApi(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    'serviceWorker' in navigator &&
+    typeof window !== 'undefined' &&
+    'PushManager' in window &&
+    'Notification' in window
+  );
+}
+
+/** The Push API when the build names a server key and the browser has the API, else the fake. */
+export function defaultPushMessaging(vapidPublicKey: string): PushMessaging {
+  return vapidPublicKey !== '' && hasPushApi()
+    ? browserPushMessaging(vapidPublicKey)
+    : fakePushMessaging();
+}
+
+/**
+ * A push token as log lines may show it: anyone holding the token can send messages to the
+ * device, so only its last four characters are kept.
+ */
+export function maskPushToken(token: string | null | undefined): string {
+  if (!token) return '';
+  return token.length <= 4 ? '••••' : `••••${token.slice(-4)}`;
+}

@@ -1,0 +1,132 @@
+// The first auth screen: sign in, sign up, or go on as a guest.
+
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '../../app/router/navigation.ts';
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+import { networkClientProvider } from '../../core/network/network_client.ts';
+import { useProvider } from '../../core/state/ProviderScope.tsx';
+import { AppButton } from '../../shared/ui/AppButton.tsx';
+import { AppLogo } from '../../shared/ui/AppBars.tsx';
+import {
+  AppButtonColor,
+  AppButtonShape,
+  AppButtonSize,
+  AppButtonType,
+} from '../../shared/ui/enums.ts';
+import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
+import {
+  appBackgroundDecoration,
+  ImageAsset,
+  scaledSize,
+  textStyles,
+} from '../../shared_app_theme/index.ts';
+import { authActorProvider } from '../state/auth_actor.ts';
+
+function useAppVersion(): string {
+  const packageInfo = useProvider(networkClientProvider).options.packageInfo;
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let live = true;
+    packageInfo
+      .details()
+      .then((details) => live && setVersion(details.version))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [packageInfo]);
+  return version;
+}
+
+export function AuthMenuScreen(): ReactElement {
+  const context = useBuildContext();
+  const actor = useProvider(authActorProvider);
+  const version = useAppVersion();
+
+  useEffect(() => {
+    const timer = setTimeout(() => actor.resetAuthForm(true), 0);
+    return () => clearTimeout(timer);
+  }, [actor]);
+
+  const gap = <Box sx={{ height: scaledSize(30), flexShrink: 0 }} />;
+  const common = { shape: AppButtonShape.round, size: AppButtonSize.large, width: Infinity };
+  return (
+    <ScreenBackground screenKey="AuthScreen" decoration={appBackgroundDecoration}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          px: `${scaledSize(37)}px`,
+        }}
+      >
+        <Box sx={{ flex: '1 0 auto', minHeight: scaledSize(30) }} />
+        <AppLogo width={scaledSize(160)} />
+        <Box sx={{ height: scaledSize(24), flexShrink: 0 }} />
+        <ImageAsset
+          path="assets/images/otp_screen_image.png"
+          height={scaledSize(220)}
+          alt=""
+          style={{ margin: '0 auto', maxWidth: '100%' }}
+        />
+        {gap}
+        <AppButton
+          name="AuthScreen_LoginButton"
+          label="_login"
+          type={AppButtonType.filled}
+          color={AppButtonColor.primary}
+          hasShadow
+          {...common}
+          onPressed={() => {
+            actor.resetAuthForm(true);
+            void pushRouteIfNotCurrent(context, { name: 'LoginRoute' });
+          }}
+        />
+        {gap}
+        <AppButton
+          name="AuthScreen_SignUpButton"
+          label="_signUp"
+          type={AppButtonType.outlined}
+          color={AppButtonColor.primary}
+          {...common}
+          onPressed={() => {
+            actor.resetAuthForm(true);
+            void pushRouteIfNotCurrent(context, { name: 'SignUpRoute' });
+          }}
+        />
+        {gap}
+        <AppButton
+          name="AuthScreen_GuestButton"
+          label="_continueAsGuest"
+          type={AppButtonType.text}
+          color={AppButtonColor.primary}
+          {...common}
+          onPressed={() => {
+            actor.resetAuthForm(true);
+            void pushPathIfNotCurrent(context, '/login_next');
+          }}
+        />
+        <Box sx={{ flex: '1 0 auto', minHeight: scaledSize(20) }} />
+        {version !== '' && (
+          <p
+            data-testid="AuthScreen_Version"
+            style={{
+              ...textStyles.appTextStyle12Regular,
+              color: '#677294',
+              textAlign: 'center',
+              margin: `0 0 ${scaledSize(16)}px`,
+            }}
+          >
+            V{version}
+          </p>
+        )}
+      </Box>
+    </ScreenBackground>
+  );
+}

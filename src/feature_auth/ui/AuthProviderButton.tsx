@@ -1,0 +1,147 @@
+// The button of one sign-in provider for one purpose (sign up, log in, link), and the provider
+// selection screen of a registration.
+
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement } from 'react';
+
+import {
+  pushRouteIfNotCurrent,
+  replaceStackWithRoute,
+  type BuildContext,
+} from '../../app/router/navigation.ts';
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+import { useWatch } from '../../core/state/ProviderScope.tsx';
+import { ImageAsset, scaledSize, SvgAsset, textStyles } from '../../shared_app_theme/index.ts';
+import {
+  AuthProvider,
+  authProviderCode,
+  authProviderName,
+  AuthType,
+  authTypeName,
+} from '../domain/auth_provider.ts';
+import { authActorProvider } from '../state/auth_actor.ts';
+import { LoginRouteArgs } from './login_route_args.ts';
+import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
+
+/** Providers whose buttons react to taps. */
+export const enabledAuthProviders: readonly AuthProvider[] = [
+  AuthProvider.password(),
+  AuthProvider.google(),
+  AuthProvider.facebook(),
+];
+
+/**
+ * Providers whose sign-in this build can carry out. The social providers' buttons stay hidden
+ * until their sign-in steps exist, so no button leads nowhere.
+ */
+const SIGN_IN_READY: ReadonlySet<AuthProvider['$case']> = new Set(['password']);
+
+/** The offered providers that the screens show, in the order offered. */
+export function shownAuthProviders(available: readonly AuthProvider[]): AuthProvider[] {
+  return available.filter((provider) => SIGN_IN_READY.has(provider.$case));
+}
+
+export function authProviderButtonKey(provider: AuthProvider, authType: AuthType): string {
+  return `AuthProviderButton_${authTypeName(authType)}_${authProviderCode(provider)}`;
+}
+
+export function authProviderButtonLabel(provider: AuthProvider, authType: AuthType): string {
+  const name = authProviderName(provider);
+  return authType.$case === 'link' ? `Link ${name}` : `${authTypeName(authType)} with ${name}`;
+}
+
+const LOGO_SIZE = 23;
+
+function ProviderLogo({ provider }: { provider: AuthProvider }): ReactElement {
+  const size = scaledSize(LOGO_SIZE);
+  return provider.when({
+    password: () => <span style={{ display: 'block', width: 0, height: size }} />,
+    google: () => (
+      <ImageAsset path="assets/images/logo_google.png" width={size} height={size} alt="" />
+    ),
+    apple: () => <SvgAsset path="assets/icons/apple_logo.svg" width={size} height={size} alt="" />,
+    facebook: () => (
+      <ImageAsset
+        path="assets/images/Facebook_Logo_Primary.png"
+        width={size}
+        height={size}
+        alt=""
+      />
+    ),
+  });
+}
+
+function tapAction(
+  context: BuildContext,
+  provider: AuthProvider,
+  authType: AuthType,
+): (() => void) | null {
+  if (!enabledAuthProviders.some((p) => p.$case === provider.$case)) return null;
+  if (provider.$case !== 'password') return null;
+  return authType.when({
+    signup: () => () => void pushRouteIfNotCurrent(context, { name: 'AuthProviderPasswordRoute' }),
+    login: () => () =>
+      void replaceStackWithRoute(context, [
+        { name: 'AuthMenuRoute' },
+        { name: 'LoginRoute', args: new LoginRouteArgs({}) },
+      ]),
+    // Linking a password to a social account comes with the social sign-in.
+    link: () => null,
+  });
+}
+
+export function AuthProviderButton({
+  provider,
+  authType,
+}: {
+  provider: AuthProvider;
+  authType: AuthType;
+}): ReactElement {
+  const context = useBuildContext();
+  const onTap = tapAction(context, provider, authType);
+  return (
+    <ButtonBase
+      data-testid={authProviderButtonKey(provider, authType)}
+      disabled={onTap === null}
+      onClick={onTap ?? undefined}
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        bgcolor: '#FFFFFF',
+        borderRadius: `${scaledSize(5)}px`,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        px: `${scaledSize(16)}px`,
+        py: `${scaledSize(12)}px`,
+        '&.Mui-disabled': { opacity: 0.5 },
+        '&.Mui-focusVisible': { outline: '2px solid #147693' },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ProviderLogo provider={provider} />
+        <Box sx={{ width: scaledSize(40), flexShrink: 0 }} />
+        <span
+          style={{ ...textStyles.appTextStyle15SemiBold, color: '#2C2F34', textAlign: 'center' }}
+        >
+          {authProviderButtonLabel(provider, authType)}
+        </span>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** One sign-up button per offered provider, after the one-time password of a registration. */
+export function AuthProviderSelectionScreen(): ReactElement {
+  const providers = useWatch(authActorProvider, (s) => s.availableAuthProviders);
+  return (
+    <AuthScreenWrapper screenKey="AuthProviderSelectionScreen" title="">
+      <Box sx={{ display: 'flex', flexDirection: 'column', mx: `${scaledSize(70)}px` }}>
+        {shownAuthProviders(providers).map((provider) => (
+          <Box key={provider.$case} sx={{ py: `${scaledSize(15)}px` }}>
+            <AuthProviderButton provider={provider} authType={AuthType.signup()} />
+          </Box>
+        ))}
+      </Box>
+    </AuthScreenWrapper>
+  );
+}

@@ -1,0 +1,68 @@
+// The page frame of the sign-in and sign-up screens: the logo bar, then a scrolling column
+// with the title and the screen's content, all under the busy overlay while the auth state
+// holder is processing, so no tap lands on a form that is being sent.
+
+import Box from '@mui/material/Box';
+import type { ReactElement, ReactNode } from 'react';
+
+import { useWatch } from '../../core/state/ProviderScope.tsx';
+import { AppBarWithLogo } from '../../shared/ui/AppBars.tsx';
+import { LoadingOverlay } from '../../shared/ui/LoadingViews.tsx';
+import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
+import { appBackgroundDecoration, scaledSize, textStyles } from '../../shared_app_theme/index.ts';
+import { authActorProvider } from '../state/auth_actor.ts';
+
+export interface AuthScreenWrapperProps {
+  /** The screen's own key, carried by the frame. */
+  screenKey: string;
+  title: string;
+  children: ReactNode;
+}
+
+export function AuthScreenWrapper({
+  screenKey,
+  title,
+  children,
+}: AuthScreenWrapperProps): ReactElement {
+  const isProcessing = useWatch(authActorProvider, (s) => s.isProcessing);
+  return (
+    <Box
+      data-testid={screenKey}
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <LoadingOverlay isLoading={isProcessing}>
+        <ScreenBackground screenKey="AuthScreenWrapper" decoration={appBackgroundDecoration}>
+          <AppBarWithLogo />
+          <Box
+            component="main"
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              px: `${scaledSize(24)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <Box sx={{ height: scaledSize(20), flexShrink: 0 }} />
+            {title !== '' && (
+              <h1
+                style={{
+                  ...textStyles.appTextStyle21Bold,
+                  color: '#2C2F34',
+                  textAlign: 'center',
+                  margin: 0,
+                }}
+              >
+                {title}
+              </h1>
+            )}
+            <Box sx={{ height: scaledSize(30), flexShrink: 0 }} />
+            {children}
+            <Box sx={{ height: scaledSize(30), flexShrink: 0 }} />
+          </Box>
+        </ScreenBackground>
+      </LoadingOverlay>
+    </Box>
+  );
+}

@@ -1,0 +1,141 @@
+// Sign-in with a user name and password (and the social providers this build offers), with
+// the ways on to the credential recovery and to sign-up.
+
+import Box from '@mui/material/Box';
+import { Fragment, useEffect, type ReactElement } from 'react';
+
+import { pushPathIfNotCurrent, replaceStackWithRoute } from '../../app/router/navigation.ts';
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+import { useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
+import { AppButton } from '../../shared/ui/AppButton.tsx';
+import { closePopupAction, showPopupDialog } from '../../shared/ui/AppPopup.tsx';
+import {
+  AppButtonColor,
+  AppButtonShape,
+  AppButtonSize,
+  AppButtonType,
+  AppPopupType,
+} from '../../shared/ui/enums.ts';
+import { TextDivider } from '../../shared/ui/TextDivider.tsx';
+import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
+import { scaledSize, textStyles } from '../../shared_app_theme/index.ts';
+import { AuthType } from '../domain/auth_provider.ts';
+import { authActorProvider } from '../state/auth_actor.ts';
+import { AuthProviderButton, shownAuthProviders } from './AuthProviderButton.tsx';
+import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
+import { LoginPasswordField, LoginUsernameField } from './fields/LoginFields.tsx';
+
+const gap = (height: number) => <Box sx={{ height: scaledSize(height), flexShrink: 0 }} />;
+
+export function LoginScreen({ popupMessage }: { popupMessage?: string | null }): ReactElement {
+  const context = useBuildContext();
+  const actor = useProvider(authActorProvider);
+  const providers = useWatch(authActorProvider, (s) => s.availableAuthProviders);
+  const shown = shownAuthProviders(providers);
+  const hasPassword = shown.some((p) => p.$case === 'password');
+  const social = shown.filter((p) => p.$case !== 'password');
+
+  useEffect(() => {
+    const timer = setTimeout(() => actor.resetAuthForm(true), 0);
+    return () => clearTimeout(timer);
+  }, [actor]);
+
+  useEffect(() => {
+    if (!popupMessage) return;
+    const timer = setTimeout(
+      () =>
+        void showPopupDialog(context, {
+          popupId: 'LoginScreen_AccountCreatedSuccess',
+          title: '_successfulLabel',
+          type: AppPopupType.success,
+          message: popupMessage,
+          primaryText: '_commonButtonOk',
+          primaryAction: closePopupAction,
+        }),
+      0,
+    );
+    return () => clearTimeout(timer);
+    // A new message shows the popup again; the same one doesn't.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [popupMessage]);
+
+  return (
+    <AuthScreenWrapper screenKey="LoginScreen" title={useTranslation('login')}>
+      {hasPassword && (
+        <>
+          <LoginUsernameField />
+          <LoginPasswordField />
+          {gap(10)}
+          <AppButton
+            name="LoginScreen_Login"
+            label="_login"
+            type={AppButtonType.filled}
+            color={AppButtonColor.primary}
+            shape={AppButtonShape.round}
+            size={AppButtonSize.large}
+            width={Infinity}
+            hasShadow
+            onPressed={() => void actor.submitLogin()}
+          />
+          {gap(20)}
+          <Box data-testid="LoginScreen_Forgot" sx={{ display: 'flex', justifyContent: 'center' }}>
+            <AppButton
+              name="LoginScreen_ForgotUsernamePasswordButton"
+              label="_forgotUsernamePassword"
+              type={AppButtonType.text}
+              color={AppButtonColor.primary}
+              shape={AppButtonShape.round}
+              size={AppButtonSize.medium}
+              onPressed={() => {
+                actor.resetAuthForm(true);
+                void pushPathIfNotCurrent(context, 'forgot_username_password');
+              }}
+            />
+          </Box>
+          {gap(20)}
+        </>
+      )}
+      {social.length > 0 && (
+        <>
+          {gap(10)}
+          <TextDivider text="or" />
+          {gap(30)}
+          {social.map((provider) => (
+            <Fragment key={provider.$case}>
+              <AuthProviderButton provider={provider} authType={AuthType.login()} />
+              {gap(10)}
+            </Fragment>
+          ))}
+        </>
+      )}
+      {gap(10)}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'center',
+          columnGap: `${scaledSize(4)}px`,
+        }}
+      >
+        <span style={{ ...textStyles.appTextStyle13Regular, color: '#2C2F34' }}>
+          {useTranslation('dontHaveAccount')}
+        </span>
+        <AppButton
+          name="LoginScreen_SignUp"
+          label="_signUp"
+          type={AppButtonType.text}
+          color={AppButtonColor.primary}
+          shape={AppButtonShape.round}
+          size={AppButtonSize.small}
+          onPressed={() =>
+            void replaceStackWithRoute(context, [
+              { name: 'AuthMenuRoute' },
+              { name: 'SignUpRoute' },
+            ])
+          }
+        />
+      </Box>
+    </AuthScreenWrapper>
+  );
+}

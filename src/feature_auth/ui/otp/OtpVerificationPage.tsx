@@ -1,0 +1,411 @@
+// The one-time-password page: asks for a code, takes six digits (typed or pasted), counts
+// down to the next resend, and closes with the results once the code is verified or the
+// customer goes back.
+
+import Box from '@mui/material/Box';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type ReactElement,
+} from 'react';
+
+import { maybePopRoute, type BuildContext } from '../../../app/router/navigation.ts';
+import { useAppRouter, useBuildContext } from '../../../app/router/RouterView.tsx';
+import { networkFailureMessage } from '../../../core/network/network_error.ts';
+import { useListen, useProvider, useWatch } from '../../../core/state/ProviderScope.tsx';
+import { AppButton } from '../../../shared/ui/AppButton.tsx';
+import { showPopupDialog } from '../../../shared/ui/AppPopup.tsx';
+import {
+  AppButtonColor,
+  AppButtonShape,
+  AppButtonSize,
+  AppButtonType,
+  AppPopupType,
+} from '../../../shared/ui/enums.ts';
+import { LoadingOverlay } from '../../../shared/ui/LoadingViews.tsx';
+import { ScreenBackground } from '../../../shared/ui/ScreenBackground.tsx';
+import type { Failure } from '../../../shared/values/failures.ts';
+import { useTranslation } from '../../../shared_app_localization/AppStrings.tsx';
+import { AppLocalizationTranslatorParams } from '../../../shared_app_localization/translator.ts';
+import {
+  appBackgroundDecoration,
+  ImageAsset,
+  scaledSize,
+  SvgAsset,
+  textStyles,
+} from '../../../shared_app_theme/index.ts';
+import { otpActorProvider, type OtpActorState } from '../../otp/otp_actor.ts';
+import { OtpResults, type SendOtpRequest } from '../../otp/otp_records.ts';
+import { UniqueId } from '../../otp/unique_id.ts';
+
+/** The message of a failure the page shows; null for an OTP error, which the card shows. */
+export function otpFailureMessage(failure: Failure): string | null {
+  return failure.maybeWhen({
+    otp: ({ failure: otp }) =>
+      otp.when({
+        error: () => null,
+        maxResendCountExceeded: () => 'Max resend count reached. Please contact support.',
+        sendingFailed: ({ message }) => message || 'OTP sending failed',
+      }),
+    network: ({ failure: network }) => networkFailureMessage(network),
+    orElse: () => null,
+  });
+}
+
+function errorCardMessage(state: OtpActorState): string | null {
+  return state.failureOption.fold(
+    () => null,
+    (failure) =>
+      failure.maybeWhen({
+        otp: ({ failure: otp }) =>
+          otp.maybeWhen({ error: ({ errorMessage }) => errorMessage || null, orElse: () => null }),
+        orElse: () => null,
+      }),
+  );
+}
+
+export function otpResultsOf(state: OtpActorState): OtpResults {
+  return new OtpResults({
+    otpKey: (state.otpKey.toNullable() ?? new UniqueId()).value,
+    isOtpVerified: state.otpVerified,
+    otpReferenceId: state.referenceId.toNullable() ?? '',
+  });
+}
+
+function two(n: number): string {
+  return String(Math.max(0, Math.floor(n))).padStart(2, '0');
+}
+
+/** "MM : SS" of a number of seconds, minutes within the hour. */
+export function countdownText(seconds: number): string {
+  return `${two((seconds / 60) % 60)} : ${two(seconds % 60)}`;
+}
+
+function popToFirstRoute(context: BuildContext): void {
+  const router = context.router;
+  while (router.pages.length > 1) router.maybePop();
+}
+
+function OtpDigitBox({ index }: { index: number }): ReactElement {
+  const actor = useProvider(otpActorProvider);
+  const entry = useWatch(otpActorProvider, (s) => s.enteredOtpCode[index] ?? '');
+  const hasFailure = useWatch(otpActorProvider, (s) => s.failureOption.isSome);
+  const focusIndex = useWatch(otpActorProvider, (s) => s.currentFocusNodeIndex);
+  const input = useRef<HTMLInputElement>(null);
+  const params = useMemo(
+    () => AppLocalizationTranslatorParams.of({ number: String(index + 1) }),
+    [index],
+  );
+  const label = useTranslation('otpDigitLabel', params);
+
+  useLayoutEffect(() => {
+    if (focusIndex === index && input.current && document.activeElement !== input.current) {
+      input.current.focus();
+    }
+  }, [focusIndex, index]);
+
+  const border = hasFailure ? '#F03024' : entry !== '' ? '#147693' : '#677294';
+  return (
+    <Box
+      sx={{
+        width: scaledSize(46),
+        height: scaledSize(61),
+        bgcolor: '#FFFFFF',
+        border: `1px solid ${border}`,
+        borderRadius: '4px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <input
+        ref={input}
+        data-testid={`OtpDigit_${index}`}
+        aria-label={label}
+        inputMode="numeric"
+        autoComplete={index === 0 ? 'one-time-code' : 'off'}
+        value={entry}
+        onChange={(event) => actor.updateOtpDigits(index, event.target.value.replace(/\D/g, ''))}
+        onPaste={(event: ClipboardEvent<HTMLInputElement>) => {
+          const digits = event.clipboardData.getData('text').replace(/\D/g, '');
+          if (digits === '') return;
+          event.preventDefault();
+          actor.updateOtpDigits(index, digits);
+        }}
+        style={{
+          ...textStyles.appTextStyle21Bold,
+          color: '#2C2F34',
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          textAlign: 'center',
+          padding: 0,
+        }}
+      />
+    </Box>
+  );
+}
+
+function OtpCodeInput(): ReactElement | null {
+  const length = useWatch(otpActorProvider, (s) => s.configOtpLength);
+  if (length < 1) return null;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        gap: `${scaledSize(6)}px`,
+        mx: `${scaledSize(30)}px`,
+        my: `${scaledSize(20)}px`,
+      }}
+    >
+      {Array.from({ length }, (_, i) => (
+        <OtpDigitBox key={i} index={i} />
+      ))}
+    </Box>
+  );
+}
+
+function OtpResendSection(): ReactElement {
+  const actor = useProvider(otpActorProvider);
+  const remainingCount = useWatch(otpActorProvider, (s) => s.remainingResendCount);
+  const enabled = useWatch(otpActorProvider, (s) => s.resendButtonEnabled);
+  const timer = useWatch(otpActorProvider, (s) => s.remainingResendTimer);
+  const receive = useTranslation('otpReceiveLabel');
+  const exceeded = useTranslation('otpAttemptsExceeded');
+  if (remainingCount < 1) {
+    return (
+      <p
+        data-testid="OtpAttemptsExceeded"
+        style={{ ...textStyles.appTextStyle13Regular, color: '#A82219', textAlign: 'center' }}
+      >
+        {exceeded}
+      </p>
+    );
+  }
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box
+          sx={{ flex: '3 1 0', minWidth: 0, ...textStyles.appTextStyle13Regular, color: '#2C2F34' }}
+        >
+          {receive}
+        </Box>
+        <Box
+          sx={{
+            flex: '1 0 auto',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <AppButton
+            name="OtpResendButton"
+            label="_resendLabel"
+            type={AppButtonType.text}
+            color={AppButtonColor.primary}
+            shape={AppButtonShape.round}
+            size={AppButtonSize.small}
+            onPressed={enabled ? () => void actor.resendOtpCode() : null}
+          />
+        </Box>
+      </Box>
+      <p
+        data-testid="OtpResendCountdown"
+        style={{ ...textStyles.appTextStyle13Regular, color: '#677294', margin: 0 }}
+      >
+        {`Resend otp in ${countdownText(timer)}`}
+      </p>
+    </Box>
+  );
+}
+
+function OtpErrorCard({ message }: { message: string }): ReactElement {
+  const context = useBuildContext();
+  const title = useTranslation('errorLabel');
+  return (
+    <Box
+      role="alertdialog"
+      aria-labelledby="OtpErrorCardTitle"
+      sx={{ position: 'relative', mx: `${scaledSize(24)}px`, pt: '77px', my: 'auto' }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <SvgAsset path="assets/icons/popup_error_icon.svg" width={154} height={154} alt="" />
+      </Box>
+      <Box
+        sx={{
+          bgcolor: '#FFFFFF',
+          borderRadius: '20px',
+          border: '1px solid #F5B5B0',
+          pt: '85px',
+          px: `${scaledSize(20)}px`,
+          pb: `${scaledSize(20)}px`,
+          textAlign: 'center',
+        }}
+      >
+        <h2 id="OtpErrorCardTitle" style={{ ...textStyles.appTextStyle19Bold, margin: 0 }}>
+          {title || 'Error'}
+        </h2>
+        <p style={{ ...textStyles.appTextStyle15Regular, color: '#2C2F34' }}>{message}</p>
+        <AppButton
+          name="AppPopup_Error_primary"
+          label="_commonButtonOk"
+          type={AppButtonType.filled}
+          color={AppButtonColor.danger}
+          shape={AppButtonShape.round}
+          size={AppButtonSize.large}
+          width={Infinity}
+          onPressed={() => popToFirstRoute(context)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export function OtpVerificationPage({ request }: { request: SendOtpRequest }): ReactElement {
+  const context = useBuildContext();
+  const app = useAppRouter();
+  const actor = useProvider(otpActorProvider);
+  const length = useWatch(otpActorProvider, (s) => s.configOtpLength);
+  const isProcessing = useWatch(otpActorProvider, (s) => s.isProcessing);
+  const message = useWatch(otpActorProvider, (s) => s.message);
+  const complete = useWatch(
+    otpActorProvider,
+    (s) => s.configOtpLength > 0 && s.enteredOtpCode.join('').length === s.configOtpLength,
+  );
+  const cardMessage = useWatch(otpActorProvider, errorCardMessage);
+  const [verifying, setVerifying] = useState(false);
+  const title = useTranslation('otpScreenTitle');
+  const closed = useRef(false);
+
+  const close = (): void => {
+    if (closed.current) return;
+    closed.current = true;
+    void maybePopRoute(context, otpResultsOf(actor.state));
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void actor.startOtp(request), 0);
+    return () => clearTimeout(timer);
+  }, [actor, request]);
+
+  // Back does not drop the page: it closes it with the results as they stand. Registered once,
+  // so a popup opened later sits above it and back closes the popup first.
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => app.pushOverlay(() => closeRef.current()), [app]);
+
+  useListen(
+    otpActorProvider,
+    (s) => s.otpVerified,
+    (_previous, verified) => verified && close(),
+  );
+
+  useListen(
+    otpActorProvider,
+    (s) => s.failureOption,
+    (_previous, next) =>
+      next.fold(
+        () => undefined,
+        (failure) => {
+          const text = otpFailureMessage(failure);
+          if (text === null) return;
+          void showPopupDialog(context, {
+            popupId: 'OTPScreen_Failure',
+            title: '_errorLabel',
+            type: AppPopupType.error,
+            message: text,
+            primaryText: '_commonButtonOk',
+            barrierDismissible: false,
+          });
+        },
+      ),
+  );
+
+  let body: ReactElement | null = null;
+  if (cardMessage !== null) {
+    body = <OtpErrorCard message={cardMessage} />;
+  } else if (length >= 1) {
+    body = (
+      <LoadingOverlay isLoading={isProcessing}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${scaledSize(24)}px` }}>
+          <h1
+            style={{
+              ...textStyles.appTextStyle21Bold,
+              color: '#2C2F34',
+              textAlign: 'center',
+              margin: `${scaledSize(24)}px 0 ${scaledSize(10)}px`,
+            }}
+          >
+            {title}
+          </h1>
+          <ImageAsset
+            path="assets/images/otp_screen_image.png"
+            height={scaledSize(300)}
+            alt=""
+            style={{ margin: '0 auto', maxWidth: '100%' }}
+          />
+          {message !== '' && (
+            <p
+              data-testid="OtpMessageText"
+              style={{
+                ...textStyles.appTextStyle15Regular,
+                color: '#2C2F34',
+                textAlign: 'center',
+                margin: `${scaledSize(20)}px 0`,
+              }}
+            >
+              {message}
+            </p>
+          )}
+          <OtpCodeInput />
+          <AppButton
+            name="OtpScreenSubmit"
+            label="_submitLabel"
+            type={AppButtonType.filled}
+            color={AppButtonColor.primary}
+            shape={AppButtonShape.round}
+            size={AppButtonSize.large}
+            width={Infinity}
+            hasShadow
+            onPressed={
+              complete && !verifying
+                ? () => {
+                    // One verify at a time: a second tap would spend another attempt.
+                    setVerifying(true);
+                    void actor.submitOtpCode().finally(() => setVerifying(false));
+                  }
+                : null
+            }
+          />
+          <Box sx={{ height: scaledSize(20) }} />
+          <OtpResendSection />
+          <Box sx={{ height: scaledSize(15) }} />
+        </Box>
+      </LoadingOverlay>
+    );
+  }
+  return (
+    <ScreenBackground screenKey="OtpVerificationPage" decoration={appBackgroundDecoration}>
+      {body}
+    </ScreenBackground>
+  );
+}

@@ -1,0 +1,47 @@
+// Wraps the customer home area: covers it while the auth watcher works, and when the stored
+// session goes (a sign-out, a refused refresh) takes the customer to the auth menu and drops
+// the device's push token.
+
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+
+import { replaceStackWithRoute } from '../../app/router/navigation.ts';
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+import { useContainer, useListen, useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
+import { appLog } from '../../core/logging/app_log.ts';
+import { pushNotificationTokenHandlerProvider } from '../../feature_notifications/index.ts';
+import { LoadingOverlay } from '../../shared/ui/LoadingViews.tsx';
+import { AuthCheckNextStep, authWatcherProvider } from './auth_watcher.ts';
+
+export function LoggedOutListener({ children }: { children: ReactNode }): ReactElement {
+  const context = useBuildContext();
+  const container = useContainer();
+  const watcher = useProvider(authWatcherProvider);
+  const isLoading = useWatch(authWatcherProvider, (s) => s.isLoading);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void watcher.checkAuthStatus(), 0);
+    return () => clearTimeout(timer);
+  }, [watcher]);
+
+  useListen(
+    authWatcherProvider,
+    (s) => s.nextStep.toNullable() === AuthCheckNextStep.userLoggedOut,
+    (_previous, loggedOut) => {
+      if (!loggedOut) return;
+      void replaceStackWithRoute(context, [
+        { name: 'AuthListenerRoute', children: [{ name: 'AuthMenuRoute' }] },
+      ]).then(() => {
+        void container
+          .read(pushNotificationTokenHandlerProvider)
+          .removeToken()
+          .catch((error: unknown) =>
+            appLog(
+              `LoggedOutListener :: removeToken : e : ${error instanceof Error ? error.message : 'error'}`,
+            ),
+          );
+      });
+    },
+  );
+
+  return <LoadingOverlay isLoading={isLoading}>{children}</LoadingOverlay>;
+}

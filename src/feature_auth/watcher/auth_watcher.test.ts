@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+
+import { none, some, type Option } from '../../shared/values/result.ts';
+import type { AppUser } from '../domain/accounts.ts';
+import type { AuthRepository } from '../repository/auth_repository.ts';
+import { AuthCheckNextStep, AuthWatcher } from './auth_watcher.ts';
+
+function fakeRepository(options: {
+  firstLoad?: boolean;
+  user?: Option<AppUser>;
+  logoutFails?: boolean;
+}) {
+  const calls: string[] = [];
+  let sessionListener: ((hasSession: boolean) => void) | null = null;
+  const repository = {
+    isFirstLoad: () => Promise.resolve(options.firstLoad ?? false),
+    getCurrentUser: () => {
+      calls.push('getCurrentUser');
+      return Promise.resolve(options.user ?? none);
+    },
+    watchStoredSession: (listener: (hasSession: boolean) => void) => {
+      sessionListener = listener;
+      return () => (sessionListener = null);
+    },
+    logout: () => (options.logoutFails ? Promise.reject(new Error('offline')) : Promise.resolve()),
+  } as unknown as AuthRepository;
+  return { repository, calls, session: (has: boolean) => sessionListener?.(has) };
+}
+
+/** A client whose initialisation finishes only when told to. */
+function deferredClient() {
+  let finish = () => {};
+  const ready = new Promise<never>((resolve) => (finish = () => resolve(undefined as never)));
+  return { ready, buildAssetUrl: (id: string) => `https://h/assets/${id}`, finish: () => finish() };
+}
+
+/** Only what the watcher touches of a user. */
+const withUrls = {
+  image: 'img-1',
+  loyaltyBadge: '',
+  copyWith(changes: object) {
+    return { ...this, ...changes };
+  },
+};
+
+describe('checkAuthStatus', () => {
+  it('waits for the network client before asking for the current user', async () => {
+    const fake = fakeRepository({ user: some(withUrls as unknown as AppUser) });
+    const client = deferredClient();
+    const watcher = new AuthWatcher(fake.repository, client);
+    const done = watcher.checkAuthStatus();
+    await Promise.resolve();
+    expect(fake.calls).toEqual([]);
+    expect(watcher.state.isLoading).toBe(true);
+    client.finish();
+    await done;
+    expect(fake.calls).toEqual(['getCurrentUser']);
+    expect(watcher.state.nextStep).toEqual(some(AuthCheckNextStep.userLoggedIn));
+    expect(watcher.state.currentAppUser.toNullable()).toMatchObject({
+      image: 'https://h/assets/img-1',
+      loyaltyBadge: '',
+    });
+  });
+
+  it.each([
+    ['a first start, whatever is stored', { firstLoad: true }, AuthCheckNextStep.firstLoad],
+    ['no user', {}, AuthCheckNextStep.noUser],
+  ])('gives %s', async (_case, options, step) => {
+    const fake = fakeRepository(options);
+    const client = deferredClient();
+    client.finish();
+    const watcher = new AuthWatcher(fake.repository, client);
+    await watcher.checkAuthStatus();
+    expect(watcher.state.nextStep).toEqual(some(step));
+    expect(watcher.state.isLoading).toBe(false);
+    if (step === AuthCheckNextStep.firstLoad) expect(fake.calls).toEqual([]);
+  });
+
+  it('follows the stored session once checked', async () => {
+    const fake = fakeRepository({});
+    const client = deferredClient();
+    client.finish();
+    const watcher = new AuthWatcher(fake.repository, client);
+    await watcher.checkAuthStatus();
+    fake.session(true);
+    expect(watcher.state.nextStep).toEqual(some(AuthCheckNextStep.userLoggedIn));
+    fake.session(false);
+    expect(watcher.state.nextStep).toEqual(some(AuthCheckNextStep.userLoggedOut));
+  });
+});
+
+describe('logout', () => {
+  it.each([false, true])(
+    'ends signed out, also when the backend fails (%s)',
+    async (logoutFails) => {
+      const fake = fakeRepository({ logoutFails });
+      const watcher = new AuthWatcher(fake.repository, deferredClient());
+      await watcher.logout();
+      expect(watcher.state.nextStep).toEqual(some(AuthCheckNextStep.userLoggedOut));
+      expect(watcher.state.isLoading).toBe(false);
+      expect(watcher.state.currentAppUser.isNone).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,108 @@
+// Knows whether the app starts for the first time, who is signed in and whether the stored
+// session has just appeared or gone; the splash and the home area route on its `nextStep`.
+
+import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
+import { appLog } from '../../core/logging/app_log.ts';
+import { provider } from '../../core/state/provider.ts';
+import { StateHolder } from '../../core/state/state_holder.ts';
+import { defineEnum, type MemberOf } from '../../shared/values/enumeration.ts';
+import { defineRecord, field } from '../../shared/values/record.ts';
+import { none, some, type Option } from '../../shared/values/result.ts';
+import type { AppUser, SecondaryProfiles } from '../domain/accounts.ts';
+import { authRepositoryProvider, type AuthRepository } from '../repository/auth_repository.ts';
+
+export const AuthCheckNextStep = defineEnum('AuthCheckNextStep', [
+  'userLoggedIn',
+  'noUser',
+  'firstLoad',
+  'userLoggedOut',
+]);
+export type AuthCheckNextStep = MemberOf<typeof AuthCheckNextStep>;
+
+export class AuthWatcherState extends defineRecord('AuthWatcherState', {
+  isLoading: field<boolean>(),
+  currentAppUser: field<Option<AppUser>>(),
+  nextStep: field<Option<AuthCheckNextStep>>(),
+  isSecondaryFrofileSelected: field<boolean>(),
+  selectedSecondaryProfile: field<Option<SecondaryProfiles>>(),
+}) {
+  static readonly initial = new AuthWatcherState({
+    isLoading: true,
+    currentAppUser: none,
+    nextStep: none,
+    isSecondaryFrofileSelected: false,
+    selectedSecondaryProfile: none,
+  });
+}
+
+export class AuthWatcher extends StateHolder<AuthWatcherState> {
+  private unsubscribeSession: (() => void) | null = null;
+
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly networkClient: Pick<NetworkClient, 'ready' | 'buildAssetUrl'>,
+  ) {
+    super(AuthWatcherState.initial);
+  }
+
+  private update(changes: Parameters<AuthWatcherState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** The start-up status; also run after every sign-in. Never fails: an error means no user. */
+  async checkAuthStatus(): Promise<void> {
+    this.update({ isLoading: this.state.currentAppUser.isNone });
+    // The stored session is loaded by the client's initialisation; asking before it has
+    // finished would find no session and send a signed-in customer to the auth menu.
+    await this.networkClient.ready.catch(() => undefined);
+    let step: AuthCheckNextStep;
+    let user = this.state.currentAppUser;
+    if (await this.repository.isFirstLoad()) {
+      step = AuthCheckNextStep.firstLoad;
+    } else {
+      const found = await this.repository.getCurrentUser();
+      step = found.isSome ? AuthCheckNextStep.userLoggedIn : AuthCheckNextStep.noUser;
+      user = found.map((u) => this.withAssetUrls(u));
+    }
+    if (this.isDisposed) return;
+    this.update({ isLoading: false, currentAppUser: user, nextStep: some(step) });
+    this.unsubscribeSession?.();
+    this.unsubscribeSession = this.repository.watchStoredSession((hasSession) =>
+      this.update({
+        nextStep: some(
+          hasSession ? AuthCheckNextStep.userLoggedIn : AuthCheckNextStep.userLoggedOut,
+        ),
+      }),
+    );
+  }
+
+  private withAssetUrls(user: AppUser): AppUser {
+    const url = (id: string) => (id === '' ? '' : this.networkClient.buildAssetUrl(id));
+    return user.copyWith({ image: url(user.image), loyaltyBadge: url(user.loyaltyBadge) });
+  }
+
+  /**
+   * Signs out. The session on the device is cleared even when the backend can't be reached,
+   * so a failed sign-out still ends with nobody signed in.
+   */
+  async logout(): Promise<void> {
+    this.update({ isLoading: true, nextStep: some(AuthCheckNextStep.userLoggedOut) });
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      appLog(`AuthWatcher :: logout : e : ${error instanceof Error ? error.message : 'error'}`);
+    }
+    this.update({ isLoading: false, currentAppUser: none });
+  }
+
+  protected override onDispose(): void {
+    this.unsubscribeSession?.();
+    this.unsubscribeSession = null;
+  }
+}
+
+export const authWatcherProvider = provider(
+  'authWatcherProvider',
+  (ref) => new AuthWatcher(ref.read(authRepositoryProvider), ref.read(networkClientProvider)),
+  { dispose: (watcher) => watcher.dispose() },
+);

@@ -1,0 +1,42 @@
+// The backend side of notifications: for now the device's push token.
+
+import { flowIdOf } from '../core/build_settings.ts';
+import { createFlowRequest, triggerFlow } from '../core/network/flow_request.ts';
+import { networkClientProvider, type NetworkClient } from '../core/network/network_client.ts';
+import { toNetworkFailure } from '../core/network/network_response.ts';
+import { provider } from '../core/state/provider.ts';
+import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import type { Failure } from '../shared/values/failures.ts';
+import { left, right, type Either } from '../shared/values/result.ts';
+import { PUSH_MESSAGE_TOKEN_KEY } from './push_token_handler.ts';
+
+export class AppNotificationRepository {
+  constructor(
+    private readonly networkClient: NetworkClient,
+    private readonly store: KeyValueStore,
+  ) {}
+
+  /**
+   * Registers the token for the signed-in user; it is remembered only once the backend took
+   * it, so a failed send is offered again next time. Never raises.
+   */
+  async sendPushToken(token: string): Promise<Either<Failure, Record<string, never>>> {
+    try {
+      const request = createFlowRequest(this.networkClient, flowIdOf('updatePushToken'));
+      await triggerFlow(request, (user) => ({ user_id: user.appUserId, fcm_token: token }));
+      await this.store.write(PUSH_MESSAGE_TOKEN_KEY, token);
+      return right({});
+    } catch (error) {
+      return left(toNetworkFailure(error));
+    }
+  }
+}
+
+export const appNotificationRepositoryProvider = provider(
+  'appNotificationRepositoryProvider',
+  (ref) =>
+    new AppNotificationRepository(
+      ref.read(networkClientProvider),
+      new KeyValueStore('core_storage'),
+    ),
+);

@@ -1,0 +1,101 @@
+// The in-app notifications' state holder. It also brings the device's push token up to date
+// with the backend after a sign-in, before the app moves on to the home screen.
+
+import { fcmLog } from '../core/logging/app_log.ts';
+import { networkClientProvider } from '../core/network/network_client.ts';
+import {
+  defaultPushMessaging,
+  maskPushToken,
+  type PushMessaging,
+} from '../core/platform/push_messaging.ts';
+import { provider } from '../core/state/provider.ts';
+import { StateHolder } from '../core/state/state_holder.ts';
+import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import type { Failure } from '../shared/values/failures.ts';
+import { defineEnum, type MemberOf } from '../shared/values/enumeration.ts';
+import { defineRecord, field, nullable } from '../shared/values/record.ts';
+import { none, type Option } from '../shared/values/result.ts';
+import {
+  appNotificationRepositoryProvider,
+  type AppNotificationRepository,
+} from './app_notification_repository.ts';
+import { PushNotificationTokenHandler } from './push_token_handler.ts';
+
+export const AppNotificationReadStatus = defineEnum('AppNotificationReadStatus', [
+  'unread',
+  'read',
+]);
+export type AppNotificationReadStatus = MemberOf<typeof AppNotificationReadStatus>;
+
+export class AppNotification extends defineRecord('AppNotification', {
+  id: field<string>(),
+  title: field<string>(),
+  content: field<string>(),
+  image: nullable<string>(),
+  actionType: field<string>(),
+  buttonActionName: field<string>(),
+  status: field<AppNotificationReadStatus>(),
+  sentTime: field<string>(),
+  data: field<ReadonlyMap<string, unknown>>(),
+}) {}
+
+export class AppNotificationsWatcherState extends defineRecord('AppNotificationsWatcherState', {
+  notifications: field<readonly AppNotification[]>(),
+  unreadCount: field<number>(),
+  isLoading: field<boolean>(),
+  failure: field<Option<Failure>>(),
+  isTokenUpdated: field<boolean>(),
+}) {
+  static readonly initial = new AppNotificationsWatcherState({
+    notifications: [],
+    unreadCount: 0,
+    isLoading: false,
+    failure: none,
+    isTokenUpdated: false,
+  });
+}
+
+export class AppNotificationsWatcher extends StateHolder<AppNotificationsWatcherState> {
+  constructor(
+    private readonly repository: () => AppNotificationRepository,
+    readonly tokenHandler: PushNotificationTokenHandler,
+  ) {
+    super(AppNotificationsWatcherState.initial);
+  }
+
+  /** Sends the device's token when it changed since the last send; a failed send changes nothing. */
+  async updatePushToken(): Promise<void> {
+    const token = await this.tokenHandler.getPushToken();
+    fcmLog(`AppNotificationsWatcher :: updatePushToken :: pushToken => ${maskPushToken(token)}`);
+    if (token === '') return;
+    const result = await this.repository().sendPushToken(token);
+    if (result.isRight) this.emit(this.state.copyWith({ isTokenUpdated: true }));
+  }
+}
+
+const viteEnv = (import.meta.env ?? {}) as { VITE_PUSH_VAPID_KEY?: string };
+
+/** The push service of this device: the Push API when the build names its key, else the fake. */
+export const pushMessagingProvider = provider<PushMessaging>('pushMessagingProvider', () =>
+  defaultPushMessaging((viteEnv.VITE_PUSH_VAPID_KEY ?? '').trim()),
+);
+
+export const pushNotificationTokenHandlerProvider = provider(
+  'pushNotificationTokenHandlerProvider',
+  (ref) =>
+    new PushNotificationTokenHandler(
+      ref.read(networkClientProvider).options.device,
+      ref.read(pushMessagingProvider),
+      new KeyValueStore('core_storage'),
+    ),
+);
+
+export const appNotificationsWatcherProvider = provider(
+  'appNotificationsWatcherProvider',
+  (ref) =>
+    new AppNotificationsWatcher(
+      () => ref.read(appNotificationRepositoryProvider),
+      ref.read(pushNotificationTokenHandlerProvider),
+    ),
+  { dispose: (watcher) => watcher.dispose() },
+);

@@ -1,0 +1,80 @@
+// The device's push token: which push service the device uses, the token to send when it has
+// changed since the last send, and forgetting it at logout. Log lines show the token masked:
+// the token alone lets anyone who reads the log send messages to the device.
+
+import { getAppDeviceInfo } from '../core/network/flow_request.ts';
+import type { DeviceInfoPlatform } from '../core/platform/device_info.ts';
+import { maskPushToken, type PushMessaging } from '../core/platform/push_messaging.ts';
+import { fcmLog } from '../core/logging/app_log.ts';
+import type { KeyValueStore } from '../core/storage/key_value_store.ts';
+
+export const PUSH_MESSAGE_TOKEN_KEY = 'PUSH_MESSAGE_TOKEN';
+export const HMS_PUSH_TOKEN_KEY = 'HMS_PUSH_TOKEN';
+
+const TAG = 'PushNotificationTokenHandler';
+
+export class PushNotificationTokenHandler {
+  constructor(
+    private readonly device: DeviceInfoPlatform,
+    private readonly messaging: PushMessaging,
+    private readonly store: KeyValueStore,
+  ) {}
+
+  /** Huawei's push kit only where Huawei services exist and Google's don't. */
+  private async usesHuawei(): Promise<boolean> {
+    const info = await getAppDeviceInfo(this.device);
+    return info.isHmsAvailable && !info.isGmsAvailable;
+  }
+
+  /** The token to send, or "" when it was sent already or there is none. Never raises. */
+  async getPushToken(): Promise<string> {
+    let result = '';
+    try {
+      const [huawei, lastSent] = await Promise.all([
+        this.usesHuawei(),
+        this.store.read(PUSH_MESSAGE_TOKEN_KEY, 'string'),
+      ]);
+      if (!huawei) {
+        fcmLog(`${TAG} :: getPushToken :: Google Play Service`);
+        const token = await this.messaging.getToken();
+        fcmLog(`${TAG} :: getPushToken : fcmToken : ${maskPushToken(token)}`);
+        if (token && token !== lastSent) {
+          fcmLog(`${TAG} :: getPushToken : CALLING BACKEND`);
+          fcmLog(`${TAG} :: getPushToken : pushToken : ${maskPushToken(token)}`);
+          return token;
+        }
+        fcmLog(`${TAG} :: getPushToken : IGNORE BACKEND CALL`);
+      } else {
+        fcmLog(`${TAG} :: getPushToken :: Huawei HMS Device`);
+        const hmsToken = await this.store.read(HMS_PUSH_TOKEN_KEY, 'string');
+        fcmLog(`${TAG} :: getPushToken :: hmsPushTokenDb ${maskPushToken(hmsToken)}`);
+        if (hmsToken && hmsToken !== lastSent) result = hmsToken;
+      }
+    } catch (error) {
+      // The sign-in waits for this before it moves on: an error of the push service means
+      // there is nothing to send, never a stuck sign-in.
+      fcmLog(`${TAG} :: getPushToken : e : ${error instanceof Error ? error.message : 'error'}`);
+      result = '';
+    }
+    fcmLog(`${TAG} :: getPushToken : pushToken : ${maskPushToken(result)}`);
+    return result;
+  }
+
+  /** Forgets the token on the device and at the push service; nothing goes to the backend. */
+  async removeToken(): Promise<void> {
+    if (await this.usesHuawei()) {
+      fcmLog(`${TAG} :: removeToken :: Huawei HMS Device`);
+      await this.store.delete(HMS_PUSH_TOKEN_KEY);
+    } else {
+      fcmLog(`${TAG} :: removeToken :: Google Play Service`);
+      await this.messaging.deleteToken();
+    }
+    await this.store.delete(PUSH_MESSAGE_TOKEN_KEY);
+  }
+
+  /** Asks for permission to show notifications, a second after being called. */
+  async requestNotificationPermission(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await this.messaging.requestPermission();
+  }
+}

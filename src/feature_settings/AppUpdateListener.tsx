@@ -1,0 +1,152 @@
+import { Box } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { connectivityWatcherProvider } from '../core/connectivity/connectivity_watcher.ts';
+import { useContainer, useProvider, useWatch } from '../core/state/ProviderScope.tsx';
+import { AppLogo } from '../shared/ui/AppBars.tsx';
+import { AppButton } from '../shared/ui/AppButton.tsx';
+import { appMessengerProvider } from '../shared/ui/AppMessenger.tsx';
+import {
+  AppButtonColor,
+  AppButtonShape,
+  AppButtonSize,
+  AppButtonType,
+} from '../shared/ui/enums.ts';
+import { ScreenBackground } from '../shared/ui/ScreenBackground.tsx';
+import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
+import { appBackgroundDecoration, scaledSize, textStyles } from '../shared_app_theme/index.ts';
+import {
+  appConfigurationsActorProvider,
+  appVersionProvider,
+  storeLinkProvider,
+} from './app_configurations.ts';
+
+export const UPDATE_BAR_MS = 20_000;
+
+function UpdateNotice() {
+  return <>{useTranslation('updateAppNotification')}</>;
+}
+
+/**
+ * Checks the backend's configuration once per launch, as soon as the device is online; shows
+ * the update bar, or the update or maintenance screen in place of the whole app.
+ */
+export function AppUpdateListener({ children }: { children: ReactNode }) {
+  const container = useContainer();
+  const actor = useProvider(appConfigurationsActorProvider);
+  const outdated = useWatch(appConfigurationsActorProvider, (s) => s.isCurrentVersionOutdated);
+  const interrupted = useWatch(appConfigurationsActorProvider, (s) => s.isAppInterrupted ?? false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      container
+        .read(connectivityWatcherProvider)
+        .runWhenOnline(() => void actor.checkAppConfigurations());
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [container, actor]);
+
+  useEffect(
+    () =>
+      actor.listen(
+        (s) => s.isUpdateAvailable,
+        (_, link) => {
+          if (link === null) return;
+          const storeLink = container.read(storeLinkProvider);
+          container.read(appMessengerProvider).showSnackBar({
+            content: <UpdateNotice />,
+            durationMs: UPDATE_BAR_MS,
+            testId: 'UpdateAvailableBar',
+            dismissible: true,
+            action:
+              link === ''
+                ? undefined
+                : { label: 'Update', onPress: () => void storeLink.openUpdateLink(link) },
+          });
+        },
+      ),
+    [actor, container],
+  );
+
+  if (!interrupted && outdated === null) return children;
+  return <BlockingScreen interrupted={interrupted} link={outdated ?? ''} />;
+}
+
+function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: string }) {
+  const container = useContainer();
+  const maintenance = useTranslation('maintenanceMessage');
+  const outdatedMessage = useTranslation('outdatedAppVersionMessage');
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void container.read(appVersionProvider).then((v) => live && setVersion(v));
+    return () => {
+      live = false;
+    };
+  }, [container]);
+  const messageStyle = {
+    ...textStyles.appTextStyle17Regular,
+    textAlign: 'center' as const,
+    margin: 0,
+  };
+  return (
+    <ScreenBackground
+      screenKey={interrupted ? 'MaintenanceScreen' : 'OutdatedAppScreen'}
+      backgroundColor="transparent"
+      decoration={appBackgroundDecoration}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'center',
+          px: `${scaledSize(24)}px`,
+        }}
+      >
+        <AppLogo width={scaledSize(180)} />
+        <Box sx={{ height: scaledSize(30) }} />
+        {interrupted ? (
+          <p role="status" data-testid="MaintenanceMessage" style={messageStyle}>
+            {maintenance}
+          </p>
+        ) : (
+          <>
+            <p role="status" data-testid="OutdatedAppVersionMessage" style={messageStyle}>
+              {outdatedMessage}
+            </p>
+            {link !== '' && (
+              <Box sx={{ mt: `${scaledSize(30)}px` }}>
+                <AppButton
+                  name="UpdateButton"
+                  label="Update"
+                  type={AppButtonType.filled}
+                  shape={AppButtonShape.round}
+                  color={AppButtonColor.primary}
+                  size={AppButtonSize.medium}
+                  width={Infinity}
+                  hasShadow={false}
+                  onPressed={() => void container.read(storeLinkProvider).openUpdateLink(link)}
+                />
+              </Box>
+            )}
+          </>
+        )}
+      </Box>
+      {version !== null && (
+        <Box
+          data-testid="AppVersionText"
+          sx={{
+            ...textStyles.appTextStyle13SemiBold,
+            color: '#677294',
+            textAlign: 'center',
+            pb: `${scaledSize(20)}px`,
+          }}
+        >
+          {`V${version}`}
+        </Box>
+      )}
+    </ScreenBackground>
+  );
+}

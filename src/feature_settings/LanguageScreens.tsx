@@ -1,0 +1,291 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { Box, Checkbox } from '@mui/material';
+import { useEffect, type ReactElement } from 'react';
+
+import { replaceWithPath } from '../app/router/navigation.ts';
+import { useBuildContext } from '../app/router/RouterView.tsx';
+import { connectivityWatcherProvider } from '../core/connectivity/connectivity_watcher.ts';
+import { useContainer, useListen, useProvider, useWatch } from '../core/state/ProviderScope.tsx';
+import { AppBarWithTitle } from '../shared/ui/AppBars.tsx';
+import { AppButton } from '../shared/ui/AppButton.tsx';
+import {
+  AppButtonColor,
+  AppButtonShape,
+  AppButtonSize,
+  AppButtonType,
+} from '../shared/ui/enums.ts';
+import { LoadingIndicator } from '../shared/ui/LoadingViews.tsx';
+import { PdfViewRequest } from '../shared/ui/pdf_viewer.ts';
+import { TermsAndConditionsContent } from '../shared/ui/PdfView.tsx';
+import { ScreenBackground } from '../shared/ui/ScreenBackground.tsx';
+import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
+import {
+  appBackgroundDecoration,
+  logoTopBackgroundDecoration,
+  scaledSize,
+  textStyles,
+} from '../shared_app_theme/index.ts';
+import { appLanguageActorProvider, type AppLanguage } from './app_language.ts';
+
+const px = (value: number) => `${scaledSize(value)}px`;
+
+function Centred({ children }: { children: ReactElement }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+export function AppLanguageSelectorScreen(): ReactElement {
+  return (
+    <ScreenBackground
+      screenKey="AppLanguageSelectorScreen"
+      decoration={logoTopBackgroundDecoration}
+    >
+      <Box sx={{ flex: 2 }} />
+      <Box sx={{ flex: 3, display: 'flex', flexDirection: 'column', px: '52.5px', minHeight: 0 }}>
+        <AppLanguageSelectorListView />
+      </Box>
+    </ScreenBackground>
+  );
+}
+
+export function AppLanguageSelectorListView(): ReactElement {
+  const container = useContainer();
+  const context = useBuildContext();
+  const actor = useProvider(appLanguageActorProvider);
+  const languages = useWatch(appLanguageActorProvider, (s) => s.appLanguages);
+  const continueLabel = useTranslation('continueLabel');
+
+  useEffect(() => {
+    // The terms come from the backend: offline, the load waits for the next online answer.
+    const timer = setTimeout(() => {
+      container
+        .read(connectivityWatcherProvider)
+        .runWhenOnline(() => void actor.loadLanguageSettings());
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [container, actor]);
+
+  if (languages.length === 0) {
+    return (
+      <Centred>
+        <LoadingIndicator />
+      </Centred>
+    );
+  }
+  return (
+    <Box
+      data-testid="AppLanguageSelectorListView_List"
+      sx={{ my: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+    >
+      {languages.map((language) => (
+        <Box key={language.value} sx={{ px: px(23), py: px(10) }}>
+          <AppLanguageSelectorItem language={language} />
+        </Box>
+      ))}
+      <Box sx={{ height: px(50) }} />
+      <AppButton
+        name="AppLanguageSelectorListView_GetStarted"
+        label={continueLabel}
+        type={AppButtonType.filled}
+        shape={AppButtonShape.round}
+        color={AppButtonColor.primary}
+        size={AppButtonSize.large}
+        width={Infinity}
+        hasShadow
+        onPressed={() => void replaceWithPath(context, '/terms_and_conditions')}
+      />
+    </Box>
+  );
+}
+
+export function AppLanguageSelectorItem({ language }: { language: AppLanguage }): ReactElement {
+  const actor = useProvider(appLanguageActorProvider);
+  const selected = useWatch(appLanguageActorProvider, (s) => s.selectedLanguage === language.value);
+  return (
+    <Box
+      lang={language.value}
+      data-testid={`AppLanguageSelectorItem_${language.value}`}
+      data-selected={selected}
+      aria-current={selected ? 'true' : undefined}
+    >
+      <AppButton
+        name={`AppLanguageSelectorItem_${language.value}_button`}
+        label={language.label}
+        type={selected ? AppButtonType.filled : AppButtonType.outlined}
+        shape={AppButtonShape.round}
+        color={AppButtonColor.primary}
+        size={AppButtonSize.large}
+        width={Infinity}
+        hasShadow={false}
+        onPressed={() => void actor.selectLanguage(language, false)}
+      />
+    </Box>
+  );
+}
+
+export function TermsAndConditionsPdfView(): ReactElement {
+  const terms = useWatch(appLanguageActorProvider, (s) => s.termsAndConditions);
+  const fileName = useTranslation('termsAndCondition');
+  if (!terms) {
+    return (
+      <Centred>
+        <LoadingIndicator />
+      </Centred>
+    );
+  }
+  const request = new PdfViewRequest({
+    pdfData: terms.pdfData,
+    fileName,
+    title: '',
+    isDownloadable: false,
+  });
+  return (
+    <Box
+      data-testid="TermsAndConditionsPdfView"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: px(8) }}
+    >
+      <TermsAndConditionsContent request={request} />
+    </Box>
+  );
+}
+
+const TICKED = '#3C8DA5';
+
+export function TermsAndConditionsScreen(): ReactElement {
+  const context = useBuildContext();
+  const actor = useProvider(appLanguageActorProvider);
+  const accepted = useWatch(appLanguageActorProvider, (s) => s.termsAndConditionsAccepted);
+  const title = useTranslation('termsAndCondition');
+  const clickHere = useTranslation('clickHereToAgree');
+  const termsName = useTranslation('merivoHealthTermsConditions');
+  useListen(
+    appLanguageActorProvider,
+    (s) => s.getStarted,
+    (_, next) => {
+      if (next !== null) void replaceWithPath(context, '/app_language_next');
+    },
+  );
+  const toggle = () => actor.setTermsAccepted(!actor.state.termsAndConditionsAccepted);
+  return (
+    <ScreenBackground
+      screenKey="TermsAndConditionsScreen"
+      backgroundColor="transparent"
+      decoration={appBackgroundDecoration}
+      statusBarBrightness="dark"
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: px(18) }}>
+        <Box sx={{ height: px(10) }} />
+        <h1 style={{ ...textStyles.appTextStyle17Bold, color: '#0C485A', margin: 0 }}>{title}</h1>
+        <Box sx={{ height: px(10) }} />
+        <TermsAndConditionsPdfView />
+        <Box sx={{ height: px(10) }} />
+        <Box
+          data-testid="TermsAndConditionsScreen_AgreeRow"
+          onClick={toggle}
+          sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <Box
+            sx={{
+              width: px(30),
+              height: px(30),
+              flex: 'none',
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Checkbox
+              checked={accepted}
+              // The row toggles; the box only stops its own click from toggling twice.
+              onClick={(event) => event.stopPropagation()}
+              onChange={toggle}
+              slotProps={{
+                input: {
+                  'aria-labelledby': 'TermsAndConditionsScreen_AgreeText',
+                  // @ts-expect-error data attributes pass through to the input
+                  'data-testid': 'TermsAndConditionsScreen_Checkbox',
+                },
+              }}
+              disableRipple
+              icon={<CheckBoxSquare ticked={false} />}
+              checkedIcon={<CheckBoxSquare ticked />}
+              sx={{
+                p: 0,
+                // The drawn box stays small; the touch target reaches 48 px.
+                '&::after': { content: '""', position: 'absolute', inset: -9 },
+              }}
+            />
+          </Box>
+          <Box sx={{ width: px(10), flex: 'none' }} />
+          <Box
+            id="TermsAndConditionsScreen_AgreeText"
+            sx={{ ...textStyles.appTextStyle15Regular, flex: 1, color: '#3D3F44' }}
+          >
+            {clickHere} <span style={{ color: '#0E5367' }}>{termsName}</span>
+          </Box>
+        </Box>
+        <Box sx={{ height: px(25) }} />
+        <AppButton
+          name="TermsAndConditionsScreen_GetStarted"
+          label="_onboardingGetStartButtonLabel"
+          type={AppButtonType.filled}
+          shape={AppButtonShape.round}
+          color={AppButtonColor.primary}
+          size={AppButtonSize.large}
+          width={Infinity}
+          hasShadow
+          suffixIcon={<ArrowForwardIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}
+          onPressed={accepted ? () => void actor.confirmGetStarted() : null}
+        />
+        <Box sx={{ height: px(20) }} />
+      </Box>
+    </ScreenBackground>
+  );
+}
+
+function CheckBoxSquare({ ticked }: { ticked: boolean }): ReactElement {
+  return (
+    <Box
+      component="span"
+      sx={{
+        width: px(30),
+        height: px(30),
+        boxSizing: 'border-box',
+        borderRadius: '5px',
+        border: `1px solid ${ticked ? '#0C485A' : '#C4C5C6'}`,
+        backgroundColor: ticked ? TICKED : '#FFFFFF',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {ticked && (
+        <svg width="70%" height="70%" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+        </svg>
+      )}
+    </Box>
+  );
+}
+
+export function TermsAndConditionsViewScreen(): ReactElement {
+  const title = useTranslation('termsAndCondition');
+  return (
+    <ScreenBackground
+      screenKey="TermsAndConditionsViewScreen"
+      backgroundColor="transparent"
+      decoration={appBackgroundDecoration}
+    >
+      <AppBarWithTitle title={title} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: px(18) }}>
+        <TermsAndConditionsPdfView />
+      </Box>
+      <Box sx={{ height: px(20) }} />
+    </ScreenBackground>
+  );
+}

@@ -1,0 +1,248 @@
+// The backend's app configuration: loaded once per launch, kept in core_storage, and turned
+// into three decisions: a newer version is out (a bar), this build is below the minimum (the
+// update screen), the service is interrupted (the maintenance screen).
+
+import { flowIdOf } from '../core/build_settings.ts';
+import { appLog } from '../core/logging/app_log.ts';
+import {
+  createFlowRequest,
+  getAppDeviceInfo,
+  getAppPackageInfo,
+  triggerFlow,
+} from '../core/network/flow_request.ts';
+import { NetworkClient, networkClientProvider } from '../core/network/network_client.ts';
+import { IS_PRIMARY_USER_KEY, SELECTED_SECONDARY_USER_ID_KEY } from '../core/network/session.ts';
+import { browserStoreLink, type StoreLinkPlatform } from '../core/platform/store_link.ts';
+import { provider } from '../core/state/provider.ts';
+import { StateHolder } from '../core/state/state_holder.ts';
+import type { KeyValueStore } from '../core/storage/key_value_store.ts';
+import { defineRecord, field, nullable } from '../shared/values/record.ts';
+import { textOf } from '../shared/values/structural.ts';
+import { APP_CONFIGURATION_KEYS as KEYS } from './app_configuration_store.ts';
+
+export class AppConfigurations extends defineRecord('AppConfigurations', {
+  minimumAppVersion: field<number>(),
+  latestAppVersion: field<number>(),
+  resendOtpGap: field<number>(),
+  resendOtpMaxAttempts: field<number>(),
+  invalidLoginMaxAttempts: field<number>(),
+  invalidLoginLockTime: field<number>(),
+  forgotUserInvalidMaxAttempts: field<number>(),
+  sessionCompleteTime: field<number>(),
+  numberOfExtends: field<number>(),
+  countdownExtendTime: field<number>(),
+  appInterrupt: field<boolean>(),
+}) {
+  /** What a load that fails gives. */
+  static readonly defaults = new AppConfigurations({
+    minimumAppVersion: 0,
+    latestAppVersion: 0,
+    resendOtpGap: 30,
+    resendOtpMaxAttempts: 5,
+    invalidLoginMaxAttempts: 5,
+    invalidLoginLockTime: 60,
+    forgotUserInvalidMaxAttempts: 5,
+    sessionCompleteTime: 8,
+    numberOfExtends: 2,
+    countdownExtendTime: 2,
+    appInterrupt: false,
+  });
+
+  /** A member of another type than an integer fails the whole reading. */
+  static fromJson(json: Record<string, unknown>): AppConfigurations {
+    const int = (key: string, absent: number): number => {
+      const value = json[key];
+      if (value === undefined || value === null) return absent;
+      if (typeof value !== 'number' || !Number.isInteger(value)) {
+        throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+      }
+      return value;
+    };
+    return new AppConfigurations({
+      minimumAppVersion: int('minimum_app_version', 0),
+      latestAppVersion: int('latest_app_version', 0),
+      resendOtpGap: int('resend_otp_gap', 30),
+      resendOtpMaxAttempts: int('resend_otp_attempts', 5),
+      invalidLoginMaxAttempts: int('invalid_login_attempts', 5),
+      invalidLoginLockTime: int('login_temp_lock_time', 60),
+      forgotUserInvalidMaxAttempts: int('forgot_user_invalid_attempts', 5),
+      sessionCompleteTime: int('session_complete_time', 8),
+      numberOfExtends: int('number_of_extends', 2),
+      countdownExtendTime: int('countdown_extend_time', 2),
+      // Absent means interrupted: a configuration that doesn't say keeps the app out of service.
+      appInterrupt: int('app_interrupt', 1) === 1,
+    });
+  }
+}
+
+export class AppVersionConfigurations extends defineRecord('AppVersionConfigurations', {
+  minimumAppVersion: field<number>(),
+  latestAppVersion: field<number>(),
+  updateAvailable: field<boolean>(),
+  appInterrupted: field<boolean>(),
+}) {
+  static readonly defaults = new AppVersionConfigurations({
+    minimumAppVersion: 0,
+    latestAppVersion: 0,
+    updateAvailable: false,
+    appInterrupted: false,
+  });
+}
+
+export class AppConfigurationsActorState extends defineRecord('AppConfigurationsActorState', {
+  isUpdateAvailable: nullable<string>(),
+  isCurrentVersionOutdated: nullable<string>(),
+  isAppInterrupted: nullable<boolean>(),
+  isLoading: field<boolean>(),
+}) {
+  static readonly initial = new AppConfigurationsActorState({ isLoading: false });
+}
+
+/** The installed build as an integer; a build number that isn't one counts as 0. */
+export function installedBuildOf(buildNumber: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(buildNumber) ? Number.parseInt(buildNumber, 10) : 0;
+}
+
+export class AppConfigurationsRepository {
+  constructor(
+    private readonly networkClient: NetworkClient,
+    private readonly store: KeyValueStore = networkClient.options.store,
+  ) {}
+
+  async installedBuild(): Promise<number> {
+    const info = await getAppPackageInfo(this.networkClient.options.packageInfo);
+    return installedBuildOf(info.buildNumber);
+  }
+
+  /** Never fails: a failed load gives the defaults and leaves what earlier loads stored. */
+  async loadAppConfigurations(): Promise<AppConfigurations> {
+    try {
+      const request = createFlowRequest(this.networkClient, flowIdOf('appConfiguration'), (json) =>
+        AppConfigurations.fromJson(json),
+      );
+      const config = (await triggerFlow(request)).data;
+      const installed = await this.installedBuild();
+      const storedLatest = (await this.store.read(KEYS.latestAppVersion, 'integer')) ?? 0;
+      const store = this.store;
+      // Announced once per newly published version: the next load finds it stored.
+      await Promise.all([
+        store.write(
+          KEYS.updateAvailable,
+          Math.max(installed, storedLatest) < config.latestAppVersion,
+        ),
+        store.write(KEYS.minimumAppVersion, config.minimumAppVersion),
+        store.write(KEYS.latestAppVersion, config.latestAppVersion),
+        store.write(KEYS.resendOtpGap, config.resendOtpGap),
+        store.write(KEYS.resendOtpMaxAttempts, config.resendOtpMaxAttempts),
+        store.write(KEYS.invalidLoginMaxAttempts, config.invalidLoginMaxAttempts),
+        store.write(KEYS.invalidLoginLockTime, config.invalidLoginLockTime),
+        store.write(KEYS.forgotUserInvalidMaxAttempts, config.forgotUserInvalidMaxAttempts),
+        store.write(KEYS.sessionCompleteTime, config.sessionCompleteTime),
+        store.write(KEYS.countdownExtendTime, config.countdownExtendTime),
+        store.write(KEYS.numberOfExtends, config.numberOfExtends),
+        store.write(KEYS.appInterrupt, config.appInterrupt),
+        // Every load makes the user act as the primary profile again.
+        store.write(IS_PRIMARY_USER_KEY, true),
+        store.write(SELECTED_SECONDARY_USER_ID_KEY, 0),
+      ]);
+      return config;
+    } catch (error) {
+      appLog(`AppConfigurationsRepository :: loadAppConfigurations : e : ${textOf(error)}`);
+      return AppConfigurations.defaults;
+    }
+  }
+
+  /** The stored decisions; the update notice is handed out once and then cleared. */
+  async readAppConfigurations(): Promise<AppVersionConfigurations> {
+    try {
+      const minimumAppVersion = (await this.store.read(KEYS.minimumAppVersion, 'integer')) ?? 0;
+      const latestAppVersion = (await this.store.read(KEYS.latestAppVersion, 'integer')) ?? 0;
+      const updateAvailable = (await this.store.read(KEYS.updateAvailable, 'boolean')) ?? false;
+      const appInterrupted = (await this.store.read(KEYS.appInterrupt, 'boolean')) ?? false;
+      await this.store.write(KEYS.updateAvailable, false);
+      return new AppVersionConfigurations({
+        minimumAppVersion,
+        latestAppVersion,
+        updateAvailable,
+        appInterrupted,
+      });
+    } catch (error) {
+      appLog(`AppConfigurationsRepository :: readAppConfigurations : e : ${textOf(error)}`);
+      return AppVersionConfigurations.defaults;
+    }
+  }
+}
+
+export const appConfigurationsRepositoryProvider = provider(
+  'appConfigurationsRepositoryProvider',
+  (ref) => new AppConfigurationsRepository(ref.read(networkClientProvider)),
+);
+
+/** Where updates come from; tests override it with `fakeStoreLink`. */
+export const storeLinkProvider = provider<StoreLinkPlatform>('storeLinkProvider', () =>
+  browserStoreLink(),
+);
+
+export class AppConfigurationsActor extends StateHolder<AppConfigurationsActorState> {
+  constructor(
+    private readonly repository: AppConfigurationsRepository,
+    private readonly networkClient: NetworkClient,
+    private readonly storeLink: StoreLinkPlatform,
+  ) {
+    super(AppConfigurationsActorState.initial);
+  }
+
+  async checkAppConfigurations(): Promise<void> {
+    this.emit(new AppConfigurationsActorState({ isLoading: true }));
+    await this.repository.loadAppConfigurations();
+    const versions = await this.repository.readAppConfigurations();
+    const outdated = (await this.repository.installedBuild()) < versions.minimumAppVersion;
+    const link = await this.updateLink();
+    // An outdated build always gets the link, not only on the launch that announced the new
+    // version: without it the update screen would leave the customer with no way out.
+    this.emit(
+      new AppConfigurationsActorState({
+        isCurrentVersionOutdated: outdated ? link : null,
+        isAppInterrupted: versions.appInterrupted,
+        isLoading: false,
+      }),
+    );
+    if (versions.updateAvailable) {
+      this.emit(this.state.copyWith({ isUpdateAvailable: link }));
+    }
+  }
+
+  private async updateLink(): Promise<string> {
+    try {
+      const { packageInfo, device } = this.networkClient.options;
+      const [app, deviceInfo] = await Promise.all([
+        getAppPackageInfo(packageInfo),
+        getAppDeviceInfo(device),
+      ]);
+      return this.storeLink.updateLink(app.packageId, deviceInfo.isGmsAvailable);
+    } catch {
+      return '';
+    }
+  }
+}
+
+export const appConfigurationsActorProvider = provider(
+  'appConfigurationsActorProvider',
+  (ref) =>
+    new AppConfigurationsActor(
+      ref.read(appConfigurationsRepositoryProvider),
+      ref.read(networkClientProvider),
+      ref.read(storeLinkProvider),
+    ),
+  { dispose: (actor) => actor.dispose() },
+);
+
+/** The installed version text, or "U" when it can't be read. */
+export const appVersionProvider = provider('appVersionProvider', async (ref) => {
+  try {
+    const info = await getAppPackageInfo(ref.read(networkClientProvider).options.packageInfo);
+    return info.appVersion;
+  } catch {
+    return 'U';
+  }
+});

@@ -1,0 +1,216 @@
+// The app's language and the first-start terms: which language is shown, the three on offer,
+// the terms document, the agreement tick, and whether this build is the customer edition.
+
+import { buildSettings, flowIdOf } from '../core/build_settings.ts';
+import { appLog } from '../core/logging/app_log.ts';
+import { createFlowRequest, getAppPackageInfo, triggerFlow } from '../core/network/flow_request.ts';
+import { NetworkClient, networkClientProvider } from '../core/network/network_client.ts';
+import { NetworkError, NetworkFailure } from '../core/network/network_error.ts';
+import type { PackageInfoPlatform } from '../core/platform/package_info.ts';
+import { provider } from '../core/state/provider.ts';
+import { StateHolder } from '../core/state/state_holder.ts';
+import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import { CoreFailure, Failure, SettingsFailure } from '../shared/values/failures.ts';
+import { defineRecord, field, nullable } from '../shared/values/record.ts';
+import { left, right, unit, type Either, type Unit } from '../shared/values/result.ts';
+import { textOf } from '../shared/values/structural.ts';
+
+export const APP_LANGUAGE_KEY = 'app_language';
+
+export class AppLanguage extends defineRecord('AppLanguage', {
+  label: field<string>(),
+  value: field<string>(),
+}) {}
+
+export const APP_LANGUAGES: readonly AppLanguage[] = Object.freeze([
+  new AppLanguage({ label: 'ENGLISH', value: 'en' }),
+  new AppLanguage({ label: 'සිංහල', value: 'si' }),
+  new AppLanguage({ label: 'தமிழ்', value: 'ta' }),
+]);
+
+export class TermsAndConditionsResponse extends defineRecord('TermsAndConditionsResponse', {
+  pdfData: field<string>(),
+}) {
+  static fromJson(json: Record<string, unknown>): TermsAndConditionsResponse {
+    const pdf = json.pdf;
+    if (pdf !== undefined && pdf !== null && typeof pdf !== 'string') {
+      throw new TypeError('"pdf" is not a text.');
+    }
+    return new TermsAndConditionsResponse({ pdfData: pdf ?? '' });
+  }
+}
+
+export class AppLanguageActorState extends defineRecord('AppLanguageActorState', {
+  selectedLanguage: field<string>(),
+  selectedLanguageLabel: field<string>(),
+  isProcessing: field<boolean>(),
+  getStarted: nullable<Unit>(),
+  appLanguages: field<readonly AppLanguage[]>(),
+  isCustomerApp: field<boolean>(),
+  termsAndConditionsAccepted: field<boolean>(),
+  failureOption: nullable<Failure>(),
+  termsAndConditions: nullable<TermsAndConditionsResponse>(),
+}) {
+  static readonly initial = new AppLanguageActorState({
+    selectedLanguage: 'en',
+    selectedLanguageLabel: 'English',
+    isProcessing: false,
+    appLanguages: [],
+    isCustomerApp: false,
+    termsAndConditionsAccepted: false,
+  });
+}
+
+/** Whether a build of this package id is the customer edition (not the staff one). */
+export function isCustomerPackage(packageId: string): boolean {
+  return packageId !== buildSettings.staffApplicationId;
+}
+
+export class AppLanguageRepository {
+  constructor(private readonly store: KeyValueStore = new KeyValueStore('core_storage')) {}
+
+  async getStoredAppLanguage(): Promise<string> {
+    return (await this.store.read(APP_LANGUAGE_KEY, 'string')) ?? 'en';
+  }
+
+  saveAppLanguage(code: string): Promise<void> {
+    return this.store.write(APP_LANGUAGE_KEY, code);
+  }
+
+  getAppLanguages(): readonly AppLanguage[] {
+    return APP_LANGUAGES;
+  }
+}
+
+export class SettingsRepository {
+  constructor(private readonly networkClient: NetworkClient) {}
+
+  async getTermsAndConditions(): Promise<Either<Failure, TermsAndConditionsResponse>> {
+    try {
+      const request = createFlowRequest(
+        this.networkClient,
+        flowIdOf('termsAndConditions'),
+        (json) => TermsAndConditionsResponse.fromJson(json),
+      );
+      return right((await triggerFlow(request)).data);
+    } catch (error) {
+      appLog(`SettingsRepository :: getTermsAndConditions : e : ${textOf(error)}`);
+      const message = error instanceof NetworkError ? error.message : textOf(error);
+      return left(Failure.network({ failure: NetworkFailure.serverError({ message }) }));
+    }
+  }
+}
+
+export class AppLanguageActor extends StateHolder<AppLanguageActorState> {
+  constructor(
+    private readonly languages: AppLanguageRepository,
+    private readonly settings: SettingsRepository,
+    packageInfo: PackageInfoPlatform,
+  ) {
+    super(AppLanguageActorState.initial);
+    void this.loadStoredLanguage();
+    // The edition is known from the build alone; waiting for the terms would make a customer
+    // app whose terms request failed act as the staff app.
+    void getAppPackageInfo(packageInfo).then((info) =>
+      this.emit(this.state.copyWith({ isCustomerApp: isCustomerPackage(info.packageId) })),
+    );
+  }
+
+  async loadStoredLanguage(): Promise<void> {
+    try {
+      const stored = await this.languages.getStoredAppLanguage();
+      this.emit(this.state.copyWith({ selectedLanguage: stored }));
+    } catch (error) {
+      appLog(`AppLanguageActor :: loadStoredLanguage : e : ${textOf(error)}`);
+    }
+  }
+
+  async loadLanguageSettings(): Promise<void> {
+    this.emit(
+      this.state.copyWith({ isProcessing: true, failureOption: null, termsAndConditions: null }),
+    );
+    let stored = 'en';
+    try {
+      stored = await this.languages.getStoredAppLanguage();
+    } catch (error) {
+      appLog(`AppLanguageActor :: loadLanguageSettings : e : ${textOf(error)}`);
+    }
+    const list = this.languages.getAppLanguages();
+    const terms = await this.settings.getTermsAndConditions();
+    terms.fold(
+      () =>
+        this.emit(
+          this.state.copyWith({
+            isProcessing: false,
+            failureOption: Failure.core({ failure: CoreFailure.unexpected() }),
+          }),
+        ),
+      (response) =>
+        this.emit(
+          this.state.copyWith({
+            selectedLanguage: stored,
+            // A stored code outside the list keeps the label shown so far.
+            selectedLanguageLabel:
+              list.find((l) => l.value === stored)?.label ?? this.state.selectedLanguageLabel,
+            isProcessing: false,
+            termsAndConditionsAccepted: false,
+            termsAndConditions: response,
+            appLanguages: list,
+          }),
+        ),
+    );
+  }
+
+  async selectLanguage(language: AppLanguage, persist: boolean): Promise<void> {
+    if (language.value === this.state.selectedLanguage) return;
+    this.emit(
+      this.state.copyWith({
+        selectedLanguage: language.value,
+        selectedLanguageLabel: language.label,
+      }),
+    );
+    if (persist) await this.languages.saveAppLanguage(language.value);
+  }
+
+  setTermsAccepted(accepted: boolean): void {
+    this.emit(this.state.copyWith({ termsAndConditionsAccepted: accepted }));
+  }
+
+  async confirmGetStarted(): Promise<void> {
+    this.emit(this.state.copyWith({ isProcessing: true, getStarted: null, failureOption: null }));
+    if (!this.state.termsAndConditionsAccepted) {
+      this.emit(
+        this.state.copyWith({
+          isProcessing: false,
+          failureOption: Failure.settings({
+            failure: SettingsFailure.termsAndConditionsNotAccepted(),
+          }),
+        }),
+      );
+      return;
+    }
+    await this.languages.saveAppLanguage(this.state.selectedLanguage);
+    this.emit(this.state.copyWith({ isProcessing: false, getStarted: unit }));
+  }
+}
+
+export const appLanguageRepositoryProvider = provider(
+  'appLanguageRepositoryProvider',
+  () => new AppLanguageRepository(new KeyValueStore('core_storage')),
+);
+
+export const settingsRepositoryProvider = provider(
+  'settingsRepositoryProvider',
+  (ref) => new SettingsRepository(ref.read(networkClientProvider)),
+);
+
+export const appLanguageActorProvider = provider(
+  'appLanguageActorProvider',
+  (ref) =>
+    new AppLanguageActor(
+      ref.read(appLanguageRepositoryProvider),
+      ref.read(settingsRepositoryProvider),
+      ref.read(networkClientProvider).options.packageInfo,
+    ),
+  { dispose: (actor) => actor.dispose() },
+);

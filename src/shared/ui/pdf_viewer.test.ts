@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+
+import { fakeFileSaver } from '../../core/platform/file_saver.ts';
+import { ProviderContainer, overrideWithValue } from '../../core/state/provider.ts';
+import { decodeBase64, fileSaverProvider, pdfViewerActorProvider } from './pdf_viewer.ts';
+
+const PDF = btoa('%PDF-1.4\n%%EOF\n');
+
+describe('pdf viewer actor', () => {
+  it('makes the document file from the base64 text; empty data or name make none', async () => {
+    const container = new ProviderContainer([
+      overrideWithValue(fileSaverProvider, fakeFileSaver()),
+    ]);
+    // Held, as a mounted viewer holds it; two requests with equal texts share it.
+    const actor = container.hold(pdfViewerActorProvider(PDF, 'Terms')).value;
+    expect(actor.state.pdfFilePath).toBe('cache/Terms.pdf');
+    expect(await actor.state.pdfFile?.text()).toBe('%PDF-1.4\n%%EOF\n');
+    expect(container.read(pdfViewerActorProvider(PDF, 'Terms'))).toBe(actor);
+    for (const [data, name] of [
+      ['', 'Terms'],
+      [PDF, ''],
+      ['not base64!', 'Terms'],
+    ] as const) {
+      expect(container.read(pdfViewerActorProvider(data, name)).state.pdfFile).toBeNull();
+    }
+  });
+
+  it('saves a copy on each download', async () => {
+    const saver = fakeFileSaver();
+    const container = new ProviderContainer([overrideWithValue(fileSaverProvider, saver)]);
+    const actor = container.hold(pdfViewerActorProvider(PDF, 'Bill 12')).value;
+    const paths: (string | null)[] = [];
+    actor.listen(
+      (s) => s.fileDownloadedPath,
+      (_, path) => paths.push(path),
+    );
+    await actor.downloadPdf();
+    await actor.downloadPdf();
+    expect(saver.saved.map((s) => s.fileName)).toEqual(['Bill_12.pdf', 'Bill_12.pdf']);
+    expect(paths).toEqual(['Download/Bill_12.pdf', null, 'Download/Bill_12.pdf']);
+  });
+
+  it.each(['JVBERi0=', 'JVBE\nRi0=', ''])('decodes %j', (text) =>
+    expect(() => decodeBase64(text)).not.toThrow(),
+  );
+});

@@ -1,0 +1,85 @@
+// A PDF given as base64 text, turned into a document file the app can show and save. A browser
+// has no cache directory the app may write to, so the "cache file" is a File kept in memory
+// for as long as its viewer is in use.
+
+import { provider, providerFamily } from '../../core/state/provider.ts';
+import { StateHolder } from '../../core/state/state_holder.ts';
+import { browserFileSaver, safeFileName, type FileSaver } from '../../core/platform/file_saver.ts';
+import { appLog } from '../../core/logging/app_log.ts';
+import { defineRecord, field, nullable } from '../values/record.ts';
+
+export class PdfViewRequest extends defineRecord('PdfViewRequest', {
+  pdfData: field<string>(),
+  fileName: field<string>(),
+  title: field<string>(),
+  isDownloadable: field<boolean>(),
+  printJob: nullable<unknown>(),
+}) {}
+
+export class PdfViewerActorState extends defineRecord('PdfViewerActorState', {
+  pdfFilePath: field<string>(),
+  pdfFile: nullable<File>(),
+  fileDownloadedPath: nullable<string>(),
+}) {
+  static readonly initial = new PdfViewerActorState({ pdfFilePath: '' });
+}
+
+export const PDF_CACHE_DIRECTORY = 'cache';
+
+/** Standard base64 (white space allowed, as a wrapped text has it); anything else throws. */
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
+  const compact = text.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(compact) || compact.length % 4 === 1) {
+    throw new TypeError('The PDF data is not base64 text.');
+  }
+  const binary = atob(compact);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export class PdfViewerActor extends StateHolder<PdfViewerActorState> {
+  private bytes: Uint8Array<ArrayBuffer> | null = null;
+
+  constructor(
+    readonly pdfData: string,
+    readonly fileName: string,
+    private readonly saver: FileSaver,
+  ) {
+    super(PdfViewerActorState.initial);
+    this.load();
+  }
+
+  private load(): void {
+    if (this.pdfData === '' || this.fileName === '') return;
+    try {
+      this.bytes = decodeBase64(this.pdfData);
+    } catch (error) {
+      // Bad data leaves the indicator up; the log says why.
+      appLog(`PdfViewerActor :: load : e : ${String(error)}`);
+      return;
+    }
+    const name = `${this.fileName}.pdf`;
+    const file = new File([this.bytes], name, { type: 'application/pdf' });
+    this.emit(
+      this.state.copyWith({ pdfFilePath: `${PDF_CACHE_DIRECTORY}/${name}`, pdfFile: file }),
+    );
+  }
+
+  async downloadPdf(): Promise<void> {
+    this.emit(this.state.copyWith({ fileDownloadedPath: null }));
+    if (!this.bytes) return;
+    const name = `${this.fileName}.pdf`;
+    await this.saver.save(new Blob([this.bytes], { type: 'application/pdf' }), name);
+    this.emit(this.state.copyWith({ fileDownloadedPath: `Download/${safeFileName(name)}` }));
+  }
+}
+
+export const fileSaverProvider = provider<FileSaver>('fileSaverProvider', () => browserFileSaver());
+
+export const pdfViewerActorProvider = providerFamily(
+  'pdfViewerActorProvider',
+  (ref, pdfData: string, fileName: string) =>
+    new PdfViewerActor(pdfData, fileName, ref.read(fileSaverProvider)),
+  { autoDispose: true, dispose: (actor) => actor.dispose() },
+);

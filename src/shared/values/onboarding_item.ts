@@ -1,0 +1,25 @@
+// One introduction slide of a first start, as the backend sends it.
+
+import { defineRecord, field } from './record.ts';
+
+export class OnboardingItem extends defineRecord('OnboardingItem', {
+  title: field<string>(),
+  description: field<string>(),
+  /** A file id as read; the onboarding state holder swaps in the file's address. */
+  image: field<string>(),
+}) {}
+
+function requiredText(json: Readonly<Record<string, unknown>>, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" should be a text.`);
+  return value;
+}
+
+/** Reads a slide; a missing or non-text title, description or image fails the whole list. */
+export function onboardingItemFromJson(json: Readonly<Record<string, unknown>>): OnboardingItem {
+  return new OnboardingItem({
+    title: requiredText(json, 'title'),
+    description: requiredText(json, 'description'),
+    image: requiredText(json, 'image'),
+  });
+}
