@@ -49,7 +49,13 @@ test('every route of the table opens by name', async ({ page }) => {
     const args = { test: true };
     const children = initialChild ? [{ name: initialChild, args }] : undefined;
     await app.hook('push', name, initialChild ? undefined : args, children);
-    await expect(app.visibleRoute(initialChild ?? name), name).toBeVisible();
+    // The splash acts as soon as it is on top and may already have moved on (this browser has
+    // no language stored, so to the language choice) before a check could see it.
+    const shown =
+      name === 'AuthSplashRoute'
+        ? app.visibleRoute(name).or(app.visibleRoute('AppLanguageSelectorRoute'))
+        : app.visibleRoute(initialChild ?? name);
+    await expect(shown, name).toBeVisible();
   }
 });
 

@@ -1,7 +1,7 @@
 // Handles for the end-to-end tests, present only in the build they drive (VITE_TEST_HOOKS=1):
 // they push routes by name, as screens do, before the features with real buttons exist.
 
-import { useState, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
 
 import { useProvider } from '../core/state/ProviderScope.tsx';
 import { KeyValueStore, type JsonValue } from '../core/storage/key_value_store.ts';
@@ -12,7 +12,6 @@ import {
   OtpRequestType,
   SendOtpRequest,
 } from '../feature_auth/index.ts';
-import { AttachmentMenuButton } from '../shared/ui/AttachmentMenuButton.tsx';
 import { WebCryptoSecretCipher } from '../core/storage/secret_cipher.ts';
 import {
   maybePopRoute,
@@ -22,6 +21,13 @@ import {
   type BuildContext,
 } from './router/navigation.ts';
 import type { AppRouter, RouteNode, TypedRoute } from './router/router.ts';
+
+// Loaded when the probe opens: the hooks ship in the build the start-up benchmark measures.
+const AttachmentMenuButton = lazy(() =>
+  import('../shared/ui/AttachmentMenuButton.tsx').then((m) => ({
+    default: m.AttachmentMenuButton,
+  })),
+);
 
 export interface MerivoTestHooks {
   push(name: string, args?: unknown, children?: TypedRoute[]): void;
@@ -140,10 +146,12 @@ function AttachmentProbePage(): ReactElement {
   const [picked, setPicked] = useState<ProbedAttachment | null>(null);
   return (
     <div data-testid="AttachmentProbePage" style={{ padding: 16, background: '#FFFFFF' }}>
-      <AttachmentMenuButton
-        darkIcon
-        onPicked={(bytes, fileName) => void probe(bytes, fileName).then(setPicked)}
-      />
+      <Suspense fallback={null}>
+        <AttachmentMenuButton
+          darkIcon
+          onPicked={(bytes, fileName) => void probe(bytes, fileName).then(setPicked)}
+        />
+      </Suspense>
       {picked && (
         <dl data-testid="AttachmentProbeResult" data-bytes={picked.base64}>
           {(['fileName', 'type', 'size', 'width', 'height'] as const).map((field) => (

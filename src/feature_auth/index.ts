@@ -105,4 +105,24 @@ export {
   titleErrorText,
   usernameErrorText,
 } from './ui/fields/error_texts.ts';
+export {
+  ForgotUsernameContactNumberField,
+  ResetPasswordUsernameField,
+  SignUpAddressField,
+  SignUpAgeField,
+  SignUpAgeVerificationField,
+  SignUpConfirmPasswordField,
+  SignUpContactNumberField,
+  SignUpDateOfBirthField,
+  SignUpEmailField,
+  SignUpFirstNameField,
+  SignUpGenderField,
+  SignUpIdentificationField,
+  type SignUpIdentificationFieldProps,
+  SignUpIdentificationTypeField,
+  SignUpLastNameField,
+  SignUpNewPasswordField,
+  SignUpTitleField,
+  SignUpUsernameField,
+} from './ui/fields/SignUpFields.tsx';
 export { openOtpPage } from './open_otp_page.ts';

@@ -32,10 +32,6 @@ export {
 } from './app_language.ts';
 export { AppLanguageBuilder } from './AppLanguageBuilder.tsx';
 export { AppUpdateListener, UPDATE_BAR_MS } from './AppUpdateListener.tsx';
-export {
-  AppLanguageSelectorScreen,
-  TermsAndConditionsPdfView,
-  TermsAndConditionsScreen,
-  TermsAndConditionsViewScreen,
-} from './LanguageScreens.tsx';
+// The language and terms screens are reached through settingsScreensRouteMap, which loads them
+// lazily; exporting them here would pull them into every importer's start-up code.
 export { settingsScreensRouteMap } from './settings_route_map.tsx';

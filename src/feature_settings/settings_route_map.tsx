@@ -1,13 +1,34 @@
-import type { RouteMap } from '../app/router/router.ts';
-import {
-  AppLanguageSelectorScreen,
-  TermsAndConditionsScreen,
-  TermsAndConditionsViewScreen,
-} from './LanguageScreens.tsx';
+// The settings pages load their code when first shown, so a launch that goes straight to the
+// home screen doesn't download the language and terms screens (nor the PDF viewer behind them).
+
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import type { PageSpec, RouteMap } from '../app/router/router.ts';
+
+const screens = () => import('./LanguageScreens.tsx');
+
+const AppLanguageSelectorScreen = lazy(() =>
+  screens().then((m) => ({ default: m.AppLanguageSelectorScreen })),
+);
+const TermsAndConditionsScreen = lazy(() =>
+  screens().then((m) => ({ default: m.TermsAndConditionsScreen })),
+);
+const TermsAndConditionsViewScreen = lazy(() =>
+  screens().then((m) => ({ default: m.TermsAndConditionsViewScreen })),
+);
+
+const page = (Screen: ComponentType): PageSpec => ({
+  args: 'none',
+  build: () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  ),
+});
 
 /** The settings pages built so far; the table keeps placeholders for the others. */
 export const settingsScreensRouteMap: RouteMap = {
-  AppLanguageSelectorRoute: { args: 'none', build: () => <AppLanguageSelectorScreen /> },
-  TermsAndConditionsAgreeRoute: { args: 'none', build: () => <TermsAndConditionsScreen /> },
-  TermsAndConditionsViewRoute: { args: 'none', build: () => <TermsAndConditionsViewScreen /> },
+  AppLanguageSelectorRoute: page(AppLanguageSelectorScreen),
+  TermsAndConditionsAgreeRoute: page(TermsAndConditionsScreen),
+  TermsAndConditionsViewRoute: page(TermsAndConditionsViewScreen),
 };

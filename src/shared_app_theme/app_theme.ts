@@ -2,11 +2,29 @@
 // Material scheme generator, every text style in Poppins, and the toolkit's defaults for the
 // rest. Sinhala and Tamil glyphs come from Noto fonts bundled with the app, so those texts
 // render on any device without fetching a font.
+//
+// The scheme's colours are written out below rather than generated at start-up: the generator
+// is a large library for eleven constants. app_theme.test.ts regenerates them from the seed, so
+// a changed seed or generator fails that test until the table is updated.
 
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
 
 export const SEED_COLOR = 0xff0c485a;
+
+/** The light tonal-spot scheme of `SEED_COLOR` (contrast level 0), the roles the theme uses. */
+export const APP_COLOR_SCHEME = Object.freeze({
+  primary: '#0b6780',
+  onPrimary: '#ffffff',
+  secondary: '#4c626b',
+  onSecondary: '#ffffff',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  surface: '#f5fafd',
+  surfaceContainerLow: '#f0f4f7',
+  onSurface: '#171c1f',
+  onSurfaceVariant: '#40484c',
+  outlineVariant: '#c0c8cc',
+});
 
 export const APP_FONT_FAMILY = [
   'Poppins',
@@ -20,17 +38,16 @@ let cached: Theme | null = null;
 
 export function buildAppTheme(): Theme {
   if (cached) return cached;
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
-  const hex = (argb: number) => hexFromArgb(argb);
+  const scheme = APP_COLOR_SCHEME;
   cached = createTheme({
     palette: {
       mode: 'light',
-      primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
-      secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
-      error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
-      background: { default: hex(scheme.surface), paper: hex(scheme.surfaceContainerLow) },
-      text: { primary: hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
-      divider: hex(scheme.outlineVariant),
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: scheme.surface, paper: scheme.surfaceContainerLow },
+      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+      divider: scheme.outlineVariant,
     },
     typography: { fontFamily: APP_FONT_FAMILY },
   });

@@ -12,8 +12,12 @@ import {
   type Unit,
 } from '../../shared/values/result.ts';
 import {
+  createDateOfBirth,
   createIdentificationNumber,
+  createRelationship,
+  createTitleValue,
   createUsername,
+  GenderValue,
   dateOfBirthText,
   IdentificationType,
 } from '../../shared/values/value_objects.ts';
@@ -199,5 +203,77 @@ describe('submitLogin', () => {
     });
     actor.changeLoginPassword('again');
     expect(actor.state.failureOption).toEqual(none);
+  });
+});
+
+describe('field changes', () => {
+  const failure = Failure.auth({ failure: AuthFailure.incorrectUsernamePassword() });
+
+  it('a new age answer starts the identity block over and hides the messages', () => {
+    const { actor } = makeActor();
+    actor.changeIdentificationType(new IdentificationType('pp'));
+    actor.changeIdentificationNumber('N1234567');
+    actor.changeRelationship(createRelationship('Son'));
+    actor.applyFailure(failure);
+    actor.changeAge18Plus(false);
+    expect(actor.state).toMatchObject({
+      age18Plus: false,
+      identificationType: new IdentificationType('caring_nic'),
+      identificationNumber: createIdentificationNumber('', true),
+      relationship: createRelationship(''),
+      failureOption: none,
+      showErrors: false,
+    });
+    const before = actor.state;
+    actor.changeAge18Plus(false);
+    expect(actor.state).toBe(before);
+  });
+
+  it.each([
+    ['nic', '1234567890123', false],
+    ['caring_nic', '851234567V', true],
+    ['caring_pp', '1234567890123', true],
+    ['caring_pp', '1234567890123456', false],
+  ])('a %s number %s is checked by its rules (valid %s)', (type, text, valid) => {
+    const { actor } = makeActor();
+    actor.changeIdentificationType(new IdentificationType(type));
+    actor.changeIdentificationNumber(text);
+    expect(actor.state.identificationNumber.isValid).toBe(valid);
+    actor.changeIdentificationType(null);
+    expect(actor.state.identificationType).toEqual(new IdentificationType('nic'));
+    expect(actor.state.identificationNumber.valueOrElse(() => '')).toBe('');
+  });
+
+  it('a choice left empty stores the default', () => {
+    const { actor } = makeActor();
+    actor.changeGender(null);
+    actor.changeTitle(null);
+    actor.changeRelationship(null);
+    expect(actor.state.gender).toEqual(new GenderValue('other'));
+    expect(actor.state.title).toEqual(createTitleValue(''));
+    expect(actor.state.relationship).toEqual(createRelationship(''));
+  });
+
+  it.each([
+    ['abcdefgh', 1],
+    ['abcd1234', 3],
+    ['Abcd123!', 5],
+  ])('the new password %s scores %i and drops the failure', (text, score) => {
+    const { actor } = makeActor();
+    actor.applyFailure(failure);
+    actor.changeNewPassword(text);
+    expect(actor.state.passwordStrength).toBe(score);
+    expect(actor.state.failureOption).toEqual(none);
+  });
+
+  it.each([
+    [new Date(2000, 5, 30), true, 26],
+    [new Date(2016, 0, 1), true, 0],
+  ])('the date of birth %s (adult rule %s) gives the age %i', (date, adult, age) => {
+    const { actor } = makeActor();
+    const now = new Date(2026, 11, 30);
+    actor.changeDateOfBirth(createDateOfBirth(date, adult, now), now);
+    expect(actor.state.age).toBe(age);
+    expect(actor.state.dateOfBirth.isSome).toBe(true);
   });
 });

@@ -26,6 +26,15 @@ import {
   createUsername,
   GenderValue,
   IdentificationType,
+  type Address,
+  type City,
+  type ContactNumber,
+  type DateOfBirth,
+  type EmailAddress,
+  type FirstName,
+  type LastName,
+  type Relationship,
+  type TitleValue,
   type Username,
 } from '../../shared/values/value_objects.ts';
 import type { RegisteredAccount, SecondaryProfiles } from '../domain/accounts.ts';
@@ -34,6 +43,7 @@ import { AuthProvider } from '../domain/auth_provider.ts';
 import { birthDateFromNic, genderFromNic } from '../domain/nic.ts';
 import { AuthRepository, authRepositoryProvider } from '../repository/auth_repository.ts';
 import { toEmail } from '../repository/to_email.ts';
+import { computePasswordStrength } from '../ui/fields/error_texts.ts';
 import { AuthActorState, type AuthActorChanges } from './auth_actor_state.ts';
 
 export class AuthActor extends StateHolder<AuthActorState> {
@@ -179,6 +189,94 @@ export class AuthActor extends StateHolder<AuthActorState> {
 
   changeLoginPassword(text: string): void {
     this.update({ password: createLoginPassword(text), failureOption: none });
+  }
+
+  /** A new answer starts the identity block over and hides the messages shown so far. */
+  changeAge18Plus(age18Plus: boolean): void {
+    if (age18Plus === this.state.age18Plus) return;
+    this.update({
+      age18Plus,
+      identificationType: new IdentificationType(age18Plus ? 'nic' : 'caring_nic'),
+      identificationNumber: createIdentificationNumber('', true),
+      relationship: createRelationship(''),
+      failureOption: none,
+      showErrors: false,
+    });
+  }
+
+  /** A new type empties the number, which was checked by the old type's rules. */
+  changeIdentificationType(identificationType: IdentificationType | null): void {
+    const next = identificationType ?? new IdentificationType('nic');
+    if (next.equals(this.state.identificationType)) return;
+    this.update({
+      identificationType: next,
+      identificationNumber: createIdentificationNumber('', next.isNic),
+      failureOption: none,
+    });
+  }
+
+  changeIdentificationNumber(text: string): void {
+    const { identificationNumber, identificationType } = this.state;
+    if (text === identificationNumber.valueOrElse(() => '')) return;
+    this.update({
+      identificationNumber: createIdentificationNumber(text, identificationType.isNic),
+      failureOption: none,
+    });
+  }
+
+  changeRelationship(relationship: Relationship | null): void {
+    this.update({ relationship: relationship ?? createRelationship(''), failureOption: none });
+  }
+
+  changeTitle(title: TitleValue | null): void {
+    const next = title ?? createTitleValue('');
+    if (next.equals(this.state.title)) return;
+    this.update({ title: next });
+  }
+
+  changeFirstName(firstName: FirstName): void {
+    this.update({ firstName });
+  }
+
+  changeLastName(lastName: LastName): void {
+    this.update({ lastName });
+  }
+
+  changeEmail(email: EmailAddress): void {
+    this.update({ email });
+  }
+
+  changeAddress(address: Address): void {
+    this.update({ address });
+  }
+
+  changeCity(city: City): void {
+    this.update({ city });
+  }
+
+  changeContactNumber(contactNumber: ContactNumber): void {
+    this.update({ contactNumber });
+  }
+
+  changeGender(gender: GenderValue | null): void {
+    this.update({ gender: gender ?? new GenderValue('other'), failureOption: none });
+  }
+
+  changeDateOfBirth(dateOfBirth: DateOfBirth, now: Date = new Date()): void {
+    this.update({ dateOfBirth: some(dateOfBirth), age: ageInYears(dateOfBirth, now) });
+  }
+
+  changeNewPassword(text: string): void {
+    const newPassword = createPassword(text);
+    this.update({
+      newPassword,
+      passwordStrength: computePasswordStrength(newPassword),
+      failureOption: none,
+    });
+  }
+
+  changeConfirmPassword(text: string): void {
+    this.update({ confirmPassword: createConfirmPassword(text), failureOption: none });
   }
 
   /** Signs in with the user name and password of the form. */
