@@ -219,6 +219,8 @@ export async function main(): Promise<void> {
     const { server, url } = await serve({
       port: portFromEnv(process.env.PORT),
       testControls: process.env.FAKE_BACKEND_TEST_CONTROLS === '1',
+      // Lets two checkouts' end-to-end runs use builds of their own side by side.
+      root: process.env.MERIVO_DIST_DIR || undefined,
     });
     console.log(`Merivo is running at ${url}`);
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -2,6 +2,6 @@
  * Where the end-to-end tests find the app. playwright.config.ts starts scripts/serve.ts on this
  * port with the fake backend's test controls on; the backend shares the app's origin.
  */
-export const E2E_PORT = 4180;
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4180);
 export const APP_URL = `http://127.0.0.1:${E2E_PORT}/`;
 export const BACKEND_BASE_URL = `${APP_URL}api/`;
