@@ -14,7 +14,9 @@ import { runTool } from '../scripts/run.ts';
 import { serve } from '../scripts/serve.ts';
 
 const RUNS = 5;
-const HOME = '.merivo-page:not([hidden])[data-route="CustomerHomeRoute"]';
+// The home counts as shown once its shell is drawn, not when its page's frame appears: the
+// shell's code loads after the frame, and it is part of what a launch needs.
+const HOME = '.merivo-page:not([hidden])[data-route="CustomerHomeRoute"] [data-testid="CustomerHomeScreen"]';
 
 const outDir = await mkdtemp(join(tmpdir(), 'merivo-startup-'));
 try {
@@ -74,7 +76,14 @@ try {
       times.push(await page.evaluate(() => performance.now()));
       page.off('response', onResponse);
       if (run === 0) {
-        for (const body of await Promise.all(scripts.values())) startBytes += gzipSync(body).length;
+        const sizes = await Promise.all(
+          [...scripts].map(async ([name, body]) => [name, gzipSync(await body).length] as const),
+        );
+        for (const [, size] of sizes) startBytes += size;
+        if (process.env.STARTUP_BENCH_CHUNKS) {
+          for (const [name, size] of sizes.sort((a, b) => b[1] - a[1]))
+            console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KiB  ${new URL(name).pathname}`);
+        }
       }
     }
     times.sort((a, b) => a - b);

@@ -3,7 +3,8 @@ import { request } from 'node:http';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { flowIdOf } from './flowIds.ts';
+import { flowIdOf, flowIds, type FlowName } from './flowIds.ts';
+import { flowHandlerOf } from './flows/index.ts';
 import { startFakeBackend, type RunningFakeBackend } from './server.ts';
 import { fakeBackendControl, type AuthData, type FakeBackendControl } from './testing.ts';
 
@@ -231,13 +232,17 @@ describe('scripted replies', () => {
   });
 
   it('answers a flow that has no handler yet, once scripted', async () => {
-    expect((await flow('feedbackDetails')).status).toBe(501);
+    // Whichever flow is still without a handler as areas land; once every flow has one, a
+    // scripted reply still goes ahead of the handler.
+    const found = (Object.keys(flowIds) as FlowName[]).find((name) => !flowHandlerOf(name));
+    const unhandled = found ?? 'feedbackDetails';
+    if (found) expect((await flow(unhandled)).status).toBe(501);
     await control.script({
-      flow: 'feedbackDetails',
+      flow: unhandled,
       body: { success: true, data: { a: 1 } },
       delayMs: 20,
     });
-    expect((await flow('feedbackDetails')).json).toEqual({ success: true, data: { a: 1 } });
+    expect((await flow(unhandled)).json).toEqual({ success: true, data: { a: 1 } });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { createFakeBackend } from '../fake-backend/server.ts';
+import { startFakeWebSite } from '../fake-backend/web_site.ts';
 import { distDir, isMainModule } from './paths.ts';
 
 /**
@@ -213,18 +214,36 @@ export function portFromEnv(value: string | undefined, fallback = DEFAULT_PORT):
   return port;
 }
 
+/** The stand-in web site's default port: the app's + 100, any free one when that doesn't fit. */
+export function webSitePortFor(appUrl: URL): number {
+  const port = Number(appUrl.port) + 100;
+  return port > 100 && port <= 65535 ? port : 0;
+}
+
 /** Runs the server until the process is stopped. */
 export async function main(): Promise<void> {
   try {
+    const testControls = process.env.FAKE_BACKEND_TEST_CONTROLS === '1';
     const { server, url } = await serve({
       port: portFromEnv(process.env.PORT),
-      testControls: process.env.FAKE_BACKEND_TEST_CONTROLS === '1',
+      testControls,
       // Lets two checkouts' end-to-end runs use builds of their own side by side.
       root: process.env.MERIVO_DIST_DIR || undefined,
     });
     console.log(`Merivo is running at ${url}`);
+    // The web pages some menu rows open come from another origin: a stand-in of that site,
+    // for the tests, 100 ports above the app (clear of the ports side-by-side runs take)
+    // unless FAKE_WEB_SITE_PORT names one.
+    const webSite = testControls
+      ? await startFakeWebSite({
+          port: portFromEnv(process.env.FAKE_WEB_SITE_PORT, webSitePortFor(new URL(url))),
+        })
+      : null;
+    if (webSite) console.log(`The stand-in web site is at ${webSite.url}`);
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       process.once(signal, () => {
+        webSite?.server.close();
+        webSite?.server.closeAllConnections();
         server.close();
         server.closeAllConnections();
         process.exit(0);

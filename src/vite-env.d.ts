@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_CERTIFICATE_PIN?: string;
   readonly VITE_LOGIN_EMAIL_DOMAIN?: string;
   readonly VITE_STAFF_APPLICATION_ID?: string;
+  readonly VITE_DEFAULT_PROFILE_IMAGE_ID?: string;
   /** "1" in the build the end-to-end tests drive. */
   readonly VITE_TEST_HOOKS?: string;
 }

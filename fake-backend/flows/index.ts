@@ -1,8 +1,12 @@
 // Each file registers the flows of one area when it is loaded; a new area adds its import here.
 import './auth.ts';
+import './dashboard.ts';
+import './home_shell.ts';
 import './onboarding.ts';
 import './otp.ts';
+import './profile_fields.ts';
 import './settings.ts';
+import './settings_profile.ts';
 import './shell.ts';
 
 export { flowHandlerOf, registerFlow } from './registry.ts';

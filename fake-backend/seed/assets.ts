@@ -2,6 +2,8 @@
  * The files behind `assets/<id>`. Only ids listed here are served, and only the file named
  * here: an id never becomes part of a file path.
  */
+import { dashboardAssetEntries } from './dashboard.ts';
+
 export interface AssetEntry {
   file: string;
   contentType: string;
@@ -18,6 +20,7 @@ export const ONBOARDING_IMAGE_IDS = [
 ] as const;
 
 export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map([
+  ...dashboardAssetEntries,
   [PLACEHOLDER_IMAGE_ID, { file: 'placeholder.png', contentType: 'image/png' }],
   [PLACEHOLDER_ICON_ID, { file: 'placeholder.svg', contentType: 'image/svg+xml' }],
   ...ONBOARDING_IMAGE_IDS.map(

@@ -3,6 +3,8 @@
 // SubscriptionPackageBillDetailsRoute: the payment page).
 
 import { initAuthRouteMap, initOnboardingRouteMap } from '../feature_auth/index.ts';
+import { appointmentMenuRouteMap, customerHomeRouteMap } from '../feature_home/index.ts';
+import { myProfileRouteMap } from '../feature_profile/index.ts';
 import { settingsScreensRouteMap } from '../feature_settings/index.ts';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
 import type { AppRouter, RouteMap } from './router/router.ts';
@@ -15,16 +17,9 @@ const optional = (...names: string[]): PlaceholderRoute[] =>
 const shell = (name: string): PlaceholderRoute => ({ name, shell: true });
 
 export const settingsRouteMap: RouteMap = {
-  ...placeholderRouteMap('settings', [
-    ...none('BioMetricsRoute', 'ChangePasswordRoute', 'SettingMenuRoute'),
-  ]),
+  ...placeholderRouteMap('settings', [...none('BioMetricsRoute')]),
   ...settingsScreensRouteMap,
 };
-
-export const customerHomeRouteMap: RouteMap = placeholderRouteMap('customer home', [
-  ...none('CustomerHomeRoute'),
-  shell('HomeProviderRoute'),
-]);
 
 /** The fifteen maps in merge order. */
 export function featureRouteMaps(): RouteMap[] {
@@ -51,7 +46,7 @@ export function featureRouteMaps(): RouteMap[] {
       ]),
       ...initAuthRouteMap(),
     },
-    placeholderRouteMap('my profile', none('MyProfileRoute', 'PersonalInfoRoute')),
+    { ...placeholderRouteMap('my profile', none('PersonalInfoRoute')), ...myProfileRouteMap },
     placeholderRouteMap('ratings and surveys', [
       ...required('CustomSurveyProviderRoute', 'SurveyRouteRoute', 'CustomSurveyRoute'),
       shell('CustomerRatingProviderRoute'),
@@ -83,17 +78,19 @@ export function featureRouteMaps(): RouteMap[] {
       ),
       shell('DoctorChannelingProviderRoute'),
     ]),
-    placeholderRouteMap('appointments', [
-      ...none('AppointmentMenuRoute', 'PrescriptionRoute'),
-      ...optional(
-        'HomeCareAppointmentsRoute',
-        'HomeCareSubscriptionsRoute',
-        'PhysicalAppointmentsRoute',
-        'RemoteLabTestHistoryRoute',
-        'VirtualAppointmentsRoute',
-      ),
-      ...required('HomeCareAppointmentsBillDetailsRoute', 'SubscriptionPackageBillDetailsRoute'),
-    ]),
+    {
+      ...placeholderRouteMap('appointments', [
+        ...none('PrescriptionRoute'),
+        ...optional(
+          'HomeCareSubscriptionsRoute',
+          'PhysicalAppointmentsRoute',
+          'RemoteLabTestHistoryRoute',
+          'VirtualAppointmentsRoute',
+        ),
+        ...required('HomeCareAppointmentsBillDetailsRoute', 'SubscriptionPackageBillDetailsRoute'),
+      ]),
+      ...appointmentMenuRouteMap,
+    },
     placeholderRouteMap('home care', [
       ...required(
         'HomeCareAccountSelectionRoute',

@@ -23,6 +23,7 @@ import {
 import type { AppRouter, RouteNode, TypedRoute } from './router/router.ts';
 
 // Loaded when the probe opens: the hooks ship in the build the start-up benchmark measures.
+const SignatureProbePage = lazy(() => import('./SignatureProbePage.tsx'));
 const AttachmentMenuButton = lazy(() =>
   import('../shared/ui/AttachmentMenuButton.tsx').then((m) => ({
     default: m.AttachmentMenuButton,
@@ -44,8 +45,12 @@ export interface MerivoTestHooks {
   openAttachmentProbe(): void;
   /** Opens a page under the logged-out listener with a button that signs out. */
   openLogoutProbe(): void;
+  /** Opens a page that opens the signature page and tells the size of the stored picture. */
+  openSignatureProbe(): void;
   /** Opens the one-time-password page for a purpose ("changePassword" …) and an id number. */
   openOtp(type: string, idNumber: string): void;
+  /** Opens the in-app web page of a menu row; resolves with its result's text form on closing. */
+  openWebPage(url: string, title: string): Promise<string>;
 }
 
 declare global {
@@ -82,11 +87,25 @@ export function installTestHooks(router: AppRouter): void {
     openAttachmentProbe: () =>
       void pushRouteOnce(top(), () => <AttachmentProbePage />, 'AttachmentProbePage'),
     openLogoutProbe: () => void pushRouteOnce(top(), () => <LogoutProbePage />, 'LogoutProbePage'),
+    openSignatureProbe: () =>
+      void pushRouteOnce(
+        top(),
+        () => (
+          <Suspense fallback={null}>
+            <SignatureProbePage />
+          </Suspense>
+        ),
+        'SignatureProbePage',
+      ),
     openOtp: (type, idNumber) => {
       const purpose = OtpRequestType.byName(type);
       if (!purpose) throw new Error(`No one-time-password purpose "${type}".`);
       const request = new SendOtpRequest({ type: purpose, idNumber, onExit: () => undefined });
       void openOtpPage(top(), request, 'TestHooks_OTP_');
+    },
+    openWebPage: async (url, title) => {
+      const { openProfileMenuWebPage } = await import('../feature_home/index.ts');
+      return String(await openProfileMenuWebPage(top(), { url, title }));
     },
   };
 }

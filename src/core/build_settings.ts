@@ -31,6 +31,11 @@ export const buildSettings = {
   },
   /** The staff edition's application id: a build with this package id is the staff app. */
   staffApplicationId: setting(env.VITE_STAFF_APPLICATION_ID, 'lk.merivo.staff'),
+  /** The backend file id of the picture a profile shows until its own is known. */
+  defaultProfileImageId: setting(
+    env.VITE_DEFAULT_PROFILE_IMAGE_ID,
+    '18e26d43-592c-4a7d-93d1-8cacae83d691',
+  ),
   /** Appended to a user name to make the e-mail that password sign-in sends. */
   loginEmailDomain: setting(env.VITE_LOGIN_EMAIL_DOMAIN, '@merivo.lk'),
   /** SHA-256 of the backend's certificate, 64 lowercase hex digits; enforced by the Node transport. */

@@ -81,6 +81,21 @@ export {
   AuthWatcherState,
 } from './watcher/auth_watcher.ts';
 export { LoggedOutListener } from './watcher/LoggedOutListener.tsx';
+export {
+  StaffAuthRepository,
+  staffAuthRepositoryProvider,
+  StaffAuthWatcher,
+  staffAuthWatcherProvider,
+  StaffAuthWatcherState,
+} from './watcher/staff_auth_watcher.ts';
+export {
+  CustomerLogoutBuilder,
+  type LogoutBuilder,
+  StaffLogoutBuilder,
+  StaffProfileBuilder,
+  type UserBuilder,
+  UserProfileBuilder,
+} from './watcher/UserBuilders.tsx';
 export { LoginRouteArgs } from './ui/login_route_args.ts';
 export {
   OnboardingActor,
@@ -111,6 +126,7 @@ export {
   SignUpAddressField,
   SignUpAgeField,
   SignUpAgeVerificationField,
+  SignUpCityField,
   SignUpConfirmPasswordField,
   SignUpContactNumberField,
   SignUpDateOfBirthField,
@@ -122,7 +138,14 @@ export {
   SignUpIdentificationTypeField,
   SignUpLastNameField,
   SignUpNewPasswordField,
+  SignUpRelationshipField,
   SignUpTitleField,
   SignUpUsernameField,
 } from './ui/fields/SignUpFields.tsx';
 export { openOtpPage } from './open_otp_page.ts';
+export {
+  ChangePasswordActor,
+  changePasswordActorProvider,
+  ChangePasswordActorState,
+} from './change_password/change_password_actor.ts';
+export { valueObjectText } from './ui/fields/field_text.ts';

@@ -1,13 +1,14 @@
-// The backend side of notifications: for now the device's push token.
+// The backend side of notifications: the in-app notification list and the device's push token.
 
 import { flowIdOf } from '../core/build_settings.ts';
-import { createFlowRequest, triggerFlow } from '../core/network/flow_request.ts';
+import { createFlowRequest, triggerFlow, triggerListFlow } from '../core/network/flow_request.ts';
 import { networkClientProvider, type NetworkClient } from '../core/network/network_client.ts';
 import { toNetworkFailure } from '../core/network/network_response.ts';
 import { provider } from '../core/state/provider.ts';
 import { KeyValueStore } from '../core/storage/key_value_store.ts';
 import type { Failure } from '../shared/values/failures.ts';
 import { left, right, type Either } from '../shared/values/result.ts';
+import { appNotificationFromJson, type AppNotification } from './app_notification.ts';
 import { PUSH_MESSAGE_TOKEN_KEY } from './push_token_handler.ts';
 
 export class AppNotificationRepository {
@@ -15,6 +16,25 @@ export class AppNotificationRepository {
     private readonly networkClient: NetworkClient,
     private readonly store: KeyValueStore,
   ) {}
+
+  /** The signed-in user's notifications, in the backend's order. Never raises. */
+  async fetchNotifications(): Promise<Either<Failure, readonly AppNotification[]>> {
+    try {
+      const request = createFlowRequest(
+        this.networkClient,
+        flowIdOf('notificationList'),
+        appNotificationFromJson,
+      );
+      return right((await triggerListFlow(request)).data);
+    } catch (error) {
+      return left(toNetworkFailure(error));
+    }
+  }
+
+  /** The address of a backend file, for notification images given by file id. */
+  assetUrl(fileId: string): string {
+    return this.networkClient.buildAssetUrl(fileId);
+  }
 
   /**
    * Registers the token for the signed-in user; it is remembered only once the backend took

@@ -12,32 +12,18 @@ import { provider } from '../core/state/provider.ts';
 import { StateHolder } from '../core/state/state_holder.ts';
 import { KeyValueStore } from '../core/storage/key_value_store.ts';
 import type { Failure } from '../shared/values/failures.ts';
-import { defineEnum, type MemberOf } from '../shared/values/enumeration.ts';
-import { defineRecord, field, nullable } from '../shared/values/record.ts';
-import { none, type Option } from '../shared/values/result.ts';
+import { defineRecord, field } from '../shared/values/record.ts';
+import { none, some, type Option } from '../shared/values/result.ts';
 import {
   appNotificationRepositoryProvider,
   type AppNotificationRepository,
 } from './app_notification_repository.ts';
+import {
+  AppNotification,
+  AppNotificationReadStatus,
+  withDisplayValues,
+} from './app_notification.ts';
 import { PushNotificationTokenHandler } from './push_token_handler.ts';
-
-export const AppNotificationReadStatus = defineEnum('AppNotificationReadStatus', [
-  'unread',
-  'read',
-]);
-export type AppNotificationReadStatus = MemberOf<typeof AppNotificationReadStatus>;
-
-export class AppNotification extends defineRecord('AppNotification', {
-  id: field<string>(),
-  title: field<string>(),
-  content: field<string>(),
-  image: nullable<string>(),
-  actionType: field<string>(),
-  buttonActionName: field<string>(),
-  status: field<AppNotificationReadStatus>(),
-  sentTime: field<string>(),
-  data: field<ReadonlyMap<string, unknown>>(),
-}) {}
 
 export class AppNotificationsWatcherState extends defineRecord('AppNotificationsWatcherState', {
   notifications: field<readonly AppNotification[]>(),
@@ -55,12 +41,44 @@ export class AppNotificationsWatcherState extends defineRecord('AppNotifications
   });
 }
 
+function unreadCountOf(notifications: readonly AppNotification[]): number {
+  return notifications.filter((n) => n.status === AppNotificationReadStatus.unread).length;
+}
+
 export class AppNotificationsWatcher extends StateHolder<AppNotificationsWatcherState> {
   constructor(
     private readonly repository: () => AppNotificationRepository,
     readonly tokenHandler: PushNotificationTokenHandler,
   ) {
     super(AppNotificationsWatcherState.initial);
+  }
+
+  /**
+   * Loads the list and its unread count. A shown list stays on screen while it reloads; a
+   * failed load keeps it and records the failure.
+   */
+  async loadNotifications(now: () => Date = () => new Date()): Promise<void> {
+    this.emit(
+      this.state.copyWith({ isLoading: this.state.notifications.length === 0, failure: none }),
+    );
+    const repository = this.repository();
+    const result = await repository.fetchNotifications();
+    result.fold(
+      (failure) => this.emit(this.state.copyWith({ failure: some(failure), isLoading: false })),
+      (list) => {
+        const at = now();
+        const notifications = list.map((n) =>
+          withDisplayValues(n, at, (id) => repository.assetUrl(id)),
+        );
+        this.emit(
+          this.state.copyWith({
+            notifications,
+            unreadCount: unreadCountOf(notifications),
+            isLoading: false,
+          }),
+        );
+      },
+    );
   }
 
   /** Sends the device's token when it changed since the last send; a failed send changes nothing. */

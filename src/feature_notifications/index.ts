@@ -6,7 +6,10 @@ export {
 } from './app_notification_repository.ts';
 export {
   AppNotification,
+  appNotificationFromJson,
   AppNotificationReadStatus,
+} from './app_notification.ts';
+export {
   AppNotificationsWatcher,
   appNotificationsWatcherProvider,
   AppNotificationsWatcherState,
@@ -18,3 +21,15 @@ export {
   PUSH_MESSAGE_TOKEN_KEY,
   PushNotificationTokenHandler,
 } from './push_token_handler.ts';
+export {
+  CALL_KEYS,
+  callPermissionsProvider,
+  incomingCallScreenProvider,
+  MessagingService,
+  messagingServiceInit,
+  messagingServiceProvider,
+  NOTIFICATION_SERVICE_STARTED_KEY,
+  resumeActiveCall,
+  VideoConferenceRouteArgs,
+} from './messaging_service.ts';
+export { MessagingServiceStarter } from './MessagingServiceStarter.tsx';

@@ -18,6 +18,7 @@ const TOKEN = 'fcm-token-0123456789-abcd';
 function messaging(token: string | null | Error): PushMessaging & { deleted: number } {
   const fake = {
     deleted: 0,
+    onMessage: () => () => {},
     getToken: () => (token instanceof Error ? Promise.reject(token) : Promise.resolve(token)),
     deleteToken: () => {
       fake.deleted++;

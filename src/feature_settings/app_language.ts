@@ -99,6 +99,33 @@ export class SettingsRepository {
       return left(Failure.network({ failure: NetworkFailure.serverError({ message }) }));
     }
   }
+
+  /**
+   * Sets a new password proven by a one-time password. The body lists "current_password" too;
+   * a change proven that way sends it as null.
+   */
+  async changePassword(data: Readonly<Record<string, unknown>>): Promise<Either<Failure, Unit>> {
+    try {
+      const request = createFlowRequest(
+        this.networkClient,
+        flowIdOf('changePassword'),
+        null,
+        false,
+      );
+      const keys = ['otp_key', 'reference_id', 'current_password', 'new_password'];
+      const response = await triggerFlow(request, () =>
+        Object.fromEntries(keys.map((key) => [key, data[key] ?? null])),
+      );
+      const body = response.data as Record<string, unknown> | null;
+      if (body?.success === true) return right(unit);
+      const message = typeof body?.message === 'string' ? body.message : '';
+      return left(Failure.settings({ failure: SettingsFailure.error({ errorMessage: message }) }));
+    } catch (error) {
+      appLog(`SettingsRepository :: changePassword : e : ${textOf(error)}`);
+      const message = error instanceof NetworkError ? error.message : textOf(error);
+      return left(Failure.network({ failure: NetworkFailure.serverError({ message }) }));
+    }
+  }
 }
 
 export class AppLanguageActor extends StateHolder<AppLanguageActorState> {

@@ -1,5 +1,6 @@
 // The settings pages load their code when first shown, so a launch that goes straight to the
-// home screen doesn't download the language and terms screens (nor the PDF viewer behind them).
+// home screen doesn't download the language, terms and settings screens (nor the PDF viewer
+// behind them).
 
 import { lazy, Suspense, type ComponentType } from 'react';
 
@@ -17,6 +18,13 @@ const TermsAndConditionsViewScreen = lazy(() =>
   screens().then((m) => ({ default: m.TermsAndConditionsViewScreen })),
 );
 
+const SettingMenuScreen = lazy(() =>
+  import('./SettingMenuScreen.tsx').then((m) => ({ default: m.SettingMenuScreen })),
+);
+const ChangePasswordScreen = lazy(() =>
+  import('./ChangePasswordScreen.tsx').then((m) => ({ default: m.ChangePasswordScreen })),
+);
+
 const page = (Screen: ComponentType): PageSpec => ({
   args: 'none',
   build: () => (
@@ -31,4 +39,6 @@ export const settingsScreensRouteMap: RouteMap = {
   AppLanguageSelectorRoute: page(AppLanguageSelectorScreen),
   TermsAndConditionsAgreeRoute: page(TermsAndConditionsScreen),
   TermsAndConditionsViewRoute: page(TermsAndConditionsViewScreen),
+  SettingMenuRoute: page(SettingMenuScreen),
+  ChangePasswordRoute: page(ChangePasswordScreen),
 };

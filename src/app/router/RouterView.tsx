@@ -1,4 +1,12 @@
-import { createContext, use, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { BuildContext } from './navigation.ts';
 import { RoutePage, RouterError, type AppRouter, type Page, type StackRouter } from './router.ts';
@@ -42,6 +50,23 @@ export function useBuildContext(): BuildContext {
   if (page) return page;
   if (app) return { router: app.root };
   throw new RouterError('useBuildContext is used outside the app router.');
+}
+
+/**
+ * While the calling screen's page is the top page, the back button runs `onBack` instead of
+ * closing the page (dialogs above it still close first).
+ */
+export function useBackGuard(onBack: () => void): void {
+  const page = use(PageContext)?.page;
+  const app = useAppRouter();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!page) throw new RouterError('useBackGuard belongs on a page of the router.');
+    return app.guardBack(page, () => latest.current());
+  }, [app, page]);
 }
 
 /** Shows the pages of one router's stack; only the top one is visible and interactive. */

@@ -1,7 +1,8 @@
 // Keeps the browser's history in step with the page stacks. The address always shows the
 // full path of the current route. While something can be popped, one guard entry sits on top
 // of the app's entry, so the browser's (and the phone's) back button lands here, where it
-// runs maybePopRoute instead of leaving the app; with nothing left to pop, back leaves.
+// runs maybePopRoute instead of leaving the app; with nothing left to pop, back leaves. A page
+// that guards itself against back (the customer home) keeps the guard entry too.
 
 import type { AppRouter } from './router.ts';
 
@@ -18,8 +19,11 @@ export function syncHistory(app: AppRouter, win: Window = window): () => void {
   let expectingOwnBack = false;
 
   const sync = () => {
+    // Our own back is still on its way: a guard pushed now would be the entry it pops. The
+    // popstate of that back syncs again.
+    if (expectingOwnBack) return;
     const path = app.currentPath();
-    const wanted = app.hasOverlay() || app.topRouter().canPop();
+    const wanted = app.hasOverlay() || app.hasBackGuard() || app.topRouter().canPop();
     if (wanted && !guarded) {
       history.replaceState({ merivo: BASE }, '', path);
       history.pushState({ merivo: GUARD }, '', path);

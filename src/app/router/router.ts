@@ -240,6 +240,7 @@ export class AppRouter {
   pushInProgressKey = '';
   /** Dialogs and sheets on top of the pages, newest last; back closes the newest first. */
   private overlays: (() => void)[] = [];
+  private backGuards: ReadonlyMap<Page, () => void> = new Map();
 
   constructor(private readonly routeListSource: () => readonly RouteListItem[]) {}
 
@@ -261,13 +262,49 @@ export class AppRouter {
     return this.overlays.length > 0;
   }
 
-  /** What the back button does: close the newest dialog, else pop the top page. */
+  /**
+   * Keeps the back button from closing a page: while the page is the top page, back runs
+   * `onBack` instead of popping it. Returns the function that lifts the guard.
+   */
+  guardBack(page: Page, onBack: () => void): () => void {
+    const guards = new Map(this.backGuards);
+    guards.set(page, onBack);
+    this.backGuards = guards;
+    this.changed();
+    return () => {
+      if (this.backGuards.get(page) !== onBack) return;
+      const rest = new Map(this.backGuards);
+      rest.delete(page);
+      this.backGuards = rest;
+      this.changed();
+    };
+  }
+
+  /** Whether the top page has a guard, so back must not leave the app. */
+  hasBackGuard(): boolean {
+    return this.topGuard() !== undefined;
+  }
+
+  private topGuard(): (() => void) | undefined {
+    const router = this.topRouter();
+    const top = router.pages[router.pages.length - 1];
+    return top ? this.backGuards.get(top) : undefined;
+  }
+
+  /** What the back button does: close the newest dialog, else the top page's guard, else pop. */
   back(): boolean {
     const close = this.overlays[this.overlays.length - 1];
     if (close) {
       this.overlays = this.overlays.slice(0, -1);
       this.changed();
       close();
+      return true;
+    }
+    const guard = this.topGuard();
+    if (guard) {
+      guard();
+      // Nothing moved, but the history needs its guard entry again.
+      this.changed();
       return true;
     }
     return this.topRouter().maybePop();

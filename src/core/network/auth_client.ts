@@ -148,6 +148,17 @@ export class AuthClient {
     }
   }
 
+  /**
+   * Runs a change of the stored session in turn with the requests: it waits for the requests
+   * before it, and requests after it wait for it, so it never races a request's own renewal.
+   * The action must not send a request through the main client (it would wait for itself).
+   */
+  runInTurn<T>(action: () => Promise<T>): Promise<T> {
+    const turn = this.tail.then(action);
+    this.tail = turn.catch(() => undefined);
+    return turn;
+  }
+
   /** The interceptor: requests pass one at a time, in arrival order, so one refresh serves all. */
   authorizeRequest = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const turn = this.tail.then(() => this.authorizeOne(config));

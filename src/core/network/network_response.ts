@@ -10,6 +10,7 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 
 import { Failure } from '../../shared/values/failures.ts';
+import { copyJsonMap } from '../../shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '../../shared/values/record.ts';
 import { textOf } from '../../shared/values/structural.ts';
 import {
@@ -182,6 +183,8 @@ export function parseNetworkResponse<T = unknown>(
         );
       }
       data = decoder(target);
+    } else if (isJsonObject(target)) {
+      data = copyJsonMap(target);
     }
     return new NetworkResponse({ data: data as T });
   });
@@ -224,7 +227,7 @@ export function parseNetworkListResponse<T = unknown>(
       if (!isJsonObject(item)) {
         throw new TypeError(`Item ${index} of the list should be a JSON object.`);
       }
-      return itemDecoder ? itemDecoder(item) : (item as T);
+      return itemDecoder ? itemDecoder(item) : (copyJsonMap(item) as T);
     });
     return new NetworkListResponse<T>({ data: items, meta });
   });

@@ -8,7 +8,18 @@ import { PUSH_SERVICE_WORKER_URL } from './push_platform.ts';
 
 export type NotificationPermissionStatus = 'authorized' | 'denied' | 'notDetermined';
 
+/** A push message as the handlers see it: its data map and its optional notification part. */
+export interface PushMessage {
+  readonly data: Readonly<Record<string, unknown>>;
+  readonly notification: { readonly title?: string | null; readonly body?: string | null } | null;
+}
+
+/** What the service worker posts to a visible page for a message that arrives while it shows. */
+export const FOREGROUND_PUSH_KIND = 'merivo-foreground-push';
+
 export interface PushMessaging {
+  /** Subscribes to messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
   /** The device's current token; null when the service gives none. */
   getToken(): Promise<string | null>;
   /** Drops the device's token at the push service; the next `getToken` gives a new one. */
@@ -20,8 +31,19 @@ export interface PushMessaging {
 export const FAKE_PUSH_TOKEN_KEY = 'fake_push_token';
 
 /** A token made on first use and kept in the store until it is deleted. */
-export function fakePushMessaging(store = new KeyValueStore('core_storage')): PushMessaging {
+export function fakePushMessaging(
+  store = new KeyValueStore('core_storage'),
+): PushMessaging & { deliver(message: PushMessage): void } {
+  const listeners = new Set<(message: PushMessage) => void>();
   return {
+    onMessage(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Hands a message to the foreground listeners, as the push service would. */
+    deliver(message) {
+      for (const listener of [...listeners]) listener(message);
+    },
     async getToken() {
       const stored = await store.read(FAKE_PUSH_TOKEN_KEY, 'string');
       if (stored) return stored;
@@ -56,6 +78,14 @@ export function browserPushMessaging(vapidPublicKey: string): PushMessaging {
     (await navigator.serviceWorker.getRegistration(PUSH_SERVICE_WORKER_URL)) ??
     navigator.serviceWorker.ready;
   return {
+    onMessage(listener) {
+      const onWorkerMessage = (event: MessageEvent) => {
+        const posted = event.data as { kind?: unknown; message?: PushMessage } | null;
+        if (posted?.kind === FOREGROUND_PUSH_KIND && posted.message) listener(posted.message);
+      };
+      navigator.serviceWorker.addEventListener('message', onWorkerMessage);
+      return () => navigator.serviceWorker.removeEventListener('message', onWorkerMessage);
+    },
     async getToken() {
       if (Notification.permission !== 'granted') return null;
       const manager = (await registration()).pushManager;

@@ -188,6 +188,9 @@ describe('submitLogin', () => {
       username: createUsername(''),
     });
     expect(processing).toEqual([true]);
+    // A later sign-out brings the sign-in screens back, uncovered.
+    actor.sessionEnded();
+    expect(actor.state).toMatchObject({ isProcessing: false, loginSuccess: none });
   });
 
   it('keeps the failure for the listener', async () => {

@@ -279,6 +279,14 @@ export class AuthActor extends StateHolder<AuthActorState> {
     this.update({ confirmPassword: createConfirmPassword(text), failureOption: none });
   }
 
+  /**
+   * The session has ended: the sign-in screens come back, and the busy flag that a successful
+   * sign-in leaves on (the app left them at once) must not cover them.
+   */
+  sessionEnded(): void {
+    this.update({ isProcessing: false, failureOption: none, loginSuccess: none });
+  }
+
   /** Signs in with the user name and password of the form. */
   async submitLogin(): Promise<void> {
     this.update({

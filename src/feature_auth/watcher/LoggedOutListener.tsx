@@ -10,6 +10,7 @@ import { useContainer, useListen, useProvider, useWatch } from '../../core/state
 import { appLog } from '../../core/logging/app_log.ts';
 import { pushNotificationTokenHandlerProvider } from '../../feature_notifications/index.ts';
 import { LoadingOverlay } from '../../shared/ui/LoadingViews.tsx';
+import { authActorProvider } from '../state/auth_actor.ts';
 import { AuthCheckNextStep, authWatcherProvider } from './auth_watcher.ts';
 
 export function LoggedOutListener({ children }: { children: ReactNode }): ReactElement {
@@ -28,6 +29,7 @@ export function LoggedOutListener({ children }: { children: ReactNode }): ReactE
     (s) => s.nextStep.toNullable() === AuthCheckNextStep.userLoggedOut,
     (_previous, loggedOut) => {
       if (!loggedOut) return;
+      container.read(authActorProvider).sessionEnded();
       void replaceStackWithRoute(context, [
         { name: 'AuthListenerRoute', children: [{ name: 'AuthMenuRoute' }] },
       ]).then(() => {

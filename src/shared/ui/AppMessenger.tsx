@@ -23,6 +23,8 @@ export interface SnackBarRequest {
   readonly centred?: boolean;
   /** The user may close it by swiping or clicking elsewhere; off keeps it up until hidden. */
   readonly dismissible?: boolean;
+  /** Pixels to keep clear below the bar, for a screen whose own bar sits at the bottom. */
+  readonly bottomOffset?: number;
 }
 
 interface MessengerState {
@@ -70,7 +72,7 @@ export function AppMessengerHost() {
         close();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
+      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 + (current.bottomOffset ?? 0) }}
     >
       <SnackbarContent
         sx={{

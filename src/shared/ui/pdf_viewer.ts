@@ -14,7 +14,15 @@ export class PdfViewRequest extends defineRecord('PdfViewRequest', {
   title: field<string>(),
   isDownloadable: field<boolean>(),
   printJob: nullable<unknown>(),
-}) {}
+}) {
+  /** No document: nothing to show or download. */
+  static readonly empty = new PdfViewRequest({
+    pdfData: '',
+    fileName: '',
+    title: '',
+    isDownloadable: false,
+  });
+}
 
 export class PdfViewerActorState extends defineRecord('PdfViewerActorState', {
   pdfFilePath: field<string>(),

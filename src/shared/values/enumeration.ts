@@ -18,12 +18,22 @@ export type Enumeration<E extends string, M extends string> = {
 
 export type MemberOf<T> = T extends Enumeration<string, infer M> ? T[M] : never;
 
+const memberPrototype = {
+  toString(this: { enumName: string; name: string }): string {
+    return `${this.enumName}.${this.name}`;
+  },
+};
+
 export function defineEnum<E extends string, const M extends readonly string[]>(
   enumName: E,
   members: M,
 ): Enumeration<E, M[number]> {
+  // Members share a prototype, so text forms and hashing treat them as values of their own
+  // (printed "EnumName.member") and not as plain objects to be listed member by member.
   const values = members.map((name, index) =>
-    Object.freeze({ enumName, name, index, toString: () => `${enumName}.${name}` }),
+    Object.freeze(
+      Object.assign(Object.create(memberPrototype) as object, { enumName, name, index }),
+    ),
   );
   const byName = new Map(values.map((member) => [member.name, member]));
   return Object.freeze({

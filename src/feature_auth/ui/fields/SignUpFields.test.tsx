@@ -1,9 +1,17 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { overrideWithValue } from '../../../core/state/provider.ts';
+import {
+  CityOption,
+  cityFieldRepositoryProvider,
+  relationshipFieldRepositoryProvider,
+  relationshipOptionFromJson,
+  type CityFieldRepository,
+  type RelationshipFieldRepository,
+} from '../../../feature_profile/index.ts';
 import { AppInputFieldLabelPlacement } from '../../../shared/ui/enums.ts';
 import {
   TEST_TRANSLATIONS,
@@ -14,8 +22,10 @@ import {
 import { AuthConfigurations } from '../../../feature_settings/index.ts';
 import { some } from '../../../shared/values/result.ts';
 import {
+  createCity,
   createDateOfBirth,
   createFirstName,
+  createRelationship,
   createUsername,
   type ValueObject,
 } from '../../../shared/values/value_objects.ts';
@@ -29,6 +39,7 @@ import {
   SignUpAddressField,
   SignUpAgeField,
   SignUpAgeVerificationField,
+  SignUpCityField,
   SignUpConfirmPasswordField,
   SignUpContactNumberField,
   SignUpDateOfBirthField,
@@ -39,6 +50,7 @@ import {
   SignUpIdentificationTypeField,
   SignUpLastNameField,
   SignUpNewPasswordField,
+  SignUpRelationshipField,
   SignUpTitleField,
   SignUpUsernameField,
 } from './SignUpFields.tsx';
@@ -58,6 +70,20 @@ class TestAuthActor extends AuthActor {
   }
 }
 
+const cityRepository = {
+  getCityOptions: vi.fn(() =>
+    Promise.resolve([
+      new CityOption({ name: 'Colombo', code: 'CMB' }),
+      new CityOption({ name: 'Kandy', code: 'KDY' }),
+    ]),
+  ),
+};
+const relationshipRepository = {
+  getRelationshipOptions: vi.fn(() =>
+    Promise.resolve(['Mother', 'Guardian'].map((name) => relationshipOptionFromJson({ name }))),
+  ),
+};
+
 const afterFirstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function renderBound(field: () => ReactElement, prepare?: (actor: TestAuthActor) => void) {
@@ -66,6 +92,14 @@ async function renderBound(field: () => ReactElement, prepare?: (actor: TestAuth
   renderWithRouter(makeTestRouter({ home: field }), [
     fakeTranslations(TEST_TRANSLATIONS),
     overrideWithValue(authActorProvider, actor as AuthActor),
+    overrideWithValue(
+      cityFieldRepositoryProvider,
+      cityRepository as unknown as CityFieldRepository,
+    ),
+    overrideWithValue(
+      relationshipFieldRepositoryProvider,
+      relationshipRepository as unknown as RelationshipFieldRepository,
+    ),
   ]);
   await afterFirstFrame();
   return { actor, user: userEvent.setup() };
@@ -262,6 +296,45 @@ describe('choice fields', () => {
       expect(screen.queryByText(message)).toBeNull();
     },
   );
+});
+
+describe('fields with loaded choices', () => {
+  const wrapper = (key: string) =>
+    screen.queryByTestId(`AppInputFieldWrapper_AppDropdownField_${key}`);
+
+  it('the relationship is asked only below 18 and its choice reaches the state', async () => {
+    relationshipRepository.getRelationshipOptions.mockClear();
+    const { actor, user } = await renderBound(() => <SignUpRelationshipField />);
+    expect(wrapper('SignUpRelationshipField')).toBeNull();
+    expect(relationshipRepository.getRelationshipOptions).not.toHaveBeenCalled();
+
+    act(() => actor.changeAge18Plus(false));
+    await afterFirstFrame();
+    expect(wrapper('SignUpRelationshipField')).toBeInTheDocument();
+    act(() => actor.set({ showErrors: true }));
+    expect(screen.getByText('Relationship cannot be empty')).toBeInTheDocument();
+    await user.click(screen.getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'Guardian' }));
+    expect(actor.state.relationship).toEqual(createRelationship('Guardian'));
+    expect(screen.queryByText('Relationship cannot be empty')).toBeNull();
+
+    act(() => actor.changeAge18Plus(true));
+    expect(wrapper('SignUpRelationshipField')).toBeNull();
+  });
+
+  it('the city keeps the chosen code and shows a city set elsewhere', async () => {
+    const { actor, user } = await renderBound(() => <SignUpCityField />);
+    await afterFirstFrame();
+    expect(wrapper('SignUpCityField')).toBeInTheDocument();
+    act(() => actor.set({ showErrors: true }));
+    expect(screen.getByText('City cannot be empty')).toBeInTheDocument();
+    await user.click(screen.getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'Kandy' }));
+    expect(actor.state.city).toEqual(createCity('KDY'));
+    expect(screen.queryByText('City cannot be empty')).toBeNull();
+    act(() => actor.changeCity(createCity('CMB')));
+    expect(screen.getByRole('combobox')).toHaveValue('Colombo');
+  });
 });
 
 describe('date of birth and age', () => {

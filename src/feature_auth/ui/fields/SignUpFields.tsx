@@ -6,6 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { useListen, useProvider, useWatch } from '../../../core/state/ProviderScope.tsx';
+import { CityInputField, RelationshipInputField } from '../../../feature_profile/index.ts';
 import { AppTextFormField } from '../../../shared/ui/AppTextFormField.tsx';
 import { ymdDateFormat } from '../../../shared/ui/date_formats.ts';
 import { AppInputFieldLabelPlacement } from '../../../shared/ui/enums.ts';
@@ -31,6 +32,7 @@ import { AgeOptionField } from '../../../shared/ui/TwoOptionField.tsx';
 import { useTranslation } from '../../../shared_app_localization/AppStrings.tsx';
 import {
   createAddress,
+  createCity,
   createContactNumber,
   createEmailAddress,
   createFirstName,
@@ -38,6 +40,7 @@ import {
   createTitleValue,
   dateOfBirthText,
   identificationTypeErrorText,
+  relationshipErrorText,
   type DateOfBirth,
   type ValueObject,
 } from '../../../shared/values/value_objects.ts';
@@ -45,6 +48,7 @@ import { authActorProvider, type AuthActor } from '../../state/auth_actor.ts';
 import type { AuthActorState } from '../../state/auth_actor_state.ts';
 import {
   addressErrorText,
+  cityErrorText,
   confirmPasswordErrorText,
   contactNumberErrorText,
   dateOfBirthErrorText,
@@ -147,6 +151,24 @@ export function SignUpIdentificationTypeField(): ReactElement {
       {...error}
       labelPlacement={OUTSIDE}
       onChanged={(next) => actor.changeIdentificationType(next)}
+    />
+  );
+}
+
+/** Asked only of minors; for an adult it takes no room at all. */
+export function SignUpRelationshipField(): ReactElement | null {
+  const actor = useProvider(authActorProvider);
+  const age18Plus = useWatch(authActorProvider, (s) => s.age18Plus);
+  const relationship = useWatch(authActorProvider, (s) => s.relationship);
+  const error = useFieldError((s) => relationshipErrorText(s.relationship));
+  if (age18Plus) return null;
+  return (
+    <RelationshipInputField
+      fieldName="SignUpRelationshipField"
+      selectedValue={relationship}
+      {...error}
+      labelPlacement={OUTSIDE}
+      onChanged={(next) => actor.changeRelationship(next)}
     />
   );
 }
@@ -359,6 +381,22 @@ export function SignUpAddressField(): ReactElement {
       {...error}
       labelPlacement={FLOATING}
       onChanged={(address) => actor.changeAddress(address)}
+    />
+  );
+}
+
+/** Keeps the chosen city's value; the list comes with the field. */
+export function SignUpCityField(): ReactElement {
+  const actor = useProvider(authActorProvider);
+  const city = useWatch(authActorProvider, (s) => valueObjectText(s.city));
+  const error = useFieldError((s) => cityErrorText(s.city));
+  return (
+    <CityInputField
+      fieldName="SignUpCityField"
+      selectedValue={city}
+      {...error}
+      labelPlacement={FLOATING}
+      onChanged={(chosen) => actor.changeCity(createCity(chosen ?? ''))}
     />
   );
 }

@@ -1,0 +1,110 @@
+import { SettingsPages } from './pages/SettingsPages.ts';
+import { expect, test } from './support/fixtures.ts';
+
+const DEMO_USER = 'DEMO';
+const DEMO_PASSWORD = 'Merivo@2026';
+const NEW_PASSWORD = 'Kandy#2027';
+const OTP_CODE = '123456';
+
+// Every test starts from the seed (the fixture resets the backend); the last reset puts the
+// demo password back for whatever runs next against this server.
+test.afterEach(async ({ backend }) => {
+  await backend.reset();
+});
+
+test('a customer changes the password with a one-time password and signs in with the new one', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const pages = new SettingsPages(page);
+  await pages.openProfile(DEMO_USER, DEMO_PASSWORD);
+  await pages.openSettings();
+  await pages.changePasswordRow.click();
+  await expect(pages.changePasswordScreen).toBeVisible();
+  await expect(page.getByTestId('ChangePasswordHeader')).toContainText('Mr Tharindu');
+  await expect(page.getByTestId('ChangePasswordHeader')).toContainText('MRV000123');
+
+  // Different texts are refused before any code is asked for.
+  await pages.newPassword.fill(NEW_PASSWORD);
+  await pages.confirmPassword.fill('Kandy#2028');
+  await pages.changeButton.click();
+  await expect(page.getByTestId('AppPopup_ChangePassword_Failure')).toContainText(
+    'Password does not match',
+  );
+  await page.getByTestId('AppPopup_ChangePassword_Failure_primary').click();
+  expect(await backend.requests('requestOtp')).toHaveLength(0);
+
+  await pages.confirmPassword.fill(NEW_PASSWORD);
+  await pages.changeButton.click();
+  await pages.enterOtp(OTP_CODE);
+  const success = page.getByTestId('AppPopup_ChangePassword_Success');
+  await expect(success).toBeVisible();
+  const changes = await backend.requests('changePassword');
+  expect(changes).toHaveLength(1);
+  expect(changes[0]!.body).toMatchObject({
+    otp_key: expect.any(String),
+    reference_id: expect.any(String),
+    current_password: null,
+    new_password: '<redacted>',
+  });
+  await page.getByTestId('AppPopup_ChangePassword_Success_primary').click();
+  await expect(success).toHaveCount(0);
+  await expect(pages.settingsMenu).toBeVisible();
+
+  // Out through the profile menu, then back in: the old password no longer opens the account.
+  await page.goBack();
+  await expect(pages.profileScreen).toBeVisible();
+  await pages.menuRow('Log Out').click();
+  await page.getByTestId('AppPopup_Logout_confirm_primary').click();
+  await expect(pages.signIn.authMenu).toBeVisible();
+  expect(await pages.signIn.app.hook('read', 'server__refresh_token__default')).toBeNull();
+  await pages.signIn.app.open('/');
+  await pages.signIn.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(page.getByTestId('AppPopup_SignUpIdentification_Failure')).toContainText(
+    'Incorrect username or password',
+  );
+  await page.getByTestId('AppPopup_SignUpIdentification_Failure_primary').click();
+  await pages.signIn.password.fill(NEW_PASSWORD);
+  await pages.signIn.submit.click();
+  await expect(pages.signIn.customerHome()).toBeVisible();
+  // The browser reports the refused sign-in with the old password, and nothing else.
+  expect(consoleErrors).toEqual([expect.stringContaining('status of 401')]);
+});
+
+test('the settings rows: the language is stored and shown, the terms open', async ({ page }) => {
+  const pages = new SettingsPages(page);
+  await pages.openProfile(DEMO_USER, DEMO_PASSWORD);
+  await pages.openSettings();
+  await expect(pages.languageLabel).toHaveText('ENGLISH');
+  await expect(pages.changePasswordRow).toBeVisible();
+
+  await pages.languageRow.click();
+  await expect(pages.languageDialog).toBeVisible();
+  await expect(page.getByTestId('SettingsAppLanguage_en')).toHaveAttribute('data-selected', 'true');
+  await page.getByTestId('AppButton_SettingsAppLanguage_si').click();
+  await expect(pages.languageDialog).toHaveCount(0);
+  await expect(pages.languageLabel).toHaveText('සිංහල');
+  await expect.poll(() => pages.signIn.app.hook('read', 'app_language')).toBe('si');
+  await expect(pages.settingsMenu.getByRole('heading')).toHaveText('සැකසුම්');
+
+  await pages.termsRow.click();
+  await expect(pages.signIn.app.visibleRoute('TermsAndConditionsViewRoute')).toBeVisible();
+  await page.goBack();
+  await expect(pages.settingsMenu).toBeVisible();
+});
+
+test('cancelling the sign-out keeps the session', async ({ page }) => {
+  const pages = new SettingsPages(page);
+  await pages.openProfile(DEMO_USER, DEMO_PASSWORD);
+  await expect(page.getByTestId('DeviceIdColumn')).toContainText('Device ID');
+  await pages.menuRow('Log Out').click();
+  await expect(pages.logoutPopup).toBeVisible();
+  await page.getByTestId('AppPopup_Logout_confirm_secondary').click();
+  await expect(pages.logoutPopup).toHaveCount(0);
+  await expect(pages.profileScreen).toBeVisible();
+  expect(await pages.signIn.app.hook('read', 'server__refresh_token__default')).not.toBeNull();
+
+  await page.reload();
+  await expect(pages.signIn.customerHome()).toBeVisible();
+});

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { flowIdOf } from './flowIds.ts';
+import { startFakeBackend, type RunningFakeBackend } from './server.ts';
+import { fakeBackendControl, type FakeBackendControl } from './testing.ts';
+
+let running: RunningFakeBackend;
+let control: FakeBackendControl;
+
+beforeAll(async () => {
+  running = await startFakeBackend({ port: 0, testControls: true });
+  control = fakeBackendControl(running.url);
+});
+afterAll(() => running.close());
+beforeEach(() => control.reset());
+
+type Data = Record<string, unknown>;
+
+async function flow(name: string, body: Data = {}, token?: string) {
+  const response = await fetch(`${running.url}flows/trigger/${flowIdOf(name)}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { success: boolean; data: Data & Data[] };
+}
+
+describe('customer home flows', () => {
+  it('give the demo customer the barred tile and an appointment a day ahead', async () => {
+    const { access_token: token } = await control.session('DEMO');
+    expect((await flow('blacklistedActions', {}, token)).data).toEqual({
+      list: ['subscription_Requests'],
+    });
+    const { data } = await flow('nextAppointment', {}, token);
+    const appointment = data.Appointment as Data;
+    const startsIn = Date.parse(appointment.start_time as string) - Date.now();
+    expect(startsIn).toBeGreaterThan(26 * 3_600_000);
+    expect(data).toMatchObject({ currentAppointmentNumber: '7', status: 'pending' });
+    const forFamily = await flow('nextAppointment', { isSecondaryUser: true }, token);
+    expect(forFamily.data.Appointment).toBeNull();
+  });
+
+  it('give a guest the menus in the app language, nothing barred and no appointment', async () => {
+    const menus = (await flow('menusAndBanners', { appLanguage: 'ta' })).data;
+    expect((menus.smallSubMenu as Data[]).map((item) => item.title)).toContain('அவசரம்');
+    expect((await flow('blacklistedActions')).data).toEqual({ list: [] });
+    expect((await flow('nextAppointment')).data.Appointment).toBeNull();
+  });
+
+  it('serve every banner and menu picture', async () => {
+    const menus = (await flow('menusAndBanners')).data;
+    const ids = [
+      ...(menus.banners as Data[]).map((banner) => banner.image),
+      ...[...(menus.largeSubMenu as Data[]), ...(menus.smallSubMenu as Data[])].map(
+        (item) => item.image1,
+      ),
+    ];
+    for (const id of ids) {
+      const response = await fetch(`${running.url}assets/${String(id)}`);
+      expect(response.status, String(id)).toBe(200);
+      expect(response.headers.get('content-type')).toContain('image/svg+xml');
+    }
+  });
+});

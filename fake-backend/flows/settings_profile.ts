@@ -1,0 +1,93 @@
+import { dataMessageReply, ok } from '../envelope.ts';
+import { hashPassword } from '../passwords.ts';
+import { profileMenuIn, seedCustomerData } from '../seed/profile_menu.ts';
+import { registerFlow } from './registry.ts';
+
+// The password change of the settings menu and the summary and details behind the profile
+// menu. The change trusts only a one-time password that was verified for this purpose and for
+// the user of the bearer token; the code is used up by the change.
+
+export const PASSWORD_CHANGED_MESSAGE = 'Your password was changed.';
+export const OTP_NOT_VERIFIED_MESSAGE = 'The one-time password is not verified for this change.';
+export const PASSWORD_RULES_MESSAGE =
+  'The new password needs 8 to 15 characters of at least two kinds (capitals, small letters, digits, symbols).';
+
+const PASSWORD_CLASSES = [/[A-Z]/, /[a-z]/, /[0-9]/, /[^A-Za-z0-9]/];
+
+function meetsPasswordRules(password: string): boolean {
+  return (
+    password.length >= 8 &&
+    password.length <= 15 &&
+    PASSWORD_CLASSES.filter((characterClass) => characterClass.test(password)).length >= 2
+  );
+}
+
+registerFlow('changePassword', ({ body, state, requireCaller }) => {
+  const caller = requireCaller();
+  if (!caller.profile.password_change_enable) {
+    return dataMessageReply(403, 'This account cannot change its password in the app.');
+  }
+  const record =
+    typeof body.reference_id === 'string' ? state.otps.get(body.reference_id) : undefined;
+  const otpKey = typeof body.otp_key === 'string' ? body.otp_key.toLowerCase() : '';
+  if (
+    record === undefined ||
+    record.otpKey !== otpKey ||
+    !record.verified ||
+    record.type !== 'changePassword' ||
+    record.idNumber !== String(caller.profile.id)
+  ) {
+    return dataMessageReply(400, OTP_NOT_VERIFIED_MESSAGE);
+  }
+  const password = body.new_password;
+  if (typeof password !== 'string' || !meetsPasswordRules(password)) {
+    return dataMessageReply(400, PASSWORD_RULES_MESSAGE);
+  }
+  state.otps.delete(record.referenceId);
+  state.passwords.set(caller.profile.id, hashPassword(password));
+  state.loginFailures.delete(caller.profile.id);
+  return ok({ message: PASSWORD_CHANGED_MESSAGE });
+});
+
+/** The header values and the menu rows of the my-profile screen. */
+registerFlow('profileSummary', ({ body, requireCaller }) => {
+  const { profile, completedPercentage, loyaltyBadge } = requireCaller();
+  return ok({
+    profile_data: {
+      title: profile.title,
+      first_name: profile.first_name,
+      pat_id: profile.pat_id,
+      image: profile.image,
+    },
+    profile_completion: completedPercentage,
+    loyalty_data: {
+      l_points: { lifetime: { points: profile.redeemable } },
+      current: { image1: loyaltyBadge },
+    },
+    menu_list: profileMenuIn(body.appLanguage),
+  });
+});
+
+/** The personal details; `customer_data` only for customers with health measures. */
+registerFlow('profileDetails', ({ requireCaller }) => {
+  const { profile } = requireCaller();
+  const customer = seedCustomerData[profile.id];
+  return ok({
+    my_profile: {
+      id: profile.id,
+      title: profile.title,
+      first_name: profile.first_name,
+      last_name: profile.last_name,
+      dob: profile.dob,
+      gender: profile.gender,
+      mobile_number1: profile.mobile_number1,
+      id_type: 'nic',
+      id_number: profile.nic,
+      user_email: profile.email,
+      addr_line1: '',
+      city: '',
+      image: profile.image,
+    },
+    ...(customer ? { customer_data: customer } : {}),
+  });
+});

@@ -1,0 +1,49 @@
+import { PLACEHOLDER_ICON_ID } from './assets.ts';
+
+type Language = 'en' | 'si' | 'ta';
+type Text = Record<Language, string>;
+
+interface SeedMenuRow {
+  name: Text;
+  navigator_type: string;
+  path: string;
+  icon: string;
+}
+
+/** The rows of the my-profile menu, in the order the app shows them, in each language. */
+export const seedProfileMenu: readonly SeedMenuRow[] = [
+  {
+    name: { en: 'Personal Information', si: 'පුද්ගලික තොරතුරු', ta: 'தனிப்பட்ட தகவல்' },
+    navigator_type: 'native',
+    path: '/my_account_details',
+    icon: PLACEHOLDER_ICON_ID,
+  },
+  {
+    name: { en: 'Settings', si: 'සැකසුම්', ta: 'அமைப்புகள்' },
+    navigator_type: 'native',
+    path: '/feature_setting',
+    icon: PLACEHOLDER_ICON_ID,
+  },
+  {
+    name: { en: 'Help and Support', si: 'උදව් සහ සහාය', ta: 'உதவி மற்றும் ஆதரவு' },
+    navigator_type: 'native',
+    path: 'none',
+    icon: PLACEHOLDER_ICON_ID,
+  },
+];
+
+/** The menu in the app's language; English for a language the fake does not know. */
+export function profileMenuIn(language: unknown): Record<string, string>[] {
+  const lang: Language = language === 'si' || language === 'ta' ? language : 'en';
+  return seedProfileMenu.map((row) => ({
+    name: row.name[lang],
+    navigator_type: row.navigator_type,
+    path: row.path,
+    icon: row.icon,
+  }));
+}
+
+/** The demo customer's health measures, as the profile details answer carries them. */
+export const seedCustomerData: Readonly<Record<number, Record<string, string>>> = {
+  1042: { height: '172', weight: '70', b_grp: 'O+' },
+};

@@ -1,0 +1,54 @@
+// A page of the test build that opens the customer's signature page, as the home care request
+// forms will, and tells what the home care state then holds: the end-to-end tests check the
+// real pad in a real browser through it.
+
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { useContainer, useWatch } from '../core/state/ProviderScope.tsx';
+import { CustomerSignatureBox, homeCareActorProvider } from '../feature_home_care/index.ts';
+import { pushRouteOnce } from './router/navigation.ts';
+import { useBuildContext } from './router/RouterView.tsx';
+
+function SignaturePage(): ReactElement {
+  const container = useContainer();
+  return (
+    <div data-testid="SignatureProbe_SignaturePage" style={{ background: '#FFFFFF' }}>
+      <CustomerSignatureBox providers={container} />
+    </div>
+  );
+}
+
+/** The stored signature's picture size, "none" before one is stored. */
+function useStoredPictureSize(): string {
+  const stored = useWatch(homeCareActorProvider, (state) => state.signatureBase64Image);
+  const [size, setSize] = useState('none');
+  useEffect(() => {
+    if (stored === '') return;
+    const image = new Image();
+    image.src = `data:image/png;base64,${stored}`;
+    image.decode().then(
+      () => setSize(`${image.naturalWidth}x${image.naturalHeight}`),
+      () => setSize('unreadable'),
+    );
+  }, [stored]);
+  return size;
+}
+
+export default function SignatureProbePage(): ReactElement {
+  const context = useBuildContext();
+  const size = useStoredPictureSize();
+  return (
+    <div data-testid="SignatureProbePage" style={{ padding: 16, background: '#FFFFFF' }}>
+      <button
+        type="button"
+        data-testid="SignatureProbe_Sign"
+        onClick={() =>
+          void pushRouteOnce(context, () => <SignaturePage />, 'SignatureProbe_SignaturePage')
+        }
+      >
+        Sign
+      </button>
+      <output data-testid="SignatureProbe_Size">{size}</output>
+    </div>
+  );
+}

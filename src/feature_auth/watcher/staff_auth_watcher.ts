@@ -1,0 +1,68 @@
+// The staff edition's counterpart of the auth watcher. Staff sign in elsewhere, so in this app
+// the watcher starts without a user and only signs out.
+
+import { appLog } from '../../core/logging/app_log.ts';
+import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
+import { provider } from '../../core/state/provider.ts';
+import { StateHolder } from '../../core/state/state_holder.ts';
+import { defineRecord, field } from '../../shared/values/record.ts';
+import { none, some, type Option } from '../../shared/values/result.ts';
+import type { AppUser } from '../domain/accounts.ts';
+import { endSession } from '../repository/auth_session.ts';
+import { AuthCheckNextStep } from './auth_watcher.ts';
+
+export class StaffAuthWatcherState extends defineRecord('StaffAuthWatcherState', {
+  isLoading: field<boolean>(),
+  currentAppUser: field<Option<AppUser>>(),
+  nextStep: field<Option<AuthCheckNextStep>>(),
+}) {
+  static readonly initial = new StaffAuthWatcherState({
+    isLoading: true,
+    currentAppUser: none,
+    nextStep: none,
+  });
+}
+
+export class StaffAuthRepository {
+  constructor(private readonly networkClient: NetworkClient) {}
+
+  /** The customer sign-out: push token detached, backend session ended, stored session cleared. */
+  logout(): Promise<void> {
+    return endSession(this.networkClient);
+  }
+}
+
+export const staffAuthRepositoryProvider = provider(
+  'staffAuthRepositoryProvider',
+  (ref) => new StaffAuthRepository(ref.read(networkClientProvider)),
+);
+
+export class StaffAuthWatcher extends StateHolder<StaffAuthWatcherState> {
+  constructor(private readonly repository: Pick<StaffAuthRepository, 'logout'>) {
+    super(StaffAuthWatcherState.initial);
+  }
+
+  /**
+   * Signs out. The stored session is cleared even when the backend can't be reached, so a
+   * failed call also ends with nobody signed in rather than a busy screen that never clears.
+   */
+  async logout(): Promise<void> {
+    this.emit(
+      this.state.copyWith({ isLoading: true, nextStep: some(AuthCheckNextStep.userLoggedOut) }),
+    );
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      appLog(
+        `StaffAuthWatcher :: logout : e : ${error instanceof Error ? error.message : 'error'}`,
+      );
+    }
+    this.emit(this.state.copyWith({ isLoading: false, currentAppUser: none }));
+  }
+}
+
+export const staffAuthWatcherProvider = provider(
+  'staffAuthWatcherProvider',
+  (ref) => new StaffAuthWatcher(ref.read(staffAuthRepositoryProvider)),
+  { dispose: (watcher) => watcher.dispose() },
+);

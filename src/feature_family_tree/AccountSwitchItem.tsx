@@ -1,0 +1,86 @@
+// One person of the family tree: a round picture above a small card with the relation and the
+// nickname (or the name when there is none).
+
+import Box from '@mui/material/Box';
+import { useState, type ReactElement } from 'react';
+
+import { buildSettings } from '../core/build_settings.ts';
+import { networkClientProvider } from '../core/network/network_client.ts';
+import { useProvider } from '../core/state/ProviderScope.tsx';
+import { themeAssetUrl } from '../shared_app_theme/assets.tsx';
+import { scaledSize } from '../shared_app_theme/sizing.ts';
+import { textStyles } from '../shared_app_theme/text_styles.ts';
+import type { FamilyTreeMember } from './family_tree_member.ts';
+
+// Shown when even the backend's default picture can't be loaded (offline, say).
+const FALLBACK_PICTURE = 'assets/icons/profile_placeholder.svg';
+const CARD_COLOUR = '#0C485A';
+
+/**
+ * The picture's address: the own entry's URL as given, an asset of the backend for others, and
+ * the backend's default profile picture for a member without one.
+ */
+export function memberPictureUrl(
+  member: FamilyTreeMember,
+  buildAssetUrl: (fileId: string) => string,
+): string {
+  if (member.imageUrl === '') return buildAssetUrl(buildSettings.defaultProfileImageId);
+  return member.isOwnEntry ? member.imageUrl : buildAssetUrl(member.imageUrl);
+}
+
+function MemberPicture({ url, size }: { url: string; size: number }): ReactElement {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // A picture that can't be loaded gives way to the bundled placeholder.
+  const shown = url !== failedUrl ? url : (themeAssetUrl(FALLBACK_PICTURE) ?? '');
+  return (
+    <Box
+      component="img"
+      src={shown}
+      alt=""
+      draggable={false}
+      data-testid="AccountSwitchItem_picture"
+      onError={() => setFailedUrl(url)}
+      sx={{
+        display: 'block',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: '1px solid #FFFFFF',
+        objectFit: 'cover',
+        bgcolor: '#FFFFFF',
+        boxSizing: 'border-box',
+      }}
+    />
+  );
+}
+
+export function AccountSwitchItem({ member }: { member: FamilyTreeMember }): ReactElement {
+  const client = useProvider(networkClientProvider);
+  const url = memberPictureUrl(member, (id) => client.buildAssetUrl(id));
+  const shownName = member.nickName !== '' ? member.nickName : member.name;
+  return (
+    <Box
+      data-testid="AccountSwitchItem"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}
+    >
+      <MemberPicture url={url} size={scaledSize(member.isOwnEntry ? 80 : 40)} />
+      <Box
+        sx={{
+          minWidth: scaledSize(110),
+          maxWidth: `min(${scaledSize(200)}px, 100%)`,
+          boxSizing: 'border-box',
+          px: '8px',
+          py: '6px',
+          borderRadius: '8px',
+          bgcolor: CARD_COLOUR,
+          color: '#FFFFFF',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        <Box sx={{ ...textStyles.appTextStyle13Regular }}>{member.relation}</Box>
+        <Box sx={{ ...textStyles.appTextStyle15SemiBold }}>{shownName}</Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,104 @@
+// One labelled group of the family tree: a tinted box with the label in a pill and the
+// group's people flowing in rows beneath it.
+
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+
+import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '../shared_app_theme/sizing.ts';
+import { textStyles } from '../shared_app_theme/text_styles.ts';
+import { AccountSwitchItem } from './AccountSwitchItem.tsx';
+import type { FamilyTreeMember } from './family_tree_member.ts';
+
+export interface FamilyTreeGroupBoxProps {
+  label: string;
+  members: readonly FamilyTreeMember[];
+  /** CSS colour of the label pill. */
+  pillColor: string;
+  /** 0 to 1: how strongly the box is tinted. */
+  tintOpacity: number;
+}
+
+/** The group's tint, 0xFF88E0AE at the given opacity (kept within 0 to 1). */
+export function groupTint(opacity: number): string {
+  const alpha = Number.isFinite(opacity) ? Math.min(Math.max(opacity, 0), 1) : 0;
+  return `rgba(136, 224, 174, ${alpha})`;
+}
+
+export function toAccountSwitchItem(member: FamilyTreeMember): ReactElement {
+  return <AccountSwitchItem member={member} />;
+}
+
+function NoProfilesLine(): ReactElement {
+  const text = useTranslation('noProfilesExist');
+  return (
+    <Box
+      data-testid="FamilyTreeGroupBox_empty"
+      sx={{ ...textStyles.appTextStyle15Regular, alignSelf: 'stretch', textAlign: 'center' }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export function FamilyTreeGroupBox({
+  label,
+  members,
+  pillColor,
+  tintOpacity,
+}: FamilyTreeGroupBoxProps): ReactElement {
+  const hasMembers = members.length > 0;
+  return (
+    <Box
+      data-testid="FamilyTreeGroupBox"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        borderRadius: '8px',
+        p: '8px',
+        bgcolor: groupTint(tintOpacity),
+      }}
+    >
+      <Box
+        data-testid="FamilyTreeGroupBox_label"
+        sx={{
+          ...textStyles.appTextStyle15Light,
+          color: '#FFFFFF',
+          bgcolor: pillColor,
+          borderRadius: '8px',
+          px: '8px',
+          py: '4px',
+        }}
+      >
+        {/* An empty label keeps the pill one line high, as an empty text is. */}
+        {label === '' ? '\u200B' : label}
+      </Box>
+      <Box
+        data-testid="FamilyTreeGroupBox_gap"
+        sx={{ height: scaledSize(hasMembers ? 30 : 100), flexShrink: 0 }}
+      />
+      {hasMembers ? (
+        <Box
+          data-testid="FamilyTreeGroupBox_members"
+          sx={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'space-evenly',
+            alignItems: 'flex-start',
+            gap: '8px',
+          }}
+        >
+          {/* Keyed by position too: two entries may share an id, or have none. */}
+          {members.map((member, index) => (
+            <Box key={`${index}:${member.id}`}>{toAccountSwitchItem(member)}</Box>
+          ))}
+        </Box>
+      ) : (
+        <NoProfilesLine />
+      )}
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+// The entry to the patient's appointments: four cards open appointment lists, four announce
+// features that are not available yet.
+
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+
+import { pushPathIfNotCurrent } from '../../app/router/navigation.ts';
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+import { appLog } from '../../core/logging/app_log.ts';
+import { showComingSoonPopup } from '../../shared/ui/ConfirmPopup.tsx';
+import { useTranslatableText } from '../../shared/ui/TranslatableText.tsx';
+import { textOf } from '../../shared/values/structural.ts';
+import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { AppointmentScreenWrapper } from './AppointmentScreenWrapper.tsx';
+import { MenuOptionCard } from './MenuOptionCard.tsx';
+
+export interface AppointmentMenuItem {
+  /** Translation key of the label. */
+  readonly label: string;
+  readonly icon: string;
+  /** The list the card opens; null for a feature that is coming. */
+  readonly path: string | null;
+}
+
+export const APPOINTMENT_MENU_ITEMS: readonly AppointmentMenuItem[] = [
+  {
+    label: 'physicalAppoinmentLabel',
+    icon: 'assets/icons/physical_appointments_icon.svg',
+    path: '/physical_appointments',
+  },
+  {
+    label: 'virtualAppoinmentLabel',
+    icon: 'assets/icons/virtual_appointments_icon.svg',
+    path: '/virtual_appointments',
+  },
+  {
+    label: 'homeCareAppoinmentLabel',
+    icon: 'assets/icons/home_care_appointments_icon.svg',
+    path: '/home_care_appointments',
+  },
+  {
+    label: 'subscriptionPackagesTitle',
+    icon: 'assets/icons/subscription _packages.svg',
+    path: '/home_care_subscriptions',
+  },
+  { label: 'remoteLabTestLabel', icon: 'assets/icons/remote_lab_test_icon.svg', path: null },
+  {
+    label: 'virtualCareAppoinmentLabel',
+    icon: 'assets/icons/virtual_care_appointments_icon.svg',
+    path: null,
+  },
+  { label: 'emergencyRequestsLabel', icon: 'assets/icons/emergency_requests_icon.svg', path: null },
+  { label: 'inPatientRecordsLabel', icon: 'assets/icons/in_patient_records_icon.svg', path: null },
+];
+
+function MenuCell({ item }: { item: AppointmentMenuItem }): ReactElement {
+  const context = useBuildContext();
+  const label = useTranslatableText(`_${item.label}`);
+  const onTap = () => {
+    if (item.path === null) {
+      void showComingSoonPopup(context, `_${item.label}`);
+      return;
+    }
+    pushPathIfNotCurrent(context, item.path).catch((error: unknown) =>
+      appLog(`AppointmentMenu :: onTap : ${item.path} : e : ${textOf(error)}`),
+    );
+  };
+  return (
+    <Box sx={{ aspectRatio: '1 / 1', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      <MenuOptionCard
+        label={label}
+        iconPath={item.icon}
+        onTap={onTap}
+        testId={`AppointmentMenu_${item.label}`}
+      />
+    </Box>
+  );
+}
+
+export function AppointmentMenu(): ReactElement {
+  const title = useTranslatableText('_appoinmentDetailsLabel');
+  return (
+    <AppointmentScreenWrapper title={title}>
+      <Box
+        data-testid="AppointmentMenu"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          columnGap: `${scaledSize(17)}px`,
+          rowGap: `${scaledSize(20)}px`,
+          pl: `${scaledSize(35)}px`,
+          pr: `${scaledSize(35)}px`,
+          pt: `${scaledSize(15)}px`,
+          pb: `${scaledSize(30)}px`,
+        }}
+      >
+        {APPOINTMENT_MENU_ITEMS.map((item) => (
+          <MenuCell key={item.label} item={item} />
+        ))}
+      </Box>
+    </AppointmentScreenWrapper>
+  );
+}

@@ -1,0 +1,74 @@
+// A white card of the appointment menu: a DNA motif in its corner, the icon above the label.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement } from 'react';
+
+import { SvgAsset } from '../../shared_app_theme/assets.tsx';
+import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { textStyles } from '../../shared_app_theme/text_styles.ts';
+
+export interface MenuOptionCardProps {
+  /** Shown as given: the menu passes translated labels. */
+  label: string;
+  /** An SVG icon of the theme, for example "assets/icons/dna_icon.svg". */
+  iconPath: string;
+  onTap: () => void;
+  testId?: string;
+}
+
+export function MenuOptionCard({
+  label,
+  iconPath,
+  onTap,
+  testId,
+}: MenuOptionCardProps): ReactElement {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        maxWidth: scaledSize(240),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: `${scaledSize(6)}px`,
+        p: `${scaledSize(10)}px`,
+        boxSizing: 'border-box',
+        bgcolor: '#FFFFFF',
+        borderRadius: '16px',
+        boxShadow: '0 4px 12px rgba(20, 118, 147, 0.12)',
+        overflow: 'hidden',
+        fontFamily: 'inherit',
+        '&.Mui-focusVisible': { outline: '2px solid #0E5367', outlineOffset: '2px' },
+      }}
+    >
+      <SvgAsset
+        path="assets/icons/dna_icon.svg"
+        width={scaledSize(40)}
+        height={scaledSize(40)}
+        style={{ position: 'absolute', top: 0, right: 0, opacity: 0.6 }}
+      />
+      <SvgAsset
+        path={iconPath}
+        height={scaledSize(116)}
+        width={scaledSize(116)}
+        // A long label takes room from the icon rather than being cut off.
+        style={{ flex: '0 1 auto', minHeight: scaledSize(48), maxWidth: '100%' }}
+      />
+      <span
+        style={{
+          ...textStyles.appTextStyle13SemiBold,
+          color: '#3D3F44',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {label}
+      </span>
+    </ButtonBase>
+  );
+}

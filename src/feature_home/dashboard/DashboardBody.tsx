@@ -1,0 +1,210 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+import { useContainer, useListen, useWatch } from '../../core/state/ProviderScope.tsx';
+import { authWatcherProvider } from '../../feature_auth/index.ts';
+import { imageAssetProvider, cssUrl } from '../../shared_app_theme/assets.tsx';
+import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { appointmentWatcherProvider } from '../next_appointment/appointment_watcher.ts';
+import { loadNumeralsFont } from '../next_appointment/numerals_font.ts';
+import { UpcomingAppointmentCard } from '../next_appointment/UpcomingAppointmentCard.tsx';
+import { BannerCarousel } from './BannerCarousel.tsx';
+import { showFeedbackReminder } from './menu_actions.ts';
+import { LargeMenuList, SmallMenuRow } from './MenuLists.tsx';
+import { menuWatcherProvider } from './menu_watcher.ts';
+
+/** How far the dashboard has to be pulled down from its top for a refresh, in pixels. */
+export const PULL_TO_REFRESH_DISTANCE = 70;
+
+/**
+ * Pulling the dashboard down from its top edge reloads the next appointment, with a spinner
+ * until it is back.
+ */
+function usePullToRefresh(refresh: () => Promise<void>) {
+  const startY = useRef<number | null>(null);
+  const pulled = useRef(0);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const onTouchStart = (event: TouchEvent<HTMLElement>) => {
+    startY.current =
+      event.currentTarget.scrollTop <= 0 && !refreshing
+        ? (event.touches[0]?.clientY ?? null)
+        : null;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLElement>) => {
+    if (startY.current === null) return;
+    const y = event.touches[0]?.clientY ?? startY.current;
+    // Kept in a ref too: the end of the touch may come before the last move has rendered.
+    pulled.current = Math.max(0, Math.min(2 * PULL_TO_REFRESH_DISTANCE, y - startY.current));
+    setPull(pulled.current);
+  };
+  const onTouchEnd = () => {
+    const distance = pulled.current;
+    startY.current = null;
+    pulled.current = 0;
+    setPull(0);
+    if (distance < PULL_TO_REFRESH_DISTANCE) return;
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  };
+  return {
+    handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd },
+    pull,
+    refreshing,
+  };
+}
+
+/** The dashboard under the header band of the home tab. */
+export function DashboardBody(): ReactElement {
+  const container = useContainer();
+  const context = useBuildContext();
+  const appointments = useWatch(appointmentWatcherProvider, (state) => state.details.tokenNumber);
+  const menuCount = useWatch(
+    menuWatcherProvider,
+    (state) => state.smallMenuItems.length + state.largeMenuItems.length,
+  );
+
+  const remindOfFeedback = () => {
+    const watcher = container.read(appointmentWatcherProvider);
+    if (!watcher.claimFeedbackReminder()) return;
+    const { feedbackAppId, feedbackAppointmentType } = watcher.state;
+    void showFeedbackReminder(context, feedbackAppId, feedbackAppointmentType);
+  };
+
+  useEffect(() => {
+    // The feedback details may have come while this first render waited to be shown.
+    remindOfFeedback();
+    // Once per mount, like the loads below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void loadNumeralsFont();
+    let active = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        const menuWatcher = container.read(menuWatcherProvider);
+        void menuWatcher.loadMenus();
+        await menuWatcher.loadBlacklistedActions();
+        if (!active) return;
+        await container.read(appointmentWatcherProvider).loadNextAppointment();
+      })();
+    }, 0);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [container]);
+
+  useListen(
+    authWatcherProvider,
+    (state) => state.selectedSecondaryProfile,
+    () => void container.read(menuWatcherProvider).loadMenus(),
+  );
+  useListen(
+    appointmentWatcherProvider,
+    (state) => state.fetchAppoinmentData,
+    (_previous, next) => {
+      if (next) void container.read(appointmentWatcherProvider).loadNextAppointment();
+    },
+  );
+  useListen(appointmentWatcherProvider, (state) => state.feedbackAppId, remindOfFeedback);
+
+  const { handlers, pull, refreshing } = usePullToRefresh(() =>
+    container.read(appointmentWatcherProvider).loadNextAppointment(),
+  );
+
+  const hasToken = appointments !== '';
+  const boxHeight = `calc(100dvh - ${scaledSize(menuCount < 3 ? 200 : 20)}px)`;
+  return (
+    <div
+      data-testid="DashboardBody"
+      {...handlers}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+      }}
+    >
+      {(pull > 0 || refreshing) && (
+        <div
+          data-testid="DashboardBody_Refreshing"
+          style={{
+            position: 'absolute',
+            top: refreshing ? 12 : Math.min(pull, PULL_TO_REFRESH_DISTANCE) - 28,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 2,
+            pointerEvents: 'none',
+          }}
+        >
+          <span
+            style={{
+              background: '#FFFFFF',
+              borderRadius: '50%',
+              padding: 6,
+              display: 'flex',
+              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+            }}
+          >
+            <CircularProgress
+              size={24}
+              variant={refreshing ? 'indeterminate' : 'determinate'}
+              value={Math.min(100, (pull / PULL_TO_REFRESH_DISTANCE) * 100)}
+            />
+          </span>
+        </div>
+      )}
+      <div
+        data-testid="DashboardBody_Box"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: boxHeight,
+          backgroundImage: cssUrl(imageAssetProvider('assets/images/dashboard_background.png')),
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <div style={{ height: scaledSize(10), flex: 'none' }} />
+        <BannerCarousel />
+        <div style={{ height: scaledSize(10), flex: 'none' }} />
+        <div
+          data-testid="DashboardBody_Panel"
+          style={{
+            flex: 1,
+            marginTop: scaledSize(hasToken ? 30 : 10),
+            backgroundImage: cssUrl(imageAssetProvider('assets/images/img.png')),
+            backgroundSize: '100% 100%',
+            borderTopLeftRadius: 30,
+            borderTopRightRadius: 30,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            // Room under the last row for the floating bottom bar.
+            paddingBottom: 96,
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              alignSelf: 'stretch',
+              marginTop: -scaledSize(20),
+            }}
+          >
+            <UpcomingAppointmentCard />
+            <div style={{ height: 28, flex: 'none' }} />
+            <LargeMenuList />
+            <SmallMenuRow />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useMemo, type ReactElement } from 'react';
+
+import { KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { AccountSwitcherBar } from '../../feature_profile/index.ts';
+import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { EmergencyButton } from '../emergency/EmergencyButton.tsx';
+
+/** The header band of the home tab: the account in use and the emergency button. */
+export function HomeHeaderRow(): ReactElement {
+  const store = useMemo(() => new KeyValueStore('core_storage'), []);
+  return (
+    <div
+      data-testid="HomeHeaderRow"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: scaledSize(8),
+        width: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: '#0E5367',
+        padding: `${scaledSize(4)}px ${scaledSize(10)}px ${scaledSize(4)}px ${scaledSize(16)}px`,
+        minHeight: scaledSize(64),
+        flex: 'none',
+      }}
+    >
+      <AccountSwitcherBar store={store} />
+      <EmergencyButton />
+    </div>
+  );
+}

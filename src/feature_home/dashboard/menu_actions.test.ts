@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+
+import { APP_COLOR_SCHEME } from '../../shared_app_theme/app_theme.ts';
+import { colorFromHex, feedbackSurveyData } from './menu_actions.ts';
+
+describe('colorFromHex', () => {
+  it.each([
+    ['#0e5367', '#0E5367'],
+    [' #F08F24 ', '#F08F24'],
+    ['#12345', APP_COLOR_SCHEME.primary],
+    ['#1234567', APP_COLOR_SCHEME.primary],
+    ['#12345G', APP_COLOR_SCHEME.primary],
+    ['0xFF0E5367', APP_COLOR_SCHEME.primary],
+    ['red', APP_COLOR_SCHEME.primary],
+    ['', APP_COLOR_SCHEME.primary],
+  ])('reads "%s" as %s', (text, colour) => {
+    expect(colorFromHex(text)).toBe(colour);
+  });
+});
+
+it('builds the survey data with the appointment, its type and no hospital, in that order', () => {
+  expect(feedbackSurveyData('video_7', 'video')).toBe(
+    '{"appointment_id":"video_7","appointment_type":"video","hospital":null}',
+  );
+});

@@ -1,0 +1,171 @@
+// What the dashboard's menu items do when tapped, their colours, and the feedback reminder.
+
+import type { BuildContext } from '../../app/router/navigation.ts';
+import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '../../app/router/navigation.ts';
+import { isActionBlacklisted } from '../../feature_home_care/index.ts';
+import { showPopupDialog } from '../../shared/ui/AppPopup.tsx';
+import { showComingSoonPopup } from '../../shared/ui/ConfirmPopup.tsx';
+import { AppPopupType } from '../../shared/ui/enums.ts';
+import { defineRecord, field } from '../../shared/values/record.ts';
+import { APP_COLOR_SCHEME } from '../../shared_app_theme/app_theme.ts';
+import type { MenuItem } from './dashboard_records.ts';
+
+const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
+
+/**
+ * The CSS colour of a backend colour text ("#" and six hexadecimal digits, drawn opaque).
+ * Anything else falls back to the theme's primary colour: a typo in the backend's menu
+ * configuration must not take the dashboard down.
+ */
+export function colorFromHex(text: string, fallback: string = APP_COLOR_SCHEME.primary): string {
+  const trimmed = text.trim();
+  return HEX_COLOUR.test(trimmed) ? trimmed.toUpperCase() : fallback;
+}
+
+/** The path of the tile that opens the emergency numbers; it is no route of the table. */
+export const EMERGENCY_PATH = '/emergency';
+
+export const BLACKLISTED_POPUP_ID = 'Blacklisted_Popup';
+
+export function showBlacklistedPopup(context: BuildContext): Promise<unknown> {
+  return showPopupDialog(context, {
+    popupId: BLACKLISTED_POPUP_ID,
+    title: '_permissionDenied',
+    message: '_permissionDeniedContactSupport',
+    type: AppPopupType.error,
+  });
+}
+
+/**
+ * Whether a path from the backend opens a page of the app: it has to name a route of the
+ * route table that a path alone can open (no arguments needed).
+ */
+export function isOpenablePath(context: BuildContext, path: string): boolean {
+  if (!path.startsWith('/')) return false;
+  try {
+    return context.router.app.routesForPath(path, true) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a menu item's page. A path that names no page of the app shows the coming-soon notice
+ * instead: menu paths come from the backend, and only ever resolve against the route table.
+ */
+export async function openMenuPath(
+  context: BuildContext,
+  item: Pick<MenuItem, 'path' | 'title'>,
+): Promise<void> {
+  if (!isOpenablePath(context, item.path)) {
+    void showComingSoonPopup(context, item.title);
+    return;
+  }
+  await pushPathIfNotCurrent(context, item.path);
+}
+
+export interface MenuTapOptions {
+  readonly checkBlacklist?: (key: string) => Promise<boolean>;
+}
+
+export async function onLargeCardTap(
+  context: BuildContext,
+  item: MenuItem,
+  { checkBlacklist = (key) => isActionBlacklisted(key) }: MenuTapOptions = {},
+): Promise<void> {
+  if (await checkBlacklist(item.blacklistKey)) {
+    void showBlacklistedPopup(context);
+    return;
+  }
+  await openMenuPath(context, item);
+}
+
+export async function onSmallTileTap(
+  context: BuildContext,
+  item: MenuItem,
+  {
+    checkBlacklist = (key) => isActionBlacklisted(key),
+    isMounted,
+    openEmergency,
+  }: MenuTapOptions & {
+    isMounted: () => boolean;
+    /** Opens the emergency list; false while it has not loaded, for the coming-soon notice. */
+    openEmergency: () => boolean;
+  },
+): Promise<void> {
+  if (item.path === EMERGENCY_PATH) {
+    if (!openEmergency()) void showComingSoonPopup(context, item.title);
+    return;
+  }
+  const blacklisted = await checkBlacklist(item.blacklistKey);
+  if (!isMounted()) return;
+  if (blacklisted) {
+    void showBlacklistedPopup(context);
+    return;
+  }
+  if (item.path === '') {
+    void showComingSoonPopup(context, item.title);
+    return;
+  }
+  await openMenuPath(context, item);
+}
+
+export const FEEDBACK_REMINDER_POPUP_ID = 'Logout_confirm';
+
+/** "virtual" when the appointment's id names a video or audio appointment, else "physical". */
+export function feedbackAppointmentWord(feedbackAppId: string): 'virtual' | 'physical' {
+  return feedbackAppId.includes('video') || feedbackAppId.includes('audio')
+    ? 'virtual'
+    : 'physical';
+}
+
+/** The survey's data: the appointment, its type and no hospital, in this order. */
+export function feedbackSurveyData(feedbackAppId: string, feedbackAppointmentType: string): string {
+  return JSON.stringify({
+    appointment_id: feedbackAppId,
+    appointment_type: feedbackAppointmentType,
+    hospital: null,
+  });
+}
+
+/** What the survey page is opened with: the survey's data and the appointment's type. */
+export class SurveyRouteArgs extends defineRecord('SurveyRouteArgs', {
+  surveyData: field<string>(),
+  appointmentType: field<string>(),
+}) {}
+
+export function showFeedbackReminder(
+  context: BuildContext,
+  feedbackAppId: string,
+  feedbackAppointmentType: string,
+): Promise<unknown> {
+  const word = feedbackAppointmentWord(feedbackAppId);
+  return showPopupDialog(context, {
+    popupId: FEEDBACK_REMINDER_POPUP_ID,
+    type: AppPopupType.info,
+    title: '_feedbackReminderTitle',
+    centerTitle: true,
+    message:
+      word === 'virtual' ? '_feedbackReminderMessageVirtual' : '_feedbackReminderMessagePhysical',
+    primaryText: '_feedbackReminderContinue',
+    primaryAction: (popupContext) => {
+      void (async () => {
+        await Promise.resolve(popupContext.router.maybePop());
+        await pushRouteIfNotCurrent(context, {
+          name: 'CustomerRatingProviderRoute',
+          children: [
+            {
+              name: 'SurveyRouteRoute',
+              args: new SurveyRouteArgs({
+                surveyData: feedbackSurveyData(feedbackAppId, feedbackAppointmentType),
+                appointmentType: feedbackAppointmentType,
+              }),
+            },
+          ],
+        });
+      })();
+    },
+    secondaryText: '_feedbackReminderNotNow',
+    secondaryAction: (popupContext) => void popupContext.router.maybePop(),
+  });
+}

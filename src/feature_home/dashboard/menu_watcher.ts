@@ -1,0 +1,70 @@
+// Holds the dashboard's banners and menus, and keeps the backend's blacklisted actions on the
+// device for the menu taps to check.
+
+import { provider } from '../../core/state/provider.ts';
+import { StateHolder } from '../../core/state/state_holder.ts';
+import { KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { SERVER_BLACKLISTED_ACTIONS_KEY } from '../../feature_home_care/index.ts';
+import { defineRecord, field, nullable } from '../../shared/values/record.ts';
+import type { MenuItem } from './dashboard_records.ts';
+import { dashboardRepositoryProvider, type DashboardRepository } from './dashboard_repository.ts';
+
+export class MenuWatcherState extends defineRecord('MenuWatcherState', {
+  smallMenuItems: field<readonly MenuItem[]>(),
+  largeMenuItems: field<readonly MenuItem[]>(),
+  banners: field<readonly string[]>(),
+  isLoading: field<boolean>(),
+  enableNavigation: nullable<boolean>(),
+}) {
+  static readonly initial = new MenuWatcherState({
+    smallMenuItems: [],
+    largeMenuItems: [],
+    banners: [],
+    isLoading: true,
+  });
+}
+
+export class MenuWatcher extends StateHolder<MenuWatcherState> {
+  /** Counts the loads begun, so that only the latest one's answer is shown. */
+  private loadSerial = 0;
+
+  constructor(
+    private readonly repository: Pick<
+      DashboardRepository,
+      'getMenusAndBanners' | 'getBlacklistedActions'
+    >,
+    private readonly store: KeyValueStore,
+  ) {
+    super(MenuWatcherState.initial);
+  }
+
+  async loadMenus(): Promise<void> {
+    const serial = ++this.loadSerial;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const result = await this.repository.getMenusAndBanners();
+    // The backend answers for the profile selected when the load was sent. After a quick
+    // switch of profiles an earlier, slower answer would show the previous profile's menus
+    // over the latest one's, so only the latest load's answer is taken.
+    if (serial !== this.loadSerial) return;
+    this.emit(
+      this.state.copyWith({
+        smallMenuItems: result.smallMenuItems,
+        largeMenuItems: result.largeMenuItems,
+        banners: result.banners,
+        isLoading: false,
+      }),
+    );
+  }
+
+  async loadBlacklistedActions(): Promise<void> {
+    const result = await this.repository.getBlacklistedActions();
+    await this.store.write(SERVER_BLACKLISTED_ACTIONS_KEY, result.items.join(', '));
+  }
+}
+
+export const menuWatcherProvider = provider(
+  'menuWatcherProvider',
+  (ref) =>
+    new MenuWatcher(ref.read(dashboardRepositoryProvider), new KeyValueStore('core_storage')),
+  { dispose: (watcher) => watcher.dispose() },
+);

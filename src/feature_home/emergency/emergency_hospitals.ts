@@ -1,0 +1,59 @@
+// The group's hospitals with their emergency numbers, loaded once for the home dashboard's
+// emergency button and tile.
+
+import { flowIdOf } from '../../core/build_settings.ts';
+import { createFlowRequest, triggerListFlow } from '../../core/network/flow_request.ts';
+import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
+import { provider } from '../../core/state/provider.ts';
+import { StateHolder } from '../../core/state/state_holder.ts';
+import { defineRecord, field, nullable } from '../../shared/values/record.ts';
+import { requiredText, type JsonObject } from '../dashboard/dashboard_records.ts';
+
+export class EmergencyHospital extends defineRecord('EmergencyHospital', {
+  label: field<string>(),
+  number: field<string>(),
+}) {
+  static fromJson(json: JsonObject): EmergencyHospital {
+    return new EmergencyHospital({
+      label: requiredText(json, 'label'),
+      number: requiredText(json, 'value'),
+    });
+  }
+}
+
+/** Never fails: any failure, also one unreadable item, gives the empty list. */
+export async function fetchEmergencyHospitals(
+  networkClient: NetworkClient,
+): Promise<readonly EmergencyHospital[]> {
+  try {
+    const request = createFlowRequest(networkClient, flowIdOf('emergencyHospitals'), (json) =>
+      EmergencyHospital.fromJson(json),
+    );
+    return (await triggerListFlow(request)).data;
+  } catch {
+    return [];
+  }
+}
+
+/** The list once it has loaded; null while it is on its way. */
+export class EmergencyHospitalsState extends defineRecord('EmergencyHospitalsState', {
+  hospitals: nullable<readonly EmergencyHospital[]>(),
+}) {
+  static readonly loading = new EmergencyHospitalsState({ hospitals: null });
+}
+
+export class EmergencyHospitalsWatcher extends StateHolder<EmergencyHospitalsState> {
+  constructor(load: () => Promise<readonly EmergencyHospital[]>) {
+    super(EmergencyHospitalsState.loading);
+    void load().then((hospitals) => this.emit(new EmergencyHospitalsState({ hospitals })));
+  }
+}
+
+export const emergencyHospitalsWatcherProvider = provider(
+  'emergencyHospitalsWatcherProvider',
+  (ref) => {
+    const client = ref.read(networkClientProvider);
+    return new EmergencyHospitalsWatcher(() => fetchEmergencyHospitals(client));
+  },
+  { dispose: (watcher) => watcher.dispose() },
+);

@@ -1,0 +1,55 @@
+// The customer home's routes, and the appointment pages this feature draws for the
+// appointments feature's map. Every page loads its code when first shown.
+
+import { lazy, Suspense, type ReactElement } from 'react';
+
+import { NestedRouterView } from '../app/router/RouterView.tsx';
+import type { PageSpec, RouteMap } from '../app/router/router.ts';
+import { HomeCareAppointmentsRouteArgs } from './appointment_menu/home_care_appointments_route_args.ts';
+
+const CustomerHomePage = lazy(() =>
+  import('./shell/CustomerHomePage.tsx').then((m) => ({ default: m.CustomerHomePage })),
+);
+const AppointmentMenu = lazy(() =>
+  import('./appointment_menu/AppointmentMenu.tsx').then((m) => ({ default: m.AppointmentMenu })),
+);
+const HomeCareAppointmentsScreen = lazy(() =>
+  import('./appointment_menu/HomeCareAppointmentsScreen.tsx').then((m) => ({
+    default: m.HomeCareAppointmentsScreen,
+  })),
+);
+
+const page = (build: () => ReactElement): PageSpec => ({
+  args: 'none',
+  build: () => <Suspense fallback={null}>{build()}</Suspense>,
+});
+
+/** The home shell shows its child routes in a nested router with the default settings. */
+function HomeProviderPage(): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <NestedRouterView />
+    </div>
+  );
+}
+
+export const customerHomeRouteMap: RouteMap = {
+  CustomerHomeRoute: page(() => <CustomerHomePage />),
+  HomeProviderRoute: { args: 'none', build: () => <HomeProviderPage /> },
+};
+
+/** The appointment menu and the home care appointments page, for the appointments map. */
+export const appointmentMenuRouteMap: RouteMap = {
+  AppointmentMenuRoute: page(() => <AppointmentMenu />),
+  HomeCareAppointmentsRoute: {
+    // Arguments of another kind open the first tab, like none at all.
+    args: 'optional',
+    build: ({ args }) => (
+      <Suspense fallback={null}>
+        <HomeCareAppointmentsScreen
+          initialTab={args instanceof HomeCareAppointmentsRouteArgs ? args.initialTab : '0'}
+        />
+      </Suspense>
+    ),
+  },
+};

@@ -1,0 +1,145 @@
+// The customer home: five tab pages above the floating bottom bar. Guests may use only the
+// home tab; while the customer acts for a secondary profile the bar stays on home.
+
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, type ReactElement } from 'react';
+
+import { replaceStackWithRoute } from '../../app/router/navigation.ts';
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+import {
+  appAnalyticsActorProvider,
+  logAnalyticsEvent,
+} from '../../core/analytics/app_analytics_actor.ts';
+import { appLog } from '../../core/logging/app_log.ts';
+import { useContainer, useWatch } from '../../core/state/ProviderScope.tsx';
+import type { KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { authWatcherProvider } from '../../feature_auth/index.ts';
+import {
+  appNotificationsWatcherProvider,
+  resumeActiveCall,
+} from '../../feature_notifications/index.ts';
+import { popRouteOfContextAction, showPopupDialog } from '../../shared/ui/AppPopup.tsx';
+import { AppPopupType } from '../../shared/ui/enums.ts';
+import type { BottomNavigationEntry } from '../../shared/ui/NavigationTabButton.tsx';
+import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
+import { useTranslatableText } from '../../shared/ui/TranslatableText.tsx';
+import { textOf } from '../../shared/values/structural.ts';
+import { AppointmentMenu } from '../appointment_menu/AppointmentMenu.tsx';
+import { DashboardBody } from '../dashboard/DashboardBody.tsx';
+import { HomeHeaderRow } from '../dashboard/HomeHeaderRow.tsx';
+import { AppBottomNavigationBar, HOME_TAB_INDEX } from './AppBottomNavigationBar.tsx';
+import { NotificationsTabPage, RouteTabPage } from './RouteTabPage.tsx';
+
+export const GUEST_INFO_POPUP_ID = 'CustomerHomeScreen_GuestInfo';
+
+export interface CustomerHomeShellProps {
+  /** The `core_storage` store the home's screens read. */
+  readonly store: KeyValueStore;
+}
+
+function HomeTabPage(): ReactElement {
+  return (
+    <ScreenBackground backgroundColor="#0E5367" statusBarBrightness="light">
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <HomeHeaderRow />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <DashboardBody />
+        </Box>
+      </Box>
+    </ScreenBackground>
+  );
+}
+
+export function CustomerHomeShell(props: CustomerHomeShellProps): ReactElement {
+  void props;
+  const context = useBuildContext();
+  const container = useContainer();
+  const signedIn = useWatch(authWatcherProvider, (s) => s.currentAppUser.isSome);
+  const locked = useWatch(authWatcherProvider, (s) => s.selectedSecondaryProfile.isSome);
+  const unreadCount = useWatch(appNotificationsWatcherProvider, (s) => s.unreadCount);
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void logAnalyticsEvent(container.read(appAnalyticsActorProvider), 'visit_home_page'),
+      0,
+    );
+    resumeActiveCall(container, context).catch((error: unknown) =>
+      appLog(`CustomerHomeShell :: resumeActiveCall : e : ${textOf(error)}`),
+    );
+    return () => clearTimeout(timer);
+    // Once per showing of the home: a later render with another context must not repeat it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const labels = [
+    useTranslatableText('_notificationLabel'),
+    useTranslatableText('_loyaltyLabel'),
+    useTranslatableText('_homeLabel'),
+    useTranslatableText('_appoinmentLabel'),
+    useTranslatableText('_profileLabel'),
+  ];
+  const [notificationLabel, loyaltyLabel, homeLabel, appointmentLabel, profileLabel] = labels;
+
+  const entries = useMemo<BottomNavigationEntry[]>(
+    () => [
+      {
+        icon: 'assets/images/ic_notification.png',
+        activeIcon: 'assets/images/ic_selected_notification.png',
+        label: notificationLabel!,
+        page: <NotificationsTabPage />,
+        badgeCount: unreadCount,
+      },
+      {
+        icon: 'assets/images/ic_medal.png',
+        activeIcon: 'assets/images/ic_selected_medal.png',
+        label: loyaltyLabel!,
+        page: <RouteTabPage routeName="LoyaltyDetailsRoute" />,
+      },
+      {
+        icon: 'assets/images/ic_home.png',
+        activeIcon: 'assets/images/ic_selected_home.png',
+        label: homeLabel!,
+        page: <HomeTabPage />,
+      },
+      {
+        icon: 'assets/images/ic_document.png',
+        activeIcon: 'assets/images/ic_selected_document.png',
+        label: appointmentLabel!,
+        page: <AppointmentMenu />,
+      },
+      {
+        icon: 'assets/images/ic_user_heart.png',
+        activeIcon: 'assets/images/ic_selected_user_heart.png',
+        label: profileLabel!,
+        page: <RouteTabPage routeName="MyProfileRoute" />,
+      },
+    ],
+    [notificationLabel, loyaltyLabel, homeLabel, appointmentLabel, profileLabel, unreadCount],
+  );
+
+  const canSelect = (index: number): boolean => {
+    if (signedIn || index === HOME_TAB_INDEX) return true;
+    void showPopupDialog(context, {
+      popupId: GUEST_INFO_POPUP_ID,
+      title: '_alertLabel',
+      message: '_askLoginLabel',
+      type: AppPopupType.info,
+      showClose: true,
+      primaryText: '_primaruBtnLabel',
+      primaryAction: (popupContext) => {
+        popRouteOfContextAction(popupContext);
+        void replaceStackWithRoute(context, [{ name: 'AuthMenuRoute' }]);
+      },
+    });
+    return false;
+  };
+
+  return (
+    <Box
+      data-testid="CustomerHomeScreen"
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <AppBottomNavigationBar canSelect={canSelect} entries={entries} locked={locked} />
+    </Box>
+  );
+}

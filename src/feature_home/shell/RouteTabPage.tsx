@@ -1,0 +1,42 @@
+// A tab that shows the page of a route of the page table, so that the tab shows whatever the
+// route's feature draws (or its placeholder until that feature lands) without this feature
+// knowing the page's code.
+
+import { Suspense, type ReactElement } from 'react';
+
+import { placeholderRouteMap } from '../../app/PlaceholderPage.tsx';
+import { useAppRouter } from '../../app/router/RouterView.tsx';
+import type { RouteNode } from '../../app/router/router.ts';
+
+function findNode(nodes: readonly RouteNode[], name: string): RouteNode | undefined {
+  for (const node of nodes) {
+    if (node.name === name) return node;
+    const child = findNode(node.children, name);
+    if (child) return child;
+  }
+  return undefined;
+}
+
+export function RouteTabPage({ routeName }: { routeName: string }): ReactElement {
+  const app = useAppRouter();
+  const node = findNode(app.routeLevel.routes, routeName);
+  const page = app
+    .pageSpec(routeName)
+    .build({ name: routeName, args: null, path: node?.fullPath ?? '/' });
+  return <Suspense fallback={null}>{page}</Suspense>;
+}
+
+const pendingTabs = placeholderRouteMap('notifications', [{ name: 'AppNotificationsScreen' }]);
+
+/** The notifications tab until the in-app notification list is drawn. */
+export function NotificationsTabPage(): ReactElement {
+  return (
+    <>
+      {pendingTabs.AppNotificationsScreen!.build({
+        name: 'AppNotificationsScreen',
+        args: null,
+        path: '/customer_home',
+      })}
+    </>
+  );
+}

@@ -1,0 +1,47 @@
+// Which addresses the in-app web page opens, and how tightly it is fenced in. The address comes
+// from backend menu data: a javascript: or data: address would run inside the app, and a plain
+// http: page could be changed on its way.
+
+export type WebPageDecision =
+  | {
+      readonly allowed: true;
+      /** The address as parsed; nothing is added to it (no token ever goes into it). */
+      readonly url: string;
+      /** The iframe's sandbox tokens. */
+      readonly sandbox: string;
+    }
+  | { readonly allowed: false; readonly reason: 'notAbsolute' | 'notSecure' };
+
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Decides for one address. Only https: pages open, and http: pages on this machine when
+ * `allowLoopbackHttp` (the test and dev builds, whose fake web site has no certificate).
+ * Scripts always run. A page of the app's own origin gets no "allow-same-origin": with both
+ * tokens it could reach into the app and lift its own sandbox.
+ */
+export function decideWebPage(
+  address: string,
+  appOrigin: string,
+  allowLoopbackHttp: boolean,
+): WebPageDecision {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { allowed: false, reason: 'notAbsolute' };
+  }
+  const secure =
+    url.protocol === 'https:' ||
+    (allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  if (!secure) return { allowed: false, reason: 'notSecure' };
+  const sandbox = url.origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+  return { allowed: true, url: url.href, sandbox };
+}
+
+/** Whether this build lets loopback http: pages open: only the test and dev builds do. */
+export function loopbackHttpAllowed(): boolean {
+  // Outside Vite (scripts run by tsx) there is no import.meta.env.
+  const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+  return env.DEV === true || env.VITE_TEST_HOOKS === '1';
+}

@@ -1,0 +1,169 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { typedRoute } from '../../app/router/router.ts';
+import { AppRouterProvider, RouterView } from '../../app/router/RouterView.tsx';
+import { fakeSignaturePad } from '../../core/platform/signature_pad.ts';
+import { ProviderContainer, overrideWithValue } from '../../core/state/provider.ts';
+import { ProviderScope, useContainer } from '../../core/state/ProviderScope.tsx';
+import { AppMessengerHost, appMessengerProvider } from '../../shared/ui/AppMessenger.tsx';
+import {
+  TEST_DETAIL_ROUTE,
+  fakeTranslations,
+  makeTestRouter,
+} from '../../shared/ui/test_support.tsx';
+import { AppStringsProvider } from '../../shared_app_localization/AppStrings.tsx';
+import { buildAppTheme } from '../../shared_app_theme/app_theme.ts';
+import { homeCareActorProvider } from '../state/home_care_actor.ts';
+import { CustomerSignatureBox } from './CustomerSignatureBox.tsx';
+import { base64OfBytes, signaturePadPlatformProvider } from './customer_signature.ts';
+
+const SIGN_MESSAGE = 'Please Enter Your Signature inside of the box';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
+
+function SignaturePage() {
+  return <CustomerSignatureBox providers={useContainer()} />;
+}
+
+/** The box on a page above a home page, as the signature page opens from a form. */
+function openSignaturePage(png: Uint8Array = PNG) {
+  const pads = fakeSignaturePad(png);
+  const container = new ProviderContainer([
+    fakeTranslations({
+      signatureInsideBoxMessage: SIGN_MESSAGE,
+      tryAgain: 'Try Again',
+      commonButtonContinue: 'Continue',
+    }),
+    overrideWithValue(signaturePadPlatformProvider, pads),
+  ]);
+  const router = makeTestRouter({ home: () => <p>request form</p>, detail: SignaturePage });
+  render(
+    <ProviderScope container={container}>
+      <ThemeProvider theme={buildAppTheme()}>
+        <CssBaseline />
+        <AppStringsProvider locale="en">
+          <AppRouterProvider router={router}>
+            <RouterView router={router.root} />
+            <AppMessengerHost />
+          </AppRouterProvider>
+        </AppStringsProvider>
+      </ThemeProvider>
+    </ProviderScope>,
+  );
+  act(() => void router.root.push(typedRoute(TEST_DETAIL_ROUTE)));
+  const pad = () => pads.pads.at(-1)!;
+  const snackBar = () => container.read(appMessengerProvider).state.current;
+  const signature = () => container.read(homeCareActorProvider).state.signatureBase64Image;
+  return { router, pads, pad, snackBar, signature };
+}
+
+const press = (name: 'HomeCareContinue' | 'HomeCareTryAgain') =>
+  userEvent.click(screen.getByTestId(`AppButton_${name}`));
+
+const windowHeight = window.innerHeight;
+
+describe('CustomerSignatureBox', () => {
+  afterEach(() => {
+    window.innerHeight = windowHeight;
+  });
+
+  it('shows the instruction and both buttons, and gives its pad the ink and stroke widths', () => {
+    const { pad } = openSignaturePage();
+    expect(screen.getByText(SIGN_MESSAGE)).toBeVisible();
+    expect(screen.getByTestId('AppButton_HomeCareTryAgain')).toHaveTextContent('Try Again');
+    expect(screen.getByTestId('AppButton_HomeCareContinue')).toHaveTextContent('Continue');
+    expect(pad().settings).toMatchObject({
+      penColor: '#0E5367',
+      backgroundColor: '#FFFFFF',
+      minWidth: 1,
+      maxWidth: 4,
+    });
+  });
+
+  it.each([
+    ['before any stroke', (): void => {}],
+    [
+      'after a stroke and a try again',
+      async (pad: ReturnType<typeof openSignaturePage>['pad']) => {
+        act(() => pad().drawStroke());
+        await press('HomeCareTryAgain');
+        expect(pad().strokes).toBe(0);
+      },
+    ],
+  ])('continue %s shows the message for 4 s and keeps the page', async (_, before) => {
+    const { router, pad, snackBar, signature } = openSignaturePage();
+    await before(pad);
+    await press('HomeCareContinue');
+    await waitFor(() => expect(snackBar()).not.toBeNull());
+    expect(snackBar()!.durationMs).toBe(4000);
+    expect(screen.getByTestId('CustomerSignatureMessage')).toHaveTextContent(SIGN_MESSAGE);
+    expect(pad().pictureRatios).toEqual([]);
+    expect(signature()).toBe('');
+    expect(router.root.pages).toHaveLength(2);
+  });
+
+  it('continue after a stroke stores the picture at half size as Base64 and closes the page', async () => {
+    const { router, pad, snackBar, signature } = openSignaturePage();
+    act(() => pad().drawStroke());
+    expect(pad().strokes).toBe(1);
+    await press('HomeCareContinue');
+    await waitFor(() => expect(router.root.pages).toHaveLength(1));
+    expect(pad().pictureRatios).toEqual([0.5]);
+    expect(signature()).toBe(btoa(String.fromCharCode(...PNG)));
+    expect(snackBar()).toBeNull();
+    expect(screen.getByText('request form')).toBeVisible();
+  });
+
+  it('a pad that gives no picture stores nothing and stays open', async () => {
+    const { router, pad, signature } = openSignaturePage(new Uint8Array());
+    act(() => pad().drawStroke());
+    await press('HomeCareContinue');
+    await waitFor(() => expect(pad().pictureRatios).toEqual([0.5]));
+    expect(signature()).toBe('');
+    expect(router.root.pages).toHaveLength(2);
+  });
+
+  it('a new visit starts unsigned, and a left page lets go of its pad', async () => {
+    const { router, pads, pad, snackBar } = openSignaturePage();
+    act(() => pad().drawStroke());
+    const first = pad();
+    act(() => void router.root.maybePop());
+    await waitFor(() => expect(first.disposed).toBe(true));
+    act(() => void router.root.push(typedRoute(TEST_DETAIL_ROUTE)));
+    expect(pads.pads).toHaveLength(2);
+    await press('HomeCareContinue');
+    await waitFor(() => expect(snackBar()).not.toBeNull());
+  });
+
+  it.each([891, 640])(
+    'the signing area is 0.52 of a %i px high window, and follows it',
+    (height) => {
+      window.innerHeight = height;
+      openSignaturePage();
+      const area = screen.getByTestId('CustomerSignatureBox_area');
+      expect(getComputedStyle(area).height).toBe(`${height * 0.52}px`);
+      act(() => {
+        window.innerHeight = 500;
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(getComputedStyle(area).height).toBe(`${500 * 0.52}px`);
+    },
+  );
+});
+
+describe('base64OfBytes', () => {
+  it.each([
+    ['no bytes', new Uint8Array()],
+    ['one byte (padded)', new Uint8Array([0xff])],
+    ['every byte value', Uint8Array.from({ length: 256 }, (_, i) => i)],
+    // Longer than one slice of the conversion, ending inside the next one.
+    ['a picture of 100 kB', Uint8Array.from({ length: 100_003 }, (_, i) => (i * 31) % 256)],
+  ])('%s', (_, bytes) => {
+    // One character per byte, the slow and obvious way.
+    expect(base64OfBytes(bytes)).toBe(
+      btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')),
+    );
+  });
+});

@@ -1,0 +1,16 @@
+// The white card the badge and offer details pages show their one item on.
+
+import type { SxProps, Theme } from '@mui/material/styles';
+
+export const DETAILS_CARD_SX: SxProps<Theme> = {
+  bgcolor: '#FFFFFF',
+  borderRadius: '10px',
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
+  mx: '20px',
+  my: '10px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  overflow: 'hidden',
+};

@@ -1,0 +1,88 @@
+// The account in use, at the top of the customer home: its picture, name and age, and whether
+// it is the main account. Switching between accounts is added with the secondary profiles.
+
+import type { ReactElement } from 'react';
+
+import { useWatch } from '../../core/state/ProviderScope.tsx';
+import type { KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { authWatcherProvider } from '../../feature_auth/index.ts';
+import { ageInYears } from '../../shared/values/value_objects.ts';
+import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
+import { SvgAsset } from '../../shared_app_theme/assets.tsx';
+import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { textStyles } from '../../shared_app_theme/text_styles.ts';
+
+export interface AccountSwitcherBarProps {
+  /** The `core_storage` store, where the selected profile is kept. */
+  readonly store: KeyValueStore;
+}
+
+const ellipsis = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  maxWidth: '100%',
+} as const;
+
+export function AccountSwitcherBar(props: AccountSwitcherBarProps): ReactElement {
+  void props.store;
+  const user = useWatch(authWatcherProvider, (state) => state.currentAppUser.toNullable());
+  const mainAccount = useTranslation('mainAccount');
+  const guest = useTranslation('guestUserLabel');
+  const ageLabel = useTranslation('ageLabel');
+  const picture = scaledSize(48);
+  const name = user ? [user.title, user.firstName, user.lastName].filter(Boolean).join(' ') : guest;
+  const age = user ? ageInYears(user.dateOfBirth) : 0;
+  return (
+    <div
+      data-testid="AccountSwitcherBar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: scaledSize(12),
+        minWidth: 0,
+        flex: '1 1 auto',
+      }}
+    >
+      <span
+        style={{
+          flex: 'none',
+          width: picture,
+          height: picture,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          backgroundColor: '#FFFFFF',
+          border: '2px solid rgba(255, 255, 255, 0.7)',
+          boxSizing: 'border-box',
+        }}
+      >
+        {user && user.image !== '' ? (
+          <img
+            src={user.image}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        ) : (
+          <SvgAsset
+            path="assets/icons/profile_placeholder.svg"
+            width={picture - 4}
+            height={picture - 4}
+          />
+        )}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span
+          data-testid="AccountSwitcherBar_Name"
+          style={{ ...textStyles.appTextStyle15SemiBold, color: '#FFFFFF', ...ellipsis }}
+        >
+          {name}
+        </span>
+        {user && (
+          <span style={{ ...textStyles.appTextStyle12Regular, color: '#D6E6EB', ...ellipsis }}>
+            {age > 0 ? `${mainAccount} · ${ageLabel} ${age}` : mainAccount}
+          </span>
+        )}
+      </span>
+    </div>
+  );
+}

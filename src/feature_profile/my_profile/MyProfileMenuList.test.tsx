@@ -1,0 +1,183 @@
+import 'fake-indexeddb/auto';
+
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { NetworkClient, networkClientProvider } from '../../core/network/network_client.ts';
+import { fakeAppAttestation } from '../../core/platform/app_attestation.ts';
+import { fakeConnectivity } from '../../core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '../../core/platform/device_info.ts';
+import { fakePackageInfo } from '../../core/platform/package_info.ts';
+import { AsyncValueHolder } from '../../core/state/async_value.ts';
+import { overrideWithValue } from '../../core/state/provider.ts';
+import { StateHolder } from '../../core/state/state_holder.ts';
+import { forgetOpenStores, KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '../../core/storage/secret_cipher.ts';
+import {
+  AuthWatcherState,
+  authWatcherProvider,
+  StaffAuthWatcherState,
+  staffAuthWatcherProvider,
+  type AuthWatcher,
+  type StaffAuthWatcher,
+} from '../../feature_auth/index.ts';
+import {
+  fakeTranslations,
+  makeTestRouter,
+  renderWithRouter,
+} from '../../shared/ui/test_support.tsx';
+import { textStyles } from '../../shared_app_theme/index.ts';
+import { initialMyProfileActorState, MyProfileDetails } from '../state/my_profile_actor_state.ts';
+import {
+  deviceIdProvider,
+  myProfileActorCubitProvider,
+  MyProfileMenuItem,
+  type MyProfileActor,
+} from './my_profile_menu.ts';
+import { MyProfileMenuList } from './MyProfileMenuList.tsx';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+});
+
+class FakeWatcher<S> extends StateHolder<S> {
+  logouts = 0;
+  logout(): Promise<void> {
+    this.logouts++;
+    return Promise.resolve();
+  }
+}
+
+const row = (name: string, path: string, navigatorType = 'native') =>
+  new MyProfileMenuItem({ name, navigatorType, path, icon: 'icon-1', isBlacklisted: true });
+
+const ROWS = [
+  row('Personal Information', '/detail'),
+  row('Settings', '/detail'),
+  row('Help and Support', 'none'),
+];
+
+function renderList({
+  rows = ROWS,
+  customerData = true,
+  deviceId = 'device-0001',
+}: { rows?: MyProfileMenuItem[]; customerData?: boolean; deviceId?: string } = {}) {
+  // No flow is called: the list only builds icon addresses and reads the build's version.
+  const client = new NetworkClient({
+    baseUrl: 'https://backend.invalid/',
+    store: new KeyValueStore('core_storage'),
+    cipher: fakeSecretCipher,
+    connectivity: fakeConnectivity(),
+    device: fakeDeviceInfo(),
+    packageInfo: fakePackageInfo({ version: '2.4.1' }),
+    attestation: fakeAppAttestation(),
+  });
+  const profile = new StateHolder(
+    initialMyProfileActorState().copyWith({
+      customerData,
+      myProfileData: MyProfileDetails.empty.copyWith({ menuItems: rows }),
+    }),
+  );
+  const customer = new FakeWatcher(AuthWatcherState.initial);
+  const staff = new FakeWatcher(StaffAuthWatcherState.initial);
+  const router = makeTestRouter({
+    home: () => <MyProfileMenuList />,
+    detail: () => <div data-testid="DetailPage" />,
+  });
+  renderWithRouter(router, [
+    overrideWithValue(networkClientProvider, client),
+    overrideWithValue(myProfileActorCubitProvider, profile as unknown as MyProfileActor),
+    overrideWithValue(authWatcherProvider, customer as unknown as AuthWatcher),
+    overrideWithValue(staffAuthWatcherProvider, staff as unknown as StaffAuthWatcher),
+    overrideWithValue(deviceIdProvider, new AsyncValueHolder(() => Promise.resolve(deviceId))),
+    fakeTranslations({
+      logoutLabel: 'Log Out',
+      signout: 'Sign Out',
+      confirmLogout: 'Are you sure you want to sign out?',
+      commonButtonCancel: 'Cancel',
+      deviceIdLabel: 'Device ID',
+      appVersionLabel: 'App Version',
+    }),
+  ]);
+  return { customer, staff, router };
+}
+
+const rows = () => screen.getAllByTestId('ProfileMenuItem');
+
+describe('MyProfileMenuList', () => {
+  it('shows the placeholder while no rows have arrived', () => {
+    renderList({ rows: [] });
+    expect(screen.getByTestId('MenuSkeletonList')).toBeInTheDocument();
+    expect(screen.queryByTestId('ProfileMenuItem')).toBeNull();
+  });
+
+  it('ends the rows with the logout row', () => {
+    renderList();
+    expect(rows().map((r) => r.textContent)).toEqual([
+      'Personal Information',
+      'Settings',
+      'Help and Support',
+      'Log Out',
+    ]);
+  });
+
+  it('keeps the session when the sign-out is cancelled, and signs out when confirmed', async () => {
+    const user = userEvent.setup();
+    const { customer, staff } = renderList();
+    await user.click(screen.getByText('Log Out'));
+    const popup = await screen.findByTestId('AppPopup_Logout_confirm');
+    expect(within(popup).getByText('Are you sure you want to sign out?')).toBeInTheDocument();
+    await user.click(screen.getByTestId('AppButton_AppPopup_Logout_confirm_secondary'));
+    await waitFor(() => expect(screen.queryByTestId('AppPopup_Logout_confirm')).toBeNull());
+    expect(customer.logouts).toBe(0);
+
+    await user.click(screen.getByText('Log Out'));
+    await user.click(await screen.findByTestId('AppButton_AppPopup_Logout_confirm_primary'));
+    expect(customer.logouts).toBe(1);
+    expect(staff.logouts).toBe(0);
+    await waitFor(() => expect(screen.queryByTestId('AppPopup_Logout_confirm')).toBeNull());
+  });
+
+  it('signs a profile without customer data out through the staff sign-out', async () => {
+    const user = userEvent.setup();
+    const { customer, staff } = renderList({ customerData: false });
+    await user.click(screen.getByText('Log Out'));
+    await user.click(await screen.findByTestId('AppButton_AppPopup_Logout_confirm_primary'));
+    expect(staff.logouts).toBe(1);
+    expect(customer.logouts).toBe(0);
+  });
+
+  it('opens a row by its path, and a row without one as coming soon', async () => {
+    const user = userEvent.setup();
+    const { router } = renderList();
+    await user.click(screen.getByText('Help and Support'));
+    expect(await screen.findByTestId('AppPopup_AppPopUpCommon_ComingSoon')).toHaveTextContent(
+      'Help and Support',
+    );
+    await user.click(screen.getByTestId('AppButton_AppPopup_AppPopUpCommon_ComingSoon_primary'));
+    await user.click(screen.getByText('Personal Information'));
+    expect(await screen.findByTestId('DetailPage')).toBeInTheDocument();
+    expect(router.currentPath()).toBe('/detail');
+  });
+
+  it.each([
+    [20, textStyles.appTextStyle13SemiBold.fontSize],
+    [21, textStyles.appTextStyle12SemiBold.fontSize],
+  ])('shows a device id of %i characters in its size', async (length, fontSize) => {
+    const id = 'x'.repeat(length);
+    renderList({ deviceId: id });
+    const shown = await screen.findByTestId('DeviceIdColumn_Id');
+    expect(shown).toHaveTextContent(id);
+    expect(shown).toHaveStyle({ fontSize: `${fontSize}px` });
+  });
+
+  it('shows the version once known, with its label under it', async () => {
+    renderList();
+    await waitFor(() =>
+      expect(screen.getByTestId('AppVersionColumn')).toHaveTextContent('V2.4.1App Version'),
+    );
+  });
+});

@@ -1,0 +1,307 @@
+// The menu card of the my-profile screen: the rows the backend sends, the closing logout row
+// with its confirmation, and the device id and app version under the list.
+
+import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+
+import { pushPathIfNotCurrent, type BuildContext } from '../../app/router/navigation.ts';
+import { useBuildContext } from '../../app/router/RouterView.tsx';
+import { networkClientProvider } from '../../core/network/network_client.ts';
+import { useAsyncValue } from '../../core/state/async_value.ts';
+import { useContainer, useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
+import {
+  CustomerLogoutBuilder,
+  StaffLogoutBuilder,
+  type LogoutBuilder,
+} from '../../feature_auth/index.ts';
+import { openProfileMenuWebPage } from '../../feature_home/index.ts';
+import { appVersionProvider } from '../../feature_settings/index.ts';
+import { showPopupDialog, popRouteOfContextAction } from '../../shared/ui/AppPopup.tsx';
+import { showComingSoonPopup } from '../../shared/ui/ConfirmPopup.tsx';
+import { AppPopupType } from '../../shared/ui/enums.ts';
+import { SkeletonBox } from '../../shared/ui/Skeletons.tsx';
+import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
+import { scaledSize, screenWidth, textStyles } from '../../shared_app_theme/index.ts';
+import {
+  deviceIdProvider,
+  menuItemsOf,
+  myProfileActorCubitProvider,
+  type MyProfileMenuItem,
+} from './my_profile_menu.ts';
+
+const ROW_TEXT = '#2C2F34';
+const LOGOUT_ICON = '#055D74';
+const FOOTER_TEXT = '#B6B6B8';
+const DIVIDER = 'rgba(0, 0, 0, 0.12)';
+/** Ids longer than this are shown a size smaller, so they stay on one line. */
+const LONG_DEVICE_ID = 20;
+
+function EmptyBox(): ReactElement {
+  return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
+}
+
+/** One menu row: an icon box, the label, the divider under them; the whole row is tappable. */
+function ProfileMenuRow({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      focusRipple
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        borderRadius: 0,
+        '&.Mui-focusVisible': { backgroundColor: 'rgba(12, 72, 90, 0.08)' },
+      }}
+    >
+      <Box data-testid="ProfileMenuItem" sx={{ pl: '20px', pt: '20px', boxSizing: 'border-box' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <Box
+            aria-hidden
+            sx={{
+              width: 30,
+              height: 25,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {icon}
+          </Box>
+          <Box sx={{ width: 10, flex: 'none' }} />
+          <Box
+            component="span"
+            sx={{ ...textStyles.appTextStyle15Regular, color: ROW_TEXT, minWidth: 0 }}
+          >
+            {label}
+          </Box>
+        </Box>
+        <Box sx={{ height: 10 }} />
+        <Box
+          sx={{
+            height: '1px',
+            width: Math.max(0, screenWidth() - 150),
+            maxWidth: '100%',
+            backgroundColor: DIVIDER,
+          }}
+        />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** Opens a row's target: its web page, its page in the app, or the coming-soon notice. */
+export function openMenuItem(context: BuildContext, item: MyProfileMenuItem): void {
+  if (item.navigatorType === 'web') {
+    void openProfileMenuWebPage(context, { url: item.path, title: item.name });
+  } else if (item.path !== '' && item.path !== 'none') {
+    void pushPathIfNotCurrent(context, item.path);
+  } else {
+    void showComingSoonPopup(context, item.name);
+  }
+}
+
+export function MyProfileMenuEntry({ item }: { item: MyProfileMenuItem }): ReactElement {
+  const context = useBuildContext();
+  const client = useProvider(networkClientProvider);
+  return (
+    <ProfileMenuRow
+      label={item.name}
+      icon={
+        <img
+          src={client.buildAssetUrl(item.icon)}
+          alt=""
+          width={24}
+          height={24}
+          style={{ display: 'block', objectFit: 'contain' }}
+        />
+      }
+      onTap={() => openMenuItem(context, item)}
+    />
+  );
+}
+
+export function LogoutMenuItem({
+  onTap,
+  icon,
+  label,
+}: {
+  onTap: () => void;
+  icon: ReactNode;
+  label: string;
+}): ReactElement {
+  return <ProfileMenuRow icon={icon} label={label} onTap={onTap} />;
+}
+
+/**
+ * Asks before signing out; only the primary button runs the sign-out. It closes the popup as
+ * it does: popups are not pages, so the move to the auth menu that follows the sign-out would
+ * otherwise leave this one standing over it.
+ */
+export function showLogoutConfirmation(
+  context: BuildContext,
+  logout: () => Promise<void>,
+): Promise<unknown> {
+  return showPopupDialog(context, {
+    popupId: 'Logout_confirm',
+    title: '_signout',
+    message: '_confirmLogout',
+    type: AppPopupType.info,
+    primaryText: '_logoutLabel',
+    primaryAction: (popup) => {
+      popRouteOfContextAction(popup);
+      void logout();
+    },
+    secondaryText: '_commonButtonCancel',
+    secondaryAction: popRouteOfContextAction,
+  });
+}
+
+function LogoutRow({ customerData }: { customerData: boolean }): ReactElement {
+  const label = useTranslation('logoutLabel');
+  const builder: LogoutBuilder = (context, logout) => (
+    <LogoutMenuItem
+      label={label}
+      icon={<LogoutOutlined sx={{ fontSize: 20, color: LOGOUT_ICON }} />}
+      onTap={() => void showLogoutConfirmation(context, logout)}
+    />
+  );
+  return customerData ? (
+    <CustomerLogoutBuilder builder={builder} />
+  ) : (
+    <StaffLogoutBuilder builder={builder} />
+  );
+}
+
+/** The row of an index: a menu item, or past the last item the logout row. */
+export function buildProfileMenuRow(
+  menuItems: readonly MyProfileMenuItem[],
+  customerData: boolean,
+  index: number,
+): ReactElement {
+  const item = menuItems[index];
+  if (item !== undefined) return <MyProfileMenuEntry key={index} item={item} />;
+  return <LogoutRow key="logout" customerData={customerData} />;
+}
+
+/** Stands in for the menu while its rows load. */
+export function MenuSkeletonList(): ReactElement {
+  return (
+    <Box
+      data-testid="MenuSkeletonList"
+      sx={{ px: `${scaledSize(20)}px`, py: `${scaledSize(60)}px`, boxSizing: 'border-box' }}
+    >
+      {[0, 1].map((row) => (
+        <Box key={row} sx={{ mb: `${scaledSize(10)}px`, maxWidth: '100%', overflow: 'hidden' }}>
+          <SkeletonBox height={scaledSize(40)} width={Math.max(0, screenWidth() - 30)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+const footerLine = { color: FOOTER_TEXT, textAlign: 'center', overflowWrap: 'anywhere' } as const;
+
+export function DeviceIdColumn(): ReactElement {
+  const deviceId = useAsyncValue(deviceIdProvider);
+  const label = useTranslation('deviceIdLabel');
+  if (deviceId.status === 'loading') return <EmptyBox />;
+  const id = deviceId.status === 'data' ? deviceId.value : '';
+  const idStyle =
+    id.length > LONG_DEVICE_ID
+      ? textStyles.appTextStyle12SemiBold
+      : textStyles.appTextStyle13SemiBold;
+  return (
+    <Box data-testid="DeviceIdColumn" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box component="span" data-testid="DeviceIdColumn_Id" sx={{ ...idStyle, ...footerLine }}>
+        {id}
+      </Box>
+      <Box component="span" sx={{ ...textStyles.appTextStyle11Regular, ...footerLine }}>
+        {label}
+      </Box>
+    </Box>
+  );
+}
+
+export function AppVersionColumn(): ReactElement {
+  const container = useContainer();
+  const label = useTranslation('appVersionLabel');
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void container.read(appVersionProvider).then((v) => live && setVersion(v));
+    return () => {
+      live = false;
+    };
+  }, [container]);
+  return (
+    <Box data-testid="AppVersionColumn" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box component="span" sx={{ ...textStyles.appTextStyle13SemiBold, ...footerLine }}>
+        {version === null ? label : `V${version}`}
+      </Box>
+      <Box component="span" sx={{ ...textStyles.appTextStyle11Regular, ...footerLine }}>
+        {label}
+      </Box>
+    </Box>
+  );
+}
+
+export function MyProfileMenuList(): ReactElement {
+  const menuItems = useWatch(myProfileActorCubitProvider, (s) => menuItemsOf(s.myProfileData));
+  const customerData = useWatch(myProfileActorCubitProvider, (s) => s.customerData);
+  return (
+    <Box
+      data-testid="MyProfileMenuList"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#FFFFFF',
+        borderRadius: '20px 20px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}>
+        {menuItems.length === 0 ? (
+          <MenuSkeletonList />
+        ) : (
+          Array.from({ length: menuItems.length + 1 }, (_, index) =>
+            buildProfileMenuRow(menuItems, customerData, index),
+          )
+        )}
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 2,
+          py: 1.5,
+          gap: 1,
+        }}
+      >
+        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <DeviceIdColumn />
+        </Box>
+        <Box component="span" aria-hidden sx={{ color: FOOTER_TEXT }}>
+          |
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <AppVersionColumn />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

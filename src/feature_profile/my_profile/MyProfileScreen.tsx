@@ -1,0 +1,90 @@
+// The my-profile screen: who is signed in, over the menu card whose rows the backend sends.
+
+import Box from '@mui/material/Box';
+import { useEffect, type ReactElement } from 'react';
+
+import { useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
+import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
+import { ImageAsset, scaledSize, textStyles } from '../../shared_app_theme/index.ts';
+import { myProfileActorCubitProvider } from './my_profile_menu.ts';
+import { MyProfileMenuList } from './MyProfileMenuList.tsx';
+
+/** The name and patient id of the summary, on the picture above the menu. */
+function MyProfileSummaryHeader(): ReactElement {
+  const details = useWatch(myProfileActorCubitProvider, (s) => s.myProfileData);
+  const name = [details.title, details.fullName].filter((part) => part !== '').join(' ');
+  return (
+    <Box
+      data-testid="MyProfileSummaryHeader"
+      sx={{
+        height: `${scaledSize(140)}px`,
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        pb: `${scaledSize(16)}px`,
+        boxSizing: 'border-box',
+        color: '#FFFFFF',
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          ...textStyles.appTextStyle17SemiBold,
+          maxWidth: '90%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {name}
+      </Box>
+      <Box component="span" sx={textStyles.appTextStyle13Regular}>
+        {details.patId}
+      </Box>
+    </Box>
+  );
+}
+
+export function MyProfileScreen(): ReactElement {
+  const actor = useProvider(myProfileActorCubitProvider);
+  const customerData = useWatch(myProfileActorCubitProvider, (s) => s.customerData);
+
+  useEffect(() => {
+    // A customer's first load finds the health data; the one it sets off reads the rest.
+    const timer = setTimeout(() => void actor.loadPersonalInfo(customerData), 0);
+    return () => clearTimeout(timer);
+  }, [actor, customerData]);
+
+  return (
+    <ScreenBackground
+      screenKey="MyProfileScreen"
+      backgroundColor="#F4F7F8"
+      statusBarBrightness="light"
+    >
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '50%', overflow: 'hidden' }}
+      >
+        <ImageAsset
+          path="assets/images/profile_background.png"
+          fit="cover"
+          style={{ width: '100%', height: '100%' }}
+        />
+      </Box>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <MyProfileSummaryHeader />
+        <MyProfileMenuList />
+      </Box>
+    </ScreenBackground>
+  );
+}

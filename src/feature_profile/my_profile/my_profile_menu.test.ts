@@ -1,0 +1,132 @@
+import 'fake-indexeddb/auto';
+
+import type { AxiosAdapter } from 'axios';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { flowIdOf } from '../../core/build_settings.ts';
+import { NetworkClient } from '../../core/network/network_client.ts';
+import { fakeAppAttestation } from '../../core/platform/app_attestation.ts';
+import { fakeConnectivity } from '../../core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '../../core/platform/device_info.ts';
+import { fakePackageInfo } from '../../core/platform/package_info.ts';
+import { forgetOpenStores, KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '../../core/storage/secret_cipher.ts';
+import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
+import { MyProfileActor, MyProfileMenuItem, MyProfileRepository } from './my_profile_menu.ts';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+});
+
+/** A repository whose backend answers the two flows with the given data. */
+function repositoryAnswering(summary: unknown, details: unknown = {}) {
+  const replies = new Map([
+    [flowIdOf('profileSummary'), summary],
+    [flowIdOf('profileDetails'), details],
+  ]);
+  const adapter: AxiosAdapter = (config) =>
+    Promise.resolve({
+      data: JSON.stringify({
+        success: true,
+        data: replies.get(String(config.url).split('/').pop()!),
+      }),
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+      request: null,
+    });
+  const client = new NetworkClient({
+    baseUrl: 'https://backend.invalid/',
+    store: new KeyValueStore('core_storage'),
+    cipher: fakeSecretCipher,
+    connectivity: fakeConnectivity(),
+    device: fakeDeviceInfo(),
+    packageInfo: fakePackageInfo(),
+    attestation: fakeAppAttestation(),
+    transport: { adapter },
+  });
+  return new MyProfileRepository(client);
+}
+
+const ROW = { name: 'Settings', navigator_type: 'native', path: '/feature_setting', icon: 'i-1' };
+const SUMMARY = {
+  profile_data: { title: 'Mr', first_name: 'Tharindu', pat_id: 'MRV000123', image: 'img-1' },
+  profile_completion: 80,
+  loyalty_data: { l_points: { lifetime: { points: 1250 } }, current: { image1: 'badge-1' } },
+  menu_list: [ROW, { name: 'Help', navigator_type: 'native', icon: 'i-2' }],
+};
+
+describe('MyProfileRepository', () => {
+  it('reads a customer summary with its menu rows in order', async () => {
+    const details = await repositoryAnswering(SUMMARY).getProfileSummary(true);
+    expect(details).toMatchObject({
+      title: 'Mr',
+      fullName: 'Tharindu',
+      patId: 'MRV000123',
+      completionPercentage: 80,
+      loyaltyPoints: '1250',
+      userImage: 'img-1',
+    });
+    expect(details.loyaltyBadge).toMatch(/badge-1$/);
+    expect(details.menuItems).toEqual([
+      new MyProfileMenuItem({ ...ROW, navigatorType: 'native', isBlacklisted: true }),
+      new MyProfileMenuItem({
+        name: 'Help',
+        navigatorType: 'native',
+        path: '',
+        icon: 'i-2',
+        isBlacklisted: true,
+      }),
+    ]);
+  });
+
+  it('skips the loyalty values of a summary read for someone who is not a customer', async () => {
+    // A staff summary has no loyalty values and no completion.
+    const staff = {
+      profile_data: { first_name: 'Nadee', staff_reg_number: 'S-7' },
+      menu_list: SUMMARY.menu_list,
+    };
+    expect(await repositoryAnswering(staff).getProfileSummary(false)).toMatchObject({
+      patId: 'S-7',
+      completionPercentage: 0,
+      loyaltyPoints: '',
+      loyaltyBadge: '',
+    });
+  });
+
+  it.each([
+    ['no first name', { ...SUMMARY, profile_data: { pat_id: 'MRV000123' } }],
+    ['neither id', { ...SUMMARY, profile_data: { first_name: 'Tharindu' } }],
+    ['no loyalty points', { ...SUMMARY, loyalty_data: { current: {} } }],
+    ['a row without an icon', { ...SUMMARY, menu_list: [{ ...ROW, icon: undefined }] }],
+    ['no menu list', { ...SUMMARY, menu_list: undefined }],
+  ])('gives the empty summary for %s', async (_case, summary) => {
+    expect(await repositoryAnswering(summary).getProfileSummary(true)).toBe(MyProfileDetails.empty);
+  });
+
+  it.each([
+    ['health measures', { my_profile: {}, customer_data: { height: '172' } }, true, false],
+    ['a blood group only', { my_profile: {}, customer_data: { b_grp: 'O+' } }, true, false],
+    ['staff details', { my_profile: {}, staff_data: { staff_reg_number: 'S-7' } }, false, true],
+    ['nothing readable', { customer_data: { height: '172' } }, false, false],
+  ])('tells from %s which data the person has', async (_case, answer, customer, staff) => {
+    expect(await repositoryAnswering(SUMMARY, answer).getProfileDataKinds()).toEqual({
+      customerData: customer,
+      staffData: staff,
+    });
+  });
+
+  it('loads the menu, then turns the customer flag on', async () => {
+    const repository = repositoryAnswering(SUMMARY, {
+      my_profile: {},
+      customer_data: { height: '1' },
+    });
+    const actor = new MyProfileActor(() => repository);
+    await actor.loadPersonalInfo(false);
+    expect(actor.state.myProfileData.menuItems).toHaveLength(2);
+    expect(actor.state).toMatchObject({ customerData: true, isLoading: false });
+  });
+});

@@ -1,0 +1,336 @@
+// The change-password page: the signed-in person above a card with the new password twice, a
+// strength meter and the button that proves the change by one-time password.
+
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { maybePopRoute, type BuildContext } from '../app/router/navigation.ts';
+import { useBuildContext } from '../app/router/RouterView.tsx';
+import { buildSettings } from '../core/build_settings.ts';
+import { networkFailureMessage } from '../core/network/network_error.ts';
+import { useListen, useProvider, useWatch } from '../core/state/ProviderScope.tsx';
+import {
+  changePasswordActorProvider,
+  confirmPasswordErrorText,
+  newPasswordErrorText,
+  openOtpPage,
+  OtpRequestType,
+  SendOtpRequest,
+  StaffProfileBuilder,
+  UserProfileBuilder,
+  valueObjectText,
+  type AppUser,
+  type ChangePasswordActorState,
+  type UserBuilder,
+} from '../feature_auth/index.ts';
+import { showPopupDialog } from '../shared/ui/AppPopup.tsx';
+import { AppPopupType, AppProgressState } from '../shared/ui/enums.ts';
+import { AppContinueButton } from '../shared/ui/FormButtons.tsx';
+import { NewPasswordInputField, PasswordInputField } from '../shared/ui/FormTextFields.tsx';
+import { LoadingOverlay } from '../shared/ui/LoadingViews.tsx';
+import { PasswordStrengthIndicator } from '../shared/ui/PasswordStrengthIndicator.tsx';
+import { ScreenBackground } from '../shared/ui/ScreenBackground.tsx';
+import { TextController } from '../shared/ui/text_controller.ts';
+import type { Failure } from '../shared/values/failures.ts';
+import type { Option } from '../shared/values/result.ts';
+import { textOf } from '../shared/values/structural.ts';
+import type { ValueObject } from '../shared/values/value_objects.ts';
+import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
+import { ImageAsset, scaledSize, textStyles } from '../shared_app_theme/index.ts';
+import { appLanguageActorProvider } from './app_language.ts';
+import { SettingScreenWrapper } from './SettingMenuScreen.tsx';
+
+const px = (value: number) => `${scaledSize(value)}px`;
+const NAME_COLOR = '#2C2F34';
+
+/** The text the failure popup of the page shows. */
+export function changePasswordFailureMessage(failure: Failure): string {
+  return failure.maybeWhen({
+    core: () => 'Unexpected error occurred',
+    network: ({ failure: network }) => networkFailureMessage(network),
+    settings: ({ failure: settings }) =>
+      settings.when({
+        passwordNotMatch: () => 'Password does not match',
+        error: ({ errorMessage }) => errorMessage,
+        otpNotVerified: () => 'Otp not verified!',
+        invalidOtp: () => 'Invalid Otp!',
+        termsAndConditionsNotAccepted: () => 'Please accept Terms and Conditions to continue',
+      }),
+    orElse: () => textOf(failure),
+  });
+}
+
+/**
+ * The meter's level for a strength of 1 to 5. Below 1 (the form before its first edit) reads
+ * as very weak: an empty password is never shown as strong.
+ */
+export function strengthLevel(strength: number): AppProgressState {
+  if (strength <= 1) return AppProgressState.veryWeak;
+  if (strength === 2) return AppProgressState.weak;
+  if (strength === 3) return AppProgressState.fear;
+  if (strength === 4) return AppProgressState.good;
+  return AppProgressState.strong;
+}
+
+function EmptyBox(): ReactElement {
+  return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
+}
+
+/** Hands the builder the signed-in person of the running edition: customer or staff user. */
+function SignedInPerson({ builder }: { builder: UserBuilder }): ReactElement {
+  const isCustomerApp = useWatch(appLanguageActorProvider, (s) => s.isCustomerApp);
+  return isCustomerApp ? (
+    <UserProfileBuilder builder={builder} />
+  ) : (
+    <StaffProfileBuilder builder={builder} />
+  );
+}
+
+export function ChangePasswordHeader({ user }: { user: Option<AppUser> }): ReactElement {
+  return user.fold(
+    () => <EmptyBox />,
+    (person) => (
+      <Box
+        data-testid="ChangePasswordHeader"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: NAME_COLOR }}
+      >
+        <Box
+          component="span"
+          sx={{
+            ...textStyles.appTextStyle17SemiBold,
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {`${person.title} ${person.firstName}`}
+        </Box>
+        <Box component="span" sx={textStyles.appTextStyle15Regular}>
+          {person.patId}
+        </Box>
+      </Box>
+    ),
+  );
+}
+
+/** The field's own controller, kept to the state's text unless it already shows it. */
+function useBoundController(select: (state: ChangePasswordActorState) => ValueObject<string>) {
+  const actor = useProvider(changePasswordActorProvider);
+  const [controller] = useState(() => new TextController(''));
+  useEffect(() => () => controller.dispose(), [controller]);
+  useListen(changePasswordActorProvider, select, (_previous, next) => {
+    const text = valueObjectText(next);
+    if (text !== controller.text) controller.setText(text);
+  });
+  return { actor, controller };
+}
+
+/** Once after the first frame the field starts its value from the empty text. */
+function useClearAfterFirstFrame(clear: () => void): void {
+  const [first] = useState(() => clear);
+  useEffect(() => {
+    const timer = setTimeout(first, 0);
+    return () => clearTimeout(timer);
+  }, [first]);
+}
+
+function NewPasswordField(): ReactElement {
+  const { actor, controller } = useBoundController((s) => s.newPassword);
+  useClearAfterFirstFrame(() => actor.changeNewPassword(''));
+  const errorText = useWatch(changePasswordActorProvider, (s) =>
+    newPasswordErrorText(s.newPassword),
+  );
+  const showErrors = useWatch(changePasswordActorProvider, (s) => s.showErrors);
+  return (
+    <NewPasswordInputField
+      fieldName="NewPassword"
+      labelText="_enterNewPasswordLable"
+      controller={controller}
+      errorText={errorText}
+      showErrors={showErrors}
+      onChanged={(text) => actor.changeNewPassword(text)}
+    />
+  );
+}
+
+function ConfirmNewPasswordField(): ReactElement {
+  const { actor, controller } = useBoundController((s) => s.confirmPassword);
+  useClearAfterFirstFrame(() => actor.changeConfirmPassword(''));
+  const errorText = useWatch(changePasswordActorProvider, (s) =>
+    confirmPasswordErrorText(s.confirmPassword),
+  );
+  const showErrors = useWatch(changePasswordActorProvider, (s) => s.showErrors);
+  return (
+    <PasswordInputField
+      fieldName="ConfirmNewPasswordField"
+      labelText="_reEnterNewPasswordLable"
+      controller={controller}
+      errorText={errorText}
+      showErrors={showErrors}
+      onChanged={(text) => actor.changeConfirmPassword(text)}
+    />
+  );
+}
+
+function StrengthMeter(): ReactElement {
+  const strength = useWatch(changePasswordActorProvider, (s) => s.newPasswordStrength);
+  return (
+    <Box
+      data-testid="ChangePassword_Strength"
+      data-strength={strength}
+      sx={{ width: '100%', pt: 1 }}
+    >
+      <PasswordStrengthIndicator level={strengthLevel(strength)} />
+    </Box>
+  );
+}
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The button that checks the form, proves the change by one-time password and sends it. */
+function ChangePasswordButton({ context, user }: { context: BuildContext; user: AppUser }) {
+  const actor = useProvider(changePasswordActorProvider);
+  const press = async () => {
+    const valid = actor.validatePasswords();
+    blurFocus();
+    if (!valid) return;
+    const request = new SendOtpRequest({
+      type: OtpRequestType.changePassword,
+      idNumber: user.id,
+      onExit: () => undefined,
+    });
+    const results = await openOtpPage(context, request, 'ChangeButton_OTP_');
+    if (results.isSome) await actor.changePassword(results);
+  };
+  return <AppContinueButton name="ChangePassword" onPressed={() => void press()} />;
+}
+
+/** The change button for the person, or nothing without one. */
+export function buildChangePasswordButton(
+  context: BuildContext,
+  user: Option<AppUser>,
+): ReactElement {
+  return user.fold(
+    () => <EmptyBox />,
+    (person) => <ChangePasswordButton context={context} user={person} />,
+  );
+}
+
+export function ChangePasswordSubmit(): ReactElement {
+  return <SignedInPerson builder={buildChangePasswordButton} />;
+}
+
+export function ChangePasswordBody(): ReactElement {
+  return (
+    <ScreenBackground screenKey="PasswordChangeWrapper" useSafeArea={false}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          sx={{
+            px: px(16),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
+          <Box sx={{ height: px(30), flex: 'none' }} />
+          <ImageAsset
+            path="assets/images/logo.png"
+            height={50}
+            alt={buildSettings.appTitles.en}
+            style={{ margin: '0 auto' }}
+          />
+          <Box sx={{ height: px(20), flex: 'none' }} />
+          <SignedInPerson builder={(_context, user) => <ChangePasswordHeader user={user} />} />
+          <Box sx={{ height: px(20), flex: 'none' }} />
+          <Box
+            data-testid="ChangetPasswordCard"
+            sx={{
+              px: '35px',
+              py: '4px',
+              backgroundColor: '#FFFFFF',
+              borderRadius: px(20),
+              boxShadow: '0 2px 12px rgba(20, 118, 147, 0.12)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <Box sx={{ height: 10 }} />
+            <NewPasswordField />
+            <StrengthMeter />
+            <ConfirmNewPasswordField />
+            <Box sx={{ height: 18 }} />
+            <Box sx={{ width: '100%' }}>
+              <ChangePasswordSubmit />
+            </Box>
+            <Box sx={{ height: 18 }} />
+          </Box>
+          <Box sx={{ height: px(20), flex: 'none' }} />
+        </Box>
+      </Box>
+    </ScreenBackground>
+  );
+}
+
+/** The popups that follow the change: success closes the page, a failure keeps the form. */
+function useChangeOutcome(context: BuildContext): void {
+  useListen(
+    changePasswordActorProvider,
+    (s) => s.changeSuccess,
+    (_previous, success) => {
+      if (!success) return;
+      void showPopupDialog(context, {
+        popupId: 'ChangePassword_Success',
+        title: '_successfulLabel',
+        message: '_passwordChangedSuccessfully',
+        type: AppPopupType.success,
+        primaryText: '_doneLabel',
+        // The first pop closes the popup, the second the page it stood on.
+        primaryAction: (popup) => {
+          void maybePopRoute(popup).then(() => maybePopRoute(popup));
+        },
+      });
+    },
+  );
+  useListen(
+    changePasswordActorProvider,
+    (s) => s.failureOption,
+    (_previous, next) =>
+      next.fold(
+        () => undefined,
+        (failure) =>
+          void showPopupDialog(context, {
+            popupId: 'ChangePassword_Failure',
+            title: '_errorLabel',
+            message: changePasswordFailureMessage(failure),
+            type: AppPopupType.error,
+          }),
+      ),
+  );
+}
+
+export function ChangePasswordScreen(): ReactElement {
+  const context = useBuildContext();
+  const title = useTranslation('changePassword');
+  const isProcessing = useWatch(changePasswordActorProvider, (s) => s.isProcessing);
+  useChangeOutcome(context);
+  return (
+    <SettingScreenWrapper title={title}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onPointerDown={(event) => {
+          // A tap beside the fields puts the keyboard away.
+          if (!(event.target instanceof HTMLInputElement)) blurFocus();
+        }}
+      >
+        <LoadingOverlay isLoading={isProcessing}>
+          <ChangePasswordBody />
+        </LoadingOverlay>
+      </Box>
+    </SettingScreenWrapper>
+  );
+}

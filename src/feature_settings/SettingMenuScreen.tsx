@@ -1,0 +1,359 @@
+// The settings menu: the app's language, the terms and conditions, and the password change for
+// a customer who may change it here. It is reached from a row of the my-profile menu.
+
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+
+import {
+  pushPathIfNotCurrent,
+  pushRouteIfNotCurrent,
+  type BuildContext,
+} from '../app/router/navigation.ts';
+import { useBuildContext } from '../app/router/RouterView.tsx';
+import type { ProviderContainer } from '../core/state/provider.ts';
+import { useContainer, useProvider, useWatch } from '../core/state/ProviderScope.tsx';
+import { UserProfileBuilder } from '../feature_auth/index.ts';
+import { AppBarWithTitle } from '../shared/ui/AppBars.tsx';
+import { AppButton } from '../shared/ui/AppButton.tsx';
+import {
+  AppButtonColor,
+  AppButtonShape,
+  AppButtonSize,
+  AppButtonType,
+} from '../shared/ui/enums.ts';
+import { PopupFrame } from '../shared/ui/PopupFrame.tsx';
+import { openPopup } from '../shared/ui/PopupHost.tsx';
+import { ScreenBackground } from '../shared/ui/ScreenBackground.tsx';
+import { defineRecord, field } from '../shared/values/record.ts';
+import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
+import { ImageAsset, scaledSize, screenWidth, textStyles } from '../shared_app_theme/index.ts';
+import { appLanguageActorProvider, type AppLanguage } from './app_language.ts';
+
+const ROW_TEXT = '#2C2F34';
+const ACCENT = '#0E5367';
+const DIVIDER = 'rgba(0, 0, 0, 0.12)';
+
+/** One entry of the settings menu that opens a page of the app. */
+export class SettingMenu extends defineRecord('SettingMenu', {
+  name: field<string>(),
+  /** "native" for a page of the app. */
+  navigatorType: field<string>(),
+  path: field<string>(),
+  icon: field<ReactNode>(),
+}) {}
+
+export const CHANGE_PASSWORD_PATH = '/change_password';
+
+function EmptyBox(): ReactElement {
+  return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
+}
+
+/** The settings pages' frame: the title bar with its back button over the content. */
+export function SettingScreenWrapper({
+  title,
+  children,
+}: {
+  title: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <ScreenBackground backgroundColor="#FFFFFF" statusBarBrightness="dark">
+      <Box
+        data-testid="SettingScreenWrapper"
+        sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <AppBarWithTitle title={title} />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </Box>
+      </Box>
+    </ScreenBackground>
+  );
+}
+
+/** The layout every menu row shares: icon box, texts, and the divider under them. */
+export function MenuRowLayout({
+  rowKey,
+  icon,
+  iconHeight,
+  children,
+}: {
+  rowKey: string;
+  icon: ReactNode;
+  iconHeight: number;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <Box
+      data-testid={rowKey}
+      sx={{ pl: '20px', pt: '20px', width: '100%', boxSizing: 'border-box' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 30,
+            height: iconHeight,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ width: 10, flex: 'none' }} />
+        {children}
+      </Box>
+      <Box sx={{ height: 10 }} />
+      <Box
+        sx={{ height: '1px', width: Math.max(0, screenWidth() - 150), backgroundColor: DIVIDER }}
+      />
+    </Box>
+  );
+}
+
+/** A row's tappable area: the whole row, with a rectangular ink. */
+export function MenuRowTap({
+  onTap,
+  disabled = false,
+  label,
+  children,
+}: {
+  onTap: () => void;
+  disabled?: boolean;
+  label?: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disabled={disabled}
+      aria-label={label}
+      focusRipple
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        borderRadius: 0,
+        '&.Mui-focusVisible': { backgroundColor: 'rgba(12, 72, 90, 0.08)' },
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+const rowText = { ...textStyles.appTextStyle15Regular, color: ROW_TEXT, minWidth: 0 } as const;
+
+export function TermsAndConditionMenuItem(): ReactElement {
+  const context = useBuildContext();
+  const label = useTranslation('termsAndCondition');
+  return (
+    <MenuRowTap
+      onTap={() => void pushRouteIfNotCurrent(context, { name: 'TermsAndConditionsViewRoute' })}
+    >
+      <MenuRowLayout
+        rowKey="TermsAndCondition"
+        iconHeight={25}
+        icon={<ImageAsset path="assets/images/ic_keyboard-open.png" width={24} height={24} />}
+      >
+        <Box component="span" sx={rowText}>
+          {label}
+        </Box>
+      </MenuRowLayout>
+    </MenuRowTap>
+  );
+}
+
+export function SettingMenuItem({ menu }: { menu: SettingMenu }): ReactElement {
+  return (
+    <MenuRowLayout rowKey="SettingMenuItem" iconHeight={25} icon={menu.icon}>
+      <Box component="span" sx={rowText}>
+        {menu.name}
+      </Box>
+    </MenuRowLayout>
+  );
+}
+
+/** Opens the language choice; the language in use at that moment is the highlighted one. */
+export function showLanguageDialog(
+  context: BuildContext,
+  container: ProviderContainer,
+): Promise<unknown> {
+  const actor = container.read(appLanguageActorProvider);
+  const current = actor.state.selectedLanguage;
+  const languages = actor.state.appLanguages;
+  const choose = (language: AppLanguage) => {
+    // The choice, the new texts and the stored code follow on their own.
+    void actor.selectLanguage(language, true);
+  };
+  return openPopup(context, {
+    canPop: true,
+    render: (control) => (
+      <PopupFrame
+        control={control}
+        testId="LanguageSelectionDialog"
+        barrierDismissible
+        paperSx={{
+          margin: '24px 40px',
+          width: 'calc(100% - 80px)',
+          backgroundColor: '#FFFFFF',
+          borderRadius: '4px',
+          boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+        }}
+      >
+        <Box sx={{ p: '8px', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          {languages.map((language) => (
+            <Box
+              key={language.value}
+              lang={language.value}
+              data-testid={`SettingsAppLanguage_${language.value}`}
+              data-selected={language.value === current}
+              sx={{ p: '3px' }}
+            >
+              <AppButton
+                name={`SettingsAppLanguage_${language.value}`}
+                label={language.label}
+                type={language.value === current ? AppButtonType.filled : AppButtonType.outlined}
+                shape={AppButtonShape.round}
+                color={AppButtonColor.primary}
+                size={AppButtonSize.medium}
+                width={10}
+                hasShadow={false}
+                onPressed={() => {
+                  choose(language);
+                  control.close();
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+      </PopupFrame>
+    ),
+  });
+}
+
+export function LanguageSelectionMenuItem(): ReactElement {
+  const context = useBuildContext();
+  const container = useContainer();
+  const languages = useWatch(appLanguageActorProvider, (s) => s.appLanguages);
+  const selectedLabel = useWatch(appLanguageActorProvider, (s) => s.selectedLanguageLabel);
+  const label = useTranslation('language');
+  return (
+    <MenuRowTap
+      disabled={languages.length === 0}
+      onTap={() => void showLanguageDialog(context, container)}
+    >
+      <MenuRowLayout
+        rowKey="languageSelection"
+        iconHeight={30}
+        icon={<ImageAsset path="assets/images/ic_language-circle.png" width={24} height={24} />}
+      >
+        <Box component="span" sx={{ ...rowText, flex: 'none' }}>
+          {label}
+        </Box>
+        <Box sx={{ width: screenWidth() / 4, flexShrink: 1, minWidth: 8 }} />
+        <Box
+          component="span"
+          data-testid="languageSelection_label"
+          sx={{
+            ...textStyles.appTextStyle13Regular,
+            color: ACCENT,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {selectedLabel}
+        </Box>
+        <ArrowDropDown aria-hidden sx={{ color: ACCENT, flex: 'none' }} />
+      </MenuRowLayout>
+    </MenuRowTap>
+  );
+}
+
+/** The change-password row, for a signed-in customer allowed to change the password here. */
+function ChangePasswordEntry(): ReactElement {
+  const name = useTranslation('changePassword');
+  const menu = new SettingMenu({
+    name,
+    navigatorType: 'native',
+    path: CHANGE_PASSWORD_PATH,
+    icon: <ImageAsset path="assets/images/ic_lock.png" width={24} height={24} />,
+  });
+  return (
+    <UserProfileBuilder
+      builder={(context, user) =>
+        user.fold(
+          () => <EmptyBox />,
+          (signedIn) =>
+            signedIn.passwordChangeEnable ? (
+              <MenuRowTap onTap={() => void pushPathIfNotCurrent(context, menu.path)}>
+                <SettingMenuItem menu={menu} />
+              </MenuRowTap>
+            ) : (
+              <EmptyBox />
+            ),
+        )
+      }
+    />
+  );
+}
+
+export function SettingMenuScreen(): ReactElement {
+  const actor = useProvider(appLanguageActorProvider);
+  const isCustomerApp = useWatch(appLanguageActorProvider, (s) => s.isCustomerApp);
+  const title = useTranslation('setting');
+
+  useEffect(() => {
+    // Every visit reads the languages and the terms again, whether online or not.
+    const timer = setTimeout(() => void actor.loadLanguageSettings(), 0);
+    return () => clearTimeout(timer);
+  }, [actor]);
+
+  return (
+    <SettingScreenWrapper title={title}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          data-testid="MyProfileMenuList"
+          sx={{
+            backgroundColor: '#FFFFFF',
+            borderRadius: '20px',
+            p: '5px',
+            m: '5px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          {isCustomerApp && <LanguageSelectionMenuItem />}
+          <TermsAndConditionMenuItem />
+          <ChangePasswordEntry />
+        </Box>
+      </Box>
+    </SettingScreenWrapper>
+  );
+}
+
+/** A white card as wide as the screen that scrolls its content. */
+export function ScrollableCardContainer({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: '#FFFFFF',
+        borderRadius: `${scaledSize(6)}px`,
+        p: `${scaledSize(10)}px`,
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.04), 0 1px 1px rgba(0, 0, 0, 0.02)',
+        overflowY: 'auto',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
