@@ -42,6 +42,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/node/**', 'node_modules/**'],
           setupFiles: ['src/test/setup.ts'],
+          // Screens driven through the toolkit's pickers and dialogs take a few seconds each in
+          // jsdom, and more on a busy machine; this limit catches hangs, not slowness.
+          testTimeout: 20_000,
           // Its ES modules import each other without file extensions, which only bundlers resolve.
           server: { deps: { inline: ['@material/material-color-utilities'] } },
         },
