@@ -19,9 +19,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // Raster images stay files, fetched when a screen first shows them: inlined as base64 they
-    // sat in the start-up script, where they hardly compress. SVGs are small text and stay inline.
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? undefined : false),
+    // Images stay files, fetched when a screen first shows them: inlined they sat in the
+    // start-up script, which every launch loads although its first screen shows none of them.
+    // Only the popups' icons stay inline, so a failure popup shows its icon also offline.
+    assetsInlineLimit: (file) => (/[\\/]popup_\w+_icon\.svg$/.test(file) ? undefined : false),
     rolldownOptions: {
       // The push service worker is its own entry at the site root, so its scope is the app.
       input: { index: 'index.html', 'push-sw': 'src/app/push_service_worker.ts' },

@@ -16,7 +16,8 @@ import { serve } from '../scripts/serve.ts';
 const RUNS = 5;
 // The home counts as shown once its shell is drawn, not when its page's frame appears: the
 // shell's code loads after the frame, and it is part of what a launch needs.
-const HOME = '.merivo-page:not([hidden])[data-route="CustomerHomeRoute"] [data-testid="CustomerHomeScreen"]';
+const HOME =
+  '.merivo-page:not([hidden])[data-route="CustomerHomeRoute"] [data-testid="CustomerHomeScreen"]';
 
 const outDir = await mkdtemp(join(tmpdir(), 'merivo-startup-'));
 try {

@@ -7,8 +7,9 @@ import { NestedRouterView } from '../app/router/RouterView.tsx';
 import type { PageSpec, RouteMap } from '../app/router/router.ts';
 import { HomeCareAppointmentsRouteArgs } from './appointment_menu/home_care_appointments_route_args.ts';
 
+const loadCustomerHomePage = () => import('./shell/CustomerHomePage.tsx');
 const CustomerHomePage = lazy(() =>
-  import('./shell/CustomerHomePage.tsx').then((m) => ({ default: m.CustomerHomePage })),
+  loadCustomerHomePage().then((m) => ({ default: m.CustomerHomePage })),
 );
 const AppointmentMenu = lazy(() =>
   import('./appointment_menu/AppointmentMenu.tsx').then((m) => ({ default: m.AppointmentMenu })),
@@ -34,7 +35,8 @@ function HomeProviderPage(): ReactElement {
 }
 
 export const customerHomeRouteMap: RouteMap = {
-  CustomerHomeRoute: page(() => <CustomerHomePage />),
+  // Most launches end here: the splash fetches it while the sign-in check runs.
+  CustomerHomeRoute: { ...page(() => <CustomerHomePage />), preload: loadCustomerHomePage },
   HomeProviderRoute: { args: 'none', build: () => <HomeProviderPage /> },
 };
 

@@ -1,8 +1,6 @@
 // One in-app notification as the backend's notification list sends it, with the texts the
 // list shows worked out once per load.
 
-import { format } from 'date-fns';
-
 import { defineEnum, type MemberOf } from '../shared/values/enumeration.ts';
 import { defineRecord, field, nullable } from '../shared/values/record.ts';
 
@@ -77,6 +75,24 @@ export function appNotificationFromJson(json: Record<string, unknown>): AppNotif
   });
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/**
+ * "dd MMM yyyy hh:mm" in local time, English month names, the hour on the 12-hour clock
+ * without AM or PM. Written out by hand because it is the only date text the start-up code
+ * needs, and a date library would weigh down every launch. Years before 1 count back from 1,
+ * as era years do (0 is 1, -1 is 2).
+ */
+function formatSentTime(date: Date): string {
+  const year = date.getFullYear();
+  return (
+    `${pad(date.getDate(), 2)} ${MONTHS[date.getMonth()]} ${pad(year > 0 ? year : 1 - year, 4)} ` +
+    `${pad(date.getHours() % 12 || 12, 2)}:${pad(date.getMinutes(), 2)}`
+  );
+}
+
 /**
  * The list's own texts: "NOW" for a notification sent within the last minute (or whose time
  * can't be read), else its date and time; a bare file id as image becomes its asset address.
@@ -91,7 +107,7 @@ export function withDisplayValues(
   const minutes = Math.trunc((now.getTime() - sent.getTime()) / 60_000);
   const image = notification.image;
   return notification.copyWith({
-    sentTime: minutes > 1 ? format(sent, 'dd MMM yyyy hh:mm') : 'NOW',
+    sentTime: minutes > 1 ? formatSentTime(sent) : 'NOW',
     image: image === null || image.includes('/') ? image : assetUrl(image),
   });
 }

@@ -40,6 +40,8 @@ export interface PageSpec {
   /** When given, arguments must be instances of this class. */
   readonly argsType?: abstract new (...params: never[]) => unknown;
   build(data: RouteData): ReactNode;
+  /** Starts fetching the page's code ahead of its first showing; pages built eagerly have none. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 export type RouteMap = Readonly<Record<string, PageSpec>>;
@@ -332,6 +334,17 @@ export class AppRouter {
     if (!this.rootRouter)
       this.rootRouter = new StackRouter(this, null, this.routeLevel.routes, null);
     return this.rootRouter;
+  }
+
+  /**
+   * Fetches a page's code in the background, so it is there when the page is shown. A failed
+   * fetch is left to the page's own loading, which tries again and reports it.
+   */
+  preloadPage(name: string): void {
+    void this.pageTable
+      .get(name)
+      ?.preload?.()
+      .catch(() => undefined);
   }
 
   pageSpec(name: string): PageSpec {

@@ -8,9 +8,9 @@ import { replaceStackWithRoute } from '../../app/router/navigation.ts';
 import { useBuildContext } from '../../app/router/RouterView.tsx';
 import { useContainer, useListen, useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
 import { appLog } from '../../core/logging/app_log.ts';
+import type { Provider } from '../../core/state/provider.ts';
 import { pushNotificationTokenHandlerProvider } from '../../feature_notifications/index.ts';
 import { LoadingOverlay } from '../../shared/ui/LoadingViews.tsx';
-import { authActorProvider } from '../state/auth_actor.ts';
 import { AuthCheckNextStep, authWatcherProvider } from './auth_watcher.ts';
 
 export function LoggedOutListener({ children }: { children: ReactNode }): ReactElement {
@@ -29,19 +29,33 @@ export function LoggedOutListener({ children }: { children: ReactNode }): ReactE
     (s) => s.nextStep.toNullable() === AuthCheckNextStep.userLoggedOut,
     (_previous, loggedOut) => {
       if (!loggedOut) return;
-      container.read(authActorProvider).sessionEnded();
-      void replaceStackWithRoute(context, [
-        { name: 'AuthListenerRoute', children: [{ name: 'AuthMenuRoute' }] },
-      ]).then(() => {
-        void container
-          .read(pushNotificationTokenHandlerProvider)
-          .removeToken()
-          .catch((error: unknown) =>
-            appLog(
-              `LoggedOutListener :: removeToken : e : ${error instanceof Error ? error.message : 'error'}`,
-            ),
-          );
-      });
+      // Only an actor made earlier in this run can hold a finished sign-in, and it must forget
+      // it before the auth screens show. A launch with a stored session has none, so the
+      // sign-in code stays out of its start (the auth screens fetch it anyway).
+      void import('../state/auth_actor.ts')
+        .then(
+          ({ authActorProvider }) => {
+            if (container.has(authActorProvider as Provider<unknown>)) {
+              container.read(authActorProvider).sessionEnded();
+            }
+          },
+          (error: unknown) => appLog(`LoggedOutListener :: sessionEnded : e : ${String(error)}`),
+        )
+        .then(() =>
+          replaceStackWithRoute(context, [
+            { name: 'AuthListenerRoute', children: [{ name: 'AuthMenuRoute' }] },
+          ]),
+        )
+        .then(() => {
+          void container
+            .read(pushNotificationTokenHandlerProvider)
+            .removeToken()
+            .catch((error: unknown) =>
+              appLog(
+                `LoggedOutListener :: removeToken : e : ${error instanceof Error ? error.message : 'error'}`,
+              ),
+            );
+        });
     },
   );
 

@@ -344,7 +344,7 @@ describe('DashboardBody', () => {
       }),
     });
     await settle();
-    expect(screen.getByTestId('QueueNumberBox_Yours_Number')).toHaveTextContent('03');
+    expect(await screen.findByTestId('QueueNumberBox_Yours_Number')).toHaveTextContent('03');
     expect(screen.getByTestId('QueueNumberBox_Current_Number')).toHaveTextContent('00');
     expect(screen.getByTestId('AppointmentCountdownRing_SessionStarted')).toHaveTextContent(
       'Session Started',

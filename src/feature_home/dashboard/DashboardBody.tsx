@@ -1,5 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type TouchEvent,
+} from 'react';
 
 import { useBuildContext } from '../../app/router/RouterView.tsx';
 import { useContainer, useListen, useWatch } from '../../core/state/ProviderScope.tsx';
@@ -8,11 +16,17 @@ import { imageAssetProvider, cssUrl } from '../../shared_app_theme/assets.tsx';
 import { scaledSize } from '../../shared_app_theme/sizing.ts';
 import { appointmentWatcherProvider } from '../next_appointment/appointment_watcher.ts';
 import { loadNumeralsFont } from '../next_appointment/numerals_font.ts';
-import { UpcomingAppointmentCard } from '../next_appointment/UpcomingAppointmentCard.tsx';
 import { BannerCarousel } from './BannerCarousel.tsx';
 import { showFeedbackReminder } from './menu_actions.ts';
 import { LargeMenuList, SmallMenuRow } from './MenuLists.tsx';
 import { menuWatcherProvider } from './menu_watcher.ts';
+
+// The card shows only for a booked appointment, so its code is fetched beside the appointment
+// itself rather than with the first screen.
+const loadAppointmentCard = () => import('../next_appointment/UpcomingAppointmentCard.tsx');
+const UpcomingAppointmentCard = lazy(() =>
+  loadAppointmentCard().then((m) => ({ default: m.UpcomingAppointmentCard })),
+);
 
 /** How far the dashboard has to be pulled down from its top for a refresh, in pixels. */
 export const PULL_TO_REFRESH_DISTANCE = 70;
@@ -88,6 +102,9 @@ export function DashboardBody(): ReactElement {
         void menuWatcher.loadMenus();
         await menuWatcher.loadBlacklistedActions();
         if (!active) return;
+        void loadAppointmentCard().catch(() => {
+          // Tried again when the card is first drawn.
+        });
         await container.read(appointmentWatcherProvider).loadNextAppointment();
       })();
     }, 0);
@@ -198,7 +215,11 @@ export function DashboardBody(): ReactElement {
               marginTop: -scaledSize(20),
             }}
           >
-            <UpcomingAppointmentCard />
+            {hasToken && (
+              <Suspense fallback={null}>
+                <UpcomingAppointmentCard />
+              </Suspense>
+            )}
             <div style={{ height: 28, flex: 'none' }} />
             <LargeMenuList />
             <SmallMenuRow />

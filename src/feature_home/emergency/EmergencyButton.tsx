@@ -1,81 +1,25 @@
-// The emergency button of the home header and the popup that lists the hospitals' numbers.
+// The emergency button of the home header, which opens the list of the hospitals' numbers.
 
-import CallIcon from '@mui/icons-material/Call';
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import type { BuildContext } from '../../app/router/navigation.ts';
 import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { telUrl } from '../../core/platform/link_launcher.ts';
 import { useWatch } from '../../core/state/ProviderScope.tsx';
-import { PopupFrame } from '../../shared/ui/PopupFrame.tsx';
+import { lazyPart, warmUpLater } from '../../shared/ui/lazy_part.ts';
+import { LazyPopupView } from '../../shared/ui/PopupFrame.tsx';
 import { openPopup } from '../../shared/ui/PopupHost.tsx';
 import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
 import { ImageAsset } from '../../shared_app_theme/assets.tsx';
 import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
 import {
   emergencyHospitalsWatcherProvider,
   type EmergencyHospital,
 } from './emergency_hospitals.ts';
 
-const CALL_COLOUR = '#147693';
-
-const cardSx = { borderRadius: '12px', overflow: 'hidden', backgroundColor: '#FFFFFF' } as const;
-
-/**
- * One hospital: a tap dials its number. The number goes through `telUrl`, which keeps only
- * digits, "+", spaces and "-", so a number from the backend can only ever make a tel: address.
- */
-export function PhoneCallOption({
-  hospital,
-  name,
-}: {
-  hospital: EmergencyHospital;
-  name: string;
-}): ReactElement {
-  const href = telUrl(hospital.number) ?? undefined;
-  return (
-    <Paper elevation={2} sx={cardSx}>
-      <ButtonBase
-        component="a"
-        href={href}
-        data-testid={name}
-        sx={{
-          display: 'flex',
-          justifyContent: 'flex-start',
-          gap: `${scaledSize(16)}px`,
-          width: '100%',
-          minHeight: 56,
-          px: `${scaledSize(16)}px`,
-          py: `${scaledSize(8)}px`,
-          textAlign: 'start',
-        }}
-      >
-        <CallIcon sx={{ color: CALL_COLOUR, flex: 'none' }} />
-        <span style={{ ...textStyles.appTextStyle15Regular, color: '#12151B', minWidth: 0 }}>
-          {hospital.label}
-        </span>
-      </ButtonBase>
-    </Paper>
-  );
-}
-
-function CancelCard({ onClose }: { onClose: () => void }): ReactElement {
-  const cancel = useTranslation('cancelLable');
-  return (
-    <Paper elevation={2} sx={cardSx}>
-      <ButtonBase
-        data-testid="EmergencyHospitalsPopup_Cancel"
-        onClick={onClose}
-        sx={{ width: '100%', minHeight: 56, ...textStyles.appTextStyle15SemiBold }}
-      >
-        {cancel}
-      </ButtonBase>
-    </Paper>
-  );
-}
+// The popup's code comes when it first opens, or in the background a while after the
+// button shows, so that the numbers can be shown also when the network has gone.
+const emergencyPopupPart = lazyPart(() => import('./EmergencyHospitalsPopup.tsx'));
 
 export function showEmergencyHospitalsPopup(
   context: BuildContext,
@@ -84,30 +28,12 @@ export function showEmergencyHospitalsPopup(
   return openPopup(context, {
     canPop: true,
     render: (control) => (
-      <PopupFrame
+      <LazyPopupView
         control={control}
-        testId="EmergencyHospitalsPopup"
-        barrierDismissible
-        paperSx={{ margin: 0, width: '100%', alignSelf: 'flex-end' }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: `${scaledSize(8)}px`,
-            padding: `${scaledSize(10)}px ${scaledSize(8)}px`,
-          }}
-        >
-          {hospitals.map((hospital, index) => (
-            <PhoneCallOption
-              key={`${index}-${hospital.number}`}
-              hospital={hospital}
-              name={`PhoneCallOption_${index}`}
-            />
-          ))}
-          <CancelCard onClose={() => control.close()} />
-        </div>
-      </PopupFrame>
+        part={emergencyPopupPart}
+        view={(code) => code.EmergencyHospitalsPopup}
+        props={{ control, hospitals }}
+      />
     ),
   });
 }
@@ -116,6 +42,7 @@ export function EmergencyButton(): ReactElement {
   const context = useBuildContext();
   const hospitals = useWatch(emergencyHospitalsWatcherProvider, (state) => state.hospitals);
   const label = useTranslation('emergencyButtonLabel');
+  useEffect(() => warmUpLater(emergencyPopupPart), []);
   if (!hospitals || hospitals.length === 0) {
     return <span data-testid="EmergencyButton_Empty" style={{ width: 0, height: 0 }} />;
   }

@@ -125,11 +125,11 @@ describe('CustomerHomeShell', () => {
     expect(shell.nested!.pages.map((p) => (p as RoutePage).route.name)).toEqual(['AuthMenuRoute']);
   });
 
-  it('shows the signed-in tabs and, for a secondary profile, only home with the others inactive', () => {
+  it('shows the signed-in tabs and, for a secondary profile, only home with the others inactive', async () => {
     renderShell();
     fireEvent.click(tab(3));
     expect(shownTab()).toBe('3');
-    expect(screen.getByTestId('AppointmentMenu')).toBeInTheDocument();
+    expect(await screen.findByTestId('AppointmentMenu')).toBeInTheDocument();
     fireEvent.click(tab(1));
     expect(screen.getByTestId('Page_LoyaltyDetailsRoute')).toBeInTheDocument();
     fireEvent.click(tab(4));

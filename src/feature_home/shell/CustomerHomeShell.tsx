@@ -2,7 +2,7 @@
 // home tab; while the customer acts for a secondary profile the bar stays on home.
 
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactElement } from 'react';
 
 import { replaceStackWithRoute } from '../../app/router/navigation.ts';
 import { useBuildContext } from '../../app/router/RouterView.tsx';
@@ -24,11 +24,15 @@ import type { BottomNavigationEntry } from '../../shared/ui/NavigationTabButton.
 import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
 import { useTranslatableText } from '../../shared/ui/TranslatableText.tsx';
 import { textOf } from '../../shared/values/structural.ts';
-import { AppointmentMenu } from '../appointment_menu/AppointmentMenu.tsx';
 import { DashboardBody } from '../dashboard/DashboardBody.tsx';
 import { HomeHeaderRow } from '../dashboard/HomeHeaderRow.tsx';
 import { AppBottomNavigationBar, HOME_TAB_INDEX } from './AppBottomNavigationBar.tsx';
 import { NotificationsTabPage, RouteTabPage } from './RouteTabPage.tsx';
+
+// A launch opens on the home tab; the appointments tab's code comes when it is first chosen.
+const AppointmentMenu = lazy(() =>
+  import('../appointment_menu/AppointmentMenu.tsx').then((m) => ({ default: m.AppointmentMenu })),
+);
 
 export const GUEST_INFO_POPUP_ID = 'CustomerHomeScreen_GuestInfo';
 
@@ -105,7 +109,11 @@ export function CustomerHomeShell(props: CustomerHomeShellProps): ReactElement {
         icon: 'assets/images/ic_document.png',
         activeIcon: 'assets/images/ic_selected_document.png',
         label: appointmentLabel!,
-        page: <AppointmentMenu />,
+        page: (
+          <Suspense fallback={null}>
+            <AppointmentMenu />
+          </Suspense>
+        ),
       },
       {
         icon: 'assets/images/ic_user_heart.png',

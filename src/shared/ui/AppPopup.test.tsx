@@ -1,13 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { maybePopRoute, type BuildContext } from '../../app/router/navigation.ts';
 import { typedRoute, type AppRouter } from '../../app/router/router.ts';
 import { showPopupDialog, type PopupDialogOptions } from './AppPopup.tsx';
 import { showComingSoonPopup, showConfirmPopup } from './ConfirmPopup.tsx';
 import { AppPopupType } from './enums.ts';
+import { popupViewsPart } from './PopupFrame.tsx';
 import { TEST_DETAIL_ROUTE, makeTestRouter, renderWithRouter } from './test_support.tsx';
+
+// The dialog's code is fetched when the first popup opens; these tests look at it at once.
+beforeAll(async () => {
+  await popupViewsPart.load();
+});
 
 function setUp(): { router: AppRouter; context: BuildContext } {
   const router = makeTestRouter({ home: () => <p>home page</p>, detail: () => <p>detail page</p> });

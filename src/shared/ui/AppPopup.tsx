@@ -2,27 +2,14 @@
 // showing is not opened a second time, so a failure reported twice in a row, or a double tap,
 // gives one popup.
 
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useId, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { maybePopRoute, type BuildContext } from '../../app/router/navigation.ts';
 import type { AppLocalizationTranslatorParams } from '../../shared_app_localization/translator.ts';
 import { svgAssetPicture } from '../../shared_app_theme/assets.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
-import { AppButton } from './AppButton.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-  AppPopupType,
-} from './enums.ts';
-import { PopupFrame } from './PopupFrame.tsx';
-import { openPopup, type PopupControl } from './PopupHost.tsx';
-import { useTranslatableText } from './TranslatableText.tsx';
+import { AppButtonColor, AppPopupType } from './enums.ts';
+import { LazyPopupView, popupViewsPart } from './PopupFrame.tsx';
+import { openPopup } from './PopupHost.tsx';
 
 /** An action of a popup button; it receives the popup's own build context. */
 export type PopupAction = (context: BuildContext) => void;
@@ -112,168 +99,13 @@ export function showPopupDialog(
     canPop: options.canPop ?? true,
     // Whatever popup the slot names by now, it is forgotten: the slot holds one key only.
     onClosed: () => (lastPopupKey = null),
-    render: (control) => <AppPopupView control={control} options={options} />,
+    render: (control) => (
+      <LazyPopupView
+        control={control}
+        part={popupViewsPart}
+        view={(code) => code.AppPopupView}
+        props={{ control, options }}
+      />
+    ),
   });
-}
-
-/** The buttons a popup shows, after the default OK of error and info popups. */
-function popupButtons(options: PopupDialogOptions): {
-  primaryText: string | null;
-  primaryAction: PopupAction | null;
-  secondaryText: string | null;
-  secondaryAction: PopupAction | null;
-} {
-  let primaryText = options.primaryText ?? null;
-  let primaryAction = options.primaryAction ?? null;
-  if (options.type !== AppPopupType.success && !primaryText) {
-    primaryText = '_commonButtonOk';
-    primaryAction = popRouteOfContextAction;
-  }
-  const showPrimary = !!primaryText && primaryAction !== null;
-  return {
-    primaryText: showPrimary ? primaryText : null,
-    primaryAction: showPrimary ? primaryAction : null,
-    secondaryText: options.secondaryText ? options.secondaryText : null,
-    secondaryAction: options.secondaryAction ?? null,
-  };
-}
-
-const MUTED = '#677294';
-
-function AppPopupView({
-  control,
-  options,
-}: {
-  control: PopupControl;
-  options: PopupDialogOptions;
-}): ReactElement {
-  const id = useId();
-  const params = options.translationParams ?? null;
-  const title = useTranslatableText(options.title, params);
-  const message = useTranslatableText(options.message, params);
-  const closeLabel = useTranslatableText('_commonButtonClose');
-  const look = popupTypeLook(options.type);
-  const buttons = popupButtons(options);
-  const keyBase = `AppPopup_${options.popupId}`;
-  const iconSize = scaledSize(154);
-  const run = (action: PopupAction | null) => (action ? () => action(control.context) : null);
-
-  return (
-    <PopupFrame
-      control={control}
-      testId={keyBase}
-      barrierDismissible={options.barrierDismissible ?? true}
-      labelledBy={`${id}-title`}
-      describedBy={`${id}-message`}
-    >
-      <Box sx={{ position: 'relative', pt: `${iconSize / 2}px` }}>
-        <Box
-          sx={{
-            position: 'relative',
-            width: '100%',
-            boxSizing: 'border-box',
-            backgroundColor: '#FFFFFF',
-            borderRadius: `${scaledSize(20)}px`,
-            border: `1px solid ${look.lineColor}`,
-            boxShadow: '0 8px 24px rgba(20, 118, 147, 0.12)',
-            px: `${scaledSize(20)}px`,
-            pt: `${scaledSize(100)}px`,
-            pb: `${scaledSize(24)}px`,
-          }}
-        >
-          <h2
-            id={`${id}-title`}
-            style={{
-              ...textStyles.appTextStyle17SemiBold,
-              margin: 0,
-              color: '#12151B',
-              textAlign: options.centerTitle ? 'center' : 'start',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {title}
-          </h2>
-          <p
-            id={`${id}-message`}
-            style={{
-              ...textStyles.appTextStyle15Light,
-              color: MUTED,
-              textAlign: 'center',
-              margin: `${scaledSize(12)}px 0 0`,
-              overflowWrap: 'anywhere',
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {message}
-          </p>
-          {(buttons.primaryText !== null || buttons.secondaryText !== null) && (
-            <Box sx={{ display: 'flex', gap: '10px', mt: `${scaledSize(24)}px` }}>
-              {buttons.secondaryText !== null && (
-                <Box data-testid={`${keyBase}_secondary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
-                  <AppButton
-                    name={`${keyBase}_secondary`}
-                    label={buttons.secondaryText}
-                    translationParams={params}
-                    onPressed={run(buttons.secondaryAction)}
-                    type={AppButtonType.outlined}
-                    shape={AppButtonShape.round}
-                    size={AppButtonSize.medium}
-                    color={look.buttonColor}
-                    width={Infinity}
-                  />
-                </Box>
-              )}
-              {buttons.primaryText !== null && (
-                <Box data-testid={`${keyBase}_primary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
-                  <AppButton
-                    name={`${keyBase}_primary`}
-                    label={buttons.primaryText}
-                    translationParams={params}
-                    onPressed={run(buttons.primaryAction)}
-                    type={AppButtonType.filled}
-                    shape={AppButtonShape.round}
-                    size={AppButtonSize.medium}
-                    color={look.buttonColor}
-                    width={Infinity}
-                  />
-                </Box>
-              )}
-            </Box>
-          )}
-          {options.showClose && (
-            <ButtonBase
-              aria-label={closeLabel}
-              onClick={() => closePopupAction(control.context)}
-              sx={{
-                position: 'absolute',
-                top: 4,
-                right: 4,
-                width: 48,
-                height: 48,
-                borderRadius: '50%',
-                color: look.lineColor,
-                '&.Mui-focusVisible': { outline: `2px solid ${look.lineColor}` },
-              }}
-            >
-              <CloseRounded aria-hidden />
-            </ButtonBase>
-          )}
-        </Box>
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: iconSize,
-            height: iconSize,
-            pointerEvents: 'none',
-          }}
-        >
-          {svgAssetIcon(look.icon, iconSize)}
-        </Box>
-      </Box>
-    </PopupFrame>
-  );
 }

@@ -1,11 +1,17 @@
-// The dialog every popup is drawn in: modal, focus kept inside, closed by the back button or
-// Escape when the popup allows it and by a tap outside when it asks for that.
+// The frame every popup is drawn in. The dialog's code (the modal, its focus trap, backdrop and
+// transitions) and the app popup's body are fetched when a popup first opens, or in the
+// background a while after start-up, since the first screen of a launch shows no popup.
 
-import Dialog from '@mui/material/Dialog';
 import type { SxProps, Theme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import type { ReactElement, ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
+import { lazyPart, useLazyPart, type LazyPart } from './lazy_part.ts';
 import type { PopupControl } from './PopupHost.tsx';
 
 export interface PopupFrameProps {
@@ -18,51 +24,38 @@ export interface PopupFrameProps {
   children: ReactNode;
 }
 
-export function PopupFrame({
+export const popupViewsPart = lazyPart(() => import('./popup_views.ts'));
+
+/**
+ * Draws a popup's view once its code is there. A popup closed before then was never drawn, so
+ * there is no exit transition to wait for: it is dropped at once.
+ */
+export function LazyPopupView<T, P extends object>({
   control,
-  testId,
-  barrierDismissible,
-  labelledBy,
-  describedBy,
-  paperSx,
-  children,
-}: PopupFrameProps): ReactElement {
-  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  part,
+  view,
+  props,
+}: {
+  control: PopupControl;
+  part: LazyPart<T>;
+  /** Picks the view from the loaded code; one component for the life of the page. */
+  view: (code: T) => ComponentType<P>;
+  props: P;
+}): ReactElement | null {
+  const drawn = useLazyPart(part) !== null;
+  useEffect(() => {
+    if (!drawn && !control.open) control.exited();
+  }, [drawn, control]);
+  return drawn ? createElement(view(part.current!), props) : null;
+}
+
+export function PopupFrame(props: PopupFrameProps): ReactElement | null {
   return (
-    <Dialog
-      open={control.open}
-      fullWidth
-      transitionDuration={reducedMotion ? 0 : undefined}
-      aria-labelledby={labelledBy}
-      aria-describedby={describedBy}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick') {
-          if (barrierDismissible) control.close();
-        } else {
-          control.back();
-        }
-      }}
-      slotProps={{
-        transition: { onExited: () => control.exited() },
-        paper: {
-          // Data attributes are not in the slot's type but reach the element.
-          ...({ 'data-testid': testId } as object),
-          // A closing popup takes no more taps, so a double tap can't act twice.
-          inert: !control.open,
-          sx: {
-            backgroundColor: 'transparent',
-            backgroundImage: 'none',
-            boxShadow: 'none',
-            overflow: 'visible',
-            margin: '24px',
-            width: 'calc(100% - 48px)',
-            maxWidth: 552,
-            ...paperSx,
-          },
-        },
-      }}
-    >
-      {children}
-    </Dialog>
+    <LazyPopupView
+      control={props.control}
+      part={popupViewsPart}
+      view={(code) => code.PopupDialog}
+      props={props}
+    />
   );
 }

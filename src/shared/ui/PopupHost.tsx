@@ -11,6 +11,8 @@ import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } fr
 import type { BuildContext } from '../../app/router/navigation.ts';
 import type { AppRouter, StackRouter } from '../../app/router/router.ts';
 import { useAppRouter } from '../../app/router/RouterView.tsx';
+import { warmUpLater } from './lazy_part.ts';
+import { popupViewsPart } from './PopupFrame.tsx';
 
 export interface PopupControl {
   /** The popup's own build context: popping it closes the popup with the given result. */
@@ -137,6 +139,8 @@ export function PopupHost(): ReactElement {
     () => entries,
     () => entries,
   );
+  // Fetched ahead of the first popup, which may come while the device is offline.
+  useEffect(() => warmUpLater(popupViewsPart), []);
   useEffect(() => {
     hosts.set(app, (hosts.get(app) ?? 0) + 1);
     return () => {

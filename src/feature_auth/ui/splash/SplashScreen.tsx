@@ -22,8 +22,10 @@ export function SplashScreen(): ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The home is where most launches go; its code downloads while the check runs.
+    context.router.app.preloadPage('CustomerHomeRoute');
     setTimeout(() => void watcher.checkAuthStatus(), SPLASH_DELAY_MS);
-  }, [watcher]);
+  }, [watcher, context]);
 
   useListen(
     authWatcherProvider,

@@ -1,0 +1,103 @@
+// The pages and actions the test build's hooks open, loaded when a test first opens one, so
+// that the start-up code of that build stays as the app's own.
+
+import { lazy, Suspense, useState, type ReactElement } from 'react';
+
+import { useProvider } from '../core/state/ProviderScope.tsx';
+import {
+  authWatcherProvider,
+  LoggedOutListener,
+  openOtpPage,
+  OtpRequestType,
+  SendOtpRequest,
+} from '../feature_auth/index.ts';
+import type { BuildContext } from './router/navigation.ts';
+
+const AttachmentMenuButton = lazy(() =>
+  import('../shared/ui/AttachmentMenuButton.tsx').then((m) => ({
+    default: m.AttachmentMenuButton,
+  })),
+);
+
+/** Opens the one-time-password page for a purpose ("changePassword" …) and an id number. */
+export function openOtpProbe(context: BuildContext, type: string, idNumber: string): void {
+  const purpose = OtpRequestType.byName(type);
+  if (!purpose) throw new Error(`No one-time-password purpose "${type}".`);
+  const request = new SendOtpRequest({ type: purpose, idNumber, onExit: () => undefined });
+  void openOtpPage(context, request, 'TestHooks_OTP_');
+}
+
+/** Stands in for the home area's logout entry until the settings menu has one. */
+export function LogoutProbePage(): ReactElement {
+  const watcher = useProvider(authWatcherProvider);
+  return (
+    <LoggedOutListener>
+      <div data-testid="LogoutProbePage" style={{ padding: 16, background: '#FFFFFF' }}>
+        <button
+          type="button"
+          data-testid="LogoutProbe_Logout"
+          onClick={() => void watcher.logout()}
+        >
+          Log out
+        </button>
+      </div>
+    </LoggedOutListener>
+  );
+}
+
+interface ProbedAttachment {
+  fileName: string;
+  type: string;
+  size: number;
+  width: number | null;
+  height: number | null;
+  base64: string;
+}
+
+function sniffType(bytes: Uint8Array): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (String.fromCharCode(...bytes.subarray(0, 5)) === '%PDF-') return 'application/pdf';
+  return 'unknown';
+}
+
+async function probe(bytes: Uint8Array<ArrayBuffer>, fileName: string): Promise<ProbedAttachment> {
+  const type = sniffType(bytes);
+  let width: number | null = null;
+  let height: number | null = null;
+  if (type === 'image/jpeg') {
+    // The app's JPEG carries no orientation data: its pixels are already upright.
+    const bitmap = await createImageBitmap(new Blob([bytes]));
+    ({ width, height } = bitmap);
+    bitmap.close();
+  }
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return { fileName, type, size: bytes.length, width, height, base64: btoa(binary) };
+}
+
+/** The attach button on a light page, and what the last attachment turned out to be. */
+export function AttachmentProbePage(): ReactElement {
+  const [picked, setPicked] = useState<ProbedAttachment | null>(null);
+  return (
+    <div data-testid="AttachmentProbePage" style={{ padding: 16, background: '#FFFFFF' }}>
+      <Suspense fallback={null}>
+        <AttachmentMenuButton
+          darkIcon
+          onPicked={(bytes, fileName) => void probe(bytes, fileName).then(setPicked)}
+        />
+      </Suspense>
+      {picked && (
+        <dl data-testid="AttachmentProbeResult" data-bytes={picked.base64}>
+          {(['fileName', 'type', 'size', 'width', 'height'] as const).map((field) => (
+            <div key={field}>
+              <dt>{field}</dt>
+              <dd data-testid={`AttachmentProbe_${field}`}>{String(picked[field])}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </div>
+  );
+}
