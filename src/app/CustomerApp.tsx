@@ -1,4 +1,7 @@
-import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { Box, CssBaseline } from '@mui/material';
+// The toolkit's plain theme provider: the theme uses no CSS variables, and the toolkit's own
+// provider would bring its CSS-variables machinery into the start-up code.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo } from 'react';
 
 import { buildSettings } from '../core/build_settings.ts';
