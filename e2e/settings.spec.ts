@@ -58,7 +58,10 @@ test('a customer changes the password with a one-time password and signs in with
   await pages.menuRow('Log Out').click();
   await page.getByTestId('AppPopup_Logout_confirm_primary').click();
   await expect(pages.signIn.authMenu).toBeVisible();
-  expect(await pages.signIn.app.hook('read', 'server__refresh_token__default')).toBeNull();
+  // The auth menu may show as soon as the first key of the session goes; the rest follow.
+  await expect
+    .poll(() => pages.signIn.app.hook('read', 'server__refresh_token__default'))
+    .toBeNull();
   await pages.signIn.app.open('/');
   await pages.signIn.signIn(DEMO_USER, DEMO_PASSWORD);
   await expect(page.getByTestId('AppPopup_SignUpIdentification_Failure')).toContainText(
