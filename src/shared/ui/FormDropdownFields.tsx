@@ -74,9 +74,8 @@ interface OptionFieldProps<V> {
   labelPlacement: AppInputFieldLabelPlacement;
 }
 
-export type TitleInputFieldProps = OptionFieldProps<TitleValue>;
-
-export function TitleInputField({
+/** A fixed option list in the shared boxed drop-down; the named fields below differ only here. */
+function OptionDropdown<V>({
   fieldName,
   value,
   controller,
@@ -85,17 +84,24 @@ export function TitleInputField({
   showErrors,
   onChanged,
   labelPlacement,
-}: TitleInputFieldProps): ReactElement {
+  items,
+  labelKey,
+  hintKey,
+}: OptionFieldProps<V> & {
+  items: readonly AppDropdownItem<V>[];
+  labelKey: string;
+  hintKey: string;
+}): ReactElement {
   return (
-    <AppDropdownField<TitleValue>
+    <AppDropdownField<V>
       {...BOXED}
       name={fieldName}
-      items={titleItems}
+      items={items}
       selectedValue={value}
       controller={controller}
       enabled={!readOnly}
-      labelText={useTranslation('title')}
-      hintText={useTranslation('selectTitle')}
+      labelText={useTranslation(labelKey)}
+      hintText={useTranslation(hintKey)}
       showErrors={showErrors}
       errorText={() => errorText}
       onSelected={picked(onChanged)}
@@ -104,33 +110,17 @@ export function TitleInputField({
   );
 }
 
+export type TitleInputFieldProps = OptionFieldProps<TitleValue>;
+
+export function TitleInputField(props: TitleInputFieldProps): ReactElement {
+  return <OptionDropdown {...props} items={titleItems} labelKey="title" hintKey="selectTitle" />;
+}
+
 export type GenderInputFieldProps = OptionFieldProps<GenderValue>;
 
-export function GenderInputField({
-  fieldName,
-  value,
-  controller,
-  readOnly = false,
-  errorText = null,
-  showErrors,
-  onChanged,
-  labelPlacement,
-}: GenderInputFieldProps): ReactElement {
+export function GenderInputField(props: GenderInputFieldProps): ReactElement {
   return (
-    <AppDropdownField<GenderValue>
-      {...BOXED}
-      name={fieldName}
-      items={genderItems}
-      selectedValue={value}
-      controller={controller}
-      enabled={!readOnly}
-      labelText={useTranslation('genderLabel')}
-      hintText={useTranslation('selectGender')}
-      showErrors={showErrors}
-      errorText={() => errorText}
-      onSelected={picked(onChanged)}
-      labelPlacement={labelPlacement}
-    />
+    <OptionDropdown {...props} items={genderItems} labelKey="genderLabel" hintKey="selectGender" />
   );
 }
 
@@ -143,28 +133,15 @@ export interface IdentificationTypeInputFieldProps extends Omit<
 }
 
 export function IdentificationTypeInputField({
-  fieldName,
-  value,
-  readOnly = false,
-  errorText = null,
-  showErrors,
-  onChanged,
-  labelPlacement,
   age18Plus,
+  ...props
 }: IdentificationTypeInputFieldProps): ReactElement {
   return (
-    <AppDropdownField<IdentificationType>
-      {...BOXED}
-      name={fieldName}
+    <OptionDropdown
+      {...props}
       items={age18Plus ? adultIdentificationItems : minorIdentificationItems}
-      selectedValue={value}
-      enabled={!readOnly}
-      labelText={useTranslation('identificationType')}
-      hintText={useTranslation('selectIdentificationType')}
-      showErrors={showErrors}
-      errorText={() => errorText}
-      onSelected={picked(onChanged)}
-      labelPlacement={labelPlacement}
+      labelKey="identificationType"
+      hintKey="selectIdentificationType"
     />
   );
 }
