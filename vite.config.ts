@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -46,6 +47,10 @@ function dropUnusedAxiosAdapters(): Plugin {
 
 export default defineConfig({
   plugins: [react(), dropUnusedAxiosAdapters()],
+  // '#/' is src/, so an import that leaves its own area says where it lands instead of climbing.
+  resolve: {
+    alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

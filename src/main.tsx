@@ -1,4 +1,4 @@
-import { main } from './app/main.tsx';
+import { main } from '#/app/main.tsx';
 
 const container = document.getElementById('root');
 if (!container) {

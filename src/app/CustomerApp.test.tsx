@@ -4,23 +4,23 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { fakeAppAttestation } from '../core/platform/app_attestation.ts';
-import { fakePushPlatform } from '../core/platform/push_platform.ts';
-import { fakeScreenOrientation } from '../core/platform/screen_orientation.ts';
-import { KeyValueStore, forgetOpenStores } from '../core/storage/key_value_store.ts';
-import { ProviderContainer, overrideWithValue } from '../core/state/provider.ts';
-import { APP_LANGUAGES, appLanguageActorProvider } from '../feature_settings/index.ts';
-import { appLocalizationRepositoryProvider } from '../shared_app_localization/app_localization_repository.ts';
-import { ProviderScope } from '../core/state/ProviderScope.tsx';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakePushPlatform } from '#/core/platform/push_platform.ts';
+import { fakeScreenOrientation } from '#/core/platform/screen_orientation.ts';
+import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
+import { APP_LANGUAGES, appLanguageActorProvider } from '#/feature_settings/index.ts';
+import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app_localization_repository.ts';
+import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import {
   appLocalizationActorProvider,
   type AppLocalizationActor,
-} from '../shared_app_localization/translator.ts';
+} from '#/shared_app_localization/translator.ts';
 import { CustomerApp, appTitleFor } from './CustomerApp.tsx';
 import { appRouter, main } from './main.tsx';
 import { buildRouteTable } from './route_table.ts';
-import { buildRouteList } from './router/route_list.ts';
-import { AppRouter } from './router/router.ts';
+import { buildRouteList } from '#/app/router/route_list.ts';
+import { AppRouter } from '#/app/router/router.ts';
 import { resetStartupStorageEffect } from './StartupStorageEffect.tsx';
 
 beforeEach(() => {

@@ -4,20 +4,20 @@ import { Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo } from 'react';
 
-import { buildSettings } from '../core/build_settings.ts';
-import { KeyValueStore } from '../core/storage/key_value_store.ts';
-import { ConnectivityListener } from '../core/connectivity/ConnectivityListener.tsx';
-import { AppLanguageBuilder, AppUpdateListener } from '../feature_settings/index.ts';
-import { AppMessengerHost } from '../shared/ui/AppMessenger.tsx';
-import { PopupHost } from '../shared/ui/PopupHost.tsx';
+import { buildSettings } from '#/core/build_settings.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { ConnectivityListener } from '#/core/connectivity/ConnectivityListener.tsx';
+import { AppLanguageBuilder, AppUpdateListener } from '#/feature_settings/index.ts';
+import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
+import { PopupHost } from '#/shared/ui/PopupHost.tsx';
 import {
   AppLocalizationLoader,
   AppStringsProvider,
-} from '../shared_app_localization/AppStrings.tsx';
-import { buildAppTheme } from '../shared_app_theme/app_theme.ts';
-import { syncHistory } from './router/history_sync.ts';
-import type { AppRouter } from './router/router.ts';
-import { AppRouterProvider, RouterView } from './router/RouterView.tsx';
+} from '#/shared_app_localization/AppStrings.tsx';
+import { buildAppTheme } from '#/shared_app_theme/app_theme.ts';
+import { syncHistory } from '#/app/router/history_sync.ts';
+import type { AppRouter } from '#/app/router/router.ts';
+import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
 import { StartupStorageEffect } from './StartupStorageEffect.tsx';
 
 export const SUPPORTED_LOCALES = ['en', 'si', 'ta'] as const;

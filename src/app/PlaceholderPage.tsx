@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 
-import type { ArgsNeed, PageSpec, RouteMap } from './router/router.ts';
-import { NestedRouterView } from './router/RouterView.tsx';
+import type { ArgsNeed, PageSpec, RouteMap } from '#/app/router/router.ts';
+import { NestedRouterView } from '#/app/router/RouterView.tsx';
 
 /**
  * The page of a route whose feature has not landed yet: it names the route, so every path of

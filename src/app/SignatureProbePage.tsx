@@ -4,10 +4,10 @@
 
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { useContainer, useWatch } from '../core/state/ProviderScope.tsx';
-import { CustomerSignatureBox, homeCareActorProvider } from '../feature_home_care/index.ts';
-import { pushRouteOnce } from './router/navigation.ts';
-import { useBuildContext } from './router/RouterView.tsx';
+import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
+import { CustomerSignatureBox, homeCareActorProvider } from '#/feature_home_care/index.ts';
+import { pushRouteOnce } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
 
 function SignaturePage(): ReactElement {
   const container = useContainer();

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import type { KeyValueStore } from '../core/storage/key_value_store.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 
 export const NOTIFICATION_SERVICE_STARTED_KEY = 'isNotificationServiceStarted';
 

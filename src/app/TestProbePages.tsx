@@ -3,18 +3,18 @@
 
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 
-import { useProvider } from '../core/state/ProviderScope.tsx';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
 import {
   authWatcherProvider,
   LoggedOutListener,
   openOtpPage,
   OtpRequestType,
   SendOtpRequest,
-} from '../feature_auth/index.ts';
-import type { BuildContext } from './router/navigation.ts';
+} from '#/feature_auth/index.ts';
+import type { BuildContext } from '#/app/router/navigation.ts';
 
 const AttachmentMenuButton = lazy(() =>
-  import('../shared/ui/AttachmentMenuButton.tsx').then((m) => ({
+  import('#/shared/ui/AttachmentMenuButton.tsx').then((m) => ({
     default: m.AttachmentMenuButton,
   })),
 );

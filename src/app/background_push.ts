@@ -3,7 +3,7 @@
 // notifications feature gives it its work (incoming calls and the like); until then it only
 // opens the store by name, as it will when it has something to keep.
 
-import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 
 export interface BackgroundPushMessage {
   readonly data: Readonly<Record<string, unknown>>;

@@ -1,25 +1,25 @@
 // The program's entry: prepares the platform services, builds the router with its complete
 // route table and runs the root app inside the provider scope.
 
-import '../shared_app_theme/fonts.ts';
-import './router/router.css';
+import '#/shared_app_theme/fonts.ts';
+import '#/app/router/router.css';
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { buildSettings } from '../core/build_settings.ts';
-import { browserAppAttestation, type AppAttestation } from '../core/platform/app_attestation.ts';
-import { browserPushPlatform, type PushPlatform } from '../core/platform/push_platform.ts';
+import { buildSettings } from '#/core/build_settings.ts';
+import { browserAppAttestation, type AppAttestation } from '#/core/platform/app_attestation.ts';
+import { browserPushPlatform, type PushPlatform } from '#/core/platform/push_platform.ts';
 import {
   browserScreenOrientation,
   type ScreenOrientationService,
-} from '../core/platform/screen_orientation.ts';
-import { keepSupportDirectoryPath } from '../core/platform/support_directory.ts';
-import { ProviderScope } from '../core/state/ProviderScope.tsx';
+} from '#/core/platform/screen_orientation.ts';
+import { keepSupportDirectoryPath } from '#/core/platform/support_directory.ts';
+import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import { CustomerApp } from './CustomerApp.tsx';
 import { buildRouteTable } from './route_table.ts';
-import { buildRouteList } from './router/route_list.ts';
-import { AppRouter } from './router/router.ts';
+import { buildRouteList } from '#/app/router/route_list.ts';
+import { AppRouter } from '#/app/router/router.ts';
 import { installTestHooks } from './test_hooks.tsx';
 
 export interface Platform {

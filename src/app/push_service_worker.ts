@@ -2,7 +2,7 @@
 // The service worker behind the background push handler; built as /push-sw.js so its scope is
 // the whole app.
 
-import { FOREGROUND_PUSH_KIND } from '../core/platform/push_messaging.ts';
+import { FOREGROUND_PUSH_KIND } from '#/core/platform/push_messaging.ts';
 import { firebaseMessagingBackgroundHandler } from './background_push.ts';
 
 declare const self: ServiceWorkerGlobalScope;

@@ -2,12 +2,12 @@
 // for a name an earlier one also maps (PrescriptionRoute: the medical profile's page;
 // SubscriptionPackageBillDetailsRoute: the payment page).
 
-import { initAuthRouteMap, initOnboardingRouteMap } from '../feature_auth/index.ts';
-import { appointmentMenuRouteMap, customerHomeRouteMap } from '../feature_home/index.ts';
-import { myProfileRouteMap } from '../feature_profile/index.ts';
-import { settingsScreensRouteMap } from '../feature_settings/index.ts';
+import { initAuthRouteMap, initOnboardingRouteMap } from '#/feature_auth/index.ts';
+import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/index.ts';
+import { myProfileRouteMap } from '#/feature_profile/index.ts';
+import { settingsScreensRouteMap } from '#/feature_settings/index.ts';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
-import type { AppRouter, RouteMap } from './router/router.ts';
+import type { AppRouter, RouteMap } from '#/app/router/router.ts';
 
 const none = (...names: string[]): PlaceholderRoute[] => names.map((name) => ({ name }));
 const required = (...names: string[]): PlaceholderRoute[] =>

@@ -3,16 +3,16 @@
 
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { KeyValueStore, type JsonValue } from '../core/storage/key_value_store.ts';
-import { WebCryptoSecretCipher } from '../core/storage/secret_cipher.ts';
+import { KeyValueStore, type JsonValue } from '#/core/storage/key_value_store.ts';
+import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import {
   maybePopRoute,
   pushPathIfNotCurrent,
   pushRouteIfNotCurrent,
   pushRouteOnce,
   type BuildContext,
-} from './router/navigation.ts';
-import type { AppRouter, RouteNode, TypedRoute } from './router/router.ts';
+} from '#/app/router/navigation.ts';
+import type { AppRouter, RouteNode, TypedRoute } from '#/app/router/router.ts';
 
 // Loaded when the probe opens: the hooks ship in the build the start-up benchmark measures.
 const SignatureProbePage = lazy(() => import('./SignatureProbePage.tsx'));
@@ -93,7 +93,7 @@ export function installTestHooks(router: AppRouter): void {
       openOtpProbe(top(), type, idNumber);
     },
     openWebPage: async (url, title) => {
-      const { openProfileMenuWebPage } = await import('../feature_home/index.ts');
+      const { openProfileMenuWebPage } = await import('#/feature_home/index.ts');
       return String(await openProfileMenuWebPage(top(), { url, title }));
     },
   };

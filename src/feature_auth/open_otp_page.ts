@@ -1,8 +1,8 @@
 // The one-time-password step for any caller: loads the page's code on first use, so the start
 // of the app doesn't carry it.
 
-import type { BuildContext } from '../app/router/navigation.ts';
-import type { Option } from '../shared/values/result.ts';
+import type { BuildContext } from '#/app/router/navigation.ts';
+import type { Option } from '#/shared/values/result.ts';
 import type { OtpResults, SendOtpRequest } from './otp/otp_records.ts';
 
 /**

@@ -3,7 +3,7 @@
 
 import { lazy, Suspense, type ReactElement } from 'react';
 
-import type { PageSpec, RouteMap } from '../app/router/router.ts';
+import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { SplashScreen } from './ui/splash/SplashScreen.tsx';
 import { LoginRouteArgs } from './ui/login_route_args.ts';
 

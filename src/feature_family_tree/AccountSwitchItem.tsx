@@ -4,12 +4,12 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
 
-import { buildSettings } from '../core/build_settings.ts';
-import { networkClientProvider } from '../core/network/network_client.ts';
-import { useProvider } from '../core/state/ProviderScope.tsx';
-import { themeAssetUrl } from '../shared_app_theme/assets.tsx';
-import { scaledSize } from '../shared_app_theme/sizing.ts';
-import { textStyles } from '../shared_app_theme/text_styles.ts';
+import { buildSettings } from '#/core/build_settings.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { themeAssetUrl } from '#/shared_app_theme/assets.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import type { FamilyTreeMember } from './family_tree_member.ts';
 
 // Shown when even the backend's default picture can't be loaded (offline, say).

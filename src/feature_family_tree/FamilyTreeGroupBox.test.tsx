@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { buildSettings } from '../core/build_settings.ts';
-import { networkClientProvider, type NetworkClient } from '../core/network/network_client.ts';
-import { overrideWithValue } from '../core/state/provider.ts';
-import { ControlScope, fakeTranslations } from '../shared/ui/test_support.tsx';
-import { themeAssetUrl } from '../shared_app_theme/assets.tsx';
-import { scaledSize } from '../shared_app_theme/sizing.ts';
+import { buildSettings } from '#/core/build_settings.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { overrideWithValue } from '#/core/state/provider.ts';
+import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
+import { themeAssetUrl } from '#/shared_app_theme/assets.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { memberPictureUrl } from './AccountSwitchItem.tsx';
 import { FamilyTreeGroupBox, groupTint } from './FamilyTreeGroupBox.tsx';
 import { FamilyTreeMember } from './family_tree_member.ts';

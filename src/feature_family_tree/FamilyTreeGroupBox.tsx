@@ -4,9 +4,9 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '../shared_app_theme/sizing.ts';
-import { textStyles } from '../shared_app_theme/text_styles.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { AccountSwitchItem } from './AccountSwitchItem.tsx';
 import type { FamilyTreeMember } from './family_tree_member.ts';
 

@@ -1,6 +1,6 @@
 // One person of the family tree as the screens show them.
 
-import { defineRecord, field } from '../shared/values/record.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 
 /** The relation of the customer's own entry, which is drawn larger and carries a full image URL. */
 export const OWN_ENTRY_RELATION = 'Me';

@@ -3,8 +3,8 @@
 
 import { lazy, Suspense, type ReactElement } from 'react';
 
-import { NestedRouterView } from '../app/router/RouterView.tsx';
-import type { PageSpec, RouteMap } from '../app/router/router.ts';
+import { NestedRouterView } from '#/app/router/RouterView.tsx';
+import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { HomeCareAppointmentsRouteArgs } from './appointment_menu/home_care_appointments_route_args.ts';
 
 const loadCustomerHomePage = () => import('./shell/CustomerHomePage.tsx');

@@ -1,8 +1,8 @@
 // Test scaffolding: the app's real route list with every page a bare box naming its route.
 
-import { buildRouteList, isRedirect, type RouteEntry } from '../app/router/route_list.ts';
-import type { RouteMap } from '../app/router/router.ts';
-import { NestedRouterView } from '../app/router/RouterView.tsx';
+import { buildRouteList, isRedirect, type RouteEntry } from '#/app/router/route_list.ts';
+import type { RouteMap } from '#/app/router/router.ts';
+import { NestedRouterView } from '#/app/router/RouterView.tsx';
 
 /** Every route of the app as a bare page naming itself; shells show their children. */
 export function routeMapForTests(): RouteMap {

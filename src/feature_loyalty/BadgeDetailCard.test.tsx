@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { ControlScope } from '../shared/ui/test_support.tsx';
-import { scaledSize } from '../shared_app_theme/sizing.ts';
+import { ControlScope } from '#/shared/ui/test_support.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { BadgeDetailCard } from './BadgeDetailCard.tsx';
 import { LoyaltyBadge } from './loyalty_badge.ts';
 

@@ -4,8 +4,8 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
 
-import { screenWidth, scaledSize } from '../shared_app_theme/sizing.ts';
-import { textStyles } from '../shared_app_theme/text_styles.ts';
+import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { DETAILS_CARD_SX } from './details_card.ts';
 import type { LoyaltyBadge } from './loyalty_badge.ts';
 

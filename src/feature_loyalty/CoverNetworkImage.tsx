@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { cssUrl } from '../shared_app_theme/assets.tsx';
+import { cssUrl } from '#/shared_app_theme/assets.tsx';
 
 export interface CornerRadii {
   readonly topLeft: number;

@@ -3,10 +3,10 @@
 
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { useBuildContext } from '../app/router/RouterView.tsx';
-import { appLog } from '../core/logging/app_log.ts';
-import { useContainer } from '../core/state/ProviderScope.tsx';
-import { textOf } from '../shared/values/structural.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { appLog } from '#/core/logging/app_log.ts';
+import { useContainer } from '#/core/state/ProviderScope.tsx';
+import { textOf } from '#/shared/values/structural.ts';
 import { appNotificationsWatcherProvider } from './app_notifications_watcher.ts';
 import { messagingServiceInit } from './messaging_service.ts';
 

@@ -1,8 +1,8 @@
 // One in-app notification as the backend's notification list sends it, with the texts the
 // list shows worked out once per load.
 
-import { defineEnum, type MemberOf } from '../shared/values/enumeration.ts';
-import { defineRecord, field, nullable } from '../shared/values/record.ts';
+import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 
 export const AppNotificationReadStatus = defineEnum('AppNotificationReadStatus', [
   'unread',

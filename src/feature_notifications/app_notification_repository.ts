@@ -1,13 +1,13 @@
 // The backend side of notifications: the in-app notification list and the device's push token.
 
-import { flowIdOf } from '../core/build_settings.ts';
-import { createFlowRequest, triggerFlow, triggerListFlow } from '../core/network/flow_request.ts';
-import { networkClientProvider, type NetworkClient } from '../core/network/network_client.ts';
-import { toNetworkFailure } from '../core/network/network_response.ts';
-import { provider } from '../core/state/provider.ts';
-import { KeyValueStore } from '../core/storage/key_value_store.ts';
-import type { Failure } from '../shared/values/failures.ts';
-import { left, right, type Either } from '../shared/values/result.ts';
+import { flowIdOf } from '#/core/build_settings.ts';
+import { createFlowRequest, triggerFlow, triggerListFlow } from '#/core/network/flow_request.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { toNetworkFailure } from '#/core/network/network_response.ts';
+import { provider } from '#/core/state/provider.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { left, right, type Either } from '#/shared/values/result.ts';
 import { appNotificationFromJson, type AppNotification } from './app_notification.ts';
 import { PUSH_MESSAGE_TOKEN_KEY } from './push_token_handler.ts';
 

@@ -1,19 +1,19 @@
 // The in-app notifications' state holder. It also brings the device's push token up to date
 // with the backend after a sign-in, before the app moves on to the home screen.
 
-import { fcmLog } from '../core/logging/app_log.ts';
-import { networkClientProvider } from '../core/network/network_client.ts';
+import { fcmLog } from '#/core/logging/app_log.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
 import {
   defaultPushMessaging,
   maskPushToken,
   type PushMessaging,
-} from '../core/platform/push_messaging.ts';
-import { provider } from '../core/state/provider.ts';
-import { StateHolder } from '../core/state/state_holder.ts';
-import { KeyValueStore } from '../core/storage/key_value_store.ts';
-import type { Failure } from '../shared/values/failures.ts';
-import { defineRecord, field } from '../shared/values/record.ts';
-import { none, some, type Option } from '../shared/values/result.ts';
+} from '#/core/platform/push_messaging.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, some, type Option } from '#/shared/values/result.ts';
 import {
   appNotificationRepositoryProvider,
   type AppNotificationRepository,

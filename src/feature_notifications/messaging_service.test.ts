@@ -2,13 +2,13 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import type { BuildContext } from '../app/router/navigation.ts';
-import type { StackRouter, TypedRoute } from '../app/router/router.ts';
-import { fakeDeviceInfo } from '../core/platform/device_info.ts';
-import { fakeIncomingCallScreen } from '../core/platform/incoming_call_screen.ts';
-import { fakePermissions } from '../core/platform/permissions.ts';
-import { fakePushMessaging, type PushMessage } from '../core/platform/push_messaging.ts';
-import { forgetOpenStores, KeyValueStore } from '../core/storage/key_value_store.ts';
+import type { BuildContext } from '#/app/router/navigation.ts';
+import type { StackRouter, TypedRoute } from '#/app/router/router.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakeIncomingCallScreen } from '#/core/platform/incoming_call_screen.ts';
+import { fakePermissions } from '#/core/platform/permissions.ts';
+import { fakePushMessaging, type PushMessage } from '#/core/platform/push_messaging.ts';
+import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import {
   CALL_KEYS,
   MessagingService,

@@ -2,22 +2,22 @@
 // home is first shown, and hands messages that arrive while the app is in the foreground to
 // their handlers. It also reopens a video call that was accepted while the app had no screen.
 
-import type { BuildContext } from '../app/router/navigation.ts';
-import { pushRouteIfNotCurrent } from '../app/router/navigation.ts';
-import { fcmLog } from '../core/logging/app_log.ts';
-import { getAppDeviceInfo } from '../core/network/flow_request.ts';
-import { networkClientProvider } from '../core/network/network_client.ts';
-import type { DeviceInfoPlatform } from '../core/platform/device_info.ts';
+import type { BuildContext } from '#/app/router/navigation.ts';
+import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { fcmLog } from '#/core/logging/app_log.ts';
+import { getAppDeviceInfo } from '#/core/network/flow_request.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
 import {
   browserIncomingCallScreen,
   type IncomingCallScreen,
-} from '../core/platform/incoming_call_screen.ts';
-import { browserPermissions, type PermissionPlatform } from '../core/platform/permissions.ts';
-import type { PushMessage, PushMessaging } from '../core/platform/push_messaging.ts';
-import { provider, type ProviderContainer } from '../core/state/provider.ts';
-import { KeyValueStore } from '../core/storage/key_value_store.ts';
-import { defineRecord, field } from '../shared/values/record.ts';
-import { textOf } from '../shared/values/structural.ts';
+} from '#/core/platform/incoming_call_screen.ts';
+import { browserPermissions, type PermissionPlatform } from '#/core/platform/permissions.ts';
+import type { PushMessage, PushMessaging } from '#/core/platform/push_messaging.ts';
+import { provider, type ProviderContainer } from '#/core/state/provider.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import {
   pushMessagingProvider,
   pushNotificationTokenHandlerProvider,

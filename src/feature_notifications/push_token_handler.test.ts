@@ -3,10 +3,10 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { setLogSink, type LogSink } from '../core/logging/app_log.ts';
-import { fakeDeviceInfo } from '../core/platform/device_info.ts';
-import { maskPushToken, type PushMessaging } from '../core/platform/push_messaging.ts';
-import { forgetOpenStores, KeyValueStore } from '../core/storage/key_value_store.ts';
+import { setLogSink, type LogSink } from '#/core/logging/app_log.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { maskPushToken, type PushMessaging } from '#/core/platform/push_messaging.ts';
+import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import {
   HMS_PUSH_TOKEN_KEY,
   PUSH_MESSAGE_TOKEN_KEY,

@@ -2,11 +2,11 @@
 // changed since the last send, and forgetting it at logout. Log lines show the token masked:
 // the token alone lets anyone who reads the log send messages to the device.
 
-import { getAppDeviceInfo } from '../core/network/flow_request.ts';
-import type { DeviceInfoPlatform } from '../core/platform/device_info.ts';
-import { maskPushToken, type PushMessaging } from '../core/platform/push_messaging.ts';
-import { fcmLog } from '../core/logging/app_log.ts';
-import type { KeyValueStore } from '../core/storage/key_value_store.ts';
+import { getAppDeviceInfo } from '#/core/network/flow_request.ts';
+import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
+import { maskPushToken, type PushMessaging } from '#/core/platform/push_messaging.ts';
+import { fcmLog } from '#/core/logging/app_log.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 
 export const PUSH_MESSAGE_TOKEN_KEY = 'PUSH_MESSAGE_TOKEN';
 export const HMS_PUSH_TOKEN_KEY = 'HMS_PUSH_TOKEN';

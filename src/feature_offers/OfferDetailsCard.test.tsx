@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ControlScope, fakeTranslations } from '../shared/ui/test_support.tsx';
-import { scaledSize } from '../shared_app_theme/sizing.ts';
+import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { OfferDetailsCard } from './OfferDetailsCard.tsx';
 
 function showOffer(url: string, endDate = '2026-12-31') {

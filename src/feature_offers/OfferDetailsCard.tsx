@@ -5,11 +5,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
-import { CoverNetworkImage, DETAILS_CARD_SX } from '../feature_loyalty/index.ts';
-import { openLinkExternallyAction } from '../shared/ui/file_actions.ts';
-import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
-import { screenWidth, scaledSize } from '../shared_app_theme/sizing.ts';
-import { textStyles } from '../shared_app_theme/text_styles.ts';
+import { CoverNetworkImage, DETAILS_CARD_SX } from '#/feature_loyalty/index.ts';
+import { openLinkExternallyAction } from '#/shared/ui/file_actions.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 
 export interface OfferDetailsCardProps {
   /** The picture's address. */

@@ -2,7 +2,7 @@
 
 import { lazy, Suspense } from 'react';
 
-import type { RouteMap } from '../app/router/router.ts';
+import type { RouteMap } from '#/app/router/router.ts';
 
 const MyProfileScreen = lazy(() =>
   import('./my_profile/MyProfileScreen.tsx').then((m) => ({ default: m.MyProfileScreen })),

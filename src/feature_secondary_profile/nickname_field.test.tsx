@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ProviderContainer } from '../core/state/provider.ts';
-import { ProviderScope, useContainer } from '../core/state/ProviderScope.tsx';
-import { some } from '../shared/values/result.ts';
+import { ProviderContainer } from '#/core/state/provider.ts';
+import { ProviderScope, useContainer } from '#/core/state/ProviderScope.tsx';
+import { some } from '#/shared/values/result.ts';
 import { onNicknameChanged } from './nickname_field.ts';
 import {
   SecondaryProfileActor,

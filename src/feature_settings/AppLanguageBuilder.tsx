@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { useContainer, useWatch } from '../core/state/ProviderScope.tsx';
-import { appLocalizationRepositoryProvider } from '../shared_app_localization/app_localization_repository.ts';
+import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
+import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app_localization_repository.ts';
 import { appLanguageActorProvider } from './app_language.ts';
 
 /**

@@ -1,20 +1,15 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { connectivityWatcherProvider } from '../core/connectivity/connectivity_watcher.ts';
-import { useContainer, useProvider, useWatch } from '../core/state/ProviderScope.tsx';
-import { AppLogo } from '../shared/ui/AppBars.tsx';
-import { AppButton } from '../shared/ui/AppButton.tsx';
-import { appMessengerProvider } from '../shared/ui/AppMessenger.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-} from '../shared/ui/enums.ts';
-import { ScreenBackground } from '../shared/ui/ScreenBackground.tsx';
-import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
-import { appBackgroundDecoration, scaledSize, textStyles } from '../shared_app_theme/index.ts';
+import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_watcher.ts';
+import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppLogo } from '#/shared/ui/AppBars.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
+import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { appBackgroundDecoration, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import {
   appConfigurationsActorProvider,
   appVersionProvider,

@@ -5,20 +5,20 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { buildSettings } from '../core/build_settings.ts';
-import { networkClientProvider } from '../core/network/network_client.ts';
-import { overrideWithValue } from '../core/state/provider.ts';
-import { StateHolder } from '../core/state/state_holder.ts';
-import { forgetOpenStores } from '../core/storage/key_value_store.ts';
+import { buildSettings } from '#/core/build_settings.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { overrideWithValue } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   appUserFromJson,
   authWatcherProvider,
   AuthWatcherState,
   type AuthWatcher,
-} from '../feature_auth/index.ts';
-import { AppProgressState } from '../shared/ui/enums.ts';
-import { fakeTranslations, makeTestRouter, renderWithRouter } from '../shared/ui/test_support.tsx';
-import { some } from '../shared/values/result.ts';
+} from '#/feature_auth/index.ts';
+import { AppProgressState } from '#/shared/ui/enums.ts';
+import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
+import { some } from '#/shared/values/result.ts';
 import { ChangePasswordScreen, strengthLevel } from './ChangePasswordScreen.tsx';
 import { testClient } from './test_backend.ts';
 

@@ -4,11 +4,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { maybePopRoute, type BuildContext } from '../app/router/navigation.ts';
-import { useBuildContext } from '../app/router/RouterView.tsx';
-import { buildSettings } from '../core/build_settings.ts';
-import { networkFailureMessage } from '../core/network/network_error.ts';
-import { useListen, useProvider, useWatch } from '../core/state/ProviderScope.tsx';
+import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { buildSettings } from '#/core/build_settings.ts';
+import { networkFailureMessage } from '#/core/network/network_error.ts';
+import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import {
   changePasswordActorProvider,
   confirmPasswordErrorText,
@@ -22,21 +22,21 @@ import {
   type AppUser,
   type ChangePasswordActorState,
   type UserBuilder,
-} from '../feature_auth/index.ts';
-import { showPopupDialog } from '../shared/ui/AppPopup.tsx';
-import { AppPopupType, AppProgressState } from '../shared/ui/enums.ts';
-import { AppContinueButton } from '../shared/ui/FormButtons.tsx';
-import { NewPasswordInputField, PasswordInputField } from '../shared/ui/FormTextFields.tsx';
-import { LoadingOverlay } from '../shared/ui/LoadingViews.tsx';
-import { PasswordStrengthIndicator } from '../shared/ui/PasswordStrengthIndicator.tsx';
-import { ScreenBackground } from '../shared/ui/ScreenBackground.tsx';
-import { TextController } from '../shared/ui/text_controller.ts';
-import type { Failure } from '../shared/values/failures.ts';
-import type { Option } from '../shared/values/result.ts';
-import { textOf } from '../shared/values/structural.ts';
-import type { ValueObject } from '../shared/values/value_objects.ts';
-import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
-import { ImageAsset, scaledSize, textStyles } from '../shared_app_theme/index.ts';
+} from '#/feature_auth/index.ts';
+import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { AppPopupType, AppProgressState } from '#/shared/ui/enums.ts';
+import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
+import { NewPasswordInputField, PasswordInputField } from '#/shared/ui/FormTextFields.tsx';
+import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
+import { PasswordStrengthIndicator } from '#/shared/ui/PasswordStrengthIndicator.tsx';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { TextController } from '#/shared/ui/text_controller.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import type { Option } from '#/shared/values/result.ts';
+import { textOf } from '#/shared/values/structural.ts';
+import type { ValueObject } from '#/shared/values/value_objects.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { appLanguageActorProvider } from './app_language.ts';
 import { SettingScreenWrapper } from './SettingMenuScreen.tsx';
 

@@ -2,29 +2,24 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box, Checkbox } from '@mui/material';
 import { useEffect, type ReactElement } from 'react';
 
-import { replaceWithPath } from '../app/router/navigation.ts';
-import { useBuildContext } from '../app/router/RouterView.tsx';
-import { connectivityWatcherProvider } from '../core/connectivity/connectivity_watcher.ts';
-import { useContainer, useListen, useProvider, useWatch } from '../core/state/ProviderScope.tsx';
-import { AppBarWithTitle } from '../shared/ui/AppBars.tsx';
-import { AppButton } from '../shared/ui/AppButton.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-} from '../shared/ui/enums.ts';
-import { LoadingIndicator } from '../shared/ui/LoadingViews.tsx';
-import { PdfViewRequest } from '../shared/ui/pdf_viewer.ts';
-import { TermsAndConditionsContent } from '../shared/ui/PdfView.tsx';
-import { ScreenBackground } from '../shared/ui/ScreenBackground.tsx';
-import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
+import { replaceWithPath } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_watcher.ts';
+import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { LoadingIndicator } from '#/shared/ui/LoadingViews.tsx';
+import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
+import { TermsAndConditionsContent } from '#/shared/ui/PdfView.tsx';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   appBackgroundDecoration,
   logoTopBackgroundDecoration,
   scaledSize,
   textStyles,
-} from '../shared_app_theme/index.ts';
+} from '#/shared_app_theme/index.ts';
 import { appLanguageActorProvider, type AppLanguage } from './app_language.ts';
 
 const px = (value: number) => `${scaledSize(value)}px`;

@@ -5,20 +5,20 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AppRouter, type RouteMap } from '../app/router/router.ts';
-import { buildSettings } from '../core/build_settings.ts';
-import { networkClientProvider } from '../core/network/network_client.ts';
-import { overrideWithValue } from '../core/state/provider.ts';
-import { StateHolder } from '../core/state/state_holder.ts';
-import { forgetOpenStores } from '../core/storage/key_value_store.ts';
+import { AppRouter, type RouteMap } from '#/app/router/router.ts';
+import { buildSettings } from '#/core/build_settings.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { overrideWithValue } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   appUserFromJson,
   authWatcherProvider,
   AuthWatcherState,
   type AuthWatcher,
-} from '../feature_auth/index.ts';
-import { fakeTranslations, renderWithRouter } from '../shared/ui/test_support.tsx';
-import { none, some } from '../shared/values/result.ts';
+} from '#/feature_auth/index.ts';
+import { fakeTranslations, renderWithRouter } from '#/shared/ui/test_support.tsx';
+import { none, some } from '#/shared/values/result.ts';
 import { SettingMenuScreen } from './SettingMenuScreen.tsx';
 import { okReply, testClient } from './test_backend.ts';
 

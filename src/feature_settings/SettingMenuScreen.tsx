@@ -10,25 +10,20 @@ import {
   pushPathIfNotCurrent,
   pushRouteIfNotCurrent,
   type BuildContext,
-} from '../app/router/navigation.ts';
-import { useBuildContext } from '../app/router/RouterView.tsx';
-import type { ProviderContainer } from '../core/state/provider.ts';
-import { useContainer, useProvider, useWatch } from '../core/state/ProviderScope.tsx';
-import { UserProfileBuilder } from '../feature_auth/index.ts';
-import { AppBarWithTitle } from '../shared/ui/AppBars.tsx';
-import { AppButton } from '../shared/ui/AppButton.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-} from '../shared/ui/enums.ts';
-import { PopupFrame } from '../shared/ui/PopupFrame.tsx';
-import { openPopup } from '../shared/ui/PopupHost.tsx';
-import { ScreenBackground } from '../shared/ui/ScreenBackground.tsx';
-import { defineRecord, field } from '../shared/values/record.ts';
-import { useTranslation } from '../shared_app_localization/AppStrings.tsx';
-import { ImageAsset, scaledSize, screenWidth, textStyles } from '../shared_app_theme/index.ts';
+} from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import type { ProviderContainer } from '#/core/state/provider.ts';
+import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { UserProfileBuilder } from '#/feature_auth/index.ts';
+import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { PopupFrame } from '#/shared/ui/PopupFrame.tsx';
+import { openPopup } from '#/shared/ui/PopupHost.tsx';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { ImageAsset, scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
 import { appLanguageActorProvider, type AppLanguage } from './app_language.ts';
 
 const ROW_TEXT = '#2C2F34';

@@ -3,11 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, expect, it } from 'vitest';
 
-import {
-  KeyValueStore,
-  forgetOpenStores,
-  type JsonValue,
-} from '../core/storage/key_value_store.ts';
+import { KeyValueStore, forgetOpenStores, type JsonValue } from '#/core/storage/key_value_store.ts';
 import { getOtpConfigurations, readAuthConfigurations } from './app_configuration_store.ts';
 
 beforeEach(() => {

@@ -3,9 +3,9 @@
 // their limits back from here. Until a first load has succeeded nothing is stored, so every
 // reader has a default for each value and never fails.
 
-import { appLog } from '../core/logging/app_log.ts';
-import { KeyValueStore } from '../core/storage/key_value_store.ts';
-import { defineRecord, field } from '../shared/values/record.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 
 /** The core_storage keys of the stored configuration (the names of its fields). */
 export const APP_CONFIGURATION_KEYS = {

@@ -3,8 +3,8 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { forgetOpenStores } from '../core/storage/key_value_store.ts';
-import { androidStoreLink, fakeStoreLink } from '../core/platform/store_link.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { androidStoreLink, fakeStoreLink } from '#/core/platform/store_link.ts';
 import {
   AppConfigurations,
   AppConfigurationsActor,

@@ -2,22 +2,22 @@
 // into three decisions: a newer version is out (a bar), this build is below the minimum (the
 // update screen), the service is interrupted (the maintenance screen).
 
-import { flowIdOf } from '../core/build_settings.ts';
-import { appLog } from '../core/logging/app_log.ts';
+import { flowIdOf } from '#/core/build_settings.ts';
+import { appLog } from '#/core/logging/app_log.ts';
 import {
   createFlowRequest,
   getAppDeviceInfo,
   getAppPackageInfo,
   triggerFlow,
-} from '../core/network/flow_request.ts';
-import { NetworkClient, networkClientProvider } from '../core/network/network_client.ts';
-import { IS_PRIMARY_USER_KEY, SELECTED_SECONDARY_USER_ID_KEY } from '../core/network/session.ts';
-import { browserStoreLink, type StoreLinkPlatform } from '../core/platform/store_link.ts';
-import { provider } from '../core/state/provider.ts';
-import { StateHolder } from '../core/state/state_holder.ts';
-import type { KeyValueStore } from '../core/storage/key_value_store.ts';
-import { defineRecord, field, nullable } from '../shared/values/record.ts';
-import { textOf } from '../shared/values/structural.ts';
+} from '#/core/network/flow_request.ts';
+import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { IS_PRIMARY_USER_KEY, SELECTED_SECONDARY_USER_ID_KEY } from '#/core/network/session.ts';
+import { browserStoreLink, type StoreLinkPlatform } from '#/core/platform/store_link.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import { APP_CONFIGURATION_KEYS as KEYS } from './app_configuration_store.ts';
 
 export class AppConfigurations extends defineRecord('AppConfigurations', {

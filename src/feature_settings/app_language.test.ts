@@ -3,8 +3,8 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildSettings } from '../core/build_settings.ts';
-import { forgetOpenStores } from '../core/storage/key_value_store.ts';
+import { buildSettings } from '#/core/build_settings.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   APP_LANGUAGES,
   AppLanguageActor,

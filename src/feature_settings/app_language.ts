@@ -1,19 +1,19 @@
 // The app's language and the first-start terms: which language is shown, the three on offer,
 // the terms document, the agreement tick, and whether this build is the customer edition.
 
-import { buildSettings, flowIdOf } from '../core/build_settings.ts';
-import { appLog } from '../core/logging/app_log.ts';
-import { createFlowRequest, getAppPackageInfo, triggerFlow } from '../core/network/flow_request.ts';
-import { NetworkClient, networkClientProvider } from '../core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '../core/network/network_error.ts';
-import type { PackageInfoPlatform } from '../core/platform/package_info.ts';
-import { provider } from '../core/state/provider.ts';
-import { StateHolder } from '../core/state/state_holder.ts';
-import { KeyValueStore } from '../core/storage/key_value_store.ts';
-import { CoreFailure, Failure, SettingsFailure } from '../shared/values/failures.ts';
-import { defineRecord, field, nullable } from '../shared/values/record.ts';
-import { left, right, unit, type Either, type Unit } from '../shared/values/result.ts';
-import { textOf } from '../shared/values/structural.ts';
+import { buildSettings, flowIdOf } from '#/core/build_settings.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { createFlowRequest, getAppPackageInfo, triggerFlow } from '#/core/network/flow_request.ts';
+import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { NetworkError, NetworkFailure } from '#/core/network/network_error.ts';
+import type { PackageInfoPlatform } from '#/core/platform/package_info.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { CoreFailure, Failure, SettingsFailure } from '#/shared/values/failures.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { left, right, unit, type Either, type Unit } from '#/shared/values/result.ts';
+import { textOf } from '#/shared/values/structural.ts';
 
 export const APP_LANGUAGE_KEY = 'app_language';
 

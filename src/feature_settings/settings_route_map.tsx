@@ -4,7 +4,7 @@
 
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { PageSpec, RouteMap } from '../app/router/router.ts';
+import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 
 const screens = () => import('./LanguageScreens.tsx');
 

@@ -3,14 +3,14 @@
 
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { flowIdOf, type FlowName } from '../core/build_settings.ts';
-import { NetworkClient } from '../core/network/network_client.ts';
-import { fakeAppAttestation } from '../core/platform/app_attestation.ts';
-import { fakeConnectivity } from '../core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '../core/platform/device_info.ts';
-import { fakePackageInfo, type PackageDetails } from '../core/platform/package_info.ts';
-import { KeyValueStore } from '../core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '../core/storage/secret_cipher.ts';
+import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
+import { NetworkClient } from '#/core/network/network_client.ts';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakePackageInfo, type PackageDetails } from '#/core/platform/package_info.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 
 export type FlowReply = { status?: number; body: unknown } | (() => never);
 

@@ -1,6 +1,6 @@
 import { createContext, use, useEffect, type ReactNode } from 'react';
 
-import { useContainer, useWatch } from '../core/state/ProviderScope.tsx';
+import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import {
   appLocalizationActorProvider,
   appLocalizationTranslatorProvider,

@@ -1,11 +1,11 @@
 // Where translated texts come from: the app_localizations store first, then a sync with the
 // backend (which copies the translation file into the store on a first run), then the file.
 
-import { flowIdOf } from '../core/build_settings.ts';
-import { createFlowRequest, triggerFlow } from '../core/network/flow_request.ts';
-import { networkClientProvider, type NetworkClient } from '../core/network/network_client.ts';
-import { provider } from '../core/state/provider.ts';
-import { KeyValueStore } from '../core/storage/key_value_store.ts';
+import { flowIdOf } from '#/core/build_settings.ts';
+import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { provider } from '#/core/state/provider.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import {
   AppLocalizationResponse,
   AppLocalizationResponseItem,

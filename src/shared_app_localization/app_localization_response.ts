@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../shared/values/record.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 
 export class AppLocalizationResponseItem extends defineRecord('AppLocalizationResponseItem', {
   id: field<number>(),

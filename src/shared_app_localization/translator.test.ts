@@ -4,13 +4,13 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NetworkClient } from '../core/network/network_client.ts';
-import { fakeAppAttestation } from '../core/platform/app_attestation.ts';
-import { fakeConnectivity } from '../core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '../core/platform/device_info.ts';
-import { fakePackageInfo } from '../core/platform/package_info.ts';
-import { KeyValueStore, forgetOpenStores } from '../core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '../core/storage/secret_cipher.ts';
+import { NetworkClient } from '#/core/network/network_client.ts';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { AppLocalizationRepository } from './app_localization_repository.ts';
 import { AppStrings } from './AppStrings.tsx';
 import {

@@ -1,8 +1,8 @@
 // Texts by key for the app's current language, with named placeholders filled in.
 
-import { providerFamily, provider } from '../core/state/provider.ts';
-import { StateHolder } from '../core/state/state_holder.ts';
-import { defineRecord, field } from '../shared/values/record.ts';
+import { providerFamily, provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 import {
   appLocalizationRepositoryProvider,
   type AppLocalizationRepository,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { consoleLogSink, setLogSink, type LogRecord } from '../core/logging/app_log';
+import { consoleLogSink, setLogSink, type LogRecord } from '#/core/logging/app_log';
 import {
   appBackgroundDecoration,
   gradientBackgroundDecoration,

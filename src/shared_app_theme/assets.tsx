@@ -6,7 +6,7 @@
 import type { CSSObject } from '@mui/material/styles';
 import { useState, type CSSProperties, type ImgHTMLAttributes, type ReactElement } from 'react';
 
-import { appLog } from '../core/logging/app_log';
+import { appLog } from '#/core/logging/app_log';
 
 export const THEME_PACKAGE = 'shared_app_theme';
 

@@ -3,16 +3,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { fakeBackendControl, type FakeBackendControl } from '../../fake-backend/testing.ts';
 import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
-import { NetworkClient, networkClientProvider } from '../../src/core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '../../src/core/network/network_error.ts';
-import { AuthResponse, SESSION_KEYS } from '../../src/core/network/session.ts';
-import { fakeAppAttestation } from '../../src/core/platform/app_attestation.ts';
-import { fakeConnectivity, type ConnectionType } from '../../src/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '../../src/core/platform/device_info.ts';
-import { fakePackageInfo } from '../../src/core/platform/package_info.ts';
-import { ProviderContainer, overrideWithValue } from '../../src/core/state/provider.ts';
-import { KeyValueStore, forgetOpenStores } from '../../src/core/storage/key_value_store.ts';
-import { WebCryptoSecretCipher } from '../../src/core/storage/secret_cipher.ts';
+import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { NetworkError, NetworkFailure } from '#/core/network/network_error.ts';
+import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakeConnectivity, type ConnectionType } from '#/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
+import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import {
   authActorProvider,
   AuthRepository,
@@ -21,11 +21,11 @@ import {
   OtpRepository,
   OtpRequestType,
   SendOtpRequest,
-} from '../../src/feature_auth/index.ts';
-import { OtpConfigurations } from '../../src/feature_settings/index.ts';
-import { AuthFailure, Failure, OtpFailure } from '../../src/shared/values/failures.ts';
-import { left, none, right, some, unit } from '../../src/shared/values/result.ts';
-import { createUsername } from '../../src/shared/values/value_objects.ts';
+} from '#/feature_auth/index.ts';
+import { OtpConfigurations } from '#/feature_settings/index.ts';
+import { AuthFailure, Failure, OtpFailure } from '#/shared/values/failures.ts';
+import { left, none, right, some, unit } from '#/shared/values/result.ts';
+import { createUsername } from '#/shared/values/value_objects.ts';
 
 const DEMO_EMAIL = 'DEMO@merivo.lk';
 const DEMO_PASSWORD = 'Merivo@2026';

@@ -8,21 +8,17 @@ import {
 } from '../../fake-backend/testing.ts';
 import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
 import { flowIdOf } from '../../fake-backend/flowIds.ts';
-import { fakeAppAttestation } from '../../src/core/platform/app_attestation.ts';
-import { fakeConnectivity } from '../../src/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '../../src/core/platform/device_info.ts';
-import { fakePackageInfo } from '../../src/core/platform/package_info.ts';
-import { KeyValueStore, forgetOpenStores } from '../../src/core/storage/key_value_store.ts';
-import { WebCryptoSecretCipher } from '../../src/core/storage/secret_cipher.ts';
-import {
-  createFlowRequest,
-  triggerFlow,
-  triggerListFlow,
-} from '../../src/core/network/flow_request.ts';
-import { NetworkClient, MESSAGE_NOT_INITIALISED } from '../../src/core/network/network_client.ts';
-import { NetworkError } from '../../src/core/network/network_error.ts';
-import { executeNetworkRequest } from '../../src/core/network/network_response.ts';
-import { AuthResponse, SESSION_KEYS } from '../../src/core/network/session.ts';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { createFlowRequest, triggerFlow, triggerListFlow } from '#/core/network/flow_request.ts';
+import { NetworkClient, MESSAGE_NOT_INITIALISED } from '#/core/network/network_client.ts';
+import { NetworkError } from '#/core/network/network_error.ts';
+import { executeNetworkRequest } from '#/core/network/network_response.ts';
+import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
 
 let backend: RunningFakeBackend;
 let control: FakeBackendControl;

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import axios, { type AxiosInstance } from 'axios';
 
-import { nodePinnedTransport } from '../../src/core/network/node/pinned_https_agent.ts';
+import { nodePinnedTransport } from '#/core/network/node/pinned_https_agent.ts';
 
 interface RecordedRequest {
   readonly method: string | undefined;

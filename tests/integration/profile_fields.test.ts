@@ -4,18 +4,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
 import { seedCities, seedRelationships } from '../../fake-backend/seed/profile_fields.ts';
 import { fakeBackendControl, type FakeBackendControl } from '../../fake-backend/testing.ts';
-import { NetworkClient } from '../../src/core/network/network_client.ts';
-import { fakeAppAttestation } from '../../src/core/platform/app_attestation.ts';
-import { fakeConnectivity } from '../../src/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '../../src/core/platform/device_info.ts';
-import { fakePackageInfo } from '../../src/core/platform/package_info.ts';
-import { KeyValueStore, forgetOpenStores } from '../../src/core/storage/key_value_store.ts';
-import { WebCryptoSecretCipher } from '../../src/core/storage/secret_cipher.ts';
+import { NetworkClient } from '#/core/network/network_client.ts';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import {
   CityFieldRepository,
   CityOption,
   RelationshipFieldRepository,
-} from '../../src/feature_profile/index.ts';
+} from '#/feature_profile/index.ts';
 
 const COMMON_FIELDS = [
   'app_user_id',

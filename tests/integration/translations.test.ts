@@ -2,14 +2,14 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
 import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
-import { NetworkClient } from '../../src/core/network/network_client.ts';
-import { fakeAppAttestation } from '../../src/core/platform/app_attestation.ts';
-import { fakeConnectivity } from '../../src/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '../../src/core/platform/device_info.ts';
-import { fakePackageInfo } from '../../src/core/platform/package_info.ts';
-import { KeyValueStore, forgetOpenStores } from '../../src/core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '../../src/core/storage/secret_cipher.ts';
-import { AppLocalizationRepository } from '../../src/shared_app_localization/app_localization_repository.ts';
+import { NetworkClient } from '#/core/network/network_client.ts';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { AppLocalizationRepository } from '#/shared_app_localization/app_localization_repository.ts';
 
 let backend: RunningFakeBackend;
 beforeAll(async () => {

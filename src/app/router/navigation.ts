@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 
-import { textOf } from '../../shared/values/structural.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import { RouterError, routesForRelativePath, type StackRouter, type TypedRoute } from './router.ts';
 
 export interface BuildContext {

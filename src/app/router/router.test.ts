@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { featureRouteMaps } from '../route_table.ts';
+import { featureRouteMaps } from '#/app/route_table.ts';
 import {
   isCurrentRoute,
   maybePopRoute,

@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 
-import { textOf } from '../../shared/values/structural.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import { isRedirect, type RouteEntry, type RouteListItem } from './route_list.ts';
 
 /** The request to open one route of the route table. */

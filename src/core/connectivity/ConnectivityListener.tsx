@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 
-import { appMessengerProvider } from '../../shared/ui/AppMessenger.tsx';
+import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
 import { useContainer, useProvider } from '../state/ProviderScope.tsx';
 import { connectivityWatcherProvider } from './connectivity_watcher.ts';
 

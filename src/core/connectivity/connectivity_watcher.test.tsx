@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AppMessengerHost, appMessengerProvider } from '../../shared/ui/AppMessenger.tsx';
+import { AppMessengerHost, appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
 import { fakeConnectivity } from '../platform/connectivity.ts';
 import { ProviderContainer, overrideWithValue } from '../state/provider.ts';
 import { ProviderScope } from '../state/ProviderScope.tsx';

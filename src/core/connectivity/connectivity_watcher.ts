@@ -8,7 +8,7 @@ import {
 } from '../platform/connectivity.ts';
 import { provider } from '../state/provider.ts';
 import { StateHolder } from '../state/state_holder.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 
 export class ConnectivityWatcherState extends defineRecord('ConnectivityWatcherState', {
   online: field<boolean>(),

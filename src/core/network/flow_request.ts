@@ -5,7 +5,7 @@
 
 import type { AxiosInstance } from 'axios';
 
-import { defineRecord, field } from '../../shared/values/record.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 import type { AppAttestation } from '../platform/app_attestation.ts';
 import type { DeviceInfoPlatform } from '../platform/device_info.ts';
 import type { PackageInfoPlatform } from '../platform/package_info.ts';

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 
-import { defineRecord, field } from '../../shared/values/record.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 import { NetworkError, NetworkFailure } from './network_error.ts';
 import {
   MESSAGE_NOT_FROM_HTTP_CLIENT,

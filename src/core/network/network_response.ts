@@ -9,10 +9,10 @@
 
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 
-import { Failure } from '../../shared/values/failures.ts';
-import { copyJsonMap } from '../../shared/values/json_readers.ts';
-import { defineRecord, field, nullable } from '../../shared/values/record.ts';
-import { textOf } from '../../shared/values/structural.ts';
+import { Failure } from '#/shared/values/failures.ts';
+import { copyJsonMap } from '#/shared/values/json_readers.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import {
   ERROR_CODE_NO_REPLY,
   ERROR_CODE_READING,

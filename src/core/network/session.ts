@@ -1,6 +1,6 @@
 // The session: the tokens of the signed-in user and where they are kept between runs.
 
-import { defineRecord, field, nullable } from '../../shared/values/record.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import type { KeyValueStore } from '../storage/key_value_store.ts';
 import type { SecretCipher } from '../storage/secret_cipher.ts';
 

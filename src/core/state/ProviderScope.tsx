@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { deepEquals } from '../../shared/values/structural.ts';
+import { deepEquals } from '#/shared/values/structural.ts';
 import { ProviderContainer, type Override, type Provider } from './provider.ts';
 import type { Watchable } from './state_holder.ts';
 

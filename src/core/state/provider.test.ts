@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { defineRecord, field } from '../../shared/values/record.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 import {
   ProviderContainer,
   overrideFamily,

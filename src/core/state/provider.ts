@@ -9,7 +9,7 @@ import {
   finishHash,
   hashOf,
   hashString,
-} from '../../shared/values/structural.ts';
+} from '#/shared/values/structural.ts';
 
 export interface ProviderRef {
   /** Reads another provider; an auto-disposed one stays alive while this provider lives. */

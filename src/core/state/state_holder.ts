@@ -4,7 +4,7 @@
 // screen's listener sees each step (processing, then failure, then done) that React's
 // batched renders would fold into one.
 
-import { deepEquals } from '../../shared/values/structural.ts';
+import { deepEquals } from '#/shared/values/structural.ts';
 
 type ChangeListener<S> = (previous: S, next: S) => void;
 

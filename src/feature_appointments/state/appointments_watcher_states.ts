@@ -1,11 +1,11 @@
 // The states of the physical and virtual appointment lists and of the laboratory ones.
 
-import { BillDetails } from '../../feature_payment/index.ts';
-import type { DateRange } from '../../shared/ui/date_formats.ts';
-import { PdfViewRequest } from '../../shared/ui/pdf_viewer.ts';
-import type { Failure } from '../../shared/values/failures.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, type Option } from '../../shared/values/result.ts';
+import { BillDetails } from '#/feature_payment/index.ts';
+import type { DateRange } from '#/shared/ui/date_formats.ts';
+import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, type Option } from '#/shared/values/result.ts';
 
 // The list entries get their records with the lists' loaders.
 

@@ -1,17 +1,14 @@
 // The new password of a signed-in user, proven by a one-time password: the two password
 // fields, their check, and the change itself with its outcome for the screen's popups.
 
-import { appLog } from '../../core/logging/app_log.ts';
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import {
-  settingsRepositoryProvider,
-  type SettingsRepository,
-} from '../../feature_settings/index.ts';
-import { Failure, SettingsFailure } from '../../shared/values/failures.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, some, type Option } from '../../shared/values/result.ts';
-import { textOf } from '../../shared/values/structural.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { settingsRepositoryProvider, type SettingsRepository } from '#/feature_settings/index.ts';
+import { Failure, SettingsFailure } from '#/shared/values/failures.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, some, type Option } from '#/shared/values/result.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import {
   createConfirmPassword,
   createLoginPassword,
@@ -19,7 +16,7 @@ import {
   type ConfirmPassword,
   type LoginPassword,
   type Password,
-} from '../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import type { OtpResults } from '../otp/otp_records.ts';
 import { computePasswordStrength } from '../ui/fields/error_texts.ts';
 

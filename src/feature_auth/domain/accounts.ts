@@ -1,8 +1,8 @@
 // The account records the auth feature reads from the backend: the signed-in customer, the
 // patient accounts an identification search finds, and the family members of a customer.
 
-import { createDateOfBirth, type DateOfBirth } from '../../shared/values/value_objects.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
+import { createDateOfBirth, type DateOfBirth } from '#/shared/values/value_objects.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 import { authProviderFromCode, type AuthProvider } from './auth_provider.ts';
 import {
   dateOrNow,

@@ -1,11 +1,11 @@
 // The outcomes the auth state holder names for the auth listener: what an account search
 // found, which screen or one-time-password step comes next, and the texts of its failures.
 
-import { defineEnum, type MemberOf } from '../../shared/values/enumeration.ts';
-import type { AuthFailure } from '../../shared/values/failures.ts';
-import { defineRecord, field, nullable } from '../../shared/values/record.ts';
-import { textOf } from '../../shared/values/structural.ts';
-import { defineUnion, type UnionOf } from '../../shared/values/union.ts';
+import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import type { AuthFailure } from '#/shared/values/failures.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { textOf } from '#/shared/values/structural.ts';
+import { defineUnion, type UnionOf } from '#/shared/values/union.ts';
 import type { SendOtpRequest } from '../otp/otp_records.ts';
 import type { RegisteredAccount } from './accounts.ts';
 

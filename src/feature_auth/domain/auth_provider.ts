@@ -1,6 +1,6 @@
 // Sign-in providers and the kinds of provider buttons.
 
-import { defineUnion, type UnionOf } from '../../shared/values/union.ts';
+import { defineUnion, type UnionOf } from '#/shared/values/union.ts';
 
 export const AuthProvider = defineUnion('AuthProvider', {
   password: {},

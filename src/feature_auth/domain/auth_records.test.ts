@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { none, some } from '../../shared/values/result.ts';
+import { none, some } from '#/shared/values/result.ts';
 import {
   createAddress,
   createCity,
@@ -15,7 +15,7 @@ import {
   createTitleValue,
   GenderValue,
   IdentificationType,
-} from '../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import { appUserFromJson, registeredAccountFromJson } from './accounts.ts';
 import { AuthProvider, authProviderCode, authProviderFromCode } from './auth_provider.ts';
 import {

@@ -3,8 +3,8 @@
 // `toJson` writes the keys in the order the backend expects, null for a missing value.
 // Taking the value of an invalid value object raises; the repository catches it.
 
-import { defineRecord, field, nullable } from '../../shared/values/record.ts';
-import type { Option } from '../../shared/values/result.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import type { Option } from '#/shared/values/result.ts';
 import {
   contactNumberWithCountryCode,
   dateOfBirthText,
@@ -21,7 +21,7 @@ import {
   type Password,
   type Relationship,
   type TitleValue,
-} from '../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import { authProviderCode, type AuthProvider } from './auth_provider.ts';
 import type { JsonObject } from './json_readers.ts';
 

@@ -6,24 +6,14 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 
-import { replaceWithPath } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
-import { AppButton } from '../../shared/ui/AppButton.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-} from '../../shared/ui/enums.ts';
-import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
-import type { OnboardingItem } from '../../shared/values/onboarding_item.ts';
-import {
-  cssUrl,
-  imageAssetProvider,
-  scaledSize,
-  textStyles,
-} from '../../shared_app_theme/index.ts';
+import { replaceWithPath } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import type { OnboardingItem } from '#/shared/values/onboarding_item.ts';
+import { cssUrl, imageAssetProvider, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { onboardingActorProvider } from './onboarding_actor.ts';
 
 const ACTIVE = '#01718E';

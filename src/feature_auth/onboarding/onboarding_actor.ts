@@ -1,16 +1,16 @@
 // The introduction slides of a first start: loaded once from the backend, paged through by
 // the customer. Any failure gives no slides, which ends the onboarding at once.
 
-import { flowIdOf } from '../../core/build_settings.ts';
-import { appLog } from '../../core/logging/app_log.ts';
-import { createFlowRequest, triggerListFlow } from '../../core/network/flow_request.ts';
-import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { OnboardingItem, onboardingItemFromJson } from '../../shared/values/onboarding_item.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, some, type Option } from '../../shared/values/result.ts';
-import { textOf } from '../../shared/values/structural.ts';
+import { flowIdOf } from '#/core/build_settings.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { createFlowRequest, triggerListFlow } from '#/core/network/flow_request.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { OnboardingItem, onboardingItemFromJson } from '#/shared/values/onboarding_item.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, some, type Option } from '#/shared/values/result.ts';
+import { textOf } from '#/shared/values/structural.ts';
 
 export class OnboardingRepository {
   constructor(private readonly networkClient: NetworkClient) {}

@@ -2,13 +2,13 @@
 // with its limits and confirms the typed code with the backend. The screen drives it; the
 // caller gets the key and reference back when the code is confirmed.
 
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { getOtpConfigurations, type OtpConfigurations } from '../../feature_settings/index.ts';
-import { Failure, OtpFailure } from '../../shared/values/failures.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, some, type Option } from '../../shared/values/result.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { getOtpConfigurations, type OtpConfigurations } from '#/feature_settings/index.ts';
+import { Failure, OtpFailure } from '#/shared/values/failures.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, some, type Option } from '#/shared/values/result.ts';
 import {
   RequestOtpRequest,
   ResendOtpRequest,

@@ -2,9 +2,9 @@
 // The key of a code (otp_key) proves, together with the reference, that the code was
 // confirmed, and the code itself is a credential: both are masked in every text form.
 
-import { defineEnum, type MemberOf } from '../../shared/values/enumeration.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import type { Option } from '../../shared/values/result.ts';
+import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import type { Option } from '#/shared/values/result.ts';
 import type { JsonObject } from '../domain/json_readers.ts';
 
 /** The purpose of a code; sent as the member's name. */

@@ -2,7 +2,7 @@
 // timestamp counts 100-nanosecond steps since the Gregorian calendar began (1582-10-15);
 // the clock sequence and node are random, so two devices never make the same key.
 
-import { hashString } from '../../shared/values/structural.ts';
+import { hashString } from '#/shared/values/structural.ts';
 
 const GREGORIAN_OFFSET = 122_192_928_000_000_000n;
 const STEPS_PER_MS = 10_000n;

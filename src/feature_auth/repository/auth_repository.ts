@@ -1,18 +1,14 @@
 // The auth feature's only way to the backend and to the stored session.
 
-import { flowIdOf } from '../../core/build_settings.ts';
-import { appLog } from '../../core/logging/app_log.ts';
-import {
-  createFlowRequest,
-  getAppCheckToken,
-  triggerFlow,
-} from '../../core/network/flow_request.ts';
-import { NetworkClient, networkClientProvider } from '../../core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '../../core/network/network_error.ts';
-import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '../../core/network/session.ts';
-import { provider } from '../../core/state/provider.ts';
-import { KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { AuthFailure, Failure } from '../../shared/values/failures.ts';
+import { flowIdOf } from '#/core/build_settings.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { createFlowRequest, getAppCheckToken, triggerFlow } from '#/core/network/flow_request.ts';
+import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { NetworkError, NetworkFailure } from '#/core/network/network_error.ts';
+import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '#/core/network/session.ts';
+import { provider } from '#/core/state/provider.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { AuthFailure, Failure } from '#/shared/values/failures.ts';
 import {
   left,
   none,
@@ -22,8 +18,8 @@ import {
   type Either,
   type Option,
   type Unit,
-} from '../../shared/values/result.ts';
-import { textOf } from '../../shared/values/structural.ts';
+} from '#/shared/values/result.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import {
   appUserFromJson,
   secondaryProfilesFromJson,

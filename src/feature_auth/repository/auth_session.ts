@@ -2,24 +2,24 @@
 // client's auth client directly: sign-in must not ride on an older session, and sign-out
 // must still clear the device when the backend can't be reached.
 
-import { flowIdOf } from '../../core/build_settings.ts';
+import { flowIdOf } from '#/core/build_settings.ts';
 import {
   addCommonRequestFields,
   createFlowRequest,
   triggerFlow,
   type JsonBody,
-} from '../../core/network/flow_request.ts';
-import type { NetworkClient } from '../../core/network/network_client.ts';
+} from '#/core/network/flow_request.ts';
+import type { NetworkClient } from '#/core/network/network_client.ts';
 import {
   ERROR_CODE_NO_REPLY,
   ERROR_CODE_READING,
   NetworkError,
-} from '../../core/network/network_error.ts';
+} from '#/core/network/network_error.ts';
 import {
   MESSAGE_SOMETHING_WENT_WRONG,
   networkErrorFromException,
   replyBody,
-} from '../../core/network/network_response.ts';
+} from '#/core/network/network_response.ts';
 import { isJsonObject } from '../domain/json_readers.ts';
 
 export const MESSAGE_NOT_LOGGED_IN = 'User is not logged in.';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/build_settings.ts';
+import { buildSettings } from '#/core/build_settings.ts';
 
 /**
  * The e-mail password sign-in sends for a user name: the trimmed name with the fixed domain

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { AuthConfigurations } from '../../feature_settings/index.ts';
-import { AuthFailure, Failure } from '../../shared/values/failures.ts';
-import {
-  left,
-  none,
-  right,
-  some,
-  unit,
-  type Either,
-  type Unit,
-} from '../../shared/values/result.ts';
+import { AuthConfigurations } from '#/feature_settings/index.ts';
+import { AuthFailure, Failure } from '#/shared/values/failures.ts';
+import { left, none, right, some, unit, type Either, type Unit } from '#/shared/values/result.ts';
 import {
   createDateOfBirth,
   createIdentificationNumber,
@@ -20,7 +12,7 @@ import {
   GenderValue,
   dateOfBirthText,
   IdentificationType,
-} from '../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import { RegisteredAccount } from '../domain/accounts.ts';
 import { AccountSelectionType } from '../domain/auth_outcomes.ts';
 import { AuthProvider } from '../domain/auth_provider.ts';

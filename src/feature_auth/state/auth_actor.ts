@@ -2,13 +2,13 @@
 // the current state and emits a complete changed copy; a step that waits for the backend
 // reads the state again afterwards, so edits made meanwhile survive.
 
-import { networkClientProvider } from '../../core/network/network_client.ts';
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { readAuthConfigurations, type AuthConfigurations } from '../../feature_settings/index.ts';
-import type { Failure } from '../../shared/values/failures.ts';
-import { none, some, unit, type Option } from '../../shared/values/result.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { readAuthConfigurations, type AuthConfigurations } from '#/feature_settings/index.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { none, some, unit, type Option } from '#/shared/values/result.ts';
 import {
   ageInYears,
   createAddress,
@@ -36,7 +36,7 @@ import {
   type Relationship,
   type TitleValue,
   type Username,
-} from '../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import type { RegisteredAccount, SecondaryProfiles } from '../domain/accounts.ts';
 import { AccountSelectionType } from '../domain/auth_outcomes.ts';
 import { AuthProvider } from '../domain/auth_provider.ts';

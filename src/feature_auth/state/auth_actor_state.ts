@@ -1,8 +1,8 @@
 // The one state of every sign-in, sign-up and recovery screen.
 
-import type { Failure } from '../../shared/values/failures.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, type Option, type Unit } from '../../shared/values/result.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, type Option, type Unit } from '#/shared/values/result.ts';
 import {
   createAddress,
   createCity,
@@ -33,7 +33,7 @@ import {
   type Relationship,
   type TitleValue,
   type Username,
-} from '../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import type { RegisteredAccount, SecondaryProfiles } from '../domain/accounts.ts';
 import type { AuthNextAction, SignUpFlow } from '../domain/auth_outcomes.ts';
 import { AuthProvider } from '../domain/auth_provider.ts';

@@ -11,18 +11,18 @@ import {
   replaceStackWithRoute,
   replaceWithPath,
   type BuildContext,
-} from '../../app/router/navigation.ts';
-import { RoutePage, type Page } from '../../app/router/router.ts';
-import { NestedRouterView, useBuildContext } from '../../app/router/RouterView.tsx';
-import type { ProviderContainer } from '../../core/state/provider.ts';
-import { useContainer, useListen } from '../../core/state/ProviderScope.tsx';
-import { networkFailureMessage } from '../../core/network/network_error.ts';
-import { appNotificationsWatcherProvider } from '../../feature_notifications/index.ts';
-import { showPopupDialog } from '../../shared/ui/AppPopup.tsx';
-import { AppPopupType } from '../../shared/ui/enums.ts';
-import type { Failure } from '../../shared/values/failures.ts';
-import { optionOf, type Option } from '../../shared/values/result.ts';
-import { textOf } from '../../shared/values/structural.ts';
+} from '#/app/router/navigation.ts';
+import { RoutePage, type Page } from '#/app/router/router.ts';
+import { NestedRouterView, useBuildContext } from '#/app/router/RouterView.tsx';
+import type { ProviderContainer } from '#/core/state/provider.ts';
+import { useContainer, useListen } from '#/core/state/ProviderScope.tsx';
+import { networkFailureMessage } from '#/core/network/network_error.ts';
+import { appNotificationsWatcherProvider } from '#/feature_notifications/index.ts';
+import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { AppPopupType } from '#/shared/ui/enums.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { optionOf, type Option } from '#/shared/values/result.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import {
   AccountSelectionRouteArgs,
   authFailureMessage,

@@ -3,25 +3,20 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { networkClientProvider } from '../../core/network/network_client.ts';
-import { useProvider } from '../../core/state/ProviderScope.tsx';
-import { AppButton } from '../../shared/ui/AppButton.tsx';
-import { AppLogo } from '../../shared/ui/AppBars.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-} from '../../shared/ui/enums.ts';
-import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
+import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppLogo } from '#/shared/ui/AppBars.tsx';
+import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import {
   appBackgroundDecoration,
   ImageAsset,
   scaledSize,
   textStyles,
-} from '../../shared_app_theme/index.ts';
+} from '#/shared_app_theme/index.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 
 function useAppVersion(): string {

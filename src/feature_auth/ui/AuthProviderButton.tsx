@@ -9,10 +9,10 @@ import {
   pushRouteIfNotCurrent,
   replaceStackWithRoute,
   type BuildContext,
-} from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { useWatch } from '../../core/state/ProviderScope.tsx';
-import { ImageAsset, scaledSize, SvgAsset, textStyles } from '../../shared_app_theme/index.ts';
+} from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { ImageAsset, scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
 import {
   AuthProvider,
   authProviderCode,

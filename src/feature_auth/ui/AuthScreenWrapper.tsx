@@ -5,11 +5,11 @@
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
-import { useWatch } from '../../core/state/ProviderScope.tsx';
-import { AppBarWithLogo } from '../../shared/ui/AppBars.tsx';
-import { LoadingOverlay } from '../../shared/ui/LoadingViews.tsx';
-import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
-import { appBackgroundDecoration, scaledSize, textStyles } from '../../shared_app_theme/index.ts';
+import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppBarWithLogo } from '#/shared/ui/AppBars.tsx';
+import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { appBackgroundDecoration, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 
 export interface AuthScreenWrapperProps {

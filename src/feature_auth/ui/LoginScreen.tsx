@@ -4,21 +4,21 @@
 import Box from '@mui/material/Box';
 import { Fragment, useEffect, type ReactElement } from 'react';
 
-import { pushPathIfNotCurrent, replaceStackWithRoute } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
-import { AppButton } from '../../shared/ui/AppButton.tsx';
-import { closePopupAction, showPopupDialog } from '../../shared/ui/AppPopup.tsx';
+import { pushPathIfNotCurrent, replaceStackWithRoute } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import {
   AppButtonColor,
   AppButtonShape,
   AppButtonSize,
   AppButtonType,
   AppPopupType,
-} from '../../shared/ui/enums.ts';
-import { TextDivider } from '../../shared/ui/TextDivider.tsx';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize, textStyles } from '../../shared_app_theme/index.ts';
+} from '#/shared/ui/enums.ts';
+import { TextDivider } from '#/shared/ui/TextDivider.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { AuthType } from '../domain/auth_provider.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 import { AuthProviderButton, shownAuthProviders } from './AuthProviderButton.tsx';

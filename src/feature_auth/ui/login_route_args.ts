@@ -1,4 +1,4 @@
-import { defineRecord, nullable } from '../../shared/values/record.ts';
+import { defineRecord, nullable } from '#/shared/values/record.ts';
 
 /** The login screen's arguments: a message to show once it opens (after a password reset). */
 export class LoginRouteArgs extends defineRecord('LoginRouteArgs', {

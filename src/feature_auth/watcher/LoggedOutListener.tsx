@@ -4,13 +4,13 @@
 
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
-import { replaceStackWithRoute } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { useContainer, useListen, useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
-import { appLog } from '../../core/logging/app_log.ts';
-import type { Provider } from '../../core/state/provider.ts';
-import { pushNotificationTokenHandlerProvider } from '../../feature_notifications/index.ts';
-import { LoadingOverlay } from '../../shared/ui/LoadingViews.tsx';
+import { replaceStackWithRoute } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { appLog } from '#/core/logging/app_log.ts';
+import type { Provider } from '#/core/state/provider.ts';
+import { pushNotificationTokenHandlerProvider } from '#/feature_notifications/index.ts';
+import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { AuthCheckNextStep, authWatcherProvider } from './auth_watcher.ts';
 
 export function LoggedOutListener({ children }: { children: ReactNode }): ReactElement {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { overrideWithValue } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { makeTestRouter, renderWithRouter } from '../../shared/ui/test_support.tsx';
-import { none, some, type Option } from '../../shared/values/result.ts';
+import { overrideWithValue } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
+import { none, some, type Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
 import { AuthWatcherState, authWatcherProvider, type AuthWatcher } from './auth_watcher.ts';
 import {

@@ -3,10 +3,10 @@
 
 import type { ReactNode } from 'react';
 
-import type { BuildContext } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
-import type { Option } from '../../shared/values/result.ts';
+import type { BuildContext } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import type { Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
 import { authWatcherProvider } from './auth_watcher.ts';
 import { staffAuthWatcherProvider } from './staff_auth_watcher.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { none, some, type Option } from '../../shared/values/result.ts';
+import { none, some, type Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
 import type { AuthRepository } from '../repository/auth_repository.ts';
 import { AuthCheckNextStep, AuthWatcher } from './auth_watcher.ts';

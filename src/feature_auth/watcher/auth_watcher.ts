@@ -1,13 +1,13 @@
 // Knows whether the app starts for the first time, who is signed in and whether the stored
 // session has just appeared or gone; the splash and the home area route on its `nextStep`.
 
-import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
-import { appLog } from '../../core/logging/app_log.ts';
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { defineEnum, type MemberOf } from '../../shared/values/enumeration.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, some, type Option } from '../../shared/values/result.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, some, type Option } from '#/shared/values/result.ts';
 import type { AppUser, SecondaryProfiles } from '../domain/accounts.ts';
 import { authRepositoryProvider, type AuthRepository } from '../repository/auth_repository.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { some } from '../../shared/values/result.ts';
+import { some } from '#/shared/values/result.ts';
 import { AuthCheckNextStep } from './auth_watcher.ts';
 import { StaffAuthWatcher, StaffAuthWatcherState } from './staff_auth_watcher.ts';
 

@@ -1,12 +1,12 @@
 // The staff edition's counterpart of the auth watcher. Staff sign in elsewhere, so in this app
 // the watcher starts without a user and only signs out.
 
-import { appLog } from '../../core/logging/app_log.ts';
-import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, some, type Option } from '../../shared/values/result.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, some, type Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
 import { endSession } from '../repository/auth_session.ts';
 import { AuthCheckNextStep } from './auth_watcher.ts';

@@ -1,7 +1,7 @@
 // The state of the family tree screen: the customer's close family, the relatives outside it
 // and the wider family, as loaded from the backend.
 
-import { defineRecord, field } from '../../shared/values/record.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 import type { FamilyTreeMember } from '../family_tree_member.ts';
 
 export class TreeWatcherState extends defineRecord('TreeWatcherState', {

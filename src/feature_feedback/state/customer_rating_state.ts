@@ -1,6 +1,6 @@
 // The one state of the service rating and custom survey flows.
 
-import { defineRecord, field } from '../../shared/values/record.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 
 /** One selection flag per reason, by the reason's place in the reason list. */
 export const SELECTABLE_REASON_COUNT = 100;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { buildRouteList } from '../../app/router/route_list.ts';
-import { AppRouter } from '../../app/router/router.ts';
+import { buildRouteList } from '#/app/router/route_list.ts';
+import { AppRouter } from '#/app/router/router.ts';
 import {
   fakeTranslations,
   renderWithRouter,
   TEST_TRANSLATIONS,
-} from '../../shared/ui/test_support.tsx';
+} from '#/shared/ui/test_support.tsx';
 import { routeMapForTests } from '../test_routes.tsx';
 import { AppointmentMenu } from './AppointmentMenu.tsx';
 

@@ -4,13 +4,13 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { pushPathIfNotCurrent } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { appLog } from '../../core/logging/app_log.ts';
-import { showComingSoonPopup } from '../../shared/ui/ConfirmPopup.tsx';
-import { useTranslatableText } from '../../shared/ui/TranslatableText.tsx';
-import { textOf } from '../../shared/values/structural.ts';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { appLog } from '#/core/logging/app_log.ts';
+import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
+import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
+import { textOf } from '#/shared/values/structural.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { AppointmentScreenWrapper } from './AppointmentScreenWrapper.tsx';
 import { MenuOptionCard } from './MenuOptionCard.tsx';
 

@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AppBarWithTitle } from '../../shared/ui/AppBars.tsx';
-import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
-import { gradientBackgroundDecoration } from '../../shared_app_theme/assets.tsx';
+import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { gradientBackgroundDecoration } from '#/shared_app_theme/assets.tsx';
 
 export function AppointmentScreenWrapper({
   title,

@@ -5,8 +5,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { placeholderRouteMap } from '../../app/PlaceholderPage.tsx';
-import { useTranslatableText } from '../../shared/ui/TranslatableText.tsx';
+import { placeholderRouteMap } from '#/app/PlaceholderPage.tsx';
+import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { AppointmentScreenWrapper } from './AppointmentScreenWrapper.tsx';
 
 const pending = placeholderRouteMap('home care appointments', [

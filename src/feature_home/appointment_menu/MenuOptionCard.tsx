@@ -3,9 +3,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
-import { SvgAsset } from '../../shared_app_theme/assets.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { SvgAsset } from '#/shared_app_theme/assets.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 
 export interface MenuOptionCardProps {
   /** Shown as given: the menu passes translated labels. */

@@ -2,9 +2,9 @@
 
 import { lazy, Suspense, type ReactElement } from 'react';
 
-import { useWatch } from '../../core/state/ProviderScope.tsx';
-import { SkeletonBox } from '../../shared/ui/Skeletons.tsx';
-import { scaledSize, screenWidth } from '../../shared_app_theme/sizing.ts';
+import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
+import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
 import { menuWatcherProvider } from './menu_watcher.ts';
 
 const BannerSlides = lazy(() => import('./BannerSlides.tsx'));

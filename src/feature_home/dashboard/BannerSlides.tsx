@@ -6,9 +6,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { AppLocalizationTranslatorParams } from '../../shared_app_localization/translator.ts';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 
 const BANNER_ADVANCE_MS = 4000;
 /**

@@ -4,26 +4,22 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildRouteList } from '../../app/router/route_list.ts';
-import { AppRouter } from '../../app/router/router.ts';
-import { AppRouterProvider, RouterView } from '../../app/router/RouterView.tsx';
-import { overrideWithValue } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { forgetOpenStores } from '../../core/storage/key_value_store.ts';
+import { buildRouteList } from '#/app/router/route_list.ts';
+import { AppRouter } from '#/app/router/router.ts';
+import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
+import { overrideWithValue } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   authWatcherProvider,
   AuthWatcherState,
   type SecondaryProfiles,
-} from '../../feature_auth/index.ts';
-import { PopupHost } from '../../shared/ui/PopupHost.tsx';
-import {
-  ControlScope,
-  fakeTranslations,
-  TEST_TRANSLATIONS,
-} from '../../shared/ui/test_support.tsx';
-import { some } from '../../shared/values/result.ts';
-import { APP_COLOR_SCHEME } from '../../shared_app_theme/app_theme.ts';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+} from '#/feature_auth/index.ts';
+import { PopupHost } from '#/shared/ui/PopupHost.tsx';
+import { ControlScope, fakeTranslations, TEST_TRANSLATIONS } from '#/shared/ui/test_support.tsx';
+import { some } from '#/shared/values/result.ts';
+import { APP_COLOR_SCHEME } from '#/shared_app_theme/app_theme.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import {
   EmergencyHospital,
   emergencyHospitalsWatcherProvider,

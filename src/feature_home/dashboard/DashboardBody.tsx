@@ -9,11 +9,11 @@ import {
   type TouchEvent,
 } from 'react';
 
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { useContainer, useListen, useWatch } from '../../core/state/ProviderScope.tsx';
-import { authWatcherProvider } from '../../feature_auth/index.ts';
-import { imageAssetProvider, cssUrl } from '../../shared_app_theme/assets.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
+import { imageAssetProvider, cssUrl } from '#/shared_app_theme/assets.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { appointmentWatcherProvider } from '../next_appointment/appointment_watcher.ts';
 import { loadNumeralsFont } from '../next_appointment/numerals_font.ts';
 import { BannerCarousel } from './BannerCarousel.tsx';

@@ -1,8 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
 
-import { KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { AccountSwitcherBar } from '../../feature_profile/index.ts';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { AccountSwitcherBar } from '#/feature_profile/index.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { EmergencyButton } from '../emergency/EmergencyButton.tsx';
 
 /** The header band of the home tab: the account in use and the emergency button. */

@@ -4,12 +4,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, type ReactElement } from 'react';
 
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { useContainer, useWatch } from '../../core/state/ProviderScope.tsx';
-import { SkeletonCardColumn, SkeletonTileRow } from '../../shared/ui/Skeletons.tsx';
-import { ImageAsset } from '../../shared_app_theme/assets.tsx';
-import { scaledSize, screenWidth } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
+import { SkeletonCardColumn, SkeletonTileRow } from '#/shared/ui/Skeletons.tsx';
+import { ImageAsset } from '#/shared_app_theme/assets.tsx';
+import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { showEmergencyHospitalsPopup } from '../emergency/EmergencyButton.tsx';
 import { emergencyHospitalsWatcherProvider } from '../emergency/emergency_hospitals.ts';
 import { CardType, cardTypeOf, type MenuItem } from './dashboard_records.ts';

@@ -1,8 +1,8 @@
 // What the dashboard's flows bring: the menus and banners, the blacklisted actions, the
 // pending feedback request and the queue status of the next appointment.
 
-import { defineEnum, type MemberOf } from '../../shared/values/enumeration.ts';
-import { defineRecord, field, nullable } from '../../shared/values/record.ts';
+import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 
 export type JsonObject = Record<string, unknown>;
 

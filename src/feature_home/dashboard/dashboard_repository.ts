@@ -1,10 +1,10 @@
 // The dashboard's four flows. None of them fails: whatever goes wrong on the way or in the
 // reading gives that flow's empty value, so the dashboard simply shows less.
 
-import { flowIdOf, type FlowName } from '../../core/build_settings.ts';
-import { createFlowRequest, triggerFlow } from '../../core/network/flow_request.ts';
-import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
-import { provider } from '../../core/state/provider.ts';
+import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
+import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { provider } from '#/core/state/provider.ts';
 import {
   AppointmentDetails,
   BlackListItem,

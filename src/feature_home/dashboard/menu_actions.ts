@@ -1,13 +1,13 @@
 // What the dashboard's menu items do when tapped, their colours, and the feedback reminder.
 
-import type { BuildContext } from '../../app/router/navigation.ts';
-import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '../../app/router/navigation.ts';
-import { isActionBlacklisted } from '../../feature_home_care/index.ts';
-import { showPopupDialog } from '../../shared/ui/AppPopup.tsx';
-import { showComingSoonPopup } from '../../shared/ui/ConfirmPopup.tsx';
-import { AppPopupType } from '../../shared/ui/enums.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { APP_COLOR_SCHEME } from '../../shared_app_theme/app_theme.ts';
+import type { BuildContext } from '#/app/router/navigation.ts';
+import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { isActionBlacklisted } from '#/feature_home_care/index.ts';
+import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
+import { AppPopupType } from '#/shared/ui/enums.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { APP_COLOR_SCHEME } from '#/shared_app_theme/app_theme.ts';
 import type { MenuItem } from './dashboard_records.ts';
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;

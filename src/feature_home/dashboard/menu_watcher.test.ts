@@ -3,8 +3,8 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { forgetOpenStores, KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { isActionBlacklisted } from '../../feature_home_care/index.ts';
+import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { isActionBlacklisted } from '#/feature_home_care/index.ts';
 import { BlackListItem, MenuItem, MenusBanners } from './dashboard_records.ts';
 import { MenuWatcher } from './menu_watcher.ts';
 

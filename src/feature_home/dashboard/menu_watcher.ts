@@ -1,11 +1,11 @@
 // Holds the dashboard's banners and menus, and keeps the backend's blacklisted actions on the
 // device for the menu taps to check.
 
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { SERVER_BLACKLISTED_ACTIONS_KEY } from '../../feature_home_care/index.ts';
-import { defineRecord, field, nullable } from '../../shared/values/record.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { SERVER_BLACKLISTED_ACTIONS_KEY } from '#/feature_home_care/index.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import type { MenuItem } from './dashboard_records.ts';
 import { dashboardRepositoryProvider, type DashboardRepository } from './dashboard_repository.ts';
 

@@ -3,15 +3,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, type ReactElement } from 'react';
 
-import type { BuildContext } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { useWatch } from '../../core/state/ProviderScope.tsx';
-import { lazyPart, warmUpLater } from '../../shared/ui/lazy_part.ts';
-import { LazyPopupView } from '../../shared/ui/PopupFrame.tsx';
-import { openPopup } from '../../shared/ui/PopupHost.tsx';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { ImageAsset } from '../../shared_app_theme/assets.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import type { BuildContext } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { lazyPart, warmUpLater } from '#/shared/ui/lazy_part.ts';
+import { LazyPopupView } from '#/shared/ui/PopupFrame.tsx';
+import { openPopup } from '#/shared/ui/PopupHost.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { ImageAsset } from '#/shared_app_theme/assets.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import {
   emergencyHospitalsWatcherProvider,
   type EmergencyHospital,

@@ -5,12 +5,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { ReactElement } from 'react';
 
-import { telUrl } from '../../core/platform/link_launcher.ts';
-import { PopupFrame } from '../../shared/ui/PopupFrame.tsx';
-import type { PopupControl } from '../../shared/ui/PopupHost.tsx';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { telUrl } from '#/core/platform/link_launcher.ts';
+import { PopupFrame } from '#/shared/ui/PopupFrame.tsx';
+import type { PopupControl } from '#/shared/ui/PopupHost.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import type { EmergencyHospital } from './emergency_hospitals.ts';
 
 const CALL_COLOUR = '#147693';

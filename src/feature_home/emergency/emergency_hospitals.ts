@@ -1,12 +1,12 @@
 // The group's hospitals with their emergency numbers, loaded once for the home dashboard's
 // emergency button and tile.
 
-import { flowIdOf } from '../../core/build_settings.ts';
-import { createFlowRequest, triggerListFlow } from '../../core/network/flow_request.ts';
-import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { defineRecord, field, nullable } from '../../shared/values/record.ts';
+import { flowIdOf } from '#/core/build_settings.ts';
+import { createFlowRequest, triggerListFlow } from '#/core/network/flow_request.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import { requiredText, type JsonObject } from '../dashboard/dashboard_records.ts';
 
 export class EmergencyHospital extends defineRecord('EmergencyHospital', {

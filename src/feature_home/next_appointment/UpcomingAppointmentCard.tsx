@@ -3,10 +3,10 @@
 
 import { memo, useMemo, type ReactElement } from 'react';
 
-import { useWatch } from '../../core/state/ProviderScope.tsx';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledFontSize, scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledFontSize, scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import type { AppointmentDetails } from '../dashboard/dashboard_records.ts';
 import { appointmentWatcherProvider, parseIsoDateTime } from './appointment_watcher.ts';
 import { NUMERALS_FONT_FAMILY } from './numerals_font.ts';

@@ -1,9 +1,9 @@
 // The patient's next hospital appointment with a countdown to its session, and the pending
 // feedback request, for the home dashboard.
 
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 import { AppointmentDetails } from '../dashboard/dashboard_records.ts';
 import {
   dashboardRepositoryProvider,

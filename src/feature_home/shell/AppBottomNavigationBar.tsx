@@ -5,15 +5,15 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type ReactElement } from 'react';
 
-import { useBackGuard } from '../../app/router/RouterView.tsx';
-import { useContainer } from '../../core/state/ProviderScope.tsx';
-import { appMessengerProvider } from '../../shared/ui/AppMessenger.tsx';
+import { useBackGuard } from '#/app/router/RouterView.tsx';
+import { useContainer } from '#/core/state/ProviderScope.tsx';
+import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
 import {
   NavigationTabButton,
   type BottomNavigationEntry,
-} from '../../shared/ui/NavigationTabButton.tsx';
-import { TranslatableText } from '../../shared/ui/TranslatableText.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+} from '#/shared/ui/NavigationTabButton.tsx';
+import { TranslatableText } from '#/shared/ui/TranslatableText.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { appExitProvider } from './app_exit_provider.ts';
 
 export const HOME_TAB_INDEX = 2;

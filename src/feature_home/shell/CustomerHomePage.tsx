@@ -3,10 +3,10 @@
 
 import type { ReactElement } from 'react';
 
-import { useContainer } from '../../core/state/ProviderScope.tsx';
-import { KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { LoggedOutListener } from '../../feature_auth/index.ts';
-import { MessagingServiceStarter } from '../../feature_notifications/index.ts';
+import { useContainer } from '#/core/state/ProviderScope.tsx';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { LoggedOutListener } from '#/feature_auth/index.ts';
+import { MessagingServiceStarter } from '#/feature_notifications/index.ts';
 import { appointmentWatcherProvider } from '../next_appointment/appointment_watcher.ts';
 import { CustomerHomeShell } from './CustomerHomeShell.tsx';
 

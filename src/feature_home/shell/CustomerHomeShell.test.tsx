@@ -1,33 +1,29 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { buildRouteList } from '../../app/router/route_list.ts';
-import { AppRouter, RoutePage } from '../../app/router/router.ts';
-import { AppRouterProvider, RouterView } from '../../app/router/RouterView.tsx';
-import { appAnalyticsActorProvider } from '../../core/analytics/app_analytics_actor.ts';
-import { fakeAppExit } from '../../core/platform/app_exit.ts';
-import { overrideWithValue } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { buildRouteList } from '#/app/router/route_list.ts';
+import { AppRouter, RoutePage } from '#/app/router/router.ts';
+import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
+import { appAnalyticsActorProvider } from '#/core/analytics/app_analytics_actor.ts';
+import { fakeAppExit } from '#/core/platform/app_exit.ts';
+import { overrideWithValue } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import {
   authWatcherProvider,
   AuthWatcherState,
   type AppUser,
   type SecondaryProfiles,
-} from '../../feature_auth/index.ts';
+} from '#/feature_auth/index.ts';
 import {
   appNotificationsWatcherProvider,
   AppNotificationsWatcherState,
   messagingServiceProvider,
-} from '../../feature_notifications/index.ts';
-import { AppMessengerHost } from '../../shared/ui/AppMessenger.tsx';
-import { PopupHost } from '../../shared/ui/PopupHost.tsx';
-import {
-  ControlScope,
-  fakeTranslations,
-  TEST_TRANSLATIONS,
-} from '../../shared/ui/test_support.tsx';
-import { some } from '../../shared/values/result.ts';
+} from '#/feature_notifications/index.ts';
+import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
+import { PopupHost } from '#/shared/ui/PopupHost.tsx';
+import { ControlScope, fakeTranslations, TEST_TRANSLATIONS } from '#/shared/ui/test_support.tsx';
+import { some } from '#/shared/values/result.ts';
 import { routeMapForTests } from '../test_routes.tsx';
 import { appExitProvider } from './app_exit_provider.ts';
 import { CustomerHomeShell } from './CustomerHomeShell.tsx';

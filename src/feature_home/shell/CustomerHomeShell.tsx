@@ -4,26 +4,26 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useMemo, type ReactElement } from 'react';
 
-import { replaceStackWithRoute } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
+import { replaceStackWithRoute } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
 import {
   appAnalyticsActorProvider,
   logAnalyticsEvent,
-} from '../../core/analytics/app_analytics_actor.ts';
-import { appLog } from '../../core/logging/app_log.ts';
-import { useContainer, useWatch } from '../../core/state/ProviderScope.tsx';
-import type { KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { authWatcherProvider } from '../../feature_auth/index.ts';
+} from '#/core/analytics/app_analytics_actor.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
 import {
   appNotificationsWatcherProvider,
   resumeActiveCall,
-} from '../../feature_notifications/index.ts';
-import { popRouteOfContextAction, showPopupDialog } from '../../shared/ui/AppPopup.tsx';
-import { AppPopupType } from '../../shared/ui/enums.ts';
-import type { BottomNavigationEntry } from '../../shared/ui/NavigationTabButton.tsx';
-import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
-import { useTranslatableText } from '../../shared/ui/TranslatableText.tsx';
-import { textOf } from '../../shared/values/structural.ts';
+} from '#/feature_notifications/index.ts';
+import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { AppPopupType } from '#/shared/ui/enums.ts';
+import type { BottomNavigationEntry } from '#/shared/ui/NavigationTabButton.tsx';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
+import { textOf } from '#/shared/values/structural.ts';
 import { DashboardBody } from '../dashboard/DashboardBody.tsx';
 import { HomeHeaderRow } from '../dashboard/HomeHeaderRow.tsx';
 import { AppBottomNavigationBar, HOME_TAB_INDEX } from './AppBottomNavigationBar.tsx';

@@ -4,9 +4,9 @@
 
 import { Suspense, type ReactElement } from 'react';
 
-import { placeholderRouteMap } from '../../app/PlaceholderPage.tsx';
-import { useAppRouter } from '../../app/router/RouterView.tsx';
-import type { RouteNode } from '../../app/router/router.ts';
+import { placeholderRouteMap } from '#/app/PlaceholderPage.tsx';
+import { useAppRouter } from '#/app/router/RouterView.tsx';
+import type { RouteNode } from '#/app/router/router.ts';
 
 function findNode(nodes: readonly RouteNode[], name: string): RouteNode | undefined {
   for (const node of nodes) {

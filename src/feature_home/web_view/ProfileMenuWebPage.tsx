@@ -3,10 +3,10 @@
 
 import { lazy, Suspense, type ReactElement } from 'react';
 
-import { pushRouteOnce, type BuildContext } from '../../app/router/navigation.ts';
-import { loadingSpinnerBuilder } from '../../shared/ui/LoadingViews.tsx';
-import type { Failure } from '../../shared/values/failures.ts';
-import { none, type Option } from '../../shared/values/result.ts';
+import { pushRouteOnce, type BuildContext } from '#/app/router/navigation.ts';
+import { loadingSpinnerBuilder } from '#/shared/ui/LoadingViews.tsx';
+import type { Failure } from '#/shared/values/failures.ts';
+import { none, type Option } from '#/shared/values/result.ts';
 import type { ProfileMenuWebPageProps } from './WebPageScreen.tsx';
 
 export type { ProfileMenuWebPageProps } from './WebPageScreen.tsx';

@@ -4,17 +4,17 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 
-import { maybePopRoute } from '../../app/router/navigation.ts';
-import { useBackGuard, useBuildContext } from '../../app/router/RouterView.tsx';
-import { useListen, useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
-import { AppBackButton } from '../../shared/ui/AppButton.tsx';
-import { loadingSpinnerBuilder } from '../../shared/ui/LoadingViews.tsx';
-import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
-import { Failure } from '../../shared/values/failures.ts';
-import { some } from '../../shared/values/result.ts';
+import { maybePopRoute } from '#/app/router/navigation.ts';
+import { useBackGuard, useBuildContext } from '#/app/router/RouterView.tsx';
+import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { AppBackButton } from '#/shared/ui/AppButton.tsx';
+import { loadingSpinnerBuilder } from '#/shared/ui/LoadingViews.tsx';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { Failure } from '#/shared/values/failures.ts';
+import { some } from '#/shared/values/result.ts';
 import { appWebViewActorProvider } from './app_web_view_actor.ts';
 import { decideWebPage, loopbackHttpAllowed } from './web_page_policy.ts';
 

@@ -4,17 +4,17 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { NetworkClient } from '../../core/network/network_client.ts';
-import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '../../core/network/session.ts';
-import { fakeAppAttestation } from '../../core/platform/app_attestation.ts';
-import { fakeConnectivity } from '../../core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '../../core/platform/device_info.ts';
-import { fakePackageInfo } from '../../core/platform/package_info.ts';
-import { forgetOpenStores, KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '../../core/storage/secret_cipher.ts';
-import { AuthRepository } from '../../feature_auth/index.ts';
-import { Failure } from '../../shared/values/failures.ts';
-import { none, some } from '../../shared/values/result.ts';
+import { NetworkClient } from '#/core/network/network_client.ts';
+import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '#/core/network/session.ts';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { AuthRepository } from '#/feature_auth/index.ts';
+import { Failure } from '#/shared/values/failures.ts';
+import { none, some } from '#/shared/values/result.ts';
 import {
   AppWebViewActor,
   AppWebViewActorState,

@@ -3,17 +3,17 @@
 // marked as handed over (the next backend request renews it first), and leaving the page
 // renews it at once.
 
-import { appLog } from '../../core/logging/app_log.ts';
-import { NetworkClient, networkClientProvider } from '../../core/network/network_client.ts';
-import { DATA_LOADED_FOR_WEB_KEY, type AuthResponse } from '../../core/network/session.ts';
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { AuthRepository, authRepositoryProvider } from '../../feature_auth/index.ts';
-import { Failure } from '../../shared/values/failures.ts';
-import { field } from '../../shared/values/record.ts';
-import { left, none, some, type Either, type Option } from '../../shared/values/result.ts';
-import { textOf } from '../../shared/values/structural.ts';
-import { defineUnion, type UnionOf } from '../../shared/values/union.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { DATA_LOADED_FOR_WEB_KEY, type AuthResponse } from '#/core/network/session.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { AuthRepository, authRepositoryProvider } from '#/feature_auth/index.ts';
+import { Failure } from '#/shared/values/failures.ts';
+import { field } from '#/shared/values/record.ts';
+import { left, none, some, type Either, type Option } from '#/shared/values/result.ts';
+import { textOf } from '#/shared/values/structural.ts';
+import { defineUnion, type UnionOf } from '#/shared/values/union.ts';
 
 export const AppWebViewActorState = defineUnion('AppWebViewActorState', {
   initial: {},

@@ -3,19 +3,15 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { typedRoute } from '../../app/router/router.ts';
-import { AppRouterProvider, RouterView } from '../../app/router/RouterView.tsx';
-import { fakeSignaturePad } from '../../core/platform/signature_pad.ts';
-import { ProviderContainer, overrideWithValue } from '../../core/state/provider.ts';
-import { ProviderScope, useContainer } from '../../core/state/ProviderScope.tsx';
-import { AppMessengerHost, appMessengerProvider } from '../../shared/ui/AppMessenger.tsx';
-import {
-  TEST_DETAIL_ROUTE,
-  fakeTranslations,
-  makeTestRouter,
-} from '../../shared/ui/test_support.tsx';
-import { AppStringsProvider } from '../../shared_app_localization/AppStrings.tsx';
-import { buildAppTheme } from '../../shared_app_theme/app_theme.ts';
+import { typedRoute } from '#/app/router/router.ts';
+import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
+import { fakeSignaturePad } from '#/core/platform/signature_pad.ts';
+import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
+import { ProviderScope, useContainer } from '#/core/state/ProviderScope.tsx';
+import { AppMessengerHost, appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
+import { TEST_DETAIL_ROUTE, fakeTranslations, makeTestRouter } from '#/shared/ui/test_support.tsx';
+import { AppStringsProvider } from '#/shared_app_localization/AppStrings.tsx';
+import { buildAppTheme } from '#/shared_app_theme/app_theme.ts';
 import { homeCareActorProvider } from '../state/home_care_actor.ts';
 import { CustomerSignatureBox } from './CustomerSignatureBox.tsx';
 import { base64OfBytes, signaturePadPlatformProvider } from './customer_signature.ts';

@@ -5,11 +5,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { useProvider } from '../../core/state/ProviderScope.tsx';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { APP_FONT_FAMILY } from '../../shared_app_theme/app_theme.ts';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { APP_FONT_FAMILY } from '#/shared_app_theme/app_theme.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { HomeCareContinueButton, HomeCareTryAgainButton } from '../ui/HomeCareButtons.tsx';
 import {
   clearCustomerSignature,

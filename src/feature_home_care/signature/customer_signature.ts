@@ -3,15 +3,15 @@
 
 import type { ReactNode } from 'react';
 
-import { maybePopRoute, type BuildContext } from '../../app/router/navigation.ts';
-import { appLog } from '../../core/logging/app_log.ts';
+import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
+import { appLog } from '#/core/logging/app_log.ts';
 import {
   browserSignaturePad,
   type SignaturePadPlatform,
   type SignaturePadSurface,
-} from '../../core/platform/signature_pad.ts';
-import { provider, type ProviderRef } from '../../core/state/provider.ts';
-import { appMessengerProvider } from '../../shared/ui/AppMessenger.tsx';
+} from '#/core/platform/signature_pad.ts';
+import { provider, type ProviderRef } from '#/core/state/provider.ts';
+import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
 import { homeCareActorProvider } from '../state/home_care_actor.ts';
 
 export const signaturePadPlatformProvider = provider<SignaturePadPlatform>(

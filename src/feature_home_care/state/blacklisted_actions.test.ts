@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, expect, it } from 'vitest';
 
-import { KeyValueStore, forgetOpenStores } from '../../core/storage/key_value_store.ts';
+import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { isActionBlacklisted } from './blacklisted_actions.ts';
 
 beforeEach(() => {

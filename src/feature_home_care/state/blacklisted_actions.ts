@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../../core/storage/key_value_store.ts';
+import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 
 export const SERVER_BLACKLISTED_ACTIONS_KEY = 'server_blacklisted_actions';
 

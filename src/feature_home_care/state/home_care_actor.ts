@@ -1,9 +1,9 @@
 // The home care request's state holder. It holds, so far, what the request forms share with
 // the customer's signature page; the request's other fields join it with the request flow.
 
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 
 export class HomeCareActorState extends defineRecord('HomeCareActorState', {
   /** The customer's signature: a PNG image in standard Base64, no prefix; empty until saved. */

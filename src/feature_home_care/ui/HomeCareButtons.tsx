@@ -2,13 +2,8 @@
 
 import type { ReactElement } from 'react';
 
-import { AppButton } from '../../shared/ui/AppButton.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-} from '../../shared/ui/enums.ts';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
 
 interface HomeCareButtonProps {
   onPressed: () => void;

@@ -1,8 +1,8 @@
 // Receipts and bills as the payment pages show them, and the state of the receipt pages.
 
-import { defineEnum, type MemberOf } from '../../shared/values/enumeration.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, type Option } from '../../shared/values/result.ts';
+import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, type Option } from '#/shared/values/result.ts';
 
 export const PaymentType = defineEnum('PaymentType', [
   'cardPayment',

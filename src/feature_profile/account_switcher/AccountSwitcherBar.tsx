@@ -3,14 +3,14 @@
 
 import type { ReactElement } from 'react';
 
-import { useWatch } from '../../core/state/ProviderScope.tsx';
-import type { KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { authWatcherProvider } from '../../feature_auth/index.ts';
-import { ageInYears } from '../../shared/values/value_objects.ts';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { SvgAsset } from '../../shared_app_theme/assets.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { useWatch } from '#/core/state/ProviderScope.tsx';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
+import { ageInYears } from '#/shared/values/value_objects.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { SvgAsset } from '#/shared_app_theme/assets.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 
 export interface AccountSwitcherBarProps {
   /** The `core_storage` store, where the selected profile is kept. */

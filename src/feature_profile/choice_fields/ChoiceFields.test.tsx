@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { overrideWithValue } from '../../core/state/provider.ts';
-import { AppInputFieldLabelPlacement } from '../../shared/ui/enums.ts';
-import { ControlScope, fakeTranslations } from '../../shared/ui/test_support.tsx';
-import { createRelationship, type Relationship } from '../../shared/values/value_objects.ts';
+import { overrideWithValue } from '#/core/state/provider.ts';
+import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
+import { createRelationship, type Relationship } from '#/shared/values/value_objects.ts';
 import {
   CityOption,
   relationshipOptionFromJson,

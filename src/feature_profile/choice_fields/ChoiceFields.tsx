@@ -4,13 +4,13 @@
 
 import type { ReactElement } from 'react';
 
-import { useAsyncValue, type AsyncValue } from '../../core/state/async_value.ts';
-import { AppDropdownField, AppDropdownItem } from '../../shared/ui/AppDropdownField.tsx';
-import type { AppInputFieldLabelPlacement } from '../../shared/ui/enums.ts';
-import type { TextController } from '../../shared/ui/text_controller.ts';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import type { Relationship } from '../../shared/values/value_objects.ts';
+import { useAsyncValue, type AsyncValue } from '#/core/state/async_value.ts';
+import { AppDropdownField, AppDropdownItem } from '#/shared/ui/AppDropdownField.tsx';
+import type { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import type { TextController } from '#/shared/ui/text_controller.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import type { Relationship } from '#/shared/values/value_objects.ts';
 import {
   cityFieldWatcherProvider,
   relationshipFieldWatcherProvider,

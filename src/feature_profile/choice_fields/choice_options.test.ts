@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createRelationship, relationshipErrorText } from '../../shared/values/value_objects.ts';
+import { createRelationship, relationshipErrorText } from '#/shared/values/value_objects.ts';
 import {
   CityOption,
   cityOptionFromJson,

@@ -1,7 +1,7 @@
 // The entries of the city and relationship choices, as the backend lists them.
 
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { createRelationship, type Relationship } from '../../shared/values/value_objects.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { createRelationship, type Relationship } from '#/shared/values/value_objects.ts';
 
 export class CityOption extends defineRecord('CityOption', {
   name: field<string>(),

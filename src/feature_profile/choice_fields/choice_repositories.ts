@@ -2,14 +2,14 @@
 // per provider lifetime, when a field first shows, and shared by every field of its kind.
 // A failed load gives the empty list, which leaves the fields disabled.
 
-import { flowIdOf, type FlowName } from '../../core/build_settings.ts';
-import { appLog } from '../../core/logging/app_log.ts';
-import { createFlowRequest, triggerListFlow } from '../../core/network/flow_request.ts';
-import type { Decoder } from '../../core/network/network_response.ts';
-import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
-import { asyncValueProvider } from '../../core/state/async_value.ts';
-import { provider } from '../../core/state/provider.ts';
-import { textOf } from '../../shared/values/structural.ts';
+import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { createFlowRequest, triggerListFlow } from '#/core/network/flow_request.ts';
+import type { Decoder } from '#/core/network/network_response.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { asyncValueProvider } from '#/core/state/async_value.ts';
+import { provider } from '#/core/state/provider.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import {
   cityOptionFromJson,
   relationshipOptionFromJson,

@@ -5,16 +5,16 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { NetworkClient, networkClientProvider } from '../../core/network/network_client.ts';
-import { fakeAppAttestation } from '../../core/platform/app_attestation.ts';
-import { fakeConnectivity } from '../../core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '../../core/platform/device_info.ts';
-import { fakePackageInfo } from '../../core/platform/package_info.ts';
-import { AsyncValueHolder } from '../../core/state/async_value.ts';
-import { overrideWithValue } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { forgetOpenStores, KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '../../core/storage/secret_cipher.ts';
+import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { AsyncValueHolder } from '#/core/state/async_value.ts';
+import { overrideWithValue } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import {
   AuthWatcherState,
   authWatcherProvider,
@@ -22,13 +22,9 @@ import {
   staffAuthWatcherProvider,
   type AuthWatcher,
   type StaffAuthWatcher,
-} from '../../feature_auth/index.ts';
-import {
-  fakeTranslations,
-  makeTestRouter,
-  renderWithRouter,
-} from '../../shared/ui/test_support.tsx';
-import { textStyles } from '../../shared_app_theme/index.ts';
+} from '#/feature_auth/index.ts';
+import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
+import { textStyles } from '#/shared_app_theme/index.ts';
 import { initialMyProfileActorState, MyProfileDetails } from '../state/my_profile_actor_state.ts';
 import {
   deviceIdProvider,

@@ -6,24 +6,24 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { pushPathIfNotCurrent, type BuildContext } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { networkClientProvider } from '../../core/network/network_client.ts';
-import { useAsyncValue } from '../../core/state/async_value.ts';
-import { useContainer, useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
+import { pushPathIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { useAsyncValue } from '#/core/state/async_value.ts';
+import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import {
   CustomerLogoutBuilder,
   StaffLogoutBuilder,
   type LogoutBuilder,
-} from '../../feature_auth/index.ts';
-import { openProfileMenuWebPage } from '../../feature_home/index.ts';
-import { appVersionProvider } from '../../feature_settings/index.ts';
-import { showPopupDialog, popRouteOfContextAction } from '../../shared/ui/AppPopup.tsx';
-import { showComingSoonPopup } from '../../shared/ui/ConfirmPopup.tsx';
-import { AppPopupType } from '../../shared/ui/enums.ts';
-import { SkeletonBox } from '../../shared/ui/Skeletons.tsx';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize, screenWidth, textStyles } from '../../shared_app_theme/index.ts';
+} from '#/feature_auth/index.ts';
+import { openProfileMenuWebPage } from '#/feature_home/index.ts';
+import { appVersionProvider } from '#/feature_settings/index.ts';
+import { showPopupDialog, popRouteOfContextAction } from '#/shared/ui/AppPopup.tsx';
+import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
+import { AppPopupType } from '#/shared/ui/enums.ts';
+import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
 import {
   deviceIdProvider,
   menuItemsOf,

@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactElement } from 'react';
 
-import { useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
-import { ScreenBackground } from '../../shared/ui/ScreenBackground.tsx';
-import { ImageAsset, scaledSize, textStyles } from '../../shared_app_theme/index.ts';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { myProfileActorCubitProvider } from './my_profile_menu.ts';
 import { MyProfileMenuList } from './MyProfileMenuList.tsx';
 

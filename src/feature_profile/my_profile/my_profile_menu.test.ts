@@ -4,14 +4,14 @@ import type { AxiosAdapter } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { flowIdOf } from '../../core/build_settings.ts';
-import { NetworkClient } from '../../core/network/network_client.ts';
-import { fakeAppAttestation } from '../../core/platform/app_attestation.ts';
-import { fakeConnectivity } from '../../core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '../../core/platform/device_info.ts';
-import { fakePackageInfo } from '../../core/platform/package_info.ts';
-import { forgetOpenStores, KeyValueStore } from '../../core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '../../core/storage/secret_cipher.ts';
+import { flowIdOf } from '#/core/build_settings.ts';
+import { NetworkClient } from '#/core/network/network_client.ts';
+import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
+import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
 import { MyProfileActor, MyProfileMenuItem, MyProfileRepository } from './my_profile_menu.ts';
 

@@ -1,16 +1,16 @@
 // The my-profile summary with its menu rows, as the backend sends them, and the state holder
 // that loads them for the my-profile screen.
 
-import { flowIdOf } from '../../core/build_settings.ts';
-import { appLog } from '../../core/logging/app_log.ts';
-import { createFlowRequest, triggerFlow } from '../../core/network/flow_request.ts';
-import { networkClientProvider, type NetworkClient } from '../../core/network/network_client.ts';
-import type { DeviceInfoPlatform } from '../../core/platform/device_info.ts';
-import { asyncValueProvider } from '../../core/state/async_value.ts';
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { textOf } from '../../shared/values/structural.ts';
+import { flowIdOf } from '#/core/build_settings.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
+import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
+import { asyncValueProvider } from '#/core/state/async_value.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import {
   initialMyProfileActorState,
   MyProfileDetails,

@@ -1,9 +1,9 @@
 // The state of the my-profile screen and the personal information form.
 
-import { buildSettings } from '../../core/build_settings.ts';
-import type { Failure } from '../../shared/values/failures.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, type Option } from '../../shared/values/result.ts';
+import { buildSettings } from '#/core/build_settings.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, type Option } from '#/shared/values/result.ts';
 import {
   createAddress,
   createBloodGroup,
@@ -31,7 +31,7 @@ import {
   type LastName,
   type TitleValue,
   type Weight,
-} from '../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import type { MyProfileMenuItem } from '../my_profile/my_profile_menu.ts';
 
 /** The summary on top of the my-profile screen. */

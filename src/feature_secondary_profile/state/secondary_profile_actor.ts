@@ -1,8 +1,8 @@
 // The state holder of the secondary profile forms. The form's field handlers call it; the
 // searches, additions and removals join it with the secondary profile screens.
 
-import { provider } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
 import { SecondaryProfileActorState } from './secondary_profile_actor_state.ts';
 
 export class SecondaryProfileActor extends StateHolder<SecondaryProfileActorState> {

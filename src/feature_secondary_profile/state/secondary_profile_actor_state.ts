@@ -1,17 +1,17 @@
 // The state of the secondary profile forms: searching, adding, managing and verifying the
 // customer's family members.
 
-import { OtpResults } from '../../feature_auth/index.ts';
-import type { Failure } from '../../shared/values/failures.ts';
-import { defineRecord, field } from '../../shared/values/record.ts';
-import { none, type Option } from '../../shared/values/result.ts';
+import { OtpResults } from '#/feature_auth/index.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
+import { none, type Option } from '#/shared/values/result.ts';
 import {
   createIdentificationNumber,
   createRelationship,
   IdentificationType,
   type IdentificationNumber,
   type Relationship,
-} from '../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 
 export class SecondaryProfileActorState extends defineRecord('SecondaryProfileActorState', {
   isLoading: field<boolean>(),

@@ -4,12 +4,12 @@
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
-import { buildSettings } from '../../core/build_settings.ts';
-import { ImageAsset } from '../../shared_app_theme/assets.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { buildSettings } from '#/core/build_settings.ts';
+import { ImageAsset } from '#/shared_app_theme/assets.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { AppBackButton, useCanPopRoute } from './AppButton.tsx';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
 
 const TITLE_COLOR = '#2C2F34';
 

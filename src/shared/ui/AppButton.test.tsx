@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { maybePopRoute } from '../../app/router/navigation.ts';
-import { typedRoute } from '../../app/router/router.ts';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { maybePopRoute } from '#/app/router/navigation.ts';
+import { typedRoute } from '#/app/router/router.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { AppBarWithLogo, AppBarWithTitle } from './AppBars.tsx';
 import { AppBackButton, AppButton, AppIconButton, PrimaryButton } from './AppButton.tsx';
 import { AppButtonBase } from './AppButtonBase.tsx';

@@ -5,11 +5,11 @@ import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import Box from '@mui/material/Box';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
-import { maybePopRoute, type BuildContext } from '../../app/router/navigation.ts';
-import type { StackRouter } from '../../app/router/router.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import type { AppLocalizationTranslatorParams } from '../../shared_app_localization/translator.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
+import type { StackRouter } from '#/app/router/router.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import type { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { AppButtonBase } from './AppButtonBase.tsx';
 import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 import { useTranslatableText } from './TranslatableText.tsx';

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 
 export interface AppButtonBaseProps {

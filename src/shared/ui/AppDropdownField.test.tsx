@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { createBloodGroup } from '../values/value_objects.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { createBloodGroup } from '#/shared/values/value_objects.ts';
 import {
   AppDropdownField,
   AppDropdownItem,

@@ -16,10 +16,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
-import { deepEquals, hashOf, textOf } from '../values/structural.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { deepEquals, hashOf, textOf } from '#/shared/values/structural.ts';
 import { buildAppInputDecoration } from './AppInputDecoration.tsx';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import type {

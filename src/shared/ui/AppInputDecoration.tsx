@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 
 export const INPUT_LABEL_COLOUR = '#2C2F34';

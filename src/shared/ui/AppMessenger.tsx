@@ -4,9 +4,9 @@
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { provider } from '../../core/state/provider.ts';
-import { useProvider, useWatch } from '../../core/state/ProviderScope.tsx';
-import { StateHolder } from '../../core/state/state_holder.ts';
+import { provider } from '#/core/state/provider.ts';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { StateHolder } from '#/core/state/state_holder.ts';
 
 export interface SnackBarAction {
   readonly label: string;

@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { maybePopRoute, type BuildContext } from '../../app/router/navigation.ts';
-import { typedRoute, type AppRouter } from '../../app/router/router.ts';
+import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
+import { typedRoute, type AppRouter } from '#/app/router/router.ts';
 import { showPopupDialog, type PopupDialogOptions } from './AppPopup.tsx';
 import { showComingSoonPopup, showConfirmPopup } from './ConfirmPopup.tsx';
 import { AppPopupType } from './enums.ts';
@@ -83,7 +83,7 @@ describe('showPopupDialog', () => {
       title: 'Welcome',
       message: '_greeting',
       translationParams: (
-        await import('../../shared_app_localization/translator.ts')
+        await import('#/shared_app_localization/translator.ts')
       ).AppLocalizationTranslatorParams.of({ name: 'Asha' }),
     });
     expect(screen.getByText('Hello Asha')).toBeInTheDocument();

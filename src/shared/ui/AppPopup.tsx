@@ -4,9 +4,9 @@
 
 import type { ReactElement } from 'react';
 
-import { maybePopRoute, type BuildContext } from '../../app/router/navigation.ts';
-import type { AppLocalizationTranslatorParams } from '../../shared_app_localization/translator.ts';
-import { svgAssetPicture } from '../../shared_app_theme/assets.tsx';
+import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
+import type { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
+import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { AppButtonColor, AppPopupType } from './enums.ts';
 import { LazyPopupView, popupViewsPart } from './PopupFrame.tsx';
 import { openPopup } from './PopupHost.tsx';

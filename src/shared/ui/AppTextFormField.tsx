@@ -22,9 +22,9 @@ import {
   type SyntheticEvent,
 } from 'react';
 
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { buildAppInputDecoration } from './AppInputDecoration.tsx';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import type {

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { fakeFilePicker } from '../../core/platform/file_picker.ts';
-import { fakeImageProcessor } from '../../core/platform/image_processing.ts';
+import { fakeFilePicker } from '#/core/platform/file_picker.ts';
+import { fakeImageProcessor } from '#/core/platform/image_processing.ts';
 import { browserAttachmentPicker } from './attachments.ts';
 import { AttachmentMenuButton } from './AttachmentMenuButton.tsx';
 import {

@@ -12,10 +12,10 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
-import { appLog } from '../../core/logging/app_log.ts';
-import { useAppRouter } from '../../app/router/RouterView.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
+import { appLog } from '#/core/logging/app_log.ts';
+import { useAppRouter } from '#/app/router/RouterView.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   AttachmentChoice,
   defaultAttachmentPicker,

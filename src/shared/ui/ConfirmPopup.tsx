@@ -4,10 +4,10 @@
 import Box from '@mui/material/Box';
 import { useId, type ReactElement } from 'react';
 
-import type { BuildContext } from '../../app/router/navigation.ts';
-import { ImageAsset } from '../../shared_app_theme/assets.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import type { BuildContext } from '#/app/router/navigation.ts';
+import { ImageAsset } from '#/shared_app_theme/assets.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { AppButton } from './AppButton.tsx';
 import { showPopupDialog, type PopupAction } from './AppPopup.tsx';
 import {

@@ -3,7 +3,7 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import type { ReactElement } from 'react';
 
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from './AppButton.tsx';
 import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 

@@ -6,14 +6,14 @@ import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import type { ReactElement } from 'react';
 
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   createAppointmentDate,
   createAppointmentTime,
   type AppointmentDateValue,
   type AppointmentTimeValue,
-} from '../values/request_values.ts';
-import { createDateOfBirth, type DateOfBirth } from '../values/value_objects.ts';
+} from '#/shared/values/request_values.ts';
+import { createDateOfBirth, type DateOfBirth } from '#/shared/values/value_objects.ts';
 import {
   appointmentDateBounds,
   combineDateAndTime,

@@ -4,8 +4,8 @@
 
 import type { ReactElement } from 'react';
 
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { ReferralDoctorValue } from '../values/request_values.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { ReferralDoctorValue } from '#/shared/values/request_values.ts';
 import {
   BloodGroup,
   GenderValue,
@@ -14,7 +14,7 @@ import {
   createBloodGroup,
   createTitleValue,
   type ValueObject,
-} from '../values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import { AppDropdownField, AppDropdownItem } from './AppDropdownField.tsx';
 import {
   AppInputFieldBorderType,

@@ -9,8 +9,8 @@ import {
   createLocation,
   createReason,
   createReferralDoctor,
-} from '../values/request_values.ts';
-import { textOf } from '../values/structural.ts';
+} from '#/shared/values/request_values.ts';
+import { textOf } from '#/shared/values/structural.ts';
 import {
   IdentificationType,
   createAddress,
@@ -22,7 +22,7 @@ import {
   createLastName,
   createUsername,
   createWeight,
-} from '../values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 import { AppContinueButton, AppNextButton } from './FormButtons.tsx';
 import {

@@ -6,13 +6,13 @@
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import type { ReactElement } from 'react';
 
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   createReason,
   createLocation,
   type LocationValue,
   type ReasonValue,
-} from '../values/request_values.ts';
+} from '#/shared/values/request_values.ts';
 import {
   createAddress,
   createEmailAddress,
@@ -29,7 +29,7 @@ import {
   type LastName,
   type Username,
   type Weight,
-} from '../values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import { AppTextFormField, type AppTextFormFieldProps } from './AppTextFormField.tsx';
 import {
   AppInputFieldBorderType,

@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactElement, ReactNode } from 'react';
 
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
 
 const LOADING_LABEL_KEY = 'commonLoadingLabel';
 const APP_PROGRESS_COLOUR = '#147693';

@@ -3,9 +3,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 
-import { ImageAsset } from '../../shared_app_theme/assets.tsx';
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { ImageAsset } from '#/shared_app_theme/assets.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 
 export interface BottomNavigationEntry {
   /** Theme asset paths, for example "assets/images/ic_home.png". */

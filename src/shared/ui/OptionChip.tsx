@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { ReactElement, ReactNode } from 'react';
 
-import { svgAssetPicture } from '../../shared_app_theme/assets.tsx';
+import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 
 const BORDER = '#9FC7D3';
 const SELECTED = '#147693';

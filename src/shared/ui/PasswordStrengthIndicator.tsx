@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { AppProgressState } from './enums.ts';
 
 export interface PasswordStrengthLevel {

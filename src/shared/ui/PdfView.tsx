@@ -1,8 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { useContainer, useListen, useWatch } from '../../core/state/ProviderScope.tsx';
-import { textStyles } from '../../shared_app_theme/index.ts';
+import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
+import { textStyles } from '#/shared_app_theme/index.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
 import { appMessengerProvider } from './AppMessenger.tsx';

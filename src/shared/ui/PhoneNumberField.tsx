@@ -3,8 +3,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
-import { createContactNumber, type ContactNumber } from '../values/value_objects.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { createContactNumber, type ContactNumber } from '#/shared/values/value_objects.ts';
 import { AppTextFormField } from './AppTextFormField.tsx';
 import type { AppInputFieldLabelPlacement } from './enums.ts';
 import { digitsOnlyFormatter, type TextController } from './text_controller.ts';

@@ -15,8 +15,8 @@ import { TimeClock } from '@mui/x-date-pickers/TimeClock';
 import { isAfter, isBefore, isSameDay, startOfDay, type Day } from 'date-fns';
 import { createContext, use, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 
-import { useAppStrings, useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { useAppStrings, useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import type { DateRange, TimeOfDay } from './date_formats.ts';
 import { formatPickerDate, pickerLocale } from './picker_locale.ts';
 import { PICKER_ON_PRIMARY_COLOUR, PICKER_PRIMARY_COLOUR } from './picker_theme.ts';

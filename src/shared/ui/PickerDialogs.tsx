@@ -8,7 +8,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, lazy, useId, type ReactElement, type ReactNode } from 'react';
 
-import type { BuildContext } from '../../app/router/navigation.ts';
+import type { BuildContext } from '#/app/router/navigation.ts';
 import type { DateRange, TimeOfDay } from './date_formats.ts';
 import { loadingSpinnerBuilder } from './LoadingViews.tsx';
 import { pickerTheme } from './picker_theme.ts';

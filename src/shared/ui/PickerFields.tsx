@@ -6,10 +6,10 @@ import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
-import type { BuildContext } from '../../app/router/navigation.ts';
-import { useBuildContext } from '../../app/router/RouterView.tsx';
-import { appLog, logWithPrefix } from '../../core/logging/app_log.ts';
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
+import type { BuildContext } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { appLog, logWithPrefix } from '#/core/logging/app_log.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppTextFormField } from './AppTextFormField.tsx';
 import {
   DEFAULT_PICKER_TIME,

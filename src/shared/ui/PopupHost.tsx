@@ -8,9 +8,9 @@
 
 import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
-import type { BuildContext } from '../../app/router/navigation.ts';
-import type { AppRouter, StackRouter } from '../../app/router/router.ts';
-import { useAppRouter } from '../../app/router/RouterView.tsx';
+import type { BuildContext } from '#/app/router/navigation.ts';
+import type { AppRouter, StackRouter } from '#/app/router/router.ts';
+import { useAppRouter } from '#/app/router/RouterView.tsx';
 import { warmUpLater } from './lazy_part.ts';
 import { popupViewsPart } from './PopupFrame.tsx';
 

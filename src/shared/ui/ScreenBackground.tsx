@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useId, type ReactElement, type ReactNode } from 'react';
 
-import type { BackgroundDecoration } from '../../shared_app_theme/assets.tsx';
+import type { BackgroundDecoration } from '#/shared_app_theme/assets.tsx';
 
 /** `dark` asks for dark status-bar icons (a light bar), `light` for light ones (a dark bar). */
 export type StatusBarBrightness = 'dark' | 'light';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { scaledSize, screenWidth } from '../../shared_app_theme/sizing.ts';
+import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
 import { SkeletonBox, SkeletonCardColumn, SkeletonTileRow } from './Skeletons.tsx';
 
 const boxesIn = (container: HTMLElement) => [

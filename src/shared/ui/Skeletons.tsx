@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 
-import { scaledSize, screenWidth } from '../../shared_app_theme/sizing.ts';
+import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
 
 const SHIMMER_HIGHLIGHT = '#ECECED';
 

@@ -3,8 +3,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { scaledSize } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { AppLabelType } from './enums.ts';
 
 export interface StatusLabelColours {

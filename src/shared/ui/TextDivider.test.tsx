@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { screenWidth } from '../../shared_app_theme/sizing.ts';
+import { screenWidth } from '#/shared_app_theme/sizing.ts';
 import { TEST_TRANSLATIONS, ControlScope, fakeTranslations } from './test_support.tsx';
 import { TextDivider } from './TextDivider.tsx';
 

@@ -3,8 +3,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { screenWidth } from '../../shared_app_theme/sizing.ts';
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
+import { screenWidth } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { useTranslatableText } from './TranslatableText.tsx';
 
 const COLOUR = '#677294';

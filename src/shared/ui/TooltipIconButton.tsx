@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import Popper from '@mui/material/Popper';
 import { useEffect, useId, useState, type ReactElement, type ReactNode } from 'react';
 
-import { useTranslation } from '../../shared_app_localization/AppStrings.tsx';
-import { scaledSize, screenWidth } from '../../shared_app_theme/sizing.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
 import { AppButtonBase } from './AppButtonBase.tsx';
 import type { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 

@@ -12,12 +12,12 @@ import {
   type ReactElement,
 } from 'react';
 
-import { useContainer } from '../../core/state/ProviderScope.tsx';
+import { useContainer } from '#/core/state/ProviderScope.tsx';
 import {
   appLocalizationTranslatorProvider,
   type AppLocalizationTranslatorParams,
   type TranslatedText,
-} from '../../shared_app_localization/translator.ts';
+} from '#/shared_app_localization/translator.ts';
 
 /** The key a text names, or null when it is plain text. */
 export function translationKeyOf(text: string): string | null {

@@ -6,8 +6,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
-import { textStyles } from '../../shared_app_theme/text_styles.ts';
-import { deepEquals } from '../values/structural.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { deepEquals } from '#/shared/values/structural.ts';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { fakeFilePicker } from '../../core/platform/file_picker.ts';
-import { fakeImageProcessor } from '../../core/platform/image_processing.ts';
+import { fakeFilePicker } from '#/core/platform/file_picker.ts';
+import { fakeImageProcessor } from '#/core/platform/image_processing.ts';
 import {
   AttachmentChoice,
   browserAttachmentPicker,

@@ -3,12 +3,9 @@
 // as it is. Whoever asked hears back at most once, and not at all when the choice is
 // cancelled or the photo can't be read.
 
-import { appLog } from '../../core/logging/app_log.ts';
-import { browserFilePicker, type FilePicker } from '../../core/platform/file_picker.ts';
-import {
-  browserImageProcessor,
-  type ImageProcessor,
-} from '../../core/platform/image_processing.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { browserFilePicker, type FilePicker } from '#/core/platform/file_picker.ts';
+import { browserImageProcessor, type ImageProcessor } from '#/core/platform/image_processing.ts';
 
 export const ATTACHMENT_IMAGE_WIDTH = 800;
 export const ATTACHMENT_JPEG_QUALITY = 0.5;

@@ -5,7 +5,7 @@
 import { addDays, format, isValid, parse, parseISO, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-export { validateNotPast } from '../values/request_values.ts';
+export { validateNotPast } from '#/shared/values/request_values.ts';
 
 /** Writes dates in one pattern and reads back exactly what it writes. */
 export interface DateFormatter {

@@ -1,6 +1,6 @@
 // The shared controls' enumerations.
 
-import { defineEnum, type MemberOf } from '../values/enumeration.ts';
+import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
 
 export const AppButtonType = defineEnum('AppButtonType', ['filled', 'outlined', 'text']);
 export type AppButtonType = MemberOf<typeof AppButtonType>;

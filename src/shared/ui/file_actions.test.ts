@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { fakeFileOpener } from '../../core/platform/file_opener.ts';
-import { fakeFileSaver } from '../../core/platform/file_saver.ts';
-import { fakeLinkLauncher } from '../../core/platform/link_launcher.ts';
-import { fakePermissions, type PermissionStatus } from '../../core/platform/permissions.ts';
+import { fakeFileOpener } from '#/core/platform/file_opener.ts';
+import { fakeFileSaver } from '#/core/platform/file_saver.ts';
+import { fakeLinkLauncher } from '#/core/platform/link_launcher.ts';
+import { fakePermissions, type PermissionStatus } from '#/core/platform/permissions.ts';
 import {
   SavedFiles,
   openFileAction,

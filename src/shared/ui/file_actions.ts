@@ -2,24 +2,20 @@
 // opening a link outside the app. Callers use the browser services; tests pass fakes as the
 // last argument.
 
-import { appLog } from '../../core/logging/app_log.ts';
-import { browserFileOpener, type FileOpener } from '../../core/platform/file_opener.ts';
-import {
-  browserFileSaver,
-  safeFileNamePart,
-  type FileSaver,
-} from '../../core/platform/file_saver.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { browserFileOpener, type FileOpener } from '#/core/platform/file_opener.ts';
+import { browserFileSaver, safeFileNamePart, type FileSaver } from '#/core/platform/file_saver.ts';
 import {
   browserLinkLauncher,
   type LinkLauncher,
   type LinkOptions,
-} from '../../core/platform/link_launcher.ts';
+} from '#/core/platform/link_launcher.ts';
 import {
   browserPermissions,
   type AppPermission,
   type PermissionPlatform,
   type PermissionStatus,
-} from '../../core/platform/permissions.ts';
+} from '#/core/platform/permissions.ts';
 
 /**
  * The files saved in this run, by the path `savePdfToDownloads` returned, so that the "Open"

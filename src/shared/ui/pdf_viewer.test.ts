@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { fakeFileSaver } from '../../core/platform/file_saver.ts';
-import { ProviderContainer, overrideWithValue } from '../../core/state/provider.ts';
+import { fakeFileSaver } from '#/core/platform/file_saver.ts';
+import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
 import { decodeBase64, fileSaverProvider, pdfViewerActorProvider } from './pdf_viewer.ts';
 
 const PDF = btoa('%PDF-1.4\n%%EOF\n');

@@ -2,11 +2,11 @@
 // has no cache directory the app may write to, so the "cache file" is a File kept in memory
 // for as long as its viewer is in use.
 
-import { provider, providerFamily } from '../../core/state/provider.ts';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { browserFileSaver, safeFileName, type FileSaver } from '../../core/platform/file_saver.ts';
-import { appLog } from '../../core/logging/app_log.ts';
-import { defineRecord, field, nullable } from '../values/record.ts';
+import { provider, providerFamily } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { browserFileSaver, safeFileName, type FileSaver } from '#/core/platform/file_saver.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 
 export class PdfViewRequest extends defineRecord('PdfViewRequest', {
   pdfData: field<string>(),

@@ -5,20 +5,20 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 
-import type { RouteListItem } from '../../app/router/route_list.ts';
-import { AppRouter, type RouteMap } from '../../app/router/router.ts';
-import { AppRouterProvider, RouterView } from '../../app/router/RouterView.tsx';
-import { overrideFamily, type Override } from '../../core/state/provider.ts';
-import { ProviderScope } from '../../core/state/ProviderScope.tsx';
-import { StateHolder } from '../../core/state/state_holder.ts';
-import { AppStringsProvider } from '../../shared_app_localization/AppStrings.tsx';
+import type { RouteListItem } from '#/app/router/route_list.ts';
+import { AppRouter, type RouteMap } from '#/app/router/router.ts';
+import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
+import { overrideFamily, type Override } from '#/core/state/provider.ts';
+import { ProviderScope } from '#/core/state/ProviderScope.tsx';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { AppStringsProvider } from '#/shared_app_localization/AppStrings.tsx';
 import {
   appLocalizationTranslatorProvider,
   fillPlaceholders,
   type TranslatedText,
   type TranslatedTextHolder,
-} from '../../shared_app_localization/translator.ts';
-import { buildAppTheme } from '../../shared_app_theme/app_theme.ts';
+} from '#/shared_app_localization/translator.ts';
+import { buildAppTheme } from '#/shared_app_theme/app_theme.ts';
 import { PopupHost } from './PopupHost.tsx';
 
 /** Texts the fake translator knows; any other key is answered with the key, as the real one does. */

@@ -2,26 +2,26 @@
 
 import { describe, expect, it } from 'vitest';
 
-import { buildSettings } from '../../core/build_settings.ts';
-import { AppConfigurationsActorState } from '../../feature_settings/index.ts';
+import { buildSettings } from '#/core/build_settings.ts';
+import { AppConfigurationsActorState } from '#/feature_settings/index.ts';
 import {
   AuthActorState,
   ChangePasswordActorState,
   OnboardingActorState,
   StaffAuthWatcherState,
-} from '../../feature_auth/index.ts';
-import { AppWebViewActorState } from '../../feature_home/index.ts';
-import { initialMyProfileActorState } from '../../feature_profile/index.ts';
-import { SecondaryProfileActorState } from '../../feature_secondary_profile/index.ts';
-import { TreeWatcherState } from '../../feature_family_tree/index.ts';
-import { PaymentSummaryActorState } from '../../feature_payment/index.ts';
-import { AppNotificationsWatcherState } from '../../feature_notifications/index.ts';
+} from '#/feature_auth/index.ts';
+import { AppWebViewActorState } from '#/feature_home/index.ts';
+import { initialMyProfileActorState } from '#/feature_profile/index.ts';
+import { SecondaryProfileActorState } from '#/feature_secondary_profile/index.ts';
+import { TreeWatcherState } from '#/feature_family_tree/index.ts';
+import { PaymentSummaryActorState } from '#/feature_payment/index.ts';
+import { AppNotificationsWatcherState } from '#/feature_notifications/index.ts';
 import {
   CustomerAppointmentsWatcherState,
   LabTestAppointmentsWatcherState,
-} from '../../feature_appointments/index.ts';
-import { HomeCareAppointmentsWatcherState } from '../../feature_home_care/index.ts';
-import { CustomerRatingState } from '../../feature_feedback/index.ts';
+} from '#/feature_appointments/index.ts';
+import { HomeCareAppointmentsWatcherState } from '#/feature_home_care/index.ts';
+import { CustomerRatingState } from '#/feature_feedback/index.ts';
 
 /** A text value object built from the empty text by a builder that refuses it. */
 const EMPTY =

@@ -4,16 +4,16 @@
 
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { useListen, useProvider, useWatch } from '../../../core/state/ProviderScope.tsx';
-import { AppTextFormField } from '../../../shared/ui/AppTextFormField.tsx';
-import { AppInputFieldLabelPlacement } from '../../../shared/ui/enums.ts';
-import { TextController, type TextInputFormatter } from '../../../shared/ui/text_controller.ts';
-import { useTranslation } from '../../../shared_app_localization/AppStrings.tsx';
+import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppTextFormField } from '#/shared/ui/AppTextFormField.tsx';
+import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import { TextController, type TextInputFormatter } from '#/shared/ui/text_controller.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   createUsername,
   type LoginPassword,
   type Username,
-} from '../../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { usernameErrorText } from './error_texts.ts';
 import { valueObjectText } from './field_text.ts';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { overrideWithValue } from '../../../core/state/provider.ts';
+import { overrideWithValue } from '#/core/state/provider.ts';
 import {
   CityOption,
   cityFieldRepositoryProvider,
@@ -11,16 +11,16 @@ import {
   relationshipOptionFromJson,
   type CityFieldRepository,
   type RelationshipFieldRepository,
-} from '../../../feature_profile/index.ts';
-import { AppInputFieldLabelPlacement } from '../../../shared/ui/enums.ts';
+} from '#/feature_profile/index.ts';
+import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import {
   TEST_TRANSLATIONS,
   fakeTranslations,
   makeTestRouter,
   renderWithRouter,
-} from '../../../shared/ui/test_support.tsx';
-import { AuthConfigurations } from '../../../feature_settings/index.ts';
-import { some } from '../../../shared/values/result.ts';
+} from '#/shared/ui/test_support.tsx';
+import { AuthConfigurations } from '#/feature_settings/index.ts';
+import { some } from '#/shared/values/result.ts';
 import {
   createCity,
   createDateOfBirth,
@@ -28,7 +28,7 @@ import {
   createRelationship,
   createUsername,
   type ValueObject,
-} from '../../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import type { AuthRepository } from '../../repository/auth_repository.ts';
 import { AuthActor, authActorProvider } from '../../state/auth_actor.ts';
 import type { AuthActorChanges, AuthActorState } from '../../state/auth_actor_state.ts';

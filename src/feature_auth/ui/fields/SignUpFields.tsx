@@ -5,17 +5,17 @@
 
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { useListen, useProvider, useWatch } from '../../../core/state/ProviderScope.tsx';
-import { CityInputField, RelationshipInputField } from '../../../feature_profile/index.ts';
-import { AppTextFormField } from '../../../shared/ui/AppTextFormField.tsx';
-import { ymdDateFormat } from '../../../shared/ui/date_formats.ts';
-import { AppInputFieldLabelPlacement } from '../../../shared/ui/enums.ts';
-import { DateOfBirthInputField } from '../../../shared/ui/FormDateFields.tsx';
+import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { CityInputField, RelationshipInputField } from '#/feature_profile/index.ts';
+import { AppTextFormField } from '#/shared/ui/AppTextFormField.tsx';
+import { ymdDateFormat } from '#/shared/ui/date_formats.ts';
+import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import { DateOfBirthInputField } from '#/shared/ui/FormDateFields.tsx';
 import {
   GenderInputField,
   IdentificationTypeInputField,
   TitleInputField,
-} from '../../../shared/ui/FormDropdownFields.tsx';
+} from '#/shared/ui/FormDropdownFields.tsx';
 import {
   AddressInputField,
   EmailInputField,
@@ -25,11 +25,11 @@ import {
   NewPasswordInputField,
   PasswordInputField,
   UsernameInputField,
-} from '../../../shared/ui/FormTextFields.tsx';
-import { PhoneNumberField } from '../../../shared/ui/PhoneNumberField.tsx';
-import { TextController } from '../../../shared/ui/text_controller.ts';
-import { AgeOptionField } from '../../../shared/ui/TwoOptionField.tsx';
-import { useTranslation } from '../../../shared_app_localization/AppStrings.tsx';
+} from '#/shared/ui/FormTextFields.tsx';
+import { PhoneNumberField } from '#/shared/ui/PhoneNumberField.tsx';
+import { TextController } from '#/shared/ui/text_controller.ts';
+import { AgeOptionField } from '#/shared/ui/TwoOptionField.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   createAddress,
   createCity,
@@ -43,7 +43,7 @@ import {
   relationshipErrorText,
   type DateOfBirth,
   type ValueObject,
-} from '../../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import { authActorProvider, type AuthActor } from '../../state/auth_actor.ts';
 import type { AuthActorState } from '../../state/auth_actor_state.ts';
 import {

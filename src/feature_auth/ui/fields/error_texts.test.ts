@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { GenderValue } from '../../../shared/values/option_values.ts';
+import { GenderValue } from '#/shared/values/option_values.ts';
 import {
   createAddress,
   createContactNumber,
@@ -9,7 +9,7 @@ import {
   createIdentificationNumber,
   createPassword,
   createUsername,
-} from '../../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 import {
   addressErrorText,
   computePasswordStrength,

@@ -1,9 +1,9 @@
 // The messages the form fields show for an invalid value, chosen by the kind of its failure.
 // The channeling, profile and home care forms show the same messages through these.
 
-import { optionFailureOrUnit, type GenderValue } from '../../../shared/values/option_values.ts';
-import type { ValueFailure } from '../../../shared/values/value_failures.ts';
-import type { ValueObject } from '../../../shared/values/value_object.ts';
+import { optionFailureOrUnit, type GenderValue } from '#/shared/values/option_values.ts';
+import type { ValueFailure } from '#/shared/values/value_failures.ts';
+import type { ValueObject } from '#/shared/values/value_object.ts';
 import {
   valueObjectDescription,
   type Address,
@@ -18,7 +18,7 @@ import {
   type Password,
   type TitleValue,
   type Username,
-} from '../../../shared/values/value_objects.ts';
+} from '#/shared/values/value_objects.ts';
 
 type CoreMessages = Partial<Record<string, (failure: { max?: number }) => string>>;
 type SpecificMessages = Partial<Record<string, string>>;

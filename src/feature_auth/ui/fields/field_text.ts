@@ -1,4 +1,4 @@
-import type { ValueObject } from '../../../shared/values/value_object.ts';
+import type { ValueObject } from '#/shared/values/value_object.ts';
 
 /** What a text box shows for a value: the value when valid, else the text that was refused. */
 export function valueObjectText(value: ValueObject<string>): string {

@@ -2,15 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import { useBuildContext } from '../../../app/router/RouterView.tsx';
-import { overrideProvider } from '../../../core/state/provider.ts';
-import { OtpConfigurations } from '../../../feature_settings/index.ts';
-import {
-  fakeTranslations,
-  makeTestRouter,
-  renderWithRouter,
-} from '../../../shared/ui/test_support.tsx';
-import { right, type Option } from '../../../shared/values/result.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { overrideProvider } from '#/core/state/provider.ts';
+import { OtpConfigurations } from '#/feature_settings/index.ts';
+import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
+import { right, type Option } from '#/shared/values/result.ts';
 import { OtpActor, otpActorProvider } from '../../otp/otp_actor.ts';
 import {
   OtpRequestType,

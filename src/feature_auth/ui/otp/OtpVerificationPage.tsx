@@ -13,31 +13,31 @@ import {
   type ReactElement,
 } from 'react';
 
-import { maybePopRoute, type BuildContext } from '../../../app/router/navigation.ts';
-import { useAppRouter, useBuildContext } from '../../../app/router/RouterView.tsx';
-import { networkFailureMessage } from '../../../core/network/network_error.ts';
-import { useListen, useProvider, useWatch } from '../../../core/state/ProviderScope.tsx';
-import { AppButton } from '../../../shared/ui/AppButton.tsx';
-import { showPopupDialog } from '../../../shared/ui/AppPopup.tsx';
+import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
+import { useAppRouter, useBuildContext } from '#/app/router/RouterView.tsx';
+import { networkFailureMessage } from '#/core/network/network_error.ts';
+import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import {
   AppButtonColor,
   AppButtonShape,
   AppButtonSize,
   AppButtonType,
   AppPopupType,
-} from '../../../shared/ui/enums.ts';
-import { LoadingOverlay } from '../../../shared/ui/LoadingViews.tsx';
-import { ScreenBackground } from '../../../shared/ui/ScreenBackground.tsx';
-import type { Failure } from '../../../shared/values/failures.ts';
-import { useTranslation } from '../../../shared_app_localization/AppStrings.tsx';
-import { AppLocalizationTranslatorParams } from '../../../shared_app_localization/translator.ts';
+} from '#/shared/ui/enums.ts';
+import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import type { Failure } from '#/shared/values/failures.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import {
   appBackgroundDecoration,
   ImageAsset,
   scaledSize,
   SvgAsset,
   textStyles,
-} from '../../../shared_app_theme/index.ts';
+} from '#/shared_app_theme/index.ts';
 import { otpActorProvider, type OtpActorState } from '../../otp/otp_actor.ts';
 import { OtpResults, type SendOtpRequest } from '../../otp/otp_records.ts';
 import { UniqueId } from '../../otp/unique_id.ts';

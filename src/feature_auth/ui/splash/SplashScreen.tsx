@@ -4,11 +4,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, type ReactElement } from 'react';
 
-import { replaceStackWithRoute, replaceWithPath } from '../../../app/router/navigation.ts';
-import { useBuildContext } from '../../../app/router/RouterView.tsx';
-import { useContainer, useListen, useProvider } from '../../../core/state/ProviderScope.tsx';
-import { appNotificationsWatcherProvider } from '../../../feature_notifications/index.ts';
-import { cssUrl, imageAssetProvider } from '../../../shared_app_theme/index.ts';
+import { replaceStackWithRoute, replaceWithPath } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useContainer, useListen, useProvider } from '#/core/state/ProviderScope.tsx';
+import { appNotificationsWatcherProvider } from '#/feature_notifications/index.ts';
+import { cssUrl, imageAssetProvider } from '#/shared_app_theme/index.ts';
 import { AuthCheckNextStep, authWatcherProvider } from '../../watcher/auth_watcher.ts';
 
 export const SPLASH_DELAY_MS = 300;
