@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
@@ -6,7 +6,9 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { overrideProvider } from '#/core/state/provider.ts';
 import { OtpConfigurations } from '#/feature_settings/index.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
-import { right, type Option } from '#/shared/values/result.ts';
+import { NetworkFailure } from '#/core/network/network_error.ts';
+import { Failure } from '#/shared/values/failures.ts';
+import { left, right, type Option } from '#/shared/values/result.ts';
 import { OtpActor, otpActorProvider } from '../../otp/otp_actor.ts';
 import {
   OtpRequestType,
@@ -21,7 +23,7 @@ import { openOtpPage } from '../AuthListenerPage.tsx';
 import { countdownText } from './OtpVerificationPage.tsx';
 
 /** Answers every request for the key it was sent; the code is verified whatever it is. */
-function fakeRepository(verified: string[]): OtpRepository {
+function fakeRepository(verified: string[], verifyFailure: Failure | null = null): OtpRepository {
   const answer = (otpKey: string) =>
     Promise.resolve(
       right(
@@ -39,12 +41,12 @@ function fakeRepository(verified: string[]): OtpRepository {
     resendOtp: (request: { otpKey: string }) => answer(request.otpKey),
     verifyOtp: (request: VerifyOtpRequest) => {
       verified.push(request.otpCode);
-      return answer(request.otpKey);
+      return verifyFailure ? Promise.resolve(left(verifyFailure)) : answer(request.otpKey);
     },
   } as unknown as OtpRepository;
 }
 
-function renderOtpPage() {
+function renderOtpPage(verifyFailure: Failure | null = null) {
   const verified: string[] = [];
   const results: Option<OtpResults>[] = [];
   const request = new SendOtpRequest({
@@ -65,11 +67,17 @@ function renderOtpPage() {
   }
   const router = makeTestRouter({ home: () => <Home /> });
   renderWithRouter(router, [
-    fakeTranslations({ submitLabel: 'Submit', otpScreenTitle: 'OTP Verification' }),
+    fakeTranslations({
+      submitLabel: 'Submit',
+      otpScreenTitle: 'OTP Verification',
+      commonButtonOk: 'OK',
+    }),
     overrideProvider(
       otpActorProvider,
       () =>
-        new OtpActor(fakeRepository(verified), () => Promise.resolve(OtpConfigurations.defaults)),
+        new OtpActor(fakeRepository(verified, verifyFailure), () =>
+          Promise.resolve(OtpConfigurations.defaults),
+        ),
     ),
   ]);
   return { verified, results };
@@ -113,6 +121,27 @@ describe('OtpVerificationPage', () => {
     expect(submit()).toBeDisabled();
     await user.type(boxes()[5]!, '9');
     expect(submit()).toBeEnabled();
+  });
+
+  it('closes a failure popup with its OK button and keeps the page open', async () => {
+    const user = userEvent.setup();
+    renderOtpPage(
+      Failure.network({ failure: NetworkFailure.serverError({ message: 'Invalid OTP' }) }),
+    );
+    await user.click(screen.getByText('open'));
+    await waitFor(() => expect(boxes()).toHaveLength(6));
+    act(() => {
+      fireEvent.paste(boxes()[0]!, { clipboardData: { getData: () => '123456' } });
+    });
+    await user.click(submit());
+
+    const popup = await screen.findByTestId('AppPopup_OTPScreen_Failure');
+    expect(within(popup).getByText('Invalid OTP')).toBeInTheDocument();
+    await user.click(within(popup).getByRole('button', { name: 'OK' }));
+    await waitFor(() =>
+      expect(screen.queryByTestId('AppPopup_OTPScreen_Failure')).not.toBeInTheDocument(),
+    );
+    expect(screen.getByTestId('OtpVerificationPage')).toBeInTheDocument();
   });
 
   it.each([

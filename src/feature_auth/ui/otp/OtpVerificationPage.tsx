@@ -18,7 +18,7 @@ import { useAppRouter, useBuildContext } from '#/app/router/RouterView.tsx';
 import { networkFailureMessage } from '#/core/network/network_error.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
-import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import {
   AppButtonColor,
   AppButtonShape,
@@ -334,6 +334,8 @@ export function OtpVerificationPage({ request }: { request: SendOtpRequest }): R
             type: AppPopupType.error,
             message: text,
             primaryText: '_commonButtonOk',
+            // A popup draws a button only with an action: without this one it could not be closed.
+            primaryAction: closePopupAction,
             barrierDismissible: false,
           });
         },
