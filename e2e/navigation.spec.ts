@@ -101,3 +101,26 @@ test('a page opened once per key opens once on a double tap, and again after it 
   await app.hook('pushOnce', 'Row_1');
   await expect(page.getByTestId('PushedOncePage')).toHaveCount(1);
 });
+
+test('a page still to come shows the coming-soon notice in the app language, and leads back', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  for (const [language, title] of [
+    ['en', 'Coming soon'],
+    ['si', 'ළඟදීම'],
+    ['ta', 'விரைவில் வருகிறது'],
+  ] as const) {
+    await app.open('/auth');
+    await app.hook('write', 'app_language', language);
+    await app.open('/auth');
+    await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
+    await app.hook('push', 'TreeRoute');
+    const notice = app.visibleRoute('TreeRoute').getByTestId('ComingSoonNotice');
+    await expect(notice.getByRole('heading', { name: title })).toBeVisible();
+    await expect(app.visibleRoute('TreeRoute')).not.toContainText('TreeRoute');
+
+    await page.getByTestId('AppButton_ComingSoonPage_Back').click();
+    await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
+  }
+});

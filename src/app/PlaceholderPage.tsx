@@ -1,27 +1,12 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 
 import type { ArgsNeed, PageSpec, RouteMap } from '#/app/router/router.ts';
 import { NestedRouterView } from '#/app/router/RouterView.tsx';
+import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
 
-/**
- * The page of a route whose feature has not landed yet: it names the route, so every path of
- * the table opens. A shell's placeholder shows its nested router. Each feature replaces its
- * placeholders with its own route map when it lands.
- */
-function PlaceholderPage({ name, feature }: { name: string; feature: string }) {
-  return (
-    <Box
-      data-testid="PlaceholderPage"
-      data-route={name}
-      data-feature={feature}
-      sx={{ p: 3, flex: 1, bgcolor: 'background.default' }}
-    >
-      <Typography variant="h6" component="h1">
-        {name}
-      </Typography>
-    </Box>
-  );
-}
+// A route whose feature has not landed yet opens the app's coming-soon page, so every path of the
+// table leads somewhere a customer can leave. A shell's placeholder shows its nested router.
+// Each feature replaces its placeholders with its own route map when it lands.
 
 function PlaceholderShell({ name, feature }: { name: string; feature: string }) {
   return (
@@ -54,7 +39,7 @@ export function placeholderRouteMap(
         route.shell ? (
           <PlaceholderShell name={name} feature={feature} />
         ) : (
-          <PlaceholderPage name={name} feature={feature} />
+          <ComingSoonPage name={name} feature={feature} />
         ),
     };
   }

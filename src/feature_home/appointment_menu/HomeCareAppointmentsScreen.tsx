@@ -1,17 +1,13 @@
 // The home care appointments page: the lists under their title. The tab container with the
 // upcoming and past lists comes with the home care appointments feature; until then its place
-// shows the pending-page placeholder, told which tab to open.
+// shows the coming-soon notice, told which tab to open.
 
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { placeholderRouteMap } from '#/app/PlaceholderPage.tsx';
+import { ComingSoonNotice } from '#/shared/ui/ComingSoon.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { AppointmentScreenWrapper } from './AppointmentScreenWrapper.tsx';
-
-const pending = placeholderRouteMap('home care appointments', [
-  { name: 'HomeCareAppointmentsTabContainer' },
-]);
 
 export function HomeCareAppointmentsScreen({ initialTab }: { initialTab: string }): ReactElement {
   const title = useTranslatableText('_homeCareAppoinmentLabel');
@@ -21,11 +17,7 @@ export function HomeCareAppointmentsScreen({ initialTab }: { initialTab: string 
         data-initial-tab={initialTab}
         sx={{ display: 'flex', flexDirection: 'column', flex: 1, overflowWrap: 'anywhere' }}
       >
-        {pending.HomeCareAppointmentsTabContainer!.build({
-          name: 'HomeCareAppointmentsTabContainer',
-          args: null,
-          path: '/home_care_appointments',
-        })}
+        <ComingSoonNotice name="HomeCareAppointmentsTabContainer" />
       </Box>
     </AppointmentScreenWrapper>
   );

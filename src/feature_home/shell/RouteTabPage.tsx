@@ -4,9 +4,9 @@
 
 import { Suspense, type ReactElement } from 'react';
 
-import { placeholderRouteMap } from '#/app/PlaceholderPage.tsx';
 import { useAppRouter } from '#/app/router/RouterView.tsx';
 import type { RouteNode } from '#/app/router/router.ts';
+import { ComingSoonNotice } from '#/shared/ui/ComingSoon.tsx';
 
 function findNode(nodes: readonly RouteNode[], name: string): RouteNode | undefined {
   for (const node of nodes) {
@@ -26,17 +26,7 @@ export function RouteTabPage({ routeName }: { routeName: string }): ReactElement
   return <Suspense fallback={null}>{page}</Suspense>;
 }
 
-const pendingTabs = placeholderRouteMap('notifications', [{ name: 'AppNotificationsScreen' }]);
-
 /** The notifications tab until the in-app notification list is drawn. */
 export function NotificationsTabPage(): ReactElement {
-  return (
-    <>
-      {pendingTabs.AppNotificationsScreen!.build({
-        name: 'AppNotificationsScreen',
-        args: null,
-        path: '/customer_home',
-      })}
-    </>
-  );
+  return <ComingSoonNotice name="AppNotificationsScreen" />;
 }

@@ -1,0 +1,64 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+
+import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { ComingSoonPage } from './ComingSoon.tsx';
+import {
+  fakeTranslations,
+  makeTestRouter,
+  renderWithRouter,
+  TEST_DETAIL_ROUTE,
+  TEST_TRANSLATIONS,
+} from './test_support.tsx';
+
+const texts: Record<string, string> = { ...TEST_TRANSLATIONS, comingSoonTitle: 'Coming soon' };
+
+function Home() {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      onClick={() => void pushRouteIfNotCurrent(context, { name: TEST_DETAIL_ROUTE })}
+    >
+      open
+    </button>
+  );
+}
+
+describe('ComingSoonPage', () => {
+  it('tells the feature is on its way and leads back to the page it came from', async () => {
+    const user = userEvent.setup();
+    const router = makeTestRouter({
+      home: () => <Home />,
+      detail: () => <ComingSoonPage name="LabReportsRoute" />,
+    });
+    renderWithRouter(router, [fakeTranslations(texts)]);
+    await user.click(screen.getByText('open'));
+
+    const notice = await screen.findByTestId('ComingSoonNotice');
+    expect(notice).toHaveAttribute('data-route', 'LabReportsRoute');
+    expect(screen.getAllByText('Coming soon').length).toBeGreaterThan(0);
+    expect(notice).toHaveTextContent(TEST_TRANSLATIONS.comingSoonMessage!);
+    expect(screen.queryByText('LabReportsRoute')).not.toBeInTheDocument();
+
+    await user.click(screen.getByTestId('AppButton_ComingSoonPage_Back'));
+    await waitFor(() => expect(screen.queryByTestId('ComingSoonPage')).not.toBeInTheDocument());
+    expect(screen.getByText('open')).toBeInTheDocument();
+  });
+
+  it('goes to the start of the app when it is the only page', async () => {
+    const user = userEvent.setup();
+    const router = makeTestRouter({
+      home: () => <Home />,
+      detail: () => <ComingSoonPage name="LabReportsRoute" />,
+    });
+    router.start('/detail');
+    renderWithRouter(router, [fakeTranslations(texts)]);
+    await screen.findByTestId('ComingSoonPage');
+
+    await user.click(screen.getByTestId('AppButton_ComingSoonPage_Back'));
+    expect(await screen.findByText('open')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,101 @@
+// What a place of the app shows while the feature behind it is still to come: the app's
+// coming-soon notice, and on a page of its own a way back, so no tap ever ends on a dead page.
+
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+
+import { maybePopRoute, replaceWithPath } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { scaledSize, svgAssetPicture, textStyles } from '#/shared_app_theme/index.ts';
+import { AppBarWithTitle } from './AppBars.tsx';
+import { AppButton } from './AppButton.tsx';
+import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
+import { ScreenBackground } from './ScreenBackground.tsx';
+import { useTranslatableText } from './TranslatableText.tsx';
+
+const MESSAGE_COLOUR = '#2C2F34';
+
+/** The notice alone, for a part of a screen whose content is still to come. */
+export function ComingSoonNotice({
+  name,
+  feature,
+}: {
+  name: string;
+  feature?: string | undefined;
+}): ReactElement {
+  const title = useTranslatableText('_comingSoonTitle');
+  const message = useTranslatableText('_comingSoonMessage');
+  return (
+    <Box
+      data-testid="ComingSoonNotice"
+      data-route={name}
+      data-feature={feature}
+      role="status"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: `${scaledSize(12)}px`,
+        p: `${scaledSize(24)}px`,
+        textAlign: 'center',
+      }}
+    >
+      {svgAssetPicture('assets/icons/popup_info_icon.svg', scaledSize(120))}
+      <h2 style={{ ...textStyles.appTextStyle21Bold, color: MESSAGE_COLOUR, margin: 0 }}>
+        {title}
+      </h2>
+      <p
+        style={{
+          ...textStyles.appTextStyle15Regular,
+          color: MESSAGE_COLOUR,
+          margin: 0,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {message}
+      </p>
+    </Box>
+  );
+}
+
+/**
+ * The page of a route whose feature is still to come. Back leaves it as from any page; the
+ * button does the same, and on a page that is the only one of its stack (opened from an
+ * address) it goes to the start of the app instead.
+ */
+export function ComingSoonPage({
+  name,
+  feature,
+}: {
+  name: string;
+  /** The feature that will draw the page, for whoever inspects it. */
+  feature?: string;
+}): ReactElement {
+  const context = useBuildContext();
+  const title = useTranslatableText('_comingSoonTitle');
+  const goBack = () => {
+    void maybePopRoute(context).then((popped) => {
+      if (!popped) void replaceWithPath(context, '/');
+    });
+  };
+  return (
+    <ScreenBackground screenKey="ComingSoonPage" backgroundColor="#FFFFFF">
+      <AppBarWithTitle title={title} />
+      <ComingSoonNotice name={name} feature={feature} />
+      <Box sx={{ p: `${scaledSize(24)}px`, display: 'flex', justifyContent: 'center' }}>
+        <AppButton
+          name="ComingSoonPage_Back"
+          label="_backLabel"
+          type={AppButtonType.filled}
+          shape={AppButtonShape.round}
+          color={AppButtonColor.primary}
+          size={AppButtonSize.large}
+          width={scaledSize(180)}
+          onPressed={goBack}
+        />
+      </Box>
+    </ScreenBackground>
+  );
+}
