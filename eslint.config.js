@@ -1,6 +1,9 @@
 // @ts-check
 import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
+import boundaries from 'eslint-plugin-boundaries';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -18,6 +21,46 @@ const featureBoundary = {
     },
   ],
 };
+
+// The layers of src/, lowest first. A layer may import the layers below it and itself, never
+// one above it (docs/architecture.md, "What may import what"). Theme and texts sit side by side
+// and use neither each other nor anything above core.
+const LAYERS = [
+  { type: 'values', pattern: 'src/shared/values' },
+  { type: 'core', pattern: 'src/core' },
+  { type: 'theme', pattern: 'src/shared_app_theme' },
+  { type: 'texts', pattern: 'src/shared_app_localization' },
+  { type: 'router', pattern: 'src/app/router' },
+  { type: 'ui', pattern: 'src/shared/ui' },
+  { type: 'feature', pattern: 'src/feature_*', capture: ['feature'] },
+  { type: 'app', pattern: 'src/app' },
+  { type: 'test-setup', pattern: 'src/test' },
+];
+const below = {
+  values: [],
+  core: ['values'],
+  theme: ['values', 'core'],
+  texts: ['values', 'core'],
+  router: ['values', 'core', 'theme', 'texts'],
+  ui: ['values', 'core', 'theme', 'texts', 'router'],
+  feature: ['values', 'core', 'theme', 'texts', 'router', 'ui', 'feature'],
+  app: ['values', 'core', 'theme', 'texts', 'router', 'ui', 'feature'],
+  'test-setup': ['values', 'core', 'theme', 'texts', 'router', 'ui', 'feature', 'app'],
+};
+const layerPolicies = Object.entries(below).map(([from, to]) => ({
+  from: { element: { type: from } },
+  allow: { to: { element: { types: to } } },
+}));
+
+// Import cycles of value imports, which make the order in which modules start matter, are
+// refused everywhere. Type imports and lazy imports (import()) may close a loop. These files
+// are today's exceptions, to be emptied as the features are untangled.
+const CYCLE_ALLOWLIST = [
+  'src/feature_auth/index.ts',
+  'src/feature_auth/ui/fields/SignUpFields.tsx',
+  'src/feature_profile/account_switcher/AccountSwitcherBar.tsx',
+  'src/feature_profile/index.ts',
+];
 
 export default defineConfig(
   globalIgnores(['dist/', 'coverage/', 'node_modules/', 'test-results/', 'playwright-report/']),
@@ -42,10 +85,35 @@ export default defineConfig(
     languageOptions: {
       globals: globals.browser,
     },
+    plugins: { boundaries, 'import-x': importX },
+    settings: {
+      'boundaries/elements': LAYERS.map((layer) => ({ partialMatch: false, ...layer })),
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+      'boundaries/root-path': import.meta.dirname,
+      // The layer check resolves imports through the legacy resolver setting.
+      'import/resolver': { typescript: { project: 'tsconfig.app.json' } },
+    },
     rules: {
       'no-restricted-imports': ['error', featureBoundary],
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: layerPolicies,
+          message:
+            '{{ from.element.type }} may not import {{ to.element.type }}: a layer imports only the layers below it (docs/architecture.md, "What may import what").',
+        },
+      ],
+      'import-x/no-cycle': [
+        'error',
+        { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true },
+      ],
     },
   },
+  ...(CYCLE_ALLOWLIST.length > 0
+    ? [{ files: CYCLE_ALLOWLIST, rules: { 'import-x/no-cycle': 'off' } }]
+    : []),
   {
     files: [
       'fake-backend/**/*.ts',

@@ -6,7 +6,7 @@ import { useEffect, useMemo } from 'react';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { ConnectivityListener } from '#/core/connectivity/ConnectivityListener.tsx';
+import { ConnectivityListener } from '#/shared/ui/ConnectivityListener.tsx';
 import { AppLanguageBuilder, AppUpdateListener } from '#/feature_settings/index.ts';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';

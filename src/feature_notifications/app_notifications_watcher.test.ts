@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { NetworkFailure } from '#/core/network/network_error.ts';
+import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';
 import {

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ConnectivityListener } from '#/core/connectivity/ConnectivityListener.tsx';
+import { ConnectivityListener } from '#/shared/ui/ConnectivityListener.tsx';
 import { connectivityServiceProvider } from '#/core/connectivity/connectivity_watcher.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';

@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { buildSettings } from '#/core/build_settings.ts';
-import { networkFailureMessage } from '#/core/network/network_error.ts';
+import { networkFailureMessage } from '#/shared/values/network_error.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import {
   changePasswordActorProvider,

@@ -5,7 +5,7 @@ import { buildSettings, flowIdOf } from '#/core/build_settings.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { createFlowRequest, getAppPackageInfo, triggerFlow } from '#/core/network/flow_request.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '#/core/network/network_error.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import type { PackageInfoPlatform } from '#/core/platform/package_info.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';

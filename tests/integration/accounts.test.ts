@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackendControl, type FakeBackendControl } from '../../fake-backend/testing.ts';
 import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '#/core/network/network_error.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
 import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
 import { fakeConnectivity, type ConnectionType } from '#/core/platform/connectivity.ts';

@@ -16,7 +16,7 @@ import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { createFlowRequest, triggerFlow, triggerListFlow } from '#/core/network/flow_request.ts';
 import { NetworkClient, MESSAGE_NOT_INITIALISED } from '#/core/network/network_client.ts';
-import { NetworkError } from '#/core/network/network_error.ts';
+import { NetworkError } from '#/shared/values/network_error.ts';
 import { executeNetworkRequest } from '#/core/network/network_response.ts';
 import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
 

@@ -4,7 +4,11 @@
 import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { isOnline, type ConnectivityService } from '../platform/connectivity.ts';
-import { ERROR_CODE_READING, ERROR_CODE_SESSION_REFUSED, NetworkError } from './network_error.ts';
+import {
+  ERROR_CODE_READING,
+  ERROR_CODE_SESSION_REFUSED,
+  NetworkError,
+} from '#/shared/values/network_error.ts';
 import {
   MESSAGE_SOMETHING_WENT_WRONG,
   networkErrorFromException,

@@ -19,7 +19,7 @@ import { KeyValueStore } from '../storage/key_value_store.ts';
 import { WebCryptoSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
 import { AuthClient } from './auth_client.ts';
 import { fetchAdapter } from './fetch_adapter.ts';
-import { ERROR_CODE_NO_REPLY, NetworkError } from './network_error.ts';
+import { ERROR_CODE_NO_REPLY, NetworkError } from '#/shared/values/network_error.ts';
 import { SessionTokenStorage } from './session.ts';
 
 export const MESSAGE_NOT_INITIALISED = 'You must first call and await init method.';

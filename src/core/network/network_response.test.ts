@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { defineRecord, field } from '#/shared/values/record.ts';
-import { NetworkError, NetworkFailure } from './network_error.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import {
   MESSAGE_NOT_FROM_HTTP_CLIENT,
   NetworkListMeta,

@@ -18,7 +18,7 @@ import {
   ERROR_CODE_READING,
   NetworkError,
   NetworkFailure,
-} from './network_error.ts';
+} from '#/shared/values/network_error.ts';
 
 export const MESSAGE_SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 export const MESSAGE_PROBLEM_WITH_SERVER = 'Problem with Server.';

@@ -7,7 +7,7 @@ import { detectModel, detectOs } from '../platform/device_info.ts';
 import { KeyValueStore, forgetOpenStores } from '../storage/key_value_store.ts';
 import { fakeSecretCipher } from '../storage/secret_cipher.ts';
 import { parseAuthResponse } from './auth_client.ts';
-import { NetworkError } from './network_error.ts';
+import { NetworkError } from '#/shared/values/network_error.ts';
 import { AuthResponse, SESSION_KEYS, SessionTokenStorage } from './session.ts';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { NetworkFailure } from '#/core/network/network_error.ts';
+import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { Failure, SettingsFailure } from '#/shared/values/failures.ts';
 import { left, none, right, some, unit, type Either, type Unit } from '#/shared/values/result.ts';
 import { OtpResults } from '../otp/otp_records.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NetworkError, NetworkFailure } from '#/core/network/network_error.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { OtpConfigurations } from '#/feature_settings/index.ts';
 import { Failure, OtpFailure } from '#/shared/values/failures.ts';
 import { left, none, right, some } from '#/shared/values/result.ts';

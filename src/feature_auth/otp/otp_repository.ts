@@ -4,7 +4,7 @@ import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '#/core/network/network_error.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { provider } from '#/core/state/provider.ts';
 import { Failure, OtpFailure } from '#/shared/values/failures.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';

@@ -4,7 +4,7 @@ import { flowIdOf } from '#/core/build_settings.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { createFlowRequest, getAppCheckToken, triggerFlow } from '#/core/network/flow_request.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '#/core/network/network_error.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';

@@ -14,7 +14,7 @@ import {
   ERROR_CODE_NO_REPLY,
   ERROR_CODE_READING,
   NetworkError,
-} from '#/core/network/network_error.ts';
+} from '#/shared/values/network_error.ts';
 import {
   MESSAGE_SOMETHING_WENT_WRONG,
   networkErrorFromException,

@@ -16,7 +16,7 @@ import { RoutePage, type Page } from '#/app/router/router.ts';
 import { NestedRouterView, useBuildContext } from '#/app/router/RouterView.tsx';
 import type { ProviderContainer } from '#/core/state/provider.ts';
 import { useContainer, useListen } from '#/core/state/ProviderScope.tsx';
-import { networkFailureMessage } from '#/core/network/network_error.ts';
+import { networkFailureMessage } from '#/shared/values/network_error.ts';
 import { appNotificationsWatcherProvider } from '#/feature_notifications/index.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';

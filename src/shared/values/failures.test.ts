@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { NetworkError, NetworkFailure } from '#/core/network/network_error.ts';
+import { NetworkError, NetworkFailure } from './network_error.ts';
 import {
   AuthFailure,
   CoreFailure,

@@ -1,7 +1,7 @@
 // The failure values that repositories return on their failure side and state holders keep
 // as their optional failure. Each area has its own union, held by one case of `Failure`.
 
-import type { NetworkFailure } from '#/core/network/network_error.ts';
+import type { NetworkFailure } from './network_error.ts';
 import { field, nullable } from './record.ts';
 import { defineUnion, type UnionOf } from './union.ts';
 

@@ -6,7 +6,7 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { overrideProvider } from '#/core/state/provider.ts';
 import { OtpConfigurations } from '#/feature_settings/index.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
-import { NetworkFailure } from '#/core/network/network_error.ts';
+import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { left, right, type Option } from '#/shared/values/result.ts';
 import { OtpActor, otpActorProvider } from '../../otp/otp_actor.ts';

@@ -15,7 +15,7 @@ import {
 
 import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
 import { useAppRouter, useBuildContext } from '#/app/router/RouterView.tsx';
-import { networkFailureMessage } from '#/core/network/network_error.ts';
+import { networkFailureMessage } from '#/shared/values/network_error.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';

@@ -10,9 +10,15 @@ import {
   replaceStackWithRoute,
   replaceWithPath,
   type BuildContext,
-} from './navigation.ts';
-import { buildRouteList, isRedirect, type RouteEntry } from './route_list.ts';
-import { AppRouter, RoutePage, RouterError, type StackRouter, type TypedRoute } from './router.ts';
+} from '#/app/router/navigation.ts';
+import { buildRouteList, isRedirect, type RouteEntry } from '#/app/router/route_list.ts';
+import {
+  AppRouter,
+  RoutePage,
+  RouterError,
+  type StackRouter,
+  type TypedRoute,
+} from '#/app/router/router.ts';
 
 function makeRouter(): AppRouter {
   const router = new AppRouter(buildRouteList);

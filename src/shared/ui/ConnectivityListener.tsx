@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 
-import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
-import { useContainer, useProvider } from '../state/ProviderScope.tsx';
-import { connectivityWatcherProvider } from './connectivity_watcher.ts';
+import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_watcher.ts';
+import { useContainer, useProvider } from '#/core/state/ProviderScope.tsx';
+import { appMessengerProvider } from './AppMessenger.tsx';
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection';
 const OFFLINE_BAR_MS = 365 * 24 * 60 * 60 * 1000;

@@ -1,8 +1,8 @@
 // The one error type of the network layer, and the failure value repositories make of it.
 
-import { textOf } from '#/shared/values/structural.ts';
-import { field } from '#/shared/values/record.ts';
-import { defineUnion, type UnionOf } from '#/shared/values/union.ts';
+import { textOf } from './structural.ts';
+import { field } from './record.ts';
+import { defineUnion, type UnionOf } from './union.ts';
 
 /** The app could not read an answer, or the server reported a failure in the envelope. */
 export const ERROR_CODE_READING = 2000;

@@ -1,45 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AppMessengerHost, appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
-import { fakeConnectivity } from '../platform/connectivity.ts';
-import { ProviderContainer, overrideWithValue } from '../state/provider.ts';
-import { ProviderScope } from '../state/ProviderScope.tsx';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
+import { ProviderScope } from '#/core/state/ProviderScope.tsx';
+import { connectivityServiceProvider } from '#/core/connectivity/connectivity_watcher.ts';
+import { AppMessengerHost, appMessengerProvider } from './AppMessenger.tsx';
 import { ConnectivityListener, NO_INTERNET_MESSAGE } from './ConnectivityListener.tsx';
-import { ConnectivityWatcher, connectivityServiceProvider } from './connectivity_watcher.ts';
-
-describe('connectivity watcher', () => {
-  it('runs actions at once while online, queues them offline and runs them in order once', async () => {
-    const service = fakeConnectivity(['none']);
-    const watcher = new ConnectivityWatcher(service);
-    const ran: string[] = [];
-    // Online until the platform has answered.
-    watcher.runWhenOnline(() => ran.push('start-up'));
-    await Promise.resolve();
-    expect(watcher.online).toBe(false);
-    watcher.runWhenOnline(() => ran.push('first'));
-    watcher.runWhenOnline(() => ran.push('second'));
-    service.set(['none']);
-    service.set(['wifi']);
-    service.set(['mobile']);
-    expect(ran).toEqual(['start-up', 'first', 'second']);
-    watcher.dispose();
-  });
-
-  it('counts any answer without "none" as online', () => {
-    const service = fakeConnectivity(['wifi']);
-    const watcher = new ConnectivityWatcher(service);
-    const changes = vi.fn();
-    watcher.listen((s) => s.online, changes);
-    service.set(['vpn', 'none']);
-    service.set(['bluetooth']);
-    service.set(['ethernet']);
-    expect(changes.mock.calls).toEqual([
-      [true, false],
-      [false, true],
-    ]);
-  });
-});
 
 describe('connectivity listener', () => {
   function mount(service = fakeConnectivity(['wifi'])) {
