@@ -1,4 +1,4 @@
-// A page of the test build that opens the customer's signature page, as the home care request
+// A page of the e2e build that opens the customer's signature page, as the home care request
 // forms will, and tells what the home care state then holds: the end-to-end tests check the
 // real pad in a real browser through it.
 

@@ -1,4 +1,4 @@
-// The pages and actions the test build's hooks open, loaded when a test first opens one, so
+// The pages and actions the e2e build's hooks open, loaded when a test first opens one, so
 // that the start-up code of that build stays as the app's own.
 
 import { lazy, Suspense, useState, type ReactElement } from 'react';
@@ -11,6 +11,7 @@ import {
   OtpRequestType,
   SendOtpRequest,
 } from '#/feature_auth/index.ts';
+import { openProfileMenuWebPage } from '#/feature_home/index.ts';
 import type { BuildContext } from '#/app/router/navigation.ts';
 
 const AttachmentMenuButton = lazy(() =>
@@ -25,6 +26,19 @@ export function openOtpProbe(context: BuildContext, type: string, idNumber: stri
   if (!purpose) throw new Error(`No one-time-password purpose "${type}".`);
   const request = new SendOtpRequest({ type: purpose, idNumber, onExit: () => undefined });
   void openOtpPage(context, request, 'TestHooks_OTP_');
+}
+
+/**
+ * Opens the in-app web page of a menu row; resolves with its result's text form on closing.
+ * Here rather than in test_hooks.tsx: a dynamic import of the feature's entry would make all of
+ * it a chunk of the e2e build and split the release build's chunks around it.
+ */
+export async function openWebPageProbe(
+  context: BuildContext,
+  url: string,
+  title: string,
+): Promise<string> {
+  return String(await openProfileMenuWebPage(context, { url, title }));
 }
 
 /** Stands in for the home area's logout entry until the settings menu has one. */

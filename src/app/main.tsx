@@ -20,7 +20,6 @@ import { CustomerApp } from './CustomerApp.tsx';
 import { buildRouteTable } from './route_table.ts';
 import { buildRouteList } from '#/app/router/route_list.ts';
 import { AppRouter } from '#/app/router/router.ts';
-import { installTestHooks } from './test_hooks.tsx';
 
 export interface Platform {
   readonly orientation: ScreenOrientationService;
@@ -61,7 +60,9 @@ export async function main(
   buildRouteTable(router);
   router.start(window.location.pathname);
   appRouter = router;
-  if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks(router);
+  // Awaited, so the hooks are there before the first screen is, as a test expects.
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    (await import('./test_hooks.tsx')).installTestHooks(router);
 
   createRoot(container).render(
     <StrictMode>

@@ -1,5 +1,7 @@
 // Handles for the end-to-end tests, present only in the build they drive (VITE_TEST_HOOKS=1):
 // they push routes by name, as screens do, before the features with real buttons exist.
+// main.tsx loads this file with a dynamic import, so the hooks are a chunk of their own that
+// the release build leaves out (scripts/release_build_check.ts makes sure of it).
 
 import { lazy, Suspense, type ComponentType } from 'react';
 
@@ -14,7 +16,9 @@ import {
 } from '#/app/router/navigation.ts';
 import type { AppRouter, RouteNode, TypedRoute } from '#/app/router/router.ts';
 
-// Loaded when the probe opens: the hooks ship in the build the start-up benchmark measures.
+// Statically this file imports only what the start-up code holds anyway; anything else comes
+// through the probe files, loaded when a probe opens, so the e2e build's other chunks stay as
+// the release build's.
 const SignatureProbePage = lazy(() => import('./SignatureProbePage.tsx'));
 const probePage = (name: 'AttachmentProbePage' | 'LogoutProbePage') =>
   lazy(() => import('./TestProbePages.tsx').then((m) => ({ default: m[name] as ComponentType })));
@@ -93,8 +97,8 @@ export function installTestHooks(router: AppRouter): void {
       openOtpProbe(top(), type, idNumber);
     },
     openWebPage: async (url, title) => {
-      const { openProfileMenuWebPage } = await import('#/feature_home/index.ts');
-      return String(await openProfileMenuWebPage(top(), { url, title }));
+      const { openWebPageProbe } = await import('./TestProbePages.tsx');
+      return openWebPageProbe(top(), url, title);
     },
   };
 }
