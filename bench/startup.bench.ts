@@ -28,6 +28,7 @@ try {
     {
       ...process.env,
       VITE_TEST_HOOKS: '1',
+      VITE_ALLOW_LOOPBACK_HTTP: '1',
     },
   );
   if (code !== 0) throw new Error(`vite build failed (${code})`);

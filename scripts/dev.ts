@@ -31,6 +31,9 @@ function fakeBackend(): Plugin {
   };
 }
 
+// The dev server's stand-in pages are http: pages on this machine, as the demo's are.
+process.env.VITE_ALLOW_LOOPBACK_HTTP ??= '1';
+
 try {
   const port = portFromEnv(process.env.PORT, DEV_PORT);
   const server = await createServer({

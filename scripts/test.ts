@@ -10,8 +10,13 @@ interface Stage {
   before?: () => Promise<unknown>;
 }
 
-// The end-to-end tests drive the app through a few test hooks that only this build has.
-const E2E_BUILD_ENV: NodeJS.ProcessEnv = { ...process.env, VITE_TEST_HOOKS: '1' };
+// The end-to-end tests drive the app through a few test hooks that only this build has, and
+// open http: pages of a stand-in web site on this machine.
+const E2E_BUILD_ENV: NodeJS.ProcessEnv = {
+  ...process.env,
+  VITE_TEST_HOOKS: '1',
+  VITE_ALLOW_LOOPBACK_HTTP: '1',
+};
 
 const stages: Stage[] = [
   { title: 'Type check (tsc -b)', tool: 'tsc', args: ['-b'] },

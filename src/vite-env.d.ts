@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_EMAIL_DOMAIN?: string;
   readonly VITE_STAFF_APPLICATION_ID?: string;
   readonly VITE_DEFAULT_PROFILE_IMAGE_ID?: string;
+  /** "1" in the dev, demo and end-to-end builds: loopback http: pages may open. */
+  readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
   /** "1" in the build the end-to-end tests drive. */
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -11,6 +11,17 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/**
+ * An on/off setting: "1" or "true" is on, "0", "false" or nothing is off. Anything else is a
+ * typo that would otherwise quietly leave the setting off, so it stops the app at once.
+ */
+export function flagSetting(name: string, value: unknown): boolean {
+  const text = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  if (text === '1' || text === 'true') return true;
+  if (text === '0' || text === 'false' || text === '') return false;
+  throw new Error(`${name} must be 1 or 0, got "${String(value)}".`);
+}
+
 // Outside Vite (scripts run by tsx) there is no import.meta.env; the defaults apply.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
@@ -40,6 +51,12 @@ export const buildSettings = {
   loginEmailDomain: setting(env.VITE_LOGIN_EMAIL_DOMAIN, '@merivo.lk'),
   /** SHA-256 of the backend's certificate, 64 lowercase hex digits; enforced by the Node transport. */
   certificatePin: setting(env.VITE_CERTIFICATE_PIN, ''),
+  /**
+   * Whether the in-app web page (and later the payment gateway's page) may show http: pages of
+   * this machine: the dev, demo and end-to-end builds, whose stand-in sites have no
+   * certificate. A release build leaves it off.
+   */
+  allowLoopbackHttp: flagSetting('VITE_ALLOW_LOOPBACK_HTTP', env.VITE_ALLOW_LOOPBACK_HTTP),
   pushPlatformOptions: {
     apiKey: setting(env.VITE_PUSH_API_KEY, ''),
     appId: setting(env.VITE_PUSH_APP_ID, ''),

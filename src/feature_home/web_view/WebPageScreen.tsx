@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 
 import { maybePopRoute } from '#/app/router/navigation.ts';
 import { useBackGuard, useBuildContext } from '#/app/router/RouterView.tsx';
+import { buildSettings } from '#/core/build_settings.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
@@ -16,7 +17,7 @@ import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { Failure } from '#/shared/values/failures.ts';
 import { some } from '#/shared/values/result.ts';
 import { appWebViewActorProvider } from './app_web_view_actor.ts';
-import { decideWebPage, loopbackHttpAllowed } from './web_page_policy.ts';
+import { decideWebPage } from './web_page_policy.ts';
 
 const SCREEN_KEY = 'ProfileMenuWebPage';
 const TITLE_COLOR = '#2C2F34';
@@ -158,7 +159,7 @@ function RefusedWebPage({ title }: { title: string }): ReactElement {
 
 export function WebPageScreen({ url, title }: ProfileMenuWebPageProps): ReactElement {
   const decision = useMemo(
-    () => decideWebPage(url, window.location.origin, loopbackHttpAllowed()),
+    () => decideWebPage(url, window.location.origin, buildSettings.allowLoopbackHttp),
     [url],
   );
   return (

@@ -16,7 +16,8 @@ const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '
 
 /**
  * Decides for one address. Only https: pages open, and http: pages on this machine when
- * `allowLoopbackHttp` (the test and dev builds, whose fake web site has no certificate).
+ * `allowLoopbackHttp` (the build setting of that name: the dev, demo and end-to-end builds,
+ * whose stand-in web site has no certificate).
  * Scripts always run. A page of the app's own origin gets no "allow-same-origin": with both
  * tokens it could reach into the app and lift its own sandbox.
  */
@@ -37,11 +38,4 @@ export function decideWebPage(
   if (!secure) return { allowed: false, reason: 'notSecure' };
   const sandbox = url.origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
   return { allowed: true, url: url.href, sandbox };
-}
-
-/** Whether this build lets loopback http: pages open: only the test and dev builds do. */
-export function loopbackHttpAllowed(): boolean {
-  // Outside Vite (scripts run by tsx) there is no import.meta.env.
-  const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
-  return env.DEV === true || env.VITE_TEST_HOOKS === '1';
 }
