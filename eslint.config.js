@@ -63,7 +63,7 @@ const CYCLE_ALLOWLIST = [
 ];
 
 export default defineConfig(
-  globalIgnores(['dist/', 'coverage/', 'node_modules/', 'test-results/', 'playwright-report/']),
+  globalIgnores(['dist/', 'dist-e2e/', 'coverage/', 'node_modules/', 'test-results/', 'playwright-report/']),
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {

@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { APP_URL, E2E_PORT } from './e2e/support/env.ts';
 import { findChromium } from './scripts/chromium.ts';
+import { e2eDistDir } from './scripts/paths.ts';
 
 const CI = Boolean(process.env.CI);
 
@@ -47,7 +48,12 @@ export default defineConfig({
   webServer: {
     command: `"${process.execPath}" --import tsx scripts/serve.ts`,
     url: APP_URL,
-    env: { PORT: String(E2E_PORT), FAKE_BACKEND_TEST_CONTROLS: '1' },
+    // The build with the test hooks (scripts/e2e.ts and npm test make it), not dist/.
+    env: {
+      PORT: String(E2E_PORT),
+      FAKE_BACKEND_TEST_CONTROLS: '1',
+      MERIVO_DIST_DIR: process.env.MERIVO_DIST_DIR || e2eDistDir,
+    },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -1,15 +1,11 @@
+import { buildApp } from './builds.ts';
 import { ensureChromium } from './chromium.ts';
 import { runTool } from './run.ts';
 
-// `npm run test:e2e`: the end-to-end tests always run against a fresh build of the app.
+// `npm run test:e2e`: the end-to-end tests always run against a fresh build of the app, the
+// one with the test hooks, in dist-e2e/ (dist/ is left to the release and demo builds).
 // Arguments after `--` go to Playwright (a file, --grep, --headed …).
-// The end-to-end tests drive the app through a few test hooks that only this build has.
-// They also open http: pages of a stand-in web site on this machine.
-const build = await runTool('vite', ['build'], {
-  ...process.env,
-  VITE_TEST_HOOKS: '1',
-  VITE_ALLOW_LOOPBACK_HTTP: '1',
-});
+const build = await buildApp('e2e');
 if (build !== 0) {
   console.error(`vite build failed (exit code ${build}).`);
   process.exit(build);

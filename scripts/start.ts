@@ -1,9 +1,10 @@
+import { buildApp } from './builds.ts';
 import { main as serve } from './serve.ts';
-import { runTool } from './run.ts';
 
-// `npm start`: a fresh production build, then the app and the fake backend on one origin.
-// Loopback http: pages are allowed, so a stand-in site on this machine can be shown.
-const code = await runTool('vite', ['build'], { ...process.env, VITE_ALLOW_LOOPBACK_HTTP: '1' });
+// `npm start`: a fresh demo build (the release build, but with loopback http: pages allowed,
+// so a stand-in site on this machine can be shown), then the app and the fake backend on one
+// origin.
+const code = await buildApp('demo');
 if (code !== 0) {
   console.error(`vite build failed (exit code ${code}).`);
   process.exit(code);

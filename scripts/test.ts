@@ -1,32 +1,25 @@
+import { buildApp } from './builds.ts';
 import { ensureChromium } from './chromium.ts';
+import { main as checkReleaseBuild } from './release_build_check.ts';
 import { runTool } from './run.ts';
 
 // `npm test`: every check the project has, cheapest first, stopping at the first failure.
 interface Stage {
   title: string;
-  tool: string;
-  args: string[];
-  env?: NodeJS.ProcessEnv;
+  run: () => Promise<number>;
   before?: () => Promise<unknown>;
 }
 
-// The end-to-end tests drive the app through a few test hooks that only this build has, and
-// open http: pages of a stand-in web site on this machine.
-const E2E_BUILD_ENV: NodeJS.ProcessEnv = {
-  ...process.env,
-  VITE_TEST_HOOKS: '1',
-  VITE_ALLOW_LOOPBACK_HTTP: '1',
-};
-
 const stages: Stage[] = [
-  { title: 'Type check (tsc -b)', tool: 'tsc', args: ['-b'] },
-  { title: 'Lint (eslint)', tool: 'eslint', args: ['.', '--max-warnings', '0'] },
-  { title: 'Unit and component tests (vitest)', tool: 'vitest', args: ['run'] },
-  { title: 'Build (vite build)', tool: 'vite', args: ['build'], env: E2E_BUILD_ENV },
+  { title: 'Type check (tsc -b)', run: () => runTool('tsc', ['-b']) },
+  { title: 'Lint (eslint)', run: () => runTool('eslint', ['.', '--max-warnings', '0']) },
+  { title: 'Unit and component tests (vitest)', run: () => runTool('vitest', ['run']) },
+  { title: 'Release build (vite build, into dist/)', run: () => buildApp('release') },
+  { title: 'End-to-end build (with the test hooks, into dist-e2e/)', run: () => buildApp('e2e') },
+  { title: 'No test hooks in the release build', run: () => checkReleaseBuild() },
   {
-    title: 'End-to-end tests (playwright)',
-    tool: 'playwright',
-    args: ['test'],
+    title: 'End-to-end tests (playwright, on dist-e2e/)',
+    run: () => runTool('playwright', ['test']),
     before: ensureChromium,
   },
 ];
@@ -34,7 +27,7 @@ const stages: Stage[] = [
 for (const [index, stage] of stages.entries()) {
   console.log(`\n=== [${index + 1}/${stages.length}] ${stage.title} ===`);
   await stage.before?.();
-  const code = await runTool(stage.tool, stage.args, stage.env);
+  const code = await stage.run();
   if (code !== 0) {
     console.error(`\nnpm test: ${stage.title} failed (exit code ${code}).`);
     process.exit(code);
