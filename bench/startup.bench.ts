@@ -1,16 +1,16 @@
-// Start-up with a stored session: the time from opening the app to the customer home being
-// shown, in Chromium with the CPU slowed down four times, and the gzipped size of the
-// JavaScript that loads at start. Targets: under 1.5 s and under 200 KiB.
+// Start-up of the release build with a stored session: the time from opening the app to the
+// customer home being shown, in Chromium with the CPU slowed down four times, and the gzipped
+// size of the JavaScript that loads at start. Targets: under 1.5 s and under 200 KiB.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
+import { buildApp } from '../scripts/builds.ts';
 import { ensureChromium } from '../scripts/chromium.ts';
-import { runTool } from '../scripts/run.ts';
 import { serve } from '../scripts/serve.ts';
 
 const RUNS = 5;
@@ -19,18 +19,41 @@ const RUNS = 5;
 const HOME =
   '.merivo-page:not([hidden])[data-route="CustomerHomeRoute"] [data-testid="CustomerHomeScreen"]';
 
+/**
+ * Stores the app's language as the app itself keeps it (IndexedDB "merivo/core_storage", one
+ * JSON text per key), from an empty page on the app's origin: the release build has no hooks
+ * to write it, and no app code runs there to race the write.
+ */
+async function storeLanguage(page: Page, appUrl: string, language: string): Promise<void> {
+  const blank = new URL('/__startup-bench-blank', appUrl).href;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto(blank);
+  await page.evaluate(
+    ([key, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('merivo/core_storage', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
+        opening.onerror = () => reject(opening.error ?? new Error('indexedDB.open failed'));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const tx = db.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(JSON.stringify(value), key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('the write failed'));
+        };
+      }),
+    ['app_language', language] as const,
+  );
+  await page.unroute(blank);
+}
+
 const outDir = await mkdtemp(join(tmpdir(), 'merivo-startup-'));
 try {
-  // A build of its own, with the test hooks that store the language; dist/ is left alone.
-  const code = await runTool(
-    'vite',
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      ...process.env,
-      VITE_TEST_HOOKS: '1',
-      VITE_ALLOW_LOOPBACK_HTTP: '1',
-    },
-  );
+  // The release build, what ships, made in a folder of its own; dist/ is left alone.
+  const code = await buildApp('release', ['--logLevel', 'error'], outDir);
   if (code !== 0) throw new Error(`vite build failed (${code})`);
   const { server, url } = await serve({ port: 0, testControls: true, root: outDir });
   const browser = await chromium.launch({
@@ -50,7 +73,7 @@ try {
     // Sign in once through the screens; the session then sits in the browser's store.
     await page.goto(new URL('/auth', url).href);
     await page.getByTestId('AuthScreen').waitFor();
-    await page.evaluate(() => window.merivoTestHooks?.write('app_language', 'en'));
+    await storeLanguage(page, url, 'en');
     await page.goto(new URL('/auth/login', url).href);
     await page.getByTestId('AppInputFieldWrapper_LoginUsername').locator('input').fill('DEMO');
     await page
