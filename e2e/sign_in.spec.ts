@@ -119,7 +119,8 @@ test('signing out leads to the auth menu and drops the push token', async ({ pag
   await expect(pages.authMenu).toBeVisible();
   await expect.poll(() => pages.app.pathname()).toBe('/auth');
   await expect.poll(() => pages.app.hook('read', 'PUSH_MESSAGE_TOKEN')).toBeNull();
-  expect(await backend.requests('auth/logout')).toHaveLength(1);
+  // The auth menu may show while the logout call is still on its way.
+  await expect.poll(async () => (await backend.requests('auth/logout')).length).toBe(1);
 
   // Signed out for good: the next launch goes to the auth menu too.
   await pages.app.open('/');
