@@ -62,6 +62,16 @@ const CYCLE_ALLOWLIST = [
   'src/feature_profile/index.ts',
 ];
 
+// Screens name their colours (src/shared_app_theme/palette.ts): a hex or rgb literal elsewhere
+// would start a second copy of a colour that drifts from the first.
+const COLOUR_LITERAL = String.raw`/#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\b|rgba?\(/`;
+const COLOUR_MESSAGE =
+  'Use a named colour from src/shared_app_theme/palette.ts (add one there if needed).';
+const colourLiterals = [
+  { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+];
+
 export default defineConfig(
   globalIgnores(['dist/', 'dist-e2e/', 'coverage/', 'node_modules/', 'test-results/', 'playwright-report/']),
   js.configs.recommended,
@@ -125,6 +135,13 @@ export default defineConfig(
     ],
     languageOptions: {
       globals: globals.node,
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared_app_theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals],
     },
   },
 );

@@ -8,11 +8,12 @@ import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import { CustomerSignatureBox, homeCareActorProvider } from '#/feature_home_care/index.ts';
 import { pushRouteOnce } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 function SignaturePage(): ReactElement {
   const container = useContainer();
   return (
-    <div data-testid="SignatureProbe_SignaturePage" style={{ background: '#FFFFFF' }}>
+    <div data-testid="SignatureProbe_SignaturePage" style={{ background: palette.white }}>
       <CustomerSignatureBox providers={container} />
     </div>
   );
@@ -38,7 +39,7 @@ export default function SignatureProbePage(): ReactElement {
   const context = useBuildContext();
   const size = useStoredPictureSize();
   return (
-    <div data-testid="SignatureProbePage" style={{ padding: 16, background: '#FFFFFF' }}>
+    <div data-testid="SignatureProbePage" style={{ padding: 16, background: palette.white }}>
       <button
         type="button"
         data-testid="SignatureProbe_Sign"

@@ -13,6 +13,7 @@ import {
 } from '#/feature_auth/index.ts';
 import { openProfileMenuWebPage } from '#/feature_home/index.ts';
 import type { BuildContext } from '#/app/router/navigation.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 const AttachmentMenuButton = lazy(() =>
   import('#/shared/ui/AttachmentMenuButton.tsx').then((m) => ({
@@ -46,7 +47,7 @@ export function LogoutProbePage(): ReactElement {
   const watcher = useProvider(authWatcherProvider);
   return (
     <LoggedOutListener>
-      <div data-testid="LogoutProbePage" style={{ padding: 16, background: '#FFFFFF' }}>
+      <div data-testid="LogoutProbePage" style={{ padding: 16, background: palette.white }}>
         <button
           type="button"
           data-testid="LogoutProbe_Logout"
@@ -95,7 +96,7 @@ async function probe(bytes: Uint8Array<ArrayBuffer>, fileName: string): Promise<
 export function AttachmentProbePage(): ReactElement {
   const [picked, setPicked] = useState<ProbedAttachment | null>(null);
   return (
-    <div data-testid="AttachmentProbePage" style={{ padding: 16, background: '#FFFFFF' }}>
+    <div data-testid="AttachmentProbePage" style={{ padding: 16, background: palette.white }}>
       <Suspense fallback={null}>
         <AttachmentMenuButton
           darkIcon

@@ -10,11 +10,12 @@ import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { themeAssetUrl } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import type { FamilyTreeMember } from './family_tree_member.ts';
 
 // Shown when even the backend's default picture can't be loaded (offline, say).
 const FALLBACK_PICTURE = 'assets/icons/profile_placeholder.svg';
-const CARD_COLOUR = '#0C485A';
+const CARD_COLOUR = palette.primaryDarkest;
 
 /**
  * The picture's address: the own entry's URL as given, an asset of the backend for others, and
@@ -45,9 +46,9 @@ function MemberPicture({ url, size }: { url: string; size: number }): ReactEleme
         width: size,
         height: size,
         borderRadius: '50%',
-        border: '1px solid #FFFFFF',
+        border: `1px solid ${palette.white}`,
         objectFit: 'cover',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         boxSizing: 'border-box',
       }}
     />
@@ -73,7 +74,7 @@ export function AccountSwitchItem({ member }: { member: FamilyTreeMember }): Rea
           py: '6px',
           borderRadius: '8px',
           bgcolor: CARD_COLOUR,
-          color: '#FFFFFF',
+          color: palette.white,
           textAlign: 'center',
           overflowWrap: 'anywhere',
         }}

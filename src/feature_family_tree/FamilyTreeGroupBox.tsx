@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette, withOpacity } from '#/shared_app_theme/palette.ts';
 import { AccountSwitchItem } from './AccountSwitchItem.tsx';
 import type { FamilyTreeMember } from './family_tree_member.ts';
 
@@ -22,7 +23,7 @@ export interface FamilyTreeGroupBoxProps {
 /** The group's tint, 0xFF88E0AE at the given opacity (kept within 0 to 1). */
 export function groupTint(opacity: number): string {
   const alpha = Number.isFinite(opacity) ? Math.min(Math.max(opacity, 0), 1) : 0;
-  return `rgba(136, 224, 174, ${alpha})`;
+  return withOpacity(palette.successLight, alpha);
 }
 
 export function toAccountSwitchItem(member: FamilyTreeMember): ReactElement {
@@ -64,7 +65,7 @@ export function FamilyTreeGroupBox({
         data-testid="FamilyTreeGroupBox_label"
         sx={{
           ...textStyles.appTextStyle15Light,
-          color: '#FFFFFF',
+          color: palette.white,
           bgcolor: pillColor,
           borderRadius: '8px',
           px: '8px',

@@ -6,12 +6,12 @@ import { useState, type ReactElement } from 'react';
 
 import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { DETAILS_CARD_SX } from './details_card.ts';
 import type { LoyaltyBadge } from './loyalty_badge.ts';
 
 // The last stop lies past the gradient's end, so the last colour is never reached in full.
-const BADGE_PANEL_GRADIENT =
-  'linear-gradient(to bottom right, #29253C 13.85%, #272338 54.7%, #34222F 83.6%, #26252B 113.49%)';
+const BADGE_PANEL_GRADIENT = `linear-gradient(to bottom right, ${palette.badgeNightStart} 13.85%, ${palette.badgeNightMiddle} 54.7%, ${palette.badgeNightLate} 83.6%, ${palette.badgeNightEnd} 113.49%)`;
 
 function BadgePicture({ url }: { url: string }): ReactElement {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -57,7 +57,7 @@ export function BadgeDetailCard({ badge }: { badge: LoyaltyBadge }): ReactElemen
           sx={{
             ...textStyles.appTextStyle15Regular,
             fontStyle: 'italic',
-            color: '#FFFFFF',
+            color: palette.white,
             textAlign: 'center',
           }}
         >

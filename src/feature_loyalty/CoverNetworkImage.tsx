@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { cssUrl } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 export interface CornerRadii {
   readonly topLeft: number;
@@ -23,7 +24,6 @@ export interface CoverNetworkImageProps {
 }
 
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
-const LOADING_FILL = '#EEF1F2';
 
 export function CoverNetworkImage({
   imageUrl,
@@ -42,7 +42,7 @@ export function CoverNetworkImage({
         maxWidth: '100%',
         borderRadius: `${radii.topLeft}px ${radii.topRight}px ${radii.bottomRight}px ${radii.bottomLeft}px`,
         overflow: 'hidden',
-        bgcolor: LOADING_FILL,
+        bgcolor: palette.imagePlaceholder,
         backgroundImage: imageUrl === '' ? 'none' : cssUrl(imageUrl),
         backgroundSize: 'cover',
         backgroundPosition: 'center',

@@ -1,11 +1,12 @@
 // The white card the badge and offer details pages show their one item on.
 
 import type { SxProps, Theme } from '@mui/material/styles';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 export const DETAILS_CARD_SX: SxProps<Theme> = {
-  bgcolor: '#FFFFFF',
+  bgcolor: palette.white,
   borderRadius: '10px',
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
+  boxShadow: `0 2px 10px ${palette.black12}`,
   mx: '20px',
   my: '10px',
   display: 'flex',

@@ -10,6 +10,7 @@ import { openLinkExternallyAction } from '#/shared/ui/file_actions.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 export interface OfferDetailsCardProps {
   /** The picture's address. */
@@ -22,7 +23,7 @@ export interface OfferDetailsCardProps {
   url: string;
 }
 
-const LINK_COLOUR = '#3C8DA5';
+const LINK_COLOUR = palette.primaryMid;
 
 /**
  * The offer's link read as an address, null for the empty text (no link). A text that is not

@@ -10,6 +10,7 @@ import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { appBackgroundDecoration, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import {
   appConfigurationsActorProvider,
   appVersionProvider,
@@ -134,7 +135,7 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
           data-testid="AppVersionText"
           sx={{
             ...textStyles.appTextStyle13SemiBold,
-            color: '#677294',
+            color: palette.muted,
             textAlign: 'center',
             pb: `${scaledSize(20)}px`,
           }}

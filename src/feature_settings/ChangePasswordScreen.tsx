@@ -37,11 +37,11 @@ import { textOf } from '#/shared/values/structural.ts';
 import type { ValueObject } from '#/shared/values/value_objects.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { appLanguageActorProvider } from './app_language.ts';
 import { SettingScreenWrapper } from './SettingMenuScreen.tsx';
 
 const px = (value: number) => `${scaledSize(value)}px`;
-const NAME_COLOR = '#2C2F34';
 
 /** The text the failure popup of the page shows. */
 export function changePasswordFailureMessage(failure: Failure): string {
@@ -92,7 +92,12 @@ export function ChangePasswordHeader({ user }: { user: Option<AppUser> }): React
     (person) => (
       <Box
         data-testid="ChangePasswordHeader"
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: NAME_COLOR }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color: palette.textPrimary,
+        }}
       >
         <Box
           component="span"
@@ -251,9 +256,9 @@ export function ChangePasswordBody(): ReactElement {
             sx={{
               px: '35px',
               py: '4px',
-              backgroundColor: '#FFFFFF',
+              backgroundColor: palette.white,
               borderRadius: px(20),
-              boxShadow: '0 2px 12px rgba(20, 118, 147, 0.12)',
+              boxShadow: `0 2px 12px ${palette.primary12}`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

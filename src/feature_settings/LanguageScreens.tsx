@@ -20,6 +20,7 @@ import {
   scaledSize,
   textStyles,
 } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { appLanguageActorProvider, type AppLanguage } from './app_language.ts';
 
 const px = (value: number) => `${scaledSize(value)}px`;
@@ -147,7 +148,7 @@ export function TermsAndConditionsPdfView(): ReactElement {
   );
 }
 
-const TICKED = '#3C8DA5';
+const TICKED = palette.primaryMid;
 
 export function TermsAndConditionsScreen(): ReactElement {
   const context = useBuildContext();
@@ -173,7 +174,9 @@ export function TermsAndConditionsScreen(): ReactElement {
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: px(18) }}>
         <Box sx={{ height: px(10) }} />
-        <h1 style={{ ...textStyles.appTextStyle17Bold, color: '#0C485A', margin: 0 }}>{title}</h1>
+        <h1 style={{ ...textStyles.appTextStyle17Bold, color: palette.primaryDarkest, margin: 0 }}>
+          {title}
+        </h1>
         <Box sx={{ height: px(10) }} />
         <TermsAndConditionsPdfView />
         <Box sx={{ height: px(10) }} />
@@ -218,9 +221,9 @@ export function TermsAndConditionsScreen(): ReactElement {
           <Box sx={{ width: px(10), flex: 'none' }} />
           <Box
             id="TermsAndConditionsScreen_AgreeText"
-            sx={{ ...textStyles.appTextStyle15Regular, flex: 1, color: '#3D3F44' }}
+            sx={{ ...textStyles.appTextStyle15Regular, flex: 1, color: palette.textBody }}
           >
-            {clickHere} <span style={{ color: '#0E5367' }}>{termsName}</span>
+            {clickHere} <span style={{ color: palette.primaryDark }}>{termsName}</span>
           </Box>
         </Box>
         <Box sx={{ height: px(25) }} />
@@ -251,9 +254,9 @@ function CheckBoxSquare({ ticked }: { ticked: boolean }): ReactElement {
         height: px(30),
         boxSizing: 'border-box',
         borderRadius: '5px',
-        border: `1px solid ${ticked ? '#0C485A' : '#C4C5C6'}`,
-        backgroundColor: ticked ? TICKED : '#FFFFFF',
-        color: '#FFFFFF',
+        border: `1px solid ${ticked ? palette.primaryDarkest : palette.outline}`,
+        backgroundColor: ticked ? TICKED : palette.white,
+        color: palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -24,11 +24,10 @@ import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { appLanguageActorProvider, type AppLanguage } from './app_language.ts';
 
-const ROW_TEXT = '#2C2F34';
-const ACCENT = '#0E5367';
-const DIVIDER = 'rgba(0, 0, 0, 0.12)';
+const ACCENT = palette.primaryDark;
 
 /** One entry of the settings menu that opens a page of the app. */
 export class SettingMenu extends defineRecord('SettingMenu', {
@@ -54,7 +53,7 @@ export function SettingScreenWrapper({
   children: ReactNode;
 }): ReactElement {
   return (
-    <ScreenBackground backgroundColor="#FFFFFF" statusBarBrightness="dark">
+    <ScreenBackground backgroundColor={palette.white} statusBarBrightness="dark">
       <Box
         data-testid="SettingScreenWrapper"
         sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -104,7 +103,11 @@ export function MenuRowLayout({
       </Box>
       <Box sx={{ height: 10 }} />
       <Box
-        sx={{ height: '1px', width: Math.max(0, screenWidth() - 150), backgroundColor: DIVIDER }}
+        sx={{
+          height: '1px',
+          width: Math.max(0, screenWidth() - 150),
+          backgroundColor: palette.black12,
+        }}
       />
     </Box>
   );
@@ -133,7 +136,7 @@ export function MenuRowTap({
         width: '100%',
         textAlign: 'start',
         borderRadius: 0,
-        '&.Mui-focusVisible': { backgroundColor: 'rgba(12, 72, 90, 0.08)' },
+        '&.Mui-focusVisible': { backgroundColor: palette.primaryDarkest08 },
       }}
     >
       {children}
@@ -141,7 +144,11 @@ export function MenuRowTap({
   );
 }
 
-const rowText = { ...textStyles.appTextStyle15Regular, color: ROW_TEXT, minWidth: 0 } as const;
+const rowText = {
+  ...textStyles.appTextStyle15Regular,
+  color: palette.textPrimary,
+  minWidth: 0,
+} as const;
 
 export function TermsAndConditionMenuItem(): ReactElement {
   const context = useBuildContext();
@@ -195,9 +202,9 @@ export function showLanguageDialog(
         paperSx={{
           margin: '24px 40px',
           width: 'calc(100% - 80px)',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: palette.white,
           borderRadius: '4px',
-          boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+          boxShadow: `0 11px 15px ${palette.black20}`,
         }}
       >
         <Box sx={{ p: '8px', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
@@ -316,7 +323,7 @@ export function SettingMenuScreen(): ReactElement {
         <Box
           data-testid="MyProfileMenuList"
           sx={{
-            backgroundColor: '#FFFFFF',
+            backgroundColor: palette.white,
             borderRadius: '20px',
             p: '5px',
             m: '5px',
@@ -341,10 +348,10 @@ export function ScrollableCardContainer({ children }: { children: ReactNode }): 
       sx={{
         width: '100%',
         boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderRadius: `${scaledSize(6)}px`,
         p: `${scaledSize(10)}px`,
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.04), 0 1px 1px rgba(0, 0, 0, 0.02)',
+        boxShadow: `0 2px 4px ${palette.black04}, 0 1px 1px ${palette.black02}`,
         overflowY: 'auto',
       }}
     >

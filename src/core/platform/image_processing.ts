@@ -64,7 +64,9 @@ function sizeOf(source: Drawable): ImageSize {
 
 async function encodeJpeg(source: Drawable, size: ImageSize, quality: number): Promise<Blob> {
   const draw = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D) => {
-    // JPEG has no transparency: transparent parts of a PNG become white, not black.
+    // JPEG has no transparency: transparent parts of a PNG become white, not black. (The
+    // palette sits in a layer above core, and this white is the file's, not the screen's.)
+    // eslint-disable-next-line no-restricted-syntax
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, size.width, size.height);
     context.imageSmoothingEnabled = true;

@@ -14,10 +14,11 @@ import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import type { OnboardingItem } from '#/shared/values/onboarding_item.ts';
 import { cssUrl, imageAssetProvider, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { onboardingActorProvider } from './onboarding_actor.ts';
 
-const ACTIVE = '#01718E';
-const INACTIVE = 'rgba(1, 113, 142, 0.31)';
+const ACTIVE = palette.primaryVivid;
+const INACTIVE = palette.primaryVivid31;
 const MAX_DOTS = 5;
 
 function SlideImage({ url }: { url: string }): ReactElement {
@@ -40,7 +41,7 @@ function SlideImage({ url }: { url: string }): ReactElement {
       {state === 'failed' ? (
         <BrokenImageOutlined
           data-testid="OnboardingSlideImageError"
-          sx={{ fontSize: 48, color: '#677294' }}
+          sx={{ fontSize: 48, color: palette.muted }}
         />
       ) : (
         <img
@@ -78,7 +79,7 @@ function OnboardingSlideView({ item }: { item: OnboardingItem }): ReactElement {
         <h2
           style={{
             ...textStyles.appTextStyle21Bold,
-            color: '#2C2F34',
+            color: palette.textPrimary,
             textAlign: 'center',
             margin: 0,
             padding: `0 ${scaledSize(20)}px`,
@@ -91,7 +92,7 @@ function OnboardingSlideView({ item }: { item: OnboardingItem }): ReactElement {
         <p
           style={{
             ...textStyles.appTextStyle15Regular,
-            color: '#677294',
+            color: palette.muted,
             textAlign: 'center',
             margin: `${scaledSize(20)}px ${scaledSize(30)}px ${scaledSize(10)}px`,
           }}

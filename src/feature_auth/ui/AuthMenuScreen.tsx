@@ -17,6 +17,7 @@ import {
   scaledSize,
   textStyles,
 } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 
 function useAppVersion(): string {
@@ -113,7 +114,7 @@ export function AuthMenuScreen(): ReactElement {
             data-testid="AuthScreen_Version"
             style={{
               ...textStyles.appTextStyle12Regular,
-              color: '#677294',
+              color: palette.muted,
               textAlign: 'center',
               margin: `0 0 ${scaledSize(16)}px`,
             }}

@@ -13,6 +13,7 @@ import {
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { ImageAsset, scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import {
   AuthProvider,
   authProviderCode,
@@ -108,20 +109,24 @@ export function AuthProviderButton({
       sx={{
         width: '100%',
         minHeight: 48,
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: `${scaledSize(5)}px`,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 2px 6px ${palette.black12}`,
         px: `${scaledSize(16)}px`,
         py: `${scaledSize(12)}px`,
         '&.Mui-disabled': { opacity: 0.5 },
-        '&.Mui-focusVisible': { outline: '2px solid #147693' },
+        '&.Mui-focusVisible': { outline: `2px solid ${palette.primary}` },
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ProviderLogo provider={provider} />
         <Box sx={{ width: scaledSize(40), flexShrink: 0 }} />
         <span
-          style={{ ...textStyles.appTextStyle15SemiBold, color: '#2C2F34', textAlign: 'center' }}
+          style={{
+            ...textStyles.appTextStyle15SemiBold,
+            color: palette.textPrimary,
+            textAlign: 'center',
+          }}
         >
           {authProviderButtonLabel(provider, authType)}
         </span>

@@ -10,6 +10,7 @@ import { AppBarWithLogo } from '#/shared/ui/AppBars.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { appBackgroundDecoration, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 
 export interface AuthScreenWrapperProps {
@@ -49,7 +50,7 @@ export function AuthScreenWrapper({
               <h1
                 style={{
                   ...textStyles.appTextStyle21Bold,
-                  color: '#2C2F34',
+                  color: palette.textPrimary,
                   textAlign: 'center',
                   margin: 0,
                 }}

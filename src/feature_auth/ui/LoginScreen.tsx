@@ -19,6 +19,7 @@ import {
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AuthType } from '../domain/auth_provider.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 import { AuthProviderButton, shownAuthProviders } from './AuthProviderButton.tsx';
@@ -118,7 +119,7 @@ export function LoginScreen({ popupMessage }: { popupMessage?: string | null }):
           columnGap: `${scaledSize(4)}px`,
         }}
       >
-        <span style={{ ...textStyles.appTextStyle13Regular, color: '#2C2F34' }}>
+        <span style={{ ...textStyles.appTextStyle13Regular, color: palette.textPrimary }}>
           {useTranslation('dontHaveAccount')}
         </span>
         <AppButton

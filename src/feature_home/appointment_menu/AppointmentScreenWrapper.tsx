@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { gradientBackgroundDecoration } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 export function AppointmentScreenWrapper({
   title,
@@ -18,7 +19,7 @@ export function AppointmentScreenWrapper({
   return (
     <ScreenBackground
       screenKey="AppointmentScreenWrapper"
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       statusBarBrightness="dark"
       safeAreaBottom={false}
     >

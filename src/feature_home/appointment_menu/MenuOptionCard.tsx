@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 export interface MenuOptionCardProps {
   /** Shown as given: the menu passes translated labels. */
@@ -38,12 +39,12 @@ export function MenuOptionCard({
         gap: `${scaledSize(6)}px`,
         p: `${scaledSize(10)}px`,
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         borderRadius: '16px',
-        boxShadow: '0 4px 12px rgba(20, 118, 147, 0.12)',
+        boxShadow: `0 4px 12px ${palette.primary12}`,
         overflow: 'hidden',
         fontFamily: 'inherit',
-        '&.Mui-focusVisible': { outline: '2px solid #0E5367', outlineOffset: '2px' },
+        '&.Mui-focusVisible': { outline: `2px solid ${palette.primaryDark}`, outlineOffset: '2px' },
       }}
     >
       <SvgAsset
@@ -62,7 +63,7 @@ export function MenuOptionCard({
       <span
         style={{
           ...textStyles.appTextStyle13SemiBold,
-          color: '#3D3F44',
+          color: palette.textBody,
           textAlign: 'center',
           overflowWrap: 'anywhere',
         }}

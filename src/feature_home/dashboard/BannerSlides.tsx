@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { palette, withOpacity } from '#/shared_app_theme/palette.ts';
 
 const BANNER_ADVANCE_MS = 4000;
 /**
@@ -52,7 +53,7 @@ function BannerDot({
           height: scaledSize(4),
           width: scaledSize(selected ? 15 : 8),
           borderRadius: 20,
-          backgroundColor: `rgba(255, 255, 255, ${selected ? 0.9 : 0.4})`,
+          backgroundColor: withOpacity(palette.white, selected ? 0.9 : 0.4),
           transition: 'width 200ms',
         }}
       />

@@ -14,6 +14,7 @@ import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.ts
 import { authWatcherProvider } from '#/feature_auth/index.ts';
 import { imageAssetProvider, cssUrl } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { appointmentWatcherProvider } from '../next_appointment/appointment_watcher.ts';
 import { loadNumeralsFont } from '../next_appointment/numerals_font.ts';
 import { BannerCarousel } from './BannerCarousel.tsx';
@@ -162,11 +163,11 @@ export function DashboardBody(): ReactElement {
         >
           <span
             style={{
-              background: '#FFFFFF',
+              background: palette.white,
               borderRadius: '50%',
               padding: 6,
               display: 'flex',
-              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+              boxShadow: `0 2px 6px ${palette.black20}`,
             }}
           >
             <CircularProgress

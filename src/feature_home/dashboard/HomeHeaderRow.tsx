@@ -3,6 +3,7 @@ import { useMemo, type ReactElement } from 'react';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { AccountSwitcherBar } from '#/feature_profile/index.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { EmergencyButton } from '../emergency/EmergencyButton.tsx';
 
 /** The header band of the home tab: the account in use and the emergency button. */
@@ -18,7 +19,7 @@ export function HomeHeaderRow(): ReactElement {
         gap: scaledSize(8),
         width: '100%',
         boxSizing: 'border-box',
-        backgroundColor: '#0E5367',
+        backgroundColor: palette.primaryDark,
         padding: `${scaledSize(4)}px ${scaledSize(10)}px ${scaledSize(4)}px ${scaledSize(16)}px`,
         minHeight: scaledSize(64),
         flex: 'none',

@@ -10,6 +10,7 @@ import { SkeletonCardColumn, SkeletonTileRow } from '#/shared/ui/Skeletons.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { showEmergencyHospitalsPopup } from '../emergency/EmergencyButton.tsx';
 import { emergencyHospitalsWatcherProvider } from '../emergency/emergency_hospitals.ts';
 import { CardType, cardTypeOf, type MenuItem } from './dashboard_records.ts';
@@ -35,7 +36,7 @@ function ArrowDisc(): ReactElement {
         width: scaledSize(50),
         height: scaledSize(50),
         borderRadius: 30,
-        backgroundColor: '#DDE1EA',
+        backgroundColor: palette.track,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -46,7 +47,7 @@ function ArrowDisc(): ReactElement {
           width: scaledSize(40),
           height: scaledSize(40),
           borderRadius: '50%',
-          backgroundColor: '#01718E',
+          backgroundColor: palette.primaryVivid,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -87,10 +88,10 @@ export function LargeMenuCard({
         height: scaledSize(100),
         width: `calc(100% - ${2 * scaledSize(15)}px)`,
         m: `${scaledSize(2)}px ${scaledSize(15)}px ${scaledSize(10)}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderRadius: cornersOf(cardType),
         overflow: 'hidden',
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
+        boxShadow: `0 2px 6px ${palette.black08}`,
         textAlign: 'start',
       }}
     >
@@ -110,7 +111,7 @@ export function LargeMenuCard({
       <span
         style={{
           ...textStyles.appTextStyle15SemiBold,
-          color: '#3D3F44',
+          color: palette.textBody,
           marginTop: scaledSize(30),
           marginLeft: scaledSize(20),
           marginRight: scaledSize(60),
@@ -204,7 +205,7 @@ export function SmallMenuTile({ item, index }: { item: MenuItem; index: number }
         m: `${scaledSize(10)}px ${scaledSize(5)}px`,
         pt: `${scaledSize(20)}px`,
         borderRadius: '16px',
-        boxShadow: '0 2px 2px 2px #C4C5C6',
+        boxShadow: `0 2px 2px 2px ${palette.outline}`,
         background: `linear-gradient(to top right, ${end}, ${start})`,
       }}
     >
@@ -227,7 +228,7 @@ export function SmallMenuTile({ item, index }: { item: MenuItem; index: number }
         <span
           style={{
             ...textStyles.appTextStyle12Bold,
-            color: '#FFFFFF',
+            color: palette.white,
             textAlign: 'center',
             lineHeight: 1.2,
             overflow: 'hidden',

@@ -11,11 +11,16 @@ import type { PopupControl } from '#/shared/ui/PopupHost.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import type { EmergencyHospital } from './emergency_hospitals.ts';
 
-const CALL_COLOUR = '#147693';
+const CALL_COLOUR = palette.primary;
 
-const cardSx = { borderRadius: '12px', overflow: 'hidden', backgroundColor: '#FFFFFF' } as const;
+const cardSx = {
+  borderRadius: '12px',
+  overflow: 'hidden',
+  backgroundColor: palette.white,
+} as const;
 
 /**
  * One hospital: a tap dials its number. The number goes through `telUrl`, which keeps only
@@ -47,7 +52,9 @@ export function PhoneCallOption({
         }}
       >
         <CallIcon sx={{ color: CALL_COLOUR, flex: 'none' }} />
-        <span style={{ ...textStyles.appTextStyle15Regular, color: '#12151B', minWidth: 0 }}>
+        <span
+          style={{ ...textStyles.appTextStyle15Regular, color: palette.textStrong, minWidth: 0 }}
+        >
           {hospital.label}
         </span>
       </ButtonBase>

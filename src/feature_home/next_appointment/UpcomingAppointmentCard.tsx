@@ -7,14 +7,15 @@ import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledFontSize, scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import type { AppointmentDetails } from '../dashboard/dashboard_records.ts';
 import { appointmentWatcherProvider, parseIsoDateTime } from './appointment_watcher.ts';
 import { NUMERALS_FONT_FAMILY } from './numerals_font.ts';
 
-const SHADOW = '-3px 3px 2px 1px rgba(0, 0, 0, 0.26)';
-const RING_FILL = '#147693';
-const ARC_COLOUR = '#F08F24';
-const TRACK_COLOUR = '#3C8DA5';
+const SHADOW = `-3px 3px 2px 1px ${palette.black26}`;
+const RING_FILL = palette.primary;
+const ARC_COLOUR = palette.warning;
+const TRACK_COLOUR = palette.primaryMid;
 
 /** The number as shown in a queue box: at least two digits ("7" → "07", "" → "00"). */
 export function queueNumberText(number: string): string {
@@ -63,12 +64,12 @@ export function CountdownUnit({ label, value }: { label: string; value: string }
     >
       <span
         style={{
-          color: '#FFFFFF',
+          color: palette.white,
           fontFamily: NUMERALS_FONT_FAMILY,
           fontSize: scaledFontSize(18),
           fontWeight: 500,
           lineHeight: 1.1,
-          textShadow: '2px 0 2px rgba(0, 0, 0, 0.45)',
+          textShadow: `2px 0 2px ${palette.black45}`,
         }}
       >
         {value}
@@ -78,7 +79,7 @@ export function CountdownUnit({ label, value }: { label: string; value: string }
           ...textStyles.appTextStyle9Regular,
           // Unit names run long in Tamil; the three share the ring's width by their length.
           fontSize: scaledFontSize(8),
-          color: '#FFFFFF',
+          color: palette.white,
           lineHeight: 1.1,
           whiteSpace: 'nowrap',
         }}
@@ -105,7 +106,7 @@ const Unit = memo(function Unit({
 
 const smallWhite = {
   ...textStyles.appTextStyle9Regular,
-  color: '#FFFFFF',
+  color: palette.white,
   textAlign: 'center',
   lineHeight: 1.15,
   maxWidth: '100%',
@@ -215,7 +216,7 @@ export function AppointmentCountdownRing({
               style={{
                 width: scaledSize(70),
                 height: scaledSize(2),
-                backgroundColor: '#B6B6B8',
+                backgroundColor: palette.faint,
                 flex: 'none',
               }}
             />
@@ -277,7 +278,7 @@ export function QueueNumberBox({
         <span
           style={{
             ...textStyles.appTextStyle9Regular,
-            color: '#FFFFFF',
+            color: palette.white,
             textAlign: 'center',
             lineHeight: 1.15,
             maxWidth: scaledSize(70),
@@ -297,7 +298,7 @@ export function QueueNumberBox({
             fontWeight: 600,
             lineHeight: 1.05,
             color: numberColor,
-            textShadow: '1px 2px 2px rgba(0, 0, 0, 0.35)',
+            textShadow: `1px 2px 2px ${palette.black35}`,
           }}
         >
           {queueNumberText(number)}
@@ -331,19 +332,19 @@ export function UpcomingAppointmentCard(): ReactElement | null {
         name="QueueNumberBox_Current"
         label={currentLabel}
         number={details.currentAppointmentNumber}
-        gradientStart="#3C8DA5"
-        gradientEnd="#3C8DA5"
-        panelColor="#147693"
-        numberColor="#F6BE80"
+        gradientStart={palette.primaryMid}
+        gradientEnd={palette.primaryMid}
+        panelColor={palette.primary}
+        numberColor={palette.warningLight}
       />
       <QueueNumberBox
         name="QueueNumberBox_Yours"
         label={yourNoLabel}
         number={details.tokenNumber}
-        gradientStart="#F9D1A5"
-        gradientEnd="#F08F24"
-        panelColor="#3C8DA5"
-        numberColor="#FFFFFF"
+        gradientStart={palette.warningPale}
+        gradientEnd={palette.warning}
+        panelColor={palette.primaryMid}
+        numberColor={palette.white}
       />
     </div>
   );

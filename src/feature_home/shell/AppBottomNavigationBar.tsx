@@ -14,6 +14,7 @@ import {
 } from '#/shared/ui/NavigationTabButton.tsx';
 import { TranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { appExitProvider } from './app_exit_provider.ts';
 
 export const HOME_TAB_INDEX = 2;
@@ -21,7 +22,7 @@ export const EXIT_WARNING_MS = 4000;
 
 const BAR_HEIGHT = 66;
 const BAR_INSET = 15;
-const SHADOWS = '0 12px 15px rgba(20, 118, 147, 0.2), 0 8px 20px rgba(20, 118, 147, 0.06)';
+const SHADOWS = `0 12px 15px ${palette.primary20}, 0 8px 20px ${palette.primary06}`;
 
 export interface AppBottomNavigationBarProps {
   canSelect: (index: number) => boolean;
@@ -78,7 +79,7 @@ export function AppBottomNavigationBar({
       </Box>
       <Box
         sx={{
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           px: `${scaledSize(BAR_INSET)}px`,
           pb: `${scaledSize(BAR_INSET)}px`,
         }}
@@ -90,7 +91,7 @@ export function AppBottomNavigationBar({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-around',
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             borderRadius: `${scaledSize(15)}px`,
             boxShadow: SHADOWS,
             minHeight: scaledSize(BAR_HEIGHT),
@@ -122,7 +123,7 @@ export function AppBottomNavigationBar({
                       height: circle,
                       mt: `${-scaledSize(24)}px`,
                       borderRadius: '50%',
-                      bgcolor: '#FFFFFF',
+                      bgcolor: palette.white,
                       boxShadow: SHADOWS,
                       display: 'flex',
                       alignItems: 'center',

@@ -24,6 +24,7 @@ import type { BottomNavigationEntry } from '#/shared/ui/NavigationTabButton.tsx'
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { textOf } from '#/shared/values/structural.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { DashboardBody } from '../dashboard/DashboardBody.tsx';
 import { HomeHeaderRow } from '../dashboard/HomeHeaderRow.tsx';
 import { AppBottomNavigationBar, HOME_TAB_INDEX } from './AppBottomNavigationBar.tsx';
@@ -43,7 +44,7 @@ export interface CustomerHomeShellProps {
 
 function HomeTabPage(): ReactElement {
   return (
-    <ScreenBackground backgroundColor="#0E5367" statusBarBrightness="light">
+    <ScreenBackground backgroundColor={palette.primaryDark} statusBarBrightness="light">
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <HomeHeaderRow />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

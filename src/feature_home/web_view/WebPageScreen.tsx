@@ -11,6 +11,7 @@ import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBackButton } from '#/shared/ui/AppButton.tsx';
 import { loadingSpinnerBuilder } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
@@ -20,7 +21,6 @@ import { appWebViewActorProvider } from './app_web_view_actor.ts';
 import { decideWebPage } from './web_page_policy.ts';
 
 const SCREEN_KEY = 'ProfileMenuWebPage';
-const TITLE_COLOR = '#2C2F34';
 
 export interface ProfileMenuWebPageProps {
   /** The page's absolute address, as the menu item carries it. */
@@ -41,14 +41,14 @@ function TopBar({ title, onBack }: { title: string; onBack: () => void }): React
         px: `${scaledSize(16)}px`,
         py: `${scaledSize(8)}px`,
         boxSizing: 'border-box',
-        borderBottom: '1px solid #E6E8EB',
+        borderBottom: `1px solid ${palette.hairline}`,
       }}
     >
       <AppBackButton name={SCREEN_KEY} onPressed={onBack} />
       <h1
         style={{
           ...textStyles.appTextStyle17SemiBold,
-          color: TITLE_COLOR,
+          color: palette.textPrimary,
           margin: 0,
           minWidth: 0,
           overflow: 'hidden',
@@ -146,10 +146,10 @@ function RefusedWebPage({ title }: { title: string }): ReactElement {
           textAlign: 'center',
         }}
       >
-        <h2 style={{ ...textStyles.appTextStyle17SemiBold, color: TITLE_COLOR, margin: 0 }}>
+        <h2 style={{ ...textStyles.appTextStyle17SemiBold, color: palette.textPrimary, margin: 0 }}>
           {heading}
         </h2>
-        <p style={{ ...textStyles.appTextStyle15Regular, color: '#5B6169', margin: 0 }}>
+        <p style={{ ...textStyles.appTextStyle15Regular, color: palette.textSecondary, margin: 0 }}>
           {message}
         </p>
       </Box>
@@ -163,7 +163,7 @@ export function WebPageScreen({ url, title }: ProfileMenuWebPageProps): ReactEle
     [url],
   );
   return (
-    <ScreenBackground screenKey={SCREEN_KEY} backgroundColor="#FFFFFF">
+    <ScreenBackground screenKey={SCREEN_KEY} backgroundColor={palette.white}>
       {decision.allowed ? (
         <HandedOverWebPage url={decision.url} sandbox={decision.sandbox} title={title} />
       ) : (

@@ -10,6 +10,7 @@ import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { APP_FONT_FAMILY } from '#/shared_app_theme/app_theme.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { HomeCareContinueButton, HomeCareTryAgainButton } from '../ui/HomeCareButtons.tsx';
 import {
   clearCustomerSignature,
@@ -20,7 +21,7 @@ import {
   type ProviderReader,
 } from './customer_signature.ts';
 
-const SIGNATURE_INK = '#0E5367';
+const SIGNATURE_INK = palette.primaryDark;
 /** Share of the screen's height the signing area takes, whatever the width. */
 export const SIGNATURE_AREA_HEIGHT_SHARE = 0.52;
 
@@ -56,7 +57,7 @@ export function CustomerSignatureBox({ providers }: { providers: ProviderReader 
     if (!canvas) return undefined;
     const pad = platform.attach(canvas, {
       penColor: SIGNATURE_INK,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: palette.white,
       minWidth: 1,
       maxWidth: 4,
       onStrokeStart: () => markCustomerSignatureDrawn(box),
@@ -88,7 +89,7 @@ export function CustomerSignatureBox({ providers }: { providers: ProviderReader 
           sx={{
             height: `${mediaHeight * SIGNATURE_AREA_HEIGHT_SHARE}px`,
             boxSizing: 'border-box',
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             border: `1px solid ${SIGNATURE_INK}`,
             borderRadius: '8px',
             p: '2px',

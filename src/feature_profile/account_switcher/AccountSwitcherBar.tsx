@@ -11,6 +11,7 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 export interface AccountSwitcherBarProps {
   /** The `core_storage` store, where the selected profile is kept. */
@@ -51,8 +52,8 @@ export function AccountSwitcherBar(props: AccountSwitcherBarProps): ReactElement
           height: picture,
           borderRadius: '50%',
           overflow: 'hidden',
-          backgroundColor: '#FFFFFF',
-          border: '2px solid rgba(255, 255, 255, 0.7)',
+          backgroundColor: palette.white,
+          border: `2px solid ${palette.white70}`,
           boxSizing: 'border-box',
         }}
       >
@@ -73,12 +74,18 @@ export function AccountSwitcherBar(props: AccountSwitcherBarProps): ReactElement
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span
           data-testid="AccountSwitcherBar_Name"
-          style={{ ...textStyles.appTextStyle15SemiBold, color: '#FFFFFF', ...ellipsis }}
+          style={{ ...textStyles.appTextStyle15SemiBold, color: palette.white, ...ellipsis }}
         >
           {name}
         </span>
         {user && (
-          <span style={{ ...textStyles.appTextStyle12Regular, color: '#D6E6EB', ...ellipsis }}>
+          <span
+            style={{
+              ...textStyles.appTextStyle12Regular,
+              color: palette.onPrimarySubtle,
+              ...ellipsis,
+            }}
+          >
             {age > 0 ? `${mainAccount} · ${ageLabel} ${age}` : mainAccount}
           </span>
         )}

@@ -24,6 +24,7 @@ import { AppPopupType } from '#/shared/ui/enums.ts';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import {
   deviceIdProvider,
   menuItemsOf,
@@ -31,10 +32,8 @@ import {
   type MyProfileMenuItem,
 } from './my_profile_menu.ts';
 
-const ROW_TEXT = '#2C2F34';
-const LOGOUT_ICON = '#055D74';
-const FOOTER_TEXT = '#B6B6B8';
-const DIVIDER = 'rgba(0, 0, 0, 0.12)';
+const LOGOUT_ICON = palette.primaryDeep;
+const FOOTER_TEXT = palette.faint;
 /** Ids longer than this are shown a size smaller, so they stay on one line. */
 const LONG_DEVICE_ID = 20;
 
@@ -61,7 +60,7 @@ function ProfileMenuRow({
         width: '100%',
         textAlign: 'start',
         borderRadius: 0,
-        '&.Mui-focusVisible': { backgroundColor: 'rgba(12, 72, 90, 0.08)' },
+        '&.Mui-focusVisible': { backgroundColor: palette.primaryDarkest08 },
       }}
     >
       <Box data-testid="ProfileMenuItem" sx={{ pl: '20px', pt: '20px', boxSizing: 'border-box' }}>
@@ -82,7 +81,7 @@ function ProfileMenuRow({
           <Box sx={{ width: 10, flex: 'none' }} />
           <Box
             component="span"
-            sx={{ ...textStyles.appTextStyle15Regular, color: ROW_TEXT, minWidth: 0 }}
+            sx={{ ...textStyles.appTextStyle15Regular, color: palette.textPrimary, minWidth: 0 }}
           >
             {label}
           </Box>
@@ -93,7 +92,7 @@ function ProfileMenuRow({
             height: '1px',
             width: Math.max(0, screenWidth() - 150),
             maxWidth: '100%',
-            backgroundColor: DIVIDER,
+            backgroundColor: palette.black12,
           }}
         />
       </Box>
@@ -268,7 +267,7 @@ export function MyProfileMenuList(): ReactElement {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderRadius: '20px 20px 0 0',
         overflow: 'hidden',
       }}

@@ -6,6 +6,7 @@ import { useEffect, type ReactElement } from 'react';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { myProfileActorCubitProvider } from './my_profile_menu.ts';
 import { MyProfileMenuList } from './MyProfileMenuList.tsx';
 
@@ -25,7 +26,7 @@ function MyProfileSummaryHeader(): ReactElement {
         alignItems: 'center',
         pb: `${scaledSize(16)}px`,
         boxSizing: 'border-box',
-        color: '#FFFFFF',
+        color: palette.white,
       }}
     >
       <Box
@@ -60,7 +61,7 @@ export function MyProfileScreen(): ReactElement {
   return (
     <ScreenBackground
       screenKey="MyProfileScreen"
-      backgroundColor="#F4F7F8"
+      backgroundColor={palette.profileBackground}
       statusBarBrightness="light"
     >
       <Box

@@ -8,10 +8,9 @@ import { buildSettings } from '#/core/build_settings.ts';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBackButton, useCanPopRoute } from './AppButton.tsx';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
-
-const TITLE_COLOR = '#2C2F34';
 
 function EmptyBox(): ReactElement {
   return <span style={{ display: 'block', width: 0, height: 0 }} />;
@@ -89,7 +88,7 @@ export function AppBarWithTitle({ title, trailing }: AppBarWithTitleProps): Reac
         <h1
           style={{
             ...textStyles.appTextStyle17SemiBold,
-            color: TITLE_COLOR,
+            color: palette.textPrimary,
             textAlign: 'center',
             margin: 0,
             width: '100%',

@@ -7,6 +7,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 
 export interface AppButtonBaseProps {
@@ -29,8 +30,6 @@ export interface AppButtonBaseProps {
   ariaLabel?: string;
 }
 
-const WHITE = '#FFFFFF';
-
 interface Family {
   /** Border of an enabled outlined button; also the filled background. */
   strong: string;
@@ -51,51 +50,51 @@ function familyOf(color: AppButtonColor): Family {
   switch (color) {
     case AppButtonColor.secondary:
       return {
-        strong: '#147693',
-        filledBackground: '#E8F1F4',
-        filledText: '#0E5367',
-        disabledBackground: '#9FC7D3',
-        lineText: '#0E5367',
-        textDisabled: '#77B0C0',
-        filledPressed: '#9FC7D3',
-        filledHighlight: '#E8F1F4',
-        pale: '#E8F1F4',
+        strong: palette.primary,
+        filledBackground: palette.primaryTint,
+        filledText: palette.primaryDark,
+        disabledBackground: palette.primaryPale,
+        lineText: palette.primaryDark,
+        textDisabled: palette.primaryLight,
+        filledPressed: palette.primaryPale,
+        filledHighlight: palette.primaryTint,
+        pale: palette.primaryTint,
       };
     case AppButtonColor.success:
       return {
-        strong: '#31C973',
-        filledBackground: '#31C973',
-        filledText: WHITE,
-        disabledBackground: '#88E0AE',
-        lineText: '#31C973',
-        textDisabled: '#88E0AE',
-        filledPressed: '#1E7B46',
-        filledHighlight: '#228D51',
-        pale: '#88E0AE',
+        strong: palette.success,
+        filledBackground: palette.success,
+        filledText: palette.white,
+        disabledBackground: palette.successLight,
+        lineText: palette.success,
+        textDisabled: palette.successLight,
+        filledPressed: palette.successDeep,
+        filledHighlight: palette.successStrong,
+        pale: palette.successLight,
       };
     case AppButtonColor.danger:
       return {
-        strong: '#F03024',
-        filledBackground: '#F03024',
-        filledText: WHITE,
-        disabledBackground: '#F9AAA5',
-        lineText: '#F03024',
-        textDisabled: '#F68780',
-        filledPressed: '#921D16',
-        filledHighlight: '#A82219',
-        pale: '#F9AAA5',
+        strong: palette.danger,
+        filledBackground: palette.danger,
+        filledText: palette.white,
+        disabledBackground: palette.dangerPale,
+        lineText: palette.danger,
+        textDisabled: palette.dangerLight,
+        filledPressed: palette.dangerDeep,
+        filledHighlight: palette.dangerStrong,
+        pale: palette.dangerPale,
       };
     default:
       return {
-        strong: '#147693',
-        filledBackground: '#147693',
-        filledText: WHITE,
-        disabledBackground: '#9FC7D3',
-        lineText: '#147693',
-        textDisabled: '#77B0C0',
-        filledPressed: '#0C485A',
-        filledHighlight: '#0E5367',
-        pale: '#9FC7D3',
+        strong: palette.primary,
+        filledBackground: palette.primary,
+        filledText: palette.white,
+        disabledBackground: palette.primaryPale,
+        lineText: palette.primary,
+        textDisabled: palette.primaryLight,
+        filledPressed: palette.primaryDarkest,
+        filledHighlight: palette.primaryDark,
+        pale: palette.primaryPale,
       };
   }
 }
@@ -138,7 +137,7 @@ export function appButtonColours(
   if (type === AppButtonType.filled) {
     return {
       background: enabled ? f.filledBackground : f.disabledBackground,
-      text: enabled ? f.filledText : WHITE,
+      text: enabled ? f.filledText : palette.white,
       border: null,
       pressed: f.filledPressed,
       highlight: f.filledHighlight,
@@ -146,8 +145,8 @@ export function appButtonColours(
   }
   if (type === AppButtonType.outlined) {
     return {
-      background: enabled ? WHITE : f.disabledBackground,
-      text: enabled ? f.lineText : WHITE,
+      background: enabled ? palette.white : f.disabledBackground,
+      text: enabled ? f.lineText : palette.white,
       border: enabled ? f.strong : null,
       pressed: f.pale,
       highlight: f.pale,
@@ -162,7 +161,7 @@ export function appButtonColours(
   };
 }
 
-const SHADOW = '0 4px 12px 0 rgba(20, 118, 147, 0.2), 0 1px 3px 0 rgba(20, 118, 147, 0.06)';
+const SHADOW = `0 4px 12px 0 ${palette.primary20}, 0 1px 3px 0 ${palette.primary06}`;
 
 /** Half of the shortfall to 48 px, as a negative offset, so small buttons still take a finger. */
 const HIT_OFFSET = 'min(0px, calc(50% - 24px))';

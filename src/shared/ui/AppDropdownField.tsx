@@ -19,6 +19,7 @@ import {
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { deepEquals, hashOf, textOf } from '#/shared/values/structural.ts';
 import { buildAppInputDecoration } from './AppInputDecoration.tsx';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
@@ -127,9 +128,9 @@ function emphasised(label: string, text: string): ReactNode {
   );
 }
 
-const MENU_BORDER = '#77B0C0';
-const MENU_SHADOW = 'rgba(20, 118, 147, 0.2)';
-const HIGHLIGHT = '#E8F1F4';
+const MENU_BORDER = palette.primaryLight;
+const MENU_SHADOW = palette.primary20;
+const HIGHLIGHT = palette.primaryTint;
 
 export interface AppDropdownFieldProps<T> {
   name: string;
@@ -310,7 +311,7 @@ export function AppDropdownField<T>({
             paper: {
               elevation: 5,
               sx: {
-                backgroundColor: '#FFFFFF',
+                backgroundColor: palette.white,
                 backgroundImage: 'none',
                 border: `1px solid ${MENU_BORDER}`,
                 boxShadow: `0 3px 5px -1px ${MENU_SHADOW}, 0 5px 8px 0 ${MENU_SHADOW}, 0 1px 14px 0 ${MENU_SHADOW}`,

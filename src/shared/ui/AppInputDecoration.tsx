@@ -7,13 +7,14 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 
-export const INPUT_LABEL_COLOUR = '#2C2F34';
-export const INPUT_HINT_COLOUR = '#7F8184';
-export const INPUT_BORDER_COLOUR = '#E0E1E1';
-export const INPUT_FOCUSED_BORDER_COLOUR = '#147693';
-export const INPUT_ERROR_BORDER_COLOUR = '#F03024';
+export const INPUT_LABEL_COLOUR = palette.textPrimary;
+export const INPUT_HINT_COLOUR = palette.hint;
+export const INPUT_BORDER_COLOUR = palette.inputBorder;
+export const INPUT_FOCUSED_BORDER_COLOUR = palette.primary;
+export const INPUT_ERROR_BORDER_COLOUR = palette.danger;
 
 export interface AppInputDecorationOptions {
   enabled: boolean;
@@ -81,7 +82,7 @@ export function buildAppInputDecoration(options: AppInputDecorationOptions): App
         // The notch in the border is measured in this font size; the label's own size keeps
         // the gap as wide as the floating label.
         fontSize: `${textStyles.appTextStyle15Regular.fontSize}px`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderRadius: '8px',
         ...(isMultiline ? { alignItems: 'flex-start' } : {}),
       },

@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import {
   AppButtonColor,
   AppButtonShape,
@@ -68,7 +69,7 @@ export function AppInputFieldWrapper({
               component="label"
               htmlFor={labelFor}
               data-testid={`AppTextField_${name}_Label_Text`}
-              sx={{ ...textStyles.appTextStyle17Regular, color: '#0C485A' }}
+              sx={{ ...textStyles.appTextStyle17Regular, color: palette.primaryDarkest }}
             >
               {labelText}
             </Box>

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { provider } from '#/core/state/provider.ts';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { StateHolder } from '#/core/state/state_holder.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -89,7 +90,12 @@ export function AppMessengerHost() {
             <Button
               size="small"
               // Light on the dark bar, and the label as given, not upper-cased.
-              sx={{ color: '#8FD3E8', textTransform: 'none', fontWeight: 600, minHeight: 48 }}
+              sx={{
+                color: palette.primaryBright,
+                textTransform: 'none',
+                fontWeight: 600,
+                minHeight: 48,
+              }}
               onClick={() => {
                 close();
                 action.onPress();

@@ -3,6 +3,7 @@
 
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 const RADIUS = 65;
 const LINE_WIDTH = 5;
@@ -59,7 +60,7 @@ export function AppPercentIndicator({
             cy={RADIUS}
             r={ARC_RADIUS}
             fill="none"
-            stroke="#FFFFFF"
+            stroke={palette.white}
             strokeWidth={LINE_WIDTH}
           />
           {shown > 0 && (
@@ -69,7 +70,7 @@ export function AppPercentIndicator({
               cy={RADIUS}
               r={ARC_RADIUS}
               fill="none"
-              stroke="#147693"
+              stroke={palette.primary}
               strokeWidth={LINE_WIDTH}
               strokeLinecap="round"
               strokeDasharray={CIRCUMFERENCE}

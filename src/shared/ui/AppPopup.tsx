@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
 import type { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButtonColor, AppPopupType } from './enums.ts';
 import { LazyPopupView, popupViewsPart } from './PopupFrame.tsx';
 import { openPopup } from './PopupHost.tsx';
@@ -43,20 +44,20 @@ export function popupTypeLook(type: AppPopupType): TypeLook {
   if (type === AppPopupType.success) {
     return {
       icon: 'assets/icons/popup_success_icon.svg',
-      lineColor: '#ABE9C6',
+      lineColor: palette.successPale,
       buttonColor: AppButtonColor.success,
     };
   }
   if (type === AppPopupType.error) {
     return {
       icon: 'assets/icons/popup_error_icon.svg',
-      lineColor: '#F9AAA5',
+      lineColor: palette.dangerPale,
       buttonColor: AppButtonColor.danger,
     };
   }
   return {
     icon: 'assets/icons/popup_info_icon.svg',
-    lineColor: '#9FC7D3',
+    lineColor: palette.primaryPale,
     buttonColor: AppButtonColor.primary,
   };
 }

@@ -8,6 +8,7 @@ import { useId, type ReactElement } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButton } from './AppButton.tsx';
 import {
   closePopupAction,
@@ -44,8 +45,6 @@ function popupButtons(options: PopupDialogOptions): {
   };
 }
 
-const MUTED = '#677294';
-
 export function AppPopupView({
   control,
   options,
@@ -78,10 +77,10 @@ export function AppPopupView({
             position: 'relative',
             width: '100%',
             boxSizing: 'border-box',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: palette.white,
             borderRadius: `${scaledSize(20)}px`,
             border: `1px solid ${look.lineColor}`,
-            boxShadow: '0 8px 24px rgba(20, 118, 147, 0.12)',
+            boxShadow: `0 8px 24px ${palette.primary12}`,
             px: `${scaledSize(20)}px`,
             pt: `${scaledSize(100)}px`,
             pb: `${scaledSize(24)}px`,
@@ -92,7 +91,7 @@ export function AppPopupView({
             style={{
               ...textStyles.appTextStyle17SemiBold,
               margin: 0,
-              color: '#12151B',
+              color: palette.textStrong,
               textAlign: options.centerTitle ? 'center' : 'start',
               overflowWrap: 'anywhere',
             }}
@@ -103,7 +102,7 @@ export function AppPopupView({
             id={`${id}-message`}
             style={{
               ...textStyles.appTextStyle15Light,
-              color: MUTED,
+              color: palette.muted,
               textAlign: 'center',
               margin: `${scaledSize(12)}px 0 0`,
               overflowWrap: 'anywhere',

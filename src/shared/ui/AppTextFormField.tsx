@@ -25,6 +25,7 @@ import {
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { buildAppInputDecoration } from './AppInputDecoration.tsx';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import type {
@@ -273,7 +274,7 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
             component="span"
             sx={{
               ...textStyles.appTextStyle12Regular,
-              color: '#0E5367',
+              color: palette.primaryDark,
               textAlign: 'start',
               display: 'block',
             }}

@@ -15,6 +15,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { appLog } from '#/core/logging/app_log.ts';
 import { useAppRouter } from '#/app/router/RouterView.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   AttachmentChoice,
@@ -24,7 +25,7 @@ import {
   type OnAttachmentPicked,
 } from './attachments.ts';
 
-const DARK_ICON = '#494B4F';
+const DARK_ICON = palette.iconDark;
 
 export interface AttachmentMenuButtonProps {
   onPicked: OnAttachmentPicked;
@@ -102,7 +103,7 @@ export function AttachmentMenuButton({
         onClick={(event) => open(event.currentTarget)}
         sx={{
           p: `${scaledSize(12)}px`,
-          color: darkIcon ? DARK_ICON : '#FFFFFF',
+          color: darkIcon ? DARK_ICON : palette.white,
           // On narrow phones the scaled inset leaves the button under 48 pixels; the target isn't.
           '&::after': {
             content: '""',

@@ -6,14 +6,12 @@ import type { ReactElement } from 'react';
 
 import { maybePopRoute, replaceWithPath } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
-import { scaledSize, svgAssetPicture, textStyles } from '#/shared_app_theme/index.ts';
+import { palette, scaledSize, svgAssetPicture, textStyles } from '#/shared_app_theme/index.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
 import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 import { ScreenBackground } from './ScreenBackground.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
-
-const MESSAGE_COLOUR = '#2C2F34';
 
 /** The notice alone, for a part of a screen whose content is still to come. */
 export function ComingSoonNotice({
@@ -43,13 +41,13 @@ export function ComingSoonNotice({
       }}
     >
       {svgAssetPicture('assets/icons/popup_info_icon.svg', scaledSize(120))}
-      <h2 style={{ ...textStyles.appTextStyle21Bold, color: MESSAGE_COLOUR, margin: 0 }}>
+      <h2 style={{ ...textStyles.appTextStyle21Bold, color: palette.textPrimary, margin: 0 }}>
         {title}
       </h2>
       <p
         style={{
           ...textStyles.appTextStyle15Regular,
-          color: MESSAGE_COLOUR,
+          color: palette.textPrimary,
           margin: 0,
           overflowWrap: 'anywhere',
         }}
@@ -81,7 +79,7 @@ export function ComingSoonPage({
     });
   };
   return (
-    <ScreenBackground screenKey="ComingSoonPage" backgroundColor="#FFFFFF">
+    <ScreenBackground screenKey="ComingSoonPage" backgroundColor={palette.white}>
       <AppBarWithTitle title={title} />
       <ComingSoonNotice name={name} feature={feature} />
       <Box sx={{ p: `${scaledSize(24)}px`, display: 'flex', justifyContent: 'center' }}>

@@ -8,6 +8,7 @@ import type { BuildContext } from '#/app/router/navigation.ts';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButton } from './AppButton.tsx';
 import { showPopupDialog, type PopupAction } from './AppPopup.tsx';
 import {
@@ -61,7 +62,7 @@ export function showComingSoonPopup(context: BuildContext, title: string): Promi
   });
 }
 
-const INFO_LINE = '#9FC7D3';
+const INFO_LINE = palette.primaryPale;
 
 function ConfirmPopupView({
   control,
@@ -89,7 +90,7 @@ function ConfirmPopupView({
         sx={{
           boxSizing: 'border-box',
           width: '100%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: palette.white,
           borderRadius: `${scaledSize(12)}px`,
           border: `1px solid ${INFO_LINE}`,
           px: `${scaledSize(20)}px`,
@@ -106,7 +107,7 @@ function ConfirmPopupView({
           style={{
             ...textStyles.appTextStyle17SemiBold,
             ...line,
-            color: '#12151B',
+            color: palette.textStrong,
             marginTop: scaledSize(16),
           }}
         >
@@ -118,7 +119,7 @@ function ConfirmPopupView({
               style={{
                 ...textStyles.appTextStyle15Light,
                 ...line,
-                color: '#677294',
+                color: palette.muted,
                 marginTop: scaledSize(12),
               }}
             >
@@ -130,7 +131,7 @@ function ConfirmPopupView({
               style={{
                 ...textStyles.appTextStyle15Bold,
                 ...line,
-                color: '#12151B',
+                color: palette.textStrong,
                 marginTop: scaledSize(4),
               }}
             >

@@ -3,6 +3,7 @@
 
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 export interface DashCounts {
   readonly dashes: number;
@@ -38,7 +39,7 @@ export function DashedLine({
   thickness = 3,
   dashLength = 4,
   dashRadius = 3,
-  dashColor = '#000000',
+  dashColor = palette.black,
   gapLength = 2,
   gapColor = 'transparent',
 }: DashedLineProps): ReactElement {

@@ -8,9 +8,10 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { palette } from '#/shared_app_theme/palette.ts';
 
-const BADGE = '#9FC7D3';
-const ARROW = '#0E5367';
+const BADGE = palette.primaryPale;
+const ARROW = palette.primaryDark;
 const TURN_MS = 200;
 
 export interface ExpandableSectionProps {

@@ -7,9 +7,10 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 const LOADING_LABEL_KEY = 'commonLoadingLabel';
-const APP_PROGRESS_COLOUR = '#147693';
+const APP_PROGRESS_COLOUR = palette.primary;
 
 // CircularProgress measures its stroke in units of a 44-unit box.
 const STANDARD_SIZE = 36;
@@ -26,8 +27,8 @@ export function LoadingIndicator(): ReactElement {
         width: card,
         height: card,
         borderRadius: `${scaledSize(16)}px`,
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0 4px 16px rgba(12, 72, 90, 0.18)',
+        backgroundColor: palette.white,
+        boxShadow: `0 4px 16px ${palette.primaryDarkest18}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -78,7 +79,7 @@ export function FullAreaLoadingView(): ReactElement {
         height: '100%',
         minHeight: 0,
         boxSizing: 'border-box',
-        backgroundColor: '#F6F6F6',
+        backgroundColor: palette.loadingBackground,
         padding: `${scaledSize(20)}px`,
         display: 'flex',
         alignItems: 'center',
@@ -134,7 +135,7 @@ export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps): Re
             position: 'fixed',
             inset: 0,
             zIndex: 1250,
-            backgroundColor: 'rgba(61, 63, 68, 0.3)',
+            backgroundColor: palette.textBody30,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 export interface BottomNavigationEntry {
   /** Theme asset paths, for example "assets/images/ic_home.png". */
@@ -33,7 +34,7 @@ export interface NavigationTabButtonProps {
   disabled?: boolean;
 }
 
-const BADGE_COLOR = '#0E5367';
+const BADGE_COLOR = palette.primaryDark;
 
 export function NavigationTabButton({
   index,
@@ -84,7 +85,7 @@ export function NavigationTabButton({
             aria-hidden
             style={{
               ...textStyles.appTextStyle9Regular,
-              color: '#FFFFFF',
+              color: palette.white,
               position: 'absolute',
               top: -badgeSize / 4,
               right: -badgeSize / 3,

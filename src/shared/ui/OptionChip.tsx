@@ -8,13 +8,12 @@ import Chip from '@mui/material/Chip';
 import type { ReactElement, ReactNode } from 'react';
 
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
 
-const BORDER = '#9FC7D3';
-const SELECTED = '#147693';
-const SELECTED_TEXT = '#FFFFFF';
-const TEXT = '#2C2F34';
-const TICK_BACKGROUND = '#E8F1F4';
-const TICK_FOREGROUND = '#0E5367';
+const BORDER = palette.primaryPale;
+const SELECTED = palette.primary;
+const TICK_BACKGROUND = palette.primaryTint;
+const TICK_FOREGROUND = palette.primaryDark;
 const CORNER = 8;
 
 export interface OptionChipProps {
@@ -26,7 +25,7 @@ export interface OptionChipProps {
 }
 
 export function OptionChip({ label, selected, onSelected, testId }: OptionChipProps): ReactElement {
-  const colour = selected ? SELECTED : '#FFFFFF';
+  const colour = selected ? SELECTED : palette.white;
   return (
     <Box
       data-testid={testId}
@@ -58,10 +57,10 @@ export function OptionChip({ label, selected, onSelected, testId }: OptionChipPr
           // The card clips the chip: the chip's corners follow the card's inner edge.
           borderRadius: `${CORNER - 1}px`,
           backgroundColor: colour,
-          color: selected ? SELECTED_TEXT : TEXT,
+          color: selected ? palette.white : palette.textPrimary,
           fontFamily: 'inherit',
           '&:hover, &.Mui-focusVisible': {
-            backgroundColor: selected ? '#0E5367' : TICK_BACKGROUND,
+            backgroundColor: selected ? palette.primaryDark : TICK_BACKGROUND,
           },
           '& .MuiChip-label': { paddingLeft: '14px', paddingRight: '10px' },
           '& .MuiChip-avatar': { marginLeft: '5px', marginRight: 0, width: 24, height: 24 },

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppProgressState } from './enums.ts';
 
 export interface PasswordStrengthLevel {
@@ -17,15 +18,15 @@ export interface PasswordStrengthLevel {
 export function passwordStrengthLevel(level: AppProgressState): PasswordStrengthLevel {
   switch (level) {
     case AppProgressState.weak:
-      return { fraction: 0.4, colour: '#F35349', text: 'Weak' };
+      return { fraction: 0.4, colour: palette.dangerSoft, text: 'Weak' };
     case AppProgressState.fear:
-      return { fraction: 0.6, colour: '#F3A249', text: 'Fear' };
+      return { fraction: 0.6, colour: palette.warningSoft, text: 'Fear' };
     case AppProgressState.good:
-      return { fraction: 0.8, colour: '#88E0AE', text: 'Good' };
+      return { fraction: 0.8, colour: palette.successLight, text: 'Good' };
     case AppProgressState.strong:
-      return { fraction: 1, colour: '#31C973', text: 'Strong' };
+      return { fraction: 1, colour: palette.success, text: 'Strong' };
     default:
-      return { fraction: 0.2, colour: '#B6B6B8', text: 'Very Weak' };
+      return { fraction: 0.2, colour: palette.faint, text: 'Very Weak' };
   }
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
 import { textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
 import { appMessengerProvider } from './AppMessenger.tsx';
@@ -102,7 +103,7 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
     },
   );
   return (
-    <ScreenBackground screenKey="PdfViewerScreen" backgroundColor="#FFFFFF">
+    <ScreenBackground screenKey="PdfViewerScreen" backgroundColor={palette.white}>
       {request.title !== '' && <AppBarWithTitle title={request.title} />}
       <Box sx={{ height: 20 }} />
       {file ? (

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { createContactNumber, type ContactNumber } from '#/shared/values/value_objects.ts';
 import { AppTextFormField } from './AppTextFormField.tsx';
 import type { AppInputFieldLabelPlacement } from './enums.ts';
@@ -51,7 +52,11 @@ export function PhoneNumberField({
       prefix={
         <Box
           component="span"
-          sx={{ ...textStyles.appTextStyle15Regular, color: '#2C2F34', whiteSpace: 'pre' }}
+          sx={{
+            ...textStyles.appTextStyle15Regular,
+            color: palette.textPrimary,
+            whiteSpace: 'pre',
+          }}
         >
           {PHONE_NUMBER_PREFIX}
         </Box>

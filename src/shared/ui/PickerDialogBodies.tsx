@@ -17,13 +17,14 @@ import { createContext, use, useMemo, useState, type ReactElement, type ReactNod
 
 import { useAppStrings, useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import type { DateRange, TimeOfDay } from './date_formats.ts';
 import { formatPickerDate, pickerLocale } from './picker_locale.ts';
 import { PICKER_ON_PRIMARY_COLOUR, PICKER_PRIMARY_COLOUR } from './picker_theme.ts';
 import { ScreenBackground } from './ScreenBackground.tsx';
 
 const HEADER_TEXT = PICKER_ON_PRIMARY_COLOUR;
-const RANGE_BAND = '#E3F0F4';
+const RANGE_BAND = palette.primaryWash;
 
 function clampDay(day: Date, minDay: Date, maxDay: Date): Date {
   const d = startOfDay(day);
@@ -274,7 +275,7 @@ function HeaderToggle({
         borderRadius: '8px',
         color: HEADER_TEXT,
         opacity: pressed ? 1 : 0.6,
-        backgroundColor: pressed ? 'rgba(255, 255, 255, 0.45)' : 'transparent',
+        backgroundColor: pressed ? palette.white45 : 'transparent',
         // The small AM/PM toggles keep a 48-pixel target between them.
         position: 'relative',
         '&::after': large ? undefined : { content: '""', position: 'absolute', inset: '-8px 0' },
@@ -376,7 +377,7 @@ export function DateRangePickerBody({
 
   return (
     <PickerLocalization>
-      <ScreenBackground useSafeArea safeAreaBottom={false} backgroundColor="#FFFFFF">
+      <ScreenBackground useSafeArea safeAreaBottom={false} backgroundColor={palette.white}>
         <Box sx={{ backgroundColor: PICKER_PRIMARY_COLOUR, color: HEADER_TEXT, pb: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, minHeight: 56 }}>
             <IconButton aria-label={closeLabel} onClick={onCancel} sx={{ color: HEADER_TEXT }}>

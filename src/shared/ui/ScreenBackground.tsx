@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useId, type ReactElement, type ReactNode } from 'react';
 
 import type { BackgroundDecoration } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 /** `dark` asks for dark status-bar icons (a light bar), `light` for light ones (a dark bar). */
 export type StatusBarBrightness = 'dark' | 'light';
@@ -22,8 +23,8 @@ export interface ScreenBackgroundProps {
   safeAreaBottom?: boolean;
 }
 
-const LIGHT_BAR = '#FFFFFF';
-const DARK_BAR = '#0C485A';
+const LIGHT_BAR = palette.white;
+const DARK_BAR = palette.primaryDarkest;
 
 function isOpaqueColour(colour: string | undefined): colour is string {
   if (!colour) return false;

@@ -7,8 +7,7 @@ import { keyframes } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
-
-const SHIMMER_HIGHLIGHT = '#ECECED';
+import { palette } from '#/shared_app_theme/palette.ts';
 
 // The gradient is three boxes wide and slides from its right end to its left end, so the grey
 // band crosses the box from left to right once per second.
@@ -38,8 +37,8 @@ export function SkeletonBox({ height, width, margin = 0 }: SkeletonBoxProps): Re
         width: width === Infinity ? '100%' : `${width}px`,
         margin: typeof margin === 'number' ? `${margin}px` : margin,
         borderRadius: '6px',
-        backgroundColor: '#FFFFFF',
-        backgroundImage: `linear-gradient(105deg, #FFFFFF 0%, #FFFFFF 35%, ${SHIMMER_HIGHLIGHT} 50%, #FFFFFF 65%, #FFFFFF 100%)`,
+        backgroundColor: palette.white,
+        backgroundImage: `linear-gradient(105deg, ${palette.white} 0%, ${palette.white} 35%, ${palette.shimmer} 50%, ${palette.white} 65%, ${palette.white} 100%)`,
         backgroundSize: '300% 100%',
         backgroundRepeat: 'no-repeat',
         animation: `${sweep} 1s linear infinite`,
@@ -47,7 +46,7 @@ export function SkeletonBox({ height, width, margin = 0 }: SkeletonBoxProps): Re
           animation: 'none',
           backgroundImage: 'none',
           // Without the sweep the box still has to read as a placeholder on white screens.
-          backgroundColor: SHIMMER_HIGHLIGHT,
+          backgroundColor: palette.shimmer,
         },
       }}
     />

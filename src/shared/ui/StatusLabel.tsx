@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppLabelType } from './enums.ts';
 
 export interface StatusLabelColours {
@@ -15,13 +16,13 @@ export interface StatusLabelColours {
 export function statusLabelColours(type: AppLabelType): StatusLabelColours {
   switch (type) {
     case AppLabelType.pending:
-      return { background: '#F9D1A5', text: '#925716' };
+      return { background: palette.warningPale, text: palette.warningDeep };
     case AppLabelType.success:
-      return { background: '#ABE9C6', text: '#1E7B46' };
+      return { background: palette.successPale, text: palette.successDeep };
     case AppLabelType.danger:
-      return { background: '#F9AAA5', text: '#921D16' };
+      return { background: palette.dangerPale, text: palette.dangerDeep };
     default:
-      return { background: '#E8F1F4', text: '#147693' };
+      return { background: palette.primaryTint, text: palette.primary };
   }
 }
 

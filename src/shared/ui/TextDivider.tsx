@@ -5,15 +5,19 @@ import type { ReactElement } from 'react';
 
 import { screenWidth } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { useTranslatableText } from './TranslatableText.tsx';
-
-const COLOUR = '#677294';
 
 function Line(): ReactElement {
   return (
     <Box
       aria-hidden
-      sx={{ width: screenWidth() / 10, height: '0.5px', backgroundColor: COLOUR, flexShrink: 0 }}
+      sx={{
+        width: screenWidth() / 10,
+        height: '0.5px',
+        backgroundColor: palette.muted,
+        flexShrink: 0,
+      }}
     />
   );
 }
@@ -28,7 +32,10 @@ export function TextDivider({ text }: { text: string }): ReactElement {
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Line />
-      <Box component="span" sx={{ p: '4px', ...textStyles.appTextStyle17SemiBold, color: COLOUR }}>
+      <Box
+        component="span"
+        sx={{ p: '4px', ...textStyles.appTextStyle17SemiBold, color: palette.muted }}
+      >
         {shown}
       </Box>
       <Line />

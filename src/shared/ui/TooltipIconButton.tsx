@@ -7,6 +7,7 @@ import { useEffect, useId, useState, type ReactElement, type ReactNode } from 'r
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButtonBase } from './AppButtonBase.tsx';
 import type { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 
@@ -88,8 +89,8 @@ export function TooltipIconButton(props: TooltipIconButtonProps): ReactElement {
           sx={{
             boxSizing: 'border-box',
             maxWidth: screenWidth() - 40,
-            backgroundColor: '#FFFFFF',
-            border: '1px solid #677294',
+            backgroundColor: palette.white,
+            border: `1px solid ${palette.muted}`,
             borderRadius: '9px',
             padding: `${scaledSize(10)}px ${scaledSize(15)}px`,
           }}

@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import { AppInputFieldLabelPlacement } from './enums.ts';
@@ -28,9 +29,9 @@ export interface TwoOptionFieldProps<T> {
   value?: T | null;
 }
 
-const SELECTED_LINE = '#0E5367';
-const SELECTED_TEXT = '#0C485A';
-const UNSELECTED = '#677294';
+const SELECTED_LINE = palette.primaryDark;
+const SELECTED_TEXT = palette.primaryDarkest;
+const UNSELECTED = palette.muted;
 
 export function TwoOptionField<T>({
   name,
@@ -89,8 +90,8 @@ function OptionButton({
         alignItems: 'center',
         borderRadius: '60px',
         border: `1px solid ${selected ? SELECTED_LINE : UNSELECTED}`,
-        boxShadow: selected ? '0 1px 3px rgba(0, 0, 0, 0.2)' : 'none',
-        backgroundColor: '#FFFFFF',
+        boxShadow: selected ? `0 1px 3px ${palette.black20}` : 'none',
+        backgroundColor: palette.white,
         px: '14px',
         py: '13px',
         color: colour,

@@ -38,6 +38,7 @@ import {
   SvgAsset,
   textStyles,
 } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { otpActorProvider, type OtpActorState } from '../../otp/otp_actor.ts';
 import { OtpResults, type SendOtpRequest } from '../../otp/otp_records.ts';
 import { UniqueId } from '../../otp/unique_id.ts';
@@ -108,13 +109,13 @@ function OtpDigitBox({ index }: { index: number }): ReactElement {
     }
   }, [focusIndex, index]);
 
-  const border = hasFailure ? '#F03024' : entry !== '' ? '#147693' : '#677294';
+  const border = hasFailure ? palette.danger : entry !== '' ? palette.primary : palette.muted;
   return (
     <Box
       sx={{
         width: scaledSize(46),
         height: scaledSize(61),
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         border: `1px solid ${border}`,
         borderRadius: '4px',
         display: 'flex',
@@ -139,7 +140,7 @@ function OtpDigitBox({ index }: { index: number }): ReactElement {
         }}
         style={{
           ...textStyles.appTextStyle21Bold,
-          color: '#2C2F34',
+          color: palette.textPrimary,
           width: '100%',
           height: '100%',
           border: 'none',
@@ -184,7 +185,11 @@ function OtpResendSection(): ReactElement {
     return (
       <p
         data-testid="OtpAttemptsExceeded"
-        style={{ ...textStyles.appTextStyle13Regular, color: '#A82219', textAlign: 'center' }}
+        style={{
+          ...textStyles.appTextStyle13Regular,
+          color: palette.dangerStrong,
+          textAlign: 'center',
+        }}
       >
         {exceeded}
       </p>
@@ -194,7 +199,12 @@ function OtpResendSection(): ReactElement {
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box
-          sx={{ flex: '3 1 0', minWidth: 0, ...textStyles.appTextStyle13Regular, color: '#2C2F34' }}
+          sx={{
+            flex: '3 1 0',
+            minWidth: 0,
+            ...textStyles.appTextStyle13Regular,
+            color: palette.textPrimary,
+          }}
         >
           {receive}
         </Box>
@@ -219,7 +229,7 @@ function OtpResendSection(): ReactElement {
       </Box>
       <p
         data-testid="OtpResendCountdown"
-        style={{ ...textStyles.appTextStyle13Regular, color: '#677294', margin: 0 }}
+        style={{ ...textStyles.appTextStyle13Regular, color: palette.muted, margin: 0 }}
       >
         {`Resend otp in ${countdownText(timer)}`}
       </p>
@@ -250,9 +260,9 @@ function OtpErrorCard({ message }: { message: string }): ReactElement {
       </Box>
       <Box
         sx={{
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           borderRadius: '20px',
-          border: '1px solid #F5B5B0',
+          border: `1px solid ${palette.dangerBorder}`,
           pt: '85px',
           px: `${scaledSize(20)}px`,
           pb: `${scaledSize(20)}px`,
@@ -262,7 +272,7 @@ function OtpErrorCard({ message }: { message: string }): ReactElement {
         <h2 id="OtpErrorCardTitle" style={{ ...textStyles.appTextStyle19Bold, margin: 0 }}>
           {title || 'Error'}
         </h2>
-        <p style={{ ...textStyles.appTextStyle15Regular, color: '#2C2F34' }}>{message}</p>
+        <p style={{ ...textStyles.appTextStyle15Regular, color: palette.textPrimary }}>{message}</p>
         <AppButton
           name="AppPopup_Error_primary"
           label="_commonButtonOk"
@@ -352,7 +362,7 @@ export function OtpVerificationPage({ request }: { request: SendOtpRequest }): R
           <h1
             style={{
               ...textStyles.appTextStyle21Bold,
-              color: '#2C2F34',
+              color: palette.textPrimary,
               textAlign: 'center',
               margin: `${scaledSize(24)}px 0 ${scaledSize(10)}px`,
             }}
@@ -370,7 +380,7 @@ export function OtpVerificationPage({ request }: { request: SendOtpRequest }): R
               data-testid="OtpMessageText"
               style={{
                 ...textStyles.appTextStyle15Regular,
-                color: '#2C2F34',
+                color: palette.textPrimary,
                 textAlign: 'center',
                 margin: `${scaledSize(20)}px 0`,
               }}
