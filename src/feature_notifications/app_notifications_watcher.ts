@@ -12,7 +12,7 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import {
   appNotificationRepositoryProvider,
@@ -26,19 +26,13 @@ import {
 import { PushNotificationTokenHandler } from './push_token_handler.ts';
 
 export class AppNotificationsWatcherState extends defineRecord('AppNotificationsWatcherState', {
-  notifications: field<readonly AppNotification[]>(),
-  unreadCount: field<number>(),
-  isLoading: field<boolean>(),
-  failure: field<Option<Failure>>(),
-  isTokenUpdated: field<boolean>(),
+  notifications: field<readonly AppNotification[]>({ initial: [] }),
+  unreadCount: field<number>({ initial: 0 }),
+  isLoading: field<boolean>({ initial: false }),
+  failure: field<Option<Failure>>({ initial: none }),
+  isTokenUpdated: field<boolean>({ initial: false }),
 }) {
-  static readonly initial = new AppNotificationsWatcherState({
-    notifications: [],
-    unreadCount: 0,
-    isLoading: false,
-    failure: none,
-    isTokenUpdated: false,
-  });
+  static readonly initial = initialOf(this);
 }
 
 function unreadCountOf(notifications: readonly AppNotification[]): number {

@@ -16,7 +16,7 @@ import { browserStoreLink, type StoreLinkPlatform } from '#/core/platform/store_
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { APP_CONFIGURATION_KEYS as KEYS } from './app_configuration_store.ts';
 
@@ -93,9 +93,9 @@ export class AppConfigurationsActorState extends defineRecord('AppConfigurations
   isUpdateAvailable: nullable<string>(),
   isCurrentVersionOutdated: nullable<string>(),
   isAppInterrupted: nullable<boolean>(),
-  isLoading: field<boolean>(),
+  isLoading: field<boolean>({ initial: false }),
 }) {
-  static readonly initial = new AppConfigurationsActorState({ isLoading: false });
+  static readonly initial = initialOf(this);
 }
 
 /** The installed build as an integer; a build number that isn't one counts as 0. */

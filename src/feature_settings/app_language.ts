@@ -11,7 +11,7 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { CoreFailure, Failure, SettingsFailure } from '#/shared/values/failures.ts';
-import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import { left, right, unit, type Either, type Unit } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
 
@@ -41,24 +41,17 @@ export class TermsAndConditionsResponse extends defineRecord('TermsAndConditions
 }
 
 export class AppLanguageActorState extends defineRecord('AppLanguageActorState', {
-  selectedLanguage: field<string>(),
-  selectedLanguageLabel: field<string>(),
-  isProcessing: field<boolean>(),
+  selectedLanguage: field<string>({ initial: 'en' }),
+  selectedLanguageLabel: field<string>({ initial: 'English' }),
+  isProcessing: field<boolean>({ initial: false }),
   getStarted: nullable<Unit>(),
-  appLanguages: field<readonly AppLanguage[]>(),
-  isCustomerApp: field<boolean>(),
-  termsAndConditionsAccepted: field<boolean>(),
+  appLanguages: field<readonly AppLanguage[]>({ initial: [] }),
+  isCustomerApp: field<boolean>({ initial: false }),
+  termsAndConditionsAccepted: field<boolean>({ initial: false }),
   failureOption: nullable<Failure>(),
   termsAndConditions: nullable<TermsAndConditionsResponse>(),
 }) {
-  static readonly initial = new AppLanguageActorState({
-    selectedLanguage: 'en',
-    selectedLanguageLabel: 'English',
-    isProcessing: false,
-    appLanguages: [],
-    isCustomerApp: false,
-    termsAndConditionsAccepted: false,
-  });
+  static readonly initial = initialOf(this);
 }
 
 /** Whether a build of this package id is the customer edition (not the staff one). */

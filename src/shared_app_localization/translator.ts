@@ -2,7 +2,7 @@
 
 import { providerFamily, provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import {
   appLocalizationRepositoryProvider,
   type AppLocalizationRepository,
@@ -91,9 +91,9 @@ export const appLocalizationTranslatorProvider = providerFamily(
 );
 
 export class AppLocalizationActorState extends defineRecord('AppLocalizationActorState', {
-  isLoading: field<boolean>(),
+  isLoading: field<boolean>({ initial: false }),
 }) {
-  static readonly initial = new AppLocalizationActorState({ isLoading: false });
+  static readonly initial = initialOf(this);
 }
 
 export class AppLocalizationActor extends StateHolder<AppLocalizationActorState> {

@@ -8,12 +8,12 @@ import {
 } from '../platform/connectivity.ts';
 import { provider } from '../state/provider.ts';
 import { StateHolder } from '../state/state_holder.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 
 export class ConnectivityWatcherState extends defineRecord('ConnectivityWatcherState', {
-  online: field<boolean>(),
+  online: field<boolean>({ initial: true }),
 }) {
-  static readonly initial = new ConnectivityWatcherState({ online: true });
+  static readonly initial = initialOf(this);
 }
 
 export type PendingAction = () => void;

@@ -4,7 +4,7 @@ import { BillDetails } from '#/feature_payment/index.ts';
 import type { DateRange } from '#/shared/ui/date_formats.ts';
 import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
 
 // The list entries get their records with the lists' loaders.
@@ -12,67 +12,40 @@ import { none, type Option } from '#/shared/values/result.ts';
 export class CustomerAppointmentsWatcherState extends defineRecord(
   'CustomerAppointmentsWatcherState',
   {
-    isLoading: field<boolean>(),
-    pdfLoading: field<boolean>(),
-    upcomingAppointments: field<readonly unknown[]>(),
-    pastAppointments: field<readonly unknown[]>(),
-    upcomingHomeCareAppointments: field<readonly unknown[]>(),
-    pastHomeCareAppointments: field<readonly unknown[]>(),
-    appointmentListSelectedIndex: field<number>(),
-    isAppointmentListItemExpanded: field<boolean>(),
-    range: field<Option<DateRange>>(),
-    failure: field<Option<Failure>>(),
-    pdfViewerRequest: field<Option<PdfViewRequest>>(),
+    isLoading: field<boolean>({ initial: false }),
+    pdfLoading: field<boolean>({ initial: false }),
+    upcomingAppointments: field<readonly unknown[]>({ initial: [] }),
+    pastAppointments: field<readonly unknown[]>({ initial: [] }),
+    upcomingHomeCareAppointments: field<readonly unknown[]>({ initial: [] }),
+    pastHomeCareAppointments: field<readonly unknown[]>({ initial: [] }),
+    appointmentListSelectedIndex: field<number>({ initial: 0 }),
+    isAppointmentListItemExpanded: field<boolean>({ initial: true }),
+    range: field<Option<DateRange>>({ initial: none }),
+    failure: field<Option<Failure>>({ initial: none }),
+    pdfViewerRequest: field<Option<PdfViewRequest>>({ initial: none }),
   },
 ) {
-  static readonly initial = new CustomerAppointmentsWatcherState({
-    isLoading: false,
-    pdfLoading: false,
-    upcomingAppointments: [],
-    pastAppointments: [],
-    upcomingHomeCareAppointments: [],
-    pastHomeCareAppointments: [],
-    appointmentListSelectedIndex: 0,
-    isAppointmentListItemExpanded: true,
-    range: none,
-    failure: none,
-    pdfViewerRequest: none,
-  });
+  static readonly initial = initialOf(this);
 }
 
 export class LabTestAppointmentsWatcherState extends defineRecord(
   'LabTestAppointmentsWatcherState',
   {
-    isLoading: field<boolean>(),
-    upcomingAppointments: field<readonly unknown[]>(),
-    pastAppointments: field<readonly unknown[]>(),
-    appointmentListSelectedIndex: field<number>(),
-    isAppointmentListItemExpanded: field<boolean>(),
-    range: field<Option<DateRange>>(),
-    isAppointmentCanceled: field<boolean>(),
-    billDetails: field<BillDetails>(),
-    failure: field<Option<Failure>>(),
-    pdfViewerRequest: field<Option<PdfViewRequest>>(),
-    isApiFails: field<boolean>(),
-    pdfViewRequest: field<PdfViewRequest>(),
-    pendingSubscriptions: field<readonly unknown[]>(),
-    confirmedSubscriptions: field<readonly unknown[]>(),
+    isLoading: field<boolean>({ initial: false }),
+    upcomingAppointments: field<readonly unknown[]>({ initial: [] }),
+    pastAppointments: field<readonly unknown[]>({ initial: [] }),
+    appointmentListSelectedIndex: field<number>({ initial: 0 }),
+    isAppointmentListItemExpanded: field<boolean>({ initial: true }),
+    range: field<Option<DateRange>>({ initial: none }),
+    isAppointmentCanceled: field<boolean>({ initial: false }),
+    billDetails: field<BillDetails>({ initial: BillDetails.empty }),
+    failure: field<Option<Failure>>({ initial: none }),
+    pdfViewerRequest: field<Option<PdfViewRequest>>({ initial: none }),
+    isApiFails: field<boolean>({ initial: false }),
+    pdfViewRequest: field<PdfViewRequest>({ initial: PdfViewRequest.empty }),
+    pendingSubscriptions: field<readonly unknown[]>({ initial: [] }),
+    confirmedSubscriptions: field<readonly unknown[]>({ initial: [] }),
   },
 ) {
-  static readonly initial = new LabTestAppointmentsWatcherState({
-    isLoading: false,
-    upcomingAppointments: [],
-    pastAppointments: [],
-    appointmentListSelectedIndex: 0,
-    isAppointmentListItemExpanded: true,
-    range: none,
-    isAppointmentCanceled: false,
-    billDetails: BillDetails.empty,
-    failure: none,
-    pdfViewerRequest: none,
-    isApiFails: false,
-    pdfViewRequest: PdfViewRequest.empty,
-    pendingSubscriptions: [],
-    confirmedSubscriptions: [],
-  });
+  static readonly initial = initialOf(this);
 }

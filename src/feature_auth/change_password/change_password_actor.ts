@@ -6,7 +6,7 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { settingsRepositoryProvider, type SettingsRepository } from '#/feature_settings/index.ts';
 import { Failure, SettingsFailure } from '#/shared/values/failures.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import {
@@ -21,26 +21,17 @@ import type { OtpResults } from '../otp/otp_records.ts';
 import { computePasswordStrength } from '../ui/fields/error_texts.ts';
 
 export class ChangePasswordActorState extends defineRecord('ChangePasswordActorState', {
-  isProcessing: field<boolean>(),
+  isProcessing: field<boolean>({ initial: false }),
   /** Not asked for on this screen: the one-time password proves the user instead. */
-  currentPassword: field<LoginPassword>(),
-  newPassword: field<Password>(),
-  newPasswordStrength: field<number>(),
-  confirmPassword: field<ConfirmPassword>(),
-  failureOption: field<Option<Failure>>(),
-  showErrors: field<boolean>(),
-  changeSuccess: field<boolean>(),
+  currentPassword: field<LoginPassword>({ initial: createLoginPassword('') }),
+  newPassword: field<Password>({ initial: createPassword('') }),
+  newPasswordStrength: field<number>({ initial: 0 }),
+  confirmPassword: field<ConfirmPassword>({ initial: createConfirmPassword('') }),
+  failureOption: field<Option<Failure>>({ initial: none }),
+  showErrors: field<boolean>({ initial: false }),
+  changeSuccess: field<boolean>({ initial: false }),
 }) {
-  static readonly initial = new ChangePasswordActorState({
-    isProcessing: false,
-    currentPassword: createLoginPassword(''),
-    newPassword: createPassword(''),
-    newPasswordStrength: 0,
-    confirmPassword: createConfirmPassword(''),
-    failureOption: none,
-    showErrors: false,
-    changeSuccess: false,
-  });
+  static readonly initial = initialOf(this);
 }
 
 const settingsFailure = (failure: SettingsFailure) => some(Failure.settings({ failure }));

@@ -8,7 +8,7 @@ import { networkClientProvider, type NetworkClient } from '#/core/network/networ
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { OnboardingItem, onboardingItemFromJson } from '#/shared/values/onboarding_item.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
 
@@ -39,10 +39,10 @@ export const onboardingRepositoryProvider = provider(
 );
 
 export class OnboardingActorState extends defineRecord('OnboardingActorState', {
-  currentIndex: field<number>(),
-  items: field<Option<readonly OnboardingItem[]>>(),
+  currentIndex: field<number>({ initial: 0 }),
+  items: field<Option<readonly OnboardingItem[]>>({ initial: none }),
 }) {
-  static readonly initial = new OnboardingActorState({ currentIndex: 0, items: none });
+  static readonly initial = initialOf(this);
 }
 
 export class OnboardingActor extends StateHolder<OnboardingActorState> {

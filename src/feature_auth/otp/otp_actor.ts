@@ -7,7 +7,7 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { getOtpConfigurations, type OtpConfigurations } from '#/feature_settings/index.ts';
 import { Failure, OtpFailure } from '#/shared/values/failures.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import {
   RequestOtpRequest,
@@ -28,50 +28,30 @@ const ignoreResults = (): void => undefined;
 
 export class OtpActorState extends defineRecord('OtpActorState', {
   /** Always false: the holder shows no busy state of its own. */
-  isProcessing: field<boolean>(),
-  type: field<Option<OtpRequestType>>(),
-  otpKey: field<Option<UniqueId>>({ secret: true }),
-  referenceId: field<Option<string>>(),
+  isProcessing: field<boolean>({ initial: false }),
+  type: field<Option<OtpRequestType>>({ initial: none }),
+  otpKey: field<Option<UniqueId>>({ secret: true, initial: none }),
+  referenceId: field<Option<string>>({ initial: none }),
   /** Kept for the screen, which calls it; the holder never does. */
-  onExit: field<(results: Option<OtpResults>) => void>(),
-  idNumber: field<Option<string>>(),
-  failureOption: field<Option<Failure>>(),
-  message: field<string>(),
-  configOtpLength: field<number>(),
-  configOtpResendTimerInSeconds: field<number>(),
-  configMaxResendCount: field<number>(),
+  onExit: field<(results: Option<OtpResults>) => void>({ initial: ignoreResults }),
+  idNumber: field<Option<string>>({ initial: none }),
+  failureOption: field<Option<Failure>>({ initial: none }),
+  message: field<string>({ initial: '' }),
+  configOtpLength: field<number>({ initial: 0 }),
+  configOtpResendTimerInSeconds: field<number>({ initial: 0 }),
+  configMaxResendCount: field<number>({ initial: 0 }),
   /** One entry per digit box; "" for an empty box. The digits are the code: masked. */
-  enteredOtpCode: field<readonly string[]>({ secret: true }),
-  otpRequested: field<boolean>(),
-  otpRequestingFailed: field<boolean>(),
-  otpVerified: field<boolean>(),
+  enteredOtpCode: field<readonly string[]>({ secret: true, initial: [] }),
+  otpRequested: field<boolean>({ initial: false }),
+  otpRequestingFailed: field<boolean>({ initial: false }),
+  otpVerified: field<boolean>({ initial: false }),
   /** Whole seconds before a resend is allowed. */
-  remainingResendTimer: field<number>(),
-  remainingResendCount: field<number>(),
-  resendButtonEnabled: field<boolean>(),
-  currentFocusNodeIndex: field<number>(),
+  remainingResendTimer: field<number>({ initial: 0 }),
+  remainingResendCount: field<number>({ initial: 0 }),
+  resendButtonEnabled: field<boolean>({ initial: false }),
+  currentFocusNodeIndex: field<number>({ initial: 0 }),
 }) {
-  static readonly initial = new OtpActorState({
-    isProcessing: false,
-    type: none,
-    otpKey: none,
-    referenceId: none,
-    onExit: ignoreResults,
-    idNumber: none,
-    failureOption: none,
-    message: '',
-    configOtpLength: 0,
-    configOtpResendTimerInSeconds: 0,
-    configMaxResendCount: 0,
-    enteredOtpCode: [],
-    otpRequested: false,
-    otpRequestingFailed: false,
-    otpVerified: false,
-    remainingResendTimer: 0,
-    remainingResendCount: 0,
-    resendButtonEnabled: false,
-    currentFocusNodeIndex: 0,
-  });
+  static readonly initial = initialOf(this);
 }
 
 export const initialOtpActorState = (): OtpActorState => OtpActorState.initial;

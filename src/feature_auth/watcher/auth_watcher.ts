@@ -6,7 +6,7 @@ import { appLog } from '#/core/logging/app_log.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import type { AppUser, SecondaryProfiles } from '../domain/accounts.ts';
 import { authRepositoryProvider, type AuthRepository } from '../repository/auth_repository.ts';
@@ -20,19 +20,13 @@ export const AuthCheckNextStep = defineEnum('AuthCheckNextStep', [
 export type AuthCheckNextStep = MemberOf<typeof AuthCheckNextStep>;
 
 export class AuthWatcherState extends defineRecord('AuthWatcherState', {
-  isLoading: field<boolean>(),
-  currentAppUser: field<Option<AppUser>>(),
-  nextStep: field<Option<AuthCheckNextStep>>(),
-  isSecondaryFrofileSelected: field<boolean>(),
-  selectedSecondaryProfile: field<Option<SecondaryProfiles>>(),
+  isLoading: field<boolean>({ initial: true }),
+  currentAppUser: field<Option<AppUser>>({ initial: none }),
+  nextStep: field<Option<AuthCheckNextStep>>({ initial: none }),
+  isSecondaryFrofileSelected: field<boolean>({ initial: false }),
+  selectedSecondaryProfile: field<Option<SecondaryProfiles>>({ initial: none }),
 }) {
-  static readonly initial = new AuthWatcherState({
-    isLoading: true,
-    currentAppUser: none,
-    nextStep: none,
-    isSecondaryFrofileSelected: false,
-    selectedSecondaryProfile: none,
-  });
+  static readonly initial = initialOf(this);
 }
 
 export class AuthWatcher extends StateHolder<AuthWatcherState> {

@@ -5,22 +5,18 @@ import { appLog } from '#/core/logging/app_log.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
 import { endSession } from '../repository/auth_session.ts';
 import { AuthCheckNextStep } from './auth_watcher.ts';
 
 export class StaffAuthWatcherState extends defineRecord('StaffAuthWatcherState', {
-  isLoading: field<boolean>(),
-  currentAppUser: field<Option<AppUser>>(),
-  nextStep: field<Option<AuthCheckNextStep>>(),
+  isLoading: field<boolean>({ initial: true }),
+  currentAppUser: field<Option<AppUser>>({ initial: none }),
+  nextStep: field<Option<AuthCheckNextStep>>({ initial: none }),
 }) {
-  static readonly initial = new StaffAuthWatcherState({
-    isLoading: true,
-    currentAppUser: none,
-    nextStep: none,
-  });
+  static readonly initial = initialOf(this);
 }
 
 export class StaffAuthRepository {

@@ -1,21 +1,15 @@
 // The state of the family tree screen: the customer's close family, the relatives outside it
 // and the wider family, as loaded from the backend.
 
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import type { FamilyTreeMember } from '../family_tree_member.ts';
 
 export class TreeWatcherState extends defineRecord('TreeWatcherState', {
-  isLoading: field<boolean>(),
-  isProcessing: field<boolean>(),
-  closeFamily: field<readonly FamilyTreeMember[]>(),
-  outOfFamily: field<readonly FamilyTreeMember[]>(),
-  familyRelatives: field<readonly FamilyTreeMember[]>(),
+  isLoading: field<boolean>({ initial: false }),
+  isProcessing: field<boolean>({ initial: false }),
+  closeFamily: field<readonly FamilyTreeMember[]>({ initial: [] }),
+  outOfFamily: field<readonly FamilyTreeMember[]>({ initial: [] }),
+  familyRelatives: field<readonly FamilyTreeMember[]>({ initial: [] }),
 }) {
-  static readonly initial = new TreeWatcherState({
-    isLoading: false,
-    isProcessing: false,
-    closeFamily: [],
-    outOfFamily: [],
-    familyRelatives: [],
-  });
+  static readonly initial = initialOf(this);
 }

@@ -1,47 +1,31 @@
 // The one state of the service rating and custom survey flows.
 
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 
 /** One selection flag per reason, by the reason's place in the reason list. */
 export const SELECTABLE_REASON_COUNT = 100;
 
 export class CustomerRatingState extends defineRecord('CustomerRatingState', {
-  appointmentType: field<string>(),
-  feedbackType: field<string>(),
-  selectedReasons: field<readonly boolean[]>(),
+  appointmentType: field<string>({ initial: '' }),
+  feedbackType: field<string>({ initial: '' }),
+  selectedReasons: field<readonly boolean[]>({
+    initial: Array.from({ length: SELECTABLE_REASON_COUNT }, () => false),
+  }),
   // The list entries get their records with the survey loaders.
-  reasons: field<readonly unknown[]>(),
-  feedback: field<string>(),
-  surveyList: field<readonly unknown[]>(),
-  surveyIndex: field<number>(),
-  answers: field<readonly Readonly<Record<string, unknown>>[]>(),
-  currentQuestion: field<string>(),
-  currentComment: field<string>(),
-  alreadySubmitted: field<boolean>(),
-  customSurveySubmitted: field<boolean>(),
-  hasUnansweredQuestionsError: field<boolean>(),
-  customSurveyList: field<readonly unknown[]>(),
-  selectedAnswers: field<readonly string[]>(),
-  feedbackComments: field<ReadonlyMap<number, string>>(),
-  requestData: field<string>(),
+  reasons: field<readonly unknown[]>({ initial: [] }),
+  feedback: field<string>({ initial: '' }),
+  surveyList: field<readonly unknown[]>({ initial: [] }),
+  surveyIndex: field<number>({ initial: 0 }),
+  answers: field<readonly Readonly<Record<string, unknown>>[]>({ initial: [] }),
+  currentQuestion: field<string>({ initial: '' }),
+  currentComment: field<string>({ initial: '' }),
+  alreadySubmitted: field<boolean>({ initial: false }),
+  customSurveySubmitted: field<boolean>({ initial: false }),
+  hasUnansweredQuestionsError: field<boolean>({ initial: false }),
+  customSurveyList: field<readonly unknown[]>({ initial: [] }),
+  selectedAnswers: field<readonly string[]>({ initial: [] }),
+  feedbackComments: field<ReadonlyMap<number, string>>({ initial: new Map() }),
+  requestData: field<string>({ initial: '' }),
 }) {
-  static readonly initial = new CustomerRatingState({
-    appointmentType: '',
-    feedbackType: '',
-    selectedReasons: Array.from({ length: SELECTABLE_REASON_COUNT }, () => false),
-    reasons: [],
-    feedback: '',
-    surveyList: [],
-    surveyIndex: 0,
-    answers: [],
-    currentQuestion: '',
-    currentComment: '',
-    alreadySubmitted: false,
-    customSurveySubmitted: false,
-    hasUnansweredQuestionsError: false,
-    customSurveyList: [],
-    selectedAnswers: [],
-    feedbackComments: new Map(),
-    requestData: '',
-  });
+  static readonly initial = initialOf(this);
 }

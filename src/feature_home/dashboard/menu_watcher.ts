@@ -5,23 +5,18 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { SERVER_BLACKLISTED_ACTIONS_KEY } from '#/feature_home_care/index.ts';
-import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import type { MenuItem } from './dashboard_records.ts';
 import { dashboardRepositoryProvider, type DashboardRepository } from './dashboard_repository.ts';
 
 export class MenuWatcherState extends defineRecord('MenuWatcherState', {
-  smallMenuItems: field<readonly MenuItem[]>(),
-  largeMenuItems: field<readonly MenuItem[]>(),
-  banners: field<readonly string[]>(),
-  isLoading: field<boolean>(),
+  smallMenuItems: field<readonly MenuItem[]>({ initial: [] }),
+  largeMenuItems: field<readonly MenuItem[]>({ initial: [] }),
+  banners: field<readonly string[]>({ initial: [] }),
+  isLoading: field<boolean>({ initial: true }),
   enableNavigation: nullable<boolean>(),
 }) {
-  static readonly initial = new MenuWatcherState({
-    smallMenuItems: [],
-    largeMenuItems: [],
-    banners: [],
-    isLoading: true,
-  });
+  static readonly initial = initialOf(this);
 }
 
 export class MenuWatcher extends StateHolder<MenuWatcherState> {

@@ -3,7 +3,7 @@
 
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { AppointmentDetails } from '../dashboard/dashboard_records.ts';
 import {
   dashboardRepositoryProvider,
@@ -11,25 +11,16 @@ import {
 } from '../dashboard/dashboard_repository.ts';
 
 export class AppointmentWatcherState extends defineRecord('AppointmentWatcherState', {
-  days: field<string>(),
-  hours: field<string>(),
-  minutes: field<string>(),
-  details: field<AppointmentDetails>(),
-  fetchAppoinmentData: field<boolean>(),
-  feedbackAppId: field<string>(),
-  feedbackAppointmentType: field<string>(),
-  feedbackPopupMessage: field<string>(),
+  days: field<string>({ initial: '' }),
+  hours: field<string>({ initial: '' }),
+  minutes: field<string>({ initial: '' }),
+  details: field<AppointmentDetails>({ initial: AppointmentDetails.empty }),
+  fetchAppoinmentData: field<boolean>({ initial: false }),
+  feedbackAppId: field<string>({ initial: '' }),
+  feedbackAppointmentType: field<string>({ initial: '' }),
+  feedbackPopupMessage: field<string>({ initial: '' }),
 }) {
-  static readonly initial = new AppointmentWatcherState({
-    days: '',
-    hours: '',
-    minutes: '',
-    details: AppointmentDetails.empty,
-    fetchAppoinmentData: false,
-    feedbackAppId: '',
-    feedbackAppointmentType: '',
-    feedbackPopupMessage: '',
-  });
+  static readonly initial = initialOf(this);
 }
 
 export const COUNTDOWN_PERIOD_MS = 60_000;

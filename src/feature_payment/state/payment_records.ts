@@ -1,7 +1,7 @@
 // Receipts and bills as the payment pages show them, and the state of the receipt pages.
 
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
 
 export const PaymentType = defineEnum('PaymentType', [
@@ -112,13 +112,11 @@ export class BillDetails extends defineRecord('BillDetails', {
 }
 
 export class PaymentSummaryActorState extends defineRecord('PaymentSummaryActorState', {
-  isProcessing: field<boolean>(),
-  paymentReceipt: field<ReceiptDetails>(),
-  subscriptionPaymentReceipt: field<SubscriptionReceiptDetails>(),
+  isProcessing: field<boolean>({ initial: false }),
+  paymentReceipt: field<ReceiptDetails>({ initial: ReceiptDetails.empty }),
+  subscriptionPaymentReceipt: field<SubscriptionReceiptDetails>({
+    initial: SubscriptionReceiptDetails.empty,
+  }),
 }) {
-  static readonly initial = new PaymentSummaryActorState({
-    isProcessing: false,
-    paymentReceipt: ReceiptDetails.empty,
-    subscriptionPaymentReceipt: SubscriptionReceiptDetails.empty,
-  });
+  static readonly initial = initialOf(this);
 }

@@ -3,7 +3,7 @@
 
 import { OtpResults } from '#/feature_auth/index.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
 import {
   createIdentificationNumber,
@@ -14,48 +14,31 @@ import {
 } from '#/shared/values/value_objects.ts';
 
 export class SecondaryProfileActorState extends defineRecord('SecondaryProfileActorState', {
-  isLoading: field<boolean>(),
-  actionSuccess: field<boolean>(),
-  isProcessing: field<boolean>(),
-  failureOption: field<Option<Failure>>(),
-  showErrors: field<boolean>(),
-  addSuccess: field<boolean>(),
-  updateSuccess: field<boolean>(),
-  removeSuccess: field<boolean>(),
-  actionLable: field<string>(),
+  isLoading: field<boolean>({ initial: false }),
+  actionSuccess: field<boolean>({ initial: false }),
+  isProcessing: field<boolean>({ initial: false }),
+  failureOption: field<Option<Failure>>({ initial: none }),
+  showErrors: field<boolean>({ initial: false }),
+  addSuccess: field<boolean>({ initial: false }),
+  updateSuccess: field<boolean>({ initial: false }),
+  removeSuccess: field<boolean>({ initial: false }),
+  actionLable: field<string>({ initial: '' }),
   // The account entries get their record with the search and list loaders.
-  selectedAccount: field<Option<unknown>>(),
-  editEnabled: field<boolean>(),
-  age18Plus: field<boolean>(),
-  nickName: field<string>(),
-  identificationType: field<IdentificationType>(),
-  identificationNumber: field<IdentificationNumber>(),
-  relationship: field<Relationship>(),
-  isOtpVerified: field<boolean>(),
-  otpResultsData: field<OtpResults>(),
-  searchedProfiles: field<readonly unknown[]>(),
-  addedSecondaryProfileList: field<readonly unknown[]>(),
+  selectedAccount: field<Option<unknown>>({ initial: none }),
+  editEnabled: field<boolean>({ initial: false }),
+  age18Plus: field<boolean>({ initial: true }),
+  nickName: field<string>({ initial: '' }),
+  identificationType: field<IdentificationType>({ initial: new IdentificationType('nic') }),
+  identificationNumber: field<IdentificationNumber>({
+    initial: createIdentificationNumber('', true),
+  }),
+  relationship: field<Relationship>({ initial: createRelationship('') }),
+  isOtpVerified: field<boolean>({ initial: false }),
+  otpResultsData: field<OtpResults>({
+    initial: new OtpResults({ otpKey: '', isOtpVerified: false, otpReferenceId: '' }),
+  }),
+  searchedProfiles: field<readonly unknown[]>({ initial: [] }),
+  addedSecondaryProfileList: field<readonly unknown[]>({ initial: [] }),
 }) {
-  static readonly initial = new SecondaryProfileActorState({
-    isLoading: false,
-    actionSuccess: false,
-    isProcessing: false,
-    failureOption: none,
-    showErrors: false,
-    addSuccess: false,
-    updateSuccess: false,
-    removeSuccess: false,
-    actionLable: '',
-    selectedAccount: none,
-    editEnabled: false,
-    age18Plus: true,
-    nickName: '',
-    identificationType: new IdentificationType('nic'),
-    identificationNumber: createIdentificationNumber('', true),
-    relationship: createRelationship(''),
-    isOtpVerified: false,
-    otpResultsData: new OtpResults({ otpKey: '', isOtpVerified: false, otpReferenceId: '' }),
-    searchedProfiles: [],
-    addedSecondaryProfileList: [],
-  });
+  static readonly initial = initialOf(this);
 }

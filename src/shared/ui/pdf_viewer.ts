@@ -6,7 +6,7 @@ import { provider, providerFamily } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { browserFileSaver, safeFileName, type FileSaver } from '#/core/platform/file_saver.ts';
 import { appLog } from '#/core/logging/app_log.ts';
-import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 
 export class PdfViewRequest extends defineRecord('PdfViewRequest', {
   pdfData: field<string>(),
@@ -25,11 +25,11 @@ export class PdfViewRequest extends defineRecord('PdfViewRequest', {
 }
 
 export class PdfViewerActorState extends defineRecord('PdfViewerActorState', {
-  pdfFilePath: field<string>(),
+  pdfFilePath: field<string>({ initial: '' }),
   pdfFile: nullable<File>(),
   fileDownloadedPath: nullable<string>(),
 }) {
-  static readonly initial = new PdfViewerActorState({ pdfFilePath: '' });
+  static readonly initial = initialOf(this);
 }
 
 export const PDF_CACHE_DIRECTORY = 'cache';

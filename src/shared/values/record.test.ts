@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { defineRecord, field, nullable } from './record.ts';
+import { defineRecord, field, initialOf, nullable } from './record.ts';
 import { none, some, left, right, unit, type Option } from './result.ts';
 import { defineGenericUnion, defineUnion, type UnionOf } from './union.ts';
 
@@ -240,5 +240,49 @@ describe('read-only contents', () => {
     expect(() => new Sample({ name: 'x' } as never)).toThrow(
       'Sample: the field "ratio" needs a value.',
     );
+  });
+});
+
+describe('initial records', () => {
+  class Draft extends defineRecord('Draft', {
+    title: field<string>({ initial: '' }),
+    count: field<number>({ initial: 0 }),
+    tags: field<readonly string[]>({ initial: [] }),
+    pin: field<string>({ secret: true, initial: '1234' }),
+    note: nullable<string>(),
+    label: nullable<string>({ initial: 'new' }),
+  }) {
+    static readonly initial = initialOf(this);
+    get isEmpty(): boolean {
+      return this.title === '' && this.tags.length === 0;
+    }
+  }
+
+  it('are built from the values the schema names, absentable fields absent by default', () => {
+    expect(Draft.initial).toBeInstanceOf(Draft);
+    expect(Draft.initial.isEmpty).toBe(true);
+    expect(String(Draft.initial)).toBe(
+      'Draft(title: , count: 0, tags: [], pin: ••••, note: null, label: new)',
+    );
+    expect(
+      Draft.initial.equals(new Draft({ title: '', count: 0, tags: [], pin: '1234', label: 'new' })),
+    ).toBe(true);
+  });
+
+  it('are new records on each call, equal and read-only like any other', () => {
+    const again = initialOf(Draft);
+    expect(again).not.toBe(Draft.initial);
+    expect(again.equals(Draft.initial)).toBe(true);
+    expect(again.hashCode()).toBe(Draft.initial.hashCode());
+    expect(() => (again.tags as string[]).push('x')).toThrow(TypeError);
+    expect(again.copyWith({ count: 2 }).count).toBe(2);
+  });
+
+  it('are refused for a kind whose schema leaves a required field without a value', () => {
+    const build = () => {
+      // @ts-expect-error The compiler refuses it too; the check stands for callers it can't see.
+      initialOf(Sample);
+    };
+    expect(build).toThrow('Sample: the field "name" names no initial value.');
   });
 });

@@ -15,6 +15,10 @@
 // copyWith to one object and one array copy, which matters because every state change of
 // every screen is a copy. Subclasses may add methods and getters, but no instance fields or
 // constructor logic: copies are made without running constructors.
+//
+// A state names each field's first value in its schema, `field<boolean>({ initial: false })`,
+// and takes its initial state from there, `static readonly initial = initialOf(this)`, so its
+// fields are listed once.
 
 import {
   RECORD_HASH_SEED,
@@ -29,17 +33,34 @@ import {
 } from './structural.ts';
 
 declare const fieldType: unique symbol;
+declare const initialGiven: unique symbol;
+declare const initialsComplete: unique symbol;
 
-/** A field of a schema; `T` is the value type, `Absentable` whether it may hold null. */
-export interface Field<T, Absentable extends boolean = boolean> {
+/**
+ * A field of a schema; `T` is the value type, `Absentable` whether it may hold null, `HasInitial`
+ * whether the schema names its value in the initial record.
+ */
+export interface Field<
+  T,
+  Absentable extends boolean = boolean,
+  HasInitial extends boolean = boolean,
+> {
   readonly [fieldType]?: T;
+  readonly [initialGiven]?: HasInitial;
   readonly absentable: Absentable;
   /** A credential (password, one-time password, token): masked in the text form and JSON. */
   readonly secret?: boolean;
+  /** The field's value in the record `initialOf` builds; present only when the schema names one. */
+  readonly initial?: T;
 }
 
 export interface FieldOptions {
   readonly secret?: boolean;
+}
+
+/** Field options that name the field's value in the initial record. */
+export interface InitialFieldOptions<T> extends FieldOptions {
+  readonly initial: T;
 }
 
 const REQUIRED: Field<unknown, false> = Object.freeze({ absentable: false });
@@ -47,14 +68,31 @@ const ABSENTABLE: Field<unknown, true> = Object.freeze({ absentable: true });
 const REQUIRED_SECRET: Field<unknown, false> = Object.freeze({ absentable: false, secret: true });
 const ABSENTABLE_SECRET: Field<unknown, true> = Object.freeze({ absentable: true, secret: true });
 
-/** A field that always holds a value. */
-export function field<T>(options?: FieldOptions): Field<T, false> {
-  return (options?.secret ? REQUIRED_SECRET : REQUIRED) as Field<T, false>;
+function withInitial(base: Field<unknown>, initial: unknown): Field<unknown> {
+  return Object.freeze({ ...base, initial });
 }
 
-/** A field that may be absent (null); it may be left out when building. */
-export function nullable<T>(options?: FieldOptions): Field<T | null, true> {
-  return (options?.secret ? ABSENTABLE_SECRET : ABSENTABLE) as Field<T | null, true>;
+/** A field that always holds a value; `initial` is its value in the initial record. */
+export function field<T>(options: InitialFieldOptions<T>): Field<T, false, true>;
+export function field<T>(options?: FieldOptions): Field<T, false, false>;
+export function field<T>(options?: FieldOptions & { readonly initial?: T }): Field<T, false> {
+  const base = options?.secret ? REQUIRED_SECRET : REQUIRED;
+  return (
+    options !== undefined && 'initial' in options ? withInitial(base, options.initial) : base
+  ) as Field<T, false>;
+}
+
+/**
+ * A field that may be absent (null); it may be left out when building, and is absent in the
+ * initial record unless `initial` names a value.
+ */
+export function nullable<T>(
+  options?: FieldOptions & { readonly initial?: T | null },
+): Field<T | null, true> {
+  const base = options?.secret ? ABSENTABLE_SECRET : ABSENTABLE;
+  return (
+    options !== undefined && 'initial' in options ? withInitial(base, options.initial) : base
+  ) as Field<T | null, true>;
 }
 
 /** What the text form shows instead of a secret. */
@@ -106,11 +144,18 @@ export interface RecordMembers<S extends Schema> extends Structural {
 
 export type RecordOf<S extends Schema> = RecordValues<S> & RecordMembers<S>;
 
+/** The fields that can't be absent and name no initial value. */
+type FieldsWithoutInitial<S extends Schema> = {
+  [K in keyof S]: S[K] extends Field<unknown, false, false> ? K : never;
+}[keyof S];
+
 export interface RecordClass<S extends Schema> {
   /** `typeArgument` names the value type of a generic record, such as "String". */
   new (init: RecordInit<S>, typeArgument?: string): RecordOf<S>;
   readonly recordName: string;
   readonly fieldNames: readonly (keyof S & string)[];
+  /** Whether `initialOf` can build this kind: a compile-time mark only, never set. */
+  readonly [initialsComplete]?: [FieldsWithoutInitial<S>] extends [never] ? true : false;
 }
 
 /** Internal slots of every record instance. */
@@ -127,6 +172,8 @@ interface RecordMeta {
   readonly secret: readonly boolean[];
   readonly index: Readonly<Record<string, number>>;
   readonly kindHash: number;
+  /** The field values of the initial record, or the first field that names none. */
+  readonly initial: { readonly values: Record<string, unknown> } | { readonly missing: string };
 }
 
 const META = Symbol('recordMeta');
@@ -161,6 +208,7 @@ export function defineRecord<S extends Schema>(displayName: string, schema: S): 
     secret,
     index,
     kindHash: hashString(displayName),
+    initial: initialValues(schema, keys),
   };
 
   class DataRecord implements Structural {
@@ -251,6 +299,35 @@ export function defineRecord<S extends Schema>(displayName: string, schema: S): 
   });
   Object.defineProperty(DataRecord, 'name', { value: displayName.replace(/\W/g, '_') });
   return DataRecord as unknown as RecordClass<S>;
+}
+
+function initialValues(schema: Schema, keys: readonly string[]): RecordMeta['initial'] {
+  const values: Record<string, unknown> = {};
+  for (const key of keys) {
+    const spec = schema[key]!;
+    if (Object.hasOwn(spec, 'initial')) values[key] = spec.initial;
+    else if (!spec.absentable) return { missing: key };
+  }
+  return { values };
+}
+
+/**
+ * The initial record of a kind whose schema names every field's first value (absentable fields
+ * without one start absent). A state holder's state takes it as
+ * `static readonly initial = initialOf(this)`; each call builds a new, equal record.
+ */
+export function initialOf<
+  C extends (new (init: never) => object) & { readonly [initialsComplete]?: true },
+>(recordClass: C): InstanceType<C> {
+  const meta = (recordClass as unknown as { [META]?: RecordMeta })[META];
+  if (meta === undefined) throw new TypeError(`${recordClass.name} is not a record kind.`);
+  if ('missing' in meta.initial) {
+    throw new TypeError(
+      `${meta.name}: the field "${meta.initial.missing}" names no initial value.`,
+    );
+  }
+  const build = recordClass as unknown as new (init: Record<string, unknown>) => InstanceType<C>;
+  return new build(meta.initial.values);
 }
 
 function typeArgumentOf(record: object): string | undefined {
