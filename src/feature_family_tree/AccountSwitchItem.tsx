@@ -2,6 +2,7 @@
 // nickname (or the name when there is none).
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { useState, type ReactElement } from 'react';
 
 import { buildSettings } from '#/core/build_settings.ts';
@@ -60,10 +61,7 @@ export function AccountSwitchItem({ member }: { member: FamilyTreeMember }): Rea
   const url = memberPictureUrl(member, (id) => client.buildAssetUrl(id));
   const shownName = member.nickName !== '' ? member.nickName : member.name;
   return (
-    <Box
-      data-testid="AccountSwitchItem"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}
-    >
+    <Stack spacing="4px" useFlexGap data-testid="AccountSwitchItem" sx={{ alignItems: 'center' }}>
       <MemberPicture url={url} size={scaledSize(member.isOwnEntry ? 80 : 40)} />
       <Box
         sx={{
@@ -82,6 +80,6 @@ export function AccountSwitchItem({ member }: { member: FamilyTreeMember }): Rea
         <Box sx={{ ...textStyles.appTextStyle13Regular }}>{member.relation}</Box>
         <Box sx={{ ...textStyles.appTextStyle15SemiBold }}>{shownName}</Box>
       </Box>
-    </Box>
+    </Stack>
   );
 }

@@ -2,6 +2,7 @@
 // group's people flowing in rows beneath it.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
@@ -80,22 +81,23 @@ export function FamilyTreeGroupBox({
         sx={{ height: scaledSize(hasMembers ? 30 : 100), flexShrink: 0 }}
       />
       {hasMembers ? (
-        <Box
+        <Stack
+          direction="row"
+          spacing="8px"
+          useFlexGap
           data-testid="FamilyTreeGroupBox_members"
           sx={{
             alignSelf: 'stretch',
-            display: 'flex',
             flexWrap: 'wrap',
             justifyContent: 'space-evenly',
             alignItems: 'flex-start',
-            gap: '8px',
           }}
         >
           {/* Keyed by position too: two entries may share an id, or have none. */}
           {members.map((member, index) => (
             <Box key={`${index}:${member.id}`}>{toAccountSwitchItem(member)}</Box>
           ))}
-        </Box>
+        </Stack>
       ) : (
         <NoProfilesLine />
       )}

@@ -2,6 +2,7 @@
 // when the offer has one, and its end date.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
@@ -81,16 +82,8 @@ export function OfferDetailsCard({
         width={screenWidth()}
         radii={{ topLeft: radius, topRight: radius, bottomLeft: 0, bottomRight: 0 }}
       />
-      <Box
-        sx={{
-          alignSelf: 'stretch',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          pl: '10px',
-          pr: '10px',
-          pt: '10px',
-        }}
+      <Stack
+        sx={{ alignSelf: 'stretch', alignItems: 'flex-start', pl: '10px', pr: '10px', pt: '10px' }}
       >
         <Box data-testid="OfferCardItem_name" sx={{ ...textStyles.appTextStyle15Bold }}>
           {name}
@@ -118,7 +111,7 @@ export function OfferDetailsCard({
           </Box>
         </Box>
         <Gap height={scaledSize(30)} />
-      </Box>
+      </Stack>
     </Box>
   );
 }

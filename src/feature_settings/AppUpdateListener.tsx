@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, Stack } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_watcher.ts';
@@ -91,15 +91,8 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
       backgroundColor="transparent"
       decoration={appBackgroundDecoration}
     >
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'center',
-          px: `${scaledSize(24)}px`,
-        }}
+      <Stack
+        sx={{ flex: 1, alignItems: 'stretch', justifyContent: 'center', px: `${scaledSize(24)}px` }}
       >
         <AppLogo width={scaledSize(180)} />
         <Box sx={{ height: scaledSize(30) }} />
@@ -129,7 +122,7 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
             )}
           </>
         )}
-      </Box>
+      </Stack>
       {version !== null && (
         <Box
           data-testid="AppVersionText"

@@ -1,5 +1,5 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { Box, Checkbox } from '@mui/material';
+import { Box, Checkbox, Stack } from '@mui/material';
 import { useEffect, type ReactElement } from 'react';
 
 import { replaceWithPath } from '#/app/router/navigation.ts';
@@ -40,9 +40,9 @@ export function AppLanguageSelectorScreen(): ReactElement {
       decoration={logoTopBackgroundDecoration}
     >
       <Box sx={{ flex: 2 }} />
-      <Box sx={{ flex: 3, display: 'flex', flexDirection: 'column', px: '52.5px', minHeight: 0 }}>
+      <Stack sx={{ flex: 3, px: '52.5px', minHeight: 0 }}>
         <AppLanguageSelectorListView />
-      </Box>
+      </Stack>
     </ScreenBackground>
   );
 }
@@ -72,9 +72,9 @@ export function AppLanguageSelectorListView(): ReactElement {
     );
   }
   return (
-    <Box
+    <Stack
       data-testid="AppLanguageSelectorListView_List"
-      sx={{ my: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      sx={{ my: 'auto', justifyContent: 'center' }}
     >
       {languages.map((language) => (
         <Box key={language.value} sx={{ px: px(23), py: px(10) }}>
@@ -93,7 +93,7 @@ export function AppLanguageSelectorListView(): ReactElement {
         hasShadow
         onPressed={() => void replaceWithPath(context, '/terms_and_conditions')}
       />
-    </Box>
+    </Stack>
   );
 }
 
@@ -139,12 +139,9 @@ export function TermsAndConditionsPdfView(): ReactElement {
     isDownloadable: false,
   });
   return (
-    <Box
-      data-testid="TermsAndConditionsPdfView"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: px(8) }}
-    >
+    <Stack data-testid="TermsAndConditionsPdfView" sx={{ flex: 1, minHeight: 0, p: px(8) }}>
       <TermsAndConditionsContent request={request} />
-    </Box>
+    </Stack>
   );
 }
 
@@ -172,7 +169,7 @@ export function TermsAndConditionsScreen(): ReactElement {
       decoration={appBackgroundDecoration}
       statusBarBrightness="dark"
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: px(18) }}>
+      <Stack sx={{ flex: 1, minHeight: 0, p: px(18) }}>
         <Box sx={{ height: px(10) }} />
         <h1 style={{ ...textStyles.appTextStyle17Bold, color: palette.primaryDarkest, margin: 0 }}>
           {title}
@@ -240,7 +237,7 @@ export function TermsAndConditionsScreen(): ReactElement {
           onPressed={accepted ? () => void actor.confirmGetStarted() : null}
         />
         <Box sx={{ height: px(20) }} />
-      </Box>
+      </Stack>
     </ScreenBackground>
   );
 }
@@ -280,9 +277,9 @@ export function TermsAndConditionsViewScreen(): ReactElement {
       decoration={appBackgroundDecoration}
     >
       <AppBarWithTitle title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: px(18) }}>
+      <Stack sx={{ flex: 1, minHeight: 0, px: px(18) }}>
         <TermsAndConditionsPdfView />
-      </Box>
+      </Stack>
       <Box sx={{ height: px(20) }} />
     </ScreenBackground>
   );

@@ -3,6 +3,7 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 
@@ -63,7 +64,7 @@ function SlideImage({ url }: { url: string }): ReactElement {
 
 function OnboardingSlideView({ item }: { item: OnboardingItem }): ReactElement {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Stack sx={{ height: '100%', alignItems: 'center' }}>
       <Box sx={{ flex: 4, minHeight: 0, display: 'flex', justifyContent: 'center', width: '100%' }}>
         <SlideImage url={item.image} />
       </Box>
@@ -100,7 +101,7 @@ function OnboardingSlideView({ item }: { item: OnboardingItem }): ReactElement {
           {item.description}
         </p>
       </Box>
-    </Box>
+    </Stack>
   );
 }
 
@@ -262,14 +263,15 @@ export function OnboardingScreen(): ReactElement {
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <OnboardingPageIndicator />
         </Box>
-        <Box
+        <Stack
+          direction="row"
+          spacing={`${scaledSize(12)}px`}
+          useFlexGap
           sx={{
             flex: 2,
             minHeight: 0,
-            display: 'flex',
             alignItems: 'flex-start',
             justifyContent: 'space-between',
-            gap: `${scaledSize(12)}px`,
             px: `${scaledSize(37)}px`,
           }}
         >
@@ -309,7 +311,7 @@ export function OnboardingScreen(): ReactElement {
               }
             }}
           />
-        </Box>
+        </Stack>
       </Box>
     </ScreenBackground>
   );

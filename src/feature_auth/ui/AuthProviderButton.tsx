@@ -2,6 +2,7 @@
 // selection screen of a registration.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
@@ -140,13 +141,13 @@ export function AuthProviderSelectionScreen(): ReactElement {
   const providers = useWatch(authActorProvider, (s) => s.availableAuthProviders);
   return (
     <AuthScreenWrapper screenKey="AuthProviderSelectionScreen" title="">
-      <Box sx={{ display: 'flex', flexDirection: 'column', mx: `${scaledSize(70)}px` }}>
+      <Stack sx={{ mx: `${scaledSize(70)}px` }}>
         {shownAuthProviders(providers).map((provider) => (
           <Box key={provider.$case} sx={{ py: `${scaledSize(15)}px` }}>
             <AuthProviderButton provider={provider} authType={AuthType.signup()} />
           </Box>
         ))}
-      </Box>
+      </Stack>
     </AuthScreenWrapper>
   );
 }

@@ -3,6 +3,7 @@
 // holder is processing, so no tap lands on a form that is being sent.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import type { ReactElement, ReactNode } from 'react';
 
 import { useWatch } from '#/core/state/ProviderScope.tsx';
@@ -27,10 +28,7 @@ export function AuthScreenWrapper({
 }: AuthScreenWrapperProps): ReactElement {
   const isProcessing = useWatch(authActorProvider, (s) => s.isProcessing);
   return (
-    <Box
-      data-testid={screenKey}
-      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
+    <Stack data-testid={screenKey} sx={{ flex: 1, minHeight: 0 }}>
       <LoadingOverlay isLoading={isProcessing}>
         <ScreenBackground screenKey="AuthScreenWrapper" decoration={appBackgroundDecoration}>
           <AppBarWithLogo />
@@ -64,6 +62,6 @@ export function AuthScreenWrapper({
           </Box>
         </ScreenBackground>
       </LoadingOverlay>
-    </Box>
+    </Stack>
   );
 }

@@ -2,6 +2,7 @@
 // while the web view actor hands the session over and takes it back on leaving.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 
 import { maybePopRoute } from '#/app/router/navigation.ts';
@@ -132,16 +133,15 @@ function RefusedWebPage({ title }: { title: string }): ReactElement {
   return (
     <>
       <TopBar title={title} onBack={leave} />
-      <Box
+      <Stack
+        spacing={`${scaledSize(12)}px`}
+        useFlexGap
         data-testid={`${SCREEN_KEY}_Refused`}
         role="alert"
         sx={{
           flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: `${scaledSize(12)}px`,
           px: `${scaledSize(32)}px`,
           textAlign: 'center',
         }}
@@ -152,7 +152,7 @@ function RefusedWebPage({ title }: { title: string }): ReactElement {
         <p style={{ ...textStyles.appTextStyle15Regular, color: palette.textSecondary, margin: 0 }}>
           {message}
         </p>
-      </Box>
+      </Stack>
     </>
   );
 }

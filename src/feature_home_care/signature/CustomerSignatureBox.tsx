@@ -3,6 +3,7 @@
 // is made until it leaves the screen, so every visit starts with an empty pad.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
@@ -70,7 +71,7 @@ export function CustomerSignatureBox({ providers }: { providers: ProviderReader 
   }, [box, platform]);
 
   return (
-    <Box data-testid="CustomerSignatureBox" sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Stack data-testid="CustomerSignatureBox">
       <Box
         sx={{
           px: '18px',
@@ -104,14 +105,14 @@ export function CustomerSignatureBox({ providers }: { providers: ProviderReader 
         </Box>
       </Box>
       <Box sx={{ height: scaledSize(22), flexShrink: 0 }} />
-      <Box sx={{ display: 'flex', gap: `${scaledSize(9)}px`, p: '18px' }}>
+      <Stack direction="row" spacing={`${scaledSize(9)}px`} useFlexGap sx={{ p: '18px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <HomeCareTryAgainButton onPressed={() => clearCustomerSignature(box)} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <HomeCareContinueButton onPressed={() => void saveCustomerSignature(box)} />
         </Box>
-      </Box>
-    </Box>
+      </Stack>
+    </Stack>
   );
 }

@@ -6,7 +6,7 @@ import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageIcon from '@mui/icons-material/Image';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -94,7 +94,7 @@ export function AttachmentMenuButton({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+    <Stack sx={{ alignItems: 'flex-end' }}>
       <IconButton
         data-testid="AttachmentMenuButton"
         aria-label={buttonLabel || 'attachFileLabel'}
@@ -133,6 +133,6 @@ export function AttachmentMenuButton({
           </MenuItem>
         ))}
       </Menu>
-    </Box>
+    </Stack>
   );
 }

@@ -2,6 +2,7 @@
 // that are not available yet.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { useId, type ReactElement } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
@@ -139,7 +140,12 @@ function ConfirmPopupView({
             </p>
           )}
         </div>
-        <Box sx={{ display: 'flex', gap: '10px', width: '100%', mt: `${scaledSize(24)}px` }}>
+        <Stack
+          direction="row"
+          spacing="10px"
+          useFlexGap
+          sx={{ width: '100%', mt: `${scaledSize(24)}px` }}
+        >
           <Box data-testid={`${keyBase}_secondary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
             <AppButton
               name={`${keyBase}_secondary`}
@@ -164,7 +170,7 @@ function ConfirmPopupView({
               width={Infinity}
             />
           </Box>
-        </Box>
+        </Stack>
       </Box>
     </PopupFrame>
   );

@@ -2,6 +2,7 @@
 // The names are fixed English words in every language.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
@@ -46,10 +47,7 @@ export function PasswordStrengthIndicator({ level }: PasswordStrengthIndicatorPr
     borderRadius: '14px',
   } as const;
   return (
-    <Box
-      className="PasswordStrengthIndicator"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
-    >
+    <Stack className="PasswordStrengthIndicator" sx={{ alignItems: 'flex-start', width: '100%' }}>
       <Box aria-hidden sx={{ position: 'relative', width: '100%', height: '5px' }}>
         <Box className="PasswordStrengthIndicator_Track" sx={{ ...bar, width: '100%' }} />
         <Box
@@ -64,6 +62,6 @@ export function PasswordStrengthIndicator({ level }: PasswordStrengthIndicatorPr
       >
         {text}
       </Box>
-    </Box>
+    </Stack>
   );
 }

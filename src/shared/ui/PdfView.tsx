@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, Stack } from '@mui/material';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
@@ -78,9 +78,9 @@ export function TermsAndConditionsContent({ request }: { request: PdfViewRequest
     (s) => s.pdfFile,
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <Stack sx={{ flex: 1, minHeight: 0 }}>
       {file ? <PdfFileView file={file} /> : <CentredProgress />}
-    </Box>
+    </Stack>
   );
 }
 
@@ -107,16 +107,7 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
       {request.title !== '' && <AppBarWithTitle title={request.title} />}
       <Box sx={{ height: 20 }} />
       {file ? (
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            px: '10px',
-            pb: '20px',
-          }}
-        >
+        <Stack sx={{ flex: 1, minHeight: 0, px: '10px', pb: '20px' }}>
           <PdfFileView file={file} />
           {request.isDownloadable && (
             <Box sx={{ px: '30px', pt: '20px' }}>
@@ -132,7 +123,7 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
               />
             </Box>
           )}
-        </Box>
+        </Stack>
       ) : (
         <CentredProgress />
       )}

@@ -4,6 +4,7 @@
 
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -101,14 +102,19 @@ function DialogActions({
   const cancel = useTranslation('commonButtonCancel');
   const ok = useTranslation('commonButtonOk');
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 1.5, pb: 1.5 }}>
+    <Stack
+      direction="row"
+      spacing={1}
+      useFlexGap
+      sx={{ justifyContent: 'flex-end', px: 1.5, pb: 1.5 }}
+    >
       <Button onClick={onCancel} sx={actionSx}>
         {cancel}
       </Button>
       <Button onClick={onAccept} sx={actionSx}>
         {ok}
       </Button>
-    </Box>
+    </Stack>
   );
 }
 
@@ -201,7 +207,7 @@ export function TimePickerBody({
   return (
     <PickerLocalization>
       <DialogHeader titleId={titleId} title={title}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+        <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: 'center', mt: 1 }}>
           <HeaderToggle
             label={pad2(hour12)}
             pressed={view === 'hours'}
@@ -217,7 +223,7 @@ export function TimePickerBody({
             onPress={() => setView('minutes')}
             size="large"
           />
-          <Box sx={{ display: 'flex', flexDirection: 'column', ml: 'auto' }}>
+          <Stack sx={{ ml: 'auto' }}>
             <HeaderToggle
               label={locale.localize.dayPeriod('am', { width: 'abbreviated' })}
               pressed={!isPm}
@@ -230,8 +236,8 @@ export function TimePickerBody({
               onPress={() => setMeridiem(true)}
               size="small"
             />
-          </Box>
-        </Box>
+          </Stack>
+        </Stack>
       </DialogHeader>
       <TimeClock
         value={value}

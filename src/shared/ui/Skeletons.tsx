@@ -3,6 +3,7 @@
 // from it.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { keyframes } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 
@@ -57,14 +58,10 @@ export function SkeletonBox({ height, width, margin = 0 }: SkeletonBoxProps): Re
 export function SkeletonCardColumn(): ReactElement {
   const width = screenWidth() - 30;
   return (
-    <Box
-      className="SkeletonCardColumn"
-      aria-hidden
-      sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}
-    >
+    <Stack spacing="10px" useFlexGap className="SkeletonCardColumn" aria-hidden>
       <SkeletonBox height={scaledSize(120)} width={width} />
       <SkeletonBox height={scaledSize(120)} width={width} />
-    </Box>
+    </Stack>
   );
 }
 

@@ -3,6 +3,7 @@
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
@@ -49,10 +50,12 @@ export function TwoOptionField<T>({
       labelText={labelText}
       labelPlacement={labelPlacement}
     >
-      <Box
+      <Stack
+        direction="row"
+        spacing="5px"
+        useFlexGap
         role="radiogroup"
         aria-label={labelText || undefined}
-        sx={{ display: 'flex', gap: '5px' }}
       >
         {[firstOption, secondOption].map((option, index) => (
           <OptionButton
@@ -62,7 +65,7 @@ export function TwoOptionField<T>({
             onPress={() => onChanged(option.value)}
           />
         ))}
-      </Box>
+      </Stack>
     </AppInputFieldWrapper>
   );
 }

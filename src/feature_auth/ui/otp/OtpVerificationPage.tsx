@@ -3,6 +3,7 @@
 // customer goes back.
 
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import {
   useEffect,
   useLayoutEffect,
@@ -158,19 +159,16 @@ function OtpCodeInput(): ReactElement | null {
   const length = useWatch(otpActorProvider, (s) => s.configOtpLength);
   if (length < 1) return null;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        gap: `${scaledSize(6)}px`,
-        mx: `${scaledSize(30)}px`,
-        my: `${scaledSize(20)}px`,
-      }}
+    <Stack
+      direction="row"
+      spacing={`${scaledSize(6)}px`}
+      useFlexGap
+      sx={{ justifyContent: 'space-evenly', mx: `${scaledSize(30)}px`, my: `${scaledSize(20)}px` }}
     >
       {Array.from({ length }, (_, i) => (
         <OtpDigitBox key={i} index={i} />
       ))}
-    </Box>
+    </Stack>
   );
 }
 
