@@ -16,6 +16,7 @@ import {
   AppRouter,
   RoutePage,
   RouterError,
+  type RouteArgs,
   type StackRouter,
   type TypedRoute,
 } from '#/app/router/router.ts';
@@ -208,7 +209,12 @@ describe('route list', () => {
 });
 
 describe('navigation helpers', () => {
-  it.each([
+  it.each<
+    [
+      'DoctorChannelingProviderRoute' | 'HomeCareProviderRoute' | 'SecondaryProfileProviderRoute',
+      string,
+    ]
+  >([
     ['DoctorChannelingProviderRoute', 'AccountSearchRoute'],
     ['HomeCareProviderRoute', 'HomeCareAccountSearchRoute'],
     ['SecondaryProfileProviderRoute', 'SearchAccountRoute'],
@@ -246,7 +252,8 @@ describe('navigation helpers', () => {
     const app = makeRouter();
     const login = (popupMessage: string): TypedRoute => ({
       name: 'LoginRoute',
-      args: { popupMessage },
+      // A plain record stands in for the auth feature's, which the router's tests don't load.
+      args: { popupMessage } as unknown as RouteArgs<'LoginRoute'>,
     });
     void replaceStackWithRoute(ctx(app.root), [
       { name: 'AuthListenerRoute', children: [login('a')] },

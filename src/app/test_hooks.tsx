@@ -14,7 +14,7 @@ import {
   pushRouteOnce,
   type BuildContext,
 } from '#/app/router/navigation.ts';
-import type { AppRouter, RouteNode, TypedRoute } from '#/app/router/router.ts';
+import type { AppRouter, RouteNode, RouteRequest, TypedRoute } from '#/app/router/router.ts';
 
 // Statically this file imports only what the start-up code holds anyway; anything else comes
 // through the probe files, loaded when a probe opens, so the e2e build's other chunks stay as
@@ -34,7 +34,7 @@ function probe(Page: ComponentType) {
 }
 
 export interface MerivoTestHooks {
-  push(name: string, args?: unknown, children?: TypedRoute[]): void;
+  push(name: string, args?: unknown, children?: RouteRequest[]): void;
   pushPath(path: string): void;
   pushOnce(key: string): void;
   pop(): void;
@@ -67,7 +67,9 @@ export function installTestHooks(router: AppRouter): void {
   const store = new KeyValueStore('core_storage');
   const cipher = new WebCryptoSecretCipher();
   window.merivoTestHooks = {
-    push: (name, args, children) => void pushRouteIfNotCurrent(top(), { name, args, children }),
+    // The e2e tests name routes at run time; the router checks the name and arguments then.
+    push: (name, args, children) =>
+      void pushRouteIfNotCurrent(top(), { name, args, children } as TypedRoute),
     pushPath: (path) => void pushPathIfNotCurrent(top(), path),
     pushOnce: (key) =>
       void pushRouteOnce(top(), () => <div data-testid="PushedOncePage">{key}</div>, key),

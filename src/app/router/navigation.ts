@@ -5,7 +5,13 @@
 import type { ReactNode } from 'react';
 
 import { textOf } from '#/shared/values/structural.ts';
-import { RouterError, routesForRelativePath, type StackRouter, type TypedRoute } from './router.ts';
+import {
+  RouterError,
+  routesForRelativePath,
+  type RouteRequest,
+  type StackRouter,
+  type TypedRoute,
+} from './router.ts';
 
 export interface BuildContext {
   /** The router whose stack holds the calling page: the root router or a shell's nested router. */
@@ -41,8 +47,8 @@ function routerFor(context: BuildContext, name: string): StackRouter | null {
  */
 function placeAtRoot(
   context: BuildContext,
-  route: TypedRoute,
-): { router: StackRouter; route: TypedRoute } {
+  route: RouteRequest,
+): { router: StackRouter; route: RouteRequest } {
   const root = context.router.app.root;
   for (const shell of root.routes) {
     if (shell.children.some((child) => child.name === route.name)) {
@@ -54,8 +60,8 @@ function placeAtRoot(
 
 function place(
   context: BuildContext,
-  route: TypedRoute,
-): { router: StackRouter; route: TypedRoute } {
+  route: RouteRequest,
+): { router: StackRouter; route: RouteRequest } {
   const router = routerFor(context, route.name);
   return router ? { router, route } : placeAtRoot(context, route);
 }
@@ -73,7 +79,7 @@ export async function pushRouteIfNotCurrent(
 function routeForPath(
   context: BuildContext,
   path: string,
-): { router: StackRouter; route: TypedRoute } {
+): { router: StackRouter; route: RouteRequest } {
   if (!path.startsWith('/')) {
     for (let router: StackRouter | null = context.router; router; router = router.parent) {
       const route = routesForRelativePath(router, path);
@@ -95,7 +101,7 @@ export async function pushPathIfNotCurrent(context: BuildContext, path: string):
   return target.router.push(target.route);
 }
 
-function leafOf(route: TypedRoute): TypedRoute {
+function leafOf(route: RouteRequest): RouteRequest {
   let leaf = route;
   while (leaf.children?.length) leaf = leaf.children[leaf.children.length - 1]!;
   return leaf;

@@ -21,16 +21,39 @@ export function isRedirect(item: RouteListItem): item is RedirectEntry {
   return 'redirectTo' in item;
 }
 
-const leaf = (name: string, path?: string, initial = false): RouteEntry =>
+// The helpers keep each name's literal type, so the names of the list form the RouteName union.
+type NamedEntry<N extends string> = RouteEntry & {
+  readonly name: N;
+  readonly children?: undefined;
+};
+type ShellEntry<N extends string, C extends readonly RouteEntry[]> = RouteEntry & {
+  readonly name: N;
+  readonly children: C;
+};
+
+const leaf = <const N extends string>(name: N, path?: string, initial = false): NamedEntry<N> =>
   path === undefined ? { name, initial } : { name, path, initial };
-const shell = (name: string, path: string, children: RouteEntry[]): RouteEntry => ({
-  name,
-  path,
-  children,
-});
+const shell = <const N extends string, const C extends readonly RouteEntry[]>(
+  name: N,
+  path: string,
+  children: C,
+): ShellEntry<N, C> => ({ name, path, children });
 const redirect = (path: string, redirectTo: string): RedirectEntry => ({ path, redirectTo });
 
+type NamesIn<E> = E extends { readonly name: infer N; readonly children: readonly (infer C)[] }
+  ? N | NamesIn<C>
+  : E extends { readonly name: infer N }
+    ? N
+    : never;
+
+/** The name of every route of the list, shells and their children included. */
+export type RouteName = NamesIn<ReturnType<typeof routeList>[number]>;
+
 export function buildRouteList(): readonly RouteListItem[] {
+  return routeList();
+}
+
+function routeList() {
   return [
     // Onboarding
     leaf('OnboardingRoute', '/onboarding'),

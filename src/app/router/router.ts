@@ -5,24 +5,45 @@
 import type { ReactNode } from 'react';
 
 import { textOf } from '#/shared/values/structural.ts';
-import { isRedirect, type RouteEntry, type RouteListItem } from './route_list.ts';
+import type { RouteArgsTable } from './route_args.ts';
+import { isRedirect, type RouteEntry, type RouteListItem, type RouteName } from './route_list.ts';
 
-/** The request to open one route of the route table. */
-export interface TypedRoute {
+/**
+ * The request to open one route of the route table, as the stacks take it: names and
+ * arguments are checked when the page is made, since test tables and paths bring names of
+ * their own. Screens go through TypedRoute, which the compiler checks.
+ */
+export interface RouteRequest {
   readonly name: string;
   /** The route's arguments record, compared by its text form. */
   readonly args?: unknown;
   /** For a shell route, the child routes to open inside it; its initial child when empty. */
-  readonly children?: readonly TypedRoute[];
+  readonly children?: readonly RouteRequest[];
   /** The entry of the route list a path named, where one name stands at two paths. */
   readonly entry?: RouteNode;
 }
 
+/** What a route takes: its record from the table, or nothing for a route the table leaves out. */
+export type RouteArgs<N extends RouteName> = N extends keyof RouteArgsTable
+  ? RouteArgsTable[N]
+  : undefined;
+
+type ArgsField<A> = [A] extends [undefined]
+  ? { readonly args?: undefined }
+  : undefined extends A
+    ? { readonly args?: A }
+    : { readonly args: A };
+
+/** A route of the route list with the arguments the table gives it. */
+export type TypedRoute<N extends RouteName = RouteName> = N extends RouteName
+  ? { readonly name: N; readonly children?: readonly TypedRoute[] } & ArgsField<RouteArgs<N>>
+  : never;
+
 export function typedRoute(
   name: string,
   args?: unknown,
-  children?: readonly TypedRoute[],
-): TypedRoute {
+  children?: readonly RouteRequest[],
+): RouteRequest {
   return { name, args, children };
 }
 
@@ -119,7 +140,7 @@ export class StackRouter {
   }
 
   /** Pushes a route on this router and resolves with the page's result when it closes. */
-  push(route: TypedRoute): Promise<unknown> {
+  push(route: RouteRequest): Promise<unknown> {
     const node = this.nodeFor(route);
     return new Promise((resolve) => {
       const page = this.makePage(node, route, resolve);
@@ -133,13 +154,13 @@ export class StackRouter {
     });
   }
 
-  replaceAll(routes: readonly TypedRoute[]): void {
+  replaceAll(routes: readonly RouteRequest[]): void {
     const old = this.pages;
     this.setPages(routes.map((r) => this.makePage(this.nodeFor(r), r, () => {})));
     for (const page of old) closePage(page, undefined);
   }
 
-  replaceTop(route: TypedRoute): void {
+  replaceTop(route: RouteRequest): void {
     const top = this.pages[this.pages.length - 1];
     const page = this.makePage(this.nodeFor(route), route, top ? top.complete : () => {});
     this.setPages([...this.pages.slice(0, -1), page]);
@@ -161,7 +182,7 @@ export class StackRouter {
     return this.pages.length > 1 || (this.parent?.canPop() ?? false);
   }
 
-  nodeFor(route: TypedRoute): RouteNode {
+  nodeFor(route: RouteRequest): RouteNode {
     if (route.entry && this.routes.includes(route.entry)) return route.entry;
     const node = this.findRoute(route.name);
     if (!node) throw new RouterError(`No route named ${route.name} at this level.`);
@@ -170,7 +191,7 @@ export class StackRouter {
 
   private makePage(
     node: RouteNode,
-    route: TypedRoute,
+    route: RouteRequest,
     complete: (result: unknown) => void,
   ): RoutePage {
     this.app.checkArgs(node.name, route.args);
@@ -198,7 +219,7 @@ function closePage(page: Page, result: unknown): void {
   page.complete(result);
 }
 
-function initialChildren(node: RouteNode): TypedRoute[] {
+function initialChildren(node: RouteNode): RouteRequest[] {
   const initial = node.children.find((c) => c.initial);
   return initial ? [{ name: initial.name }] : [];
 }
@@ -370,7 +391,7 @@ export class AppRouter {
     this.root.replaceAll(routes);
   }
 
-  initialRoutes(): TypedRoute[] {
+  initialRoutes(): RouteRequest[] {
     const initial = this.routeLevel.routes.find((r) => r.initial);
     if (!initial) throw new RouterError('The route list has no initial route.');
     return [{ name: initial.name }];
@@ -380,7 +401,7 @@ export class AppRouter {
    * The typed routes an absolute path names, after redirects; null when the path names no
    * route, or (when `addressable`) when a page on the way needs arguments a path can't carry.
    */
-  routesForPath(path: string, addressable = false): TypedRoute[] | null {
+  routesForPath(path: string, addressable = false): RouteRequest[] | null {
     let target = normalise(path);
     for (let hops = 0; this.routeLevel.redirects.has(target); hops++) {
       if (hops > 10) throw new RouterError(`Redirect loop at ${path}.`);
@@ -390,7 +411,7 @@ export class AppRouter {
     if (!chain) return null;
     if (addressable && chain.some((node) => this.pageSpec(node.name).args === 'required'))
       return null;
-    let route: TypedRoute | undefined;
+    let route: RouteRequest | undefined;
     for (let i = chain.length - 1; i >= 0; i--) {
       route = { name: chain[i]!.name, entry: chain[i], children: route ? [route] : undefined };
     }
@@ -464,7 +485,7 @@ function matchPath(routes: readonly RouteNode[], path: string): RouteNode[] | nu
 }
 
 /** The routes that a path relative to a router's level names, for a push by path. */
-export function routesForRelativePath(router: StackRouter, path: string): TypedRoute | null {
+export function routesForRelativePath(router: StackRouter, path: string): RouteRequest | null {
   const node = router.findSegment(path);
   if (!node) return null;
   return { name: node.name, entry: node };

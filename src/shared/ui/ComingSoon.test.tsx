@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { typedRoute } from '#/app/router/router.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { ComingSoonPage } from './ComingSoon.tsx';
 import {
@@ -20,7 +20,8 @@ function Home() {
   return (
     <button
       type="button"
-      onClick={() => void pushRouteIfNotCurrent(context, { name: TEST_DETAIL_ROUTE })}
+      // The test table's names are not routes of the app, which the typed helpers take.
+      onClick={() => void context.router.push(typedRoute(TEST_DETAIL_ROUTE))}
     >
       open
     </button>
