@@ -2,10 +2,11 @@ import { Box, CssBaseline } from '@mui/material';
 // The toolkit's plain theme provider: the theme uses no CSS variables, and the toolkit's own
 // provider would bring its CSS-variables machinery into the start-up code.
 import { ThemeProvider } from '@mui/system';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { buildSettings } from '#/core/build_settings.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { ConnectivityListener } from '#/shared/ui/ConnectivityListener.tsx';
 import { AppLanguageBuilder, AppUpdateListener } from '#/feature_settings/index.ts';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
@@ -90,7 +91,7 @@ function AppMessengerHostInColumn() {
 
 /** The root view: the app-wide wrappers around the router-driven app, outside in. */
 export function CustomerApp({ router }: { router: AppRouter }) {
-  const coreStorage = useMemo(() => new KeyValueStore('core_storage'), []);
+  const coreStorage = useProvider(coreStorageProvider);
   return (
     <AppLocalizationLoader>
       <StartupStorageEffect

@@ -1,8 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
-
-export const NOTIFICATION_SERVICE_STARTED_KEY = 'isNotificationServiceStarted';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 
 let written = false;
 
@@ -22,7 +21,7 @@ export function StartupStorageEffect({
     written = true;
     // Not cancelled on unmount: the write belongs to the launch, not to this element.
     setTimeout(() => {
-      store.write(NOTIFICATION_SERVICE_STARTED_KEY, 'INITIAL').catch((error: unknown) => {
+      store.put(STORAGE_KEYS.notificationServiceStarted, 'INITIAL').catch((error: unknown) => {
         console.error('StartupStorageEffect :: write : e : ', error);
       });
     }, 0);

@@ -15,6 +15,7 @@ import {
   type ScreenOrientationService,
 } from '#/core/platform/screen_orientation.ts';
 import { keepSupportDirectoryPath } from '#/core/platform/support_directory.ts';
+import { ProviderContainer } from '#/core/state/provider.ts';
 import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import { CustomerApp } from './CustomerApp.tsx';
 import { buildRouteTable } from './route_table.ts';
@@ -60,13 +61,14 @@ export async function main(
   buildRouteTable(router);
   router.start(window.location.pathname);
   appRouter = router;
+  const providers = new ProviderContainer();
   // Awaited, so the hooks are there before the first screen is, as a test expects.
   if (import.meta.env.VITE_TEST_HOOKS === '1')
-    (await import('./test_hooks.tsx')).installTestHooks(router);
+    (await import('./test_hooks.tsx')).installTestHooks(router, providers);
 
   createRoot(container).render(
     <StrictMode>
-      <ProviderScope>
+      <ProviderScope container={providers}>
         <CustomerApp router={router} />
       </ProviderScope>
     </StrictMode>,

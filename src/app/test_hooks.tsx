@@ -5,7 +5,9 @@
 
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { KeyValueStore, type JsonValue } from '#/core/storage/key_value_store.ts';
+import type { ProviderContainer } from '#/core/state/provider.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import type { JsonValue } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import {
   maybePopRoute,
@@ -62,9 +64,9 @@ declare global {
   }
 }
 
-export function installTestHooks(router: AppRouter): void {
+export function installTestHooks(router: AppRouter, providers: ProviderContainer): void {
   const top = (): BuildContext => ({ router: router.topRouter() });
-  const store = new KeyValueStore('core_storage');
+  const store = providers.read(coreStorageProvider);
   const cipher = new WebCryptoSecretCipher();
   window.merivoTestHooks = {
     // The e2e tests name routes at run time; the router checks the name and arguments then.

@@ -5,11 +5,12 @@ import { createFlowRequest, triggerFlow, triggerListFlow } from '#/core/network/
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { toNetworkFailure } from '#/core/network/network_response.ts';
 import { provider } from '#/core/state/provider.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';
 import { appNotificationFromJson, type AppNotification } from './app_notification.ts';
-import { PUSH_MESSAGE_TOKEN_KEY } from './push_token_handler.ts';
 
 export class AppNotificationRepository {
   constructor(
@@ -44,7 +45,7 @@ export class AppNotificationRepository {
     try {
       const request = createFlowRequest(this.networkClient, flowIdOf('updatePushToken'));
       await triggerFlow(request, (user) => ({ user_id: user.appUserId, fcm_token: token }));
-      await this.store.write(PUSH_MESSAGE_TOKEN_KEY, token);
+      await this.store.put(STORAGE_KEYS.pushMessageToken, token);
       return right({});
     } catch (error) {
       return left(toNetworkFailure(error));
@@ -55,8 +56,5 @@ export class AppNotificationRepository {
 export const appNotificationRepositoryProvider = provider(
   'appNotificationRepositoryProvider',
   (ref) =>
-    new AppNotificationRepository(
-      ref.read(networkClientProvider),
-      new KeyValueStore('core_storage'),
-    ),
+    new AppNotificationRepository(ref.read(networkClientProvider), ref.read(coreStorageProvider)),
 );

@@ -10,7 +10,7 @@ import {
 } from '#/core/platform/push_messaging.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
@@ -88,8 +88,8 @@ export class AppNotificationsWatcher extends StateHolder<AppNotificationsWatcher
 const viteEnv = (import.meta.env ?? {}) as { VITE_PUSH_VAPID_KEY?: string };
 
 /** The push service of this device: the Push API when the build names its key, else the fake. */
-export const pushMessagingProvider = provider<PushMessaging>('pushMessagingProvider', () =>
-  defaultPushMessaging((viteEnv.VITE_PUSH_VAPID_KEY ?? '').trim()),
+export const pushMessagingProvider = provider<PushMessaging>('pushMessagingProvider', (ref) =>
+  defaultPushMessaging((viteEnv.VITE_PUSH_VAPID_KEY ?? '').trim(), ref.read(coreStorageProvider)),
 );
 
 export const pushNotificationTokenHandlerProvider = provider(
@@ -98,7 +98,7 @@ export const pushNotificationTokenHandlerProvider = provider(
     new PushNotificationTokenHandler(
       ref.read(networkClientProvider).options.device,
       ref.read(pushMessagingProvider),
-      new KeyValueStore('core_storage'),
+      ref.read(coreStorageProvider),
     ),
 );
 

@@ -15,7 +15,9 @@ import {
 import { browserPermissions, type PermissionPlatform } from '#/core/platform/permissions.ts';
 import type { PushMessage, PushMessaging } from '#/core/platform/push_messaging.ts';
 import { provider, type ProviderContainer } from '#/core/state/provider.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import {
@@ -24,16 +26,16 @@ import {
 } from './app_notifications_watcher.ts';
 import type { PushNotificationTokenHandler } from './push_token_handler.ts';
 
-export const NOTIFICATION_SERVICE_STARTED_KEY = 'isNotificationServiceStarted';
+export const NOTIFICATION_SERVICE_STARTED_KEY = STORAGE_KEYS.notificationServiceStarted.key;
 export const INCOMING_CALL_SCREEN = 'INCOMING_CALL';
 
 /** The stored keys of the last rung call. */
 export const CALL_KEYS = {
-  sessionId: 'callSessionId',
-  appUserId: 'callAppUserId',
-  callerId: 'callAppCallerId',
-  status: 'incomingCallStatus',
-  from: 'isCallFrom',
+  sessionId: STORAGE_KEYS.callSessionId.key,
+  appUserId: STORAGE_KEYS.callAppUserId.key,
+  callerId: STORAGE_KEYS.callCallerId.key,
+  status: STORAGE_KEYS.callStatus.key,
+  from: STORAGE_KEYS.callFrom.key,
 } as const;
 
 /** The arguments of the video call page that a resumed call opens. */
@@ -80,9 +82,9 @@ export class MessagingService {
     this.handlers = handlers;
     const { store, device, messaging } = this.platforms;
     const info = await getAppDeviceInfo(device);
-    const started = (await store.read(NOTIFICATION_SERVICE_STARTED_KEY, 'string')) ?? 'INITIAL';
+    const started = (await store.get(STORAGE_KEYS.notificationServiceStarted)) ?? 'INITIAL';
     if (started === 'STARTED' || this.unsubscribe) return;
-    void store.write(NOTIFICATION_SERVICE_STARTED_KEY, 'STARTED');
+    void store.put(STORAGE_KEYS.notificationServiceStarted, 'STARTED');
     if (info.isHmsAvailable && !info.isGmsAvailable) {
       // Huawei's push kit has no counterpart in this build; its messages never arrive here.
       fcmLog('messagingServiceInit : Huawei push kit is not available');
@@ -128,11 +130,11 @@ export class MessagingService {
     }
     void tokenHandler.requestNotificationPermission().catch(() => {});
     const [sessionId, appUserId, callerId, from, status] = await Promise.all([
-      store.read(CALL_KEYS.sessionId, 'string'),
-      store.read(CALL_KEYS.appUserId, 'string'),
-      store.read(CALL_KEYS.callerId, 'string'),
-      store.read(CALL_KEYS.from, 'string'),
-      store.read(CALL_KEYS.status, 'string'),
+      store.get(STORAGE_KEYS.callSessionId),
+      store.get(STORAGE_KEYS.callAppUserId),
+      store.get(STORAGE_KEYS.callCallerId),
+      store.get(STORAGE_KEYS.callFrom),
+      store.get(STORAGE_KEYS.callStatus),
     ]);
     if (sessionId === null || status !== 'active') return;
     if ((await incomingCalls.activeCalls()).length === 0) return;
@@ -172,7 +174,7 @@ export const messagingServiceProvider = provider(
   'messagingServiceProvider',
   (ref) =>
     new MessagingService({
-      store: new KeyValueStore('core_storage'),
+      store: ref.read(coreStorageProvider),
       device: ref.read(networkClientProvider).options.device,
       messaging: ref.read(pushMessagingProvider),
       incomingCalls: ref.read(incomingCallScreenProvider),

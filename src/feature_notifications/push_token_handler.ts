@@ -7,9 +7,10 @@ import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
 import { maskPushToken, type PushMessaging } from '#/core/platform/push_messaging.ts';
 import { fcmLog } from '#/core/logging/app_log.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 
-export const PUSH_MESSAGE_TOKEN_KEY = 'PUSH_MESSAGE_TOKEN';
-export const HMS_PUSH_TOKEN_KEY = 'HMS_PUSH_TOKEN';
+export const PUSH_MESSAGE_TOKEN_KEY = STORAGE_KEYS.pushMessageToken.key;
+export const HMS_PUSH_TOKEN_KEY = STORAGE_KEYS.hmsPushToken.key;
 
 const TAG = 'PushNotificationTokenHandler';
 
@@ -32,7 +33,7 @@ export class PushNotificationTokenHandler {
     try {
       const [huawei, lastSent] = await Promise.all([
         this.usesHuawei(),
-        this.store.read(PUSH_MESSAGE_TOKEN_KEY, 'string'),
+        this.store.get(STORAGE_KEYS.pushMessageToken),
       ]);
       if (!huawei) {
         fcmLog(`${TAG} :: getPushToken :: Google Play Service`);
@@ -46,7 +47,7 @@ export class PushNotificationTokenHandler {
         fcmLog(`${TAG} :: getPushToken : IGNORE BACKEND CALL`);
       } else {
         fcmLog(`${TAG} :: getPushToken :: Huawei HMS Device`);
-        const hmsToken = await this.store.read(HMS_PUSH_TOKEN_KEY, 'string');
+        const hmsToken = await this.store.get(STORAGE_KEYS.hmsPushToken);
         fcmLog(`${TAG} :: getPushToken :: hmsPushTokenDb ${maskPushToken(hmsToken)}`);
         if (hmsToken && hmsToken !== lastSent) result = hmsToken;
       }

@@ -4,24 +4,9 @@
 // reader has a default for each value and never fails.
 
 import { appLog } from '#/core/logging/app_log.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
-
-/** The core_storage keys of the stored configuration (the names of its fields). */
-export const APP_CONFIGURATION_KEYS = {
-  updateAvailable: 'updateAvailable',
-  minimumAppVersion: 'minimumAppVersion',
-  latestAppVersion: 'latestAppVersion',
-  resendOtpGap: 'resendOtpGap',
-  resendOtpMaxAttempts: 'resendOtpMaxAttempts',
-  invalidLoginMaxAttempts: 'invalidLoginMaxAttempts',
-  invalidLoginLockTime: 'invalidLoginLockTime',
-  forgotUserInvalidMaxAttempts: 'forgotUserInvalidMaxAttempts',
-  sessionCompleteTime: 'sessionCompleteTime',
-  countdownExtendTime: 'countdownExtendTime',
-  numberOfExtends: 'numberOfExtends',
-  appInterrupt: 'appInterrupt',
-} as const;
 
 /** The sign-in limits. The lock time is read, but nothing on the device applies it. */
 export class AuthConfigurations extends defineRecord('AuthConfigurations', {
@@ -45,23 +30,12 @@ export class OtpConfigurations extends defineRecord('OtpConfigurations', {
 }
 
 /** The stored sign-in limits; a missing key gives its default, a failed read all defaults. */
-export async function readAuthConfigurations(
-  store: KeyValueStore = new KeyValueStore('core_storage'),
-): Promise<AuthConfigurations> {
+export async function readAuthConfigurations(store: KeyValueStore): Promise<AuthConfigurations> {
   const defaults = AuthConfigurations.defaults;
   try {
-    const invalidLoginMaxAttempts = await store.read(
-      APP_CONFIGURATION_KEYS.invalidLoginMaxAttempts,
-      'integer',
-    );
-    const invalidLoginLockTime = await store.read(
-      APP_CONFIGURATION_KEYS.invalidLoginLockTime,
-      'integer',
-    );
-    const forgotUserInvalidMaxAttempts = await store.read(
-      APP_CONFIGURATION_KEYS.forgotUserInvalidMaxAttempts,
-      'integer',
-    );
+    const invalidLoginMaxAttempts = await store.get(STORAGE_KEYS.invalidLoginMaxAttempts);
+    const invalidLoginLockTime = await store.get(STORAGE_KEYS.invalidLoginLockTime);
+    const forgotUserInvalidMaxAttempts = await store.get(STORAGE_KEYS.forgotUserInvalidMaxAttempts);
     return new AuthConfigurations({
       invalidLoginMaxAttempts: invalidLoginMaxAttempts ?? defaults.invalidLoginMaxAttempts,
       invalidLoginLockTime: invalidLoginLockTime ?? defaults.invalidLoginLockTime,
@@ -75,13 +49,11 @@ export async function readAuthConfigurations(
 }
 
 /** The stored resend limits; a missing key gives its default, a failed read all defaults. */
-export async function getOtpConfigurations(
-  store: KeyValueStore = new KeyValueStore('core_storage'),
-): Promise<OtpConfigurations> {
+export async function getOtpConfigurations(store: KeyValueStore): Promise<OtpConfigurations> {
   const defaults = OtpConfigurations.defaults;
   try {
-    const gap = await store.read(APP_CONFIGURATION_KEYS.resendOtpGap, 'integer');
-    const attempts = await store.read(APP_CONFIGURATION_KEYS.resendOtpMaxAttempts, 'integer');
+    const gap = await store.get(STORAGE_KEYS.resendOtpGap);
+    const attempts = await store.get(STORAGE_KEYS.resendOtpMaxAttempts);
     return new OtpConfigurations({
       resendOtpGap: gap ?? defaults.resendOtpGap,
       resendOtpMaxAttempts: attempts ?? defaults.resendOtpMaxAttempts,

@@ -11,14 +11,13 @@ import {
   triggerFlow,
 } from '#/core/network/flow_request.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { IS_PRIMARY_USER_KEY, SELECTED_SECONDARY_USER_ID_KEY } from '#/core/network/session.ts';
 import { browserStoreLink, type StoreLinkPlatform } from '#/core/platform/store_link.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS as KEYS } from '#/core/storage/storage_keys.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import { APP_CONFIGURATION_KEYS as KEYS } from './app_configuration_store.ts';
 
 export class AppConfigurations extends defineRecord('AppConfigurations', {
   minimumAppVersion: field<number>(),
@@ -122,28 +121,28 @@ export class AppConfigurationsRepository {
       );
       const config = (await triggerFlow(request)).data;
       const installed = await this.installedBuild();
-      const storedLatest = (await this.store.read(KEYS.latestAppVersion, 'integer')) ?? 0;
+      const storedLatest = (await this.store.get(KEYS.latestAppVersion)) ?? 0;
       const store = this.store;
       // Announced once per newly published version: the next load finds it stored.
       await Promise.all([
-        store.write(
+        store.put(
           KEYS.updateAvailable,
           Math.max(installed, storedLatest) < config.latestAppVersion,
         ),
-        store.write(KEYS.minimumAppVersion, config.minimumAppVersion),
-        store.write(KEYS.latestAppVersion, config.latestAppVersion),
-        store.write(KEYS.resendOtpGap, config.resendOtpGap),
-        store.write(KEYS.resendOtpMaxAttempts, config.resendOtpMaxAttempts),
-        store.write(KEYS.invalidLoginMaxAttempts, config.invalidLoginMaxAttempts),
-        store.write(KEYS.invalidLoginLockTime, config.invalidLoginLockTime),
-        store.write(KEYS.forgotUserInvalidMaxAttempts, config.forgotUserInvalidMaxAttempts),
-        store.write(KEYS.sessionCompleteTime, config.sessionCompleteTime),
-        store.write(KEYS.countdownExtendTime, config.countdownExtendTime),
-        store.write(KEYS.numberOfExtends, config.numberOfExtends),
-        store.write(KEYS.appInterrupt, config.appInterrupt),
+        store.put(KEYS.minimumAppVersion, config.minimumAppVersion),
+        store.put(KEYS.latestAppVersion, config.latestAppVersion),
+        store.put(KEYS.resendOtpGap, config.resendOtpGap),
+        store.put(KEYS.resendOtpMaxAttempts, config.resendOtpMaxAttempts),
+        store.put(KEYS.invalidLoginMaxAttempts, config.invalidLoginMaxAttempts),
+        store.put(KEYS.invalidLoginLockTime, config.invalidLoginLockTime),
+        store.put(KEYS.forgotUserInvalidMaxAttempts, config.forgotUserInvalidMaxAttempts),
+        store.put(KEYS.sessionCompleteTime, config.sessionCompleteTime),
+        store.put(KEYS.countdownExtendTime, config.countdownExtendTime),
+        store.put(KEYS.numberOfExtends, config.numberOfExtends),
+        store.put(KEYS.appInterrupt, config.appInterrupt),
         // Every load makes the user act as the primary profile again.
-        store.write(IS_PRIMARY_USER_KEY, true),
-        store.write(SELECTED_SECONDARY_USER_ID_KEY, 0),
+        store.put(KEYS.isPrimaryUser, true),
+        store.put(KEYS.selectedSecondaryUserId, 0),
       ]);
       return config;
     } catch (error) {
@@ -155,11 +154,11 @@ export class AppConfigurationsRepository {
   /** The stored decisions; the update notice is handed out once and then cleared. */
   async readAppConfigurations(): Promise<AppVersionConfigurations> {
     try {
-      const minimumAppVersion = (await this.store.read(KEYS.minimumAppVersion, 'integer')) ?? 0;
-      const latestAppVersion = (await this.store.read(KEYS.latestAppVersion, 'integer')) ?? 0;
-      const updateAvailable = (await this.store.read(KEYS.updateAvailable, 'boolean')) ?? false;
-      const appInterrupted = (await this.store.read(KEYS.appInterrupt, 'boolean')) ?? false;
-      await this.store.write(KEYS.updateAvailable, false);
+      const minimumAppVersion = (await this.store.get(KEYS.minimumAppVersion)) ?? 0;
+      const latestAppVersion = (await this.store.get(KEYS.latestAppVersion)) ?? 0;
+      const updateAvailable = (await this.store.get(KEYS.updateAvailable)) ?? false;
+      const appInterrupted = (await this.store.get(KEYS.appInterrupt)) ?? false;
+      await this.store.put(KEYS.updateAvailable, false);
       return new AppVersionConfigurations({
         minimumAppVersion,
         latestAppVersion,

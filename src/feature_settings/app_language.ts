@@ -9,13 +9,13 @@ import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import type { PackageInfoPlatform } from '#/core/platform/package_info.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { CoreFailure, Failure, SettingsFailure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import { left, right, unit, type Either, type Unit } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
-
-export const APP_LANGUAGE_KEY = 'app_language';
 
 export class AppLanguage extends defineRecord('AppLanguage', {
   label: field<string>(),
@@ -60,14 +60,14 @@ export function isCustomerPackage(packageId: string): boolean {
 }
 
 export class AppLanguageRepository {
-  constructor(private readonly store: KeyValueStore = new KeyValueStore('core_storage')) {}
+  constructor(private readonly store: KeyValueStore) {}
 
   async getStoredAppLanguage(): Promise<string> {
-    return (await this.store.read(APP_LANGUAGE_KEY, 'string')) ?? 'en';
+    return (await this.store.get(STORAGE_KEYS.appLanguage)) ?? 'en';
   }
 
   saveAppLanguage(code: string): Promise<void> {
-    return this.store.write(APP_LANGUAGE_KEY, code);
+    return this.store.put(STORAGE_KEYS.appLanguage, code);
   }
 
   getAppLanguages(): readonly AppLanguage[] {
@@ -216,7 +216,7 @@ export class AppLanguageActor extends StateHolder<AppLanguageActorState> {
 
 export const appLanguageRepositoryProvider = provider(
   'appLanguageRepositoryProvider',
-  () => new AppLanguageRepository(new KeyValueStore('core_storage')),
+  (ref) => new AppLanguageRepository(ref.read(coreStorageProvider)),
 );
 
 export const settingsRepositoryProvider = provider(

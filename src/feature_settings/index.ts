@@ -1,5 +1,4 @@
 export {
-  APP_CONFIGURATION_KEYS,
   AuthConfigurations,
   getOtpConfigurations,
   OtpConfigurations,

@@ -5,14 +5,13 @@ import { flowIdOf } from '#/core/build_settings.ts';
 import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS, translationKey } from '#/core/storage/storage_keys.ts';
 import {
   AppLocalizationResponse,
   AppLocalizationResponseItem,
 } from './app_localization_response.ts';
-
-export const LAST_UPDATED_KEY = 'lastUpdated';
-export const APP_LANGUAGE_KEY = 'app_language';
 
 export type TranslationFileLoader = () => Promise<unknown>;
 
@@ -28,14 +27,14 @@ export class AppLocalizationRepository {
 
   constructor(
     private readonly networkClient: NetworkClient,
-    private readonly store: KeyValueStore = new KeyValueStore('app_localizations'),
-    private readonly coreStorage: KeyValueStore = new KeyValueStore('core_storage'),
+    private readonly store: KeyValueStore,
+    private readonly coreStorage: KeyValueStore,
     private readonly readFile: TranslationFileLoader = bundledTranslationFile,
   ) {}
 
   async currentTranslationLanguage(): Promise<string> {
     if (this.shownLanguage !== null) return this.shownLanguage;
-    return (await this.coreStorage.read(APP_LANGUAGE_KEY, 'string')) ?? 'en';
+    return (await this.coreStorage.get(STORAGE_KEYS.appLanguage)) ?? 'en';
   }
 
   /**
@@ -57,11 +56,11 @@ export class AppLocalizationRepository {
   /** The text of a key in the current language; a miss runs a sync before falling back. */
   async getTranslation(key: string): Promise<string> {
     const language = await this.currentTranslationLanguage();
-    const entry = `${key}_${language}`;
-    const stored = await this.store.read(entry, 'string');
+    const entry = translationKey(key, language);
+    const stored = await this.store.get(entry);
     if (stored) return stored;
     await this.syncTranslations();
-    const synced = await this.store.read(entry, 'string');
+    const synced = await this.store.get(entry);
     if (synced !== null) return synced;
     return this.translationFromFile(key, await this.currentTranslationLanguage());
   }
@@ -112,7 +111,7 @@ export class AppLocalizationRepository {
 
   private async runSync(): Promise<true | null> {
     try {
-      let lastUpdated = await this.store.read(LAST_UPDATED_KEY, 'string');
+      let lastUpdated = await this.store.get(STORAGE_KEYS.translationsLastUpdated);
       if (!lastUpdated) {
         const file = await this.loadTranslationFile();
         lastUpdated = file.lastUpdated;
@@ -134,12 +133,13 @@ export class AppLocalizationRepository {
   /** The time stamp, then every text in list order, in one transaction. */
   async storeTranslations(response: AppLocalizationResponse): Promise<void> {
     const entries: [string, string][] = [];
-    if (response.lastUpdated !== '') entries.push([LAST_UPDATED_KEY, response.lastUpdated]);
+    if (response.lastUpdated !== '')
+      entries.push([STORAGE_KEYS.translationsLastUpdated.key, response.lastUpdated]);
     for (const item of response.translations) {
       entries.push(
-        [`${item.label}_en`, item.english],
-        [`${item.label}_si`, item.sinhala],
-        [`${item.label}_ta`, item.tamil],
+        [translationKey(item.label, 'en').key, item.english],
+        [translationKey(item.label, 'si').key, item.sinhala],
+        [translationKey(item.label, 'ta').key, item.tamil],
       );
     }
     await this.store.writeAll(entries);
@@ -148,5 +148,10 @@ export class AppLocalizationRepository {
 
 export const appLocalizationRepositoryProvider = provider(
   'appLocalizationRepositoryProvider',
-  (ref) => new AppLocalizationRepository(ref.read(networkClientProvider)),
+  (ref) =>
+    new AppLocalizationRepository(
+      ref.read(networkClientProvider),
+      new KeyValueStore('app_localizations'),
+      ref.read(coreStorageProvider),
+    ),
 );

@@ -9,7 +9,6 @@ import {
   type AppPackageInfo,
 } from '../network/flow_request.ts';
 import { networkClientProvider } from '../network/network_client.ts';
-import { SESSION_KEYS } from '../network/session.ts';
 import { appLog } from '../logging/app_log.ts';
 import {
   browserAnalytics,
@@ -20,8 +19,9 @@ import type { DeviceInfoPlatform } from '../platform/device_info.ts';
 import type { PackageInfoPlatform } from '../platform/package_info.ts';
 import { provider } from '../state/provider.ts';
 import type { KeyValueStore } from '../storage/key_value_store.ts';
+import { STORAGE_KEYS } from '../storage/storage_keys.ts';
 
-export const IS_FIRST_OPEN_KEY = 'isFirstOpen';
+export const IS_FIRST_OPEN_KEY = STORAGE_KEYS.isFirstOpen.key;
 export const NEW_DOWNLOAD_USER_EVENT = 'new_download_user';
 
 export interface AnalyticsPlatforms {
@@ -47,7 +47,7 @@ export class AppAnalyticsActor {
   private async setUpAnalytics(): Promise<void> {
     const { service, store } = this.platforms;
     void service.setCollectionEnabled(true).catch(() => undefined);
-    this.userId = await store.read(SESSION_KEYS.appUserId, 'string');
+    this.userId = await store.get(STORAGE_KEYS.appUserId);
     await service.setUserId(this.userId);
     this.appInfo = await getAppPackageInfo(this.platforms.packageInfo);
     this.deviceInfo = await getAppDeviceInfo(this.platforms.device);
@@ -57,10 +57,10 @@ export class AppAnalyticsActor {
   private async logFirstOpen(): Promise<void> {
     try {
       const { service, store } = this.platforms;
-      const isFirstOpen = await store.read(IS_FIRST_OPEN_KEY, 'boolean');
+      const isFirstOpen = await store.get(STORAGE_KEYS.isFirstOpen);
       if (isFirstOpen === null || isFirstOpen) {
         await service.logEvent(NEW_DOWNLOAD_USER_EVENT);
-        void store.write(IS_FIRST_OPEN_KEY, false);
+        void store.put(STORAGE_KEYS.isFirstOpen, false);
       }
     } catch (error) {
       appLog(`AppAnalyticsActor :: logFirstOpen : e : ${String(error)}`);

@@ -15,7 +15,8 @@ import { browserConnectivity, type ConnectivityService } from '../platform/conne
 import { browserDeviceInfo, type DeviceInfoPlatform } from '../platform/device_info.ts';
 import { browserPackageInfo, type PackageInfoPlatform } from '../platform/package_info.ts';
 import { provider } from '../state/provider.ts';
-import { KeyValueStore } from '../storage/key_value_store.ts';
+import { coreStorageProvider } from '../storage/core_storage.ts';
+import type { KeyValueStore } from '../storage/key_value_store.ts';
 import { WebCryptoSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
 import { AuthClient } from './auth_client.ts';
 import { fetchAdapter } from './fetch_adapter.ts';
@@ -136,8 +137,7 @@ export class NetworkClient {
   }
 }
 
-export function browserNetworkClientOptions(): NetworkClientOptions {
-  const store = new KeyValueStore('core_storage');
+export function browserNetworkClientOptions(store: KeyValueStore): NetworkClientOptions {
   return {
     baseUrl: buildSettings.backendBaseUrl,
     store,
@@ -151,5 +151,5 @@ export function browserNetworkClientOptions(): NetworkClientOptions {
 
 export const networkClientProvider = provider(
   'networkClientProvider',
-  () => new NetworkClient(browserNetworkClientOptions()),
+  (ref) => new NetworkClient(browserNetworkClientOptions(ref.read(coreStorageProvider))),
 );

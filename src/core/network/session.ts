@@ -2,6 +2,7 @@
 
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import type { KeyValueStore } from '../storage/key_value_store.ts';
+import { STORAGE_KEYS } from '../storage/storage_keys.ts';
 import type { SecretCipher } from '../storage/secret_cipher.ts';
 
 const MASK = '••••';
@@ -41,20 +42,24 @@ export class CurrentUserTokens extends defineRecord('CurrentUserTokens', {
   }
 }
 
-export const SESSION_NAMESPACE = '__default';
+const K = STORAGE_KEYS;
 
-export const SESSION_KEYS = {
-  accessToken: `server__access_token${SESSION_NAMESPACE}`,
-  accessTokenTtlMs: `server__access_token_ttl_ms${SESSION_NAMESPACE}`,
-  accessTokenExpiresAt: `server__access_token_expires_at${SESSION_NAMESPACE}`,
-  refreshToken: `server__refresh_token${SESSION_NAMESPACE}`,
-  staticToken: `server__static_token_${SESSION_NAMESPACE}`,
-  appUserId: `server__app_user_id_${SESSION_NAMESPACE}`,
+/** The session's keys, cleared together on sign-out. */
+const SESSION_STORAGE_KEYS = {
+  accessToken: K.accessToken,
+  accessTokenTtlMs: K.accessTokenTtlMs,
+  accessTokenExpiresAt: K.accessTokenExpiresAt,
+  refreshToken: K.refreshToken,
+  staticToken: K.staticToken,
+  appUserId: K.appUserId,
 } as const;
 
-export const IS_PRIMARY_USER_KEY = 'is_primary_user';
-export const SELECTED_SECONDARY_USER_ID_KEY = 'selected_secondary_user_id';
-export const DATA_LOADED_FOR_WEB_KEY = 'data_loaded_for_web';
+/** The texts of the session's keys, for code that watches or seeds them. */
+export const SESSION_KEYS = Object.fromEntries(
+  Object.entries(SESSION_STORAGE_KEYS).map(([name, key]) => [name, key.key]),
+) as { readonly [P in keyof typeof SESSION_STORAGE_KEYS]: string };
+
+export const DATA_LOADED_FOR_WEB_KEY = K.dataLoadedForWeb.key;
 
 /**
  * Keeps the session in core_storage. The three tokens are encrypted at rest; the other values
@@ -67,27 +72,14 @@ export class SessionTokenStorage {
   ) {}
 
   async saveAuthResponse(session: AuthResponse): Promise<void> {
-    await this.store.write(
-      SESSION_KEYS.accessToken,
-      await this.cipher.encrypt(session.accessToken),
-    );
-    await this.store.write(SESSION_KEYS.accessTokenTtlMs, session.accessTokenTtlMs);
-    await this.store.write(
-      SESSION_KEYS.accessTokenExpiresAt,
-      session.accessTokenExpiresAt.toISOString(),
-    );
-    await this.store.write(
-      SESSION_KEYS.refreshToken,
-      await this.cipher.encrypt(session.refreshToken),
-    );
+    await this.store.put(K.accessToken, await this.cipher.encrypt(session.accessToken));
+    await this.store.put(K.accessTokenTtlMs, session.accessTokenTtlMs);
+    await this.store.put(K.accessTokenExpiresAt, session.accessTokenExpiresAt.toISOString());
+    await this.store.put(K.refreshToken, await this.cipher.encrypt(session.refreshToken));
     if (session.staticToken !== null) {
-      await this.store.write(
-        SESSION_KEYS.staticToken,
-        await this.cipher.encrypt(session.staticToken),
-      );
+      await this.store.put(K.staticToken, await this.cipher.encrypt(session.staticToken));
     }
-    if (session.appUserId !== null)
-      await this.store.write(SESSION_KEYS.appUserId, session.appUserId);
+    if (session.appUserId !== null) await this.store.put(K.appUserId, session.appUserId);
   }
 
   /**
@@ -98,12 +90,12 @@ export class SessionTokenStorage {
   async loadStoredAuthResponse(): Promise<AuthResponse | null> {
     try {
       const [access, ttl, expiresAt, refresh, staticToken, appUserId] = await Promise.all([
-        this.store.read(SESSION_KEYS.accessToken, 'string'),
-        this.store.read(SESSION_KEYS.accessTokenTtlMs, 'integer'),
-        this.store.read(SESSION_KEYS.accessTokenExpiresAt, 'string'),
-        this.store.read(SESSION_KEYS.refreshToken, 'string'),
-        this.store.read(SESSION_KEYS.staticToken, 'string'),
-        this.store.read(SESSION_KEYS.appUserId, 'string'),
+        this.store.get(K.accessToken),
+        this.store.get(K.accessTokenTtlMs),
+        this.store.get(K.accessTokenExpiresAt),
+        this.store.get(K.refreshToken),
+        this.store.get(K.staticToken),
+        this.store.get(K.appUserId),
       ]);
       if (
         access === null ||
@@ -131,30 +123,30 @@ export class SessionTokenStorage {
   }
 
   async clearStoredTokens(): Promise<void> {
-    for (const key of Object.values(SESSION_KEYS)) await this.store.delete(key);
+    for (const key of Object.values(SESSION_STORAGE_KEYS)) await this.store.delete(key.key);
   }
 
   async getCurrentUserTokens(): Promise<CurrentUserTokens | null> {
-    const appUserId = await this.store.read(SESSION_KEYS.appUserId, 'string');
+    const appUserId = await this.store.get(K.appUserId);
     return appUserId ? new CurrentUserTokens({ appUserId }) : null;
   }
 
   getIsPrimaryUser(): Promise<boolean | null> {
-    return this.store.read(IS_PRIMARY_USER_KEY, 'boolean');
+    return this.store.get(K.isPrimaryUser);
   }
 
   /** The stored id in decimal, or the text "null" when none is stored (the backend expects it). */
   async getSelectedSecondaryUserId(): Promise<string> {
-    const id = await this.store.read(SELECTED_SECONDARY_USER_ID_KEY, 'number');
+    const id = await this.store.get(K.selectedSecondaryUserId);
     return id === null ? 'null' : String(id);
   }
 
   async getDataLoadedForWeb(): Promise<boolean> {
-    return (await this.store.read(DATA_LOADED_FOR_WEB_KEY, 'boolean')) ?? false;
+    return (await this.store.get(K.dataLoadedForWeb)) ?? false;
   }
 
   resetDataLoadedForWeb(): Promise<void> {
-    return this.store.write(DATA_LOADED_FOR_WEB_KEY, false);
+    return this.store.put(K.dataLoadedForWeb, false);
   }
 }
 

@@ -3,7 +3,8 @@
 // come from what the browser reports. Google's and Huawei's mobile services never exist in a
 // browser.
 
-import { KeyValueStore } from '../storage/key_value_store.ts';
+import type { KeyValueStore } from '../storage/key_value_store.ts';
+import { STORAGE_KEYS } from '../storage/storage_keys.ts';
 
 export type PlatformOs = 'android' | 'ios' | 'other';
 
@@ -18,8 +19,6 @@ export interface DeviceInfoPlatform {
   isGmsAvailable(): Promise<boolean>;
   isHmsAvailable(): Promise<boolean>;
 }
-
-export const DEVICE_ID_KEY = 'device_id';
 
 interface UserAgentDataLike {
   platform?: string;
@@ -44,15 +43,15 @@ export function detectModel(userAgent: string, data: UserAgentDataLike | undefin
 // at the same moment on a first launch must not each write an id of their own.
 const deviceIds = new Map<string, Promise<string>>();
 
-export function browserDeviceInfo(store = new KeyValueStore('core_storage')): DeviceInfoPlatform {
+export function browserDeviceInfo(store: KeyValueStore): DeviceInfoPlatform {
   const deviceId = (): Promise<string> => {
     let id = deviceIds.get(store.name);
     if (!id) {
       id = (async () => {
-        const stored = await store.read(DEVICE_ID_KEY, 'string');
+        const stored = await store.get(STORAGE_KEYS.deviceId);
         if (stored) return stored;
         const created = crypto.randomUUID();
-        await store.write(DEVICE_ID_KEY, created);
+        await store.put(STORAGE_KEYS.deviceId, created);
         return created;
       })();
       id.catch(() => deviceIds.delete(store.name));

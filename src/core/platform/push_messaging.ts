@@ -3,7 +3,8 @@
 // permission. Where neither applies (tests, the demo, a browser without the API) a fake keeps
 // a made-up token, so the token flow of the app still runs end to end.
 
-import { KeyValueStore } from '../storage/key_value_store.ts';
+import type { KeyValueStore } from '../storage/key_value_store.ts';
+import { STORAGE_KEYS } from '../storage/storage_keys.ts';
 import { PUSH_SERVICE_WORKER_URL } from './push_platform.ts';
 
 export type NotificationPermissionStatus = 'authorized' | 'denied' | 'notDetermined';
@@ -28,11 +29,9 @@ export interface PushMessaging {
   requestPermission(): Promise<NotificationPermissionStatus>;
 }
 
-export const FAKE_PUSH_TOKEN_KEY = 'fake_push_token';
-
 /** A token made on first use and kept in the store until it is deleted. */
 export function fakePushMessaging(
-  store = new KeyValueStore('core_storage'),
+  store: KeyValueStore,
 ): PushMessaging & { deliver(message: PushMessage): void } {
   const listeners = new Set<(message: PushMessage) => void>();
   return {
@@ -45,13 +44,13 @@ export function fakePushMessaging(
       for (const listener of [...listeners]) listener(message);
     },
     async getToken() {
-      const stored = await store.read(FAKE_PUSH_TOKEN_KEY, 'string');
+      const stored = await store.get(STORAGE_KEYS.fakePushToken);
       if (stored) return stored;
       const token = `fake-push-${crypto.randomUUID()}`;
-      await store.write(FAKE_PUSH_TOKEN_KEY, token);
+      await store.put(STORAGE_KEYS.fakePushToken, token);
       return token;
     },
-    deleteToken: () => store.delete(FAKE_PUSH_TOKEN_KEY),
+    deleteToken: () => store.delete(STORAGE_KEYS.fakePushToken.key),
     requestPermission: () => Promise.resolve('authorized'),
   };
 }
@@ -118,10 +117,10 @@ function hasPushApi(): boolean {
 }
 
 /** The Push API when the build names a server key and the browser has the API, else the fake. */
-export function defaultPushMessaging(vapidPublicKey: string): PushMessaging {
+export function defaultPushMessaging(vapidPublicKey: string, store: KeyValueStore): PushMessaging {
   return vapidPublicKey !== '' && hasPushApi()
     ? browserPushMessaging(vapidPublicKey)
-    : fakePushMessaging();
+    : fakePushMessaging(store);
 }
 
 /**

@@ -17,6 +17,13 @@ export type StoreName = 'core_storage' | 'app_localizations';
 
 export type ValueKind = 'string' | 'number' | 'integer' | 'boolean' | 'list' | 'object' | 'any';
 
+/** A key of the registry (storage_keys.ts): its store, its text and the kind of its value. */
+export interface StorageKey<K extends ValueKind = ValueKind> {
+  readonly store: StoreName;
+  readonly key: string;
+  readonly kind: K;
+}
+
 type KindValue<K extends ValueKind> = K extends 'string'
   ? string
   : K extends 'number' | 'integer'
@@ -131,6 +138,22 @@ export class KeyValueStore {
       throw new StorageTypeError(`${this.name}: "${key}" holds ${describe(value)}, not ${kind}.`);
     }
     return value as KindValue<K>;
+  }
+
+  /** The value under a key of the registry, of the key's kind. */
+  async get<K extends ValueKind>(key: StorageKey<K>): Promise<KindValue<K> | null> {
+    return this.read(this.own(key), key.kind);
+  }
+
+  async put<K extends ValueKind>(key: StorageKey<K>, value: KindValue<K>): Promise<void> {
+    return this.write(this.own(key), value);
+  }
+
+  private own(key: StorageKey): string {
+    if (key.store !== this.name) {
+      throw new StorageTypeError(`"${key.key}" belongs to ${key.store}, not ${this.name}.`);
+    }
+    return key.key;
   }
 
   async write(key: string, value: JsonValue): Promise<void> {

@@ -4,7 +4,7 @@
 
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { getOtpConfigurations, type OtpConfigurations } from '#/feature_settings/index.ts';
 import { Failure, OtpFailure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
@@ -257,7 +257,7 @@ function sendingFailedWithoutMessage(): Failure {
 export const otpActorProvider = provider(
   'otpActorProvider',
   (ref) => {
-    const store = new KeyValueStore('core_storage');
+    const store = ref.read(coreStorageProvider);
     return new OtpActor(ref.read(otpRepositoryProvider), () => getOtpConfigurations(store));
   },
   { autoDispose: true, dispose: (actor) => actor.dispose() },

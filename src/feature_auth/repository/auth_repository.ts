@@ -5,9 +5,11 @@ import { appLog } from '#/core/logging/app_log.ts';
 import { createFlowRequest, getAppCheckToken, triggerFlow } from '#/core/network/flow_request.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
-import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '#/core/network/session.ts';
+import { AuthResponse } from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
 import {
   left,
@@ -81,7 +83,7 @@ export class AuthRepository {
   /** True until an app language has been chosen. Never raises. */
   async isFirstLoad(): Promise<boolean> {
     try {
-      const language = await this.store.read('app_language', 'string');
+      const language = await this.store.get(STORAGE_KEYS.appLanguage);
       return language === null || language === '';
     } catch (error) {
       appLog(`AuthRepository :: isFirstLoad : e : ${textOf(error)}`);
@@ -110,7 +112,7 @@ export class AuthRepository {
    * state at the time of subscribing. Returns the unsubscribe.
    */
   watchStoredSession(listener: (hasSession: boolean) => void): () => void {
-    return this.store.watch(SESSION_KEYS.refreshToken, (value) =>
+    return this.store.watch(STORAGE_KEYS.refreshToken.key, (value) =>
       listener(typeof value === 'string' && value !== ''),
     );
   }
@@ -151,7 +153,7 @@ export class AuthRepository {
    */
   async getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
     const session = await this.networkClient.authClient.storage.loadStoredAuthResponse();
-    await this.store.write(DATA_LOADED_FOR_WEB_KEY, true);
+    await this.store.put(STORAGE_KEYS.dataLoadedForWeb, true);
     return session ? right(session) : left(Failure.webview());
   }
 
@@ -173,5 +175,5 @@ export class AuthRepository {
 
 export const authRepositoryProvider = provider(
   'authRepositoryProvider',
-  (ref) => new AuthRepository(ref.read(networkClientProvider), new KeyValueStore('core_storage')),
+  (ref) => new AuthRepository(ref.read(networkClientProvider), ref.read(coreStorageProvider)),
 );

@@ -5,7 +5,7 @@
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { readAuthConfigurations, type AuthConfigurations } from '#/feature_settings/index.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { none, some, unit, type Option } from '#/shared/values/result.ts';
@@ -319,7 +319,7 @@ export class AuthActor extends StateHolder<AuthActorState> {
 export const authActorProvider = provider(
   'authActorProvider',
   (ref) => {
-    const store = new KeyValueStore('core_storage');
+    const store = ref.read(coreStorageProvider);
     const device = ref.read(networkClientProvider).options.device;
     return new AuthActor(
       ref.read(authRepositoryProvider),

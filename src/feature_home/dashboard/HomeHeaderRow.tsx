@@ -1,6 +1,7 @@
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { AccountSwitcherBar } from '#/feature_profile/index.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -8,7 +9,7 @@ import { EmergencyButton } from '../emergency/EmergencyButton.tsx';
 
 /** The header band of the home tab: the account in use and the emergency button. */
 export function HomeHeaderRow(): ReactElement {
-  const store = useMemo(() => new KeyValueStore('core_storage'), []);
+  const store = useProvider(coreStorageProvider);
   return (
     <div
       data-testid="HomeHeaderRow"

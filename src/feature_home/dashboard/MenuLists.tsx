@@ -6,6 +6,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { SkeletonCardColumn, SkeletonTileRow } from '#/shared/ui/Skeletons.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
@@ -74,11 +75,14 @@ export function LargeMenuCard({
   index: number;
 }): ReactElement {
   const context = useBuildContext();
+  const container = useContainer();
   return (
     <ButtonBase
       data-testid={`LargeMenuCard_${index}`}
       data-card-type={cardType.name}
-      onClick={() => void onLargeCardTap(context, item)}
+      onClick={() =>
+        void onLargeCardTap(context, item, { store: container.read(coreStorageProvider) })
+      }
       sx={{
         position: 'relative',
         display: 'flex',
@@ -185,6 +189,7 @@ export function SmallMenuTile({ item, index }: { item: MenuItem; index: number }
       data-gradient={`${end} ${start}`}
       onClick={() =>
         void onSmallTileTap(context, item, {
+          store: container.read(coreStorageProvider),
           isMounted: () => mounted.current,
           openEmergency: () => {
             const hospitals = container.read(emergencyHospitalsWatcherProvider).state.hospitals;

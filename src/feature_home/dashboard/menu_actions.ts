@@ -2,6 +2,7 @@
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { isActionBlacklisted } from '#/feature_home_care/index.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
@@ -65,13 +66,15 @@ export async function openMenuPath(
 }
 
 export interface MenuTapOptions {
+  /** Where the barred actions are kept. */
+  readonly store: KeyValueStore;
   readonly checkBlacklist?: (key: string) => Promise<boolean>;
 }
 
 export async function onLargeCardTap(
   context: BuildContext,
   item: MenuItem,
-  { checkBlacklist = (key) => isActionBlacklisted(key) }: MenuTapOptions = {},
+  { store, checkBlacklist = (key) => isActionBlacklisted(key, store) }: MenuTapOptions,
 ): Promise<void> {
   if (await checkBlacklist(item.blacklistKey)) {
     void showBlacklistedPopup(context);
@@ -84,7 +87,8 @@ export async function onSmallTileTap(
   context: BuildContext,
   item: MenuItem,
   {
-    checkBlacklist = (key) => isActionBlacklisted(key),
+    store,
+    checkBlacklist = (key) => isActionBlacklisted(key, store),
     isMounted,
     openEmergency,
   }: MenuTapOptions & {

@@ -3,8 +3,9 @@
 
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { SERVER_BLACKLISTED_ACTIONS_KEY } from '#/feature_home_care/index.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import type { MenuItem } from './dashboard_records.ts';
 import { dashboardRepositoryProvider, type DashboardRepository } from './dashboard_repository.ts';
@@ -53,13 +54,12 @@ export class MenuWatcher extends StateHolder<MenuWatcherState> {
 
   async loadBlacklistedActions(): Promise<void> {
     const result = await this.repository.getBlacklistedActions();
-    await this.store.write(SERVER_BLACKLISTED_ACTIONS_KEY, result.items.join(', '));
+    await this.store.put(STORAGE_KEYS.serverBlacklistedActions, result.items.join(', '));
   }
 }
 
 export const menuWatcherProvider = provider(
   'menuWatcherProvider',
-  (ref) =>
-    new MenuWatcher(ref.read(dashboardRepositoryProvider), new KeyValueStore('core_storage')),
+  (ref) => new MenuWatcher(ref.read(dashboardRepositoryProvider), ref.read(coreStorageProvider)),
   { dispose: (watcher) => watcher.dispose() },
 );

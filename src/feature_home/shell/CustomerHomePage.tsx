@@ -3,17 +3,16 @@
 
 import type { ReactElement } from 'react';
 
-import { useContainer } from '#/core/state/ProviderScope.tsx';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { useContainer, useProvider } from '#/core/state/ProviderScope.tsx';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { LoggedOutListener } from '#/feature_auth/index.ts';
 import { MessagingServiceStarter } from '#/feature_notifications/index.ts';
 import { appointmentWatcherProvider } from '../next_appointment/appointment_watcher.ts';
 import { CustomerHomeShell } from './CustomerHomeShell.tsx';
 
-const coreStorage = new KeyValueStore('core_storage');
-
 export function CustomerHomePage(): ReactElement {
   const container = useContainer();
+  const coreStorage = useProvider(coreStorageProvider);
   return (
     <LoggedOutListener>
       <MessagingServiceStarter

@@ -5,7 +5,8 @@
 
 import { appLog } from '#/core/logging/app_log.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { DATA_LOADED_FOR_WEB_KEY, type AuthResponse } from '#/core/network/session.ts';
+import type { AuthResponse } from '#/core/network/session.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { AuthRepository, authRepositoryProvider } from '#/feature_auth/index.ts';
@@ -80,7 +81,7 @@ export class AppWebViewRepository {
       try {
         await authClient.refreshAccessToken();
       } catch (error) {
-        await authClient.storage.store.write(DATA_LOADED_FOR_WEB_KEY, true);
+        await authClient.storage.store.put(STORAGE_KEYS.dataLoadedForWeb, true);
         throw error;
       }
     });

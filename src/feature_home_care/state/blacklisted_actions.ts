@@ -1,13 +1,14 @@
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 
-export const SERVER_BLACKLISTED_ACTIONS_KEY = 'server_blacklisted_actions';
+export const SERVER_BLACKLISTED_ACTIONS_KEY = STORAGE_KEYS.serverBlacklistedActions.key;
 
 /** Whether the backend bars this action for the user; the keys are stored joined by ", ". */
 export async function isActionBlacklisted(
   actionKey: string,
-  store: KeyValueStore = new KeyValueStore('core_storage'),
+  store: KeyValueStore,
 ): Promise<boolean> {
-  const stored = await store.read(SERVER_BLACKLISTED_ACTIONS_KEY, 'string');
+  const stored = await store.get(STORAGE_KEYS.serverBlacklistedActions);
   if (!stored) return false;
   return stored.split(', ').includes(actionKey);
 }
