@@ -7,10 +7,16 @@ import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/in
 import { myProfileRouteMap } from '#/feature_profile/index.ts';
 import { settingsScreensRouteMap } from '#/feature_settings/index.ts';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
+import type { PendingRouteArgs, RouteArgsTable } from '#/app/router/route_args.ts';
 import type { AppRouter, RouteMap } from '#/app/router/router.ts';
 
 const none = (...names: string[]): PlaceholderRoute[] => names.map((name) => ({ name }));
-const required = (...names: string[]): PlaceholderRoute[] =>
+/** A route the argument table gives a record it can't do without. */
+type RouteWithRequiredArgs = {
+  [N in keyof RouteArgsTable]: undefined extends RouteArgsTable[N] ? never : N;
+}[keyof RouteArgsTable];
+
+const required = (...names: RouteWithRequiredArgs[]): PlaceholderRoute[] =>
   names.map((name) => ({ name, args: 'required' as const }));
 const optional = (...names: string[]): PlaceholderRoute[] =>
   names.map((name) => ({ name, args: 'optional' as const }));
@@ -151,4 +157,39 @@ export function featureRouteMaps(): RouteMap[] {
 
 export function buildRouteTable(router: AppRouter): void {
   router.buildRouteTable(featureRouteMaps());
+}
+
+declare module '#/app/router/route_args.ts' {
+  // The pages above that need arguments, of features that have not landed. A feature that
+  // lands declares its record in place of its lines here.
+  interface RouteArgsTable {
+    CustomSurveyProviderRoute: PendingRouteArgs;
+    CustomSurveyRoute: PendingRouteArgs;
+    BadgeDetailsRoute: PendingRouteArgs;
+    LoyaltyTypesDescriptionRoute: PendingRouteArgs;
+    OffersDetailsRoute: PendingRouteArgs;
+    AccountSelectionForChannelRoute: PendingRouteArgs;
+    CustomerDetailsRoute: PendingRouteArgs;
+    DoctorProfileRoute: PendingRouteArgs;
+    DoctorSessionRoute: PendingRouteArgs;
+    PaymentDetailsRoute: PendingRouteArgs;
+    HomeCareAppointmentsBillDetailsRoute: PendingRouteArgs;
+    SubscriptionPackageBillDetailsRoute: PendingRouteArgs;
+    HomeCareAccountSelectionRoute: PendingRouteArgs;
+    HomeCareMapLocationHuaweiRoute: PendingRouteArgs;
+    HomeCareMapLocationRoute: PendingRouteArgs;
+    HomeCareTeamMapDirectionHuaweiRoute: PendingRouteArgs;
+    HomeCareTeamMapDirectionRoute: PendingRouteArgs;
+    HomeCareTrackingRoute: PendingRouteArgs;
+    HomeCareUserDetailsRoute: PendingRouteArgs;
+    BillDetailsRoute: PendingRouteArgs;
+    PaymentFailRoute: PendingRouteArgs;
+    PaymentRoute: PendingRouteArgs;
+    SubscriptionPackagePaymentRoute: PendingRouteArgs;
+    SubscriptionPackagePaymentFailRoute: PendingRouteArgs;
+    IpgPaymentRoute: PendingRouteArgs;
+    OfferAndPromotionsDetailsRoute: PendingRouteArgs;
+    PrescriptionPDFRoute: PendingRouteArgs;
+    LabReportRoute: PendingRouteArgs;
+  }
 }

@@ -316,6 +316,7 @@ describe('navigation helpers', () => {
 
   it('refuses a page without its required arguments and a path that names no route', async () => {
     const app = makeRouter();
+    // @ts-expect-error the argument table says the page needs its record, too
     await expect(pushRouteIfNotCurrent(ctx(app.root), { name: 'PaymentRoute' })).rejects.toThrow(
       'Missing required parameter',
     );

@@ -40,6 +40,8 @@ describe('typed routes', () => {
     expectTypeOf({ name: 'LoginRoute' as const, args: 'message' }).not.toExtend<TypedRoute>();
 
     expectTypeOf({ name: 'VideoConferenceRoute' as const, args: video }).toExtend<TypedRoute>();
+    // A page that needs arguments of a feature not landed yet can't be pushed at all.
+    expectTypeOf<{ name: 'PaymentRoute' }>().not.toExtend<TypedRoute>();
     expectTypeOf<VideoArgs>().not.toEqualTypeOf<undefined>();
   });
 });

@@ -13,3 +13,13 @@
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by augmentation
 export interface RouteArgsTable {}
+
+declare const pending: unique symbol;
+
+/**
+ * The arguments of a page that needs them while its feature has not landed: no code can make
+ * a value of this type, so no push of the route compiles until the feature declares its record.
+ */
+export interface PendingRouteArgs {
+  readonly [pending]: never;
+}
