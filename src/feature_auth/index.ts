@@ -134,7 +134,6 @@ export {
   SignUpFirstNameField,
   SignUpGenderField,
   SignUpIdentificationField,
-  type SignUpIdentificationFieldProps,
   SignUpIdentificationTypeField,
   SignUpLastNameField,
   SignUpNewPasswordField,

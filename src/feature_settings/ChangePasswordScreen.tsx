@@ -2,7 +2,7 @@
 // strength meter and the button that proves the change by one-time password.
 
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
@@ -18,23 +18,20 @@ import {
   SendOtpRequest,
   StaffProfileBuilder,
   UserProfileBuilder,
-  valueObjectText,
   type AppUser,
-  type ChangePasswordActorState,
   type UserBuilder,
 } from '#/feature_auth/index.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { boundTextField } from '#/shared/ui/bound_fields.tsx';
 import { AppPopupType, AppProgressState } from '#/shared/ui/enums.ts';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
 import { NewPasswordInputField, PasswordInputField } from '#/shared/ui/FormTextFields.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { PasswordStrengthIndicator } from '#/shared/ui/PasswordStrengthIndicator.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
-import { TextController } from '#/shared/ui/text_controller.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { Option } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import type { ValueObject } from '#/shared/values/value_objects.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -119,64 +116,21 @@ export function ChangePasswordHeader({ user }: { user: Option<AppUser> }): React
   );
 }
 
-/** The field's own controller, kept to the state's text unless it already shows it. */
-function useBoundController(select: (state: ChangePasswordActorState) => ValueObject<string>) {
-  const actor = useProvider(changePasswordActorProvider);
-  const [controller] = useState(() => new TextController(''));
-  useEffect(() => () => controller.dispose(), [controller]);
-  useListen(changePasswordActorProvider, select, (_previous, next) => {
-    const text = valueObjectText(next);
-    if (text !== controller.text) controller.setText(text);
-  });
-  return { actor, controller };
-}
+const NewPasswordField = boundTextField(NewPasswordInputField, changePasswordActorProvider, {
+  props: { fieldName: 'NewPassword', labelText: '_enterNewPasswordLable' },
+  reset: (actor) => actor.changeNewPassword(''),
+  shows: (s) => s.newPassword,
+  error: (s) => newPasswordErrorText(s.newPassword),
+  change: (actor, text) => actor.changeNewPassword(text),
+});
 
-/** Once after the first frame the field starts its value from the empty text. */
-function useClearAfterFirstFrame(clear: () => void): void {
-  const [first] = useState(() => clear);
-  useEffect(() => {
-    const timer = setTimeout(first, 0);
-    return () => clearTimeout(timer);
-  }, [first]);
-}
-
-function NewPasswordField(): ReactElement {
-  const { actor, controller } = useBoundController((s) => s.newPassword);
-  useClearAfterFirstFrame(() => actor.changeNewPassword(''));
-  const errorText = useWatch(changePasswordActorProvider, (s) =>
-    newPasswordErrorText(s.newPassword),
-  );
-  const showErrors = useWatch(changePasswordActorProvider, (s) => s.showErrors);
-  return (
-    <NewPasswordInputField
-      fieldName="NewPassword"
-      labelText="_enterNewPasswordLable"
-      controller={controller}
-      errorText={errorText}
-      showErrors={showErrors}
-      onChanged={(text) => actor.changeNewPassword(text)}
-    />
-  );
-}
-
-function ConfirmNewPasswordField(): ReactElement {
-  const { actor, controller } = useBoundController((s) => s.confirmPassword);
-  useClearAfterFirstFrame(() => actor.changeConfirmPassword(''));
-  const errorText = useWatch(changePasswordActorProvider, (s) =>
-    confirmPasswordErrorText(s.confirmPassword),
-  );
-  const showErrors = useWatch(changePasswordActorProvider, (s) => s.showErrors);
-  return (
-    <PasswordInputField
-      fieldName="ConfirmNewPasswordField"
-      labelText="_reEnterNewPasswordLable"
-      controller={controller}
-      errorText={errorText}
-      showErrors={showErrors}
-      onChanged={(text) => actor.changeConfirmPassword(text)}
-    />
-  );
-}
+const ConfirmNewPasswordField = boundTextField(PasswordInputField, changePasswordActorProvider, {
+  props: { fieldName: 'ConfirmNewPasswordField', labelText: '_reEnterNewPasswordLable' },
+  reset: (actor) => actor.changeConfirmPassword(''),
+  shows: (s) => s.confirmPassword,
+  error: (s) => confirmPasswordErrorText(s.confirmPassword),
+  change: (actor, text) => actor.changeConfirmPassword(text),
+});
 
 function StrengthMeter(): ReactElement {
   const strength = useWatch(changePasswordActorProvider, (s) => s.newPasswordStrength);

@@ -5,10 +5,8 @@
 import type { ReactElement } from 'react';
 
 import { useAsyncValue, type AsyncValue } from '#/core/state/async_value.ts';
-import { AppDropdownField, AppDropdownItem } from '#/shared/ui/AppDropdownField.tsx';
-import type { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
-import type { TextController } from '#/shared/ui/text_controller.ts';
-import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { AppDropdownItem } from '#/shared/ui/AppDropdownField.tsx';
+import { formDropdownField, type FormDropdownFieldProps } from '#/shared/ui/form_field_factory.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import type { Relationship } from '#/shared/values/value_objects.ts';
 import {
@@ -33,82 +31,56 @@ function menuHeight(): number {
   return Math.min(window.innerHeight / 2, scaledSize(400));
 }
 
-interface ChoiceFieldProps<V> {
+const choiceList = {
+  reportsNone: true,
+  disabledWhenEmpty: true,
+  menuHeight,
+  boxed: false,
+} as const;
+
+/** Offers the backend's cities by name; a choice hands the host the city's code. */
+const CityDropdown = formDropdownField<string, object, null>({
+  ...choiceList,
+  label: 'cityLabel',
+  hint: 'selectCity',
+  items: function useCityItems() {
+    const loaded = useAsyncValue(cityFieldWatcherProvider);
+    return loadedItems(loaded, (city) => new AppDropdownItem(city.name, city.code, 'String'));
+  },
+});
+
+/** Offers the backend's relationships; a choice hands the host the `Relationship`. */
+const RelationshipDropdown = formDropdownField<Relationship, object, null>({
+  ...choiceList,
+  label: 'relationshipLabel',
+  hint: 'selectRelationship',
+  items: function useRelationshipItems() {
+    const loaded = useAsyncValue(relationshipFieldWatcherProvider);
+    return loadedItems(
+      loaded,
+      (option) => new AppDropdownItem(option.name, option.code, 'Relationship'),
+    );
+  },
+});
+
+type ChoiceFieldProps<V> = Omit<FormDropdownFieldProps<V, null>, 'value'> & {
   /** The control key, given by the host form. */
   fieldName: string;
-  errorText?: string | null;
-  showErrors: boolean;
-  /** None when the shown text names no option any more. */
-  onChanged: (value: V | null) => void;
   selectedValue?: V | null;
-  labelPlacement: AppInputFieldLabelPlacement;
-  controller?: TextController | null;
-}
+};
 
 export type CityInputFieldProps = ChoiceFieldProps<string>;
 
-/** Offers the backend's cities by name; a choice hands the host the city's code. */
-export function CityInputField({
-  fieldName,
-  errorText = null,
-  showErrors,
-  onChanged,
-  selectedValue,
-  labelPlacement,
-  controller,
-}: CityInputFieldProps): ReactElement {
-  const loaded = useAsyncValue(cityFieldWatcherProvider);
-  const items = loadedItems(loaded, (city) => new AppDropdownItem(city.name, city.code, 'String'));
-  return (
-    <AppDropdownField<string>
-      name={fieldName}
-      labelText={useTranslation('cityLabel')}
-      hintText={useTranslation('selectCity')}
-      items={items}
-      // The empty text is no choice, even when an option lacks its code.
-      selectedValue={selectedValue === '' ? null : selectedValue}
-      showErrors={showErrors}
-      onSelected={onChanged}
-      errorText={dropdownFieldErrorText(errorText)}
-      labelPlacement={labelPlacement}
-      controller={controller}
-      enabled={items.length > 0}
-      menuHeight={menuHeight()}
-    />
-  );
+export function CityInputField({ selectedValue, ...props }: CityInputFieldProps): ReactElement {
+  // The empty text is no choice, even when an option lacks its code.
+  return <CityDropdown {...props} value={selectedValue === '' ? null : selectedValue} />;
 }
 
 export type RelationshipInputFieldProps = ChoiceFieldProps<Relationship>;
 
-/** Offers the backend's relationships; a choice hands the host the `Relationship`. */
 export function RelationshipInputField({
-  fieldName,
-  errorText = null,
-  showErrors,
-  onChanged,
   selectedValue,
-  labelPlacement,
-  controller,
+  ...props
 }: RelationshipInputFieldProps): ReactElement {
-  const loaded = useAsyncValue(relationshipFieldWatcherProvider);
-  const items = loadedItems(
-    loaded,
-    (option) => new AppDropdownItem(option.name, option.code, 'Relationship'),
-  );
-  return (
-    <AppDropdownField<Relationship>
-      name={fieldName}
-      labelText={useTranslation('relationshipLabel')}
-      hintText={useTranslation('selectRelationship')}
-      items={items}
-      selectedValue={selectedValue}
-      showErrors={showErrors}
-      onSelected={onChanged}
-      errorText={dropdownFieldErrorText(errorText)}
-      labelPlacement={labelPlacement}
-      controller={controller}
-      enabled={items.length > 0}
-      menuHeight={menuHeight()}
-    />
-  );
+  return <RelationshipDropdown {...props} value={selectedValue} />;
 }

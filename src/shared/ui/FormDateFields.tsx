@@ -26,7 +26,7 @@ import {
   AppInputFieldInputState,
   AppInputFieldLabelPlacement,
 } from './enums.ts';
-import type { FormFieldProps } from './FormTextFields.tsx';
+import type { FormFieldProps } from './form_field_factory.tsx';
 import { AppDateInputField, AppTimePickerField } from './PickerFields.tsx';
 
 const BOXED = {

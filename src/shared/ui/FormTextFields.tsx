@@ -1,18 +1,11 @@
 // The text fields the account, channeling, profile and home care forms share. Each fixes one
-// field's label, hint, keyboard and limits, builds the field's value object from the text on
-// every change and hands it to the form; the form's state holder decides validity and gives
-// back the error text, which shows only while show errors is on.
+// field's label, hint, keyboard and limits and builds the field's value object from the text on
+// every change for the form; the form's state holder decides validity and gives back the error
+// text, which shows only while show errors is on.
 
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import type { ReactElement } from 'react';
 
-import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import {
-  createReason,
-  createLocation,
-  type LocationValue,
-  type ReasonValue,
-} from '#/shared/values/request_values.ts';
+import { createLocation, createReason } from '#/shared/values/request_values.ts';
 import {
   createAddress,
   createEmailAddress,
@@ -21,31 +14,11 @@ import {
   createLastName,
   createUsername,
   createWeight,
-  type Address,
-  type EmailAddress,
-  type FirstName,
-  type Height,
   type IdentificationType,
-  type LastName,
-  type Username,
-  type Weight,
 } from '#/shared/values/value_objects.ts';
-import { AppTextFormField, type AppTextFormFieldProps } from './AppTextFormField.tsx';
-import {
-  AppInputFieldBorderType,
-  AppInputFieldInputState,
-  AppInputFieldLabelPlacement,
-} from './enums.ts';
-import type { TextController, TextInputFormatter } from './text_controller.ts';
-import { useTranslatableText } from './TranslatableText.tsx';
-
-/** What every shared form field takes from its form. */
-export interface FormFieldProps {
-  controller: TextController;
-  /** Null (or left out) while the value is valid. */
-  errorText?: string | null;
-  showErrors: boolean;
-}
+import { AppInputFieldLabelPlacement } from './enums.ts';
+import { formTextField } from './form_field_factory.tsx';
+import type { TextInputFormatter } from './text_controller.ts';
 
 /** Every edit's text in upper case; the cursor stays where the edit left it. */
 export const upperCaseFormatter: TextInputFormatter = (_oldValue, newValue) => {
@@ -67,123 +40,37 @@ const UPPER_CASE = [upperCaseFormatter];
 export const PASSWORD_MAX_LENGTH = 15;
 export const HEIGHT_WEIGHT_MAX_LENGTH = 6;
 
-/** The shared text field with what every form field sets the same way. */
-function FormTextField(
-  props: Omit<AppTextFormFieldProps, 'validator' | 'showErrors'> &
-    FormFieldProps & { controller: TextController },
-): ReactElement {
-  const { errorText = null, ...rest } = props;
-  return (
-    <AppTextFormField
-      maxLines={1}
-      borderType={AppInputFieldBorderType.boxed}
-      inputState={AppInputFieldInputState.initial}
-      {...rest}
-      validator={() => errorText}
-    />
-  );
-}
+const asTyped = (text: string) => text;
 
-export interface AddressInputFieldProps extends FormFieldProps {
-  fieldName: string;
-  onChanged: (address: Address) => void;
-  labelPlacement: AppInputFieldLabelPlacement;
-}
+export const AddressInputField = formTextField({
+  label: 'addressLabel',
+  keyboardType: 'streetAddress',
+  value: createAddress,
+});
 
-export function AddressInputField({
-  fieldName,
-  onChanged,
-  labelPlacement,
-  ...form
-}: AddressInputFieldProps): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name={fieldName}
-      labelText={useTranslation('addressLabel')}
-      labelPlacement={labelPlacement}
-      keyboardType="streetAddress"
-      onChanged={(text) => onChanged(createAddress(text))}
-    />
-  );
-}
+export const EmailInputField = formTextField<
+  ReturnType<typeof createEmailAddress>,
+  {
+    /** An empty address is valid unless this is on. */
+    required?: boolean;
+  }
+>({
+  label: 'emailLabel',
+  keyboardType: 'text',
+  value: (text, { required = false }) => createEmailAddress(text, required),
+});
 
-export interface EmailInputFieldProps extends FormFieldProps {
-  fieldName: string;
-  onChanged: (email: EmailAddress) => void;
-  labelPlacement: AppInputFieldLabelPlacement;
-  readOnly?: boolean;
-  /** An empty address is valid unless this is on. */
-  required?: boolean;
-}
+export const FirstNameInputField = formTextField({
+  label: 'firstNameLabel',
+  keyboardType: 'text',
+  value: createFirstName,
+});
 
-export function EmailInputField({
-  fieldName,
-  onChanged,
-  labelPlacement,
-  readOnly = false,
-  required = false,
-  ...form
-}: EmailInputFieldProps): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name={fieldName}
-      labelText={useTranslation('emailLabel')}
-      labelPlacement={labelPlacement}
-      readOnly={readOnly}
-      keyboardType="text"
-      onChanged={(text) => onChanged(createEmailAddress(text, required))}
-    />
-  );
-}
-
-export interface NameInputFieldProps<V> extends FormFieldProps {
-  fieldName: string;
-  onChanged: (name: V) => void;
-  labelPlacement: AppInputFieldLabelPlacement;
-  readOnly?: boolean;
-}
-
-export function FirstNameInputField({
-  fieldName,
-  onChanged,
-  labelPlacement,
-  readOnly = false,
-  ...form
-}: NameInputFieldProps<FirstName>): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name={fieldName}
-      labelText={useTranslation('firstNameLabel')}
-      labelPlacement={labelPlacement}
-      readOnly={readOnly}
-      keyboardType="text"
-      onChanged={(text) => onChanged(createFirstName(text))}
-    />
-  );
-}
-
-export function LastNameInputField({
-  fieldName,
-  onChanged,
-  labelPlacement,
-  readOnly = false,
-  ...form
-}: NameInputFieldProps<LastName>): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name={fieldName}
-      labelText={useTranslation('lastNameLabel')}
-      labelPlacement={labelPlacement}
-      readOnly={readOnly}
-      keyboardType="text"
-      onChanged={(text) => onChanged(createLastName(text))}
-    />
-  );
-}
+export const LastNameInputField = formTextField({
+  label: 'lastNameLabel',
+  keyboardType: 'text',
+  value: createLastName,
+});
 
 // Fixed English words, as on the identity documents themselves.
 const IDENTIFICATION_TYPE_NAMES: Readonly<Record<string, string>> = {
@@ -198,191 +85,80 @@ export function identificationNumberHint(type: IdentificationType | null | undef
   return `Enter ${(type && IDENTIFICATION_TYPE_NAMES[type.value]) ?? ''}`;
 }
 
-export interface IdentificationNumberInputFieldProps extends FormFieldProps {
-  fieldName: string;
-  /** Gets the text as typed (upper-cased). */
-  onChanged: (text: string) => void;
-  labelPlacement: AppInputFieldLabelPlacement;
-  identificationType?: IdentificationType | null;
-  readOnly?: boolean;
-  enabled?: boolean;
-}
+/** Gives the form the text as typed (upper-cased). */
+export const IdentificationNumberInputField = formTextField<
+  string,
+  { identificationType?: IdentificationType | null }
+>({
+  label: 'identificationNumberLabel',
+  hintOf: ({ identificationType }) => identificationNumberHint(identificationType),
+  inputFormatters: UPPER_CASE,
+  textCapitalization: 'characters',
+  value: asTyped,
+});
 
-export function IdentificationNumberInputField({
-  fieldName,
-  onChanged,
-  labelPlacement,
-  identificationType,
-  readOnly = false,
-  enabled = true,
-  ...form
-}: IdentificationNumberInputFieldProps): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name={fieldName}
-      labelText={useTranslation('identificationNumberLabel')}
-      hintText={identificationNumberHint(identificationType)}
-      labelPlacement={labelPlacement}
-      readOnly={readOnly}
-      enabled={enabled}
-      inputFormatters={UPPER_CASE}
-      textCapitalization="characters"
-      onChanged={onChanged}
-    />
-  );
-}
+export const UsernameInputField = formTextField({
+  label: 'usernameLabel',
+  hint: 'usernameHint',
+  tooltip: 'usernameTooltip',
+  labelPlacement: AppInputFieldLabelPlacement.outside,
+  inputFormatters: UPPER_CASE,
+  textCapitalization: 'characters',
+  // Upper-cased here too: a name set from code reaches the form in upper case as well.
+  value: (text) => createUsername(text.toUpperCase()),
+});
 
-export interface UsernameInputFieldProps extends FormFieldProps {
-  fieldName: string;
-  onChanged: (username: Username) => void;
-  readOnly?: boolean;
-}
+const password = {
+  label: 'passwordLabel',
+  hint: 'passwordHint',
+  labelPlacement: AppInputFieldLabelPlacement.outside,
+  isPassword: true,
+  maxLength: PASSWORD_MAX_LENGTH,
+  value: asTyped,
+} as const;
 
-export function UsernameInputField({
-  fieldName,
-  onChanged,
-  readOnly = false,
-  ...form
-}: UsernameInputFieldProps): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name={fieldName}
-      labelText={useTranslation('usernameLabel')}
-      hintText={useTranslation('usernameHint')}
-      tooltipText={useTranslation('usernameTooltip')}
-      labelPlacement={AppInputFieldLabelPlacement.outside}
-      readOnly={readOnly}
-      inputFormatters={UPPER_CASE}
-      textCapitalization="characters"
-      // Upper-cased here too: a name set from code reaches the form in upper case as well.
-      onChanged={(text) => onChanged(createUsername(text.toUpperCase()))}
-    />
-  );
-}
+/** The password to choose, with the rules in its info bubble; the form gets the text as typed. */
+export const NewPasswordInputField = formTextField({ ...password, tooltip: 'passwordTooltip' });
 
-export interface PasswordInputFieldProps extends FormFieldProps {
-  fieldName: string;
-  /** Gets the text as typed. */
-  onChanged: (text: string) => void;
-  /** A translation key after "_", else shown as given; "passwordLabel" translated when left out. */
-  labelText?: string;
-}
+/** The form gets the text as typed. */
+export const PasswordInputField = formTextField(password);
 
-function PasswordField({
-  fieldName,
-  onChanged,
-  labelText,
-  tooltipKey,
-  ...form
-}: PasswordInputFieldProps & { tooltipKey?: string }): ReactElement {
-  const given = useTranslatableText(labelText ?? '');
-  const fallback = useTranslation('passwordLabel');
-  const tooltip = useTranslation(tooltipKey ?? 'passwordTooltip');
-  return (
-    <FormTextField
-      {...form}
-      name={fieldName}
-      labelText={labelText ? given : fallback}
-      hintText={useTranslation('passwordHint')}
-      tooltipText={tooltipKey ? tooltip : ''}
-      labelPlacement={AppInputFieldLabelPlacement.outside}
-      isPassword
-      maxLength={PASSWORD_MAX_LENGTH}
-      onChanged={onChanged}
-    />
-  );
-}
+const measure = {
+  labelPlacement: AppInputFieldLabelPlacement.floatingAlways,
+  keyboardType: 'numberWithDecimals',
+  maxLength: HEIGHT_WEIGHT_MAX_LENGTH,
+} as const;
 
-/** The password to choose, with the rules in its info bubble. */
-export function NewPasswordInputField(props: PasswordInputFieldProps): ReactElement {
-  return <PasswordField {...props} tooltipKey="passwordTooltip" />;
-}
+export const HeightInputField = formTextField({
+  ...measure,
+  name: 'MyProfileHeightField',
+  label: 'height(cm)',
+  value: createHeight,
+});
 
-export function PasswordInputField(props: PasswordInputFieldProps): ReactElement {
-  return <PasswordField {...props} />;
-}
+export const WeightInputField = formTextField({
+  ...measure,
+  name: 'MyProfileWeightField',
+  label: 'weight(Kg)',
+  value: createWeight,
+});
 
-export interface MeasureInputFieldProps<V> extends FormFieldProps {
-  onChanged: (value: V) => void;
-  readOnly?: boolean;
-}
-
-export function HeightInputField({
-  onChanged,
-  readOnly = false,
-  ...form
-}: MeasureInputFieldProps<Height>): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name="MyProfileHeightField"
-      labelText={useTranslation('height(cm)')}
-      labelPlacement={AppInputFieldLabelPlacement.floatingAlways}
-      readOnly={readOnly}
-      keyboardType="numberWithDecimals"
-      maxLength={HEIGHT_WEIGHT_MAX_LENGTH}
-      onChanged={(text) => onChanged(createHeight(text))}
-    />
-  );
-}
-
-export function WeightInputField({
-  onChanged,
-  readOnly = false,
-  ...form
-}: MeasureInputFieldProps<Weight>): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name="MyProfileWeightField"
-      labelText={useTranslation('weight(Kg)')}
-      labelPlacement={AppInputFieldLabelPlacement.floatingAlways}
-      readOnly={readOnly}
-      keyboardType="numberWithDecimals"
-      maxLength={HEIGHT_WEIGHT_MAX_LENGTH}
-      onChanged={(text) => onChanged(createWeight(text))}
-    />
-  );
-}
-
-export interface LocationInputProps extends FormFieldProps {
-  onChanged: (location: LocationValue) => void;
-  /** The text is not typed: a tap opens whatever lets the customer choose a place. */
-  onTap: () => void;
-}
-
-export function LocationInput({ onChanged, onTap, ...form }: LocationInputProps): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name="LocationInputField"
-      labelText={useTranslation('locationLabel')}
-      labelPlacement={AppInputFieldLabelPlacement.floatingAuto}
-      readOnly
-      onTap={onTap}
-      suffixIcon={<LocationOnOutlined />}
-      onChanged={(text) => onChanged(createLocation(text))}
-    />
-  );
-}
-
-export interface ReasonInputProps extends FormFieldProps {
-  onChanged: (reason: ReasonValue) => void;
-}
+/** The text is not typed: a tap (the form's `onTap`) opens whatever lets the customer choose. */
+export const LocationInput = formTextField({
+  name: 'LocationInputField',
+  label: 'locationLabel',
+  labelPlacement: AppInputFieldLabelPlacement.floatingAuto,
+  readOnly: true,
+  suffixIcon: <LocationOnOutlined />,
+  value: createLocation,
+});
 
 /** Four to six lines; longer text than the reason allows is accepted and shown as invalid. */
-export function ReasonInput({ onChanged, ...form }: ReasonInputProps): ReactElement {
-  return (
-    <FormTextField
-      {...form}
-      name="ReasonInputField"
-      labelText={useTranslation('reason')}
-      labelPlacement={AppInputFieldLabelPlacement.floatingAuto}
-      minLines={4}
-      maxLines={6}
-      onChanged={(text) => onChanged(createReason(text))}
-    />
-  );
-}
+export const ReasonInput = formTextField({
+  name: 'ReasonInputField',
+  label: 'reason',
+  labelPlacement: AppInputFieldLabelPlacement.floatingAuto,
+  minLines: 4,
+  maxLines: 6,
+  value: createReason,
+});

@@ -1,15 +1,14 @@
 // The sign-up, registration and recovery form fields, each bound to one field of the auth
-// state: every edit goes to the state holder, the field's message shows while show errors is
-// on, and a value set elsewhere (a reset, a prefill) is written into the box only when it
-// differs from what the box holds, so typing keeps its cursor.
+// state (see bound_fields.tsx for what a bound field does).
 
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { CityInputField, RelationshipInputField } from '#/feature_profile/index.ts';
-import { AppTextFormField } from '#/shared/ui/AppTextFormField.tsx';
+import { boundDropdownField, boundTextField } from '#/shared/ui/bound_fields.tsx';
 import { ymdDateFormat } from '#/shared/ui/date_formats.ts';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import { formTextField } from '#/shared/ui/form_field_factory.tsx';
 import { DateOfBirthInputField } from '#/shared/ui/FormDateFields.tsx';
 import {
   GenderInputField,
@@ -27,9 +26,7 @@ import {
   UsernameInputField,
 } from '#/shared/ui/FormTextFields.tsx';
 import { PhoneNumberField } from '#/shared/ui/PhoneNumberField.tsx';
-import { TextController } from '#/shared/ui/text_controller.ts';
 import { AgeOptionField } from '#/shared/ui/TwoOptionField.tsx';
-import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   createAddress,
   createCity,
@@ -41,11 +38,11 @@ import {
   dateOfBirthText,
   identificationTypeErrorText,
   relationshipErrorText,
+  type ContactNumber,
   type DateOfBirth,
-  type ValueObject,
+  type Username,
 } from '#/shared/values/value_objects.ts';
 import { authActorProvider, type AuthActor } from '../../state/auth_actor.ts';
-import type { AuthActorState } from '../../state/auth_actor_state.ts';
 import {
   addressErrorText,
   cityErrorText,
@@ -65,42 +62,7 @@ import { valueObjectText } from './field_text.ts';
 
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
 const OUTSIDE = AppInputFieldLabelPlacement.outside;
-
-/**
- * Runs once per appearance after the first frame: the fields that start empty whatever the
- * state held clear their value through it, so the form's value and the box agree.
- */
-function useAfterFirstFrame(run: (actor: AuthActor) => void): void {
-  const actor = useProvider(authActorProvider);
-  const [first] = useState(() => run);
-  useEffect(() => {
-    const timer = setTimeout(() => first(actor), 0);
-    return () => clearTimeout(timer);
-  }, [actor, first]);
-}
-
-/**
- * The field's own text controller. `fromState` starts it with the state's text, else empty;
- * `always` rewrites it on every change of the state's text, even when equal.
- */
-function useBoundController<V>(
-  select: (state: AuthActorState) => V,
-  textOf: (value: V) => string,
-  { fromState = false, always = false }: { fromState?: boolean; always?: boolean } = {},
-): TextController {
-  const actor = useProvider(authActorProvider);
-  const [controller] = useState(
-    () => new TextController(fromState ? textOf(select(actor.state)) : ''),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
-  useListen(authActorProvider, select, (_previous, next) => {
-    const text = textOf(next);
-    if (always || text !== controller.text) controller.setText(text);
-  });
-  return controller;
-}
-
-const boundText = (value: ValueObject<string>) => valueObjectText(value);
+const auth = authActorProvider;
 
 /** The picked date as yyyy-MM-dd, also when it broke a rule, so the box shows what was picked. */
 function dateOfBirthBoxText(dateOfBirth: DateOfBirth): string {
@@ -111,17 +73,6 @@ function dateOfBirthBoxText(dateOfBirth: DateOfBirth): string {
   );
   if (typeof failed === 'string') return failed;
   return failed instanceof Date ? ymdDateFormat.format(failed) : '';
-}
-
-/** The error text of the field and whether to show it; the field rebuilds when either changes. */
-function useFieldError(errorText: (state: AuthActorState) => string | null): {
-  errorText: string | null;
-  showErrors: boolean;
-} {
-  return {
-    errorText: useWatch(authActorProvider, errorText),
-    showErrors: useWatch(authActorProvider, (s) => s.showErrors),
-  };
 }
 
 export function SignUpAgeVerificationField(): ReactElement {
@@ -138,320 +89,170 @@ export function SignUpAgeVerificationField(): ReactElement {
   );
 }
 
-export function SignUpIdentificationTypeField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  const age18Plus = useWatch(authActorProvider, (s) => s.age18Plus);
-  const type = useWatch(authActorProvider, (s) => s.identificationType);
-  const error = useFieldError((s) => identificationTypeErrorText(s.identificationType));
-  return (
-    <IdentificationTypeInputField
-      fieldName="SignUpIdentificationTypeField"
-      value={type}
-      age18Plus={age18Plus}
-      {...error}
-      labelPlacement={OUTSIDE}
-      onChanged={(next) => actor.changeIdentificationType(next)}
-    />
-  );
-}
+export const SignUpIdentificationTypeField = boundDropdownField(
+  IdentificationTypeInputField,
+  auth,
+  {
+    props: { fieldName: 'SignUpIdentificationTypeField', labelPlacement: OUTSIDE },
+    watch: (s) => ({ value: s.identificationType, age18Plus: s.age18Plus }),
+    error: (s) => identificationTypeErrorText(s.identificationType),
+    change: (actor, next) => actor.changeIdentificationType(next),
+  },
+);
 
 /** Asked only of minors; for an adult it takes no room at all. */
-export function SignUpRelationshipField(): ReactElement | null {
-  const actor = useProvider(authActorProvider);
-  const age18Plus = useWatch(authActorProvider, (s) => s.age18Plus);
-  const relationship = useWatch(authActorProvider, (s) => s.relationship);
-  const error = useFieldError((s) => relationshipErrorText(s.relationship));
-  if (age18Plus) return null;
-  return (
-    <RelationshipInputField
-      fieldName="SignUpRelationshipField"
-      selectedValue={relationship}
-      {...error}
-      labelPlacement={OUTSIDE}
-      onChanged={(next) => actor.changeRelationship(next)}
-    />
-  );
-}
+export const SignUpRelationshipField = boundDropdownField(RelationshipInputField, auth, {
+  props: { fieldName: 'SignUpRelationshipField', labelPlacement: OUTSIDE },
+  watch: (s) => ({ selectedValue: s.relationship }),
+  error: (s) => relationshipErrorText(s.relationship),
+  change: (actor, next) => actor.changeRelationship(next),
+  shownWhen: (s) => !s.age18Plus,
+});
 
-export interface SignUpIdentificationFieldProps {
-  /** Editable on the sign-up screen, read-only on the new-account form. */
-  readOnly: boolean;
-  labelPlacement: AppInputFieldLabelPlacement;
-}
+/** Editable on the sign-up screen, read-only on the new-account form (the form says which). */
+export const SignUpIdentificationField = boundTextField(IdentificationNumberInputField, auth, {
+  props: { fieldName: 'SignUpIdentification' },
+  shows: (s) => s.identificationNumber,
+  fromState: true,
+  watch: (s) => ({ identificationType: s.identificationType }),
+  error: (s) => identificationNumberErrorText(s.identificationNumber),
+  change: (actor, text) => actor.changeIdentificationNumber(text),
+});
 
-export function SignUpIdentificationField({
-  readOnly,
-  labelPlacement,
-}: SignUpIdentificationFieldProps): ReactElement {
-  const actor = useProvider(authActorProvider);
-  const controller = useBoundController((s) => s.identificationNumber, boundText, {
-    fromState: true,
-  });
-  const type = useWatch(authActorProvider, (s) => s.identificationType);
-  const error = useFieldError((s) => identificationNumberErrorText(s.identificationNumber));
-  return (
-    <IdentificationNumberInputField
-      fieldName="SignUpIdentification"
-      controller={controller}
-      identificationType={type}
-      readOnly={readOnly}
-      labelPlacement={labelPlacement}
-      {...error}
-      onChanged={(text) => actor.changeIdentificationNumber(text)}
-    />
-  );
-}
+export const SignUpTitleField = boundDropdownField(TitleInputField, auth, {
+  props: { fieldName: 'SignUpTitleField', labelPlacement: FLOATING },
+  reset: (actor) => actor.changeTitle(createTitleValue('')),
+  watch: (s) => ({ value: s.title }),
+  error: (s) => titleErrorText(s.title),
+  change: (actor, next) => actor.changeTitle(next),
+});
 
-export function SignUpTitleField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  useAfterFirstFrame((a) => a.changeTitle(createTitleValue('')));
-  const title = useWatch(authActorProvider, (s) => s.title);
-  const error = useFieldError((s) => titleErrorText(s.title));
-  return (
-    <TitleInputField
-      fieldName="SignUpTitleField"
-      value={title}
-      {...error}
-      labelPlacement={FLOATING}
-      onChanged={(next) => actor.changeTitle(next)}
-    />
-  );
-}
+export const SignUpFirstNameField = boundTextField(FirstNameInputField, auth, {
+  props: { fieldName: 'SignUpFirstNameField', labelPlacement: FLOATING },
+  reset: (actor) => actor.changeFirstName(createFirstName('')),
+  shows: (s) => s.firstName,
+  error: (s) => firstNameErrorText(s.firstName),
+  change: (actor, name) => actor.changeFirstName(name),
+});
 
-export function SignUpFirstNameField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  useAfterFirstFrame((a) => a.changeFirstName(createFirstName('')));
-  const controller = useBoundController((s) => s.firstName, boundText);
-  const error = useFieldError((s) => firstNameErrorText(s.firstName));
-  return (
-    <FirstNameInputField
-      fieldName="SignUpFirstNameField"
-      controller={controller}
-      {...error}
-      labelPlacement={FLOATING}
-      onChanged={(name) => actor.changeFirstName(name)}
-    />
-  );
-}
+export const SignUpLastNameField = boundTextField(LastNameInputField, auth, {
+  props: { fieldName: 'SignUpLastNameField', labelPlacement: FLOATING },
+  reset: (actor) => actor.changeLastName(createLastName('')),
+  shows: (s) => s.lastName,
+  error: (s) => lastNameErrorText(s.lastName),
+  change: (actor, name) => actor.changeLastName(name),
+});
 
-export function SignUpLastNameField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  useAfterFirstFrame((a) => a.changeLastName(createLastName('')));
-  const controller = useBoundController((s) => s.lastName, boundText);
-  const error = useFieldError((s) => lastNameErrorText(s.lastName));
-  return (
-    <LastNameInputField
-      fieldName="SignUpLastNameField"
-      controller={controller}
-      {...error}
-      labelPlacement={FLOATING}
-      onChanged={(name) => actor.changeLastName(name)}
-    />
-  );
-}
+export const SignUpGenderField = boundDropdownField(GenderInputField, auth, {
+  props: { fieldName: 'SignUpGenderField', labelPlacement: FLOATING },
+  watch: (s) => ({ value: s.gender }),
+  error: (s) => genderErrorText(s.gender),
+  change: (actor, next) => actor.changeGender(next),
+});
 
-export function SignUpGenderField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  const gender = useWatch(authActorProvider, (s) => s.gender);
-  const error = useFieldError((s) => genderErrorText(s.gender));
-  return (
-    <GenderInputField
-      fieldName="SignUpGenderField"
-      value={gender}
-      {...error}
-      labelPlacement={FLOATING}
-      onChanged={(next) => actor.changeGender(next)}
-    />
-  );
-}
+export const SignUpDateOfBirthField = boundTextField(DateOfBirthInputField, auth, {
+  props: { fieldName: 'SignUpDateOfBirthField', labelPlacement: FLOATING },
+  shows: (s) => s.dateOfBirth,
+  textOf: (date) => date.fold(() => '', dateOfBirthBoxText),
+  fromState: true,
+  rewriteAlways: true,
+  watch: (s) => ({ isAdult: s.age18Plus }),
+  error: (s) => s.dateOfBirth.fold(() => '_dateOfBirthEmptyFailure', dateOfBirthErrorText),
+  change: (actor, date) => actor.changeDateOfBirth(date),
+});
 
-export function SignUpDateOfBirthField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  const controller = useBoundController(
-    (s) => s.dateOfBirth,
-    (date) => date.fold(() => '', dateOfBirthBoxText),
-    { fromState: true, always: true },
-  );
-  const age18Plus = useWatch(authActorProvider, (s) => s.age18Plus);
-  const emptyText = useTranslation('dateOfBirthEmptyFailure');
-  const error = useFieldError((s) => s.dateOfBirth.fold(() => emptyText, dateOfBirthErrorText));
-  return (
-    <DateOfBirthInputField
-      fieldName="SignUpDateOfBirthField"
-      controller={controller}
-      isAdult={age18Plus}
-      {...error}
-      labelPlacement={FLOATING}
-      onChanged={(date) => actor.changeDateOfBirth(date)}
-    />
-  );
-}
+const AgeText = formTextField({ label: 'ageLabel', readOnly: true, value: () => undefined });
 
-export function SignUpAgeField(): ReactElement {
-  const controller = useBoundController(
-    (s) => s.age,
-    (age) => `${age}y`,
-    { fromState: true },
-  );
-  return (
-    <AppTextFormField
-      name="SignUpAgeField"
-      labelText={useTranslation('ageLabel')}
-      controller={controller}
-      readOnly
-      showErrors={false}
-      labelPlacement={FLOATING}
-    />
-  );
-}
+export const SignUpAgeField = boundTextField(AgeText, auth, {
+  props: { fieldName: 'SignUpAgeField', labelPlacement: FLOATING },
+  shows: (s) => s.age,
+  textOf: (age) => `${age}y`,
+  fromState: true,
+});
 
-export function SignUpEmailField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  useAfterFirstFrame((a) => a.changeEmail(createEmailAddress('', false)));
-  const controller = useBoundController((s) => s.email, boundText);
-  const error = useFieldError((s) => emailErrorText(s.email));
-  return (
-    <EmailInputField
-      fieldName="SignUpEmailField"
-      controller={controller}
-      required={false}
-      {...error}
-      labelPlacement={FLOATING}
-      onChanged={(email) => actor.changeEmail(email)}
-    />
-  );
-}
+export const SignUpEmailField = boundTextField(EmailInputField, auth, {
+  props: { fieldName: 'SignUpEmailField', labelPlacement: FLOATING, required: false },
+  reset: (actor) => actor.changeEmail(createEmailAddress('', false)),
+  shows: (s) => s.email,
+  error: (s) => emailErrorText(s.email),
+  change: (actor, email) => actor.changeEmail(email),
+});
 
-function ContactNumberField({
-  name,
-  labelPlacement,
-  fromState,
-}: {
-  name: string;
-  labelPlacement: AppInputFieldLabelPlacement;
-  fromState: boolean;
-}): ReactElement {
-  const actor = useProvider(authActorProvider);
-  const controller = useBoundController((s) => s.contactNumber, boundText, { fromState });
-  const error = useFieldError((s) => contactNumberErrorText(s.contactNumber));
-  return (
-    <PhoneNumberField
-      name={name}
-      // Not translated.
-      labelText="Contact Number"
-      controller={controller}
-      {...error}
-      labelPlacement={labelPlacement}
-      onChanged={(number) => actor.changeContactNumber(number)}
-    />
-  );
-}
+const contactNumber = {
+  shows: (s: { contactNumber: ContactNumber }) => s.contactNumber,
+  error: (s: { contactNumber: ContactNumber }) => contactNumberErrorText(s.contactNumber),
+  change: (actor: AuthActor, number: ContactNumber) => actor.changeContactNumber(number),
+};
 
-export function SignUpContactNumberField(): ReactElement {
-  useAfterFirstFrame((a) => a.changeContactNumber(createContactNumber('')));
-  return (
-    <ContactNumberField
-      name="SignUpContactNumberField"
-      labelPlacement={FLOATING}
-      fromState={false}
-    />
-  );
-}
+export const SignUpContactNumberField = boundTextField(PhoneNumberField, auth, {
+  // Not translated.
+  props: {
+    name: 'SignUpContactNumberField',
+    labelText: 'Contact Number',
+    labelPlacement: FLOATING,
+  },
+  reset: (actor) => actor.changeContactNumber(createContactNumber('')),
+  ...contactNumber,
+});
 
 /** Shows the number an earlier step of the recovery flow may have set. */
-export function ForgotUsernameContactNumberField(): ReactElement {
-  return (
-    <ContactNumberField
-      name="ForgotUsernameContactNumberField"
-      labelPlacement={OUTSIDE}
-      fromState
-    />
-  );
-}
+export const ForgotUsernameContactNumberField = boundTextField(PhoneNumberField, auth, {
+  // Not translated.
+  props: {
+    name: 'ForgotUsernameContactNumberField',
+    labelText: 'Contact Number',
+    labelPlacement: OUTSIDE,
+  },
+  fromState: true,
+  ...contactNumber,
+});
 
-export function SignUpAddressField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  useAfterFirstFrame((a) => a.changeAddress(createAddress('')));
-  const controller = useBoundController((s) => s.address, boundText);
-  const error = useFieldError((s) => addressErrorText(s.address));
-  return (
-    <AddressInputField
-      fieldName="SignUpAddressField"
-      controller={controller}
-      {...error}
-      labelPlacement={FLOATING}
-      onChanged={(address) => actor.changeAddress(address)}
-    />
-  );
-}
+export const SignUpAddressField = boundTextField(AddressInputField, auth, {
+  props: { fieldName: 'SignUpAddressField', labelPlacement: FLOATING },
+  reset: (actor) => actor.changeAddress(createAddress('')),
+  shows: (s) => s.address,
+  error: (s) => addressErrorText(s.address),
+  change: (actor, address) => actor.changeAddress(address),
+});
 
 /** Keeps the chosen city's value; the list comes with the field. */
-export function SignUpCityField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  const city = useWatch(authActorProvider, (s) => valueObjectText(s.city));
-  const error = useFieldError((s) => cityErrorText(s.city));
-  return (
-    <CityInputField
-      fieldName="SignUpCityField"
-      selectedValue={city}
-      {...error}
-      labelPlacement={FLOATING}
-      onChanged={(chosen) => actor.changeCity(createCity(chosen ?? ''))}
-    />
-  );
-}
+export const SignUpCityField = boundDropdownField(CityInputField, auth, {
+  props: { fieldName: 'SignUpCityField', labelPlacement: FLOATING },
+  watch: (s) => ({ selectedValue: valueObjectText(s.city) }),
+  error: (s) => cityErrorText(s.city),
+  change: (actor, chosen) => actor.changeCity(createCity(chosen ?? '')),
+});
 
-export function SignUpNewPasswordField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  useAfterFirstFrame((a) => a.changeNewPassword(''));
-  const controller = useBoundController((s) => s.newPassword, boundText);
-  const error = useFieldError((s) => newPasswordErrorText(s.newPassword));
-  return (
-    <NewPasswordInputField
-      fieldName="SignUpNewPassword"
-      controller={controller}
-      {...error}
-      onChanged={(text) => actor.changeNewPassword(text)}
-    />
-  );
-}
+export const SignUpNewPasswordField = boundTextField(NewPasswordInputField, auth, {
+  props: { fieldName: 'SignUpNewPassword' },
+  reset: (actor) => actor.changeNewPassword(''),
+  shows: (s) => s.newPassword,
+  error: (s) => newPasswordErrorText(s.newPassword),
+  change: (actor, text) => actor.changeNewPassword(text),
+});
 
-export function SignUpConfirmPasswordField(): ReactElement {
-  const actor = useProvider(authActorProvider);
-  useAfterFirstFrame((a) => a.changeConfirmPassword(''));
-  const controller = useBoundController((s) => s.confirmPassword, boundText);
-  const error = useFieldError((s) => confirmPasswordErrorText(s.confirmPassword));
-  return (
-    <PasswordInputField
-      fieldName="SignUpConfirmPasswordField"
-      labelText="_confirmPasswordLabel"
-      controller={controller}
-      {...error}
-      onChanged={(text) => actor.changeConfirmPassword(text)}
-    />
-  );
-}
+export const SignUpConfirmPasswordField = boundTextField(PasswordInputField, auth, {
+  props: { fieldName: 'SignUpConfirmPasswordField', labelText: '_confirmPasswordLabel' },
+  reset: (actor) => actor.changeConfirmPassword(''),
+  shows: (s) => s.confirmPassword,
+  error: (s) => confirmPasswordErrorText(s.confirmPassword),
+  change: (actor, text) => actor.changeConfirmPassword(text),
+});
 
-function BoundUsernameField({ name, readOnly }: { name: string; readOnly: boolean }) {
-  const actor = useProvider(authActorProvider);
-  const controller = useBoundController((s) => s.username, boundText, { fromState: true });
-  const error = useFieldError((s) => usernameErrorText(s.username));
-  return (
-    <UsernameInputField
-      fieldName={name}
-      controller={controller}
-      readOnly={readOnly}
-      {...error}
-      onChanged={(username) => actor.changeUsername(username)}
-    />
-  );
-}
+const username = {
+  shows: (s: { username: Username }) => s.username,
+  fromState: true,
+  error: (s: { username: Username }) => usernameErrorText(s.username),
+  change: (actor: AuthActor, name: Username) => actor.changeUsername(name),
+};
 
 /** The user name the registration derived; shown, not edited. */
-export function SignUpUsernameField(): ReactElement {
-  return <BoundUsernameField name="SignUpUsername" readOnly />;
-}
+export const SignUpUsernameField = boundTextField(UsernameInputField, auth, {
+  props: { fieldName: 'SignUpUsername', readOnly: true },
+  ...username,
+});
 
-export function ResetPasswordUsernameField(): ReactElement {
-  return <BoundUsernameField name="ResetPasswordUsernameField" readOnly={false} />;
-}
+export const ResetPasswordUsernameField = boundTextField(UsernameInputField, auth, {
+  props: { fieldName: 'ResetPasswordUsernameField', readOnly: false },
+  ...username,
+});
