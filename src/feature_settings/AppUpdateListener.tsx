@@ -6,7 +6,6 @@ import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.
 import { AppLogo } from '#/shared/ui/AppBars.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
-import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { appBackgroundDecoration, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
@@ -110,12 +109,7 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
                 <AppButton
                   name="UpdateButton"
                   label="Update"
-                  type={AppButtonType.filled}
-                  shape={AppButtonShape.round}
-                  color={AppButtonColor.primary}
-                  size={AppButtonSize.medium}
-                  width={Infinity}
-                  hasShadow={false}
+                  preset="dialog"
                   onPressed={() => void container.read(storeLinkProvider).openUpdateLink(link)}
                 />
               </Box>

@@ -8,7 +8,7 @@ import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_wa
 import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
-import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { AppButtonType } from '#/shared/ui/enums.ts';
 import { LoadingIndicator } from '#/shared/ui/LoadingViews.tsx';
 import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import { TermsAndConditionsContent } from '#/shared/ui/PdfView.tsx';
@@ -85,12 +85,7 @@ export function AppLanguageSelectorListView(): ReactElement {
       <AppButton
         name="AppLanguageSelectorListView_GetStarted"
         label={continueLabel}
-        type={AppButtonType.filled}
-        shape={AppButtonShape.round}
-        color={AppButtonColor.primary}
-        size={AppButtonSize.large}
-        width={Infinity}
-        hasShadow
+        preset="main"
         onPressed={() => void replaceWithPath(context, '/terms_and_conditions')}
       />
     </Stack>
@@ -111,11 +106,7 @@ export function AppLanguageSelectorItem({ language }: { language: AppLanguage })
         name={`AppLanguageSelectorItem_${language.value}_button`}
         label={language.label}
         type={selected ? AppButtonType.filled : AppButtonType.outlined}
-        shape={AppButtonShape.round}
-        color={AppButtonColor.primary}
-        size={AppButtonSize.large}
         width={Infinity}
-        hasShadow={false}
         onPressed={() => void actor.selectLanguage(language, false)}
       />
     </Box>
@@ -227,12 +218,7 @@ export function TermsAndConditionsScreen(): ReactElement {
         <AppButton
           name="TermsAndConditionsScreen_GetStarted"
           label="_onboardingGetStartButtonLabel"
-          type={AppButtonType.filled}
-          shape={AppButtonShape.round}
-          color={AppButtonColor.primary}
-          size={AppButtonSize.large}
-          width={Infinity}
-          hasShadow
+          preset="main"
           suffixIcon={<ArrowForwardIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}
           onPressed={accepted ? () => void actor.confirmGetStarted() : null}
         />

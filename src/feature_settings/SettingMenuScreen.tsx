@@ -17,7 +17,7 @@ import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.
 import { UserProfileBuilder } from '#/feature_auth/index.ts';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
-import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
 import { PopupFrame } from '#/shared/ui/PopupFrame.tsx';
 import { openPopup } from '#/shared/ui/PopupHost.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
@@ -220,11 +220,8 @@ export function showLanguageDialog(
                 name={`SettingsAppLanguage_${language.value}`}
                 label={language.label}
                 type={language.value === current ? AppButtonType.filled : AppButtonType.outlined}
-                shape={AppButtonShape.round}
-                color={AppButtonColor.primary}
                 size={AppButtonSize.medium}
                 width={10}
-                hasShadow={false}
                 onPressed={() => {
                   choose(language);
                   control.close();

@@ -11,7 +11,7 @@ import { replaceWithPath } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
-import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import type { OnboardingItem } from '#/shared/values/onboarding_item.ts';
 import { cssUrl, imageAssetProvider, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
@@ -279,17 +279,12 @@ export function OnboardingScreen(): ReactElement {
             name="OnboardingSliderSkipButton"
             label="_onboardingSkipSlideButtonLabel"
             type={AppButtonType.outlined}
-            color={AppButtonColor.primary}
-            shape={AppButtonShape.round}
             size={AppButtonSize.medium}
             onPressed={finish}
           />
           <AppButton
             name="OnboardingSliderNextButton"
             label="_onboardingNextSlideButtonLabel"
-            type={AppButtonType.filled}
-            color={AppButtonColor.primary}
-            shape={AppButtonShape.round}
             size={AppButtonSize.medium}
             suffixIcon={
               <ArrowForwardRounded

@@ -9,7 +9,7 @@ import { networkClientProvider } from '#/core/network/network_client.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppLogo } from '#/shared/ui/AppBars.tsx';
-import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { AppButtonType } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import {
   appBackgroundDecoration,
@@ -47,7 +47,6 @@ export function AuthMenuScreen(): ReactElement {
   }, [actor]);
 
   const gap = <Box sx={{ height: scaledSize(30), flexShrink: 0 }} />;
-  const common = { shape: AppButtonShape.round, size: AppButtonSize.large, width: Infinity };
   return (
     <ScreenBackground screenKey="AuthScreen" decoration={appBackgroundDecoration}>
       <Box
@@ -75,10 +74,7 @@ export function AuthMenuScreen(): ReactElement {
         <AppButton
           name="AuthScreen_LoginButton"
           label="_login"
-          type={AppButtonType.filled}
-          color={AppButtonColor.primary}
-          hasShadow
-          {...common}
+          preset="main"
           onPressed={() => {
             actor.resetAuthForm(true);
             void pushRouteIfNotCurrent(context, { name: 'LoginRoute' });
@@ -89,8 +85,7 @@ export function AuthMenuScreen(): ReactElement {
           name="AuthScreen_SignUpButton"
           label="_signUp"
           type={AppButtonType.outlined}
-          color={AppButtonColor.primary}
-          {...common}
+          width={Infinity}
           onPressed={() => {
             actor.resetAuthForm(true);
             void pushRouteIfNotCurrent(context, { name: 'SignUpRoute' });
@@ -100,9 +95,8 @@ export function AuthMenuScreen(): ReactElement {
         <AppButton
           name="AuthScreen_GuestButton"
           label="_continueAsGuest"
-          type={AppButtonType.text}
-          color={AppButtonColor.primary}
-          {...common}
+          preset="text"
+          width={Infinity}
           onPressed={() => {
             actor.resetAuthForm(true);
             void pushPathIfNotCurrent(context, '/login_next');

@@ -9,13 +9,7 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-  AppPopupType,
-} from '#/shared/ui/enums.ts';
+import { AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
@@ -70,12 +64,7 @@ export function LoginScreen({ popupMessage }: { popupMessage?: string | null }):
           <AppButton
             name="LoginScreen_Login"
             label="_login"
-            type={AppButtonType.filled}
-            color={AppButtonColor.primary}
-            shape={AppButtonShape.round}
-            size={AppButtonSize.large}
-            width={Infinity}
-            hasShadow
+            preset="main"
             onPressed={() => void actor.submitLogin()}
           />
           {gap(20)}
@@ -83,9 +72,7 @@ export function LoginScreen({ popupMessage }: { popupMessage?: string | null }):
             <AppButton
               name="LoginScreen_ForgotUsernamePasswordButton"
               label="_forgotUsernamePassword"
-              type={AppButtonType.text}
-              color={AppButtonColor.primary}
-              shape={AppButtonShape.round}
+              preset="text"
               size={AppButtonSize.medium}
               onPressed={() => {
                 actor.resetAuthForm(true);
@@ -125,9 +112,7 @@ export function LoginScreen({ popupMessage }: { popupMessage?: string | null }):
         <AppButton
           name="LoginScreen_SignUp"
           label="_signUp"
-          type={AppButtonType.text}
-          color={AppButtonColor.primary}
-          shape={AppButtonShape.round}
+          preset="text"
           size={AppButtonSize.small}
           onPressed={() =>
             void replaceStackWithRoute(context, [

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 
 import { AppButton } from '#/shared/ui/AppButton.tsx';
-import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { AppButtonType } from '#/shared/ui/enums.ts';
 
 interface HomeCareButtonProps {
   onPressed: () => void;
@@ -15,12 +15,7 @@ export function HomeCareContinueButton({ onPressed }: HomeCareButtonProps): Reac
       name="HomeCareContinue"
       label="_commonButtonContinue"
       onPressed={onPressed}
-      type={AppButtonType.filled}
-      shape={AppButtonShape.round}
-      color={AppButtonColor.primary}
-      size={AppButtonSize.large}
       width={Infinity}
-      hasShadow={false}
     />
   );
 }
@@ -32,11 +27,7 @@ export function HomeCareTryAgainButton({ onPressed }: HomeCareButtonProps): Reac
       label="_tryAgain"
       onPressed={onPressed}
       type={AppButtonType.outlined}
-      shape={AppButtonShape.round}
-      color={AppButtonColor.primary}
-      size={AppButtonSize.large}
       width={Infinity}
-      hasShadow={false}
     />
   );
 }

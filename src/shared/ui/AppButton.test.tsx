@@ -157,6 +157,39 @@ describe('AppButton', () => {
   });
 });
 
+describe('AppButton defaults and presets', () => {
+  /** The button's markup, for comparing two ways of asking for the same look. */
+  const markup = (ui: ReactElement) => {
+    const { container, unmount } = inScope(ui);
+    const html = container.innerHTML;
+    unmount();
+    return html;
+  };
+  const spelt = {
+    shape: AppButtonShape.round,
+    type: AppButtonType.filled,
+    color: AppButtonColor.primary,
+    size: AppButtonSize.large,
+  };
+
+  it.each([
+    ['no look at all', {}, spelt],
+    ['main', { preset: 'main' }, { ...spelt, width: Infinity, hasShadow: true }],
+    ['dialog', { preset: 'dialog' }, { ...spelt, size: AppButtonSize.medium, width: Infinity }],
+    ['text', { preset: 'text' }, { ...spelt, type: AppButtonType.text }],
+    [
+      'a preset with a prop of its own',
+      { preset: 'dialog', color: AppButtonColor.danger, width: 10 },
+      { ...spelt, size: AppButtonSize.medium, color: AppButtonColor.danger, width: 10 },
+    ],
+  ] as const)('%s draws the button its props spelt out draw', (_case, short, full) => {
+    const base = { name: 'Pay', label: 'Pay', onPressed: () => {} };
+    expect(markup(<AppButton {...base} {...short} />)).toBe(
+      markup(<AppButton {...base} {...full} />),
+    );
+  });
+});
+
 describe('composed keys', () => {
   it('PrimaryButton and AppIconButton nest their names', async () => {
     const user = userEvent.setup();

@@ -14,18 +14,39 @@ import { AppButtonBase } from './AppButtonBase.tsx';
 import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 import { useTranslatableText } from './TranslatableText.tsx';
 
-export interface AppButtonProps {
-  name: string;
-  /** A leading "_" makes the rest a translation key. */
-  label: string;
-  onPressed?: (() => void) | null;
+/**
+ * The buttons most screens draw, by role: `main`, the screen's own action (full width with a
+ * shadow); `dialog`, the medium full-width buttons of popups and sheets; `text`, a link-like
+ * button without a box. A prop given beside a preset wins over it.
+ */
+export type AppButtonPreset = 'main' | 'dialog' | 'text';
+
+interface AppButtonLook {
+  /** Round when left out. */
   shape: AppButtonShape;
+  /** Filled when left out. */
   type: AppButtonType;
+  /** Primary when left out. */
   color: AppButtonColor;
+  /** Large when left out. */
   size: AppButtonSize;
   /** Minimum width in pixels; Infinity fills the available width. */
   width?: number;
   hasShadow?: boolean;
+}
+
+const PRESETS: Readonly<Record<AppButtonPreset, Partial<AppButtonLook>>> = {
+  main: { width: Infinity, hasShadow: true },
+  dialog: { size: AppButtonSize.medium, width: Infinity },
+  text: { type: AppButtonType.text },
+};
+
+export interface AppButtonProps extends Partial<AppButtonLook> {
+  name: string;
+  /** A leading "_" makes the rest a translation key. */
+  label: string;
+  onPressed?: (() => void) | null;
+  preset?: AppButtonPreset;
   leading?: ReactNode;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
@@ -40,14 +61,33 @@ function labelStyle(size: AppButtonSize) {
 }
 
 export function AppButton(props: AppButtonProps): ReactElement {
-  const { name, label, translationParams, ...rest } = props;
+  const { name, label, translationParams, preset, ...given } = props;
+  const base: Partial<AppButtonLook> = preset ? PRESETS[preset] : {};
+  const {
+    shape = base.shape ?? AppButtonShape.round,
+    type = base.type ?? AppButtonType.filled,
+    color = base.color ?? AppButtonColor.primary,
+    size = base.size ?? AppButtonSize.large,
+    width = base.width,
+    hasShadow = base.hasShadow,
+    ...rest
+  } = given;
   const text = useTranslatableText(label, translationParams);
   return (
-    <AppButtonBase name={name} {...rest}>
+    <AppButtonBase
+      name={name}
+      shape={shape}
+      type={type}
+      color={color}
+      size={size}
+      width={width}
+      hasShadow={hasShadow}
+      {...rest}
+    >
       <span
         data-testid={`AppButton_${name}_text`}
         // The label takes the button's colour.
-        style={{ ...labelStyle(props.size), textAlign: 'center' }}
+        style={{ ...labelStyle(size), textAlign: 'center' }}
       >
         {text}
       </span>
@@ -163,12 +203,7 @@ export function PrimaryButton({ name, onPressed }: PrimaryButtonProps): ReactEle
       // Shown as it is in every language.
       label="Submit"
       onPressed={onPressed}
-      type={AppButtonType.filled}
-      shape={AppButtonShape.round}
-      color={AppButtonColor.primary}
-      size={AppButtonSize.large}
-      width={Infinity}
-      hasShadow
+      preset="main"
     />
   );
 }

@@ -18,7 +18,7 @@ import {
   type PopupAction,
   type PopupDialogOptions,
 } from './AppPopup.tsx';
-import { AppButtonShape, AppButtonSize, AppButtonType, AppPopupType } from './enums.ts';
+import { AppButtonType, AppPopupType } from './enums.ts';
 import { PopupFrame } from './PopupFrame.tsx';
 import type { PopupControl } from './PopupHost.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
@@ -120,11 +120,9 @@ export function AppPopupView({
                     label={buttons.secondaryText}
                     translationParams={params}
                     onPressed={run(buttons.secondaryAction)}
+                    preset="dialog"
                     type={AppButtonType.outlined}
-                    shape={AppButtonShape.round}
-                    size={AppButtonSize.medium}
                     color={look.buttonColor}
-                    width={Infinity}
                   />
                 </Box>
               )}
@@ -135,11 +133,8 @@ export function AppPopupView({
                     label={buttons.primaryText}
                     translationParams={params}
                     onPressed={run(buttons.primaryAction)}
-                    type={AppButtonType.filled}
-                    shape={AppButtonShape.round}
-                    size={AppButtonSize.medium}
+                    preset="dialog"
                     color={look.buttonColor}
-                    width={Infinity}
                   />
                 </Box>
               )}

@@ -12,13 +12,7 @@ import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButton } from './AppButton.tsx';
 import { showPopupDialog, type PopupAction } from './AppPopup.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-  AppPopupType,
-} from './enums.ts';
+import { AppButtonType, AppPopupType } from './enums.ts';
 import { PopupFrame } from './PopupFrame.tsx';
 import { openPopup, type PopupControl } from './PopupHost.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
@@ -151,11 +145,8 @@ function ConfirmPopupView({
               name={`${keyBase}_secondary`}
               label={options.secondaryLabel}
               onPressed={() => options.secondaryAction(control.context)}
+              preset="dialog"
               type={AppButtonType.outlined}
-              shape={AppButtonShape.round}
-              size={AppButtonSize.medium}
-              color={AppButtonColor.primary}
-              width={Infinity}
             />
           </Box>
           <Box data-testid={`${keyBase}_primary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
@@ -163,11 +154,7 @@ function ConfirmPopupView({
               name={`${keyBase}_primary`}
               label={options.primaryLabel}
               onPressed={() => options.primaryAction(control.context)}
-              type={AppButtonType.filled}
-              shape={AppButtonShape.round}
-              size={AppButtonSize.medium}
-              color={AppButtonColor.primary}
-              width={Infinity}
+              preset="dialog"
             />
           </Box>
         </Stack>

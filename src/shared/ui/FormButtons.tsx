@@ -5,7 +5,6 @@ import type { ReactElement } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from './AppButton.tsx';
-import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 
 export interface AppContinueButtonProps {
   name: string;
@@ -22,12 +21,7 @@ export function AppContinueButton({ name, onPressed, text }: AppContinueButtonPr
       name={`AppContinueButton_${name}`}
       label={text ?? continueText}
       onPressed={onPressed}
-      type={AppButtonType.filled}
-      shape={AppButtonShape.round}
-      color={AppButtonColor.primary}
-      size={AppButtonSize.large}
-      width={Infinity}
-      hasShadow
+      preset="main"
       suffixIcon={<ArrowForward sx={{ '&:dir(rtl)': { transform: 'scaleX(-1)' } }} />}
     />
   );

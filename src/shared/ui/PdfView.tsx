@@ -7,7 +7,6 @@ import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
 import { appMessengerProvider } from './AppMessenger.tsx';
-import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 import { pdfViewerActorProvider, type PdfViewRequest } from './pdf_viewer.ts';
 import { ScreenBackground } from './ScreenBackground.tsx';
 
@@ -114,11 +113,7 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
               <AppButton
                 name="PdfViewerScreen"
                 label="_downloadLabel"
-                type={AppButtonType.filled}
-                shape={AppButtonShape.round}
-                color={AppButtonColor.primary}
-                size={AppButtonSize.medium}
-                width={Infinity}
+                preset="dialog"
                 onPressed={() => void container.read(target).downloadPdf()}
               />
             </Box>

@@ -20,13 +20,7 @@ import { networkFailureMessage } from '#/shared/values/network_error.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-  AppPopupType,
-} from '#/shared/ui/enums.ts';
+import { AppButtonColor, AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import type { Failure } from '#/shared/values/failures.ts';
@@ -217,9 +211,7 @@ function OtpResendSection(): ReactElement {
           <AppButton
             name="OtpResendButton"
             label="_resendLabel"
-            type={AppButtonType.text}
-            color={AppButtonColor.primary}
-            shape={AppButtonShape.round}
+            preset="text"
             size={AppButtonSize.small}
             onPressed={enabled ? () => void actor.resendOtpCode() : null}
           />
@@ -274,10 +266,7 @@ function OtpErrorCard({ message }: { message: string }): ReactElement {
         <AppButton
           name="AppPopup_Error_primary"
           label="_commonButtonOk"
-          type={AppButtonType.filled}
           color={AppButtonColor.danger}
-          shape={AppButtonShape.round}
-          size={AppButtonSize.large}
           width={Infinity}
           onPressed={() => popToFirstRoute(context)}
         />
@@ -390,12 +379,7 @@ export function OtpVerificationPage({ request }: { request: SendOtpRequest }): R
           <AppButton
             name="OtpScreenSubmit"
             label="_submitLabel"
-            type={AppButtonType.filled}
-            color={AppButtonColor.primary}
-            shape={AppButtonShape.round}
-            size={AppButtonSize.large}
-            width={Infinity}
-            hasShadow
+            preset="main"
             onPressed={
               complete && !verifying
                 ? () => {
