@@ -29,6 +29,7 @@ import { NewPasswordInputField, PasswordInputField } from '#/shared/ui/FormTextF
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { PasswordStrengthIndicator } from '#/shared/ui/PasswordStrengthIndicator.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { Option } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
@@ -36,7 +37,6 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appLanguageActorProvider } from './app_language.ts';
-import { SettingScreenWrapper } from './SettingMenuScreen.tsx';
 
 const px = (value: number) => `${scaledSize(value)}px`;
 
@@ -278,7 +278,7 @@ export function ChangePasswordScreen(): ReactElement {
   const isProcessing = useWatch(changePasswordActorProvider, (s) => s.isProcessing);
   useChangeOutcome(context);
   return (
-    <SettingScreenWrapper title={title}>
+    <TitledScreenFrame name="SettingScreenWrapper" title={title}>
       <Box
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onPointerDown={(event) => {
@@ -290,6 +290,6 @@ export function ChangePasswordScreen(): ReactElement {
           <ChangePasswordBody />
         </LoadingOverlay>
       </Box>
-    </SettingScreenWrapper>
+    </TitledScreenFrame>
   );
 }

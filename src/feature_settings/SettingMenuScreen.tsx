@@ -3,7 +3,6 @@
 
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import {
@@ -15,12 +14,12 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import type { ProviderContainer } from '#/core/state/provider.ts';
 import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { UserProfileBuilder } from '#/feature_auth/index.ts';
-import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
+import { MenuRow, MenuRowLabel, MenuRowLayout, MenuRowTap } from '#/shared/ui/MenuRow.tsx';
 import { PopupFrame } from '#/shared/ui/PopupFrame.tsx';
 import { openPopup } from '#/shared/ui/PopupHost.tsx';
-import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
@@ -44,138 +43,23 @@ function EmptyBox(): ReactElement {
   return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
 }
 
-/** The settings pages' frame: the title bar with its back button over the content. */
-export function SettingScreenWrapper({
-  title,
-  children,
-}: {
-  title: string;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <ScreenBackground backgroundColor={palette.white} statusBarBrightness="dark">
-      <Box
-        data-testid="SettingScreenWrapper"
-        sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <AppBarWithTitle title={title} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </Box>
-      </Box>
-    </ScreenBackground>
-  );
-}
-
-/** The layout every menu row shares: icon box, texts, and the divider under them. */
-export function MenuRowLayout({
-  rowKey,
-  icon,
-  iconHeight,
-  children,
-}: {
-  rowKey: string;
-  icon: ReactNode;
-  iconHeight: number;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <Box
-      data-testid={rowKey}
-      sx={{ pl: '20px', pt: '20px', width: '100%', boxSizing: 'border-box' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 30,
-            height: iconHeight,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {icon}
-        </Box>
-        <Box sx={{ width: 10, flex: 'none' }} />
-        {children}
-      </Box>
-      <Box sx={{ height: 10 }} />
-      <Box
-        sx={{
-          height: '1px',
-          width: Math.max(0, screenWidth() - 150),
-          backgroundColor: palette.black12,
-        }}
-      />
-    </Box>
-  );
-}
-
-/** A row's tappable area: the whole row, with a rectangular ink. */
-export function MenuRowTap({
-  onTap,
-  disabled = false,
-  label,
-  children,
-}: {
-  onTap: () => void;
-  disabled?: boolean;
-  label?: string;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      disabled={disabled}
-      aria-label={label}
-      focusRipple
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: 0,
-        '&.Mui-focusVisible': { backgroundColor: palette.primaryDarkest08 },
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
-
-const rowText = {
-  ...textStyles.appTextStyle15Regular,
-  color: palette.textPrimary,
-  minWidth: 0,
-} as const;
-
 export function TermsAndConditionMenuItem(): ReactElement {
   const context = useBuildContext();
   const label = useTranslation('termsAndCondition');
   return (
-    <MenuRowTap
+    <MenuRow
+      rowKey="TermsAndCondition"
+      icon={<ImageAsset path="assets/images/ic_keyboard-open.png" width={24} height={24} />}
+      label={label}
       onTap={() => void pushRouteIfNotCurrent(context, { name: 'TermsAndConditionsViewRoute' })}
-    >
-      <MenuRowLayout
-        rowKey="TermsAndCondition"
-        iconHeight={25}
-        icon={<ImageAsset path="assets/images/ic_keyboard-open.png" width={24} height={24} />}
-      >
-        <Box component="span" sx={rowText}>
-          {label}
-        </Box>
-      </MenuRowLayout>
-    </MenuRowTap>
+    />
   );
 }
 
 export function SettingMenuItem({ menu }: { menu: SettingMenu }): ReactElement {
   return (
-    <MenuRowLayout rowKey="SettingMenuItem" iconHeight={25} icon={menu.icon}>
-      <Box component="span" sx={rowText}>
-        {menu.name}
-      </Box>
+    <MenuRowLayout rowKey="SettingMenuItem" icon={menu.icon}>
+      <MenuRowLabel>{menu.name}</MenuRowLabel>
     </MenuRowLayout>
   );
 }
@@ -251,9 +135,7 @@ export function LanguageSelectionMenuItem(): ReactElement {
         iconHeight={30}
         icon={<ImageAsset path="assets/images/ic_language-circle.png" width={24} height={24} />}
       >
-        <Box component="span" sx={{ ...rowText, flex: 'none' }}>
-          {label}
-        </Box>
+        <MenuRowLabel unshrunk>{label}</MenuRowLabel>
         <Box sx={{ width: screenWidth() / 4, flexShrink: 1, minWidth: 8 }} />
         <Box
           component="span"
@@ -315,7 +197,7 @@ export function SettingMenuScreen(): ReactElement {
   }, [actor]);
 
   return (
-    <SettingScreenWrapper title={title}>
+    <TitledScreenFrame name="SettingScreenWrapper" title={title}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           data-testid="MyProfileMenuList"
@@ -334,7 +216,7 @@ export function SettingMenuScreen(): ReactElement {
           <ChangePasswordEntry />
         </Box>
       </Box>
-    </SettingScreenWrapper>
+    </TitledScreenFrame>
   );
 }
 

@@ -3,7 +3,6 @@
 
 import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { pushPathIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
@@ -21,6 +20,7 @@ import { appVersionProvider } from '#/feature_settings/index.ts';
 import { showPopupDialog, popRouteOfContextAction } from '#/shared/ui/AppPopup.tsx';
 import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
+import { MenuRow } from '#/shared/ui/MenuRow.tsx';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
@@ -41,65 +41,6 @@ function EmptyBox(): ReactElement {
   return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
 }
 
-/** One menu row: an icon box, the label, the divider under them; the whole row is tappable. */
-function ProfileMenuRow({
-  icon,
-  label,
-  onTap,
-}: {
-  icon: ReactNode;
-  label: string;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      focusRipple
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: 0,
-        '&.Mui-focusVisible': { backgroundColor: palette.primaryDarkest08 },
-      }}
-    >
-      <Box data-testid="ProfileMenuItem" sx={{ pl: '20px', pt: '20px', boxSizing: 'border-box' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 30,
-              height: 25,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {icon}
-          </Box>
-          <Box sx={{ width: 10, flex: 'none' }} />
-          <Box
-            component="span"
-            sx={{ ...textStyles.appTextStyle15Regular, color: palette.textPrimary, minWidth: 0 }}
-          >
-            {label}
-          </Box>
-        </Box>
-        <Box sx={{ height: 10 }} />
-        <Box
-          sx={{
-            height: '1px',
-            width: Math.max(0, screenWidth() - 150),
-            maxWidth: '100%',
-            backgroundColor: palette.black12,
-          }}
-        />
-      </Box>
-    </ButtonBase>
-  );
-}
-
 /** Opens a row's target: its web page, its page in the app, or the coming-soon notice. */
 export function openMenuItem(context: BuildContext, item: MyProfileMenuItem): void {
   if (item.navigatorType === 'web') {
@@ -115,7 +56,8 @@ export function MyProfileMenuEntry({ item }: { item: MyProfileMenuItem }): React
   const context = useBuildContext();
   const client = useProvider(networkClientProvider);
   return (
-    <ProfileMenuRow
+    <MenuRow
+      rowKey="ProfileMenuItem"
       label={item.name}
       icon={
         <img
@@ -140,7 +82,7 @@ export function LogoutMenuItem({
   icon: ReactNode;
   label: string;
 }): ReactElement {
-  return <ProfileMenuRow icon={icon} label={label} onTap={onTap} />;
+  return <MenuRow rowKey="ProfileMenuItem" icon={icon} label={label} onTap={onTap} />;
 }
 
 /**
