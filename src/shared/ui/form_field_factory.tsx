@@ -147,7 +147,7 @@ export interface DropdownFieldKind<V, X> {
    * choice may go away, off for fixed lists, whose form keeps its last real choice.
    */
   reportsNone?: boolean;
-  /** For a list the customer may leave empty: its form gives no error text. */
+  /** The field never shows an error, whatever its form says (a choice that may stay open). */
   showsNoErrors?: boolean;
   /** Only while it has options; a list without them is drawn disabled. */
   disabledWhenEmpty?: boolean;
@@ -173,7 +173,6 @@ export type FormDropdownField<V, X = object, N = never> = (
   props: FormDropdownFieldProps<V, N> & X,
 ) => ReactElement;
 
-/** A drop-down field kind; `X` are the props of its own it reads (for its items). */
 /**
  * A drop-down field kind; `X` are the props of its own it reads (for its items). A kind that
  * `reportsNone` is declared with `N` = null, so its forms' handlers take the null too.
@@ -202,6 +201,8 @@ export function formDropdownField<V, X extends object = object, N extends null =
     const { fieldName, value, controller, readOnly, errorText, showErrors = false } = props;
     const { onChanged } = props;
     const options = useItems(props);
+    const labelText = useLabel();
+    const hintText = useHint();
     const report = onChanged as (value: V | null) => void;
     let onSelected: ((value: V | null) => void) | null = reportsNone
       ? report
@@ -218,8 +219,8 @@ export function formDropdownField<V, X extends object = object, N extends null =
         controller={controller}
         {...(readOnly !== undefined && { enabled: !readOnly })}
         {...(disabledWhenEmpty && { enabled: options.length > 0 })}
-        labelText={useLabel()}
-        hintText={useHint()}
+        labelText={labelText}
+        hintText={hintText}
         showErrors={showsNoErrors ? false : showErrors}
         errorText={() => errorText ?? null}
         searchable={searchable}
