@@ -9,7 +9,6 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { palette, scaledSize, svgAssetPicture, textStyles } from '#/shared_app_theme/index.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
-import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 import { ScreenBackground } from './ScreenBackground.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
 
@@ -86,10 +85,6 @@ export function ComingSoonPage({
         <AppButton
           name="ComingSoonPage_Back"
           label="_backLabel"
-          type={AppButtonType.filled}
-          shape={AppButtonShape.round}
-          color={AppButtonColor.primary}
-          size={AppButtonSize.large}
           width={scaledSize(180)}
           onPressed={goBack}
         />
