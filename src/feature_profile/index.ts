@@ -16,7 +16,6 @@ export {
 export {
   CityInputField,
   type CityInputFieldProps,
-  dropdownFieldErrorText,
   RelationshipInputField,
   type RelationshipInputFieldProps,
 } from './choice_fields/ChoiceFields.tsx';

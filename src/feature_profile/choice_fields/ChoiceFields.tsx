@@ -14,11 +14,6 @@ import {
   relationshipFieldWatcherProvider,
 } from './choice_repositories.ts';
 
-/** The error-text callback the drop-down asks while it shows errors. */
-export function dropdownFieldErrorText(errorText: string | null | undefined): () => string | null {
-  return () => errorText ?? null;
-}
-
 function loadedItems<O, V>(
   loaded: AsyncValue<readonly O[]>,
   item: (option: O) => AppDropdownItem<V>,
