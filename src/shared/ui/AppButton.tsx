@@ -19,7 +19,7 @@ import { useTranslatableText } from './TranslatableText.tsx';
  * shadow); `dialog`, the medium full-width buttons of popups and sheets; `text`, a link-like
  * button without a box. A prop given beside a preset wins over it.
  */
-export type AppButtonPreset = 'main' | 'dialog' | 'text';
+type AppButtonPreset = 'main' | 'dialog' | 'text';
 
 interface AppButtonLook {
   /** Round when left out. */
