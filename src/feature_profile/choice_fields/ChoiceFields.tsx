@@ -36,8 +36,8 @@ const choiceList = {
 /** Offers the backend's cities by name; a choice hands the host the city's code. */
 const CityDropdown = formDropdownField<string, object, null>({
   ...choiceList,
-  label: 'cityLabel',
-  hint: 'selectCity',
+  labelKey: 'cityLabel',
+  hintKey: 'selectCity',
   items: function useCityItems() {
     const loaded = useAsyncValue(cityFieldWatcherProvider);
     return loadedItems(loaded, (city) => new AppDropdownItem(city.name, city.code, 'String'));
@@ -47,8 +47,8 @@ const CityDropdown = formDropdownField<string, object, null>({
 /** Offers the backend's relationships; a choice hands the host the `Relationship`. */
 const RelationshipDropdown = formDropdownField<Relationship, object, null>({
   ...choiceList,
-  label: 'relationshipLabel',
-  hint: 'selectRelationship',
+  labelKey: 'relationshipLabel',
+  hintKey: 'selectRelationship',
   items: function useRelationshipItems() {
     const loaded = useAsyncValue(relationshipFieldWatcherProvider);
     return loadedItems(

@@ -43,14 +43,14 @@ const consultationItems = CONSULTATION_METHOD_OPTIONS.map(
 );
 
 export const TitleInputField = formDropdownField({
-  label: 'title',
-  hint: 'selectTitle',
+  labelKey: 'title',
+  hintKey: 'selectTitle',
   items: titleItems,
 });
 
 export const GenderInputField = formDropdownField({
-  label: 'genderLabel',
-  hint: 'selectGender',
+  labelKey: 'genderLabel',
+  hintKey: 'selectGender',
   items: genderItems,
 });
 
@@ -59,23 +59,23 @@ export const IdentificationTypeInputField = formDropdownField<
   IdentificationType,
   { age18Plus: boolean }
 >({
-  label: 'identificationType',
-  hint: 'selectIdentificationType',
+  labelKey: 'identificationType',
+  hintKey: 'selectIdentificationType',
   items: ({ age18Plus }) => (age18Plus ? adultIdentificationItems : minorIdentificationItems),
 });
 
 export const BloodGroupInputField = formDropdownField({
   name: 'MyProfileBloodGroupField',
-  label: 'bloodGroup',
-  hint: 'selectBloodGroup',
+  labelKey: 'bloodGroup',
+  hintKey: 'selectBloodGroup',
   labelPlacement: AppInputFieldLabelPlacement.floatingAlways,
   items: bloodGroupItems,
 });
 
 export const ConsultationMethodsInputField = formDropdownField({
   name: 'ConsultationMethodsField',
-  label: 'consultationMethods',
-  hint: 'selectConsultationMethods',
+  labelKey: 'consultationMethods',
+  hintKey: 'selectConsultationMethods',
   labelPlacement: AppInputFieldLabelPlacement.floatingAuto,
   items: consultationItems,
   showsNoErrors: true,
@@ -113,30 +113,30 @@ function entryListField<E extends ValueObject<string>>(
 
 export const DoctorListInputField = entryListField({
   name: 'DoctorSearchDoctorList',
-  label: 'doctorName',
-  hint: 'selectName',
+  labelKey: 'doctorName',
+  hintKey: 'selectName',
   searchable: true,
   silentWhenEmpty: true,
 });
 
 export const HospitalListInputField = entryListField({
   name: 'DoctorSearchHospitalList',
-  label: 'hospitalName',
-  hint: 'hospitalName',
+  labelKey: 'hospitalName',
+  hintKey: 'hospitalName',
   searchable: false,
 });
 
 export const SpecializationListInputField = entryListField({
   name: 'DoctorSearchSpecialization',
-  label: 'specializationLabel',
-  hint: 'specializationLabel',
+  labelKey: 'specializationLabel',
+  hintKey: 'specializationLabel',
   searchable: true,
 });
 
 export const ReferralDoctorInput = entryListField<ReferralDoctorValue>({
   name: 'ReferralDoctorInputField',
-  label: 'referralDoctorLabel',
-  hint: 'selectReferralDoctor',
+  labelKey: 'referralDoctorLabel',
+  hintKey: 'selectReferralDoctor',
   searchable: true,
   menuHeight: () => Math.round(0.35 * window.innerHeight),
 });

@@ -43,7 +43,7 @@ export const HEIGHT_WEIGHT_MAX_LENGTH = 6;
 const asTyped = (text: string) => text;
 
 export const AddressInputField = formTextField({
-  label: 'addressLabel',
+  labelKey: 'addressLabel',
   keyboardType: 'streetAddress',
   value: createAddress,
 });
@@ -55,19 +55,19 @@ export const EmailInputField = formTextField<
     required?: boolean;
   }
 >({
-  label: 'emailLabel',
+  labelKey: 'emailLabel',
   keyboardType: 'text',
   value: (text, { required = false }) => createEmailAddress(text, required),
 });
 
 export const FirstNameInputField = formTextField({
-  label: 'firstNameLabel',
+  labelKey: 'firstNameLabel',
   keyboardType: 'text',
   value: createFirstName,
 });
 
 export const LastNameInputField = formTextField({
-  label: 'lastNameLabel',
+  labelKey: 'lastNameLabel',
   keyboardType: 'text',
   value: createLastName,
 });
@@ -90,7 +90,7 @@ export const IdentificationNumberInputField = formTextField<
   string,
   { identificationType?: IdentificationType | null }
 >({
-  label: 'identificationNumberLabel',
+  labelKey: 'identificationNumberLabel',
   hintOf: ({ identificationType }) => identificationNumberHint(identificationType),
   inputFormatters: UPPER_CASE,
   textCapitalization: 'characters',
@@ -98,9 +98,9 @@ export const IdentificationNumberInputField = formTextField<
 });
 
 export const UsernameInputField = formTextField({
-  label: 'usernameLabel',
-  hint: 'usernameHint',
-  tooltip: 'usernameTooltip',
+  labelKey: 'usernameLabel',
+  hintKey: 'usernameHint',
+  tooltipKey: 'usernameTooltip',
   labelPlacement: AppInputFieldLabelPlacement.outside,
   inputFormatters: UPPER_CASE,
   textCapitalization: 'characters',
@@ -109,8 +109,8 @@ export const UsernameInputField = formTextField({
 });
 
 const password = {
-  label: 'passwordLabel',
-  hint: 'passwordHint',
+  labelKey: 'passwordLabel',
+  hintKey: 'passwordHint',
   labelPlacement: AppInputFieldLabelPlacement.outside,
   isPassword: true,
   maxLength: PASSWORD_MAX_LENGTH,
@@ -118,7 +118,7 @@ const password = {
 } as const;
 
 /** The password to choose, with the rules in its info bubble; the form gets the text as typed. */
-export const NewPasswordInputField = formTextField({ ...password, tooltip: 'passwordTooltip' });
+export const NewPasswordInputField = formTextField({ ...password, tooltipKey: 'passwordTooltip' });
 
 /** The form gets the text as typed. */
 export const PasswordInputField = formTextField(password);
@@ -132,21 +132,21 @@ const measure = {
 export const HeightInputField = formTextField({
   ...measure,
   name: 'MyProfileHeightField',
-  label: 'height(cm)',
+  labelKey: 'height(cm)',
   value: createHeight,
 });
 
 export const WeightInputField = formTextField({
   ...measure,
   name: 'MyProfileWeightField',
-  label: 'weight(Kg)',
+  labelKey: 'weight(Kg)',
   value: createWeight,
 });
 
 /** The text is not typed: a tap (the form's `onTap`) opens whatever lets the customer choose. */
 export const LocationInput = formTextField({
   name: 'LocationInputField',
-  label: 'locationLabel',
+  labelKey: 'locationLabel',
   labelPlacement: AppInputFieldLabelPlacement.floatingAuto,
   readOnly: true,
   suffixIcon: <LocationOnOutlined />,
@@ -156,7 +156,7 @@ export const LocationInput = formTextField({
 /** Four to six lines; longer text than the reason allows is accepted and shown as invalid. */
 export const ReasonInput = formTextField({
   name: 'ReasonInputField',
-  label: 'reason',
+  labelKey: 'reason',
   labelPlacement: AppInputFieldLabelPlacement.floatingAuto,
   minLines: 4,
   maxLines: 6,

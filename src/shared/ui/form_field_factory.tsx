@@ -55,11 +55,10 @@ type TextBoxSettings = Pick<
 export interface TextFieldKind<V, X> extends TextBoxSettings {
   /** The control key when the kind fixes it; otherwise each form gives its `fieldName`. */
   name?: string;
-  /** Translation keys. */
-  label: string;
-  hint?: string;
-  tooltip?: string;
-  /** A hint that depends on the field's own props; wins over `hint`. */
+  labelKey: string;
+  hintKey?: string;
+  tooltipKey?: string;
+  /** A hint that depends on the field's own props; wins over `hintKey`. */
   hintOf?: (props: X) => string;
   /** Fixed here, or given by each form. */
   labelPlacement?: AppInputFieldLabelPlacement;
@@ -84,10 +83,10 @@ export type FormTextField<V, X = object> = (props: FormTextFieldProps<V> & X) =>
 export function formTextField<V, X extends object = object>(
   kind: TextFieldKind<V, X>,
 ): FormTextField<V, X> {
-  const { name, label, hint, tooltip, hintOf, labelPlacement, value, ...box } = kind;
-  const useLabel = translated(label);
-  const useHint = translated(hint);
-  const useTooltip = translated(tooltip);
+  const { name, labelKey, hintKey, tooltipKey, hintOf, labelPlacement, value, ...box } = kind;
+  const useLabel = translated(labelKey);
+  const useHint = translated(hintKey);
+  const useTooltip = translated(tooltipKey);
   return function FormTextFieldOfKind(props) {
     const {
       fieldName,
@@ -131,9 +130,8 @@ export function formTextField<V, X extends object = object>(
 export interface DropdownFieldKind<V, X> {
   /** The control key when the kind fixes it; otherwise each form gives its `fieldName`. */
   name?: string;
-  /** Translation keys. */
-  label: string;
-  hint: string;
+  labelKey: string;
+  hintKey: string;
   /** Fixed here, or given by each form. */
   labelPlacement?: AppInputFieldLabelPlacement;
   /** The options; a function of the field's props may be a hook (a list loaded on demand). */
@@ -182,8 +180,8 @@ export function formDropdownField<V, X extends object = object, N extends null =
 ): FormDropdownField<V, X, N> {
   const {
     name,
-    label,
-    hint,
+    labelKey,
+    hintKey,
     labelPlacement,
     items,
     searchable,
@@ -194,8 +192,8 @@ export function formDropdownField<V, X extends object = object, N extends null =
     silentWhenEmpty = false,
     boxed = true,
   } = kind;
-  const useLabel = translated(label);
-  const useHint = translated(hint);
+  const useLabel = translated(labelKey);
+  const useHint = translated(hintKey);
   const useItems = typeof items === 'function' ? items : () => items;
   return function FormDropdownFieldOfKind(props) {
     const { fieldName, value, controller, readOnly, errorText, showErrors = false } = props;

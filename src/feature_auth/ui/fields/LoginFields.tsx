@@ -20,8 +20,8 @@ export function loginPasswordErrorText(password: LoginPassword): string | null {
 
 const LoginUsernameBox = formTextField({
   name: 'LoginUsername',
-  label: 'usernameLabel',
-  hint: 'usernameHint',
+  labelKey: 'usernameLabel',
+  hintKey: 'usernameHint',
   labelPlacement: AppInputFieldLabelPlacement.outside,
   textCapitalization: 'characters',
   inputFormatters: UPPER_CASE,
@@ -30,8 +30,8 @@ const LoginUsernameBox = formTextField({
 
 const LoginPasswordBox = formTextField({
   name: 'LoginPasswordField',
-  label: 'passwordLabel',
-  hint: 'passwordHint',
+  labelKey: 'passwordLabel',
+  hintKey: 'passwordHint',
   labelPlacement: AppInputFieldLabelPlacement.outside,
   isPassword: true,
   value: (text) => text,

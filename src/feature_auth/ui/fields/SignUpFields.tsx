@@ -161,7 +161,7 @@ export const SignUpDateOfBirthField = boundTextField(DateOfBirthInputField, auth
   change: (actor, date) => actor.changeDateOfBirth(date),
 });
 
-const AgeText = formTextField({ label: 'ageLabel', readOnly: true, value: () => undefined });
+const AgeText = formTextField({ labelKey: 'ageLabel', readOnly: true, value: () => undefined });
 
 export const SignUpAgeField = boundTextField(AgeText, auth, {
   props: { fieldName: 'SignUpAgeField', labelPlacement: FLOATING },
