@@ -8,16 +8,26 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// A feature is a folder src/feature_<name>/; what others may use is what its index.ts exports.
-// Anything that reaches past the index (a file next to it, or anything in a subfolder) from
-// outside is refused. A feature's own files import each other with plain relative paths
-// ("./state/x", "../ui/y"), which never name a feature folder, so they are not affected.
-const featureBoundary = {
+// A feature is a folder src/feature_<name>/ with two entries: index.ts holds its logic (records,
+// providers, repositories, state holders), ui.ts its widgets and route map. Anything that
+// reaches past them (a file next to them, or anything in a subfolder) from outside is refused.
+// A feature's own files import each other with plain relative paths ("./state/x", "../ui/y"),
+// which never name a feature folder, so they are not affected.
+const innerFeatureFiles = {
+  regex: String.raw`(^|/)feature_[^/]+/(?!(index|ui)(\.[cm]?[jt]sx?)?$)`,
+  message:
+    "Import a feature only through its index.ts or ui.ts (e.g. '#/feature_auth/index.ts'), never its inner files.",
+};
+const featureBoundary = { patterns: [innerFeatureFiles] };
+// Logic (.ts) never loads widgets, so a state holder's import stays free of the UI toolkit: it
+// takes another feature's index.ts only. The page table is the one .ts that composes pages.
+const logicFeatureBoundary = {
   patterns: [
+    innerFeatureFiles,
     {
-      regex: String.raw`(^|/)feature_[^/]+/(?!index(\.[cm]?[jt]sx?)?$)`,
+      regex: String.raw`(^|/)feature_[^/]+/ui(\.[cm]?[jt]sx?)?$`,
       message:
-        "Import a feature only through its index.ts (e.g. '../feature_auth'), never its inner files.",
+        "A .ts file imports another feature's logic (index.ts), never its ui.ts; a widget it needs is handed to it through a provider or a callback.",
     },
   ],
 };
@@ -124,6 +134,13 @@ export default defineConfig(
   ...(CYCLE_ALLOWLIST.length > 0
     ? [{ files: CYCLE_ALLOWLIST, rules: { 'import-x/no-cycle': 'off' } }]
     : []),
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/route_table.ts'],
+    rules: {
+      'no-restricted-imports': ['error', logicFeatureBoundary],
+    },
+  },
   {
     files: [
       'fake-backend/**/*.ts',

@@ -7,9 +7,9 @@ import { AppConfigurationsActorState } from '#/feature_settings/index.ts';
 import {
   AuthActorState,
   ChangePasswordActorState,
-  OnboardingActorState,
   StaffAuthWatcherState,
 } from '#/feature_auth/index.ts';
+import { OnboardingActorState } from '#/feature_onboarding/index.ts';
 import { AppWebViewActorState } from '#/feature_home/index.ts';
 import { initialMyProfileActorState } from '#/feature_profile/index.ts';
 import { SecondaryProfileActorState } from '#/feature_secondary_profile/index.ts';

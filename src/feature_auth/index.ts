@@ -73,7 +73,7 @@ export {
 export { toEmail } from './repository/to_email.ts';
 export { AuthActor, authActorProvider } from './state/auth_actor.ts';
 export { AuthActorState } from './state/auth_actor_state.ts';
-export { initAuthRouteMap, initOnboardingRouteMap } from './routes.tsx';
+export { initAuthRouteMap } from './routes.tsx';
 export {
   AuthCheckNextStep,
   AuthWatcher,
@@ -97,13 +97,6 @@ export {
   UserProfileBuilder,
 } from './watcher/UserBuilders.tsx';
 export { LoginRouteArgs } from './ui/login_route_args.ts';
-export {
-  OnboardingActor,
-  onboardingActorProvider,
-  OnboardingActorState,
-  OnboardingRepository,
-  onboardingRepositoryProvider,
-} from './onboarding/onboarding_actor.ts';
 export {
   addressErrorText,
   cityErrorText,

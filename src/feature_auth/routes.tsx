@@ -1,4 +1,4 @@
-// The auth feature's two route maps. Pages past the splash load their code when first shown,
+// The auth feature's route map. Pages past the splash load their code when first shown,
 // so a launch that goes straight to the home screen doesn't download the sign-in screens.
 
 import { lazy, Suspense, type ReactElement } from 'react';
@@ -18,9 +18,6 @@ const LoginScreen = lazy(() =>
 );
 const AuthProviderSelectionScreen = lazy(() =>
   import('./ui/AuthProviderButton.tsx').then((m) => ({ default: m.AuthProviderSelectionScreen })),
-);
-const OnboardingScreen = lazy(() =>
-  import('./onboarding/OnboardingScreen.tsx').then((m) => ({ default: m.OnboardingScreen })),
 );
 
 const page = (build: () => ReactElement): PageSpec => ({
@@ -44,8 +41,4 @@ export function initAuthRouteMap(): RouteMap {
     },
     AuthProviderSelectionRoute: page(() => <AuthProviderSelectionScreen />),
   };
-}
-
-export function initOnboardingRouteMap(): RouteMap {
-  return { OnboardingRoute: page(() => <OnboardingScreen />) };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { OnboardingItem, onboardingItemFromJson } from '#/shared/values/onboarding_item.ts';
-import { OnboardingActor, type OnboardingRepository } from './onboarding_actor.ts';
+import type { OnboardingRepository } from '../repository/onboarding_repository.ts';
+import { OnboardingActor } from './onboarding_actor.ts';
 
 const slide = (image: string) => new OnboardingItem({ title: 't', description: 'd', image });
 

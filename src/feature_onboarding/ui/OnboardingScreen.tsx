@@ -16,7 +16,7 @@ import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import type { OnboardingItem } from '#/shared/values/onboarding_item.ts';
 import { cssUrl, imageAssetProvider, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { onboardingActorProvider } from './onboarding_actor.ts';
+import { onboardingActorProvider } from '../state/onboarding_actor.ts';
 
 const ACTIVE = palette.primaryVivid;
 const INACTIVE = palette.primaryVivid31;

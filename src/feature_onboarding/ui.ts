@@ -1,0 +1,3 @@
+// The onboarding feature's pages, through its route map.
+
+export { initOnboardingRouteMap } from './routes.tsx';
