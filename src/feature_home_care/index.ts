@@ -9,12 +9,12 @@ export {
   homeCareActorProvider,
   initialHomeCareActorState,
 } from './state/home_care_actor.ts';
-export { CustomerSignatureBox } from './signature/CustomerSignatureBox.tsx';
+export { CustomerSignatureBox } from './state/CustomerSignatureBox.tsx';
 export {
   clearCustomerSignature,
   CustomerSignatureBoxState,
   markCustomerSignatureDrawn,
   saveCustomerSignature,
   signaturePadPlatformProvider,
-} from './signature/customer_signature.ts';
-export { HomeCareContinueButton, HomeCareTryAgainButton } from './ui/HomeCareButtons.tsx';
+} from './state/customer_signature.ts';
+export { HomeCareContinueButton, HomeCareTryAgainButton } from './appointments/HomeCareButtons.tsx';

@@ -12,7 +12,7 @@ import { AppMessengerHost, appMessengerProvider } from '#/shared/ui/AppMessenger
 import { TEST_DETAIL_ROUTE, fakeTranslations, makeTestRouter } from '#/shared/ui/test_support.tsx';
 import { AppStringsProvider } from '#/shared_app_localization/AppStrings.tsx';
 import { buildAppTheme } from '#/shared_app_theme/app_theme.ts';
-import { homeCareActorProvider } from '../state/home_care_actor.ts';
+import { homeCareActorProvider } from './home_care_actor.ts';
 import { CustomerSignatureBox } from './CustomerSignatureBox.tsx';
 import { base64OfBytes, signaturePadPlatformProvider } from './customer_signature.ts';
 

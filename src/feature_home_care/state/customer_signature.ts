@@ -12,7 +12,7 @@ import {
 } from '#/core/platform/signature_pad.ts';
 import { provider, type ProviderRef } from '#/core/state/provider.ts';
 import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
-import { homeCareActorProvider } from '../state/home_care_actor.ts';
+import { homeCareActorProvider } from './home_care_actor.ts';
 
 export const signaturePadPlatformProvider = provider<SignaturePadPlatform>(
   'signaturePadPlatformProvider',

@@ -12,7 +12,10 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { APP_FONT_FAMILY } from '#/shared_app_theme/app_theme.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { HomeCareContinueButton, HomeCareTryAgainButton } from '../ui/HomeCareButtons.tsx';
+import {
+  HomeCareContinueButton,
+  HomeCareTryAgainButton,
+} from '../appointments/HomeCareButtons.tsx';
 import {
   clearCustomerSignature,
   markCustomerSignatureDrawn,
