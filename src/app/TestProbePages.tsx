@@ -4,13 +4,8 @@
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 
 import { useProvider } from '#/core/state/ProviderScope.tsx';
-import {
-  authWatcherProvider,
-  LoggedOutListener,
-  openOtpPage,
-  OtpRequestType,
-  SendOtpRequest,
-} from '#/feature_auth/index.ts';
+import { authWatcherProvider, OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
+import { LoggedOutListener, openOtpPage } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/index.ts';
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { palette } from '#/shared_app_theme/palette.ts';

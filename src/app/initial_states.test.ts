@@ -4,11 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { AppConfigurationsActorState } from '#/feature_settings/index.ts';
-import {
-  AuthActorState,
-  ChangePasswordActorState,
-  StaffAuthWatcherState,
-} from '#/feature_auth/index.ts';
+import { AuthActorState, ChangePasswordActorState, StaffAuthWatcherState } from '#/feature_auth/index.ts';
 import { OnboardingActorState } from '#/feature_onboarding/index.ts';
 import { AppWebViewActorState } from '#/feature_home/index.ts';
 import { initialMyProfileActorState } from '#/feature_profile/index.ts';

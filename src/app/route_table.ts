@@ -2,10 +2,10 @@
 // for a name an earlier one also maps (PrescriptionRoute: the medical profile's page;
 // SubscriptionPackageBillDetailsRoute: the payment page).
 
-import { initAuthRouteMap } from '#/feature_auth/index.ts';
+import { initAuthRouteMap } from '#/feature_auth/ui.ts';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/index.ts';
 import { initOnboardingRouteMap } from '#/feature_onboarding/ui.ts';
-import { myProfileRouteMap } from '#/feature_profile/index.ts';
+import { myProfileRouteMap } from '#/feature_profile/ui.ts';
 import { settingsScreensRouteMap } from '#/feature_settings/index.ts';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
 import type { PendingRouteArgs, RouteArgsTable } from '#/app/router/route_args.ts';

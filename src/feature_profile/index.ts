@@ -1,32 +1,17 @@
-// What other features may use of the profile feature.
-export {
-  CityOption,
-  cityOptionFromJson,
-  RelationshipOption,
-  relationshipOptionFromJson,
-} from './choice_fields/choice_options.ts';
+// The profile feature's logic that other code uses: its records, providers, repositories and
+// state holders. Its widgets and route map are in ui.ts, so importing this loads no widget.
+
+export { CityOption, relationshipOptionFromJson } from './domain/choice_options.ts';
 export {
   CityFieldRepository,
   cityFieldRepositoryProvider,
-  cityFieldWatcherProvider,
+} from './repository/city_field_repository.ts';
+export {
   RelationshipFieldRepository,
   relationshipFieldRepositoryProvider,
-  relationshipFieldWatcherProvider,
-} from './choice_fields/choice_repositories.ts';
-export {
-  CityInputField,
-  type CityInputFieldProps,
-  RelationshipInputField,
-  type RelationshipInputFieldProps,
-} from './choice_fields/ChoiceFields.tsx';
+} from './repository/relationship_field_repository.ts';
 export {
   initialMyProfileActorState,
-  LocalImageFile,
+  /** @public for the profile screens still to come */
   MyProfileActorState,
-  MyProfileDetails,
 } from './state/my_profile_actor_state.ts';
-export {
-  AccountSwitcherBar,
-  type AccountSwitcherBarProps,
-} from './account_switcher/AccountSwitcherBar.tsx';
-export { myProfileRouteMap } from './my_profile_route_map.tsx';

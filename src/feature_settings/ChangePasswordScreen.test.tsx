@@ -12,9 +12,9 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   appUserFromJson,
+  type AuthWatcher,
   authWatcherProvider,
   AuthWatcherState,
-  type AuthWatcher,
 } from '#/feature_auth/index.ts';
 import { AppProgressState } from '#/shared/ui/enums.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';

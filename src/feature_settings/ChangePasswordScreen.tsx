@@ -10,17 +10,19 @@ import { buildSettings } from '#/core/build_settings.ts';
 import { networkFailureMessage } from '#/shared/values/network_error.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import {
+  type AppUser,
   changePasswordActorProvider,
+  OtpRequestType,
+  SendOtpRequest,
+} from '#/feature_auth/index.ts';
+import {
   confirmPasswordErrorText,
   newPasswordErrorText,
   openOtpPage,
-  OtpRequestType,
-  SendOtpRequest,
   StaffProfileBuilder,
-  UserProfileBuilder,
-  type AppUser,
   type UserBuilder,
-} from '#/feature_auth/index.ts';
+  UserProfileBuilder,
+} from '#/feature_auth/ui.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { boundTextField } from '#/shared/ui/bound_fields.tsx';
 import { AppPopupType, AppProgressState } from '#/shared/ui/enums.ts';

@@ -13,9 +13,9 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   appUserFromJson,
+  type AuthWatcher,
   authWatcherProvider,
   AuthWatcherState,
-  type AuthWatcher,
 } from '#/feature_auth/index.ts';
 import { fakeTranslations, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { none, some } from '#/shared/values/result.ts';

@@ -13,7 +13,7 @@ import {
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import type { ProviderContainer } from '#/core/state/provider.ts';
 import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { UserProfileBuilder } from '#/feature_auth/index.ts';
+import { UserProfileBuilder } from '#/feature_auth/ui.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
 import { MenuRow, MenuRowLabel, MenuRowLayout, MenuRowTap } from '#/shared/ui/MenuRow.tsx';

@@ -13,15 +13,7 @@ import { fakePackageInfo } from '#/core/platform/package_info.ts';
 import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
-import {
-  authActorProvider,
-  AuthRepository,
-  authRepositoryProvider,
-  OtpActor,
-  OtpRepository,
-  OtpRequestType,
-  SendOtpRequest,
-} from '#/feature_auth/index.ts';
+import { authActorProvider, AuthRepository, authRepositoryProvider, OtpActor, OtpRepository, OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
 import { OtpConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure, OtpFailure } from '#/shared/values/failures.ts';
 import { left, none, right, some, unit } from '#/shared/values/result.ts';

@@ -11,11 +11,7 @@ import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
 import { fakePackageInfo } from '#/core/platform/package_info.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
-import {
-  CityFieldRepository,
-  CityOption,
-  RelationshipFieldRepository,
-} from '#/feature_profile/index.ts';
+import { CityFieldRepository, CityOption, RelationshipFieldRepository } from '#/feature_profile/index.ts';
 
 const COMMON_FIELDS = [
   'app_user_id',

@@ -6,7 +6,7 @@ import type { AuthFailure } from '#/shared/values/failures.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { defineUnion, type UnionOf } from '#/shared/values/union.ts';
-import type { SendOtpRequest } from '../otp/otp_records.ts';
+import type { SendOtpRequest } from './otp_records.ts';
 import type { RegisteredAccount } from './accounts.ts';
 
 /** The text the auth listener shows for a failure of the auth feature. */

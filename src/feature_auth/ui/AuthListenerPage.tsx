@@ -28,9 +28,9 @@ import {
   authFailureMessage,
   type AuthNextAction,
 } from '../domain/auth_outcomes.ts';
-import type { OtpResults, SendOtpRequest } from '../otp/otp_records.ts';
+import type { OtpResults, SendOtpRequest } from '../domain/otp_records.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
-import { authWatcherProvider } from '../watcher/auth_watcher.ts';
+import { authWatcherProvider } from '../state/auth_watcher.ts';
 import { LoginRouteArgs } from './login_route_args.ts';
 import { OtpVerificationPage } from './otp/OtpVerificationPage.tsx';
 

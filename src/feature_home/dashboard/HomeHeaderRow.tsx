@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
-import { AccountSwitcherBar } from '#/feature_profile/index.ts';
+import { AccountSwitcherBar } from '#/feature_profile/ui.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { EmergencyButton } from '../emergency/EmergencyButton.tsx';

@@ -10,9 +10,9 @@ import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import {
+  type AppUser,
   authWatcherProvider,
   AuthWatcherState,
-  type AppUser,
   type SecondaryProfiles,
 } from '#/feature_auth/index.ts';
 import {

@@ -32,7 +32,7 @@ import {
   type TitleValue,
   type Weight,
 } from '#/shared/values/value_objects.ts';
-import type { MyProfileMenuItem } from '../my_profile/my_profile_menu.ts';
+import type { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 
 /** The summary on top of the my-profile screen. */
 export class MyProfileDetails extends defineRecord('MyProfileDetails', {

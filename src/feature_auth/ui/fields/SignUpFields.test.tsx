@@ -5,12 +5,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { overrideWithValue } from '#/core/state/provider.ts';
 import {
-  CityOption,
+  type CityFieldRepository,
   cityFieldRepositoryProvider,
+  CityOption,
+  type RelationshipFieldRepository,
   relationshipFieldRepositoryProvider,
   relationshipOptionFromJson,
-  type CityFieldRepository,
-  type RelationshipFieldRepository,
 } from '#/feature_profile/index.ts';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import {

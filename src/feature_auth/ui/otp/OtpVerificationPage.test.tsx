@@ -9,7 +9,7 @@ import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/
 import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { left, right, type Option } from '#/shared/values/result.ts';
-import { OtpActor, otpActorProvider } from '../../otp/otp_actor.ts';
+import { OtpActor, otpActorProvider } from '../../state/otp_actor.ts';
 import {
   OtpRequestType,
   OtpResponse,
@@ -17,8 +17,8 @@ import {
   type OtpResults,
   type RequestOtpRequest,
   type VerifyOtpRequest,
-} from '../../otp/otp_records.ts';
-import type { OtpRepository } from '../../otp/otp_repository.ts';
+} from '../../domain/otp_records.ts';
+import type { OtpRepository } from '../../repository/otp_repository.ts';
 import { openOtpPage } from '../AuthListenerPage.tsx';
 import { countdownText } from './OtpVerificationPage.tsx';
 

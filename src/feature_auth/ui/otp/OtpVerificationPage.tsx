@@ -34,9 +34,9 @@ import {
   textStyles,
 } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { otpActorProvider, type OtpActorState } from '../../otp/otp_actor.ts';
-import { OtpResults, type SendOtpRequest } from '../../otp/otp_records.ts';
-import { UniqueId } from '../../otp/unique_id.ts';
+import { otpActorProvider, type OtpActorState } from '../../state/otp_actor.ts';
+import { OtpResults, type SendOtpRequest } from '../../domain/otp_records.ts';
+import { UniqueId } from '../../domain/unique_id.ts';
 
 /** The message of a failure the page shows; null for an OTP error, which the card shows. */
 export function otpFailureMessage(failure: Failure): string | null {

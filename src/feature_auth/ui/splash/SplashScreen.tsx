@@ -9,7 +9,7 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useListen, useProvider } from '#/core/state/ProviderScope.tsx';
 import { appNotificationsWatcherProvider } from '#/feature_notifications/index.ts';
 import { cssUrl, imageAssetProvider } from '#/shared_app_theme/index.ts';
-import { AuthCheckNextStep, authWatcherProvider } from '../../watcher/auth_watcher.ts';
+import { AuthCheckNextStep, authWatcherProvider } from '../../state/auth_watcher.ts';
 
 export const SPLASH_DELAY_MS = 300;
 

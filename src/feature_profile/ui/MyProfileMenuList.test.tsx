@@ -16,12 +16,12 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import {
-  AuthWatcherState,
-  authWatcherProvider,
-  StaffAuthWatcherState,
-  staffAuthWatcherProvider,
   type AuthWatcher,
+  authWatcherProvider,
+  AuthWatcherState,
   type StaffAuthWatcher,
+  staffAuthWatcherProvider,
+  StaffAuthWatcherState,
 } from '#/feature_auth/index.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { textStyles } from '#/shared_app_theme/index.ts';
@@ -29,9 +29,9 @@ import { initialMyProfileActorState, MyProfileDetails } from '../state/my_profil
 import {
   deviceIdProvider,
   myProfileActorCubitProvider,
-  MyProfileMenuItem,
   type MyProfileActor,
-} from './my_profile_menu.ts';
+} from '../state/my_profile_actor.ts';
+import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 import { MyProfileMenuList } from './MyProfileMenuList.tsx';
 
 beforeEach(() => {

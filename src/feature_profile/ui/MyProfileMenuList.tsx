@@ -12,9 +12,9 @@ import { useAsyncValue } from '#/core/state/async_value.ts';
 import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import {
   CustomerLogoutBuilder,
-  StaffLogoutBuilder,
   type LogoutBuilder,
-} from '#/feature_auth/index.ts';
+  StaffLogoutBuilder,
+} from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/index.ts';
 import { appVersionProvider } from '#/feature_settings/index.ts';
 import { showPopupDialog, popRouteOfContextAction } from '#/shared/ui/AppPopup.tsx';
@@ -25,12 +25,9 @@ import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import {
-  deviceIdProvider,
-  menuItemsOf,
-  myProfileActorCubitProvider,
-  type MyProfileMenuItem,
-} from './my_profile_menu.ts';
+import { deviceIdProvider, myProfileActorCubitProvider } from '../state/my_profile_actor.ts';
+import { menuItemsOf } from '../repository/my_profile_repository.ts';
+import type { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 
 const LOGOUT_ICON = palette.primaryDeep;
 const FOOTER_TEXT = palette.faint;

@@ -8,8 +8,8 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import type { Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
-import { authWatcherProvider } from './auth_watcher.ts';
-import { staffAuthWatcherProvider } from './staff_auth_watcher.ts';
+import { authWatcherProvider } from '../state/auth_watcher.ts';
+import { staffAuthWatcherProvider } from '../state/staff_auth_watcher.ts';
 
 export type UserBuilder = (context: BuildContext, user: Option<AppUser>) => ReactNode;
 export type LogoutBuilder = (context: BuildContext, logout: () => Promise<void>) => ReactNode;

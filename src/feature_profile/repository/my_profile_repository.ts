@@ -1,21 +1,13 @@
-// The my-profile summary with its menu rows, as the backend sends them, and the state holder
-// that loads them for the my-profile screen.
+// The my-profile summary with its menu rows, as the backend sends them.
 
 import { flowIdOf } from '#/core/build_settings.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
-import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
-import { asyncValueProvider } from '#/core/state/async_value.ts';
 import { provider } from '#/core/state/provider.ts';
-import { StateHolder } from '#/core/state/state_holder.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import {
-  initialMyProfileActorState,
-  MyProfileDetails,
-  type MyProfileActorState,
-} from '../state/my_profile_actor_state.ts';
+import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
+import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -40,18 +32,6 @@ function optionalTextAt(json: Json, key: string): string | undefined {
   if (typeof value !== 'string') throw new TypeError(`"${key}" should be a text.`);
   return value;
 }
-
-/** One row of the my-profile menu. */
-export class MyProfileMenuItem extends defineRecord('MyProfileMenuItem', {
-  name: field<string>(),
-  /** "web" opens a web page; anything else opens a page of the app by its path. */
-  navigatorType: field<string>(),
-  /** A web address for "web", else an app path, or "none" for a row without a page yet. */
-  path: field<string>(),
-  /** The asset id of the row's icon. */
-  icon: field<string>(),
-  isBlacklisted: field<boolean>(),
-}) {}
 
 /** Reads one entry of "menu_list"; raises for a missing or mistyped member. */
 export function myProfileMenuItemFromJson(json: Json): MyProfileMenuItem {
@@ -149,49 +129,7 @@ export class MyProfileRepository {
   }
 }
 
-export class MyProfileActor extends StateHolder<MyProfileActorState> {
-  constructor(private readonly repository: () => MyProfileRepository) {
-    super(initialMyProfileActorState());
-  }
-
-  /** Loads the summary with its menu, then which kinds of personal data the person has. */
-  async loadPersonalInfo(isCustomer: boolean): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const details = await this.repository().getProfileSummary(isCustomer);
-    this.emit(this.state.copyWith({ myProfileData: details }));
-    const kinds = await this.repository().getProfileDataKinds();
-    // The two flags only ever turn on.
-    this.emit(
-      this.state.copyWith({
-        customerData: this.state.customerData || kinds.customerData,
-        staffData: this.state.staffData || kinds.staffData,
-        isLoading: false,
-      }),
-    );
-  }
-}
-
 export const myProfileRepositoryProvider = provider(
   'myProfileRepositoryProvider',
   (ref) => new MyProfileRepository(ref.read(networkClientProvider)),
-);
-
-export const myProfileActorCubitProvider = provider(
-  'myProfileActorCubitProvider',
-  (ref) => new MyProfileActor(() => ref.read(myProfileRepositoryProvider)),
-  { dispose: (actor) => actor.dispose() },
-);
-
-/** The device's id as the flow requests send it; "" when the device can't be read. */
-export async function readDeviceId(device: DeviceInfoPlatform): Promise<string> {
-  try {
-    return (await device.details()).id;
-  } catch (error) {
-    appLog(`readDeviceId : e : ${textOf(error)}`);
-    return '';
-  }
-}
-
-export const deviceIdProvider = asyncValueProvider('deviceIdProvider', (ref) =>
-  readDeviceId(ref.read(networkClientProvider).options.device),
 );

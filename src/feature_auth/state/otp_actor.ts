@@ -16,9 +16,9 @@ import {
   type OtpRequestType,
   type OtpResults,
   type SendOtpRequest,
-} from './otp_records.ts';
-import { OtpRepository, otpRepositoryProvider } from './otp_repository.ts';
-import { UniqueId } from './unique_id.ts';
+} from '../domain/otp_records.ts';
+import { OtpRepository, otpRepositoryProvider } from '../repository/otp_repository.ts';
+import { UniqueId } from '../domain/unique_id.ts';
 
 /** The number of digits of every code. */
 export const OTP_LENGTH = 6;

@@ -7,12 +7,12 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
-import { AuthWatcherState, authWatcherProvider, type AuthWatcher } from './auth_watcher.ts';
+import { AuthWatcherState, authWatcherProvider, type AuthWatcher } from '../state/auth_watcher.ts';
 import {
   StaffAuthWatcherState,
   staffAuthWatcherProvider,
   type StaffAuthWatcher,
-} from './staff_auth_watcher.ts';
+} from '../state/staff_auth_watcher.ts';
 import {
   CustomerLogoutBuilder,
   StaffLogoutBuilder,

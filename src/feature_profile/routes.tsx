@@ -5,7 +5,7 @@ import { lazy, Suspense } from 'react';
 import type { RouteMap } from '#/app/router/router.ts';
 
 const MyProfileScreen = lazy(() =>
-  import('./my_profile/MyProfileScreen.tsx').then((m) => ({ default: m.MyProfileScreen })),
+  import('./ui/MyProfileScreen.tsx').then((m) => ({ default: m.MyProfileScreen })),
 );
 
 /** The pages of the my-profile feature built so far; the table keeps placeholders for the rest. */

@@ -5,7 +5,7 @@
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import type { Option } from '#/shared/values/result.ts';
-import type { JsonObject } from '../domain/json_readers.ts';
+import type { JsonObject } from './json_readers.ts';
 
 /** The purpose of a code; sent as the member's name. */
 export const OtpRequestType = defineEnum('OtpRequestType', [

@@ -2,13 +2,15 @@
 // the watcher starts without a user and only signs out.
 
 import { appLog } from '#/core/logging/app_log.ts';
-import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
-import { endSession } from '../repository/auth_session.ts';
+import {
+  staffAuthRepositoryProvider,
+  type StaffAuthRepository,
+} from '../repository/staff_auth_repository.ts';
 import { AuthCheckNextStep } from './auth_watcher.ts';
 
 export class StaffAuthWatcherState extends defineRecord('StaffAuthWatcherState', {
@@ -18,20 +20,6 @@ export class StaffAuthWatcherState extends defineRecord('StaffAuthWatcherState',
 }) {
   static readonly initial = initialOf(this);
 }
-
-export class StaffAuthRepository {
-  constructor(private readonly networkClient: NetworkClient) {}
-
-  /** The customer sign-out: push token detached, backend session ended, stored session cleared. */
-  logout(): Promise<void> {
-    return endSession(this.networkClient);
-  }
-}
-
-export const staffAuthRepositoryProvider = provider(
-  'staffAuthRepositoryProvider',
-  (ref) => new StaffAuthRepository(ref.read(networkClientProvider)),
-);
 
 export class StaffAuthWatcher extends StateHolder<StaffAuthWatcherState> {
   constructor(private readonly repository: Pick<StaffAuthRepository, 'logout'>) {

@@ -12,8 +12,8 @@ import {
   type RequestOtpRequest,
   type ResendOtpRequest,
   type VerifyOtpRequest,
-} from './otp_records.ts';
-import type { OtpRepository, OtpResult } from './otp_repository.ts';
+} from '../domain/otp_records.ts';
+import type { OtpRepository, OtpResult } from '../repository/otp_repository.ts';
 
 type Answer = 'echo' | 'otherKey' | 'otherReference' | Failure;
 

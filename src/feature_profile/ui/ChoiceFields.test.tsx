@@ -11,13 +11,15 @@ import {
   CityOption,
   relationshipOptionFromJson,
   type RelationshipOption,
-} from './choice_options.ts';
+} from '../domain/choice_options.ts';
 import {
   cityFieldRepositoryProvider,
-  relationshipFieldRepositoryProvider,
   type CityFieldRepository,
+} from '../repository/city_field_repository.ts';
+import {
+  relationshipFieldRepositoryProvider,
   type RelationshipFieldRepository,
-} from './choice_repositories.ts';
+} from '../repository/relationship_field_repository.ts';
 import { CityInputField, RelationshipInputField } from './ChoiceFields.tsx';
 
 const cities = [

@@ -3,7 +3,7 @@
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import type { Option } from '#/shared/values/result.ts';
-import type { OtpResults, SendOtpRequest } from './otp/otp_records.ts';
+import type { OtpResults, SendOtpRequest } from '../domain/otp_records.ts';
 
 /**
  * Opens the page for the request once per key (`keyPrefix`, the purpose and the id number) and
@@ -14,6 +14,6 @@ export async function openOtpPage(
   request: SendOtpRequest,
   keyPrefix: string,
 ): Promise<Option<OtpResults>> {
-  const page = await import('./ui/AuthListenerPage.tsx');
+  const page = await import('./AuthListenerPage.tsx');
   return page.openOtpPage(context, request, keyPrefix);
 }

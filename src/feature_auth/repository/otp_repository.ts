@@ -19,7 +19,7 @@ import {
   type RequestOtpRequest,
   type ResendOtpRequest,
   type VerifyOtpRequest,
-} from './otp_records.ts';
+} from '../domain/otp_records.ts';
 
 export type OtpResult = Either<Failure, OtpResponse>;
 

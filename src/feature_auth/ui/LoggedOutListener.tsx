@@ -11,7 +11,7 @@ import { appLog } from '#/core/logging/app_log.ts';
 import type { Provider } from '#/core/state/provider.ts';
 import { pushNotificationTokenHandlerProvider } from '#/feature_notifications/index.ts';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
-import { AuthCheckNextStep, authWatcherProvider } from './auth_watcher.ts';
+import { AuthCheckNextStep, authWatcherProvider } from '../state/auth_watcher.ts';
 
 export function LoggedOutListener({ children }: { children: ReactNode }): ReactElement {
   const context = useBuildContext();

@@ -7,7 +7,7 @@ import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { myProfileActorCubitProvider } from './my_profile_menu.ts';
+import { myProfileActorCubitProvider } from '../state/my_profile_actor.ts';
 import { MyProfileMenuList } from './MyProfileMenuList.tsx';
 
 /** The name and patient id of the summary, on the picture above the menu. */

@@ -13,7 +13,9 @@ import { fakePackageInfo } from '#/core/platform/package_info.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
-import { MyProfileActor, MyProfileMenuItem, MyProfileRepository } from './my_profile_menu.ts';
+import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
+import { MyProfileActor } from '../state/my_profile_actor.ts';
+import { MyProfileRepository } from './my_profile_repository.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

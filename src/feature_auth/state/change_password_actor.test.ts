@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { Failure, SettingsFailure } from '#/shared/values/failures.ts';
 import { left, none, right, some, unit, type Either, type Unit } from '#/shared/values/result.ts';
-import { OtpResults } from '../otp/otp_records.ts';
+import { OtpResults } from '../domain/otp_records.ts';
 import { ChangePasswordActor, ChangePasswordActorState } from './change_password_actor.ts';
 
 type Reply = Either<Failure, Unit> | Error;

@@ -17,7 +17,7 @@ import {
   type LoginPassword,
   type Password,
 } from '#/shared/values/value_objects.ts';
-import type { OtpResults } from '../otp/otp_records.ts';
+import type { OtpResults } from '../domain/otp_records.ts';
 import { computePasswordStrength } from '../ui/fields/error_texts.ts';
 
 export class ChangePasswordActorState extends defineRecord('ChangePasswordActorState', {

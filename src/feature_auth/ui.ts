@@ -1,0 +1,29 @@
+// The accounts feature's widgets and route map, for screens and the page table.
+
+export { initAuthRouteMap } from './routes.tsx';
+export { LoggedOutListener } from './ui/LoggedOutListener.tsx';
+export { openOtpPage } from './ui/open_otp_page.ts';
+export {
+  CustomerLogoutBuilder,
+  type LogoutBuilder,
+  StaffLogoutBuilder,
+  StaffProfileBuilder,
+  type UserBuilder,
+  UserProfileBuilder,
+} from './ui/UserBuilders.tsx';
+/** @public the profile and sign-up forms still to come use them all */
+export {
+  addressErrorText,
+  cityErrorText,
+  confirmPasswordErrorText,
+  contactNumberErrorText,
+  dateOfBirthErrorText,
+  emailErrorText,
+  firstNameErrorText,
+  genderErrorText,
+  identificationNumberErrorText,
+  lastNameErrorText,
+  newPasswordErrorText,
+  titleErrorText,
+} from './ui/fields/error_texts.ts';
+export { valueObjectText } from './ui/fields/field_text.ts';

@@ -1,0 +1,57 @@
+// The state holder that loads the my-profile summary for the my-profile screen, and the
+// device id the screen shows.
+
+import { appLog } from '#/core/logging/app_log.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
+import { asyncValueProvider } from '#/core/state/async_value.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { textOf } from '#/shared/values/structural.ts';
+import {
+  myProfileRepositoryProvider,
+  type MyProfileRepository,
+} from '../repository/my_profile_repository.ts';
+import { initialMyProfileActorState, type MyProfileActorState } from './my_profile_actor_state.ts';
+
+export class MyProfileActor extends StateHolder<MyProfileActorState> {
+  constructor(private readonly repository: () => MyProfileRepository) {
+    super(initialMyProfileActorState());
+  }
+
+  /** Loads the summary with its menu, then which kinds of personal data the person has. */
+  async loadPersonalInfo(isCustomer: boolean): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const details = await this.repository().getProfileSummary(isCustomer);
+    this.emit(this.state.copyWith({ myProfileData: details }));
+    const kinds = await this.repository().getProfileDataKinds();
+    // The two flags only ever turn on.
+    this.emit(
+      this.state.copyWith({
+        customerData: this.state.customerData || kinds.customerData,
+        staffData: this.state.staffData || kinds.staffData,
+        isLoading: false,
+      }),
+    );
+  }
+}
+
+export const myProfileActorCubitProvider = provider(
+  'myProfileActorCubitProvider',
+  (ref) => new MyProfileActor(() => ref.read(myProfileRepositoryProvider)),
+  { dispose: (actor) => actor.dispose() },
+);
+
+/** The device's id as the flow requests send it; "" when the device can't be read. */
+export async function readDeviceId(device: DeviceInfoPlatform): Promise<string> {
+  try {
+    return (await device.details()).id;
+  } catch (error) {
+    appLog(`readDeviceId : e : ${textOf(error)}`);
+    return '';
+  }
+}
+
+export const deviceIdProvider = asyncValueProvider('deviceIdProvider', (ref) =>
+  readDeviceId(ref.read(networkClientProvider).options.device),
+);
