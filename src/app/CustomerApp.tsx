@@ -8,7 +8,7 @@ import { buildSettings } from '#/core/build_settings.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { ConnectivityListener } from '#/shared/ui/ConnectivityListener.tsx';
-import { AppLanguageBuilder, AppUpdateListener } from '#/feature_settings/index.ts';
+import { AppLanguageBuilder, AppUpdateListener } from '#/feature_settings/ui.ts';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';
 import {

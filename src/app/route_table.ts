@@ -6,7 +6,7 @@ import { initAuthRouteMap } from '#/feature_auth/ui.ts';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/index.ts';
 import { initOnboardingRouteMap } from '#/feature_onboarding/ui.ts';
 import { myProfileRouteMap } from '#/feature_profile/ui.ts';
-import { settingsScreensRouteMap } from '#/feature_settings/index.ts';
+import { settingsScreensRouteMap } from '#/feature_settings/ui.ts';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
 import type { PendingRouteArgs, RouteArgsTable } from '#/app/router/route_args.ts';
 import type { AppRouter, RouteMap } from '#/app/router/router.ts';

@@ -1,36 +1,25 @@
+// The settings feature's logic that other code uses: its records, providers, repositories and
+// state holders. Its widgets and route map are in ui.ts, so importing this loads no widget.
+
 export {
   AuthConfigurations,
   getOtpConfigurations,
   OtpConfigurations,
   readAuthConfigurations,
-} from './app_configuration_store.ts';
-export {
-  AppConfigurations,
-  AppConfigurationsActor,
-  AppConfigurationsActorState,
-  AppConfigurationsRepository,
-  AppVersionConfigurations,
-  appConfigurationsActorProvider,
-  appConfigurationsRepositoryProvider,
-  appVersionProvider,
-  installedBuildOf,
-  storeLinkProvider,
-} from './app_configurations.ts';
+} from './repository/app_configuration_store.ts';
+/** @public for the features that read the app configuration themselves */
+export { appConfigurationsRepositoryProvider } from './repository/app_configurations_repository.ts';
 export {
   APP_LANGUAGES,
-  AppLanguage,
-  AppLanguageActor,
-  AppLanguageActorState,
-  AppLanguageRepository,
-  SettingsRepository,
+  /** @public for the terms pages still to come */
   TermsAndConditionsResponse,
-  appLanguageActorProvider,
-  appLanguageRepositoryProvider,
-  isCustomerPackage,
+} from './repository/app_language_repository.ts';
+export {
+  SettingsRepository,
   settingsRepositoryProvider,
-} from './app_language.ts';
-export { AppLanguageBuilder } from './AppLanguageBuilder.tsx';
-export { AppUpdateListener, UPDATE_BAR_MS } from './AppUpdateListener.tsx';
-// The language and terms screens are reached through settingsScreensRouteMap, which loads them
-// lazily; exporting them here would pull them into every importer's start-up code.
-export { settingsScreensRouteMap } from './settings_route_map.tsx';
+} from './repository/settings_repository.ts';
+export {
+  AppConfigurationsActorState,
+  appVersionProvider,
+} from './state/app_configurations_actor.ts';
+export { appLanguageActorProvider } from './state/app_language_actor.ts';

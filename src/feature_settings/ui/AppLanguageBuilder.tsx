@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app_localization_repository.ts';
-import { appLanguageActorProvider } from './app_language.ts';
+import { appLanguageActorProvider } from '../state/app_language_actor.ts';
 
 /**
  * Builds the app in the selected language, again whenever it changes, and has the translator

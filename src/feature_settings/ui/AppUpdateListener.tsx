@@ -14,7 +14,7 @@ import {
   appConfigurationsActorProvider,
   appVersionProvider,
   storeLinkProvider,
-} from './app_configurations.ts';
+} from '../state/app_configurations_actor.ts';
 
 export const UPDATE_BAR_MS = 20_000;
 

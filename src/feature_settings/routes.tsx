@@ -6,7 +6,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 
-const screens = () => import('./LanguageScreens.tsx');
+const screens = () => import('./ui/LanguageScreens.tsx');
 
 const AppLanguageSelectorScreen = lazy(() =>
   screens().then((m) => ({ default: m.AppLanguageSelectorScreen })),
@@ -19,10 +19,10 @@ const TermsAndConditionsViewScreen = lazy(() =>
 );
 
 const SettingMenuScreen = lazy(() =>
-  import('./SettingMenuScreen.tsx').then((m) => ({ default: m.SettingMenuScreen })),
+  import('./ui/SettingMenuScreen.tsx').then((m) => ({ default: m.SettingMenuScreen })),
 );
 const ChangePasswordScreen = lazy(() =>
-  import('./ChangePasswordScreen.tsx').then((m) => ({ default: m.ChangePasswordScreen })),
+  import('./ui/ChangePasswordScreen.tsx').then((m) => ({ default: m.ChangePasswordScreen })),
 );
 
 const page = (Screen: ComponentType): PageSpec => ({

@@ -20,7 +20,7 @@ import {
 import { fakeTranslations, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { none, some } from '#/shared/values/result.ts';
 import { SettingMenuScreen } from './SettingMenuScreen.tsx';
-import { okReply, testClient } from './test_backend.ts';
+import { okReply, testClient } from '../repository/test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -20,7 +20,7 @@ import { AppProgressState } from '#/shared/ui/enums.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { some } from '#/shared/values/result.ts';
 import { ChangePasswordScreen, strengthLevel } from './ChangePasswordScreen.tsx';
-import { testClient } from './test_backend.ts';
+import { testClient } from '../repository/test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -38,7 +38,7 @@ import { textOf } from '#/shared/values/structural.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { appLanguageActorProvider } from './app_language.ts';
+import { appLanguageActorProvider } from '../state/app_language_actor.ts';
 
 const px = (value: number) => `${scaledSize(value)}px`;
 

@@ -24,7 +24,8 @@ import { defineRecord, field } from '#/shared/values/record.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { appLanguageActorProvider, type AppLanguage } from './app_language.ts';
+import { appLanguageActorProvider } from '../state/app_language_actor.ts';
+import type { AppLanguage } from '../repository/app_language_repository.ts';
 
 const ACCENT = palette.primaryDark;
 

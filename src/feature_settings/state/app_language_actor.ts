@@ -1,44 +1,27 @@
-// The app's language and the first-start terms: which language is shown, the three on offer,
-// the terms document, the agreement tick, and whether this build is the customer edition.
+// The app's language and the first-start terms as the screens see them: which language is
+// shown, the three on offer, the terms document, the agreement tick, and the edition.
 
-import { buildSettings, flowIdOf } from '#/core/build_settings.ts';
 import { appLog } from '#/core/logging/app_log.ts';
-import { createFlowRequest, getAppPackageInfo, triggerFlow } from '#/core/network/flow_request.ts';
-import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
+import { getAppPackageInfo } from '#/core/network/flow_request.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
 import type { PackageInfoPlatform } from '#/core/platform/package_info.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { coreStorageProvider } from '#/core/storage/core_storage.ts';
-import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { CoreFailure, Failure, SettingsFailure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
-import { left, right, unit, type Either, type Unit } from '#/shared/values/result.ts';
+import { unit, type Unit } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
-
-export class AppLanguage extends defineRecord('AppLanguage', {
-  label: field<string>(),
-  value: field<string>(),
-}) {}
-
-export const APP_LANGUAGES: readonly AppLanguage[] = Object.freeze([
-  new AppLanguage({ label: 'ENGLISH', value: 'en' }),
-  new AppLanguage({ label: 'සිංහල', value: 'si' }),
-  new AppLanguage({ label: 'தமிழ்', value: 'ta' }),
-]);
-
-export class TermsAndConditionsResponse extends defineRecord('TermsAndConditionsResponse', {
-  pdfData: field<string>(),
-}) {
-  static fromJson(json: Record<string, unknown>): TermsAndConditionsResponse {
-    const pdf = json.pdf;
-    if (pdf !== undefined && pdf !== null && typeof pdf !== 'string') {
-      throw new TypeError('"pdf" is not a text.');
-    }
-    return new TermsAndConditionsResponse({ pdfData: pdf ?? '' });
-  }
-}
+import {
+  AppLanguage,
+  TermsAndConditionsResponse,
+  isCustomerPackage,
+  AppLanguageRepository,
+  appLanguageRepositoryProvider,
+} from '../repository/app_language_repository.ts';
+import {
+  SettingsRepository,
+  settingsRepositoryProvider,
+} from '../repository/settings_repository.ts';
 
 export class AppLanguageActorState extends defineRecord('AppLanguageActorState', {
   selectedLanguage: field<string>({ initial: 'en' }),
@@ -52,73 +35,6 @@ export class AppLanguageActorState extends defineRecord('AppLanguageActorState',
   termsAndConditions: nullable<TermsAndConditionsResponse>(),
 }) {
   static readonly initial = initialOf(this);
-}
-
-/** Whether a build of this package id is the customer edition (not the staff one). */
-export function isCustomerPackage(packageId: string): boolean {
-  return packageId !== buildSettings.staffApplicationId;
-}
-
-export class AppLanguageRepository {
-  constructor(private readonly store: KeyValueStore) {}
-
-  async getStoredAppLanguage(): Promise<string> {
-    return (await this.store.get(STORAGE_KEYS.appLanguage)) ?? 'en';
-  }
-
-  saveAppLanguage(code: string): Promise<void> {
-    return this.store.put(STORAGE_KEYS.appLanguage, code);
-  }
-
-  getAppLanguages(): readonly AppLanguage[] {
-    return APP_LANGUAGES;
-  }
-}
-
-export class SettingsRepository {
-  constructor(private readonly networkClient: NetworkClient) {}
-
-  async getTermsAndConditions(): Promise<Either<Failure, TermsAndConditionsResponse>> {
-    try {
-      const request = createFlowRequest(
-        this.networkClient,
-        flowIdOf('termsAndConditions'),
-        (json) => TermsAndConditionsResponse.fromJson(json),
-      );
-      return right((await triggerFlow(request)).data);
-    } catch (error) {
-      appLog(`SettingsRepository :: getTermsAndConditions : e : ${textOf(error)}`);
-      const message = error instanceof NetworkError ? error.message : textOf(error);
-      return left(Failure.network({ failure: NetworkFailure.serverError({ message }) }));
-    }
-  }
-
-  /**
-   * Sets a new password proven by a one-time password. The body lists "current_password" too;
-   * a change proven that way sends it as null.
-   */
-  async changePassword(data: Readonly<Record<string, unknown>>): Promise<Either<Failure, Unit>> {
-    try {
-      const request = createFlowRequest(
-        this.networkClient,
-        flowIdOf('changePassword'),
-        null,
-        false,
-      );
-      const keys = ['otp_key', 'reference_id', 'current_password', 'new_password'];
-      const response = await triggerFlow(request, () =>
-        Object.fromEntries(keys.map((key) => [key, data[key] ?? null])),
-      );
-      const body = response.data as Record<string, unknown> | null;
-      if (body?.success === true) return right(unit);
-      const message = typeof body?.message === 'string' ? body.message : '';
-      return left(Failure.settings({ failure: SettingsFailure.error({ errorMessage: message }) }));
-    } catch (error) {
-      appLog(`SettingsRepository :: changePassword : e : ${textOf(error)}`);
-      const message = error instanceof NetworkError ? error.message : textOf(error);
-      return left(Failure.network({ failure: NetworkFailure.serverError({ message }) }));
-    }
-  }
 }
 
 export class AppLanguageActor extends StateHolder<AppLanguageActorState> {
@@ -213,16 +129,6 @@ export class AppLanguageActor extends StateHolder<AppLanguageActorState> {
     this.emit(this.state.copyWith({ isProcessing: false, getStarted: unit }));
   }
 }
-
-export const appLanguageRepositoryProvider = provider(
-  'appLanguageRepositoryProvider',
-  (ref) => new AppLanguageRepository(ref.read(coreStorageProvider)),
-);
-
-export const settingsRepositoryProvider = provider(
-  'settingsRepositoryProvider',
-  (ref) => new SettingsRepository(ref.read(networkClientProvider)),
-);
 
 export const appLanguageActorProvider = provider(
   'appLanguageActorProvider',

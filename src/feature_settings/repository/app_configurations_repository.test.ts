@@ -7,10 +7,10 @@ import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { androidStoreLink, fakeStoreLink } from '#/core/platform/store_link.ts';
 import {
   AppConfigurations,
-  AppConfigurationsActor,
   AppConfigurationsRepository,
   installedBuildOf,
-} from './app_configurations.ts';
+} from './app_configurations_repository.ts';
+import { AppConfigurationsActor } from '../state/app_configurations_actor.ts';
 import { okReply, testClient, type FlowReply } from './test_backend.ts';
 
 beforeEach(() => {

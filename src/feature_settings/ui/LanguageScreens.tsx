@@ -21,7 +21,8 @@ import {
   textStyles,
 } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { appLanguageActorProvider, type AppLanguage } from './app_language.ts';
+import { appLanguageActorProvider } from '../state/app_language_actor.ts';
+import type { AppLanguage } from '../repository/app_language_repository.ts';
 
 const px = (value: number) => `${scaledSize(value)}px`;
 
