@@ -6,7 +6,7 @@ import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { authWatcherProvider, OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
 import { LoggedOutListener, openOtpPage } from '#/feature_auth/ui.ts';
-import { openProfileMenuWebPage } from '#/feature_home/index.ts';
+import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 

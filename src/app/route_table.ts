@@ -3,7 +3,7 @@
 // SubscriptionPackageBillDetailsRoute: the payment page).
 
 import { initAuthRouteMap } from '#/feature_auth/ui.ts';
-import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/index.ts';
+import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/ui.ts';
 import { initOnboardingRouteMap } from '#/feature_onboarding/ui.ts';
 import { myProfileRouteMap } from '#/feature_profile/ui.ts';
 import { settingsScreensRouteMap } from '#/feature_settings/ui.ts';

@@ -1,18 +1,4 @@
-// What other code may use of the customer home feature.
+// The customer home feature's logic that other code uses. Its widgets and route maps are in
+// ui.ts, so importing this loads no widget.
 
-export { appointmentMenuRouteMap, customerHomeRouteMap } from './home_route_map.tsx';
-export { HomeCareAppointmentsRouteArgs } from './appointment_menu/home_care_appointments_route_args.ts';
-export { appExitProvider } from './shell/app_exit_provider.ts';
-export {
-  AppWebViewActor,
-  appWebViewActorProvider,
-  appWebViewActorRepositoryProvider,
-  AppWebViewActorState,
-  AppWebViewRepository,
-} from './web_view/app_web_view_actor.ts';
-export {
-  openProfileMenuWebPage,
-  ProfileMenuWebPage,
-  profileMenuWebPageKey,
-  type ProfileMenuWebPageProps,
-} from './web_view/ProfileMenuWebPage.tsx';
+export { AppWebViewActorState } from './state/app_web_view_actor.ts';

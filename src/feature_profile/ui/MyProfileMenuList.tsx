@@ -15,7 +15,7 @@ import {
   type LogoutBuilder,
   StaffLogoutBuilder,
 } from '#/feature_auth/ui.ts';
-import { openProfileMenuWebPage } from '#/feature_home/index.ts';
+import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
 import { appVersionProvider } from '#/feature_settings/index.ts';
 import { showPopupDialog, popRouteOfContextAction } from '#/shared/ui/AppPopup.tsx';
 import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';

@@ -8,8 +8,8 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledFontSize, scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import type { AppointmentDetails } from '../dashboard/dashboard_records.ts';
-import { appointmentWatcherProvider, parseIsoDateTime } from './appointment_watcher.ts';
+import type { AppointmentDetails } from '../../domain/dashboard_records.ts';
+import { appointmentWatcherProvider, parseIsoDateTime } from '../../state/appointment_watcher.ts';
 import { NUMERALS_FONT_FAMILY } from './numerals_font.ts';
 
 const SHADOW = `-3px 3px 2px 1px ${palette.black26}`;

@@ -5,17 +5,17 @@ import { lazy, Suspense, type ReactElement } from 'react';
 
 import { NestedRouterView } from '#/app/router/RouterView.tsx';
 import type { PageSpec, RouteMap } from '#/app/router/router.ts';
-import { HomeCareAppointmentsRouteArgs } from './appointment_menu/home_care_appointments_route_args.ts';
+import { HomeCareAppointmentsRouteArgs } from './domain/home_care_appointments_route_args.ts';
 
-const loadCustomerHomePage = () => import('./shell/CustomerHomePage.tsx');
+const loadCustomerHomePage = () => import('./ui/shell/CustomerHomePage.tsx');
 const CustomerHomePage = lazy(() =>
   loadCustomerHomePage().then((m) => ({ default: m.CustomerHomePage })),
 );
 const AppointmentMenu = lazy(() =>
-  import('./appointment_menu/AppointmentMenu.tsx').then((m) => ({ default: m.AppointmentMenu })),
+  import('./ui/appointment_menu/AppointmentMenu.tsx').then((m) => ({ default: m.AppointmentMenu })),
 );
 const HomeCareAppointmentsScreen = lazy(() =>
-  import('./appointment_menu/HomeCareAppointmentsScreen.tsx').then((m) => ({
+  import('./ui/appointment_menu/HomeCareAppointmentsScreen.tsx').then((m) => ({
     default: m.HomeCareAppointmentsScreen,
   })),
 );

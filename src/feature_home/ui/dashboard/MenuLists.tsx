@@ -14,9 +14,9 @@ import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { showEmergencyHospitalsPopup } from '../emergency/EmergencyButton.tsx';
 import { emergencyHospitalsWatcherProvider } from '../emergency/emergency_hospitals.ts';
-import { CardType, cardTypeOf, type MenuItem } from './dashboard_records.ts';
+import { CardType, cardTypeOf, type MenuItem } from '../../domain/dashboard_records.ts';
 import { colorFromHex, onLargeCardTap, onSmallTileTap } from './menu_actions.ts';
-import { menuWatcherProvider } from './menu_watcher.ts';
+import { menuWatcherProvider } from '../../state/menu_watcher.ts';
 
 /** Corners (top left, top right, bottom right, bottom left, as CSS lists them) by card place. */
 function cornersOf(type: CardType): string {

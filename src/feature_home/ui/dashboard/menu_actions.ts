@@ -9,7 +9,7 @@ import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import { APP_COLOR_SCHEME } from '#/shared_app_theme/app_theme.ts';
-import type { MenuItem } from './dashboard_records.ts';
+import type { MenuItem } from '../../domain/dashboard_records.ts';
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 

@@ -7,8 +7,11 @@ import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
-import type { MenuItem } from './dashboard_records.ts';
-import { dashboardRepositoryProvider, type DashboardRepository } from './dashboard_repository.ts';
+import type { MenuItem } from '../domain/dashboard_records.ts';
+import {
+  dashboardRepositoryProvider,
+  type DashboardRepository,
+} from '../repository/dashboard_repository.ts';
 
 export class MenuWatcherState extends defineRecord('MenuWatcherState', {
   smallMenuItems: field<readonly MenuItem[]>({ initial: [] }),

@@ -15,7 +15,7 @@ import {
 import { TranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { appExitProvider } from './app_exit_provider.ts';
+import { appExitProvider } from '../../state/app_exit_provider.ts';
 
 export const HOME_TAB_INDEX = 2;
 export const EXIT_WARNING_MS = 4000;

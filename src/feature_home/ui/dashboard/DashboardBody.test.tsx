@@ -25,10 +25,7 @@ import {
   emergencyHospitalsWatcherProvider,
   EmergencyHospitalsWatcher,
 } from '../emergency/emergency_hospitals.ts';
-import {
-  AppointmentWatcher,
-  appointmentWatcherProvider,
-} from '../next_appointment/appointment_watcher.ts';
+import { AppointmentWatcher, appointmentWatcherProvider } from '../../state/appointment_watcher.ts';
 import { routeMapForTests } from '../test_routes.tsx';
 import { DashboardBody } from './DashboardBody.tsx';
 import {
@@ -37,8 +34,11 @@ import {
   FeedbackDetails,
   MenuItem,
   MenusBanners,
-} from './dashboard_records.ts';
-import { dashboardRepositoryProvider, type DashboardRepository } from './dashboard_repository.ts';
+} from '../../domain/dashboard_records.ts';
+import {
+  dashboardRepositoryProvider,
+  type DashboardRepository,
+} from '../../repository/dashboard_repository.ts';
 
 // The carousel measures its slides; jsdom has no layout to observe.
 class NoObserver {

@@ -11,7 +11,7 @@ import {
   FeedbackDetails,
   MenusBanners,
   type JsonObject,
-} from './dashboard_records.ts';
+} from '../domain/dashboard_records.ts';
 
 export class DashboardRepository {
   constructor(private readonly networkClient: NetworkClient) {}

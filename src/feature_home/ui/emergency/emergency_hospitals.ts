@@ -7,7 +7,7 @@ import { networkClientProvider, type NetworkClient } from '#/core/network/networ
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
-import { requiredText, type JsonObject } from '../dashboard/dashboard_records.ts';
+import { requiredText, type JsonObject } from '../../domain/dashboard_records.ts';
 
 export class EmergencyHospital extends defineRecord('EmergencyHospital', {
   label: field<string>(),

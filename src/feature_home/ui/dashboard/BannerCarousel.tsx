@@ -5,7 +5,7 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
-import { menuWatcherProvider } from './menu_watcher.ts';
+import { menuWatcherProvider } from '../../state/menu_watcher.ts';
 
 const BannerSlides = lazy(() => import('./BannerSlides.tsx'));
 

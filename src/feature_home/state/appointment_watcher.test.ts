@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppointmentDetails, FeedbackDetails } from '../dashboard/dashboard_records.ts';
+import { AppointmentDetails, FeedbackDetails } from '../domain/dashboard_records.ts';
 import { AppointmentWatcher, countdownParts, COUNTDOWN_PERIOD_MS } from './appointment_watcher.ts';
 
 const MINUTE = 60_000;

@@ -7,7 +7,7 @@ import { useContainer, useProvider } from '#/core/state/ProviderScope.tsx';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { LoggedOutListener } from '#/feature_auth/ui.ts';
 import { MessagingServiceStarter } from '#/feature_notifications/index.ts';
-import { appointmentWatcherProvider } from '../next_appointment/appointment_watcher.ts';
+import { appointmentWatcherProvider } from '../../state/appointment_watcher.ts';
 import { CustomerHomeShell } from './CustomerHomeShell.tsx';
 
 export function CustomerHomePage(): ReactElement {

@@ -15,11 +15,8 @@ import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { AuthRepository } from '#/feature_auth/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { none, some } from '#/shared/values/result.ts';
-import {
-  AppWebViewActor,
-  AppWebViewActorState,
-  AppWebViewRepository,
-} from './app_web_view_actor.ts';
+import { AppWebViewActor, AppWebViewActorState } from './app_web_view_actor.ts';
+import { AppWebViewRepository } from '../repository/app_web_view_repository.ts';
 
 type RefreshReply = { status: number; body: unknown } | 'no reply';
 

@@ -12,8 +12,8 @@ import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
 import { fakePackageInfo } from '#/core/platform/package_info.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
-import { fetchEmergencyHospitals } from '../emergency/emergency_hospitals.ts';
-import { AppointmentDetails, FeedbackDetails, MenusBanners } from './dashboard_records.ts';
+import { fetchEmergencyHospitals } from '../ui/emergency/emergency_hospitals.ts';
+import { AppointmentDetails, FeedbackDetails, MenusBanners } from '../domain/dashboard_records.ts';
 import { DashboardRepository } from './dashboard_repository.ts';
 
 beforeEach(() => {

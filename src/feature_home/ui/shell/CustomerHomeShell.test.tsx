@@ -25,7 +25,7 @@ import { PopupHost } from '#/shared/ui/PopupHost.tsx';
 import { ControlScope, fakeTranslations, TEST_TRANSLATIONS } from '#/shared/ui/test_support.tsx';
 import { some } from '#/shared/values/result.ts';
 import { routeMapForTests } from '../test_routes.tsx';
-import { appExitProvider } from './app_exit_provider.ts';
+import { appExitProvider } from '../../state/app_exit_provider.ts';
 import { CustomerHomeShell } from './CustomerHomeShell.tsx';
 
 // The dashboard loads from the backend; the shell's tests need only its place.

@@ -18,8 +18,8 @@ import { loadingSpinnerBuilder } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { Failure } from '#/shared/values/failures.ts';
 import { some } from '#/shared/values/result.ts';
-import { appWebViewActorProvider } from './app_web_view_actor.ts';
-import { decideWebPage } from './web_page_policy.ts';
+import { appWebViewActorProvider } from '../../state/app_web_view_actor.ts';
+import { decideWebPage } from '../../domain/web_page_policy.ts';
 
 const SCREEN_KEY = 'ProfileMenuWebPage';
 

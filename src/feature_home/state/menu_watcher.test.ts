@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { isActionBlacklisted } from '#/feature_home_care/index.ts';
-import { BlackListItem, MenuItem, MenusBanners } from './dashboard_records.ts';
+import { BlackListItem, MenuItem, MenusBanners } from '../domain/dashboard_records.ts';
 import { MenuWatcher } from './menu_watcher.ts';
 
 beforeEach(() => {

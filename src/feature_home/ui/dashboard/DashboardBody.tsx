@@ -15,12 +15,12 @@ import { authWatcherProvider } from '#/feature_auth/index.ts';
 import { imageAssetProvider, cssUrl } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { appointmentWatcherProvider } from '../next_appointment/appointment_watcher.ts';
+import { appointmentWatcherProvider } from '../../state/appointment_watcher.ts';
 import { loadNumeralsFont } from '../next_appointment/numerals_font.ts';
 import { BannerCarousel } from './BannerCarousel.tsx';
 import { showFeedbackReminder } from './menu_actions.ts';
 import { LargeMenuList, SmallMenuRow } from './MenuLists.tsx';
-import { menuWatcherProvider } from './menu_watcher.ts';
+import { menuWatcherProvider } from '../../state/menu_watcher.ts';
 
 // The card shows only for a booked appointment, so its code is fetched beside the appointment
 // itself rather than with the first screen.

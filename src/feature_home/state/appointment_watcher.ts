@@ -4,11 +4,11 @@
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
-import { AppointmentDetails } from '../dashboard/dashboard_records.ts';
+import { AppointmentDetails } from '../domain/dashboard_records.ts';
 import {
   dashboardRepositoryProvider,
   type DashboardRepository,
-} from '../dashboard/dashboard_repository.ts';
+} from '../repository/dashboard_repository.ts';
 
 export class AppointmentWatcherState extends defineRecord('AppointmentWatcherState', {
   days: field<string>({ initial: '' }),
