@@ -1,35 +1,14 @@
-// What other code may use of the notifications feature.
+// The notifications feature's logic that other code uses. Its widgets are in ui.ts, so
+// importing this loads no widget.
 
 export {
-  AppNotificationRepository,
-  appNotificationRepositoryProvider,
-} from './app_notification_repository.ts';
-export {
-  AppNotification,
-  appNotificationFromJson,
-  AppNotificationReadStatus,
-} from './app_notification.ts';
-export {
-  AppNotificationsWatcher,
   appNotificationsWatcherProvider,
   AppNotificationsWatcherState,
-  pushMessagingProvider,
   pushNotificationTokenHandlerProvider,
-} from './app_notifications_watcher.ts';
+} from './state/app_notifications_watcher.ts';
 export {
-  HMS_PUSH_TOKEN_KEY,
-  PUSH_MESSAGE_TOKEN_KEY,
-  PushNotificationTokenHandler,
-} from './push_token_handler.ts';
-export {
-  CALL_KEYS,
-  callPermissionsProvider,
-  incomingCallScreenProvider,
-  MessagingService,
+  /** @public for the push start-up of the app frame still to come */
   messagingServiceInit,
   messagingServiceProvider,
-  NOTIFICATION_SERVICE_STARTED_KEY,
   resumeActiveCall,
-  VideoConferenceRouteArgs,
-} from './messaging_service.ts';
-export { MessagingServiceStarter } from './MessagingServiceStarter.tsx';
+} from './state/messaging_service.ts';

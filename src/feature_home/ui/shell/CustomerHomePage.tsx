@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { useContainer, useProvider } from '#/core/state/ProviderScope.tsx';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { LoggedOutListener } from '#/feature_auth/ui.ts';
-import { MessagingServiceStarter } from '#/feature_notifications/index.ts';
+import { MessagingServiceStarter } from '#/feature_notifications/ui.ts';
 import { appointmentWatcherProvider } from '../../state/appointment_watcher.ts';
 import { CustomerHomeShell } from './CustomerHomeShell.tsx';
 

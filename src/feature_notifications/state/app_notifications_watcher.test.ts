@@ -7,10 +7,10 @@ import {
   appNotificationFromJson,
   AppNotificationReadStatus,
   type AppNotification,
-} from './app_notification.ts';
-import type { AppNotificationRepository } from './app_notification_repository.ts';
+} from '../domain/app_notification.ts';
+import type { AppNotificationRepository } from '../repository/app_notification_repository.ts';
 import { AppNotificationsWatcher } from './app_notifications_watcher.ts';
-import type { PushNotificationTokenHandler } from './push_token_handler.ts';
+import type { PushNotificationTokenHandler } from '../repository/push_token_handler.ts';
 
 const NOW = new Date('2026-12-30T10:00:00.000Z');
 const ago = (seconds: number) => new Date(NOW.getTime() - seconds * 1000).toISOString();

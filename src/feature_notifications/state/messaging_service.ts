@@ -24,7 +24,7 @@ import {
   pushMessagingProvider,
   pushNotificationTokenHandlerProvider,
 } from './app_notifications_watcher.ts';
-import type { PushNotificationTokenHandler } from './push_token_handler.ts';
+import type { PushNotificationTokenHandler } from '../repository/push_token_handler.ts';
 
 export const NOTIFICATION_SERVICE_STARTED_KEY = STORAGE_KEYS.notificationServiceStarted.key;
 export const INCOMING_CALL_SCREEN = 'INCOMING_CALL';

@@ -7,8 +7,8 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { appLog } from '#/core/logging/app_log.ts';
 import { useContainer } from '#/core/state/ProviderScope.tsx';
 import { textOf } from '#/shared/values/structural.ts';
-import { appNotificationsWatcherProvider } from './app_notifications_watcher.ts';
-import { messagingServiceInit } from './messaging_service.ts';
+import { appNotificationsWatcherProvider } from '../state/app_notifications_watcher.ts';
+import { messagingServiceInit } from '../state/messaging_service.ts';
 
 export interface MessagingServiceStarterProps {
   children: ReactNode;

@@ -17,13 +17,13 @@ import { none, some, type Option } from '#/shared/values/result.ts';
 import {
   appNotificationRepositoryProvider,
   type AppNotificationRepository,
-} from './app_notification_repository.ts';
+} from '../repository/app_notification_repository.ts';
 import {
   AppNotification,
   AppNotificationReadStatus,
   withDisplayValues,
-} from './app_notification.ts';
-import { PushNotificationTokenHandler } from './push_token_handler.ts';
+} from '../domain/app_notification.ts';
+import { PushNotificationTokenHandler } from '../repository/push_token_handler.ts';
 
 export class AppNotificationsWatcherState extends defineRecord('AppNotificationsWatcherState', {
   notifications: field<readonly AppNotification[]>({ initial: [] }),

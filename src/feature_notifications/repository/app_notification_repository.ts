@@ -10,7 +10,7 @@ import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';
-import { appNotificationFromJson, type AppNotification } from './app_notification.ts';
+import { appNotificationFromJson, type AppNotification } from '../domain/app_notification.ts';
 
 export class AppNotificationRepository {
   constructor(

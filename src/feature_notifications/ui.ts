@@ -1,0 +1,3 @@
+// The notifications feature's widgets, for the home page.
+
+export { MessagingServiceStarter } from './ui/MessagingServiceStarter.tsx';
