@@ -1,9 +1,5 @@
-// What other features may use of the family tree feature.
-export { AccountSwitchItem, memberPictureUrl } from './AccountSwitchItem.tsx';
-export {
-  FamilyTreeGroupBox,
-  toAccountSwitchItem,
-  type FamilyTreeGroupBoxProps,
-} from './FamilyTreeGroupBox.tsx';
-export { FamilyTreeMember, OWN_ENTRY_RELATION } from './family_tree_member.ts';
+// The family tree feature's logic that other code uses. Its widgets are in ui.ts.
+
+/** @public for the family tree screens still to come */
+export { FamilyTreeMember } from './domain/family_tree_member.ts';
 export { TreeWatcherState } from './state/tree_watcher_state.ts';

@@ -1,3 +1,3 @@
-// What other features may use of the ratings and surveys feature.
+// The ratings and surveys feature's logic that other code uses.
 
-export { CustomerRatingState, SELECTABLE_REASON_COUNT } from './state/customer_rating_state.ts';
+export { CustomerRatingState } from './state/customer_rating_state.ts';

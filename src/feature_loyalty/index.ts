@@ -1,9 +1,4 @@
-// What other features may use of the loyalty feature.
-export { BadgeDetailCard } from './BadgeDetailCard.tsx';
-export {
-  CoverNetworkImage,
-  type CornerRadii,
-  type CoverNetworkImageProps,
-} from './CoverNetworkImage.tsx';
-export { DETAILS_CARD_SX } from './details_card.ts';
-export { LoyaltyBadge } from './loyalty_badge.ts';
+// The loyalty feature's logic that other code uses. Its widgets are in ui.ts.
+
+/** @public for the loyalty screens still to come */
+export { LoyaltyBadge } from './domain/loyalty_badge.ts';

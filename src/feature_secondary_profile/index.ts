@@ -1,8 +1,5 @@
-// What other features may use of the secondary profiles feature.
+// The secondary profiles feature's logic that other code uses.
 
 export { SecondaryProfileActorState } from './state/secondary_profile_actor_state.ts';
-export {
-  SecondaryProfileActor,
-  secondaryProfileActorProvider,
-} from './state/secondary_profile_actor.ts';
-export { onNicknameChanged } from './nickname_field.ts';
+/** @public for the secondary profile forms still to come */
+export { secondaryProfileActorProvider } from './state/secondary_profile_actor.ts';

@@ -2,7 +2,7 @@
 // and the wider family, as loaded from the backend.
 
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
-import type { FamilyTreeMember } from '../family_tree_member.ts';
+import type { FamilyTreeMember } from '../domain/family_tree_member.ts';
 
 export class TreeWatcherState extends defineRecord('TreeWatcherState', {
   isLoading: field<boolean>({ initial: false }),

@@ -12,7 +12,7 @@ import { themeAssetUrl } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import type { FamilyTreeMember } from './family_tree_member.ts';
+import type { FamilyTreeMember } from '../domain/family_tree_member.ts';
 
 // Shown when even the backend's default picture can't be loaded (offline, say).
 const FALLBACK_PICTURE = 'assets/icons/profile_placeholder.svg';

@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
-import { CoverNetworkImage, DETAILS_CARD_SX } from '#/feature_loyalty/index.ts';
+import { CoverNetworkImage, DETAILS_CARD_SX } from '#/feature_loyalty/ui.ts';
 import { openLinkExternallyAction } from '#/shared/ui/file_actions.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';

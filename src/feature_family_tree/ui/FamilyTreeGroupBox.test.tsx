@@ -9,7 +9,7 @@ import { themeAssetUrl } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { memberPictureUrl } from './AccountSwitchItem.tsx';
 import { FamilyTreeGroupBox, groupTint } from './FamilyTreeGroupBox.tsx';
-import { FamilyTreeMember } from './family_tree_member.ts';
+import { FamilyTreeMember } from '../domain/family_tree_member.ts';
 
 const assetUrl = (id: string) => `https://backend.test/assets/${id}`;
 const DEFAULT_PICTURE_ID = buildSettings.defaultProfileImageId;

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ControlScope } from '#/shared/ui/test_support.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { BadgeDetailCard } from './BadgeDetailCard.tsx';
-import { LoyaltyBadge } from './loyalty_badge.ts';
+import { LoyaltyBadge } from '../domain/loyalty_badge.ts';
 
 const badge = (icon: string) =>
   new LoyaltyBadge({

@@ -10,7 +10,7 @@ import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette, withOpacity } from '#/shared_app_theme/palette.ts';
 import { AccountSwitchItem } from './AccountSwitchItem.tsx';
-import type { FamilyTreeMember } from './family_tree_member.ts';
+import type { FamilyTreeMember } from '../domain/family_tree_member.ts';
 
 export interface FamilyTreeGroupBoxProps {
   label: string;

@@ -6,11 +6,8 @@ import { ProviderContainer } from '#/core/state/provider.ts';
 import { ProviderScope, useContainer } from '#/core/state/ProviderScope.tsx';
 import { some } from '#/shared/values/result.ts';
 import { onNicknameChanged } from './nickname_field.ts';
-import {
-  SecondaryProfileActor,
-  secondaryProfileActorProvider,
-} from './state/secondary_profile_actor.ts';
-import { SecondaryProfileActorState } from './state/secondary_profile_actor_state.ts';
+import { SecondaryProfileActor, secondaryProfileActorProvider } from './secondary_profile_actor.ts';
+import { SecondaryProfileActorState } from './secondary_profile_actor_state.ts';
 
 // A form just after an action: everything the change must clear is set, and more besides.
 const afterAnAction = SecondaryProfileActorState.initial.copyWith({

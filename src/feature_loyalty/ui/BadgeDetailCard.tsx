@@ -8,7 +8,7 @@ import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { DETAILS_CARD_SX } from './details_card.ts';
-import type { LoyaltyBadge } from './loyalty_badge.ts';
+import type { LoyaltyBadge } from '../domain/loyalty_badge.ts';
 
 // The last stop lies past the gradient's end, so the last colour is never reached in full.
 const BADGE_PANEL_GRADIENT = `linear-gradient(to bottom right, ${palette.badgeNightStart} 13.85%, ${palette.badgeNightMiddle} 54.7%, ${palette.badgeNightLate} 83.6%, ${palette.badgeNightEnd} 113.49%)`;
