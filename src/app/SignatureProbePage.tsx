@@ -5,7 +5,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
-import { CustomerSignatureBox, homeCareActorProvider } from '#/feature_home_care/index.ts';
+import { homeCareActorProvider } from '#/feature_home_care/index.ts';
+import { CustomerSignatureBox } from '#/feature_home_care/ui.ts';
 import { pushRouteOnce } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';

@@ -1,20 +1,22 @@
+// The home care feature's logic that other code uses. Its widgets are in ui.ts.
+
+export { HomeCareAppointmentsWatcherState } from './appointments/home_care_appointments_watcher_state.ts';
 export {
   isActionBlacklisted,
   SERVER_BLACKLISTED_ACTIONS_KEY,
 } from './state/blacklisted_actions.ts';
-export { HomeCareAppointmentsWatcherState } from './appointments/home_care_appointments_watcher_state.ts';
-export {
-  HomeCareActor,
-  HomeCareActorState,
-  homeCareActorProvider,
-  initialHomeCareActorState,
-} from './state/home_care_actor.ts';
-export { CustomerSignatureBox } from './state/CustomerSignatureBox.tsx';
+/** @public for the home care request flow still to come */
 export {
   clearCustomerSignature,
-  CustomerSignatureBoxState,
   markCustomerSignatureDrawn,
   saveCustomerSignature,
-  signaturePadPlatformProvider,
 } from './state/customer_signature.ts';
-export { HomeCareContinueButton, HomeCareTryAgainButton } from './appointments/HomeCareButtons.tsx';
+export {
+  /** @public for the home care request flow still to come */
+  HomeCareActor,
+  /** @public for the home care request flow still to come */
+  HomeCareActorState,
+  homeCareActorProvider,
+  /** @public for the home care request flow still to come */
+  initialHomeCareActorState,
+} from './state/home_care_actor.ts';

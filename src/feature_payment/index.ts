@@ -1,14 +1,3 @@
-// What other features may use of the payment feature.
+// The payment feature's logic that other code uses.
 
-export {
-  BillDetails,
-  LabelItem,
-  PaymentBill,
-  PaymentDetail,
-  PaymentDetails,
-  PaymentStatus,
-  PaymentSummaryActorState,
-  PaymentType,
-  ReceiptDetails,
-  SubscriptionReceiptDetails,
-} from './state/payment_records.ts';
+export { BillDetails, PaymentSummaryActorState } from './state/payment_records.ts';

@@ -1,0 +1,5 @@
+// The home care feature's widgets.
+
+/** @public for the home care screens still to come */
+export { HomeCareContinueButton, HomeCareTryAgainButton } from './appointments/HomeCareButtons.tsx';
+export { CustomerSignatureBox } from './state/CustomerSignatureBox.tsx';
