@@ -63,14 +63,9 @@ const layerPolicies = Object.entries(below).map(([from, to]) => ({
 }));
 
 // Import cycles of value imports, which make the order in which modules start matter, are
-// refused everywhere. Type imports and lazy imports (import()) may close a loop. These files
-// are today's exceptions, to be emptied as the features are untangled.
-const CYCLE_ALLOWLIST = [
-  'src/feature_auth/index.ts',
-  'src/feature_auth/ui/fields/SignUpFields.tsx',
-  'src/feature_profile/account_switcher/AccountSwitcherBar.tsx',
-  'src/feature_profile/index.ts',
-];
+// refused everywhere. Type imports and lazy imports (import()) may close a loop. A file may be
+// listed here only while a loop through it is being untangled; today none is.
+const CYCLE_ALLOWLIST = [];
 
 // Screens name their colours (src/shared_app_theme/palette.ts): a hex or rgb literal elsewhere
 // would start a second copy of a colour that drifts from the first.
