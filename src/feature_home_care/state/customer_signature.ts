@@ -11,7 +11,7 @@ import {
   type SignaturePadSurface,
 } from '#/core/platform/signature_pad.ts';
 import { provider, type ProviderRef } from '#/core/state/provider.ts';
-import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
+import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { homeCareActorProvider } from './home_care_actor.ts';
 
 export const signaturePadPlatformProvider = provider<SignaturePadPlatform>(

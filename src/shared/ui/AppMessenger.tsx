@@ -1,54 +1,14 @@
-// The app's one snack bar at a time, as the app-wide listeners and screens show them: a new
-// bar replaces the one showing, and `hide` removes whichever is up.
+// Draws the app's one snack bar. What to show comes from the messenger (app_messenger.ts), which
+// logic may call without loading the UI toolkit.
 
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
-import type { ReactNode } from 'react';
 
-import { provider } from '#/core/state/provider.ts';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { StateHolder } from '#/core/state/state_holder.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
+import { appMessengerProvider } from './app_messenger.ts';
 
-export interface SnackBarAction {
-  readonly label: string;
-  readonly onPress: () => void;
-}
-
-export interface SnackBarRequest {
-  readonly content: ReactNode;
-  readonly durationMs: number;
-  readonly action?: SnackBarAction;
-  /** The bar's test id. */
-  readonly testId?: string;
-  /** Centres the content. */
-  readonly centred?: boolean;
-  /** The user may close it by swiping or clicking elsewhere; off keeps it up until hidden. */
-  readonly dismissible?: boolean;
-  /** Pixels to keep clear below the bar, for a screen whose own bar sits at the bottom. */
-  readonly bottomOffset?: number;
-}
-
-interface MessengerState {
-  readonly current: (SnackBarRequest & { readonly id: number }) | null;
-}
-
-export class AppMessenger extends StateHolder<MessengerState> {
-  private nextId = 1;
-
-  constructor() {
-    super({ current: null });
-  }
-
-  showSnackBar(request: SnackBarRequest): void {
-    this.emit({ current: { ...request, id: this.nextId++ } });
-  }
-
-  hideCurrentSnackBar(): void {
-    this.emit({ current: null });
-  }
-}
-
-export const appMessengerProvider = provider('appMessengerProvider', () => new AppMessenger());
+// Screens take the messenger from here too, beside the host.
+export { appMessengerProvider } from './app_messenger.ts';
 
 // Longer than a browser timer can wait (about 24.8 days): such a bar stays until hidden.
 const MAX_TIMER_MS = 2 ** 31 - 1;
