@@ -13,6 +13,9 @@ interface Stage {
 const stages: Stage[] = [
   { title: 'Type check (tsc -b)', run: () => runTool('tsc', ['-b']) },
   { title: 'Lint (eslint)', run: () => runTool('eslint', ['.', '--max-warnings', '0']) },
+  // Every name a feature's index.ts or ui.ts exports is used outside the feature, and no file
+  // is left unused (knip.json).
+  { title: 'Unused exports and files (knip)', run: () => runTool('knip', ['--no-progress']) },
   { title: 'Unit and component tests (vitest)', run: () => runTool('vitest', ['run']) },
   { title: 'Release build (vite build, into dist/)', run: () => buildApp('release') },
   { title: 'End-to-end build (with the test hooks, into dist-e2e/)', run: () => buildApp('e2e') },
