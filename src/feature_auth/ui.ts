@@ -26,4 +26,3 @@ export {
   newPasswordErrorText,
   titleErrorText,
 } from './ui/fields/error_texts.ts';
-export { valueObjectText } from './ui/fields/field_text.ts';

@@ -1,10 +1,7 @@
 // The home care feature's logic that other code uses. Its widgets are in ui.ts.
 
 export { HomeCareAppointmentsWatcherState } from './appointments/home_care_appointments_watcher_state.ts';
-export {
-  isActionBlacklisted,
-  SERVER_BLACKLISTED_ACTIONS_KEY,
-} from './state/blacklisted_actions.ts';
+export { isActionBlacklisted } from './state/blacklisted_actions.ts';
 /** @public for the home care request flow still to come */
 export {
   clearCustomerSignature,
