@@ -16,6 +16,7 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS as KEYS } from '#/core/storage/storage_keys.ts';
+import { type JsonObject, optionalInteger } from '#/shared/values/json_readers.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
 
@@ -48,15 +49,8 @@ export class AppConfigurations extends defineRecord('AppConfigurations', {
   });
 
   /** A member of another type than an integer fails the whole reading. */
-  static fromJson(json: Record<string, unknown>): AppConfigurations {
-    const int = (key: string, absent: number): number => {
-      const value = json[key];
-      if (value === undefined || value === null) return absent;
-      if (typeof value !== 'number' || !Number.isInteger(value)) {
-        throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-      }
-      return value;
-    };
+  static fromJson(json: JsonObject): AppConfigurations {
+    const int = (key: string, absent: number) => optionalInteger(json, key, absent);
     return new AppConfigurations({
       minimumAppVersion: int('minimum_app_version', 0),
       latestAppVersion: int('latest_app_version', 0),

@@ -13,6 +13,7 @@ import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { CoreFailure, Failure, SettingsFailure } from '#/shared/values/failures.ts';
+import { optionalTextOrEmpty, type JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import { left, right, unit, type Either, type Unit } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
@@ -31,12 +32,8 @@ export const APP_LANGUAGES: readonly AppLanguage[] = Object.freeze([
 export class TermsAndConditionsResponse extends defineRecord('TermsAndConditionsResponse', {
   pdfData: field<string>(),
 }) {
-  static fromJson(json: Record<string, unknown>): TermsAndConditionsResponse {
-    const pdf = json.pdf;
-    if (pdf !== undefined && pdf !== null && typeof pdf !== 'string') {
-      throw new TypeError('"pdf" is not a text.');
-    }
-    return new TermsAndConditionsResponse({ pdfData: pdf ?? '' });
+  static fromJson(json: JsonObject): TermsAndConditionsResponse {
+    return new TermsAndConditionsResponse({ pdfData: optionalTextOrEmpty(json, 'pdf') });
   }
 }
 
@@ -97,7 +94,7 @@ export class SettingsRepository {
    * Sets a new password proven by a one-time password. The body lists "current_password" too;
    * a change proven that way sends it as null.
    */
-  async changePassword(data: Readonly<Record<string, unknown>>): Promise<Either<Failure, Unit>> {
+  async changePassword(data: Readonly<JsonObject>): Promise<Either<Failure, Unit>> {
     try {
       const request = createFlowRequest(
         this.networkClient,
@@ -109,7 +106,7 @@ export class SettingsRepository {
       const response = await triggerFlow(request, () =>
         Object.fromEntries(keys.map((key) => [key, data[key] ?? null])),
       );
-      const body = response.data as Record<string, unknown> | null;
+      const body = response.data as JsonObject | null;
       if (body?.success === true) return right(unit);
       const message = typeof body?.message === 'string' ? body.message : '';
       return left(Failure.settings({ failure: SettingsFailure.error({ errorMessage: message }) }));

@@ -8,6 +8,7 @@ import { provider } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS, translationKey } from '#/core/storage/storage_keys.ts';
+import { isJsonObject } from '#/shared/values/json_readers.ts';
 import {
   AppLocalizationResponse,
   AppLocalizationResponseItem,
@@ -68,10 +69,8 @@ export class AppLocalizationRepository {
   /** The file is parsed once and kept: it never changes while the app runs. */
   loadTranslationFile(): Promise<AppLocalizationResponse> {
     this.file ??= this.readFile().then((json) => {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new TypeError('The translation file is not a JSON object.');
-      }
-      return AppLocalizationResponse.fromJson(json as Record<string, unknown>);
+      if (!isJsonObject(json)) throw new TypeError('The translation file is not a JSON object.');
+      return AppLocalizationResponse.fromJson(json);
     });
     this.file.catch(() => (this.file = null));
     return this.file;

@@ -9,7 +9,7 @@ import { provider } from '#/core/state/provider.ts';
 import { Failure, OtpFailure } from '#/shared/values/failures.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import type { JsonObject } from '../domain/json_readers.ts';
+import type { JsonObject } from '#/shared/values/json_readers.ts';
 import {
   otpResponseFromJson,
   RequestOtpRequestDto,

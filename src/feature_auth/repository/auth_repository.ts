@@ -11,6 +11,7 @@ import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
+import { asJsonObject, isJsonObject } from '#/shared/values/json_readers.ts';
 import {
   left,
   none,
@@ -28,7 +29,6 @@ import {
   type AppUser,
   type SecondaryProfiles,
 } from '../domain/accounts.ts';
-import { isJsonObject } from '../domain/json_readers.ts';
 import { endSession, LoginRefusedError, requestLogin } from './auth_session.ts';
 
 /** The status with which the backend refuses a sign-in for a reason it explains itself. */
@@ -136,10 +136,7 @@ export class AuthRepository {
         return left(authFailure(AuthFailure.error({ errorMessage: message })));
       }
       return right(
-        list.map((entry: unknown) => {
-          if (!isJsonObject(entry)) throw new TypeError('A profile should be a JSON object.');
-          return secondaryProfilesFromJson(entry);
-        }),
+        list.map((entry: unknown) => secondaryProfilesFromJson(asJsonObject(entry, 'A profile'))),
       );
     } catch (error) {
       appLog(`AuthRepository :: getSecondaryProfiles : e : ${textOf(error)}`);

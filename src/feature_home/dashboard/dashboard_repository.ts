@@ -5,12 +5,12 @@ import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
 import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
+import type { JsonObject } from '#/shared/values/json_readers.ts';
 import {
   AppointmentDetails,
   BlackListItem,
   FeedbackDetails,
   MenusBanners,
-  type JsonObject,
 } from './dashboard_records.ts';
 
 export class DashboardRepository {

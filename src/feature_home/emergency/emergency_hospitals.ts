@@ -6,8 +6,8 @@ import { createFlowRequest, triggerListFlow } from '#/core/network/flow_request.
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
+import { requiredText, type JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
-import { requiredText, type JsonObject } from '../dashboard/dashboard_records.ts';
 
 export class EmergencyHospital extends defineRecord('EmergencyHospital', {
   label: field<string>(),
