@@ -15,9 +15,9 @@ import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
 import { fakeTranslations } from '#/shared/ui/test_support.tsx';
+import { okReply, testClient } from '#/core/network/test_network_client.ts';
 import { storeLinkProvider } from './app_configurations.ts';
 import { AppUpdateListener } from './AppUpdateListener.tsx';
-import { okReply, testClient } from './test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -19,8 +19,8 @@ import {
 import { AppProgressState } from '#/shared/ui/enums.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { some } from '#/shared/values/result.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
 import { ChangePasswordScreen, strengthLevel } from './ChangePasswordScreen.tsx';
-import { testClient } from './test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -19,8 +19,8 @@ import {
 } from '#/feature_auth/index.ts';
 import { fakeTranslations, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { none, some } from '#/shared/values/result.ts';
+import { okReply, testClient } from '#/core/network/test_network_client.ts';
 import { SettingMenuScreen } from './SettingMenuScreen.tsx';
-import { okReply, testClient } from './test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

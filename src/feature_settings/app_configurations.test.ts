@@ -5,13 +5,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { androidStoreLink, fakeStoreLink } from '#/core/platform/store_link.ts';
+import { okReply, testClient, type FlowReply } from '#/core/network/test_network_client.ts';
 import {
   AppConfigurations,
   AppConfigurationsActor,
   AppConfigurationsRepository,
   installedBuildOf,
 } from './app_configurations.ts';
-import { okReply, testClient, type FlowReply } from './test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -5,13 +5,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { okReply, testClient, type FlowReply } from '#/core/network/test_network_client.ts';
 import {
   APP_LANGUAGES,
   AppLanguageActor,
   AppLanguageRepository,
   SettingsRepository,
 } from './app_language.ts';
-import { okReply, testClient, type FlowReply } from './test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
