@@ -2,14 +2,12 @@
 // per provider lifetime, when a field first shows, and shared by every field of its kind.
 // A failed load gives the empty list, which leaves the fields disabled.
 
-import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
-import { appLog } from '#/core/logging/app_log.ts';
-import { createFlowRequest, triggerListFlow } from '#/core/network/flow_request.ts';
+import type { FlowName } from '#/core/build_settings.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import type { Decoder } from '#/core/network/network_response.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { asyncValueProvider } from '#/core/state/async_value.ts';
 import { provider } from '#/core/state/provider.ts';
-import { textOf } from '#/shared/values/structural.ts';
 import {
   cityOptionFromJson,
   relationshipOptionFromJson,
@@ -18,45 +16,44 @@ import {
 } from './choice_options.ts';
 
 /** The flow's list in the backend's order; the empty list on any error. */
-async function loadOptions<T>(
-  networkClient: NetworkClient,
+function loadOptions<T>(
+  flows: FlowRunner,
+  operation: string,
   flow: FlowName,
   decoder: Decoder<T>,
-  origin: string,
 ): Promise<T[]> {
-  try {
+  return flows.orEmpty(operation, async () => {
     // A form opened straight from its address may ask before the client is ready.
-    await networkClient.ready;
-    const request = createFlowRequest(networkClient, flowIdOf(flow), decoder);
-    return [...(await triggerListFlow(request)).data];
-  } catch (error) {
-    appLog(`${origin} : e : ${textOf(error)}`);
-    return [];
-  }
+    await flows.networkClient.ready;
+    return [...(await flows.list(flow, { decoder }))];
+  }, []);
 }
 
 export class CityFieldRepository {
-  constructor(private readonly networkClient: NetworkClient) {}
+  private readonly flows: FlowRunner;
+
+  constructor(networkClient: NetworkClient) {
+    this.flows = new FlowRunner(networkClient, 'CityFieldRepository');
+  }
 
   getCityOptions(): Promise<CityOption[]> {
-    return loadOptions(
-      this.networkClient,
-      'cityList',
-      cityOptionFromJson,
-      'CityFieldRepository :: getCityOptions',
-    );
+    return loadOptions(this.flows, 'getCityOptions', 'cityList', cityOptionFromJson);
   }
 }
 
 export class RelationshipFieldRepository {
-  constructor(private readonly networkClient: NetworkClient) {}
+  private readonly flows: FlowRunner;
+
+  constructor(networkClient: NetworkClient) {
+    this.flows = new FlowRunner(networkClient, 'RelationshipFieldRepository');
+  }
 
   getRelationshipOptions(): Promise<RelationshipOption[]> {
     return loadOptions(
-      this.networkClient,
+      this.flows,
+      'getRelationshipOptions',
       'relationshipList',
       relationshipOptionFromJson,
-      'RelationshipFieldRepository :: getRelationshipOptions',
     );
   }
 }
