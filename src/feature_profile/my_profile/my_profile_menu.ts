@@ -1,9 +1,8 @@
 // The my-profile summary with its menu rows, as the backend sends them, and the state holder
 // that loads them for the my-profile screen.
 
-import { flowIdOf } from '#/core/build_settings.ts';
 import { appLog } from '#/core/logging/app_log.ts';
-import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
 import { asyncValueProvider } from '#/core/state/async_value.ts';
@@ -62,71 +61,78 @@ export interface ProfileDataKinds {
 }
 
 export class MyProfileRepository {
-  constructor(private readonly networkClient: NetworkClient) {}
+  private readonly flows: FlowRunner;
+
+  constructor(private readonly networkClient: NetworkClient) {
+    this.flows = new FlowRunner(networkClient, 'MyProfileRepository');
+  }
 
   /** The summary and its menu; any error gives the empty details. */
-  async getProfileSummary(isCustomer: boolean): Promise<MyProfileDetails> {
-    try {
-      const request = createFlowRequest(this.networkClient, flowIdOf('profileSummary'));
-      const data = (await triggerFlow(request, () => ({ menu: 1, completed_percentage: 1 }))).data;
-      if (!isJsonObject(data)) throw new TypeError('The summary should be a JSON object.');
-      const profile = requiredObject(data, 'profile_data');
-      const patId =
-        optionalTextOrNull(profile, 'pat_id') ?? requiredText(profile, 'staff_reg_number');
-      let completionPercentage = 0;
-      let loyaltyPoints = '';
-      let loyaltyBadge = '';
-      if (isCustomer) {
-        completionPercentage = requiredInteger(data, 'profile_completion');
-        const loyalty = requiredObject(data, 'loyalty_data');
-        const current = isJsonObject(loyalty.current) ? loyalty.current : {};
-        const badge = typeof current.image1 === 'string' ? current.image1 : '';
-        loyaltyBadge = badge === '' ? '' : this.networkClient.buildAssetUrl(badge);
-        const points = requiredObject(requiredObject(loyalty, 'l_points'), 'lifetime').points;
-        if (points === undefined || points === null) throw new TypeError('"points" is missing.');
-        loyaltyPoints = textOf(points);
-      }
-      const list = requiredList(data, 'menu_list');
-      return new MyProfileDetails({
-        title: optionalTextOrNull(profile, 'title') ?? '',
-        fullName: requiredText(profile, 'first_name'),
-        patId,
-        completionPercentage,
-        loyaltyPoints,
-        loyaltyBadge,
-        userImage: optionalTextOrNull(profile, 'image') ?? '',
-        menuItems: list.map((entry) =>
-          myProfileMenuItemFromJson(asJsonObject(entry, 'A menu row')),
-        ),
-      });
-    } catch (error) {
-      appLog(`MyProfileRepository :: getProfileSummary : e : ${textOf(error)}`);
-      return MyProfileDetails.empty;
+  getProfileSummary(isCustomer: boolean): Promise<MyProfileDetails> {
+    return this.flows.orEmpty(
+      'getProfileSummary',
+      () => this.readProfileSummary(isCustomer),
+      MyProfileDetails.empty,
+    );
+  }
+
+  private async readProfileSummary(isCustomer: boolean): Promise<MyProfileDetails> {
+    const data: unknown = await this.flows.data('profileSummary', {
+      body: () => ({ menu: 1, completed_percentage: 1 }),
+    });
+    if (!isJsonObject(data)) throw new TypeError('The summary should be a JSON object.');
+    const profile = requiredObject(data, 'profile_data');
+    const patId =
+      optionalTextOrNull(profile, 'pat_id') ?? requiredText(profile, 'staff_reg_number');
+    let completionPercentage = 0;
+    let loyaltyPoints = '';
+    let loyaltyBadge = '';
+    if (isCustomer) {
+      completionPercentage = requiredInteger(data, 'profile_completion');
+      const loyalty = requiredObject(data, 'loyalty_data');
+      const current = isJsonObject(loyalty.current) ? loyalty.current : {};
+      const badge = typeof current.image1 === 'string' ? current.image1 : '';
+      loyaltyBadge = badge === '' ? '' : this.networkClient.buildAssetUrl(badge);
+      const points = requiredObject(requiredObject(loyalty, 'l_points'), 'lifetime').points;
+      if (points === undefined || points === null) throw new TypeError('"points" is missing.');
+      loyaltyPoints = textOf(points);
     }
+    const list = requiredList(data, 'menu_list');
+    return new MyProfileDetails({
+      title: optionalTextOrNull(profile, 'title') ?? '',
+      fullName: requiredText(profile, 'first_name'),
+      patId,
+      completionPercentage,
+      loyaltyPoints,
+      loyaltyBadge,
+      userImage: optionalTextOrNull(profile, 'image') ?? '',
+      menuItems: list.map((entry) => myProfileMenuItemFromJson(asJsonObject(entry, 'A menu row'))),
+    });
   }
 
   /**
    * Whether the personal details hold customer (health) or staff data. A failed read has
    * neither, so a screen never shows empty sections for data that was not read.
    */
-  async getProfileDataKinds(): Promise<ProfileDataKinds> {
-    try {
-      const request = createFlowRequest(this.networkClient, flowIdOf('profileDetails'));
-      const data = (await triggerFlow(request)).data;
-      if (!isJsonObject(data)) throw new TypeError('The details should be a JSON object.');
-      requiredObject(data, 'my_profile');
-      const customer = isJsonObject(data.customer_data) ? data.customer_data : {};
-      const staff = isJsonObject(data.staff_data) ? data.staff_data : {};
-      return {
-        customerData:
-          optionalTextOrNull(customer, 'height') !== null ||
-          optionalTextOrNull(customer, 'b_grp') !== null,
-        staffData: optionalTextOrNull(staff, 'staff_reg_number') !== null,
-      };
-    } catch (error) {
-      appLog(`MyProfileRepository :: getProfileDataKinds : e : ${textOf(error)}`);
-      return { customerData: false, staffData: false };
-    }
+  getProfileDataKinds(): Promise<ProfileDataKinds> {
+    return this.flows.orEmpty('getProfileDataKinds', () => this.readProfileDataKinds(), {
+      customerData: false,
+      staffData: false,
+    });
+  }
+
+  private async readProfileDataKinds(): Promise<ProfileDataKinds> {
+    const data: unknown = await this.flows.data('profileDetails');
+    if (!isJsonObject(data)) throw new TypeError('The details should be a JSON object.');
+    requiredObject(data, 'my_profile');
+    const customer = isJsonObject(data.customer_data) ? data.customer_data : {};
+    const staff = isJsonObject(data.staff_data) ? data.staff_data : {};
+    return {
+      customerData:
+        optionalTextOrNull(customer, 'height') !== null ||
+        optionalTextOrNull(customer, 'b_grp') !== null,
+      staffData: optionalTextOrNull(staff, 'staff_reg_number') !== null,
+    };
   }
 }
 
