@@ -1,11 +1,12 @@
 // The app's language and the first-start terms: which language is shown, the three on offer,
 // the terms document, the agreement tick, and whether this build is the customer edition.
 
-import { buildSettings, flowIdOf } from '#/core/build_settings.ts';
+import { buildSettings } from '#/core/build_settings.ts';
 import { appLog } from '#/core/logging/app_log.ts';
-import { createFlowRequest, getAppPackageInfo, triggerFlow } from '#/core/network/flow_request.ts';
+import { getAppPackageInfo } from '#/core/network/flow_request.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
+import { toServerErrorFailure } from '#/core/network/network_response.ts';
 import type { PackageInfoPlatform } from '#/core/platform/package_info.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
@@ -13,7 +14,11 @@ import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { CoreFailure, Failure, SettingsFailure } from '#/shared/values/failures.ts';
-import { optionalTextOrEmpty, type JsonObject } from '#/shared/values/json_readers.ts';
+import {
+  isJsonObject,
+  type JsonObject,
+  optionalTextOrEmpty,
+} from '#/shared/values/json_readers.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import { left, right, unit, type Either, type Unit } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
@@ -72,49 +77,49 @@ export class AppLanguageRepository {
   }
 }
 
-export class SettingsRepository {
-  constructor(private readonly networkClient: NetworkClient) {}
+/** A failed call as the customer sees it: the error's message from the server. */
+const serverErrorOf = (error: unknown) => Failure.network({ failure: toServerErrorFailure(error) });
 
-  async getTermsAndConditions(): Promise<Either<Failure, TermsAndConditionsResponse>> {
-    try {
-      const request = createFlowRequest(
-        this.networkClient,
-        flowIdOf('termsAndConditions'),
-        (json) => TermsAndConditionsResponse.fromJson(json),
-      );
-      return right((await triggerFlow(request)).data);
-    } catch (error) {
-      appLog(`SettingsRepository :: getTermsAndConditions : e : ${textOf(error)}`);
-      const message = error instanceof NetworkError ? error.message : textOf(error);
-      return left(Failure.network({ failure: NetworkFailure.serverError({ message }) }));
-    }
+export class SettingsRepository {
+  private readonly flows: FlowRunner;
+
+  constructor(networkClient: NetworkClient) {
+    this.flows = new FlowRunner(networkClient, 'SettingsRepository');
+  }
+
+  getTermsAndConditions(): Promise<Either<Failure, TermsAndConditionsResponse>> {
+    return this.flows.either(
+      'getTermsAndConditions',
+      () =>
+        this.flows.data('termsAndConditions', {
+          decoder: (json) => TermsAndConditionsResponse.fromJson(json),
+        }),
+      serverErrorOf,
+    );
   }
 
   /**
    * Sets a new password proven by a one-time password. The body lists "current_password" too;
    * a change proven that way sends it as null.
    */
-  async changePassword(data: Readonly<JsonObject>): Promise<Either<Failure, Unit>> {
-    try {
-      const request = createFlowRequest(
-        this.networkClient,
-        flowIdOf('changePassword'),
-        null,
-        false,
-      );
-      const keys = ['otp_key', 'reference_id', 'current_password', 'new_password'];
-      const response = await triggerFlow(request, () =>
-        Object.fromEntries(keys.map((key) => [key, data[key] ?? null])),
-      );
-      const body = response.data as JsonObject | null;
-      if (body?.success === true) return right(unit);
-      const message = typeof body?.message === 'string' ? body.message : '';
-      return left(Failure.settings({ failure: SettingsFailure.error({ errorMessage: message }) }));
-    } catch (error) {
-      appLog(`SettingsRepository :: changePassword : e : ${textOf(error)}`);
-      const message = error instanceof NetworkError ? error.message : textOf(error);
-      return left(Failure.network({ failure: NetworkFailure.serverError({ message }) }));
-    }
+  changePassword(data: Readonly<JsonObject>): Promise<Either<Failure, Unit>> {
+    const keys = ['otp_key', 'reference_id', 'current_password', 'new_password'];
+    return this.flows.result(
+      'changePassword',
+      async () => {
+        const body: unknown = await this.flows.data('changePassword', {
+          unwrapData: false,
+          body: () => Object.fromEntries(keys.map((key) => [key, data[key] ?? null])),
+        });
+        const answer = isJsonObject(body) ? body : null;
+        if (answer?.success === true) return right(unit);
+        const message = typeof answer?.message === 'string' ? answer.message : '';
+        return left(
+          Failure.settings({ failure: SettingsFailure.error({ errorMessage: message }) }),
+        );
+      },
+      serverErrorOf,
+    );
   }
 }
 
