@@ -32,6 +32,8 @@ export class FlowRunner {
     readonly networkClient: NetworkClient,
     /** The repository's name, the first part of every log tag. */
     private readonly owner: string,
+    /** How a caught error is written to the log (a repository may keep to messages only). */
+    private readonly describe: (error: unknown) => string = textOf,
   ) {}
 
   /** The flow's decoded answer; raises the NetworkError as `triggerFlow` does. */
@@ -90,7 +92,7 @@ export class FlowRunner {
     try {
       return await work();
     } catch (error) {
-      appLog(`${this.owner} :: ${operation} : e : ${textOf(error)}`);
+      appLog(`${this.owner} :: ${operation} : e : ${this.describe(error)}`);
       return fallback(error);
     }
   }
