@@ -4,6 +4,7 @@
 // renews it at once.
 
 import { appLog } from '#/core/logging/app_log.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import type { AuthResponse } from '#/core/network/session.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
@@ -12,7 +13,7 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { AuthRepository, authRepositoryProvider } from '#/feature_auth/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { field } from '#/shared/values/record.ts';
-import { left, none, some, type Either, type Option } from '#/shared/values/result.ts';
+import { none, some, type Either, type Option } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { defineUnion, type UnionOf } from '#/shared/values/union.ts';
 
@@ -36,24 +37,26 @@ const describe = (error: unknown): string =>
  * a renewal could put back a refresh token the backend has already replaced.
  */
 export class AppWebViewRepository {
+  private readonly flows: FlowRunner;
+
   constructor(
     private readonly networkClient: NetworkClient,
     private readonly authRepository: AuthRepository,
-  ) {}
+  ) {
+    this.flows = new FlowRunner(networkClient, 'AppWebViewRepository', describe);
+  }
 
   /**
    * The stored session, marking it as handed to a web page whatever was found; the failure
    * `webview` when none is stored or the store can't be read.
    */
-  async getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
-    try {
-      return await this.networkClient.authClient.runInTurn(() =>
-        this.authRepository.getStoredAuthResponse(),
-      );
-    } catch (error) {
-      appLog(`AppWebViewRepository :: getStoredAuthResponse : e : ${describe(error)}`);
-      return left(Failure.webview());
-    }
+  getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
+    return this.flows.result(
+      'getStoredAuthResponse',
+      () =>
+        this.networkClient.authClient.runInTurn(() => this.authRepository.getStoredAuthResponse()),
+      () => Failure.webview(),
+    );
   }
 
   /**
