@@ -1,17 +1,18 @@
-// The network client of the jsdom tests: its transport answers flows from a table by flow
-// name, over the in-memory IndexedDB, with the device and build the test asks for. A test that
-// needs a transport of its own (to see the request, to fail the wire) passes an adapter.
+// The network client of the tests: its transport answers flows from a table by flow name, over
+// the in-memory IndexedDB, with the device and build the test asks for. A test that needs a
+// transport of its own (to see the request, to fail the wire) passes an adapter; one against a
+// running backend (the fake backend of the integration tests) passes its address instead.
 
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { flowIdOf, type FlowName } from '../build_settings.ts';
 import { NetworkClient } from './network_client.ts';
-import { fakeAppAttestation } from '../platform/app_attestation.ts';
-import { fakeConnectivity } from '../platform/connectivity.ts';
+import { fakeAppAttestation, type AppAttestation } from '../platform/app_attestation.ts';
+import { fakeConnectivity, type ConnectivityService } from '../platform/connectivity.ts';
 import { fakeDeviceInfo } from '../platform/device_info.ts';
 import { fakePackageInfo, type PackageDetails } from '../platform/package_info.ts';
 import { KeyValueStore } from '../storage/key_value_store.ts';
-import { fakeSecretCipher } from '../storage/secret_cipher.ts';
+import { fakeSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
 
 export type FlowReply = { status?: number; body: unknown } | (() => never);
 
@@ -34,7 +35,12 @@ export function testClient(
     adapter?: AxiosAdapter;
     /** The transport of the session refresh. */
     refreshAdapter?: AxiosAdapter;
+    /** A running backend: requests go over the wire, `replies` and `adapter` are not used. */
+    baseUrl?: string;
     store?: KeyValueStore;
+    cipher?: SecretCipher;
+    connectivity?: ConnectivityService;
+    attestation?: AppAttestation;
     packageDetails?: Partial<PackageDetails>;
     gms?: boolean;
   } = {},
@@ -57,14 +63,14 @@ export function testClient(
   };
   const store = options.store ?? new KeyValueStore('core_storage');
   const client = new NetworkClient({
-    baseUrl: TEST_BACKEND_URL,
+    baseUrl: options.baseUrl ?? TEST_BACKEND_URL,
     store,
-    cipher: fakeSecretCipher,
-    connectivity: fakeConnectivity(),
+    cipher: options.cipher ?? fakeSecretCipher,
+    connectivity: options.connectivity ?? fakeConnectivity(),
     device: fakeDeviceInfo({ gms: options.gms ?? true }),
     packageInfo: fakePackageInfo(options.packageDetails),
-    attestation: fakeAppAttestation(),
-    transport: { adapter: options.adapter ?? replyAdapter },
+    attestation: options.attestation ?? fakeAppAttestation(),
+    ...(options.baseUrl ? {} : { transport: { adapter: options.adapter ?? replyAdapter } }),
     ...(options.refreshAdapter ? { refreshTransport: { adapter: options.refreshAdapter } } : {}),
   });
   return { client, store, calls };

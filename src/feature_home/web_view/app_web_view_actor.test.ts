@@ -4,17 +4,12 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { NetworkClient } from '#/core/network/network_client.ts';
 import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '#/core/network/session.ts';
-import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
-import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
-import { fakePackageInfo } from '#/core/platform/package_info.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { AuthRepository } from '#/feature_auth/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { none, some } from '#/shared/values/result.ts';
+import { jsonReply, testClient } from '#/core/network/test_network_client.ts';
 import {
   AppWebViewActor,
   AppWebViewActorState,
@@ -53,14 +48,7 @@ async function setUp(options: { signedIn: boolean; refresh?: RefreshReply }) {
     if (reply === 'no reply') {
       return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
     }
-    const response = {
-      data: JSON.stringify(reply.body),
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-      request: null,
-    };
+    const response = jsonReply(config, reply.body, reply.status);
     if (reply.status >= 300) {
       return Promise.reject(
         new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, response),
@@ -69,16 +57,10 @@ async function setUp(options: { signedIn: boolean; refresh?: RefreshReply }) {
     return Promise.resolve(response);
   };
   const store = new KeyValueStore('core_storage');
-  const client = new NetworkClient({
-    baseUrl: 'https://backend.invalid/',
+  const { client } = testClient({
     store,
-    cipher: fakeSecretCipher,
-    connectivity: fakeConnectivity(),
-    device: fakeDeviceInfo(),
-    packageInfo: fakePackageInfo(),
-    attestation: fakeAppAttestation(),
-    transport: { adapter: () => Promise.reject(new Error('no flow is expected here')) },
-    refreshTransport: { adapter: refreshAdapter },
+    adapter: () => Promise.reject(new Error('no flow is expected here')),
+    refreshAdapter,
   });
   if (options.signedIn) await client.authClient.storage.saveAuthResponse(storedSession);
   await client.ready;
