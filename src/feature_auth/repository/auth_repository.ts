@@ -13,23 +13,9 @@ import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
 import { asJsonObject, isJsonObject } from '#/shared/values/json_readers.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
-import {
-  left,
-  none,
-  right,
-  some,
-  unit,
-  type Either,
-  type Option,
-  type Unit,
-} from '#/shared/values/result.ts';
+import { left, none, right, some, unit, type Either, type Option, type Unit } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import {
-  appUserFromJson,
-  secondaryProfilesFromJson,
-  type AppUser,
-  type SecondaryProfiles,
-} from '../domain/accounts.ts';
+import { appUserFromJson, secondaryProfilesFromJson, type AppUser, type SecondaryProfiles } from '../domain/accounts.ts';
 import { endSession, LoginRefusedError, requestLogin } from './auth_session.ts';
 
 /** The status with which the backend refuses a sign-in for a reason it explains itself. */
@@ -153,11 +139,18 @@ export class AuthRepository {
   /**
    * The stored session for the web view, which hands it to a page of the backend; the next
    * request of the app then renews it first, so the app never shares a session with a page.
+   * A store that can't be read or written gives the web view failure too. Never raises.
    */
-  async getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
-    const session = await this.networkClient.authClient.storage.loadStoredAuthResponse();
-    await this.store.put(STORAGE_KEYS.dataLoadedForWeb, true);
-    return session ? right(session) : left(Failure.webview());
+  getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
+    return this.flows.result(
+      'getStoredAuthResponse',
+      async () => {
+        const session = await this.networkClient.authClient.storage.loadStoredAuthResponse();
+        await this.store.put(STORAGE_KEYS.dataLoadedForWeb, true);
+        return session ? right(session) : left(Failure.webview());
+      },
+      () => Failure.webview(),
+    );
   }
 
   /**

@@ -1,0 +1,40 @@
+import 'fake-indexeddb/auto';
+
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthResponse } from '#/core/network/session.ts';
+import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
+import { AuthRepository } from './auth_repository.ts';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+});
+
+const session = new AuthResponse({
+  accessToken: 'access-1',
+  refreshToken: 'refresh-1',
+  accessTokenTtlMs: 900_000,
+  accessTokenExpiresAt: new Date(Date.now() + 900_000),
+  staticToken: null,
+  appUserId: 'u1',
+});
+
+/** A signed-in repository whose own store refuses every write. */
+async function signedInWithFailingStore() {
+  const { client } = testClient();
+  await client.authClient.saveAuthResponse(session);
+  await client.ready;
+  const store = new KeyValueStore('core_storage');
+  vi.spyOn(store, 'write').mockRejectedValue(new Error('disk full'));
+  return { client, repository: new AuthRepository(client, store) };
+}
+
+describe('AuthRepository and the web view session', () => {
+  it('gives the web view failure, not a rejection, when the hand-over mark cannot be stored', async () => {
+    const { repository } = await signedInWithFailingStore();
+    expect((await repository.getStoredAuthResponse()).toString()).toBe('Left(Failure.webview())');
+  });
+});
