@@ -37,4 +37,10 @@ describe('AuthRepository and the web view session', () => {
     const { repository } = await signedInWithFailingStore();
     expect((await repository.getStoredAuthResponse()).toString()).toBe('Left(Failure.webview())');
   });
+
+  it('answers false, not a rejection, when a handed-back session cannot be stored', async () => {
+    const { client, repository } = await signedInWithFailingStore();
+    vi.spyOn(client.authClient, 'saveAuthResponse').mockRejectedValue(new Error('disk full'));
+    expect(await repository.storeAuthResponse(session)).toBe(false);
+  });
 });

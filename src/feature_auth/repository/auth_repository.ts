@@ -156,16 +156,22 @@ export class AuthRepository {
   /**
    * Stores a session the web page handed back. Only a session of the customer who is signed
    * in on the device is taken: a page must not be able to sign the app in as someone else.
-   * Resolves whether it was stored.
+   * Resolves whether it was stored; a store that fails means it was not. Never raises.
    */
-  async storeAuthResponse(session: AuthResponse): Promise<boolean> {
-    const current = await this.networkClient.authClient.getCurrentUserTokens();
-    if (current === null || session.appUserId !== current.appUserId) {
-      appLog('AuthRepository :: storeAuthResponse : refused a session of another user');
-      return false;
-    }
-    await this.networkClient.authClient.saveAuthResponse(session);
-    return true;
+  storeAuthResponse(session: AuthResponse): Promise<boolean> {
+    return this.flows.orEmpty(
+      'storeAuthResponse',
+      async () => {
+        const current = await this.networkClient.authClient.getCurrentUserTokens();
+        if (current === null || session.appUserId !== current.appUserId) {
+          appLog('AuthRepository :: storeAuthResponse : refused a session of another user');
+          return false;
+        }
+        await this.networkClient.authClient.saveAuthResponse(session);
+        return true;
+      },
+      false,
+    );
   }
 }
 
