@@ -53,7 +53,8 @@ describe('FlowRunner', () => {
   it('turns what the work raised into the shape, logged under the repository and method', async () => {
     const flows = runner();
     const refused = () => flows.data('currentUser');
-    const unreadable = () => flows.data('termsAndConditions', { decoder: () => JSON.parse('{') as string });
+    const unreadable = () =>
+      flows.data('termsAndConditions', { decoder: () => JSON.parse('{') as string });
 
     const failure = await flows.either('getUser', refused);
     expect(failure.toString()).toMatch(/^Left\(Failure\.network\(failure: NetworkFailure\.error/);

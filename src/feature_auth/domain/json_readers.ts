@@ -15,7 +15,9 @@ export function requiredGender(json: JsonObject, key: string): Gender {
     );
   }
   if (typeof value !== 'string') {
-    const found = Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+    const found = Array.isArray(value)
+      ? 'a list'
+      : `${typeof value === 'object' ? 'an' : 'a'} ${typeof value}`;
     throw new TypeError(`"${key}" should be a text, but is ${found}.`);
   }
   return (GENDER_JSON_VALUES as readonly string[]).includes(value) ? (value as Gender) : 'other';

@@ -140,7 +140,11 @@ describe('the member readers', () => {
       () => optionalObjectOrEmpty(json, 'text'),
       '"text" should be an object',
     ],
-    ['requiredList', () => requiredList(json, 'object'), '"object" should be a list'],
+    [
+      'requiredList',
+      () => requiredList(json, 'object'),
+      '"object" should be a list, but is an object.',
+    ],
     ['requiredTextList', () => requiredTextList(json, 'numbers'), '"numbers[0]" should be a text'],
   ])('%s refuses a wrong member by name', (_name, read, message) => {
     expect(read).toThrow(TypeError);

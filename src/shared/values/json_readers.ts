@@ -33,7 +33,9 @@ const isMissing = (value: unknown): value is null | undefined =>
   value === undefined || value === null;
 
 function wrongType(key: string, wanted: string, value: unknown): TypeError {
-  const found = Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+  const found = Array.isArray(value)
+    ? 'a list'
+    : `${typeof value === 'object' ? 'an' : 'a'} ${typeof value}`;
   return new TypeError(`"${key}" should be ${wanted}, but is ${found}.`);
 }
 
