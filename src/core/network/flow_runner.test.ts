@@ -3,13 +3,13 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { setLogSink, type LogSink } from '#/core/logging/app_log.ts';
-import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { requiredText } from '#/shared/values/json_readers.ts';
 import { left, none, some } from '#/shared/values/result.ts';
-import { okReply, testClient } from './test_network_client.ts';
+import { setLogSink, type LogSink } from '../logging/app_log.ts';
+import { forgetOpenStores } from '../storage/key_value_store.ts';
 import { FlowRunner } from './flow_runner.ts';
+import { okReply, testClient } from './test_network_client.ts';
 
 let lines: string[];
 let previousSink: LogSink;

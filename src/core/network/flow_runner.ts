@@ -4,12 +4,12 @@
 // absence is a normal answer. The runner catches whatever the work raises and logs it as
 // "<repository> :: <method> : e : <error>", so no repository writes a try/catch or a log tag.
 
-import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
-import { appLog } from '#/core/logging/app_log.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { left, none, right, type Either, type Option } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
+import { flowIdOf, type FlowName } from '../build_settings.ts';
+import { appLog } from '../logging/app_log.ts';
 import {
   createFlowRequest,
   triggerFlow,

@@ -6,13 +6,13 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { flowIdOf, type FlowName } from '../build_settings.ts';
-import { NetworkClient } from './network_client.ts';
 import { fakeAppAttestation, type AppAttestation } from '../platform/app_attestation.ts';
 import { fakeConnectivity, type ConnectivityService } from '../platform/connectivity.ts';
 import { fakeDeviceInfo } from '../platform/device_info.ts';
 import { fakePackageInfo, type PackageDetails } from '../platform/package_info.ts';
 import { KeyValueStore } from '../storage/key_value_store.ts';
 import { fakeSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
+import { NetworkClient } from './network_client.ts';
 
 export type FlowReply = { status?: number; body: unknown } | (() => never);
 
