@@ -13,6 +13,7 @@ import { fakePackageInfo, type PackageDetails } from '../platform/package_info.t
 import { KeyValueStore } from '../storage/key_value_store.ts';
 import { fakeSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
 import { NetworkClient } from './network_client.ts';
+import { AuthResponse } from './session.ts';
 
 export type FlowReply = { status?: number; body: unknown } | (() => never);
 
@@ -77,3 +78,13 @@ export function testClient(
 }
 
 export const okReply = (data: unknown): FlowReply => ({ body: { success: true, data } });
+
+/** A session of user "u1" whose access token is good for 15 minutes from loading. */
+export const testSession = new AuthResponse({
+  accessToken: 'access-1',
+  refreshToken: 'refresh-1',
+  accessTokenTtlMs: 900_000,
+  accessTokenExpiresAt: new Date(Date.now() + 900_000),
+  staticToken: null,
+  appUserId: 'u1',
+});

@@ -3,9 +3,8 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthResponse } from '#/core/network/session.ts';
+import { testClient, testSession } from '#/core/network/test_network_client.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { testClient } from '#/core/network/test_network_client.ts';
 import { AuthRepository } from './auth_repository.ts';
 
 beforeEach(() => {
@@ -13,19 +12,10 @@ beforeEach(() => {
   forgetOpenStores();
 });
 
-const session = new AuthResponse({
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  accessTokenTtlMs: 900_000,
-  accessTokenExpiresAt: new Date(Date.now() + 900_000),
-  staticToken: null,
-  appUserId: 'u1',
-});
-
 /** A signed-in repository whose own store refuses every write. */
 async function signedInWithFailingStore() {
   const { client } = testClient();
-  await client.authClient.saveAuthResponse(session);
+  await client.authClient.saveAuthResponse(testSession);
   await client.ready;
   const store = new KeyValueStore('core_storage');
   vi.spyOn(store, 'write').mockRejectedValue(new Error('disk full'));
@@ -41,6 +31,6 @@ describe('AuthRepository and the web view session', () => {
   it('answers false, not a rejection, when a handed-back session cannot be stored', async () => {
     const { client, repository } = await signedInWithFailingStore();
     vi.spyOn(client.authClient, 'saveAuthResponse').mockRejectedValue(new Error('disk full'));
-    expect(await repository.storeAuthResponse(session)).toBe(false);
+    expect(await repository.storeAuthResponse(testSession)).toBe(false);
   });
 });

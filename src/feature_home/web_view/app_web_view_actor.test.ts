@@ -5,11 +5,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '#/core/network/session.ts';
+import { jsonReply, testClient, testSession } from '#/core/network/test_network_client.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { AuthRepository } from '#/feature_auth/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { none, some } from '#/shared/values/result.ts';
-import { jsonReply, testClient } from '#/core/network/test_network_client.ts';
 import {
   AppWebViewActor,
   AppWebViewActorState,
@@ -29,15 +29,6 @@ const renewedReply: RefreshReply = {
     },
   },
 };
-
-const storedSession = new AuthResponse({
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  accessTokenTtlMs: 900_000,
-  accessTokenExpiresAt: new Date(Date.now() + 900_000),
-  staticToken: null,
-  appUserId: 'u1',
-});
 
 /** A client over the in-memory store whose session refresh answers with `reply`. */
 async function setUp(options: { signedIn: boolean; refresh?: RefreshReply }) {
@@ -62,7 +53,7 @@ async function setUp(options: { signedIn: boolean; refresh?: RefreshReply }) {
     adapter: () => Promise.reject(new Error('no flow is expected here')),
     refreshAdapter,
   });
-  if (options.signedIn) await client.authClient.storage.saveAuthResponse(storedSession);
+  if (options.signedIn) await client.authClient.storage.saveAuthResponse(testSession);
   await client.ready;
   const repository = new AppWebViewRepository(client, new AuthRepository(client, store));
   return { client, store, repository, refreshBodies };
