@@ -3,9 +3,9 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
-import { androidStoreLink, fakeStoreLink } from '#/core/platform/store_link.ts';
 import { okReply, testClient, type FlowReply } from '#/core/network/test_network_client.ts';
+import { androidStoreLink, fakeStoreLink } from '#/core/platform/store_link.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   AppConfigurations,
   AppConfigurationsActor,

@@ -4,8 +4,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
-import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { okReply, testClient, type FlowReply } from '#/core/network/test_network_client.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   APP_LANGUAGES,
   AppLanguageActor,

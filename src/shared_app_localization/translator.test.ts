@@ -4,8 +4,8 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { jsonReply, testClient } from '#/core/network/test_network_client.ts';
+import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { AppLocalizationRepository } from './app_localization_repository.ts';
 import { AppStrings } from './AppStrings.tsx';
 import {

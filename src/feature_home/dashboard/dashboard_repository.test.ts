@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { FlowName } from '#/core/build_settings.ts';
 import type { NetworkClient } from '#/core/network/network_client.ts';
-import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { okReply, testClient, TEST_BACKEND_URL } from '#/core/network/test_network_client.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { fetchEmergencyHospitals } from '../emergency/emergency_hospitals.ts';
 import { AppointmentDetails, FeedbackDetails, MenusBanners } from './dashboard_records.ts';
 import { DashboardRepository } from './dashboard_repository.ts';

@@ -6,11 +6,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { networkClientProvider } from '#/core/network/network_client.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
 import { AsyncValueHolder } from '#/core/state/async_value.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
-import { testClient } from '#/core/network/test_network_client.ts';
 import {
   AuthWatcherState,
   authWatcherProvider,

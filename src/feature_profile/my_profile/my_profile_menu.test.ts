@@ -3,8 +3,8 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { okReply, testClient } from '#/core/network/test_network_client.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
 import { MyProfileActor, MyProfileMenuItem, MyProfileRepository } from './my_profile_menu.ts';
 
