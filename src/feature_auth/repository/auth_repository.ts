@@ -13,9 +13,23 @@ import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
 import { asJsonObject, isJsonObject } from '#/shared/values/json_readers.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
-import { left, none, right, some, unit, type Either, type Option, type Unit } from '#/shared/values/result.ts';
+import {
+  left,
+  none,
+  right,
+  some,
+  unit,
+  type Either,
+  type Option,
+  type Unit,
+} from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import { appUserFromJson, secondaryProfilesFromJson, type AppUser, type SecondaryProfiles } from '../domain/accounts.ts';
+import {
+  appUserFromJson,
+  secondaryProfilesFromJson,
+  type AppUser,
+  type SecondaryProfiles,
+} from '../domain/accounts.ts';
 import { endSession, LoginRefusedError, requestLogin } from './auth_session.ts';
 
 /** The status with which the backend refuses a sign-in for a reason it explains itself. */
