@@ -47,7 +47,7 @@ export function startTestBackend(options: FakeBackendOptions = {}): TestBackend 
   };
 }
 
-export interface FlowAnswer<J> {
+interface FlowAnswer<J> {
   readonly status: number;
   /** The body as JSON; undefined when it is not JSON. */
   readonly json: J;

@@ -19,7 +19,7 @@ import {
 import type { NetworkClient } from './network_client.ts';
 import { toNetworkFailure, type Decoder } from './network_response.ts';
 
-export interface FlowCall<T> {
+interface FlowCall<T> {
   /** Reads the data (or, with `unwrapData` false, the whole envelope); none keeps the JSON. */
   readonly decoder?: Decoder<T> | null;
   readonly body?: BodyBuilder;

@@ -8,7 +8,6 @@ import {
   isPlainJsonObject,
   optionalInteger,
   optionalObjectOrEmpty,
-  optionalTextOr,
   optionalTextOrEmpty,
   optionalTextOrNull,
   requiredBoolean,
@@ -86,7 +85,6 @@ describe('the member readers', () => {
     ['requiredText', (key: string) => requiredText(json, key), 'text', 'a'],
     ['optionalTextOrEmpty', (key: string) => optionalTextOrEmpty(json, key), 'text', 'a'],
     ['optionalTextOrNull', (key: string) => optionalTextOrNull(json, key), 'empty', ''],
-    ['optionalTextOr', (key: string) => optionalTextOr(json, key, '-'), 'text', 'a'],
     ['requiredInteger', (key: string) => requiredInteger(json, key), 'whole', 3],
     ['optionalInteger', (key: string) => optionalInteger(json, key, 7), 'whole', 3],
     ['requiredBoolean', (key: string) => requiredBoolean(json, key), 'yes', false],
@@ -106,7 +104,6 @@ describe('the member readers', () => {
   it.each([
     ['optionalTextOrEmpty', (key: string) => optionalTextOrEmpty(json, key), ''],
     ['optionalTextOrNull', (key: string) => optionalTextOrNull(json, key), null],
-    ['optionalTextOr', (key: string) => optionalTextOr(json, key, '-'), '-'],
     ['optionalInteger', (key: string) => optionalInteger(json, key, 7), 7],
     ['optionalObjectOrEmpty', (key: string) => optionalObjectOrEmpty(json, key), {}],
   ])('%s gives its own value for an absent or null member', (_name, read, absent) => {

@@ -51,11 +51,6 @@ export function requiredText(json: Readonly<JsonObject>, key: string): string {
   throw wrongType(key, 'a text', value);
 }
 
-/** The text, or `fallback` when the member is missing or null. */
-export function optionalTextOr(json: Readonly<JsonObject>, key: string, fallback: string): string {
-  return optionalTextOrNull(json, key) ?? fallback;
-}
-
 /** The text; missing or null reads as the empty text. */
 export function optionalTextOrEmpty(json: Readonly<JsonObject>, key: string): string {
   return optionalTextOrNull(json, key) ?? '';
@@ -82,7 +77,7 @@ export function optionalInteger(json: Readonly<JsonObject>, key: string, fallbac
 }
 
 /** The whole number; missing or null reads as null. */
-export function optionalIntegerOrNull(json: Readonly<JsonObject>, key: string): number | null {
+function optionalIntegerOrNull(json: Readonly<JsonObject>, key: string): number | null {
   const value = json[key];
   if (isMissing(value)) return null;
   if (isInteger(value)) return value;
@@ -122,15 +117,6 @@ export function requiredList(json: Readonly<JsonObject>, key: string): readonly 
   if (Array.isArray(value)) return value;
   if (isMissing(value)) throw missing(key);
   throw wrongType(key, 'a list', value);
-}
-
-/** The list with every entry checked to be an object; `what` names an entry in the error. */
-export function requiredObjectList(
-  json: Readonly<JsonObject>,
-  key: string,
-  what: string,
-): JsonObject[] {
-  return requiredList(json, key).map((entry) => asJsonObject(entry, what));
 }
 
 export function requiredTextList(json: Readonly<JsonObject>, key: string): string[] {
