@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ACCOUNT_LOCKED_MESSAGE, LOGIN_FAILURES_BEFORE_LOCK } from './flows/auth.ts';
-import { flowIdOf } from './flowIds.ts';
-import { startFakeBackend, type RunningFakeBackend } from './server.ts';
-import { fakeBackendControl, type FakeBackendControl } from './testing.ts';
+import { callFlow, startTestBackend } from './test_backend.ts';
 
-let running: RunningFakeBackend;
-let control: FakeBackendControl;
-
-beforeAll(async () => {
-  running = await startFakeBackend({ port: 0, testControls: true });
-  control = fakeBackendControl(running.url);
-});
-afterAll(() => running.close());
-beforeEach(() => control.reset());
+const backend = startTestBackend();
 
 interface Envelope {
   success?: boolean;
@@ -22,17 +12,8 @@ interface Envelope {
   data?: Record<string, unknown>;
 }
 
-async function flow(name: string, body: unknown, token?: string) {
-  const response = await fetch(`${running.url}flows/trigger/${flowIdOf(name)}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Envelope };
-}
+const flow = (name: string, body: unknown, token?: string) =>
+  callFlow<Envelope>(backend, name, body, token);
 
 const KEY = '1f0e5a2c-3b4d-6e7f-8a9b-0c1d2e3f4a5b';
 
@@ -97,7 +78,7 @@ describe('one-time passwords', () => {
   });
 
   it('sends a password-change code only for the signed-in user', async () => {
-    const { access_token } = await control.session('DEMO');
+    const { access_token } = await backend.control.session('DEMO');
     expect((await requestCode('changePassword', access_token, '1043')).status).toBe(403);
     expect((await requestCode('changePassword', access_token, '1042')).status).toBe(200);
   });
@@ -116,14 +97,14 @@ describe('sign-in refusals', () => {
     const locked = await login('Merivo@2026');
     expect(locked.status).toBe(406);
     expect(locked.json).toMatchObject({ code: 406, data: { message: ACCOUNT_LOCKED_MESSAGE } });
-    await control.reset();
+    await backend.control.reset();
     expect((await login('Merivo@2026')).status).toBe(200);
   });
 });
 
 describe('push tokens and family', () => {
   it('takes the user from the token, refuses another user id, and detaches with an empty token', async () => {
-    const { access_token } = await control.session('DEMO');
+    const { access_token } = await backend.control.session('DEMO');
     expect((await flow('updatePushToken', { user_id: '1042', fcm_token: 't' })).status).toBe(401);
     expect(
       (await flow('updatePushToken', { user_id: '1043', fcm_token: 't' }, access_token)).status,
@@ -136,7 +117,7 @@ describe('push tokens and family', () => {
   });
 
   it("lists the caller's family, whatever app_user_id the body names", async () => {
-    const { access_token } = await control.session('DEMO');
+    const { access_token } = await backend.control.session('DEMO');
     const answer = await flow('profileList', { app_user_id: '9999' }, access_token);
     const list = answer.json.data!.profile_list as { pat_id: string }[];
     expect(list.map((member) => member.pat_id)).toEqual(['MRV000124', 'MRV000125']);

@@ -1,36 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { flowIdOf } from './flowIds.ts';
-import { startFakeBackend, type RunningFakeBackend } from './server.ts';
-import { fakeBackendControl, type FakeBackendControl } from './testing.ts';
+import { callFlow, startTestBackend } from './test_backend.ts';
 
-let running: RunningFakeBackend;
-let control: FakeBackendControl;
-
-beforeAll(async () => {
-  running = await startFakeBackend({ port: 0, testControls: true });
-  control = fakeBackendControl(running.url);
-});
-afterAll(() => running.close());
-beforeEach(() => control.reset());
+const backend = startTestBackend();
 
 type Data = Record<string, unknown>;
 
-async function flow(name: string, body: Data = {}, token?: string) {
-  const response = await fetch(`${running.url}flows/trigger/${flowIdOf(name)}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { success: boolean; data: Data & Data[] };
-}
+const flow = async (name: string, body: Data = {}, token?: string) =>
+  (await callFlow<{ success: boolean; data: Data & Data[] }>(backend, name, body, token)).json;
 
 describe('customer home flows', () => {
   it('give the demo customer the barred tile and an appointment a day ahead', async () => {
-    const { access_token: token } = await control.session('DEMO');
+    const { access_token: token } = await backend.control.session('DEMO');
     expect((await flow('blacklistedActions', {}, token)).data).toEqual({
       list: ['subscription_Requests'],
     });
@@ -59,7 +40,7 @@ describe('customer home flows', () => {
       ),
     ];
     for (const id of ids) {
-      const response = await fetch(`${running.url}assets/${String(id)}`);
+      const response = await fetch(`${backend.url}assets/${String(id)}`);
       expect(response.status, String(id)).toBe(200);
       expect(response.headers.get('content-type')).toContain('image/svg+xml');
     }

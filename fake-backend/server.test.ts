@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { request } from 'node:http';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { flowIdOf, flowIds, type FlowName } from './flowIds.ts';
 import { flowHandlerOf } from './flows/index.ts';
-import { startFakeBackend, type RunningFakeBackend } from './server.ts';
-import { fakeBackendControl, type AuthData, type FakeBackendControl } from './testing.ts';
+import { startFakeBackend } from './server.ts';
+import { type AuthData } from './testing.ts';
+import { startTestBackend } from './test_backend.ts';
 
-let running: RunningFakeBackend;
-let control: FakeBackendControl;
-
-beforeAll(async () => {
-  running = await startFakeBackend({ port: 0, testControls: true });
-  control = fakeBackendControl(running.url);
-});
-afterAll(() => running.close());
-beforeEach(() => control.reset());
+const backend = startTestBackend();
 
 interface Answer {
   status: number;
@@ -31,7 +24,7 @@ async function send(
 ): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
-  const response = await fetch(running.url + path, {
+  const response = await fetch(backend.url + path, {
     method,
     headers,
     body: options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
@@ -59,7 +52,7 @@ const login = (userName: string, password: string) =>
 function rawGet(
   path: string,
 ): Promise<{ status: number; type: string | undefined; bytes: Buffer }> {
-  const { hostname, port, pathname } = new URL(running.url);
+  const { hostname, port, pathname } = new URL(backend.url);
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, path: pathname + path }, (res) => {
       const chunks: Buffer[] = [];
@@ -119,7 +112,7 @@ describe('login', () => {
 
 describe('identity and tokens', () => {
   it('takes the caller from the token, never from app_user_id in the body', async () => {
-    const { access_token } = await control.session('DEMO');
+    const { access_token } = await backend.control.session('DEMO');
     const answer = await flow('currentUser', { app_user_id: '1043' }, access_token);
     expect(answer.json).toMatchObject({ data: { id: 1042 } });
   });
@@ -134,15 +127,15 @@ describe('identity and tokens', () => {
   });
 
   it('refuses an expired access token, on public flows too', async () => {
-    await control.setTokenLifetime(0);
-    const { access_token, expires } = await control.session('DEMO');
+    await backend.control.setTokenLifetime(0);
+    const { access_token, expires } = await backend.control.session('DEMO');
     expect(expires).toBe(0);
     expect((await flow('currentUser', {}, access_token)).status).toBe(401);
     expect((await flow('login', {}, access_token)).status).toBe(401);
   });
 
   it('rotates the refresh token; the used one then gets 802', async () => {
-    const first = await control.session('DEMO');
+    const first = await backend.control.session('DEMO');
     const renewed = await send('POST', 'auth/refresh', {
       body: { mode: 'json', refresh_token: first.refresh_token },
     });
@@ -160,7 +153,7 @@ describe('identity and tokens', () => {
   });
 
   it('ends the session on logout', async () => {
-    const session = await control.session('DEMO');
+    const session = await backend.control.session('DEMO');
     const out = await send('POST', 'auth/logout', {
       body: { refresh_token: session.refresh_token, appLanguage: 'en' },
       token: session.access_token,
@@ -197,8 +190,8 @@ describe('identity and tokens', () => {
 
 describe('scripted replies', () => {
   it('answers refresh with a scripted 802', async () => {
-    const session = await control.session('DEMO');
-    await control.script({ flow: 'auth/refresh', status: 802, body: { success: false } });
+    const session = await backend.control.session('DEMO');
+    await backend.control.script({ flow: 'auth/refresh', status: 802, body: { success: false } });
     const refresh = await send('POST', 'auth/refresh', {
       body: { mode: 'json', refresh_token: session.refresh_token },
     });
@@ -212,13 +205,13 @@ describe('scripted replies', () => {
   });
 
   it('sends a malformed body for `times` calls, then handles normally; scripts queue in order', async () => {
-    await control.script({ flow: flowIdOf('currentUser'), rawBody: 'not json', times: 2 });
-    await control.script({
+    await backend.control.script({ flow: flowIdOf('currentUser'), rawBody: 'not json', times: 2 });
+    await backend.control.script({
       flow: 'currentUser',
       status: 500,
       body: { success: false, data: { message: 'x' } },
     });
-    const { access_token } = await control.session('DEMO');
+    const { access_token } = await backend.control.session('DEMO');
     const answers = [];
     for (let call = 0; call < 4; call += 1)
       answers.push(await flow('currentUser', {}, access_token));
@@ -237,7 +230,7 @@ describe('scripted replies', () => {
     const found = (Object.keys(flowIds) as FlowName[]).find((name) => !flowHandlerOf(name));
     const unhandled = found ?? 'feedbackDetails';
     if (found) expect((await flow(unhandled)).status).toBe(501);
-    await control.script({
+    await backend.control.script({
       flow: unhandled,
       body: { success: true, data: { a: 1 } },
       delayMs: 20,
@@ -259,10 +252,10 @@ describe('scripted replies', () => {
 
 describe('request log and reset', () => {
   it('logs requests with the flow name, the token shortened and the password hidden', async () => {
-    const { access_token } = await control.session('DEMO');
+    const { access_token } = await backend.control.session('DEMO');
     await login('DEMO', 'Merivo@2026');
     await flow('currentUser', { appLanguage: 'si' }, access_token);
-    const [loginEntry, meEntry, ...rest] = await control.requests();
+    const [loginEntry, meEntry, ...rest] = await backend.control.requests();
     expect(rest).toEqual([]);
     expect(loginEntry).toMatchObject({
       method: 'POST',
@@ -273,20 +266,20 @@ describe('request log and reset', () => {
     expect(loginEntry?.headers.authorization).toBeUndefined();
     expect(meEntry?.headers.authorization).toBe(`Bearer ${access_token.slice(0, 6)}…`);
     expect(meEntry?.body).toEqual({ appLanguage: 'si' });
-    expect(await control.requests('login')).toHaveLength(1);
+    expect(await backend.control.requests('login')).toHaveLength(1);
 
-    await control.clearRequests();
-    expect(await control.requests()).toEqual([]);
+    await backend.control.clearRequests();
+    expect(await backend.control.requests()).toEqual([]);
   });
 
   it('forgets sessions, scripts and the log on reset', async () => {
-    const { access_token } = await control.session('DEMO');
-    await control.script({ flow: 'currentUser', status: 503 });
-    await control.reset();
+    const { access_token } = await backend.control.session('DEMO');
+    await backend.control.script({ flow: 'currentUser', status: 503 });
+    await backend.control.reset();
     expect((await flow('currentUser', {}, access_token)).status).toBe(401);
-    const fresh = await control.session('DEMO');
+    const fresh = await backend.control.session('DEMO');
     expect((await flow('currentUser', {}, fresh.access_token)).status).toBe(200);
-    expect(await control.requests()).toHaveLength(2);
+    expect(await backend.control.requests()).toHaveLength(2);
   });
 
   it('has no test controls unless enabled', async () => {
@@ -324,7 +317,7 @@ describe('assets and items', () => {
 
   it('needs a session for items and knows only seeded collections', async () => {
     expect((await send('GET', 'items/notifications')).status).toBe(401);
-    const { access_token } = await control.session('DEMO');
+    const { access_token } = await backend.control.session('DEMO');
     const answer = await send('GET', 'items/notifications', { token: access_token });
     expect(answer.status).toBe(404);
     expect(answer.json).toMatchObject({ success: false });
@@ -356,7 +349,7 @@ describe('bad input', () => {
   });
 
   it('leaves paths outside the prefix to the caller', async () => {
-    const answer = await fetch(running.url.replace('/api/', '/index.html'));
+    const answer = await fetch(backend.url.replace('/api/', '/index.html'));
     expect(answer.status).toBe(404);
     expect(await answer.json()).toEqual({ success: false, errors: [{ message: 'Not found' }] });
   });

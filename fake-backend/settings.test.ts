@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { flowIdOf } from './flowIds.ts';
-import { startFakeBackend, type RunningFakeBackend } from './server.ts';
-import { fakeBackendControl, type FakeBackendControl } from './testing.ts';
+import { callFlow, startTestBackend } from './test_backend.ts';
 
-let running: RunningFakeBackend;
-let control: FakeBackendControl;
+const backend = startTestBackend();
 
-beforeAll(async () => {
-  running = await startFakeBackend({ port: 0, testControls: true });
-  control = fakeBackendControl(running.url);
-});
-afterAll(() => running.close());
-beforeEach(() => control.reset());
-
-async function flow(name: string, body: Record<string, unknown> = {}) {
-  const response = await fetch(`${running.url}flows/trigger/${flowIdOf(name)}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return {
-    status: response.status,
-    json: (await response.json()) as { success: boolean; data?: Record<string, unknown> },
-  };
-}
+const flow = (name: string, body: Record<string, unknown> = {}) =>
+  callFlow<{ success: boolean; data?: Record<string, unknown> }>(backend, name, body);
 
 describe('app configuration flow', () => {
   it.each([
@@ -33,19 +14,19 @@ describe('app configuration flow', () => {
     ['outdatedBuild', { minimum_app_version: 999999, latest_app_version: 999999 }],
     ['maintenance', { app_interrupt: 1 }],
   ] as const)('answers the %s scenario', async (scenario, expected) => {
-    await control.setScenario(scenario);
+    await backend.control.setScenario(scenario);
     const { status, json } = await flow('appConfiguration');
     expect(status).toBe(200);
     expect(json.data).toMatchObject({ resend_otp_gap: 30, ...expected });
   });
 
   it('fails a failing load, and scopes a device scenario to that device across resets', async () => {
-    await control.setScenario('failingLoad');
+    await backend.control.setScenario('failingLoad');
     expect((await flow('appConfiguration')).json.success).toBe(false);
 
-    await control.reset();
-    await control.setScenario('maintenance', 'device-a');
-    await control.reset();
+    await backend.control.reset();
+    await backend.control.setScenario('maintenance', 'device-a');
+    await backend.control.reset();
     expect((await flow('appConfiguration', { deviceId: 'device-a' })).json.data).toMatchObject({
       app_interrupt: 1,
     });
@@ -55,7 +36,7 @@ describe('app configuration flow', () => {
   });
 
   it('refuses an unknown scenario', async () => {
-    await expect(control.setScenario('broken' as never)).rejects.toThrow(/must be one of/);
+    await expect(backend.control.setScenario('broken' as never)).rejects.toThrow(/must be one of/);
   });
 });
 

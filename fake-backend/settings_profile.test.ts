@@ -1,37 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { OTP_NOT_VERIFIED_MESSAGE, PASSWORD_RULES_MESSAGE } from './flows/settings_profile.ts';
-import { flowIdOf } from './flowIds.ts';
-import { startFakeBackend, type RunningFakeBackend } from './server.ts';
-import { fakeBackendControl, type FakeBackendControl } from './testing.ts';
+import { callFlow, startTestBackend } from './test_backend.ts';
 
-let running: RunningFakeBackend;
-let control: FakeBackendControl;
-
-beforeAll(async () => {
-  running = await startFakeBackend({ port: 0, testControls: true, demoPassword: 'Merivo@2026' });
-  control = fakeBackendControl(running.url);
-});
-afterAll(() => running.close());
-beforeEach(() => control.reset());
+const backend = startTestBackend({ demoPassword: 'Merivo@2026' });
 
 interface Envelope {
   success?: boolean;
   data?: Record<string, unknown>;
 }
 
-async function flow(name: string, body: unknown, token?: string) {
-  const response = await fetch(`${running.url}flows/trigger/${flowIdOf(name)}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Envelope };
-}
+const flow = (name: string, body: unknown, token?: string) =>
+  callFlow<Envelope>(backend, name, body, token);
 
 const KEY = '1f0e5a2c-3b4d-6e7f-8a9b-0c1d2e3f4a5b';
 
@@ -53,7 +34,7 @@ const login = async (password: string) =>
 
 describe('password change', () => {
   it('changes the password the login checks, once per verified code', async () => {
-    const { access_token: token } = await control.session('DEMO');
+    const { access_token: token } = await backend.control.session('DEMO');
     const otp = await otpFor(token);
     const body = { ...otp, current_password: null, new_password: 'Kandy#2027' };
 
@@ -67,7 +48,7 @@ describe('password change', () => {
     expect(again.json).toEqual({ success: false, data: { message: OTP_NOT_VERIFIED_MESSAGE } });
     expect(await login('Kandy#2027')).toBe(true);
 
-    await control.reset();
+    await backend.control.reset();
     expect(await login('Merivo@2026')).toBe(true);
   });
 
@@ -78,7 +59,7 @@ describe('password change', () => {
     ['a password too long', { password: 'Abcdefgh12345678' }, PASSWORD_RULES_MESSAGE],
     ['no password at all', { password: null }, PASSWORD_RULES_MESSAGE],
   ])('refuses %s and keeps the old password', async (_case, given, message) => {
-    const { access_token: token } = await control.session('DEMO');
+    const { access_token: token } = await backend.control.session('DEMO');
     const {
       type = 'changePassword',
       verify = true,
@@ -103,7 +84,7 @@ describe('password change', () => {
 
 describe('profile summary and details', () => {
   it('sends the menu rows in the app language and the customer measures', async () => {
-    const { access_token: token } = await control.session('DEMO');
+    const { access_token: token } = await backend.control.session('DEMO');
     const summary = await flow('profileSummary', { menu: 1, appLanguage: 'si' }, token);
     expect(summary.json.data).toMatchObject({
       profile_data: { first_name: 'Tharindu', pat_id: 'MRV000123' },

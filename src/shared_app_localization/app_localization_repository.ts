@@ -1,13 +1,13 @@
 // Where translated texts come from: the app_localizations store first, then a sync with the
 // backend (which copies the translation file into the store on a first run), then the file.
 
-import { flowIdOf } from '#/core/build_settings.ts';
-import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS, translationKey } from '#/core/storage/storage_keys.ts';
+import { isJsonObject } from '#/shared/values/json_readers.ts';
 import {
   AppLocalizationResponse,
   AppLocalizationResponseItem,
@@ -25,12 +25,16 @@ export class AppLocalizationRepository {
   private shownLanguage: string | null = null;
   private readonly languageListeners = new Set<() => void>();
 
+  private readonly flows: FlowRunner;
+
   constructor(
-    private readonly networkClient: NetworkClient,
+    networkClient: NetworkClient,
     private readonly store: KeyValueStore,
     private readonly coreStorage: KeyValueStore,
     private readonly readFile: TranslationFileLoader = bundledTranslationFile,
-  ) {}
+  ) {
+    this.flows = new FlowRunner(networkClient, 'AppLocalizationRepository');
+  }
 
   async currentTranslationLanguage(): Promise<string> {
     if (this.shownLanguage !== null) return this.shownLanguage;
@@ -68,10 +72,8 @@ export class AppLocalizationRepository {
   /** The file is parsed once and kept: it never changes while the app runs. */
   loadTranslationFile(): Promise<AppLocalizationResponse> {
     this.file ??= this.readFile().then((json) => {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new TypeError('The translation file is not a JSON object.');
-      }
-      return AppLocalizationResponse.fromJson(json as Record<string, unknown>);
+      if (!isJsonObject(json)) throw new TypeError('The translation file is not a JSON object.');
+      return AppLocalizationResponse.fromJson(json);
     });
     this.file.catch(() => (this.file = null));
     return this.file;
@@ -109,25 +111,24 @@ export class AppLocalizationRepository {
     return this.sync;
   }
 
-  private async runSync(): Promise<true | null> {
-    try {
-      let lastUpdated = await this.store.get(STORAGE_KEYS.translationsLastUpdated);
-      if (!lastUpdated) {
-        const file = await this.loadTranslationFile();
-        lastUpdated = file.lastUpdated;
-        await this.storeTranslations(file);
-      }
-      const request = createFlowRequest(this.networkClient, flowIdOf('translations'), (json) =>
-        AppLocalizationResponse.fromJson(json),
-      );
-      const reply = await triggerFlow(request, () => ({ lastUpdated }));
-      if (reply.data.translations.length === 0) return null;
-      await this.storeTranslations(reply.data);
-      return true;
-    } catch (error) {
-      console.warn('AppLocalizationRepository :: syncTranslations : e : ', String(error));
-      return null;
+  private runSync(): Promise<true | null> {
+    return this.flows.orEmpty('syncTranslations', () => this.fetchNewTexts(), null);
+  }
+
+  private async fetchNewTexts(): Promise<true | null> {
+    let lastUpdated = await this.store.get(STORAGE_KEYS.translationsLastUpdated);
+    if (!lastUpdated) {
+      const file = await this.loadTranslationFile();
+      lastUpdated = file.lastUpdated;
+      await this.storeTranslations(file);
     }
+    const reply = await this.flows.data('translations', {
+      decoder: (json) => AppLocalizationResponse.fromJson(json),
+      body: () => ({ lastUpdated }),
+    });
+    if (reply.translations.length === 0) return null;
+    await this.storeTranslations(reply);
+    return true;
   }
 
   /** The time stamp, then every text in list order, in one transaction. */

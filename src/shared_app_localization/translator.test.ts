@@ -4,13 +4,8 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NetworkClient } from '#/core/network/network_client.ts';
-import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
-import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
-import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { jsonReply, testClient } from '#/core/network/test_network_client.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { AppLocalizationRepository } from './app_localization_repository.ts';
 import { AppStrings } from './AppStrings.tsx';
 import {
@@ -36,26 +31,10 @@ interface Backend {
 function setUp(backend: Backend = { calls: [], reply: { lastUpdated: '', translations: [] } }) {
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
     backend.calls.push(JSON.parse(config.data as string) as Record<string, unknown>);
-    return Promise.resolve({
-      data: JSON.stringify({ success: true, data: backend.reply }),
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-      request: null,
-    });
+    return Promise.resolve(jsonReply(config, { success: true, data: backend.reply }));
   };
   const coreStorage = new KeyValueStore('core_storage');
-  const client = new NetworkClient({
-    baseUrl: 'https://backend.invalid/',
-    store: coreStorage,
-    cipher: fakeSecretCipher,
-    connectivity: fakeConnectivity(),
-    device: fakeDeviceInfo(),
-    packageInfo: fakePackageInfo(),
-    attestation: fakeAppAttestation(),
-    transport: { adapter },
-  });
+  const { client } = testClient({ adapter, store: coreStorage });
   const store = new KeyValueStore('app_localizations');
   const repository = new AppLocalizationRepository(client, store, coreStorage, () =>
     Promise.resolve(FILE),

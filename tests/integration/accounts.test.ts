@@ -1,19 +1,25 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { fakeBackendControl, type FakeBackendControl } from '../../fake-backend/testing.ts';
-import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
-import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { startTestBackend } from '../../fake-backend/test_backend.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
 import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
 import { fakeConnectivity, type ConnectionType } from '#/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
-import { fakePackageInfo } from '#/core/platform/package_info.ts';
 import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
-import { authActorProvider, AuthRepository, authRepositoryProvider, OtpActor, OtpRepository, OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
+import {
+  authActorProvider,
+  AuthRepository,
+  authRepositoryProvider,
+  OtpActor,
+  OtpRepository,
+  OtpRequestType,
+  SendOtpRequest,
+} from '#/feature_auth/index.ts';
 import { OtpConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure, OtpFailure } from '#/shared/values/failures.ts';
 import { left, none, right, some, unit } from '#/shared/values/result.ts';
@@ -22,19 +28,11 @@ import { createUsername } from '#/shared/values/value_objects.ts';
 const DEMO_EMAIL = 'DEMO@merivo.lk';
 const DEMO_PASSWORD = 'Merivo@2026';
 
-let backend: RunningFakeBackend;
-let control: FakeBackendControl;
+const backend = startTestBackend();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, testControls: true });
-  control = fakeBackendControl(backend.url);
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
   forgetOpenStores();
-  await control.reset();
 });
 
 /** A fresh app over the same device storage: what a restart of the app gives. */
@@ -43,13 +41,11 @@ async function startApp(online: ConnectionType[] = ['wifi']) {
   const attestation = fakeAppAttestation();
   await attestation.activate();
   const connectivity = fakeConnectivity(online);
-  const client = new NetworkClient({
+  const { client } = testClient({
     baseUrl: backend.url,
     store,
     cipher: new WebCryptoSecretCipher(),
     connectivity,
-    device: fakeDeviceInfo(),
-    packageInfo: fakePackageInfo(),
     attestation,
   });
   await client.ready;
@@ -66,7 +62,7 @@ describe('signing in', () => {
     repository.watchStoredSession((hasSession) => changes.push(hasSession));
 
     expect(await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD)).toEqual(right(unit));
-    const [login] = await control.requests('login');
+    const [login] = await backend.control.requests('login');
     expect(Object.keys(login!.body as object).slice(0, 3)).toEqual([
       'auth_credentials',
       'provider',
@@ -110,7 +106,7 @@ describe('signing in', () => {
     ],
   ])('maps %s', async (_case, scripted, password, failure) => {
     const { repository, store } = await startApp();
-    if (scripted) await control.script({ flow: 'login', status: 400, body: scripted });
+    if (scripted) await backend.control.script({ flow: 'login', status: 400, body: scripted });
     expect(await repository.loginWithCredentials(DEMO_EMAIL, password)).toEqual(left(failure));
     expect(await storedSession(store)).toEqual([null, null, null, null, null, null]);
   });
@@ -121,10 +117,13 @@ describe('signing in', () => {
       .value as Failure;
     expect(failure.$case).toBe('network');
     expect(failure).toMatchObject({ failure: { error: { code: 1000 } } });
-    expect(await control.requests('login')).toHaveLength(0);
+    expect(await backend.control.requests('login')).toHaveLength(0);
 
     const online = await startApp();
-    await control.script({ flow: 'login', body: { success: true, data: { refresh_token: 'r' } } });
+    await backend.control.script({
+      flow: 'login',
+      body: { success: true, data: { refresh_token: 'r' } },
+    });
     const unreadable = (await online.repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD))
       .value as Failure;
     expect(unreadable).toMatchObject({ $case: 'network', failure: { error: { code: 2000 } } });
@@ -152,11 +151,11 @@ describe('signing out', () => {
     const { refreshToken } = client.authClient.session!;
     const changes: boolean[] = [];
     repository.watchStoredSession((hasSession) => changes.push(hasSession));
-    await control.clearRequests();
+    await backend.control.clearRequests();
 
     await repository.logout();
 
-    const [detach, logout] = await control.requests();
+    const [detach, logout] = await backend.control.requests();
     expect(detach).toMatchObject({
       flow: 'updatePushToken',
       body: { fcm_token: '', user_id: '1042' },
@@ -179,15 +178,15 @@ describe('signing out', () => {
       message: 'User is not logged in.',
       code: 2000,
     });
-    expect(await control.requests()).toHaveLength(0);
+    expect(await backend.control.requests()).toHaveLength(0);
   });
 
   it('offline still clears the session, then raises the network error', async () => {
     const { repository, store, connectivity } = await startApp();
     await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD);
     connectivity.set(['none']);
-    await control.clearRequests();
-    await control.script({ flow: 'auth/logout', status: 503 });
+    await backend.control.clearRequests();
+    await backend.control.script({ flow: 'auth/logout', status: 503 });
     await expect(repository.logout()).rejects.toBeInstanceOf(NetworkError);
     expect(await storedSession(store)).toEqual([null, null, null, null, null, null]);
   });
@@ -253,7 +252,7 @@ describe('the state holders against the backend', () => {
     });
     await actor.startOtp(request);
     expect(actor.state).toMatchObject({ configOtpLength: 6, otpRequested: true });
-    const [sent] = await control.requests('requestOtp');
+    const [sent] = await backend.control.requests('requestOtp');
     expect(sent!.body).toMatchObject({
       type: 'newPatientRegistration',
       id_number: '851234567V',
@@ -272,7 +271,7 @@ describe('the state holders against the backend', () => {
     await actor.submitOtpCode();
     expect(actor.state).toMatchObject({ otpVerified: true, failureOption: none });
 
-    await control.script({
+    await backend.control.script({
       flow: 'requestOtp',
       status: 503,
       body: { success: false, code: '503', data: { message: 'SMS gateway down' } },

@@ -1,57 +1,40 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import {
-  fakeBackendControl,
-  type AuthData,
-  type FakeBackendControl,
-} from '../../fake-backend/testing.ts';
-import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
+import { type AuthData } from '../../fake-backend/testing.ts';
+import { startTestBackend } from '../../fake-backend/test_backend.ts';
 import { flowIdOf } from '../../fake-backend/flowIds.ts';
-import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
-import { fakePackageInfo } from '#/core/platform/package_info.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
 import { createFlowRequest, triggerFlow, triggerListFlow } from '#/core/network/flow_request.ts';
 import { NetworkClient, MESSAGE_NOT_INITIALISED } from '#/core/network/network_client.ts';
 import { NetworkError } from '#/shared/values/network_error.ts';
 import { executeNetworkRequest } from '#/core/network/network_response.ts';
 import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
 
-let backend: RunningFakeBackend;
-let control: FakeBackendControl;
+const backend = startTestBackend();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, testControls: true });
-  control = fakeBackendControl(backend.url);
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
   forgetOpenStores();
-  await control.reset();
 });
 
 function makeClient(connectivity = fakeConnectivity()) {
   const store = new KeyValueStore('core_storage');
-  const client = new NetworkClient({
+  const { client } = testClient({
     baseUrl: backend.url,
     store,
     cipher: new WebCryptoSecretCipher(),
     connectivity,
-    device: fakeDeviceInfo(),
-    packageInfo: fakePackageInfo(),
-    attestation: fakeAppAttestation(),
   });
   return { client, store };
 }
 
 /** Signs the demo customer in as sign-in does: a session from the backend, stored and set. */
 async function signIn(client: NetworkClient, lifetimeMs: number): Promise<AuthData> {
-  const data = await control.session('DEMO', lifetimeMs);
+  const data = await backend.control.session('DEMO', lifetimeMs);
   const session = client.authClient.parseAuthResponse({
     data: { success: true, data },
     status: 200,
@@ -65,7 +48,7 @@ const currentUser = (client: NetworkClient) => createFlowRequest(client, flowIdO
 const prefix = (token: string) => `Bearer ${token.slice(0, 6)}`;
 
 async function flowRequests() {
-  return (await control.requests()).filter((r) => r.path.startsWith('flows/'));
+  return (await backend.control.requests()).filter((r) => r.path.startsWith('flows/'));
 }
 
 describe('session refresh', () => {
@@ -80,7 +63,7 @@ describe('session refresh', () => {
       await signIn(client, lifetime);
       const reply = await triggerFlow(currentUser(client));
       expect((reply.data as { pat_id: string }).pat_id).toBe('MRV000123');
-      expect(await control.requests('auth/refresh')).toHaveLength(refreshes);
+      expect(await backend.control.requests('auth/refresh')).toHaveLength(refreshes);
     },
   );
 
@@ -89,7 +72,7 @@ describe('session refresh', () => {
     await client.ready;
     await signIn(client, 5_000);
     await Promise.all([triggerFlow(currentUser(client)), triggerFlow(currentUser(client))]);
-    expect(await control.requests('auth/refresh')).toHaveLength(1);
+    expect(await backend.control.requests('auth/refresh')).toHaveLength(1);
     const renewed = client.authClient.session!;
     const sent = (await flowRequests()).map((r) => r.headers.authorization);
     expect(sent).toEqual([prefix(renewed.accessToken) + '…', prefix(renewed.accessToken) + '…']);
@@ -100,7 +83,7 @@ describe('session refresh', () => {
     await client.ready;
     await signIn(client, 1_000);
     await store.write('is_primary_user', true);
-    await control.script({
+    await backend.control.script({
       flow: 'auth/refresh',
       status: 802,
       body: { success: false, errors: [{ message: 'Invalid refresh token' }] },
@@ -120,7 +103,7 @@ describe('session refresh', () => {
     const { client, store } = makeClient();
     await client.ready;
     await signIn(client, 1_000);
-    await control.script({ flow: 'auth/refresh', status: 500, body: { success: false } });
+    await backend.control.script({ flow: 'auth/refresh', status: 500, body: { success: false } });
     await expect(triggerFlow(currentUser(client))).rejects.toBeInstanceOf(NetworkError);
     expect(await store.read(SESSION_KEYS.refreshToken, 'string')).not.toBeNull();
   });
@@ -132,7 +115,7 @@ describe('session refresh', () => {
     await store.write('data_loaded_for_web', true);
     await triggerFlow(currentUser(client));
     await triggerFlow(currentUser(client));
-    expect(await control.requests('auth/refresh')).toHaveLength(1);
+    expect(await backend.control.requests('auth/refresh')).toHaveLength(1);
     await expect.poll(() => store.read('data_loaded_for_web', 'boolean')).toBe(false);
   });
 });
@@ -148,7 +131,7 @@ describe('refusals before sending', () => {
     expect(failure.code).toBe(1000);
     expect(failure.message).toBe('Problem with Server.');
     expect((failure.exception as Error).message).toBe('No internet connectivity');
-    expect(await control.requests()).toHaveLength(0);
+    expect(await backend.control.requests()).toHaveLength(0);
   });
 
   it('before the initialisation has finished: 1000 with the init message in its exception', async () => {
@@ -236,7 +219,7 @@ describe('flow requests', () => {
   it("reads an envelope failure of a 4xx or 5xx reply as the server's message with 2000", async () => {
     const { client } = makeClient();
     await client.ready;
-    await control.script({
+    await backend.control.script({
       flow: 'currentUser',
       status: 500,
       body: { success: false, data: { message: 'Down for upkeep' } },
@@ -245,14 +228,18 @@ describe('flow requests', () => {
       message: 'Down for upkeep',
       code: 2000,
     });
-    await control.script({ flow: 'currentUser', rawBody: '<html>not json</html>', status: 200 });
+    await backend.control.script({
+      flow: 'currentUser',
+      rawBody: '<html>not json</html>',
+      status: 200,
+    });
     await expect(triggerFlow(currentUser(client))).rejects.toMatchObject({ code: 2000 });
   });
 
   it('decodes list flows item by item', async () => {
     const { client } = makeClient();
     await client.ready;
-    await control.script({
+    await backend.control.script({
       flow: 'emergencyHospitals',
       body: {
         success: true,

@@ -1,17 +1,17 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server.ts';
+import { startTestBackend } from '../../fake-backend/test_backend.ts';
 import { seedCities, seedRelationships } from '../../fake-backend/seed/profile_fields.ts';
-import { fakeBackendControl, type FakeBackendControl } from '../../fake-backend/testing.ts';
-import { NetworkClient } from '#/core/network/network_client.ts';
-import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
-import { fakePackageInfo } from '#/core/platform/package_info.ts';
-import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
-import { CityFieldRepository, CityOption, RelationshipFieldRepository } from '#/feature_profile/index.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
+import {
+  CityFieldRepository,
+  CityOption,
+  RelationshipFieldRepository,
+} from '#/feature_profile/index.ts';
 
 const COMMON_FIELDS = [
   'app_user_id',
@@ -29,30 +29,18 @@ const COMMON_FIELDS = [
   'isDebugMode',
 ];
 
-let backend: RunningFakeBackend;
-let control: FakeBackendControl;
+const backend = startTestBackend();
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, testControls: true });
-  control = fakeBackendControl(backend.url);
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
   forgetOpenStores();
-  await control.reset();
 });
 
 function repositories() {
-  const client = new NetworkClient({
+  const { client } = testClient({
     baseUrl: backend.url,
-    store: new KeyValueStore('core_storage'),
     cipher: new WebCryptoSecretCipher(),
     connectivity: fakeConnectivity(['wifi']),
-    device: fakeDeviceInfo(),
-    packageInfo: fakePackageInfo(),
-    attestation: fakeAppAttestation(),
   });
   return {
     cities: new CityFieldRepository(client),
@@ -69,7 +57,7 @@ describe('choice lists', () => {
       seedRelationships.map((r) => r.name),
     );
     for (const flow of ['cityList', 'relationshipList']) {
-      const [request] = await control.requests(flow);
+      const [request] = await backend.control.requests(flow);
       expect(COMMON_FIELDS).toEqual(expect.arrayContaining(Object.keys(request!.body as object)));
     }
   });
@@ -81,8 +69,8 @@ describe('choice lists', () => {
     ['a reply that is not JSON', { rawBody: '<html>' }],
   ])('%s gives the empty list', async (_case, reply) => {
     const { cities, relationships } = repositories();
-    await control.script({ flow: 'cityList', ...reply });
-    await control.script({ flow: 'relationshipList', ...reply });
+    await backend.control.script({ flow: 'cityList', ...reply });
+    await backend.control.script({ flow: 'relationshipList', ...reply });
     expect(await cities.getCityOptions()).toEqual([]);
     expect(await relationships.getRelationshipOptions()).toEqual([]);
   });

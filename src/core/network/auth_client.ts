@@ -3,6 +3,7 @@
 
 import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 import { isOnline, type ConnectivityService } from '../platform/connectivity.ts';
 import {
   ERROR_CODE_READING,
@@ -24,17 +25,14 @@ export const MESSAGE_NO_RESPONSE = "Response and response data can't be null.";
 /** A token that expires within this margin is renewed before the request goes out. */
 export const REFRESH_MARGIN_MS = 10_000;
 
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function serverMessage(body: JsonObject, data: JsonObject | undefined): string | undefined {
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   const errors = Array.isArray(body.errors) ? (body.errors as unknown[]) : [];
   const first = errors[0];
   return (
-    text(data?.message) ?? text(data?.error) ?? (isObject(first) ? text(first.message) : undefined)
+    text(data?.message) ??
+    text(data?.error) ??
+    (isJsonObject(first) ? text(first.message) : undefined)
   );
 }
 
@@ -47,8 +45,8 @@ export function parseAuthResponse(
   if (body === undefined || body === null || body === '') {
     throw new NetworkError(MESSAGE_NO_RESPONSE, ERROR_CODE_READING);
   }
-  const envelope = isObject(body) ? body : {};
-  const data = isObject(envelope.data) ? envelope.data : undefined;
+  const envelope = isJsonObject(body) ? body : {};
+  const data = isJsonObject(envelope.data) ? envelope.data : undefined;
   const accessToken = typeof data?.access_token === 'string' ? data.access_token : '';
   if (accessToken === '') {
     throw new NetworkError(

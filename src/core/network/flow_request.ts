@@ -5,6 +5,7 @@
 
 import type { AxiosInstance } from 'axios';
 
+import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import type { AppAttestation } from '../platform/app_attestation.ts';
 import type { DeviceInfoPlatform } from '../platform/device_info.ts';
@@ -84,10 +85,9 @@ export interface FlowRequest<T> {
   readonly platform: FlowPlatform;
 }
 
-export type JsonBody = Record<string, unknown>;
-export type BodyBuilder = (user: CurrentUserTokens) => JsonBody | null | undefined;
+export type BodyBuilder = (user: CurrentUserTokens) => JsonObject | null | undefined;
 
-export function createFlowRequest<T = JsonBody>(
+export function createFlowRequest<T = JsonObject>(
   networkClient: NetworkClient,
   flowId: string,
   decoder: Decoder<T> | null = null,
@@ -166,10 +166,10 @@ export async function getAppCheckToken(attestation: AppAttestation): Promise<str
 export async function addCommonRequestFields(
   tokens: CurrentUserTokens | null,
   isPrimaryUser: boolean | null,
-  body: JsonBody,
+  body: JsonObject,
   secondaryUserId: string,
   platform: FlowPlatform,
-): Promise<JsonBody> {
+): Promise<JsonObject> {
   if (tokens) Object.assign(body, tokens.toJson());
   const [device, app, language] = await Promise.all([
     getAppDeviceInfo(platform.device),
@@ -187,13 +187,13 @@ export async function addCommonRequestFields(
 async function flowBody(
   request: FlowRequest<unknown>,
   data: BodyBuilder | undefined,
-): Promise<JsonBody> {
+): Promise<JsonObject> {
   const authClient = request.authClient;
   const tokens = await authClient.getCurrentUserTokens();
   const isPrimaryUser = await authClient.getIsPrimaryUser();
   const secondaryUserId = await authClient.getSelectedSecondaryUserId();
   const built = data ? data(tokens ?? new CurrentUserTokens({ appUserId: '' })) : null;
-  const body: JsonBody = built ? { ...built } : {};
+  const body: JsonObject = built ? { ...built } : {};
   return addCommonRequestFields(tokens, isPrimaryUser, body, secondaryUserId, request.platform);
 }
 

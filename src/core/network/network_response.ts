@@ -10,7 +10,11 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 
 import { Failure } from '#/shared/values/failures.ts';
-import { copyJsonMap } from '#/shared/values/json_readers.ts';
+import {
+  copyJsonObject,
+  isPlainJsonObject,
+  type JsonObject,
+} from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import {
@@ -35,7 +39,7 @@ export interface NetworkReply {
 }
 
 /** Builds a value from one JSON object of a reply; may throw on a missing or wrong member. */
-export type Decoder<T> = (json: Record<string, unknown>) => T;
+export type Decoder<T> = (json: JsonObject) => T;
 
 /** Sends one HTTP request and gives its reply. */
 export type NetworkRequest = () => PromiseLike<NetworkReply>;
@@ -75,14 +79,6 @@ export class NetworkListResponse<T = unknown> extends NetworkListResponseRecord 
   }
 }
 
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** The reply body as JSON; a text body that the client left unparsed gets one more try. */
 export function replyBody(reply: NetworkReply | null | undefined): unknown {
   const body = reply?.data;
@@ -104,7 +100,7 @@ function firstErrorMessage(body: JsonObject | undefined): string | undefined {
   const errors = body?.errors;
   if (!Array.isArray(errors)) return undefined;
   const first: unknown = errors[0];
-  return isJsonObject(first) ? messageText(first.message) : undefined;
+  return isPlainJsonObject(first) ? messageText(first.message) : undefined;
 }
 
 function failureText(caught: unknown): string {
@@ -117,7 +113,7 @@ function failureText(caught: unknown): string {
 
 /** The error of an envelope whose `success` is not true. */
 function envelopeFailure(envelope: JsonObject | undefined): NetworkError {
-  const data = isJsonObject(envelope?.data) ? envelope.data : undefined;
+  const data = isPlainJsonObject(envelope?.data) ? envelope.data : undefined;
   const message =
     messageText(data?.message) ??
     messageText(data?.error) ??
@@ -152,7 +148,7 @@ function reading<R>(step: () => R): R {
 
 function successfulEnvelope(reply: NetworkReply): JsonObject {
   const body = replyBody(reply);
-  const envelope = isJsonObject(body) ? body : undefined;
+  const envelope = isPlainJsonObject(body) ? body : undefined;
   if (envelope?.success !== true) throw envelopeFailure(envelope);
   return envelope;
 }
@@ -177,14 +173,14 @@ export function parseNetworkResponse<T = unknown>(
   return reading(() => {
     let data: unknown = target;
     if (decoder) {
-      if (!isJsonObject(target)) {
+      if (!isPlainJsonObject(target)) {
         throw new TypeError(
           `Expected a JSON object to decode, but the reply holds a ${typeof target}.`,
         );
       }
       data = decoder(target);
-    } else if (isJsonObject(target)) {
-      data = copyJsonMap(target);
+    } else if (isPlainJsonObject(target)) {
+      data = copyJsonObject(target);
     }
     return new NetworkResponse({ data: data as T });
   });
@@ -201,7 +197,7 @@ function readCount(meta: JsonObject, key: 'total_count' | 'filter_count'): numbe
 
 function readMeta(meta: unknown): NetworkListMeta {
   if (meta === undefined || meta === null) return new NetworkListMeta({});
-  if (!isJsonObject(meta))
+  if (!isPlainJsonObject(meta))
     throw new TypeError('The paging information "meta" should be a JSON object.');
   return new NetworkListMeta({
     total_count: readCount(meta, 'total_count'),
@@ -224,10 +220,10 @@ export function parseNetworkListResponse<T = unknown>(
     const meta = readMeta(envelope.meta);
     if (!Array.isArray(data)) throw new NetworkError(MESSAGE_DATA_NOT_A_LIST, ERROR_CODE_READING);
     const items = data.map((item: unknown, index) => {
-      if (!isJsonObject(item)) {
+      if (!isPlainJsonObject(item)) {
         throw new TypeError(`Item ${index} of the list should be a JSON object.`);
       }
-      return itemDecoder ? itemDecoder(item) : (copyJsonMap(item) as T);
+      return itemDecoder ? itemDecoder(item) : (copyJsonObject(item) as T);
     });
     return new NetworkListResponse<T>({ data: items, meta });
   });
@@ -276,7 +272,7 @@ export function networkErrorFromException(caught: unknown): NetworkError {
     const reply = caught.response as NetworkReply | undefined;
     const body = replyBody(reply);
     const message =
-      firstErrorMessage(isJsonObject(body) ? body : undefined) ?? MESSAGE_PROBLEM_WITH_SERVER;
+      firstErrorMessage(isPlainJsonObject(body) ? body : undefined) ?? MESSAGE_PROBLEM_WITH_SERVER;
     const code = typeof reply?.status === 'number' ? reply.status : ERROR_CODE_NO_REPLY;
     return new NetworkError(
       message,

@@ -7,16 +7,15 @@ import { authProviderFromCode, type AuthProvider } from './auth_provider.ts';
 import {
   dateOrNow,
   optionalInteger,
-  optionalObject,
-  optionalText,
+  optionalObjectOrEmpty,
+  optionalTextOrEmpty,
   requiredBoolean,
-  requiredGender,
   requiredInteger,
   requiredText,
   requiredTextList,
-  type Gender,
   type JsonObject,
-} from './json_readers.ts';
+} from '#/shared/values/json_readers.ts';
+import { requiredGender, type Gender } from './json_readers.ts';
 
 /** The signed-in customer. */
 export class AppUser extends defineRecord('AppUser', {
@@ -39,26 +38,26 @@ export class AppUser extends defineRecord('AppUser', {
 
 /** Reads the current-user answer's data; raises a TypeError for a missing or mistyped member. */
 export function appUserFromJson(json: JsonObject, now: () => Date = () => new Date()): AppUser {
-  const profile = optionalObject(json, 'profile');
-  const details = optionalObject(profile, 'app_user_detaild');
-  const loyalty = optionalObject(profile, 'loyalty_category');
+  const profile = optionalObjectOrEmpty(json, 'profile');
+  const details = optionalObjectOrEmpty(profile, 'app_user_detaild');
+  const loyalty = optionalObjectOrEmpty(profile, 'loyalty_category');
   const id = details.id;
   if (id !== undefined && id !== null && (typeof id !== 'number' || !Number.isInteger(id))) {
     throw new TypeError('"id" should be a whole number.');
   }
   return new AppUser({
     id: id === undefined || id === null ? '' : String(id),
-    title: optionalText(details, 'title'),
-    firstName: optionalText(details, 'first_name'),
-    lastName: optionalText(details, 'last_name'),
-    username: optionalText(details, 'email'),
+    title: optionalTextOrEmpty(details, 'title'),
+    firstName: optionalTextOrEmpty(details, 'first_name'),
+    lastName: optionalTextOrEmpty(details, 'last_name'),
+    username: optionalTextOrEmpty(details, 'email'),
     gender: requiredGender(details, 'gender'),
-    image: optionalText(details, 'image'),
-    patId: optionalText(details, 'pat_id'),
+    image: optionalTextOrEmpty(details, 'image'),
+    patId: optionalTextOrEmpty(details, 'pat_id'),
     completedPercentage: optionalInteger(profile, 'completed_percentage'),
     dateOfBirth: createDateOfBirth(dateOrNow(details, 'dob', now)),
     loyaltyPoints: optionalInteger(details, 'redeemable'),
-    loyaltyBadge: optionalText(loyalty, 'image1'),
+    loyaltyBadge: optionalTextOrEmpty(loyalty, 'image1'),
     passwordChangeEnable: requiredBoolean(details, 'password_change_enable'),
   });
 }
@@ -86,7 +85,7 @@ export function registeredAccountFromJson(json: JsonObject): RegisteredAccount {
     mobileNo: requiredText(json, 'mobile_no'),
     nic: requiredText(json, 'nic'),
     providers: requiredTextList(json, 'providers').map(authProviderFromCode),
-    appUserId: optionalText(json, 'app_user_id'),
+    appUserId: optionalTextOrEmpty(json, 'app_user_id'),
   });
 }
 
@@ -115,8 +114,8 @@ export function secondaryProfilesFromJson(
     firstName: requiredText(json, 'first_name'),
     lastName: requiredText(json, 'last_name'),
     relationship: requiredText(json, 'relationship'),
-    image: optionalText(json, 'image'),
-    nickName: optionalText(json, 'nick_name'),
+    image: optionalTextOrEmpty(json, 'image'),
+    nickName: optionalTextOrEmpty(json, 'nick_name'),
     dateOfBirth: createDateOfBirth(dateOrNow(json, 'dob', now)),
     patId: requiredText(json, 'pat_id'),
   });

@@ -23,7 +23,7 @@ import {
   type TitleValue,
 } from '#/shared/values/value_objects.ts';
 import { authProviderCode, type AuthProvider } from './auth_provider.ts';
-import type { JsonObject } from './json_readers.ts';
+import type { JsonObject } from '#/shared/values/json_readers.ts';
 
 /** The type as the backend knows it: the caring variants are sent as plain nic and pp. */
 export function identificationTypeForBody(type: IdentificationType): string {

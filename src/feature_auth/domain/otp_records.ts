@@ -5,7 +5,7 @@
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import type { Option } from '#/shared/values/result.ts';
-import type { JsonObject } from './json_readers.ts';
+import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 
 /** The purpose of a code; sent as the member's name. */
 export const OtpRequestType = defineEnum('OtpRequestType', [
@@ -116,10 +116,7 @@ export function otpResponseFromJson(envelope: JsonObject): OtpResponse {
   if (success !== undefined && success !== null && typeof success !== 'boolean') {
     throw new TypeError('"success" should be true or false.');
   }
-  const data: JsonObject =
-    typeof envelope.data === 'object' && envelope.data !== null && !Array.isArray(envelope.data)
-      ? (envelope.data as JsonObject)
-      : {};
+  const data: JsonObject = isJsonObject(envelope.data) ? envelope.data : {};
   return new OtpResponse({
     code,
     success: success === true,

@@ -1,16 +1,18 @@
 // The auth feature's only way to the backend and to the stored session.
 
-import { flowIdOf } from '#/core/build_settings.ts';
 import { appLog } from '#/core/logging/app_log.ts';
-import { createFlowRequest, getAppCheckToken, triggerFlow } from '#/core/network/flow_request.ts';
+import { getAppCheckToken } from '#/core/network/flow_request.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
+import { toServerErrorFailure } from '#/core/network/network_response.ts';
 import { AuthResponse } from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
+import { asJsonObject, isJsonObject } from '#/shared/values/json_readers.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import {
   left,
   none,
@@ -28,7 +30,6 @@ import {
   type AppUser,
   type SecondaryProfiles,
 } from '../domain/accounts.ts';
-import { isJsonObject } from '../domain/json_readers.ts';
 import { endSession, LoginRefusedError, requestLogin } from './auth_session.ts';
 
 /** The status with which the backend refuses a sign-in for a reason it explains itself. */
@@ -59,51 +60,53 @@ export function loginFailureOf(error: unknown): Failure {
 }
 
 export class AuthRepository {
+  private readonly flows: FlowRunner;
+
   constructor(
     private readonly networkClient: NetworkClient,
     private readonly store: KeyValueStore,
-  ) {}
+  ) {
+    this.flows = new FlowRunner(networkClient, 'AuthRepository');
+  }
 
   /** Signs in with the e-mail and password; the session is stored on success. Never raises. */
-  async loginWithCredentials(email: string, password: string): Promise<Either<Failure, Unit>> {
-    try {
-      const appCheckToken = await getAppCheckToken(this.networkClient.options.attestation);
-      await requestLogin(this.networkClient, {
-        auth_credentials: { email, password },
-        provider: 'default',
-        app_check_token: appCheckToken,
-      });
-      return right(unit);
-    } catch (error) {
-      appLog(`AuthRepository :: loginWithCredentials : e : ${textOf(error)}`);
-      return left(loginFailureOf(error));
-    }
+  loginWithCredentials(email: string, password: string): Promise<Either<Failure, Unit>> {
+    return this.flows.either(
+      'loginWithCredentials',
+      async () => {
+        const appCheckToken = await getAppCheckToken(this.networkClient.options.attestation);
+        await requestLogin(this.networkClient, {
+          auth_credentials: { email, password },
+          provider: 'default',
+          app_check_token: appCheckToken,
+        });
+        return unit;
+      },
+      loginFailureOf,
+    );
   }
 
   /** True until an app language has been chosen. Never raises. */
-  async isFirstLoad(): Promise<boolean> {
-    try {
-      const language = await this.store.get(STORAGE_KEYS.appLanguage);
-      return language === null || language === '';
-    } catch (error) {
-      appLog(`AuthRepository :: isFirstLoad : e : ${textOf(error)}`);
-      return true;
-    }
+  isFirstLoad(): Promise<boolean> {
+    return this.flows.orEmpty(
+      'isFirstLoad',
+      async () => {
+        const language = await this.store.get(STORAGE_KEYS.appLanguage);
+        return language === null || language === '';
+      },
+      true,
+    );
   }
 
   /** The signed-in customer as the backend knows them; none without a session or on any error. */
-  async getCurrentUser(): Promise<Option<AppUser>> {
-    try {
+  getCurrentUser(): Promise<Option<AppUser>> {
+    return this.flows.option('getCurrentUser', async () => {
       const tokens = await this.networkClient.authClient.getCurrentUserTokens();
       if (tokens === null) return none;
-      const request = createFlowRequest(this.networkClient, flowIdOf('currentUser'), (json) =>
-        appUserFromJson(json),
+      return some(
+        await this.flows.data('currentUser', { decoder: (json) => appUserFromJson(json) }),
       );
-      return some((await triggerFlow(request)).data);
-    } catch (error) {
-      appLog(`AuthRepository :: getCurrentUser : e : ${textOf(error)}`);
-      return none;
-    }
+    });
   }
 
   /**
@@ -126,50 +129,63 @@ export class AuthRepository {
   }
 
   /** The customer's family members. Never raises. */
-  async getSecondaryProfiles(): Promise<Either<Failure, SecondaryProfiles[]>> {
-    try {
-      const request = createFlowRequest(this.networkClient, flowIdOf('profileList'));
-      const data = (await triggerFlow(request, (user) => ({ app_user_id: user.appUserId }))).data;
-      const list: unknown = isJsonObject(data) ? data.profile_list : undefined;
-      if (!Array.isArray(list)) {
-        const message = isJsonObject(data) && typeof data.message === 'string' ? data.message : '';
-        return left(authFailure(AuthFailure.error({ errorMessage: message })));
-      }
-      return right(
-        list.map((entry: unknown) => {
-          if (!isJsonObject(entry)) throw new TypeError('A profile should be a JSON object.');
-          return secondaryProfilesFromJson(entry);
-        }),
-      );
-    } catch (error) {
-      appLog(`AuthRepository :: getSecondaryProfiles : e : ${textOf(error)}`);
-      return left(serverError(error instanceof NetworkError ? error.message : textOf(error)));
-    }
+  getSecondaryProfiles(): Promise<Either<Failure, SecondaryProfiles[]>> {
+    return this.flows.result(
+      'getSecondaryProfiles',
+      async () => {
+        const data: unknown = await this.flows.data('profileList', {
+          body: (user) => ({ app_user_id: user.appUserId }),
+        });
+        const list: unknown = isJsonObject(data) ? data.profile_list : undefined;
+        if (!Array.isArray(list)) {
+          const message =
+            isJsonObject(data) && typeof data.message === 'string' ? data.message : '';
+          return left(authFailure(AuthFailure.error({ errorMessage: message })));
+        }
+        return right(
+          list.map((entry: unknown) => secondaryProfilesFromJson(asJsonObject(entry, 'A profile'))),
+        );
+      },
+      (error) => Failure.network({ failure: toServerErrorFailure(error) }),
+    );
   }
 
   /**
    * The stored session for the web view, which hands it to a page of the backend; the next
    * request of the app then renews it first, so the app never shares a session with a page.
+   * A store that can't be read or written gives the web view failure too. Never raises.
    */
-  async getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
-    const session = await this.networkClient.authClient.storage.loadStoredAuthResponse();
-    await this.store.put(STORAGE_KEYS.dataLoadedForWeb, true);
-    return session ? right(session) : left(Failure.webview());
+  getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
+    return this.flows.result(
+      'getStoredAuthResponse',
+      async () => {
+        const session = await this.networkClient.authClient.storage.loadStoredAuthResponse();
+        await this.store.put(STORAGE_KEYS.dataLoadedForWeb, true);
+        return session ? right(session) : left(Failure.webview());
+      },
+      () => Failure.webview(),
+    );
   }
 
   /**
    * Stores a session the web page handed back. Only a session of the customer who is signed
    * in on the device is taken: a page must not be able to sign the app in as someone else.
-   * Resolves whether it was stored.
+   * Resolves whether it was stored; a store that fails means it was not. Never raises.
    */
-  async storeAuthResponse(session: AuthResponse): Promise<boolean> {
-    const current = await this.networkClient.authClient.getCurrentUserTokens();
-    if (current === null || session.appUserId !== current.appUserId) {
-      appLog('AuthRepository :: storeAuthResponse : refused a session of another user');
-      return false;
-    }
-    await this.networkClient.authClient.saveAuthResponse(session);
-    return true;
+  storeAuthResponse(session: AuthResponse): Promise<boolean> {
+    return this.flows.orEmpty(
+      'storeAuthResponse',
+      async () => {
+        const current = await this.networkClient.authClient.getCurrentUserTokens();
+        if (current === null || session.appUserId !== current.appUserId) {
+          appLog('AuthRepository :: storeAuthResponse : refused a session of another user');
+          return false;
+        }
+        await this.networkClient.authClient.saveAuthResponse(session);
+        return true;
+      },
+      false,
+    );
   }
 }
 

@@ -7,7 +7,6 @@ import {
   addCommonRequestFields,
   createFlowRequest,
   triggerFlow,
-  type JsonBody,
 } from '#/core/network/flow_request.ts';
 import type { NetworkClient } from '#/core/network/network_client.ts';
 import {
@@ -20,7 +19,7 @@ import {
   networkErrorFromException,
   replyBody,
 } from '#/core/network/network_response.ts';
-import { isJsonObject } from '../domain/json_readers.ts';
+import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 
 export const MESSAGE_NOT_LOGGED_IN = 'User is not logged in.';
 
@@ -41,7 +40,7 @@ function answerCode(value: unknown): number {
   return ERROR_CODE_NO_REPLY;
 }
 
-function refusalMessage(envelope: Record<string, unknown>): string {
+function refusalMessage(envelope: JsonObject): string {
   const data = isJsonObject(envelope.data) ? envelope.data : {};
   if (typeof data.message === 'string') return data.message;
   const first: unknown = Array.isArray(envelope.errors) ? envelope.errors[0] : undefined;
@@ -55,7 +54,7 @@ function refusalMessage(envelope: Record<string, unknown>): string {
  * LoginRefusedError for a refusal (code: the answer's `code`, 1000 without one), and any other
  * NetworkError for a failed transport (1000) or an answer that can't be read (2000).
  */
-export async function requestLogin(networkClient: NetworkClient, data: JsonBody): Promise<void> {
+export async function requestLogin(networkClient: NetworkClient, data: JsonObject): Promise<void> {
   const authClient = networkClient.authClient;
   await authClient.clearSession();
   const body = await addCommonRequestFields(

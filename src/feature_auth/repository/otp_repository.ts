@@ -1,15 +1,13 @@
 // The three backend calls of one-time passwords. None raises: every outcome is a result.
 
-import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
-import { appLog } from '#/core/logging/app_log.ts';
-import { createFlowRequest, triggerFlow } from '#/core/network/flow_request.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { provider } from '#/core/state/provider.ts';
 import { Failure, OtpFailure } from '#/shared/values/failures.ts';
-import { left, right, type Either } from '#/shared/values/result.ts';
+import type { Either } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import type { JsonObject } from '../domain/json_readers.ts';
+import type { JsonObject } from '#/shared/values/json_readers.ts';
 import {
   otpResponseFromJson,
   RequestOtpRequestDto,
@@ -26,7 +24,11 @@ export type OtpResult = Either<Failure, OtpResponse>;
 const otpFailure = (failure: OtpFailure) => Failure.otp({ failure });
 
 export class OtpRepository {
-  constructor(private readonly networkClient: NetworkClient) {}
+  private readonly flows: FlowRunner;
+
+  constructor(networkClient: NetworkClient) {
+    this.flows = new FlowRunner(networkClient, 'OtpRepository');
+  }
 
   requestOtp(request: RequestOtpRequest): Promise<OtpResult> {
     return this.run(
@@ -46,26 +48,25 @@ export class OtpRepository {
     );
   }
 
-  /** The answer is read from the whole envelope, not only its data. */
-  private async run(
-    flow: FlowName,
+  /** Each method is named as its flow; the answer is read from the whole envelope. */
+  private run(
+    flow: 'requestOtp' | 'resendOtp' | 'verifyOtp',
     body: JsonObject,
     onNetworkError: (error: NetworkError) => Failure,
   ): Promise<OtpResult> {
-    try {
-      const request = createFlowRequest(
-        this.networkClient,
-        flowIdOf(flow),
-        otpResponseFromJson,
-        false,
-      );
-      const response = await triggerFlow(request, () => body);
-      return right(response.data);
-    } catch (error) {
-      appLog(`OtpRepository :: ${flow} : e : ${textOf(error)}`);
-      if (error instanceof NetworkError) return left(onNetworkError(error));
-      return left(otpFailure(OtpFailure.error({ errorMessage: textOf(error) })));
-    }
+    return this.flows.either(
+      flow,
+      () =>
+        this.flows.data(flow, {
+          decoder: otpResponseFromJson,
+          unwrapData: false,
+          body: () => body,
+        }),
+      (error) =>
+        error instanceof NetworkError
+          ? onNetworkError(error)
+          : otpFailure(OtpFailure.error({ errorMessage: textOf(error) })),
+    );
   }
 }
 

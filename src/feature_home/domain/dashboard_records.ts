@@ -2,45 +2,15 @@
 // pending feedback request and the queue status of the next appointment.
 
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import {
+  asJsonObject,
+  optionalTextOrNull,
+  requiredList,
+  requiredObject,
+  requiredText,
+  type JsonObject,
+} from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
-
-export type JsonObject = Record<string, unknown>;
-
-/** The member as a text; a missing or mistyped member fails the whole reading. */
-export function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" should be a text.`);
-  return value;
-}
-
-/** An absent or null member reads as null; any other type than a text fails. */
-export function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" should be a text.`);
-  return value;
-}
-
-export function requiredObject(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`"${key}" should be an object.`);
-  }
-  return value as JsonObject;
-}
-
-export function requiredList(json: JsonObject, key: string): readonly unknown[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" should be a list.`);
-  return value;
-}
-
-function asObject(value: unknown, what: string): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} should be an object.`);
-  }
-  return value as JsonObject;
-}
 
 /** A JSON value as text: a text as it is, anything else (absent as null) in JSON form. */
 function textFormOf(value: unknown): string {
@@ -59,14 +29,14 @@ export class MenuItemDto extends defineRecord('MenuItemDto', {
   navigatorType: field<string>(),
 }) {
   static fromJson(value: unknown): MenuItemDto {
-    const json = asObject(value, 'A menu item');
+    const json = asJsonObject(value, 'A menu item');
     return new MenuItemDto({
       title: requiredText(json, 'title'),
       image1: requiredText(json, 'image1'),
       gradientColorStart: requiredText(json, 'gradientColorStart'),
       gradientColorEnd: requiredText(json, 'gradientColorEnd'),
-      path: optionalText(json, 'path') ?? '',
-      blacklistKey: optionalText(json, 'black_list_key'),
+      path: optionalTextOrNull(json, 'path') ?? '',
+      blacklistKey: optionalTextOrNull(json, 'black_list_key'),
       navigatorType: requiredText(json, 'navigator_type'),
     });
   }
@@ -121,7 +91,7 @@ export class MenusBanners extends defineRecord('MenusBanners', {
       requiredList(data, key).map((item) => MenuItemDto.fromJson(item).toMenuItem(buildAssetUrl));
     return new MenusBanners({
       banners: requiredList(data, 'banners').map((banner) =>
-        buildAssetUrl(textFormOf(asObject(banner, 'A banner').image)),
+        buildAssetUrl(textFormOf(asJsonObject(banner, 'A banner').image)),
       ),
       smallMenuItems: menu('smallSubMenu'),
       largeMenuItems: menu('largeSubMenu'),

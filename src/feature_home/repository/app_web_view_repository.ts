@@ -1,13 +1,13 @@
 // The session hand-over between the app and the web page it shows.
 
-import { appLog } from '#/core/logging/app_log.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import type { AuthResponse } from '#/core/network/session.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { provider } from '#/core/state/provider.ts';
 import { AuthRepository, authRepositoryProvider } from '#/feature_auth/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
-import { left, type Either } from '#/shared/values/result.ts';
+import type { Either } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
 
 /** Error messages only: a transport error carries the request, and with it the bearer token. */
@@ -20,24 +20,26 @@ export const errorMessageOnly = (error: unknown): string =>
  * a renewal could put back a refresh token the backend has already replaced.
  */
 export class AppWebViewRepository {
+  private readonly flows: FlowRunner;
+
   constructor(
     private readonly networkClient: NetworkClient,
     private readonly authRepository: AuthRepository,
-  ) {}
+  ) {
+    this.flows = new FlowRunner(networkClient, 'AppWebViewRepository', errorMessageOnly);
+  }
 
   /**
    * The stored session, marking it as handed to a web page whatever was found; the failure
    * `webview` when none is stored or the store can't be read.
    */
-  async getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
-    try {
-      return await this.networkClient.authClient.runInTurn(() =>
-        this.authRepository.getStoredAuthResponse(),
-      );
-    } catch (error) {
-      appLog(`AppWebViewRepository :: getStoredAuthResponse : e : ${errorMessageOnly(error)}`);
-      return left(Failure.webview());
-    }
+  getStoredAuthResponse(): Promise<Either<Failure, AuthResponse>> {
+    return this.flows.result(
+      'getStoredAuthResponse',
+      () =>
+        this.networkClient.authClient.runInTurn(() => this.authRepository.getStoredAuthResponse()),
+      () => Failure.webview(),
+    );
   }
 
   /**

@@ -1,17 +1,12 @@
 import 'fake-indexeddb/auto';
 
-import type { AxiosAdapter } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
-import { NetworkClient } from '#/core/network/network_client.ts';
-import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
-import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
-import { fakePackageInfo } from '#/core/platform/package_info.ts';
-import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
+import type { FlowName } from '#/core/build_settings.ts';
+import type { NetworkClient } from '#/core/network/network_client.ts';
+import { okReply, testClient, TEST_BACKEND_URL } from '#/core/network/test_network_client.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { fetchEmergencyHospitals } from '../ui/emergency/emergency_hospitals.ts';
 import { AppointmentDetails, FeedbackDetails, MenusBanners } from '../domain/dashboard_records.ts';
 import { DashboardRepository } from './dashboard_repository.ts';
@@ -21,36 +16,15 @@ beforeEach(() => {
   forgetOpenStores();
 });
 
-const BASE = 'https://backend.invalid/';
+const BASE = TEST_BACKEND_URL;
 
 /** A client whose backend answers each flow with the given `data` (status 200, success). */
-function clientAnswering(replies: Partial<Record<FlowName, unknown>>): NetworkClient {
-  const byId = new Map(
-    Object.entries(replies).map(([name, data]) => [flowIdOf(name as FlowName), data]),
-  );
-  const adapter: AxiosAdapter = (config) => {
-    const id = String(config.url).split('/').pop() ?? '';
-    const found = byId.has(id);
-    return Promise.resolve({
-      data: JSON.stringify(found ? { success: true, data: byId.get(id) } : { success: false }),
-      status: found ? 200 : 500,
-      statusText: '',
-      headers: {},
-      config,
-      request: null,
-    });
-  };
-  return new NetworkClient({
-    baseUrl: BASE,
-    store: new KeyValueStore('core_storage'),
-    cipher: fakeSecretCipher,
-    connectivity: fakeConnectivity(),
-    device: fakeDeviceInfo({ gms: true }),
-    packageInfo: fakePackageInfo(),
-    attestation: fakeAppAttestation(),
-    transport: { adapter },
-  });
-}
+const clientAnswering = (replies: Partial<Record<FlowName, unknown>>): NetworkClient =>
+  testClient({
+    replies: Object.fromEntries(
+      Object.entries(replies).map(([name, data]) => [name, okReply(data)]),
+    ),
+  }).client;
 
 const item = (changes: Record<string, unknown> = {}) => ({
   title: 'Offers',

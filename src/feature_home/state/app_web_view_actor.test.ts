@@ -4,14 +4,9 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { NetworkClient } from '#/core/network/network_client.ts';
 import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '#/core/network/session.ts';
-import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
-import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
-import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { jsonReply, testClient, testSession } from '#/core/network/test_network_client.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { AuthRepository } from '#/feature_auth/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { none, some } from '#/shared/values/result.ts';
@@ -32,15 +27,6 @@ const renewedReply: RefreshReply = {
   },
 };
 
-const storedSession = new AuthResponse({
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  accessTokenTtlMs: 900_000,
-  accessTokenExpiresAt: new Date(Date.now() + 900_000),
-  staticToken: null,
-  appUserId: 'u1',
-});
-
 /** A client over the in-memory store whose session refresh answers with `reply`. */
 async function setUp(options: { signedIn: boolean; refresh?: RefreshReply }) {
   const refreshBodies: unknown[] = [];
@@ -50,14 +36,7 @@ async function setUp(options: { signedIn: boolean; refresh?: RefreshReply }) {
     if (reply === 'no reply') {
       return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
     }
-    const response = {
-      data: JSON.stringify(reply.body),
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-      request: null,
-    };
+    const response = jsonReply(config, reply.body, reply.status);
     if (reply.status >= 300) {
       return Promise.reject(
         new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, response),
@@ -66,18 +45,12 @@ async function setUp(options: { signedIn: boolean; refresh?: RefreshReply }) {
     return Promise.resolve(response);
   };
   const store = new KeyValueStore('core_storage');
-  const client = new NetworkClient({
-    baseUrl: 'https://backend.invalid/',
+  const { client } = testClient({
     store,
-    cipher: fakeSecretCipher,
-    connectivity: fakeConnectivity(),
-    device: fakeDeviceInfo(),
-    packageInfo: fakePackageInfo(),
-    attestation: fakeAppAttestation(),
-    transport: { adapter: () => Promise.reject(new Error('no flow is expected here')) },
-    refreshTransport: { adapter: refreshAdapter },
+    adapter: () => Promise.reject(new Error('no flow is expected here')),
+    refreshAdapter,
   });
-  if (options.signedIn) await client.authClient.storage.saveAuthResponse(storedSession);
+  if (options.signedIn) await client.authClient.storage.saveAuthResponse(testSession);
   await client.ready;
   const repository = new AppWebViewRepository(client, new AuthRepository(client, store));
   return { client, store, repository, refreshBodies };

@@ -2,6 +2,7 @@
 // list shows worked out once per load.
 
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 
 export const AppNotificationReadStatus = defineEnum('AppNotificationReadStatus', [
@@ -26,7 +27,7 @@ export class AppNotificationFormatError extends Error {
   override name = 'AppNotificationFormatError';
 }
 
-function text(json: Record<string, unknown>, key: string): string {
+function text(json: JsonObject, key: string): string {
   const value = json[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new AppNotificationFormatError(`"${key}" must be a text.`);
@@ -46,11 +47,11 @@ function payloadOf(value: unknown): ReadonlyMap<string, unknown> {
   if (typeof decoded !== 'object' || Array.isArray(decoded)) {
     throw new AppNotificationFormatError('"data" must be a JSON object.');
   }
-  return new Map(Object.entries(decoded as Record<string, unknown>));
+  return new Map(Object.entries(decoded as JsonObject));
 }
 
 /** Reads one item of the list; a wrongly typed field fails the whole load. */
-export function appNotificationFromJson(json: Record<string, unknown>): AppNotification {
+export function appNotificationFromJson(json: JsonObject): AppNotification {
   const id = json.id;
   if (typeof id !== 'string' && typeof id !== 'number') {
     throw new AppNotificationFormatError('"id" must be a text or a number.');

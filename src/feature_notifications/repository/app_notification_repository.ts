@@ -1,35 +1,30 @@
 // The backend side of notifications: the in-app notification list and the device's push token.
 
-import { flowIdOf } from '#/core/build_settings.ts';
-import { createFlowRequest, triggerFlow, triggerListFlow } from '#/core/network/flow_request.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
-import { toNetworkFailure } from '#/core/network/network_response.ts';
 import { provider } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import { left, right, type Either } from '#/shared/values/result.ts';
+import type { Either } from '#/shared/values/result.ts';
 import { appNotificationFromJson, type AppNotification } from '../domain/app_notification.ts';
 
 export class AppNotificationRepository {
+  private readonly flows: FlowRunner;
+
   constructor(
     private readonly networkClient: NetworkClient,
     private readonly store: KeyValueStore,
-  ) {}
+  ) {
+    this.flows = new FlowRunner(networkClient, 'AppNotificationRepository');
+  }
 
   /** The signed-in user's notifications, in the backend's order. Never raises. */
-  async fetchNotifications(): Promise<Either<Failure, readonly AppNotification[]>> {
-    try {
-      const request = createFlowRequest(
-        this.networkClient,
-        flowIdOf('notificationList'),
-        appNotificationFromJson,
-      );
-      return right((await triggerListFlow(request)).data);
-    } catch (error) {
-      return left(toNetworkFailure(error));
-    }
+  fetchNotifications(): Promise<Either<Failure, readonly AppNotification[]>> {
+    return this.flows.either('fetchNotifications', () =>
+      this.flows.list('notificationList', { decoder: appNotificationFromJson }),
+    );
   }
 
   /** The address of a backend file, for notification images given by file id. */
@@ -41,15 +36,14 @@ export class AppNotificationRepository {
    * Registers the token for the signed-in user; it is remembered only once the backend took
    * it, so a failed send is offered again next time. Never raises.
    */
-  async sendPushToken(token: string): Promise<Either<Failure, Record<string, never>>> {
-    try {
-      const request = createFlowRequest(this.networkClient, flowIdOf('updatePushToken'));
-      await triggerFlow(request, (user) => ({ user_id: user.appUserId, fcm_token: token }));
+  sendPushToken(token: string): Promise<Either<Failure, Record<string, never>>> {
+    return this.flows.either('sendPushToken', async () => {
+      await this.flows.data('updatePushToken', {
+        body: (user) => ({ user_id: user.appUserId, fcm_token: token }),
+      });
       await this.store.put(STORAGE_KEYS.pushMessageToken, token);
-      return right({});
-    } catch (error) {
-      return left(toNetworkFailure(error));
-    }
+      return {};
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 // The entries of the city and relationship choices, as the backend lists them.
 
+import { optionalTextOrEmpty, type JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import { createRelationship, type Relationship } from '#/shared/values/value_objects.ts';
 
@@ -15,21 +16,14 @@ export class RelationshipOption extends defineRecord('RelationshipOption', {
   code: field<Relationship>(),
 }) {}
 
-/** The text under `key`; missing or null reads as the empty text, any other kind fails. */
-function optionalText(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`"${key}" should be a text.`);
-  return value;
+export function cityOptionFromJson(json: Readonly<JsonObject>): CityOption {
+  return new CityOption({
+    name: optionalTextOrEmpty(json, 'name'),
+    code: optionalTextOrEmpty(json, 'code'),
+  });
 }
 
-export function cityOptionFromJson(json: Readonly<Record<string, unknown>>): CityOption {
-  return new CityOption({ name: optionalText(json, 'name'), code: optionalText(json, 'code') });
-}
-
-export function relationshipOptionFromJson(
-  json: Readonly<Record<string, unknown>>,
-): RelationshipOption {
-  const name = optionalText(json, 'name');
+export function relationshipOptionFromJson(json: Readonly<JsonObject>): RelationshipOption {
+  const name = optionalTextOrEmpty(json, 'name');
   return new RelationshipOption({ name, code: createRelationship(name) });
 }

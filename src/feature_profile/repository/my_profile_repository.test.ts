@@ -1,17 +1,10 @@
 import 'fake-indexeddb/auto';
 
-import type { AxiosAdapter } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { flowIdOf } from '#/core/build_settings.ts';
-import { NetworkClient } from '#/core/network/network_client.ts';
-import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
-import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
-import { fakePackageInfo } from '#/core/platform/package_info.ts';
-import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { okReply, testClient } from '#/core/network/test_network_client.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
 import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 import { MyProfileActor } from '../state/my_profile_actor.ts';
@@ -24,33 +17,8 @@ beforeEach(() => {
 
 /** A repository whose backend answers the two flows with the given data. */
 function repositoryAnswering(summary: unknown, details: unknown = {}) {
-  const replies = new Map([
-    [flowIdOf('profileSummary'), summary],
-    [flowIdOf('profileDetails'), details],
-  ]);
-  const adapter: AxiosAdapter = (config) =>
-    Promise.resolve({
-      data: JSON.stringify({
-        success: true,
-        data: replies.get(String(config.url).split('/').pop()!),
-      }),
-      status: 200,
-      statusText: '',
-      headers: {},
-      config,
-      request: null,
-    });
-  const client = new NetworkClient({
-    baseUrl: 'https://backend.invalid/',
-    store: new KeyValueStore('core_storage'),
-    cipher: fakeSecretCipher,
-    connectivity: fakeConnectivity(),
-    device: fakeDeviceInfo(),
-    packageInfo: fakePackageInfo(),
-    attestation: fakeAppAttestation(),
-    transport: { adapter },
-  });
-  return new MyProfileRepository(client);
+  const replies = { profileSummary: okReply(summary), profileDetails: okReply(details) };
+  return new MyProfileRepository(testClient({ replies }).client);
 }
 
 const ROW = { name: 'Settings', navigator_type: 'native', path: '/feature_setting', icon: 'i-1' };

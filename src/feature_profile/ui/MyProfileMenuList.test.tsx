@@ -5,16 +5,12 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
-import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
-import { fakePackageInfo } from '#/core/platform/package_info.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
 import { AsyncValueHolder } from '#/core/state/async_value.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   type AuthWatcher,
   authWatcherProvider,
@@ -62,15 +58,7 @@ function renderList({
   deviceId = 'device-0001',
 }: { rows?: MyProfileMenuItem[]; customerData?: boolean; deviceId?: string } = {}) {
   // No flow is called: the list only builds icon addresses and reads the build's version.
-  const client = new NetworkClient({
-    baseUrl: 'https://backend.invalid/',
-    store: new KeyValueStore('core_storage'),
-    cipher: fakeSecretCipher,
-    connectivity: fakeConnectivity(),
-    device: fakeDeviceInfo(),
-    packageInfo: fakePackageInfo({ version: '2.4.1' }),
-    attestation: fakeAppAttestation(),
-  });
+  const { client } = testClient({ packageDetails: { version: '2.4.1' } });
   const profile = new StateHolder(
     initialMyProfileActorState().copyWith({
       customerData,

@@ -3,15 +3,15 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { okReply, testClient, type FlowReply } from '#/core/network/test_network_client.ts';
 import { androidStoreLink, fakeStoreLink } from '#/core/platform/store_link.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
   AppConfigurations,
   AppConfigurationsRepository,
   installedBuildOf,
 } from './app_configurations_repository.ts';
 import { AppConfigurationsActor } from '../state/app_configurations_actor.ts';
-import { okReply, testClient, type FlowReply } from './test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -1,14 +1,13 @@
 // The backend's app configuration: loaded once per launch and kept in core_storage.
 
-import { flowIdOf } from '#/core/build_settings.ts';
-import { appLog } from '#/core/logging/app_log.ts';
-import { createFlowRequest, getAppPackageInfo, triggerFlow } from '#/core/network/flow_request.ts';
+import { getAppPackageInfo } from '#/core/network/flow_request.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS as KEYS } from '#/core/storage/storage_keys.ts';
+import { optionalInteger, type JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
-import { textOf } from '#/shared/values/structural.ts';
 
 export class AppConfigurations extends defineRecord('AppConfigurations', {
   minimumAppVersion: field<number>(),
@@ -39,15 +38,8 @@ export class AppConfigurations extends defineRecord('AppConfigurations', {
   });
 
   /** A member of another type than an integer fails the whole reading. */
-  static fromJson(json: Record<string, unknown>): AppConfigurations {
-    const int = (key: string, absent: number): number => {
-      const value = json[key];
-      if (value === undefined || value === null) return absent;
-      if (typeof value !== 'number' || !Number.isInteger(value)) {
-        throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-      }
-      return value;
-    };
+  static fromJson(json: JsonObject): AppConfigurations {
+    const int = (key: string, absent: number) => optionalInteger(json, key, absent);
     return new AppConfigurations({
       minimumAppVersion: int('minimum_app_version', 0),
       latestAppVersion: int('latest_app_version', 0),
@@ -85,10 +77,14 @@ export function installedBuildOf(buildNumber: string): number {
 }
 
 export class AppConfigurationsRepository {
+  private readonly flows: FlowRunner;
+
   constructor(
     private readonly networkClient: NetworkClient,
     private readonly store: KeyValueStore = networkClient.options.store,
-  ) {}
+  ) {
+    this.flows = new FlowRunner(networkClient, 'AppConfigurationsRepository');
+  }
 
   async installedBuild(): Promise<number> {
     const info = await getAppPackageInfo(this.networkClient.options.packageInfo);
@@ -96,61 +92,63 @@ export class AppConfigurationsRepository {
   }
 
   /** Never fails: a failed load gives the defaults and leaves what earlier loads stored. */
-  async loadAppConfigurations(): Promise<AppConfigurations> {
-    try {
-      const request = createFlowRequest(this.networkClient, flowIdOf('appConfiguration'), (json) =>
-        AppConfigurations.fromJson(json),
-      );
-      const config = (await triggerFlow(request)).data;
-      const installed = await this.installedBuild();
-      const storedLatest = (await this.store.get(KEYS.latestAppVersion)) ?? 0;
-      const store = this.store;
-      // Announced once per newly published version: the next load finds it stored.
-      await Promise.all([
-        store.put(
-          KEYS.updateAvailable,
-          Math.max(installed, storedLatest) < config.latestAppVersion,
-        ),
-        store.put(KEYS.minimumAppVersion, config.minimumAppVersion),
-        store.put(KEYS.latestAppVersion, config.latestAppVersion),
-        store.put(KEYS.resendOtpGap, config.resendOtpGap),
-        store.put(KEYS.resendOtpMaxAttempts, config.resendOtpMaxAttempts),
-        store.put(KEYS.invalidLoginMaxAttempts, config.invalidLoginMaxAttempts),
-        store.put(KEYS.invalidLoginLockTime, config.invalidLoginLockTime),
-        store.put(KEYS.forgotUserInvalidMaxAttempts, config.forgotUserInvalidMaxAttempts),
-        store.put(KEYS.sessionCompleteTime, config.sessionCompleteTime),
-        store.put(KEYS.countdownExtendTime, config.countdownExtendTime),
-        store.put(KEYS.numberOfExtends, config.numberOfExtends),
-        store.put(KEYS.appInterrupt, config.appInterrupt),
-        // Every load makes the user act as the primary profile again.
-        store.put(KEYS.isPrimaryUser, true),
-        store.put(KEYS.selectedSecondaryUserId, 0),
-      ]);
-      return config;
-    } catch (error) {
-      appLog(`AppConfigurationsRepository :: loadAppConfigurations : e : ${textOf(error)}`);
-      return AppConfigurations.defaults;
-    }
+  loadAppConfigurations(): Promise<AppConfigurations> {
+    return this.flows.orEmpty(
+      'loadAppConfigurations',
+      () => this.loadAndStore(),
+      AppConfigurations.defaults,
+    );
+  }
+
+  private async loadAndStore(): Promise<AppConfigurations> {
+    const config = await this.flows.data('appConfiguration', {
+      decoder: (json) => AppConfigurations.fromJson(json),
+    });
+    const installed = await this.installedBuild();
+    const storedLatest = (await this.store.get(KEYS.latestAppVersion)) ?? 0;
+    const store = this.store;
+    // Announced once per newly published version: the next load finds it stored.
+    await Promise.all([
+      store.put(KEYS.updateAvailable, Math.max(installed, storedLatest) < config.latestAppVersion),
+      store.put(KEYS.minimumAppVersion, config.minimumAppVersion),
+      store.put(KEYS.latestAppVersion, config.latestAppVersion),
+      store.put(KEYS.resendOtpGap, config.resendOtpGap),
+      store.put(KEYS.resendOtpMaxAttempts, config.resendOtpMaxAttempts),
+      store.put(KEYS.invalidLoginMaxAttempts, config.invalidLoginMaxAttempts),
+      store.put(KEYS.invalidLoginLockTime, config.invalidLoginLockTime),
+      store.put(KEYS.forgotUserInvalidMaxAttempts, config.forgotUserInvalidMaxAttempts),
+      store.put(KEYS.sessionCompleteTime, config.sessionCompleteTime),
+      store.put(KEYS.countdownExtendTime, config.countdownExtendTime),
+      store.put(KEYS.numberOfExtends, config.numberOfExtends),
+      store.put(KEYS.appInterrupt, config.appInterrupt),
+      // Every load makes the user act as the primary profile again.
+      store.put(KEYS.isPrimaryUser, true),
+      store.put(KEYS.selectedSecondaryUserId, 0),
+    ]);
+    return config;
   }
 
   /** The stored decisions; the update notice is handed out once and then cleared. */
-  async readAppConfigurations(): Promise<AppVersionConfigurations> {
-    try {
-      const minimumAppVersion = (await this.store.get(KEYS.minimumAppVersion)) ?? 0;
-      const latestAppVersion = (await this.store.get(KEYS.latestAppVersion)) ?? 0;
-      const updateAvailable = (await this.store.get(KEYS.updateAvailable)) ?? false;
-      const appInterrupted = (await this.store.get(KEYS.appInterrupt)) ?? false;
-      await this.store.put(KEYS.updateAvailable, false);
-      return new AppVersionConfigurations({
-        minimumAppVersion,
-        latestAppVersion,
-        updateAvailable,
-        appInterrupted,
-      });
-    } catch (error) {
-      appLog(`AppConfigurationsRepository :: readAppConfigurations : e : ${textOf(error)}`);
-      return AppVersionConfigurations.defaults;
-    }
+  readAppConfigurations(): Promise<AppVersionConfigurations> {
+    return this.flows.orEmpty(
+      'readAppConfigurations',
+      () => this.readStored(),
+      AppVersionConfigurations.defaults,
+    );
+  }
+
+  private async readStored(): Promise<AppVersionConfigurations> {
+    const minimumAppVersion = (await this.store.get(KEYS.minimumAppVersion)) ?? 0;
+    const latestAppVersion = (await this.store.get(KEYS.latestAppVersion)) ?? 0;
+    const updateAvailable = (await this.store.get(KEYS.updateAvailable)) ?? false;
+    const appInterrupted = (await this.store.get(KEYS.appInterrupt)) ?? false;
+    await this.store.put(KEYS.updateAvailable, false);
+    return new AppVersionConfigurations({
+      minimumAppVersion,
+      latestAppVersion,
+      updateAvailable,
+      appInterrupted,
+    });
   }
 }
 

@@ -4,11 +4,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
+import { okReply, testClient, type FlowReply } from '#/core/network/test_network_client.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { APP_LANGUAGES, AppLanguageRepository } from './app_language_repository.ts';
 import { AppLanguageActor } from '../state/app_language_actor.ts';
 import { SettingsRepository } from './settings_repository.ts';
-import { okReply, testClient, type FlowReply } from './test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

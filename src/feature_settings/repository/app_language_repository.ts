@@ -6,6 +6,7 @@ import { provider } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
+import { optionalTextOrEmpty, type JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 
 export class AppLanguage extends defineRecord('AppLanguage', {
@@ -22,12 +23,8 @@ export const APP_LANGUAGES: readonly AppLanguage[] = Object.freeze([
 export class TermsAndConditionsResponse extends defineRecord('TermsAndConditionsResponse', {
   pdfData: field<string>(),
 }) {
-  static fromJson(json: Record<string, unknown>): TermsAndConditionsResponse {
-    const pdf = json.pdf;
-    if (pdf !== undefined && pdf !== null && typeof pdf !== 'string') {
-      throw new TypeError('"pdf" is not a text.');
-    }
-    return new TermsAndConditionsResponse({ pdfData: pdf ?? '' });
+  static fromJson(json: JsonObject): TermsAndConditionsResponse {
+    return new TermsAndConditionsResponse({ pdfData: optionalTextOrEmpty(json, 'pdf') });
   }
 }
 

@@ -5,19 +5,19 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ConnectivityListener } from '#/shared/ui/ConnectivityListener.tsx';
 import { connectivityServiceProvider } from '#/core/connectivity/connectivity_watcher.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
+import { okReply, testClient } from '#/core/network/test_network_client.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { fakeStoreLink } from '#/core/platform/store_link.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
+import { ConnectivityListener } from '#/shared/ui/ConnectivityListener.tsx';
 import { fakeTranslations } from '#/shared/ui/test_support.tsx';
 import { storeLinkProvider } from '../state/app_configurations_actor.ts';
 import { AppUpdateListener } from './AppUpdateListener.tsx';
-import { okReply, testClient } from '../repository/test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
@@ -20,7 +21,6 @@ import { AppProgressState } from '#/shared/ui/enums.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { some } from '#/shared/values/result.ts';
 import { ChangePasswordScreen, strengthLevel } from './ChangePasswordScreen.tsx';
-import { testClient } from '../repository/test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

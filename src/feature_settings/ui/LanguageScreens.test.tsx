@@ -10,12 +10,12 @@ import {
   connectivityWatcherProvider,
 } from '#/core/connectivity/connectivity_watcher.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
+import { okReply, testClient } from '#/core/network/test_network_client.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { AppLanguageSelectorScreen, TermsAndConditionsScreen } from './LanguageScreens.tsx';
-import { okReply, testClient } from '../repository/test_backend.ts';
 
 // pdf.js needs a canvas, which jsdom lacks; these tests are about the screens around it.
 vi.mock('#/shared/ui/pdf_render.ts', () => ({

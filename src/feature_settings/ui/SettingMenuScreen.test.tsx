@@ -8,6 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, type RouteMap } from '#/app/router/router.ts';
 import { buildSettings } from '#/core/build_settings.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
+import { okReply, testClient } from '#/core/network/test_network_client.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
@@ -20,7 +21,6 @@ import {
 import { fakeTranslations, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { none, some } from '#/shared/values/result.ts';
 import { SettingMenuScreen } from './SettingMenuScreen.tsx';
-import { okReply, testClient } from '../repository/test_backend.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest';
 
-import { copyJsonMap, hospitalItemFromJson, type JsonMap } from './json_readers.ts';
+import {
+  copyJsonObject,
+  dateOrNow,
+  hospitalItemFromJson,
+  isJsonObject,
+  isPlainJsonObject,
+  optionalInteger,
+  optionalObjectOrEmpty,
+  optionalTextOrEmpty,
+  optionalTextOrNull,
+  requiredBoolean,
+  requiredInteger,
+  requiredList,
+  requiredObject,
+  requiredText,
+  requiredTextList,
+  type JsonObject,
+} from './json_readers.ts';
 
-const branch = (changes: JsonMap = {}, location: JsonMap = { lat: '6.9', lon: '79.86' }) => ({
+const branch = (changes: JsonObject = {}, location: JsonObject = { lat: '6.9', lon: '79.86' }) => ({
   id: 'h-1',
   hospital_id: 'H01',
   branch_name: 'Colombo',
@@ -38,14 +55,114 @@ describe('hospitalItemFromJson', () => {
   });
 });
 
-describe('copyJsonMap', () => {
+describe('copyJsonObject', () => {
   it('gives a separate map with the same entries', () => {
     const nested = { a: 1 };
-    const source: JsonMap = { n: 1, t: 'x', o: nested, l: [1], z: null };
-    const copy = copyJsonMap(source);
+    const source: JsonObject = { n: 1, t: 'x', o: nested, l: [1], z: null };
+    const copy = copyJsonObject(source);
     expect(copy).toEqual(source);
     copy.n = 2;
     expect(source.n).toBe(1);
     expect(copy.o).toBe(nested);
+  });
+});
+
+describe('the member readers', () => {
+  const json: JsonObject = {
+    text: 'a',
+    empty: '',
+    nothing: null,
+    whole: 3,
+    fraction: 1.5,
+    yes: false,
+    object: { a: 1 },
+    list: ['x', 'y'],
+    numbers: [1],
+  };
+
+  // What each reader gives for a present, an absent and a null member.
+  it.each([
+    ['requiredText', (key: string) => requiredText(json, key), 'text', 'a'],
+    ['optionalTextOrEmpty', (key: string) => optionalTextOrEmpty(json, key), 'text', 'a'],
+    ['optionalTextOrNull', (key: string) => optionalTextOrNull(json, key), 'empty', ''],
+    ['requiredInteger', (key: string) => requiredInteger(json, key), 'whole', 3],
+    ['optionalInteger', (key: string) => optionalInteger(json, key, 7), 'whole', 3],
+    ['requiredBoolean', (key: string) => requiredBoolean(json, key), 'yes', false],
+    ['requiredObject', (key: string) => requiredObject(json, key), 'object', { a: 1 }],
+    [
+      'optionalObjectOrEmpty',
+      (key: string) => optionalObjectOrEmpty(json, key),
+      'object',
+      { a: 1 },
+    ],
+    ['requiredList', (key: string) => requiredList(json, key), 'list', ['x', 'y']],
+    ['requiredTextList', (key: string) => requiredTextList(json, key), 'list', ['x', 'y']],
+  ])('%s reads its kind', (_name, read, key, expected) => {
+    expect(read(key)).toEqual(expected);
+  });
+
+  it.each([
+    ['optionalTextOrEmpty', (key: string) => optionalTextOrEmpty(json, key), ''],
+    ['optionalTextOrNull', (key: string) => optionalTextOrNull(json, key), null],
+    ['optionalInteger', (key: string) => optionalInteger(json, key, 7), 7],
+    ['optionalObjectOrEmpty', (key: string) => optionalObjectOrEmpty(json, key), {}],
+  ])('%s gives its own value for an absent or null member', (_name, read, absent) => {
+    expect(read('absent')).toEqual(absent);
+    expect(read('nothing')).toEqual(absent);
+  });
+
+  it.each([
+    ['requiredText', () => requiredText(json, 'absent'), '"absent" is required.'],
+    [
+      'requiredText',
+      () => requiredText(json, 'whole'),
+      '"whole" should be a text, but is a number.',
+    ],
+    [
+      'optionalTextOrNull',
+      () => optionalTextOrNull(json, 'list'),
+      '"list" should be a text, but is a list.',
+    ],
+    ['optionalTextOrEmpty', () => optionalTextOrEmpty(json, 'yes'), '"yes" should be a text'],
+    [
+      'requiredInteger',
+      () => requiredInteger(json, 'fraction'),
+      '"fraction" should be a whole number',
+    ],
+    ['optionalInteger', () => optionalInteger(json, 'text'), '"text" should be a whole number'],
+    ['requiredBoolean', () => requiredBoolean(json, 'nothing'), '"nothing" is required.'],
+    ['requiredObject', () => requiredObject(json, 'list'), '"list" should be an object'],
+    [
+      'optionalObjectOrEmpty',
+      () => optionalObjectOrEmpty(json, 'text'),
+      '"text" should be an object',
+    ],
+    [
+      'requiredList',
+      () => requiredList(json, 'object'),
+      '"object" should be a list, but is an object.',
+    ],
+    ['requiredTextList', () => requiredTextList(json, 'numbers'), '"numbers[0]" should be a text'],
+  ])('%s refuses a wrong member by name', (_name, read, message) => {
+    expect(read).toThrow(TypeError);
+    expect(read).toThrow(message);
+  });
+
+  it('dateOrNow gives the time stamp, or now for an absent, empty or unreadable text', () => {
+    const now = new Date(0);
+    const read = (value: unknown) => dateOrNow({ at: value }, 'at', () => now);
+    expect(read('2026-01-02T03:04:05Z').toISOString()).toBe('2026-01-02T03:04:05.000Z');
+    expect([read(undefined), read(''), read('soon')]).toEqual([now, now, now]);
+    expect(() => read(5)).toThrow('"at" should be a date text');
+  });
+
+  it('tells a JSON object from a list, and a plain one from a class instance', () => {
+    expect([{}, [], null, 'x'].map(isJsonObject)).toEqual([true, false, false, false]);
+    expect([{}, Object.create(null), new Date(0), []].map(isPlainJsonObject)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

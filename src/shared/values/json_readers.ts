@@ -1,15 +1,141 @@
-// Small readers of backend JSON objects that several features share. Each takes one decoded
-// object and gives one record; a missing or mistyped required member throws, which fails the
-// whole reply and leaves the calling repository's failure handling to decide.
+// The readers of backend JSON. Whatever comes from the wire is checked: a required member that
+// is missing, or any member of another type, raises a TypeError naming the member, which fails
+// the whole reply and leaves the calling repository's failure handling to decide. Where
+// readers differ only in what an absent member gives, the name says which.
 
 import { defineRecord, field } from './record.ts';
 import { textOf } from './structural.ts';
 
-export type JsonMap = Record<string, unknown>;
+/** A decoded JSON object: the one type every reader takes and every `toJson` gives. */
+export type JsonObject = Record<string, unknown>;
 
-/** A fresh map with the same entries: what a flow request gives when the caller has no reader. */
-export function copyJsonMap(json: Readonly<JsonMap>): JsonMap {
+/** Any object that is not a list (a decoded JSON object, or an object literal). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Only an object as `JSON.parse` makes it (plain prototype or none): the network layer's test
+ * of a reply body, which must not take a class instance or a list for an envelope.
+ */
+export function isPlainJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A fresh object with the same entries: what a flow request gives when the caller has no reader. */
+export function copyJsonObject(json: Readonly<JsonObject>): JsonObject {
   return { ...json };
+}
+
+const isMissing = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
+
+function wrongType(key: string, wanted: string, value: unknown): TypeError {
+  const found = Array.isArray(value)
+    ? 'a list'
+    : `${typeof value === 'object' ? 'an' : 'a'} ${typeof value}`;
+  return new TypeError(`"${key}" should be ${wanted}, but is ${found}.`);
+}
+
+const missing = (key: string) => new TypeError(`"${key}" is required.`);
+
+const isInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+export function requiredText(json: Readonly<JsonObject>, key: string): string {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (isMissing(value)) throw missing(key);
+  throw wrongType(key, 'a text', value);
+}
+
+/** The text; missing or null reads as the empty text. */
+export function optionalTextOrEmpty(json: Readonly<JsonObject>, key: string): string {
+  return optionalTextOrNull(json, key) ?? '';
+}
+
+/** The text; missing or null reads as null, so a caller can tell absence from the empty text. */
+export function optionalTextOrNull(json: Readonly<JsonObject>, key: string): string | null {
+  const value = json[key];
+  if (isMissing(value)) return null;
+  if (typeof value === 'string') return value;
+  throw wrongType(key, 'a text', value);
+}
+
+export function requiredInteger(json: Readonly<JsonObject>, key: string): number {
+  const value = json[key];
+  if (isInteger(value)) return value;
+  if (isMissing(value)) throw missing(key);
+  throw wrongType(key, 'a whole number', value);
+}
+
+/** The whole number, or `fallback` when the member is missing or null. */
+export function optionalInteger(json: Readonly<JsonObject>, key: string, fallback = 0): number {
+  return optionalIntegerOrNull(json, key) ?? fallback;
+}
+
+/** The whole number; missing or null reads as null. */
+function optionalIntegerOrNull(json: Readonly<JsonObject>, key: string): number | null {
+  const value = json[key];
+  if (isMissing(value)) return null;
+  if (isInteger(value)) return value;
+  throw wrongType(key, 'a whole number', value);
+}
+
+export function requiredBoolean(json: Readonly<JsonObject>, key: string): boolean {
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (isMissing(value)) throw missing(key);
+  throw wrongType(key, 'true or false', value);
+}
+
+/** `value` itself as an object; `what` names it in the error (e.g. "A menu item"). */
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (isJsonObject(value)) return value;
+  throw new TypeError(`${what} should be a JSON object.`);
+}
+
+export function requiredObject(json: Readonly<JsonObject>, key: string): JsonObject {
+  const value = json[key];
+  if (isJsonObject(value)) return value;
+  if (isMissing(value)) throw missing(key);
+  throw wrongType(key, 'an object', value);
+}
+
+/** The nested object; missing or null reads as an empty one. */
+export function optionalObjectOrEmpty(json: Readonly<JsonObject>, key: string): JsonObject {
+  const value = json[key];
+  if (isMissing(value)) return {};
+  if (isJsonObject(value)) return value;
+  throw wrongType(key, 'an object', value);
+}
+
+export function requiredList(json: Readonly<JsonObject>, key: string): readonly unknown[] {
+  const value = json[key];
+  if (Array.isArray(value)) return value;
+  if (isMissing(value)) throw missing(key);
+  throw wrongType(key, 'a list', value);
+}
+
+export function requiredTextList(json: Readonly<JsonObject>, key: string): string[] {
+  const value = json[key];
+  if (isMissing(value)) throw missing(key);
+  if (!Array.isArray(value)) throw wrongType(key, 'a list of texts', value);
+  return value.map((item: unknown, index) => {
+    if (typeof item !== 'string') throw wrongType(`${key}[${index}]`, 'a text', item);
+    return item;
+  });
+}
+
+/** A date and time text as a Date; missing, empty or unreadable gives `now()`. */
+export function dateOrNow(json: Readonly<JsonObject>, key: string, now: () => Date): Date {
+  const value = json[key];
+  if (isMissing(value) || value === '') return now();
+  if (typeof value !== 'string') throw wrongType(key, 'a date text', value);
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? now() : new Date(time);
 }
 
 export class LocationCoordinate extends defineRecord('LocationCoordinate', {
@@ -25,20 +151,10 @@ export class HospitalItem extends defineRecord('HospitalItem', {
   location: field<LocationCoordinate>(),
 }) {}
 
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function requiredText(json: Readonly<JsonMap>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" should be a text.`);
-  return value;
-}
-
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** The backend sends coordinates as texts; an absent one counts as 0. */
-function coordinate(json: Readonly<JsonMap>, key: string): number {
+function coordinate(json: Readonly<JsonObject>, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'string' || !DECIMAL.test(value)) {
@@ -47,9 +163,9 @@ function coordinate(json: Readonly<JsonMap>, key: string): number {
   return Number(value);
 }
 
-export function hospitalItemFromJson(json: Readonly<JsonMap>): HospitalItem {
+export function hospitalItemFromJson(json: Readonly<JsonObject>): HospitalItem {
   const location = json.location;
-  if (!isJsonMap(location)) throw new TypeError('"location" should be a JSON object.');
+  if (!isJsonObject(location)) throw new TypeError('"location" should be a JSON object.');
   return new HospitalItem({
     // Ids arrive as numbers or texts; either way the app keeps the text.
     id: textOf(json.id),

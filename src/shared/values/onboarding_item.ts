@@ -1,5 +1,6 @@
 // One introduction slide of a first start, as the backend sends it.
 
+import { requiredText, type JsonObject } from './json_readers.ts';
 import { defineRecord, field } from './record.ts';
 
 export class OnboardingItem extends defineRecord('OnboardingItem', {
@@ -9,14 +10,8 @@ export class OnboardingItem extends defineRecord('OnboardingItem', {
   image: field<string>(),
 }) {}
 
-function requiredText(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" should be a text.`);
-  return value;
-}
-
 /** Reads a slide; a missing or non-text title, description or image fails the whole list. */
-export function onboardingItemFromJson(json: Readonly<Record<string, unknown>>): OnboardingItem {
+export function onboardingItemFromJson(json: Readonly<JsonObject>): OnboardingItem {
   return new OnboardingItem({
     title: requiredText(json, 'title'),
     description: requiredText(json, 'description'),

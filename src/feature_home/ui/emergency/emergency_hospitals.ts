@@ -1,13 +1,12 @@
 // The group's hospitals with their emergency numbers, loaded once for the home dashboard's
 // emergency button and tile.
 
-import { flowIdOf } from '#/core/build_settings.ts';
-import { createFlowRequest, triggerListFlow } from '#/core/network/flow_request.ts';
+import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
+import { requiredText, type JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
-import { requiredText, type JsonObject } from '../../domain/dashboard_records.ts';
 
 export class EmergencyHospital extends defineRecord('EmergencyHospital', {
   label: field<string>(),
@@ -22,17 +21,15 @@ export class EmergencyHospital extends defineRecord('EmergencyHospital', {
 }
 
 /** Never fails: any failure, also one unreadable item, gives the empty list. */
-export async function fetchEmergencyHospitals(
+export function fetchEmergencyHospitals(
   networkClient: NetworkClient,
 ): Promise<readonly EmergencyHospital[]> {
-  try {
-    const request = createFlowRequest(networkClient, flowIdOf('emergencyHospitals'), (json) =>
-      EmergencyHospital.fromJson(json),
-    );
-    return (await triggerListFlow(request)).data;
-  } catch {
-    return [];
-  }
+  const flows = new FlowRunner(networkClient, 'EmergencyHospitals');
+  return flows.orEmpty(
+    'fetchEmergencyHospitals',
+    () => flows.list('emergencyHospitals', { decoder: (json) => EmergencyHospital.fromJson(json) }),
+    [],
+  );
 }
 
 /** The list once it has loaded; null while it is on its way. */

@@ -1,0 +1,80 @@
+// The fake backend as the Node tests use it (its own tests and tests/integration/): started
+// once per test file on a free port, its seed data back before every test, and flows called
+// over HTTP the way the app calls them.
+
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+
+import { flowIdOf } from './flowIds.ts';
+import { startFakeBackend, type FakeBackendOptions, type RunningFakeBackend } from './server.ts';
+import { fakeBackendControl, type FakeBackendControl } from './testing.ts';
+
+export interface TestBackend {
+  /** Base URL including the prefix, ending in "/"; known once the file's tests start. */
+  readonly url: string;
+  readonly running: RunningFakeBackend;
+  /** The test controls; only with `testControls` on (the default). */
+  readonly control: FakeBackendControl;
+}
+
+/**
+ * Starts the backend before the file's tests and stops it after them. With the test controls
+ * on (the default) every test starts from the seed data.
+ */
+export function startTestBackend(options: FakeBackendOptions = {}): TestBackend {
+  const testControls = options.testControls ?? true;
+  let running: RunningFakeBackend | undefined;
+  let control: FakeBackendControl | undefined;
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The test backend starts in beforeAll.');
+    return value;
+  };
+  beforeAll(async () => {
+    running = await startFakeBackend({ port: 0, ...options, testControls });
+    if (testControls) control = fakeBackendControl(running.url);
+  });
+  afterAll(() => running?.close());
+  if (testControls) beforeEach(() => started(control).reset());
+  return {
+    get url() {
+      return started(running).url;
+    },
+    get running() {
+      return started(running);
+    },
+    get control() {
+      return started(control);
+    },
+  };
+}
+
+interface FlowAnswer<J> {
+  readonly status: number;
+  /** The body as JSON; undefined when it is not JSON. */
+  readonly json: J;
+  readonly text: string;
+}
+
+/** Posts `body` to the flow of operation `name`, with the bearer `token` when given. */
+export async function callFlow<J = unknown>(
+  backend: TestBackend,
+  name: string,
+  body: unknown = {},
+  token?: string,
+): Promise<FlowAnswer<J>> {
+  const response = await fetch(`${backend.url}flows/trigger/${flowIdOf(name)}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, json: json as J, text };
+}

@@ -1,0 +1,36 @@
+import 'fake-indexeddb/auto';
+
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { testClient, testSession } from '#/core/network/test_network_client.ts';
+import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { AuthRepository } from './auth_repository.ts';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+});
+
+/** A signed-in repository whose own store refuses every write. */
+async function signedInWithFailingStore() {
+  const { client } = testClient();
+  await client.authClient.saveAuthResponse(testSession);
+  await client.ready;
+  const store = new KeyValueStore('core_storage');
+  vi.spyOn(store, 'write').mockRejectedValue(new Error('disk full'));
+  return { client, repository: new AuthRepository(client, store) };
+}
+
+describe('AuthRepository and the web view session', () => {
+  it('gives the web view failure, not a rejection, when the hand-over mark cannot be stored', async () => {
+    const { repository } = await signedInWithFailingStore();
+    expect((await repository.getStoredAuthResponse()).toString()).toBe('Left(Failure.webview())');
+  });
+
+  it('answers false, not a rejection, when a handed-back session cannot be stored', async () => {
+    const { client, repository } = await signedInWithFailingStore();
+    vi.spyOn(client.authClient, 'saveAuthResponse').mockRejectedValue(new Error('disk full'));
+    expect(await repository.storeAuthResponse(testSession)).toBe(false);
+  });
+});
