@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { openDB } from 'idb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { detectModel, detectOs } from '../platform/device_info.ts';
 import { KeyValueStore, forgetOpenStores } from '../storage/key_value_store.ts';
@@ -53,16 +54,16 @@ describe('parseAuthResponse', () => {
   });
 });
 
-describe('SessionTokenStorage', () => {
-  const session = new AuthResponse({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    accessTokenTtlMs: 60000,
-    accessTokenExpiresAt: new Date(NOW),
-    staticToken: 'static',
-    appUserId: '1042',
-  });
+const session = new AuthResponse({
+  accessToken: 'access',
+  refreshToken: 'refresh',
+  accessTokenTtlMs: 60000,
+  accessTokenExpiresAt: new Date(NOW),
+  staticToken: 'static',
+  appUserId: '1042',
+});
 
+describe('SessionTokenStorage', () => {
   it('reads back what it wrote, tokens sealed at rest', async () => {
     const store = new KeyValueStore('core_storage');
     const storage = new SessionTokenStorage(store, fakeSecretCipher);
@@ -86,6 +87,48 @@ describe('SessionTokenStorage', () => {
     expect(await storage.getIsPrimaryUser()).toBe(false);
     expect(await storage.getSelectedSecondaryUserId()).toBe('null');
     expect(await storage.getDataLoadedForWeb()).toBe(false);
+  });
+});
+
+describe('the session in memory', () => {
+  it('decrypts once however often it is read, and again after a rewrite from any handle', async () => {
+    const store = new KeyValueStore('core_storage');
+    const decrypt = vi.fn((sealed: string) => fakeSecretCipher.decrypt(sealed));
+    const storage = new SessionTokenStorage(store, { ...fakeSecretCipher, decrypt });
+    await storage.saveAuthResponse(session);
+    expect((await storage.loadStoredAuthResponse())?.equals(session)).toBe(true);
+    expect((await storage.loadStoredAuthResponse())?.equals(session)).toBe(true);
+    expect(decrypt).toHaveBeenCalledTimes(3);
+    await storage.saveAuthResponse(session.copyWith({ accessToken: 'renewed' }));
+    expect((await storage.loadStoredAuthResponse())?.accessToken).toBe('renewed');
+    // Another handle of the store, as the web view's hand-over or a test seed writes it.
+    await new KeyValueStore('core_storage').write(
+      SESSION_KEYS.refreshToken,
+      await fakeSecretCipher.encrypt('from elsewhere'),
+    );
+    expect((await storage.loadStoredAuthResponse())?.refreshToken).toBe('from elsewhere');
+    expect(decrypt).toHaveBeenCalledTimes(9);
+  });
+
+  it('forgets a session that another tab signed out of', async () => {
+    const store = new KeyValueStore('core_storage');
+    const storage = new SessionTokenStorage(store, fakeSecretCipher);
+    await storage.saveAuthResponse(session);
+    expect(await storage.loadStoredAuthResponse()).not.toBeNull();
+    const otherTab = await openDB((await store.open()).name);
+    const channel = new BroadcastChannel('key_value_store:core_storage');
+    const heard = new Promise<void>((resolve) => {
+      const stop = store.watch(SESSION_KEYS.accessToken, () => {
+        stop();
+        resolve();
+      });
+    });
+    await otherTab.delete('entries', SESSION_KEYS.accessToken);
+    channel.postMessage({ key: SESSION_KEYS.accessToken, value: null });
+    await heard;
+    expect(await storage.loadStoredAuthResponse()).toBeNull();
+    otherTab.close();
+    channel.close();
   });
 });
 

@@ -64,14 +64,25 @@ export const DATA_LOADED_FOR_WEB_KEY = K.dataLoadedForWeb.key;
 /**
  * Keeps the session in core_storage. The three tokens are encrypted at rest; the other values
  * are plain. Every write is awaited, so the next request reads what the last one wrote.
+ *
+ * Every request asks for the session, so it is decrypted once and kept, in memory only, until a
+ * session key changes: written or deleted here, by another tab or by the service worker.
  */
 export class SessionTokenStorage {
+  private loaded: Promise<AuthResponse | null> | null = null;
+
   constructor(
     readonly store: KeyValueStore,
     private readonly cipher: SecretCipher,
-  ) {}
+  ) {
+    for (const key of Object.values(SESSION_STORAGE_KEYS)) {
+      store.watch(key.key, () => (this.loaded = null));
+    }
+  }
 
   async saveAuthResponse(session: AuthResponse): Promise<void> {
+    // Dropped at the start too, so nothing asked while the keys change gets the old session.
+    this.loaded = null;
     await this.store.put(K.accessToken, await this.cipher.encrypt(session.accessToken));
     await this.store.put(K.accessTokenTtlMs, session.accessTokenTtlMs);
     await this.store.put(K.accessTokenExpiresAt, session.accessTokenExpiresAt.toISOString());
@@ -87,7 +98,12 @@ export class SessionTokenStorage {
    * type stored, a secret that doesn't decrypt) also counts as none, so a damaged store means
    * "signed out", not "every request fails".
    */
-  async loadStoredAuthResponse(): Promise<AuthResponse | null> {
+  loadStoredAuthResponse(): Promise<AuthResponse | null> {
+    this.loaded ??= this.readStoredAuthResponse();
+    return this.loaded;
+  }
+
+  private async readStoredAuthResponse(): Promise<AuthResponse | null> {
     try {
       const [access, ttl, expiresAt, refresh, staticToken, appUserId] = await Promise.all([
         this.store.get(K.accessToken),
@@ -118,11 +134,14 @@ export class SessionTokenStorage {
       });
     } catch (error) {
       console.warn('SessionTokenStorage :: loadStoredAuthResponse : e : ', describeError(error));
+      // Not kept: the next request tries again, as it would if the fault passed.
+      this.loaded = null;
       return null;
     }
   }
 
   async clearStoredTokens(): Promise<void> {
+    this.loaded = null;
     for (const key of Object.values(SESSION_STORAGE_KEYS)) await this.store.delete(key.key);
   }
 

@@ -53,6 +53,82 @@ describe('key-value store', () => {
   });
 });
 
+describe('memory', () => {
+  const readsOf = (transaction: { mock: { calls: unknown[][] } }) =>
+    transaction.mock.calls.filter(([, mode]) => mode !== 'readwrite').length;
+
+  it('reads the store of a launch once, then answers from memory, deletions too', async () => {
+    const lastLaunch = new KeyValueStore('core_storage');
+    await lastLaunch.write('app_language', 'si');
+    await lastLaunch.write('is_primary_user', true);
+    forgetOpenStores();
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const store = new KeyValueStore('core_storage');
+    const other = new KeyValueStore('core_storage');
+    expect(
+      await Promise.all([
+        store.read('app_language', 'string'),
+        other.read('is_primary_user', 'boolean'),
+        store.read('device_id', 'string'),
+      ]),
+    ).toEqual(['si', true, null]);
+    await store.delete('is_primary_user');
+    await other.write('app_language', 'ta');
+    expect(await other.read('is_primary_user', 'boolean')).toBeNull();
+    expect(await store.read('app_language', 'string')).toBe('ta');
+    expect(readsOf(transaction)).toBe(1);
+    transaction.mockRestore();
+  });
+
+  it('keeps the old value readable when a write fails', async () => {
+    const store = new KeyValueStore('core_storage');
+    await store.write('app_language', 'si');
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The disk is full.', 'QuotaExceededError');
+    });
+    await expect(store.write('app_language', 'ta')).rejects.toThrow('The disk is full.');
+    expect(await store.read('app_language', 'string')).toBe('si');
+    await expect(
+      store.writeAll([
+        ['app_language', 'en'],
+        ['is_primary_user', true],
+      ]),
+    ).rejects.toThrow('The disk is full.');
+    put.mockRestore();
+    const other = new KeyValueStore('core_storage');
+    expect(await other.read('app_language', 'string')).toBe('si');
+    expect(await other.read('is_primary_user', 'boolean')).toBeNull();
+  });
+
+  it('follows what another tab or the service worker writes and deletes', async () => {
+    const store = new KeyValueStore('core_storage');
+    await store.write('app_language', 'si');
+    await store.write('is_primary_user', true);
+    expect(await store.read('app_language', 'string')).toBe('si');
+    // Another context: its own connection to the database and its own channel.
+    const otherTab = await openDB((await store.open()).name);
+    const channel = new BroadcastChannel('key_value_store:core_storage');
+    const announced = (key: string, value: unknown) => {
+      const heard = new Promise<void>((resolve) => {
+        const stop = store.watch(key, () => {
+          stop();
+          resolve();
+        });
+      });
+      channel.postMessage({ key, value });
+      return heard;
+    };
+    await otherTab.put('entries', JSON.stringify('ta'), 'app_language');
+    await announced('app_language', 'ta');
+    expect(await store.read('app_language', 'string')).toBe('ta');
+    await otherTab.delete('entries', 'is_primary_user');
+    await announced('is_primary_user', null);
+    expect(await store.read('is_primary_user', 'boolean')).toBeNull();
+    otherTab.close();
+    channel.close();
+  });
+});
+
 describe('change notification', () => {
   it('tells the listeners of a key about each write and deletion, from any handle, once', async () => {
     const seen: unknown[] = [];

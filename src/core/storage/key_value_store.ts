@@ -5,6 +5,11 @@
 // IndexedDB tells nobody when a value changes, so the store announces its own writes: to
 // listeners in this page at once, and over a BroadcastChannel to other tabs and the service
 // worker, whose stores hand the news to their own listeners.
+//
+// Each context keeps in memory what it has read or written of a database, shared by every
+// handle of it, so a value is read from IndexedDB once rather than on every use: the first read
+// takes the whole store in one transaction (the stores are small), and writes go through to
+// IndexedDB, which stays the truth across launches.
 
 import { openDB, type IDBPDatabase } from 'idb';
 
@@ -37,7 +42,74 @@ type KindValue<K extends ValueKind> = K extends 'string'
           : JsonValue;
 
 const ENTRIES = 'entries';
-const openStores = new Map<string, Promise<IDBPDatabase>>();
+
+interface MemoryEntry {
+  /** The stored text; null when the key holds nothing; undefined while only IndexedDB knows. */
+  readonly text: string | null | undefined;
+  /** The tick of the last change begun or heard for the key. */
+  readonly changed: number;
+}
+
+/**
+ * What this context knows of one database. A change forgets the key the moment it begins (its
+ * transaction is made in the same step), so nobody is answered from memory while it is under
+ * way, and what a write or read learns is kept only when no later change of the key began
+ * meanwhile: IndexedDB runs transactions in the order they were made, so memory never says
+ * anything IndexedDB doesn't, also when a write fails.
+ */
+class StoreMemory {
+  private tick = 0;
+  private readonly entries = new Map<string, MemoryEntry>();
+  /** Whole-store read done: a key without an entry holds nothing. */
+  private whole = false;
+  private loading: Promise<void> | null = null;
+
+  /** The text of a key, null for none, undefined when IndexedDB has to be asked. */
+  known(key: string): string | null | undefined {
+    const entry = this.entries.get(key);
+    if (entry) return entry.text;
+    return this.whole ? null : undefined;
+  }
+
+  get now(): number {
+    return this.tick;
+  }
+
+  forget(key: string): number {
+    this.entries.set(key, { text: undefined, changed: ++this.tick });
+    return this.tick;
+  }
+
+  /** Keeps what IndexedDB said at tick `since`, unless the key has changed after it. */
+  learn(key: string, text: string | null, since: number): void {
+    const entry = this.entries.get(key);
+    if (entry && entry.changed > since) return;
+    this.entries.set(key, { text, changed: entry?.changed ?? 0 });
+  }
+
+  /** Reads every entry in one transaction, once; a failed read is tried again next time. */
+  loadWhole(db: IDBPDatabase): Promise<void> {
+    this.loading ??= (async () => {
+      const since = this.tick;
+      const tx = db.transaction(ENTRIES, 'readonly');
+      const [keys, texts] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+      await tx.done;
+      keys.forEach((key, index) => this.learn(key as string, texts[index] as string, since));
+      this.whole = true;
+    })();
+    this.loading.catch(() => (this.loading = null));
+    return this.loading;
+  }
+}
+
+interface OpenStore {
+  readonly db: IDBPDatabase;
+  readonly memory: StoreMemory;
+}
+
+const openStores = new Map<string, Promise<OpenStore>>();
+/** The memories of each store name, which the store's channel keeps in step. */
+const memoriesByStore = new Map<StoreName, Set<StoreMemory>>();
 
 export class StorageTypeError extends TypeError {
   override name = 'StorageTypeError';
@@ -87,7 +159,11 @@ function channelOf(store: StoreName): BroadcastChannel | null {
   if (typeof BroadcastChannel === 'function') {
     channel = new BroadcastChannel(`key_value_store:${store}`);
     channel.onmessage = (event: MessageEvent<unknown>) => {
-      if (isChangeMessage(event.data)) notifyListeners(store, event.data.key, event.data.value);
+      if (!isChangeMessage(event.data)) return;
+      // The message says that the key changed; IndexedDB says to what, because the messages of
+      // two contexts writing one key can cross. So memory forgets it before anyone hears.
+      for (const memory of memoriesByStore.get(store) ?? []) memory.forget(event.data.key);
+      notifyListeners(store, event.data.key, event.data.value);
     };
     // In Node an open channel would keep the process alive.
     (channel as BroadcastChannel & { unref?: () => void }).unref?.();
@@ -106,34 +182,81 @@ function announce(store: StoreName, key: string, value: JsonValue | null): void 
 }
 
 export class KeyValueStore {
-  private db: IDBPDatabase | null = null;
+  private opened: OpenStore | null = null;
 
   constructor(readonly name: StoreName) {}
 
   async open(): Promise<IDBPDatabase> {
-    if (this.db) return this.db;
+    return (await this.openStore()).db;
+  }
+
+  private async openStore(): Promise<OpenStore> {
+    if (this.opened) return this.opened;
     const databaseName = `${await supportDirectoryPath()}/${this.name}`;
     let opening = openStores.get(databaseName);
     if (!opening) {
+      const store = this.name;
       opening = openDB(databaseName, 1, {
         upgrade(db) {
           db.createObjectStore(ENTRIES);
         },
+      }).then((db) => {
+        const memory = new StoreMemory();
+        const memories = memoriesByStore.get(store) ?? new Set<StoreMemory>();
+        memoriesByStore.set(store, memories);
+        memories.add(memory);
+        // Memory is only as good as the news of other contexts' changes.
+        channelOf(store);
+        return { db, memory };
       });
       // A failed open must not poison later attempts.
       opening.catch(() => openStores.delete(databaseName));
       openStores.set(databaseName, opening);
     }
-    this.db = await opening;
-    return this.db;
+    this.opened = await opening;
+    return this.opened;
   }
 
   /** The value under the key, or null when there is none; another type than asked is an error. */
   async read<K extends ValueKind>(key: string, kind: K): Promise<KindValue<K> | null> {
-    const db = await this.open();
-    const raw: unknown = await db.get(ENTRIES, key);
-    if (raw === undefined) return null;
-    const value = JSON.parse(raw as string) as JsonValue;
+    const { db, memory } = this.opened ?? (await this.openStore());
+    let text = memory.known(key);
+    if (text === undefined) {
+      await memory.loadWhole(db);
+      text = memory.known(key);
+    }
+    if (text === undefined) {
+      // Changed since the whole store was read: this key alone, from IndexedDB.
+      const since = memory.now;
+      const raw: unknown = await db.get(ENTRIES, key);
+      text = raw === undefined ? null : (raw as string);
+      memory.learn(key, text, since);
+    }
+    return this.parse(key, text, kind);
+  }
+
+  /**
+   * The value under a key of the registry as memory holds it, without waiting: undefined when
+   * only IndexedDB can tell (nothing read yet, or a change under way or just heard of).
+   */
+  peek<K extends ValueKind>(key: StorageKey<K>): KindValue<K> | null | undefined {
+    const text = this.opened?.memory.known(this.own(key));
+    if (text === undefined) return undefined;
+    try {
+      return this.parse(key.key, text, key.kind);
+    } catch {
+      // The read that waits raises it.
+      return undefined;
+    }
+  }
+
+  private parse<K extends ValueKind>(
+    key: string,
+    text: string | null,
+    kind: K,
+  ): KindValue<K> | null {
+    if (text === null) return null;
+    const value = JSON.parse(text) as JsonValue;
     if (!matches(value, kind)) {
       throw new StorageTypeError(`${this.name}: "${key}" holds ${describe(value)}, not ${kind}.`);
     }
@@ -157,39 +280,50 @@ export class KeyValueStore {
   }
 
   async write(key: string, value: JsonValue): Promise<void> {
-    const db = await this.open();
+    const { db, memory } = this.opened ?? (await this.openStore());
     const text = JSON.stringify(value);
     if (text === undefined)
       throw new StorageTypeError(`${this.name}: "${key}" can't hold this value.`);
+    const change = memory.forget(key);
     await db.put(ENTRIES, text, key);
+    memory.learn(key, text, change);
     announce(this.name, key, JSON.parse(text) as JsonValue);
   }
 
   /** Writes the entries in order in one transaction: all of them, or none when it fails. */
   async writeAll(entries: Iterable<readonly [string, JsonValue]>): Promise<void> {
-    const db = await this.open();
-    const tx = db.transaction(ENTRIES, 'readwrite');
-    const written: [string, string][] = [];
+    const { db, memory } = this.opened ?? (await this.openStore());
+    const texts: [string, string][] = [];
     for (const [key, value] of entries) {
       const text = JSON.stringify(value);
-      if (text === undefined) {
-        tx.abort();
+      if (text === undefined)
         throw new StorageTypeError(`${this.name}: "${key}" can't hold this value.`);
-      }
-      void tx.store.put(text, key);
-      written.push([key, text]);
+      texts.push([key, text]);
+    }
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    const changes = texts.map(([key]) => memory.forget(key));
+    try {
+      // The transaction's outcome is the one that counts.
+      for (const [key, text] of texts) tx.store.put(text, key).catch(() => undefined);
+    } catch (error) {
+      tx.done.catch(() => undefined);
+      tx.abort();
+      throw error;
     }
     await tx.done;
-    for (const [key, text] of written) announce(this.name, key, JSON.parse(text) as JsonValue);
+    texts.forEach(([key, text], index) => memory.learn(key, text, changes[index]!));
+    for (const [key, text] of texts) announce(this.name, key, JSON.parse(text) as JsonValue);
   }
 
   async delete(key: string): Promise<void> {
-    const db = await this.open();
+    const { db, memory } = this.opened ?? (await this.openStore());
     const tx = db.transaction(ENTRIES, 'readwrite');
+    const change = memory.forget(key);
     // Deleting what isn't there changes nothing, so nobody hears of it.
     const existed = (await tx.store.getKey(key)) !== undefined;
     if (existed) await tx.store.delete(key);
     await tx.done;
+    memory.learn(key, null, change);
     if (existed) announce(this.name, key, null);
   }
 
@@ -245,4 +379,5 @@ export const deleteStorageValue = (store: KeyValueStore, key: string) => store.d
 /** Forgets the open databases; tests use it between fresh fake databases. */
 export function forgetOpenStores(): void {
   openStores.clear();
+  memoriesByStore.clear();
 }
