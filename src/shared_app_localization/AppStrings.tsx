@@ -1,6 +1,7 @@
 import { createContext, use, useEffect, type ReactNode } from 'react';
 
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
+import { appLocalizationRepositoryProvider } from './app_localization_repository.ts';
 import {
   appLocalizationActorProvider,
   appLocalizationTranslatorProvider,
@@ -58,10 +59,17 @@ export function useTranslation(
   return useWatch(appLocalizationTranslatorProvider(key, params), (state) => state.text);
 }
 
-/** Starts the translation sync once, right after its first build, and shows its child. */
+/**
+ * Reads the stored texts into memory and starts the translation sync once, right after its
+ * first build, and shows its child.
+ */
 export function AppLocalizationLoader({ children }: { children: ReactNode }) {
   const container = useContainer();
   useEffect(() => {
+    container
+      .read(appLocalizationRepositoryProvider)
+      .loadTexts()
+      .catch((error: unknown) => console.warn('AppLocalizationLoader :: loadTexts : e : ', error));
     const timer = setTimeout(() => {
       void container.read(appLocalizationActorProvider).loadTranslations();
     }, 0);

@@ -57,6 +57,31 @@ export class AppLocalizationRepository {
     return () => this.languageListeners.delete(listener);
   }
 
+  /**
+   * Reads the stored language and texts into memory (each store whole, in one transaction), so
+   * that the texts of a screen drawn after it are there on its first draw.
+   */
+  async loadTexts(): Promise<void> {
+    await Promise.all([
+      this.currentTranslationLanguage(),
+      this.store.get(STORAGE_KEYS.translationsLastUpdated),
+    ]);
+  }
+
+  /**
+   * The stored text of a key in the current language when memory holds both, without waiting;
+   * undefined otherwise, also for a missing or empty text, whose lookup syncs and falls back.
+   */
+  translationNow(key: string): string | undefined {
+    let language = this.shownLanguage;
+    if (language === null) {
+      const stored = this.coreStorage.peek(STORAGE_KEYS.appLanguage);
+      if (stored === undefined) return undefined;
+      language = stored ?? 'en';
+    }
+    return this.store.peek(translationKey(key, language)) || undefined;
+  }
+
   /** The text of a key in the current language; a miss runs a sync before falling back. */
   async getTranslation(key: string): Promise<string> {
     const language = await this.currentTranslationLanguage();

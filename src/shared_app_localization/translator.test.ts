@@ -147,6 +147,31 @@ describe('translator', () => {
     expect(backend.calls.length - before).toBe(2);
   });
 
+  it('answers at once from memory in a later launch, reading each store once', async () => {
+    const first = setUp();
+    await first.ready;
+    await first.coreStorage.write('app_language', 'si');
+    await first.repository.syncTranslations();
+    forgetOpenStores();
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const { repository, backend, ready } = setUp();
+    await ready;
+    const early = new TranslatedTextHolder(repository, 'cancelLable', null);
+    expect(early.state).toEqual({ text: '', loaded: false, error: null });
+    await repository.loadTexts();
+    const params = AppLocalizationTranslatorParams.of({ name: 'Asha' });
+    expect(new TranslatedTextHolder(repository, 'greeting', params).state).toEqual({
+      text: 'ආයුබෝවන් Asha',
+      loaded: true,
+      error: null,
+    });
+    await vi.waitFor(() => expect(early.state.text).toBe('අවලංගු කරන්න'));
+    expect(await translateText(repository, 'cancelLable')).toBe('අවලංගු කරන්න');
+    expect(transaction.mock.calls.filter(([, mode]) => mode !== 'readwrite')).toHaveLength(2);
+    expect(backend.calls).toHaveLength(0);
+    transaction.mockRestore();
+  });
+
   it('lets misses that arrive during a sync share it', async () => {
     const { repository, backend, ready } = setUp();
     await ready;

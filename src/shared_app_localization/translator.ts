@@ -48,8 +48,10 @@ export interface TranslatedText {
 }
 
 /**
- * One translated text, looked up when first watched; the empty text until it is there. When the
- * app's language changes it is looked up again; the old text stays until the new one arrives.
+ * One translated text, looked up when first watched. When memory holds the stored text it is
+ * there at once, so a screen's first draw shows it; otherwise the text is empty until the lookup
+ * brings it. When the app's language changes it is looked up again; the old text stays until
+ * the new one arrives.
  */
 export class TranslatedTextHolder extends StateHolder<TranslatedText> {
   private lookup = 0;
@@ -60,9 +62,14 @@ export class TranslatedTextHolder extends StateHolder<TranslatedText> {
     private readonly key: string,
     private readonly params: AppLocalizationTranslatorParams | null,
   ) {
-    super({ text: '', loaded: false, error: null });
+    const now = repository.translationNow(key);
+    super(
+      now === undefined
+        ? { text: '', loaded: false, error: null }
+        : { text: fillPlaceholders(now, params), loaded: true, error: null },
+    );
     this.stopListening = repository.onLanguageChange(() => this.translate());
-    this.translate();
+    if (now === undefined) this.translate();
   }
 
   private translate(): void {
