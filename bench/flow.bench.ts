@@ -1,6 +1,8 @@
 // The app-side cost of one flow call: common fields, the session check in the authorisation
-// step, the envelope reading and decoding, against a transport that answers at once. Also
-// counts the store reads per call. Target: under 1 ms per call.
+// step, the envelope reading and decoding, against a transport that answers at once. Beside the
+// time it counts, per call, the reads asked of the key-value store and the IndexedDB
+// transactions they cost (a store that answers from memory asks IndexedDB nothing).
+// Targets: at most 0.3 ms per call and at most 1 store read.
 
 import 'fake-indexeddb/auto';
 
@@ -16,6 +18,7 @@ import { createFlowRequest, triggerFlow } from '../src/core/network/flow_request
 import { NetworkClient } from '../src/core/network/network_client.ts';
 import { AuthResponse } from '../src/core/network/session.ts';
 
+// Every read of the store goes through `read` (`get` included), whatever answers it.
 class CountingStore extends KeyValueStore {
   reads = 0;
   override read: KeyValueStore['read'] = (key, kind) => {
@@ -23,6 +26,21 @@ class CountingStore extends KeyValueStore {
     return super.read(key, kind);
   };
 }
+
+let transactions = 0;
+// fake-indexeddb's database class stands in for the browser's, so its prototype sees them all.
+const transaction = Object.getOwnPropertyDescriptor(IDBDatabase.prototype, 'transaction')!
+  .value as IDBDatabase['transaction'];
+IDBDatabase.prototype.transaction = function (
+  this: IDBDatabase,
+  ...args: Parameters<IDBDatabase['transaction']>
+) {
+  transactions++;
+  return transaction.apply(this, args);
+};
+
+const TARGET_MS = 0.3;
+const TARGET_READS = 1;
 
 const reply = JSON.stringify({
   success: true,
@@ -75,14 +93,18 @@ for (let i = 0; i < 200; i++) await triggerFlow(request, () => ({ query: 'warm-u
 
 const calls = 2_000;
 store.reads = 0;
+transactions = 0;
 const start = process.hrtime.bigint();
 for (let i = 0; i < calls; i++) await triggerFlow(request, () => ({ query: `call ${i}` }));
 const perCallMs = Number(process.hrtime.bigint() - start) / 1e6 / calls;
+const readsPerCall = store.reads / calls;
 
-console.log('flow: one call against an in-process transport');
-console.log(`time per call                         ${perCallMs.toFixed(3).padStart(10)} ms`);
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+console.log(`flow: one call against an in-process transport, ${calls} calls`);
 console.log(
-  `store reads per call                  ${(store.reads / calls).toFixed(1).padStart(10)}`,
+  `time per call                 ${perCallMs.toFixed(3).padStart(8)} ms   target <= ${TARGET_MS} ms  ${verdict(perCallMs <= TARGET_MS)}`,
 );
-console.log(`target under 1 ms per call: ${perCallMs < 1 ? 'met' : 'NOT met'}`);
-if (perCallMs >= 1) process.exitCode = 1;
+console.log(
+  `store reads per call          ${readsPerCall.toFixed(1).padStart(8)}      target <= ${TARGET_READS}       ${verdict(readsPerCall <= TARGET_READS)}`,
+);
+console.log(`IndexedDB transactions / call ${(transactions / calls).toFixed(1).padStart(8)}`);

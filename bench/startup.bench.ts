@@ -1,61 +1,695 @@
-// Start-up of the release build with a stored session: the time from opening the app to the
-// customer home being shown, in Chromium with the CPU slowed down four times, and the gzipped
-// size of the JavaScript that loads at start. Targets: under 1.5 s and under 200 KiB.
+// Start-up of the release build, as a phone on a slow connection meets it: the time from
+// navigation start to the animation frame in which each first screen is visible, with the
+// IndexedDB transactions, the long-task total and the gzipped JavaScript of each launch.
+//
+// Every run gets a browser context of its own, so its HTTP cache is empty and every script comes
+// over the wire (the table shows the bytes transferred, so a cache that slips in shows). The
+// times are taken in the page (an init script), not by polling from here: polling adds its own
+// delay and, through Playwright's injected helpers, work on the main thread being measured.
+//
+// Three launches, run in turn so that a slow spell of the machine falls on all of them alike:
+// first start (nothing stored: the language list), language stored without a session (the auth
+// menu), and signed in (the home's bottom bar, then its first menu card). The stored states are
+// what the app itself left in IndexedDB after the same steps through its screens, copied into
+// each fresh context before the launch.
+//
+// Scripts go out gzipped, as a real host sends them (the app's own server does not compress).
+//
+// STARTUP_BENCH_RUNS sets the runs per launch (default 7), STARTUP_BENCH_CPU the slow-down (4),
+// STARTUP_BENCH_DETAIL=1 lists the scripts loaded until the home content and the stored keys
+// read on the way.
 
-import { mkdtemp, rm } from 'node:fs/promises';
+import { readFile, mkdtemp, rm } from 'node:fs/promises';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 import { buildApp } from '../scripts/builds.ts';
 import { ensureChromium } from '../scripts/chromium.ts';
 import { serve } from '../scripts/serve.ts';
 
-const RUNS = 5;
-// The home counts as shown once its shell is drawn, not when its page's frame appears: the
-// shell's code loads after the frame, and it is part of what a launch needs.
-const HOME =
-  '.merivo-page:not([hidden])[data-route="CustomerHomeRoute"] [data-testid="CustomerHomeScreen"]';
+const RUNS = Math.max(1, Number(process.env.STARTUP_BENCH_RUNS ?? 7) || 7);
+const DETAIL = process.env.STARTUP_BENCH_DETAIL === '1';
+const CPU_SLOWDOWN = Number(process.env.STARTUP_BENCH_CPU ?? 4) || 4;
+const SCREEN_TIMEOUT_MS = 30_000;
+// The main thread counts as quiet once no long task has run for this long after the content.
+const QUIET_WINDOW_MS = 1_000;
+const QUIET_TIMEOUT_MS = 20_000;
+const VIEWPORT = { width: 411, height: 891 };
+
+type Launch = 'firstStart' | 'authMenu' | 'signedIn';
+type ScreenName = 'languageScreen' | 'authMenu' | 'homeShell' | 'homeContent';
+
+interface ScreenSpec {
+  readonly label: string;
+  readonly launch: Launch;
+  readonly selector: string;
+  readonly targetMs: number;
+}
+
+const SCREENS: Readonly<Record<ScreenName, ScreenSpec>> = {
+  languageScreen: {
+    label: 'language screen (first start)',
+    launch: 'firstStart',
+    selector: '[data-testid="AppLanguageSelectorListView_List"]',
+    targetMs: 1_100,
+  },
+  authMenu: {
+    label: 'auth menu (language stored)',
+    launch: 'authMenu',
+    selector: '[data-testid="AppButton_AuthScreen_LoginButton"]',
+    targetMs: 1_100,
+  },
+  homeShell: {
+    label: 'home shell (bottom bar)',
+    launch: 'signedIn',
+    selector: '[data-testid="AppBottomNavigationBar"]',
+    targetMs: 1_100,
+  },
+  homeContent: {
+    label: 'home content (first menu card)',
+    launch: 'signedIn',
+    selector: '[data-testid="LargeMenuCard_0"]',
+    targetMs: 1_500,
+  },
+};
+const LAUNCHES: readonly Launch[] = ['firstStart', 'authMenu', 'signedIn'];
+const QUIET_TARGET_MS = 1_800;
+const IDB_TARGET = 20;
+const JS_TARGET_KIB = 150;
+
+interface Conditions {
+  readonly label: string;
+  /** Latency per request in ms and throughput in bytes per second; none: the loopback as is. */
+  readonly network?: { latency: number; download: number; upload: number };
+}
+
+const CONDITIONS: readonly Conditions[] = [
+  { label: `CPU ${CPU_SLOWDOWN}x slower, loopback network` },
+  {
+    label: `CPU ${CPU_SLOWDOWN}x slower, network 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up`,
+    network: { latency: 150, download: (1.6e6 / 8) | 0, upload: (750e3 / 8) | 0 },
+  },
+];
+
+/** What the page reports once its screens are drawn (and, signed in, its main thread quiet). */
+interface PageReport {
+  readonly screens: Partial<Record<ScreenName, number>>;
+  readonly quietFrom: number | null;
+  /** [start time, mode] of each IndexedDB transaction opened. */
+  readonly transactions: readonly [number, string][];
+  /** [start time, database name, key] of each IndexedDB get. */
+  readonly gets: readonly [number, string, string][];
+  /** [start time, duration] of each long task. */
+  readonly longTasks: readonly [number, number][];
+  /** [url, bytes transferred, response end] of each script fetched. */
+  readonly scripts: readonly [string, number, number][];
+}
 
 /**
- * Stores the app's language as the app itself keeps it (IndexedDB "merivo/core_storage", one
- * JSON text per key), from an empty page on the app's origin: the release build has no hooks
- * to write it, and no app code runs there to race the write.
+ * Runs in every document of the measured contexts before the app's own scripts. It times the
+ * screens from the mutations that bring their elements (the frame after the one that adds an
+ * element visibly is the frame that draws it) and reports through the binding once done.
  */
-async function storeLanguage(page: Page, appUrl: string, language: string): Promise<void> {
+function pageProbe(targets: Record<string, string>, quietAfter: string | null): string {
+  return `(() => {
+  const targets = ${JSON.stringify(targets)};
+  const quietAfter = ${JSON.stringify(quietAfter)};
+  const QUIET_WINDOW = ${QUIET_WINDOW_MS}, QUIET_TIMEOUT = ${QUIET_TIMEOUT_MS};
+  const screens = {}, transactions = [], gets = [], longTasks = [];
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (names, mode, options) {
+    transactions.push([performance.now(), mode || 'readonly']);
+    return transaction.apply(this, arguments);
+  };
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (key) {
+    gets.push([performance.now(), this.transaction.db.name, String(key)]);
+    return get.apply(this, arguments);
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+
+  let frameAsked = false, reported = false;
+  const pending = () => Object.keys(targets).filter((name) => screens[name] === undefined);
+  const report = (quietFrom) => {
+    if (reported) return;
+    reported = true;
+    const scripts = performance.getEntriesByType('resource')
+      .filter((entry) => /\\.m?js(\\?|$)/.test(entry.name))
+      .map((entry) => [entry.name, entry.transferSize, entry.responseEnd]);
+    globalThis.__startupBenchReport(JSON.stringify({ screens, quietFrom, transactions, gets, longTasks, scripts }));
+  };
+  const waitForQuiet = () => {
+    const from = screens[quietAfter];
+    const check = () => {
+      let quiet = from;
+      for (const [start, duration] of longTasks) quiet = Math.max(quiet, start + duration);
+      const now = performance.now();
+      if (now - quiet >= QUIET_WINDOW) report(quiet);
+      else if (now - from > QUIET_TIMEOUT) report(null);
+      else setTimeout(check, 100);
+    };
+    setTimeout(check, QUIET_WINDOW);
+  };
+  const onFrame = () => {
+    frameAsked = false;
+    const now = performance.now();
+    for (const name of pending()) {
+      const element = document.querySelector(targets[name]);
+      if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        screens[name] = now;
+    }
+    if (pending().length > 0) return;
+    observer.disconnect();
+    if (quietAfter === null) report(null);
+    else waitForQuiet();
+  };
+  const observer = new MutationObserver(() => {
+    if (frameAsked) return;
+    if (pending().some((name) => document.querySelector(targets[name]) !== null)) {
+      frameAsked = true;
+      requestAnimationFrame(onFrame);
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+}
+
+// --- Stored state: copied out of one context and into fresh ones -------------------------
+
+interface StoredEntry {
+  key: IDBValidKey;
+  value: unknown;
+}
+interface StoredDatabase {
+  name: string;
+  version: number;
+  stores: {
+    name: string;
+    keyPath: string | string[] | null;
+    autoIncrement: boolean;
+    entries: StoredEntry[];
+  }[];
+}
+
+/**
+ * Every IndexedDB database of the page's origin, as data. The session's secrets are sealed with
+ * a key that never leaves Web Crypto, so they travel in clear (the fake backend's tokens) and
+ * are sealed again in the new context under a new key of the same kind, in the cipher's
+ * `v1.<iv>.<data>` form (src/core/storage/secret_cipher.ts).
+ */
+const DUMP_DATABASES = `(async () => {
+  const done = (request) => new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const fromBase64 = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  const databases = [], keys = [];
+  for (const info of await indexedDB.databases()) {
+    const db = await done(indexedDB.open(info.name));
+    const stores = [];
+    for (const name of db.objectStoreNames) {
+      const store = db.transaction(name).objectStore(name);
+      const storeKeys = await done(store.getAllKeys());
+      const values = await done(store.getAll());
+      stores.push({ name, keyPath: store.keyPath, autoIncrement: store.autoIncrement,
+        entries: storeKeys.map((key, i) => ({ key, value: values[i] })) });
+    }
+    databases.push({ name: db.name, version: db.version, stores });
+    db.close();
+  }
+  const entries = databases.flatMap((db) => db.stores.flatMap((store) => store.entries));
+  for (const entry of entries) {
+    if (!(entry.value instanceof CryptoKey)) continue;
+    keys.push(entry.value);
+    entry.value = { startupBenchCryptoKey: { algorithm: entry.value.algorithm, usages: entry.value.usages } };
+  }
+  for (const entry of entries) {
+    if (typeof entry.value !== 'string') continue;
+    let sealed = entry.value, json = false;
+    try { const parsed = JSON.parse(sealed); if (typeof parsed === 'string') { sealed = parsed; json = true; } } catch {}
+    const parts = /^v1\\.([A-Za-z0-9+/=]+)\\.([A-Za-z0-9+/=]+)$/.exec(sealed);
+    if (!parts) continue;
+    for (const key of keys) {
+      try {
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(parts[1]) }, key, fromBase64(parts[2]));
+        entry.value = { startupBenchSealed: new TextDecoder().decode(plain), json };
+        break;
+      } catch {}
+    }
+    if (typeof entry.value === 'string') throw new Error('a sealed value no stored key opens');
+  }
+  return databases;
+})()`;
+
+const restoreDatabases = (databases: readonly StoredDatabase[]) => `(async (databases) => {
+  const done = (request) => new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const toBase64 = (bytes) => btoa(String.fromCharCode(...bytes));
+  const entries = databases.flatMap((db) => db.stores.flatMap((store) => store.entries));
+  let sealKey = null;
+  for (const entry of entries) {
+    const spec = entry.value && entry.value.startupBenchCryptoKey;
+    if (!spec) continue;
+    entry.value = await crypto.subtle.generateKey(spec.algorithm, false, spec.usages);
+    sealKey = entry.value;
+  }
+  for (const entry of entries) {
+    const sealed = entry.value && entry.value.startupBenchSealed;
+    if (sealed === undefined) continue;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, sealKey, new TextEncoder().encode(sealed));
+    const text = 'v1.' + toBase64(iv) + '.' + toBase64(new Uint8Array(data));
+    entry.value = entry.value.json ? JSON.stringify(text) : text;
+  }
+  for (const stored of databases) {
+    const opening = indexedDB.open(stored.name, stored.version);
+    opening.onupgradeneeded = () => {
+      for (const store of stored.stores)
+        opening.result.createObjectStore(store.name, {
+          keyPath: store.keyPath === null ? undefined : store.keyPath,
+          autoIncrement: store.autoIncrement,
+        });
+    };
+    const db = await done(opening);
+    for (const store of stored.stores) {
+      const tx = db.transaction(store.name, 'readwrite');
+      for (const entry of store.entries) {
+        if (store.keyPath === null) tx.objectStore(store.name).put(entry.value, entry.key);
+        else tx.objectStore(store.name).put(entry.value);
+      }
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+    }
+    db.close();
+  }
+})(${JSON.stringify(databases)})`;
+
+/**
+ * An empty page of the app's origin, where the stores can be read and written with no app code
+ * running to race them; served by the route, so it warms no connection and no cache.
+ */
+async function openBlankPage(page: Page, appUrl: string): Promise<void> {
   const blank = new URL('/__startup-bench-blank', appUrl).href;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
   await page.goto(blank);
-  await page.evaluate(
-    ([key, value]) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('merivo/core_storage', 1);
-        opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
-        opening.onerror = () => reject(opening.error ?? new Error('indexedDB.open failed'));
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const tx = db.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put(JSON.stringify(value), key);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error ?? new Error('the write failed'));
-        };
-      }),
-    ['app_language', language] as const,
-  );
   await page.unroute(blank);
 }
+
+async function waitShown(page: Page, selector: string): Promise<void> {
+  await page.locator(`.merivo-page:not([hidden]) ${selector}`).first().waitFor({ timeout: 30_000 });
+}
+
+/**
+ * What a later launch leaves stored once its screen is up and its writes are done (the
+ * configuration it loads is stored for the next), as the next launch finds it.
+ */
+async function storedAfterLaunch(page: Page, appUrl: string, screen: ScreenName) {
+  await page.goto(new URL('/', appUrl).href);
+  await waitShown(page, SCREENS[screen].selector);
+  await page.waitForTimeout(1_500);
+  await openBlankPage(page, appUrl);
+  return page.evaluate<StoredDatabase[]>(DUMP_DATABASES);
+}
+
+/** The stored states of the three launches, each left by the app itself in a context. */
+async function prepareStates(
+  browser: Browser,
+  appUrl: string,
+): Promise<Record<Launch, StoredDatabase[]>> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    // First start, through the language list and the terms, as a customer does it.
+    await page.goto(new URL('/', appUrl).href);
+    await waitShown(page, SCREENS.languageScreen.selector);
+    await page.getByTestId('AppButton_AppLanguageSelectorListView_GetStarted').click();
+    await page
+      .locator('[data-testid="TermsAndConditionsScreen"] [data-testid^="PdfPage_"]')
+      .first()
+      .waitFor();
+    await page.getByTestId('TermsAndConditionsScreen_AgreeRow').click();
+    await page.getByTestId('AppButton_TermsAndConditionsScreen_GetStarted').click();
+    await page.getByTestId('AppButton_OnboardingSliderSkipButton').click();
+    await waitShown(page, SCREENS.authMenu.selector);
+    const authMenu = await storedAfterLaunch(page, appUrl, 'authMenu');
+
+    await page.goto(new URL('/auth/login', appUrl).href);
+    await page.getByTestId('AppInputFieldWrapper_LoginUsername').locator('input').fill('DEMO');
+    await page
+      .getByTestId('AppInputFieldWrapper_LoginPasswordField')
+      .locator('input')
+      .fill('Merivo@2026');
+    await page.getByTestId('AppButton_LoginScreen_Login').click();
+    await waitShown(page, SCREENS.homeContent.selector);
+    const signedIn = await storedAfterLaunch(page, appUrl, 'homeContent');
+    return { firstStart: [], authMenu, signedIn };
+  } finally {
+    await context.close();
+  }
+}
+
+// --- One launch -------------------------------------------------------------------------
+
+interface Measured {
+  readonly launch: Launch;
+  readonly report: PageReport;
+}
+
+async function measureLaunch(
+  browser: Browser,
+  appUrl: string,
+  launch: Launch,
+  stored: readonly StoredDatabase[],
+  conditions: Conditions,
+): Promise<Measured> {
+  const context: BrowserContext = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const names = (Object.keys(SCREENS) as ScreenName[]).filter(
+      (name) => SCREENS[name].launch === launch,
+    );
+    const targets = Object.fromEntries(names.map((name) => [name, SCREENS[name].selector]));
+    await context.addInitScript(pageProbe(targets, launch === 'signedIn' ? 'homeContent' : null));
+    let resolveReport!: (report: PageReport) => void;
+    const reported = new Promise<PageReport>((resolve) => (resolveReport = resolve));
+    await context.exposeBinding('__startupBenchReport', (_source, payload: string) =>
+      resolveReport(JSON.parse(payload) as PageReport),
+    );
+    const page = await context.newPage();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await openBlankPage(page, appUrl);
+    if (stored.length > 0) await page.evaluate(restoreDatabases(stored));
+
+    await cdp.send('Network.enable');
+    // A fresh context starts with an empty cache; this keeps it from filling during the launch.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (conditions.network) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: conditions.network.latency,
+        downloadThroughput: conditions.network.download,
+        uploadThroughput: conditions.network.upload,
+      });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    await page.goto(new URL('/', appUrl).href, { waitUntil: 'commit' });
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${launch}: the screens did not show within the time allowed`)),
+        SCREEN_TIMEOUT_MS + QUIET_TIMEOUT_MS,
+      );
+    });
+    try {
+      return { launch, report: await Promise.race([reported, timeout]) };
+    } finally {
+      clearTimeout(timer);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+// --- Figures ----------------------------------------------------------------------------
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (value: number, target: number) => (value <= target ? 'met' : 'NOT met');
+
+/** The gzipped size of each built file, by its path under the build folder. */
+function gzippedSizes(root: string): (path: string) => Promise<number> {
+  const known = new Map<string, Promise<number>>();
+  return (path) => {
+    let size = known.get(path);
+    if (size === undefined) {
+      size = readFile(join(root, path)).then((bytes) => gzipSync(bytes).length);
+      known.set(path, size);
+    }
+    return size;
+  };
+}
+
+interface ScreenFigures {
+  times: number[];
+  transactions: number[];
+  writes: number[];
+  longTaskMs: number[];
+  jsGzipped: number[];
+  scripts: number[];
+  transferred: number[];
+  fromCache: number[];
+}
+
+async function figuresOf(
+  runs: readonly Measured[],
+  gzipped: (path: string) => Promise<number>,
+): Promise<{ screens: Map<ScreenName, ScreenFigures>; quiet: number[] }> {
+  const screens = new Map<ScreenName, ScreenFigures>();
+  const quiet: number[] = [];
+  for (const { report } of runs) {
+    if (report.quietFrom !== null) quiet.push(report.quietFrom);
+    for (const [name, at] of Object.entries(report.screens) as [ScreenName, number][]) {
+      const figures = screens.get(name) ?? {
+        times: [],
+        transactions: [],
+        writes: [],
+        longTaskMs: [],
+        jsGzipped: [],
+        scripts: [],
+        transferred: [],
+        fromCache: [],
+      };
+      screens.set(name, figures);
+      figures.times.push(at);
+      const transactions = report.transactions.filter(([start]) => start <= at);
+      figures.transactions.push(transactions.length);
+      figures.writes.push(transactions.filter(([, mode]) => mode !== 'readonly').length);
+      figures.longTaskMs.push(
+        report.longTasks.reduce(
+          (sum, [start, duration]) => sum + Math.max(0, Math.min(start + duration, at) - start),
+          0,
+        ),
+      );
+      const scripts = report.scripts.filter(([, , end]) => end <= at);
+      let gz = 0;
+      for (const [url] of scripts) gz += await gzipped(new URL(url).pathname);
+      figures.jsGzipped.push(gz);
+      figures.scripts.push(scripts.length);
+      figures.transferred.push(scripts.reduce((sum, [, bytes]) => sum + bytes, 0));
+      figures.fromCache.push(scripts.filter(([, bytes]) => bytes === 0).length);
+    }
+  }
+  return { screens, quiet };
+}
+
+function printTable(rows: readonly (readonly string[])[]): void {
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  for (const [index, row] of rows.entries()) {
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]!))
+        .join('  ')
+        .trimEnd(),
+    );
+    if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  }
+}
+
+async function printFigures(
+  conditions: Conditions,
+  judged: boolean,
+  runs: readonly Measured[],
+  gzipped: (path: string) => Promise<number>,
+): Promise<void> {
+  const { screens, quiet } = await figuresOf(runs, gzipped);
+  console.log(
+    `\n${conditions.label}; ${RUNS} runs of each launch, interleaved` +
+      (judged ? '' : ' (the targets hold for the set above)'),
+  );
+  const target = (text: string) => (judged ? text : '');
+  const rows: string[][] = [
+    [
+      'screen',
+      'min',
+      'median',
+      'max',
+      'target',
+      '',
+      'IDB tx (w)',
+      'long tasks',
+      'JS gzip',
+      'scripts',
+    ],
+  ];
+  for (const name of Object.keys(SCREENS) as ScreenName[]) {
+    const figures = screens.get(name);
+    const spec = SCREENS[name];
+    if (!figures) continue;
+    const mid = median(figures.times);
+    const tx = median(figures.transactions);
+    const js = median(figures.jsGzipped);
+    const longTasks = median(figures.longTaskMs);
+    const content = name === 'homeContent';
+    rows.push([
+      spec.label,
+      seconds(Math.min(...figures.times)),
+      seconds(mid),
+      seconds(Math.max(...figures.times)),
+      target(`<= ${seconds(spec.targetMs)}`),
+      target(verdict(mid, spec.targetMs)),
+      `${tx} (${median(figures.writes)})${content ? target(` <= ${IDB_TARGET} ${verdict(tx, IDB_TARGET)}`) : ''}`,
+      `${Math.round(longTasks)} ms (${Math.round((100 * longTasks) / mid)} %)`,
+      `${kib(js)}${content ? target(` <= ${JS_TARGET_KIB} KiB ${verdict(js / 1024, JS_TARGET_KIB)}`) : ''}`,
+      `${median(figures.scripts)}, ${kib(median(figures.transferred))} sent, ${Math.max(...figures.fromCache)} cached`,
+    ]);
+  }
+  if (quiet.length > 0) {
+    const mid = median(quiet);
+    rows.push([
+      `home quiet (no long task for ${QUIET_WINDOW_MS / 1000} s)`,
+      seconds(Math.min(...quiet)),
+      seconds(mid),
+      seconds(Math.max(...quiet)),
+      target(`<= ${seconds(QUIET_TARGET_MS)}`),
+      target(verdict(mid, QUIET_TARGET_MS)),
+      '',
+      '',
+      '',
+      quiet.length < runs.filter((run) => run.launch === 'signedIn').length
+        ? `${quiet.length} runs went quiet in time`
+        : '',
+    ]);
+  }
+  printTable(rows);
+  console.log(
+    'IDB tx (w): IndexedDB transactions from navigation until the screen (of them writes, median);\n' +
+      'long tasks: their total until the screen (share of the time); JS gzip: the scripts loaded\n' +
+      'until the screen, gzipped; scripts: how many, the bytes that came over the wire, and how many\n' +
+      'came from a cache (0 bytes transferred).',
+  );
+}
+
+async function printDetail(runs: readonly Measured[], gzipped: (path: string) => Promise<number>) {
+  const last = runs.findLast((run) => run.launch === 'signedIn');
+  const at = last?.report.screens.homeContent;
+  if (!last || at === undefined) return;
+  console.log('\nScripts loaded until the home content (gzipped), one signed-in run:');
+  const sizes = await Promise.all(
+    last.report.scripts
+      .filter(([, , end]) => end <= at)
+      .map(async ([url]) => [new URL(url).pathname, await gzipped(new URL(url).pathname)] as const),
+  );
+  for (const [path, size] of sizes.sort((a, b) => b[1] - a[1]))
+    console.log(`  ${kib(size).padStart(10)}  ${path}`);
+  console.log('Stored keys read until the home content, same run:');
+  const counts = new Map<string, number>();
+  for (const [start, db, key] of last.report.gets)
+    if (start <= at) counts.set(`${db} ${key}`, (counts.get(`${db} ${key}`) ?? 0) + 1);
+  for (const [key, count] of [...counts].sort((a, b) => b[1] - a[1]))
+    console.log(`  ${String(count).padStart(4)}  ${key}`);
+}
+
+/**
+ * A host compresses what it sends, and on the slow network that is most of the time; the app's
+ * own server does not, so this one in front of it sends the built text files gzipped and passes
+ * everything else (the page, the backend) through.
+ */
+async function compressingFront(
+  root: string,
+  upstream: string,
+): Promise<{ server: Server; url: string }> {
+  const target = new URL(upstream);
+  const compressed = new Map<string, Promise<Buffer | null>>();
+  const gzippedFile = (path: string) => {
+    let body = compressed.get(path);
+    if (body === undefined) {
+      body = readFile(join(root, path)).then(
+        (bytes) => gzipSync(bytes),
+        () => null,
+      );
+      compressed.set(path, body);
+    }
+    return body;
+  };
+  const server = createServer((req, res) => {
+    void (async () => {
+      const path = new URL(req.url ?? '/', target).pathname;
+      const type = /\.(m?js|css|svg|json)$/.exec(path)?.[1];
+      const body =
+        req.method === 'GET' && path.startsWith('/assets/') && type && !path.includes('..')
+          ? await gzippedFile(path)
+          : null;
+      if (body) {
+        res.writeHead(200, {
+          'Content-Type':
+            type === 'css'
+              ? 'text/css'
+              : type === 'svg'
+                ? 'image/svg+xml'
+                : type === 'json'
+                  ? 'application/json'
+                  : 'text/javascript',
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+          'Cache-Control': 'public, max-age=31536000, immutable',
+        });
+        res.end(body);
+        return;
+      }
+      const forward = request(
+        {
+          host: target.hostname,
+          port: target.port,
+          method: req.method,
+          path: req.url,
+          headers: req.headers,
+        },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      forward.on('error', () => res.destroy());
+      req.pipe(forward);
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
+}
+
+// --- The run ----------------------------------------------------------------------------
 
 const outDir = await mkdtemp(join(tmpdir(), 'merivo-startup-'));
 try {
   // The release build, what ships, made in a folder of its own; dist/ is left alone.
   const code = await buildApp('release', ['--logLevel', 'error'], outDir);
   if (code !== 0) throw new Error(`vite build failed (${code})`);
-  const { server, url } = await serve({ port: 0, testControls: true, root: outDir });
+  const gzipped = gzippedSizes(outDir);
+  const app = await serve({ port: 0, testControls: false, root: outDir, log: () => {} });
+  const { server, url } = await compressingFront(outDir, app.url);
   const browser = await chromium.launch({
     executablePath: await ensureChromium(),
     args: [
@@ -68,60 +702,23 @@ try {
     ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
-    const page = await context.newPage();
-    // Sign in once through the screens; the session then sits in the browser's store.
-    await page.goto(new URL('/auth', url).href);
-    await page.getByTestId('AuthScreen').waitFor();
-    await storeLanguage(page, url, 'en');
-    await page.goto(new URL('/auth/login', url).href);
-    await page.getByTestId('AppInputFieldWrapper_LoginUsername').locator('input').fill('DEMO');
-    await page
-      .getByTestId('AppInputFieldWrapper_LoginPasswordField')
-      .locator('input')
-      .fill('Merivo@2026');
-    await page.getByTestId('AppButton_LoginScreen_Login').click();
-    await page.locator(HOME).waitFor();
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-
-    const times: number[] = [];
-    let startBytes = 0;
-    for (let run = 0; run < RUNS; run++) {
-      const scripts = new Map<string, Promise<Buffer>>();
-      const onResponse = (response: import('playwright-core').Response) => {
-        if (response.request().resourceType() === 'script')
-          scripts.set(response.url(), response.body());
-      };
-      page.on('response', onResponse);
-      await page.goto(new URL('/', url).href);
-      await page.locator(HOME).waitFor({ timeout: 30_000 });
-      times.push(await page.evaluate(() => performance.now()));
-      page.off('response', onResponse);
-      if (run === 0) {
-        const sizes = await Promise.all(
-          [...scripts].map(async ([name, body]) => [name, gzipSync(await body).length] as const),
-        );
-        for (const [, size] of sizes) startBytes += size;
-        if (process.env.STARTUP_BENCH_CHUNKS) {
-          for (const [name, size] of sizes.sort((a, b) => b[1] - a[1]))
-            console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KiB  ${new URL(name).pathname}`);
+    const states = await prepareStates(browser, url);
+    for (const conditions of CONDITIONS) {
+      const runs: Measured[] = [];
+      // One round first that is not counted: the first launches of a browser pay its own start.
+      for (let round = -1; round < RUNS; round++) {
+        for (const launch of LAUNCHES) {
+          const measured = await measureLaunch(browser, url, launch, states[launch], conditions);
+          if (round >= 0) runs.push(measured);
         }
       }
+      await printFigures(conditions, conditions === CONDITIONS[0], runs, gzipped);
+      if (DETAIL) await printDetail(runs, gzipped);
     }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)]!;
-    console.log(
-      `start-up to the customer home, session stored, CPU 4x slower: median ${(median / 1000).toFixed(2)} s of ${RUNS} (${times.map((t) => (t / 1000).toFixed(2)).join(', ')}); target < 1.5 s`,
-    );
-    console.log(
-      `JavaScript loaded at start, gzipped: ${(startBytes / 1024).toFixed(1)} KiB; target < 200 KiB`,
-    );
   } finally {
     await browser.close();
     server.close();
+    app.server.close();
   }
 } finally {
   await rm(outDir, { recursive: true, force: true });

@@ -48,6 +48,8 @@ export interface ServeOptions {
   testControls: boolean;
   /** Defaults to dist/ of this repository. */
   root?: string;
+  /** Where the fake backend's request lines go; the console by default. */
+  log?: (line: string) => void;
 }
 
 /** Starts the server and resolves once it listens; the port in the result is the real one. */
@@ -62,7 +64,7 @@ export async function serve(options: ServeOptions): Promise<{ server: Server; ur
 
   const backend = createFakeBackend({
     testControls: options.testControls,
-    log: (line) => console.log(line),
+    log: options.log ?? ((line) => console.log(line)),
   });
 
   const server = createServer((req, res) => {
