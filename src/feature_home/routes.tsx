@@ -3,16 +3,15 @@
 
 import { lazy, Suspense, type ReactElement } from 'react';
 
+import { lazyPage } from '#/app/router/lazy_page.tsx';
 import { NestedRouterView } from '#/app/router/RouterView.tsx';
 import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { HomeCareAppointmentsRouteArgs } from './domain/home_care_appointments_route_args.ts';
+import { appointmentMenuPage } from './ui/appointment_menu/appointment_menu_page.ts';
+import { preloadDashboardParts } from './ui/dashboard/dashboard_parts.ts';
 
-const loadCustomerHomePage = () => import('./ui/shell/CustomerHomePage.tsx');
-const CustomerHomePage = lazy(() =>
-  loadCustomerHomePage().then((m) => ({ default: m.CustomerHomePage })),
-);
-const AppointmentMenu = lazy(() =>
-  import('./ui/appointment_menu/AppointmentMenu.tsx').then((m) => ({ default: m.AppointmentMenu })),
+const customerHomePage = lazyPage(() =>
+  import('./ui/shell/CustomerHomePage.tsx').then((m) => m.CustomerHomePage),
 );
 const HomeCareAppointmentsScreen = lazy(() =>
   import('./ui/appointment_menu/HomeCareAppointmentsScreen.tsx').then((m) => ({
@@ -35,14 +34,21 @@ function HomeProviderPage(): ReactElement {
 }
 
 export const customerHomeRouteMap: RouteMap = {
-  // Most launches end here: the splash fetches it while the sign-in check runs.
-  CustomerHomeRoute: { ...page(() => <CustomerHomePage />), preload: loadCustomerHomePage },
+  // Most launches end here: the splash fetches it while the sign-in check runs, and with it
+  // the dashboard's parts, so that the dashboard draws its data as soon as that arrives.
+  CustomerHomeRoute: {
+    ...page(() => <customerHomePage.Page />),
+    preload: () => Promise.all([customerHomePage.preload(), preloadDashboardParts()]),
+  },
   HomeProviderRoute: { args: 'none', build: () => <HomeProviderPage /> },
 };
 
 /** The appointment menu and the home care appointments page, for the appointments map. */
 export const appointmentMenuRouteMap: RouteMap = {
-  AppointmentMenuRoute: page(() => <AppointmentMenu />),
+  AppointmentMenuRoute: {
+    ...page(() => <appointmentMenuPage.Page />),
+    preload: () => appointmentMenuPage.preload(),
+  },
   HomeCareAppointmentsRoute: {
     // Arguments of another kind open the first tab, like none at all.
     args: 'optional',

@@ -1,11 +1,13 @@
-// The my-profile pages; the screen's code loads when the page is first shown.
+// The my-profile pages; the screen's code loads when the page is first shown, or ahead of that
+// (the home fetches the profile tab's code once it has settled).
 
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
+import { lazyPage } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
 
-const MyProfileScreen = lazy(() =>
-  import('./ui/MyProfileScreen.tsx').then((m) => ({ default: m.MyProfileScreen })),
+const myProfileScreen = lazyPage(() =>
+  import('./ui/MyProfileScreen.tsx').then((m) => m.MyProfileScreen),
 );
 
 /** The pages of the my-profile feature built so far; the table keeps placeholders for the rest. */
@@ -14,8 +16,9 @@ export const myProfileRouteMap: RouteMap = {
     args: 'none',
     build: () => (
       <Suspense fallback={null}>
-        <MyProfileScreen />
+        <myProfileScreen.Page />
       </Suspense>
     ),
+    preload: () => myProfileScreen.preload(),
   },
 };

@@ -1,6 +1,10 @@
 // The moves screens make: push a typed route unless it is already current, push by path,
 // replace the stack, replace the top by a path, push a page at most once per key, and pop.
 // Each takes the build context of the calling screen, which names the router its page is on.
+// A move that opens a page whose code is still on its way waits for it (`whenPagesLoaded`; a
+// push waits in the stack itself),
+// so the current page stays until the new one can draw; when nothing is missing it happens at
+// once, in the same turn.
 
 import type { ReactNode } from 'react';
 
@@ -114,16 +118,19 @@ export async function replaceStackWithRoute(
   const first = routes[0];
   if (!first) throw new RouterError('replaceStackWithRoute needs at least one route.');
   const target = place(context, first);
-  target.router.replaceAll(target.route === first ? routes : [target.route, ...routes.slice(1)]);
-  return Promise.resolve();
+  const replacement = target.route === first ? routes : [target.route, ...routes.slice(1)];
+  const loading = target.router.app.whenPagesLoaded(replacement);
+  if (loading) await loading;
+  target.router.replaceAll(replacement);
 }
 
 export async function replaceWithPath(context: BuildContext, path: string): Promise<void> {
   // An absolute path names a top-level route, so its page takes the place of the root's top
   // page; a relative one replaces the top of the calling page's own router.
   const target = routeForPath(context, path);
+  const loading = target.router.app.whenPagesLoaded([target.route]);
+  if (loading) await loading;
   target.router.replaceTop(target.route);
-  return Promise.resolve();
 }
 
 /**

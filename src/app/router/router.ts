@@ -139,12 +139,21 @@ export class StackRouter {
     return this.routes.find((r) => r.segment === segment);
   }
 
-  /** Pushes a route on this router and resolves with the page's result when it closes. */
+  /**
+   * Pushes a route on this router and resolves with the page's result when it closes. A page
+   * whose code is still on its way is pushed once it has arrived, so the page below stays
+   * until the new one can draw.
+   */
   push(route: RouteRequest): Promise<unknown> {
     const node = this.nodeFor(route);
-    return new Promise((resolve) => {
-      const page = this.makePage(node, route, resolve);
-      this.setPages([...this.pages, page]);
+    const loading = this.app.whenPagesLoaded([{ ...route, entry: node }]);
+    return new Promise((resolve, reject) => {
+      const open = () => {
+        const page = this.makePage(node, route, resolve);
+        this.setPages([...this.pages, page]);
+      };
+      if (loading) loading.then(open).catch(reject);
+      else open();
     });
   }
 
@@ -257,6 +266,8 @@ export class AppRouter {
   private level: RouteLevel | null = null;
   private rootRouter: StackRouter | null = null;
   private pageTable: Map<string, PageSpec> = new Map();
+  /** Pages whose code this router has seen arrive. */
+  private readonly loadedPages = new Set<string>();
   private listeners = new Set<() => void>();
   private version = 0;
   /** Key text of the pushRouteOnce call whose page is still open; empty when none. */
@@ -362,10 +373,40 @@ export class AppRouter {
    * fetch is left to the page's own loading, which tries again and reports it.
    */
   preloadPage(name: string): void {
-    void this.pageTable
-      .get(name)
-      ?.preload?.()
-      .catch(() => undefined);
+    void this.loadPage(name);
+  }
+
+  /** The fetch of a page's code; null when the page has none to fetch or it has arrived. */
+  private loadPage(name: string): Promise<void> | null {
+    const preload = this.pageTable.get(name)?.preload;
+    if (!preload || this.loadedPages.has(name)) return null;
+    return preload().then(
+      () => void this.loadedPages.add(name),
+      () => undefined,
+    );
+  }
+
+  /**
+   * Resolves once the code of every page the routes open (a shell's initial child included)
+   * has arrived, so that the pages are put on a stack only when they can draw; null when
+   * nothing is missing, so that such a move happens at once. A failed fetch resolves too:
+   * the page's own loading then tries again and reports it.
+   */
+  whenPagesLoaded(routes: readonly RouteRequest[]): Promise<void> | null {
+    const loads: Promise<void>[] = [];
+    const visit = (route: RouteRequest, node: RouteNode | undefined) => {
+      const load = this.loadPage(route.name);
+      if (load) loads.push(load);
+      const children = route.children?.length
+        ? route.children
+        : (node?.children.filter((c) => c.initial).map((c) => ({ name: c.name, entry: c })) ?? []);
+      for (const child of children) {
+        visit(child, child.entry ?? node?.children.find((c) => c.name === child.name));
+      }
+    };
+    for (const route of routes)
+      visit(route, route.entry ?? findRouteNode(this.routeLevel.routes, route.name));
+    return loads.length === 0 ? null : Promise.all(loads).then(() => undefined);
   }
 
   pageSpec(name: string): PageSpec {
@@ -456,6 +497,16 @@ export class AppRouter {
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The first node of the tree with the name, searching each level before its children's. */
+export function findRouteNode(nodes: readonly RouteNode[], name: string): RouteNode | undefined {
+  for (const node of nodes) {
+    if (node.name === name) return node;
+    const child = findRouteNode(node.children, name);
+    if (child) return child;
+  }
+  return undefined;
 }
 
 function normalise(path: string): string {

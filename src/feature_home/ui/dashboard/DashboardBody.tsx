@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import {
-  lazy,
-  Suspense,
+  createElement,
   useEffect,
   useRef,
   useState,
@@ -12,22 +11,16 @@ import {
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
+import { useLazyPart } from '#/shared/ui/lazy_part.ts';
 import { imageAssetProvider, cssUrl } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appointmentWatcherProvider } from '../../state/appointment_watcher.ts';
-import { loadNumeralsFont } from '../next_appointment/numerals_font.ts';
 import { BannerCarousel } from './BannerCarousel.tsx';
+import { appointmentCardPart, preloadDashboardParts } from './dashboard_parts.ts';
 import { showFeedbackReminder } from './menu_actions.ts';
 import { LargeMenuList, SmallMenuRow } from './MenuLists.tsx';
 import { menuWatcherProvider } from '../../state/menu_watcher.ts';
-
-// The card shows only for a booked appointment, so its code is fetched beside the appointment
-// itself rather than with the first screen.
-const loadAppointmentCard = () => import('../next_appointment/UpcomingAppointmentCard.tsx');
-const UpcomingAppointmentCard = lazy(() =>
-  loadAppointmentCard().then((m) => ({ default: m.UpcomingAppointmentCard })),
-);
 
 /** How far the dashboard has to be pulled down from its top for a refresh, in pixels. */
 export const PULL_TO_REFRESH_DISTANCE = 70;
@@ -73,6 +66,7 @@ function usePullToRefresh(refresh: () => Promise<void>) {
 /** The dashboard under the header band of the home tab. */
 export function DashboardBody(): ReactElement {
   const container = useContainer();
+  const cardLoaded = useLazyPart(appointmentCardPart) !== null;
   const context = useBuildContext();
   const appointments = useWatch(appointmentWatcherProvider, (state) => state.details.tokenNumber);
   const menuCount = useWatch(
@@ -95,23 +89,20 @@ export function DashboardBody(): ReactElement {
   }, []);
 
   useEffect(() => {
-    void loadNumeralsFont();
+    // Normally here already: the home's preload fetched them with its own code.
+    void preloadDashboardParts();
+    // Right after the first commit, with nothing in between: the requests are what the
+    // dashboard's content waits for.
     let active = true;
-    const timer = setTimeout(() => {
-      void (async () => {
-        const menuWatcher = container.read(menuWatcherProvider);
-        void menuWatcher.loadMenus();
-        await menuWatcher.loadBlacklistedActions();
-        if (!active) return;
-        void loadAppointmentCard().catch(() => {
-          // Tried again when the card is first drawn.
-        });
-        await container.read(appointmentWatcherProvider).loadNextAppointment();
-      })();
-    }, 0);
+    void (async () => {
+      const menuWatcher = container.read(menuWatcherProvider);
+      void menuWatcher.loadMenus();
+      await menuWatcher.loadBlacklistedActions();
+      if (!active) return;
+      await container.read(appointmentWatcherProvider).loadNextAppointment();
+    })();
     return () => {
       active = false;
-      clearTimeout(timer);
     };
   }, [container]);
 
@@ -216,11 +207,7 @@ export function DashboardBody(): ReactElement {
               marginTop: -scaledSize(20),
             }}
           >
-            {hasToken && (
-              <Suspense fallback={null}>
-                <UpcomingAppointmentCard />
-              </Suspense>
-            )}
+            {hasToken && cardLoaded && createElement(appointmentCardPart.current!)}
             <div style={{ height: 28, flex: 'none' }} />
             <LargeMenuList />
             <SmallMenuRow />

@@ -2,7 +2,7 @@
 // home tab; while the customer acts for a secondary profile the bar stays on home.
 
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useEffect, useMemo, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, type ReactElement } from 'react';
 
 import { replaceStackWithRoute } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
@@ -27,13 +27,9 @@ import { textOf } from '#/shared/values/structural.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { DashboardBody } from '../dashboard/DashboardBody.tsx';
 import { HomeHeaderRow } from '../dashboard/HomeHeaderRow.tsx';
+import { appointmentMenuPage } from '../appointment_menu/appointment_menu_page.ts';
 import { AppBottomNavigationBar, HOME_TAB_INDEX } from './AppBottomNavigationBar.tsx';
 import { NotificationsTabPage, RouteTabPage } from './RouteTabPage.tsx';
-
-// A launch opens on the home tab; the appointments tab's code comes when it is first chosen.
-const AppointmentMenu = lazy(() =>
-  import('../appointment_menu/AppointmentMenu.tsx').then((m) => ({ default: m.AppointmentMenu })),
-);
 
 export const GUEST_INFO_POPUP_ID = 'CustomerHomeScreen_GuestInfo';
 
@@ -112,7 +108,7 @@ export function CustomerHomeShell(props: CustomerHomeShellProps): ReactElement {
         label: appointmentLabel!,
         page: (
           <Suspense fallback={null}>
-            <AppointmentMenu />
+            <appointmentMenuPage.Page />
           </Suspense>
         ),
       },

@@ -5,21 +5,12 @@
 import { Suspense, type ReactElement } from 'react';
 
 import { useAppRouter } from '#/app/router/RouterView.tsx';
-import type { RouteNode } from '#/app/router/router.ts';
+import { findRouteNode } from '#/app/router/router.ts';
 import { ComingSoonNotice } from '#/shared/ui/ComingSoon.tsx';
-
-function findNode(nodes: readonly RouteNode[], name: string): RouteNode | undefined {
-  for (const node of nodes) {
-    if (node.name === name) return node;
-    const child = findNode(node.children, name);
-    if (child) return child;
-  }
-  return undefined;
-}
 
 export function RouteTabPage({ routeName }: { routeName: string }): ReactElement {
   const app = useAppRouter();
-  const node = findNode(app.routeLevel.routes, routeName);
+  const node = findRouteNode(app.routeLevel.routes, routeName);
   const page = app
     .pageSpec(routeName)
     .build({ name: routeName, args: null, path: node?.fullPath ?? '/' });
