@@ -30,6 +30,7 @@ import { HomeHeaderRow } from '../dashboard/HomeHeaderRow.tsx';
 import { appointmentMenuPage } from '../appointment_menu/appointment_menu_page.ts';
 import { AppBottomNavigationBar, HOME_TAB_INDEX } from './AppBottomNavigationBar.tsx';
 import { NotificationsTabPage, RouteTabPage } from './RouteTabPage.tsx';
+import { useTabsWarmUp } from './tab_warm_up.ts';
 
 export const GUEST_INFO_POPUP_ID = 'CustomerHomeScreen_GuestInfo';
 
@@ -58,6 +59,7 @@ export function CustomerHomeShell(props: CustomerHomeShellProps): ReactElement {
   const signedIn = useWatch(authWatcherProvider, (s) => s.currentAppUser.isSome);
   const locked = useWatch(authWatcherProvider, (s) => s.selectedSecondaryProfile.isSome);
   const unreadCount = useWatch(appNotificationsWatcherProvider, (s) => s.unreadCount);
+  useTabsWarmUp();
 
   useEffect(() => {
     const timer = setTimeout(
