@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { featureRouteMaps } from '#/app/route_table.ts';
 import {
@@ -325,4 +325,55 @@ describe('navigation helpers', () => {
     );
     expect(app.root.pages.every((p) => p instanceof RoutePage)).toBe(true);
   });
+});
+
+describe('pages whose code comes later', () => {
+  /** A table whose shell "S" opens "Late", a page with a preload the test finishes. */
+  function lateRouter() {
+    let finish: () => void = () => {};
+    let preloads = 0;
+    const app = new AppRouter(() => [
+      { name: 'Start', initial: true },
+      { name: 'Late', path: '/late' },
+      { name: 'S', path: '/s', children: [{ name: 'Late', initial: true }] },
+    ]);
+    const spec = { args: 'none' as const, build: () => null };
+    app.buildRouteTable([
+      {
+        Start: spec,
+        S: spec,
+        Late: {
+          ...spec,
+          preload: () => {
+            preloads++;
+            return new Promise<void>((resolve) => (finish = resolve));
+          },
+        },
+      },
+    ]);
+    app.start();
+    return { app, finish: () => finish(), preloads: () => preloads };
+  }
+
+  it.each([
+    ['a push', (app: AppRouter) => app.root.push({ name: 'Late' })],
+    ['a replace by path', (app: AppRouter) => replaceWithPath(ctx(app.root), '/late')],
+    ['a shell opening it first', (app: AppRouter) => replaceWithPath(ctx(app.root), '/s')],
+  ])(
+    'keeps the current page until the code is there on %s, then moves at once',
+    async (_, move) => {
+      const { app, finish, preloads } = lateRouter();
+      void move(app);
+      await Promise.resolve();
+      expect(chain(app)).toEqual(['Start']);
+      finish();
+      await vi.waitFor(() => expect(chain(app).at(-1)).toBe('Late'));
+      expect(preloads()).toBe(1);
+      // Its code is known to be there: the next move happens in the same turn.
+      app.root.replaceAll([{ name: 'Start' }]);
+      void app.root.push({ name: 'Late' });
+      expect(chain(app)).toEqual(['Late']);
+      expect(preloads()).toBe(1);
+    },
+  );
 });
