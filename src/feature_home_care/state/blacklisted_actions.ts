@@ -1,8 +1,6 @@
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 
-export const SERVER_BLACKLISTED_ACTIONS_KEY = STORAGE_KEYS.serverBlacklistedActions.key;
-
 /** Whether the backend bars this action for the user; the keys are stored joined by ", ". */
 export async function isActionBlacklisted(
   actionKey: string,

@@ -3,13 +3,13 @@
 
 import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { pushPathIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { useAsyncValue } from '#/core/state/async_value.ts';
-import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import {
   CustomerLogoutBuilder,
   type LogoutBuilder,
@@ -173,16 +173,9 @@ export function DeviceIdColumn(): ReactElement {
 }
 
 export function AppVersionColumn(): ReactElement {
-  const container = useContainer();
   const label = useTranslation('appVersionLabel');
-  const [version, setVersion] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void container.read(appVersionProvider).then((v) => live && setVersion(v));
-    return () => {
-      live = false;
-    };
-  }, [container]);
+  const installed = useAsyncValue(appVersionProvider);
+  const version = installed.status === 'data' ? installed.value : null;
   return (
     <Box data-testid="AppVersionColumn" sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box component="span" sx={{ ...textStyles.appTextStyle13SemiBold, ...footerLine }}>

@@ -5,6 +5,7 @@
 import { getAppDeviceInfo, getAppPackageInfo } from '#/core/network/flow_request.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { browserStoreLink, type StoreLinkPlatform } from '#/core/platform/store_link.ts';
+import { asyncValueProvider } from '#/core/state/async_value.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
@@ -82,7 +83,7 @@ export const appConfigurationsActorProvider = provider(
 );
 
 /** The installed version text, or "U" when it can't be read. */
-export const appVersionProvider = provider('appVersionProvider', async (ref) => {
+export const appVersionProvider = asyncValueProvider('appVersionProvider', async (ref) => {
   try {
     const info = await getAppPackageInfo(ref.read(networkClientProvider).options.packageInfo);
     return info.appVersion;

@@ -1,11 +1,12 @@
 import { Box, Stack } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_watcher.ts';
+import { useAsyncValue } from '#/core/state/async_value.ts';
 import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppLogo } from '#/shared/ui/AppBars.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
-import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
+import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { appBackgroundDecoration, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
@@ -71,14 +72,8 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
   const container = useContainer();
   const maintenance = useTranslation('maintenanceMessage');
   const outdatedMessage = useTranslation('outdatedAppVersionMessage');
-  const [version, setVersion] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void container.read(appVersionProvider).then((v) => live && setVersion(v));
-    return () => {
-      live = false;
-    };
-  }, [container]);
+  const installed = useAsyncValue(appVersionProvider);
+  const version = installed.status === 'data' ? installed.value : null;
   const messageStyle = {
     ...textStyles.appTextStyle17Regular,
     textAlign: 'center' as const,

@@ -7,9 +7,6 @@ import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appMessengerProvider } from './app_messenger.ts';
 
-// Screens take the messenger from here too, beside the host.
-export { appMessengerProvider } from './app_messenger.ts';
-
 // Longer than a browser timer can wait (about 24.8 days): such a bar stays until hidden.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 

@@ -5,7 +5,8 @@ import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
 import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import { connectivityServiceProvider } from '#/core/connectivity/connectivity_watcher.ts';
-import { AppMessengerHost, appMessengerProvider } from './AppMessenger.tsx';
+import { AppMessengerHost } from './AppMessenger.tsx';
+import { appMessengerProvider } from './app_messenger.ts';
 import { ConnectivityListener, NO_INTERNET_MESSAGE } from './ConnectivityListener.tsx';
 
 describe('connectivity listener', () => {

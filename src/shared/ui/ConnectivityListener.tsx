@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_watcher.ts';
 import { useContainer, useProvider } from '#/core/state/ProviderScope.tsx';
-import { appMessengerProvider } from './AppMessenger.tsx';
+import { appMessengerProvider } from './app_messenger.ts';
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection';
 const OFFLINE_BAR_MS = 365 * 24 * 60 * 60 * 1000;

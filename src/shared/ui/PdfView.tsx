@@ -6,7 +6,7 @@ import { textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
-import { appMessengerProvider } from './AppMessenger.tsx';
+import { appMessengerProvider } from './app_messenger.ts';
 import { pdfViewerActorProvider, type PdfViewRequest } from './pdf_viewer.ts';
 import { ScreenBackground } from './ScreenBackground.tsx';
 

@@ -7,7 +7,7 @@ import { useRef, useState, type ReactElement } from 'react';
 
 import { useBackGuard } from '#/app/router/RouterView.tsx';
 import { useContainer } from '#/core/state/ProviderScope.tsx';
-import { appMessengerProvider } from '#/shared/ui/AppMessenger.tsx';
+import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import {
   NavigationTabButton,
   type BottomNavigationEntry,
