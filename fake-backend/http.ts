@@ -8,7 +8,7 @@ const DRAIN_LIMIT_BYTES = 16 * BODY_LIMIT_BYTES;
 
 export type BodyResult =
   | { kind: 'empty' }
-  | { kind: 'json'; value: unknown }
+  | { kind: 'json'; value: unknown; bytes: number }
   | { kind: 'malformed' }
   | { kind: 'tooLarge' };
 
@@ -33,7 +33,7 @@ export async function readJsonBody(req: IncomingMessage): Promise<BodyResult> {
   const text = Buffer.concat(chunks).toString('utf8');
   if (text.trim() === '') return { kind: 'empty' };
   try {
-    return { kind: 'json', value: JSON.parse(text) as unknown };
+    return { kind: 'json', value: JSON.parse(text) as unknown, bytes: size };
   } catch {
     return { kind: 'malformed' };
   }

@@ -91,7 +91,12 @@ export class ScriptQueue {
 }
 
 const LOG_LIMIT = 2000;
+/** What the whole log may hold of request bodies; the oldest entries go first past it. */
+const LOG_BYTE_LIMIT = 4 * 1024 * 1024;
+/** A body larger than this is logged by its size only: tests look at small bodies. */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
 const SECRET_TOKEN_KEYS = new Set(['access_token', 'refresh_token']);
+const HIDDEN_KEYS = /password|^otp_code$/i;
 
 /** The visible start of a secret: enough for a test to tell which one was sent. */
 export function maskSecret(value: string): string {
@@ -103,21 +108,44 @@ function maskAuthorization(value: string): string {
   return bearer === null ? maskSecret(value) : `Bearer ${maskSecret(bearer[1] ?? '')}`;
 }
 
-/** A copy of a body with passwords hidden and tokens shortened. */
+function maskMember(key: string, member: unknown): unknown {
+  if (HIDDEN_KEYS.test(key) && member !== null && member !== undefined) return '<redacted>';
+  if (SECRET_TOKEN_KEYS.has(key) && typeof member === 'string') return maskSecret(member);
+  return member;
+}
+
+/** Deeper parts of a logged body are left out: the log is served as JSON, which must stay writable. */
+const LOGGED_DEPTH_LIMIT = 64;
+
+/**
+ * A copy of a body with passwords and one-time codes hidden and tokens shortened. It walks the
+ * body with a work list rather than by recursion, so no nesting a client sends can exhaust the
+ * stack.
+ */
 export function maskBody(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskBody);
+  type Copy = unknown[] | Record<string, unknown>;
+  const copyOf = (source: object): Copy => (Array.isArray(source) ? [] : {});
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => {
-      if (/password/i.test(key) && member !== null && member !== undefined) {
-        return [key, '<redacted>'];
+  const root = copyOf(value);
+  const work: [object, Copy, number][] = [[value, root, 1]];
+  for (let next = work.pop(); next !== undefined; next = work.pop()) {
+    const [source, target, depth] = next;
+    for (const [key, raw] of Object.entries(source) as [string, unknown][]) {
+      const member = Array.isArray(source) ? raw : maskMember(key, raw);
+      let copied = member;
+      if (typeof member === 'object' && member !== null) {
+        if (depth >= LOGGED_DEPTH_LIMIT) {
+          copied = `<nested deeper than ${LOGGED_DEPTH_LIMIT} levels>`;
+        } else {
+          copied = copyOf(member);
+          work.push([member, copied as Copy, depth + 1]);
+        }
       }
-      if (SECRET_TOKEN_KEYS.has(key) && typeof member === 'string') {
-        return [key, maskSecret(member)];
-      }
-      return [key, maskBody(member)];
-    }),
-  );
+      if (Array.isArray(target)) target.push(copied);
+      else target[key] = copied;
+    }
+  }
+  return root;
 }
 
 export function maskHeaders(
@@ -132,20 +160,32 @@ export function maskHeaders(
   return logged;
 }
 
-/** The most recent requests, oldest first; bounded so a long dev session cannot grow it forever. */
+/**
+ * The most recent requests, oldest first; bounded in entries and in body bytes so a long dev
+ * session, or a client sending large bodies, cannot grow it without end.
+ */
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  private entries: { entry: LoggedRequest; bytes: number }[] = [];
+  private bytes = 0;
 
-  add(entry: LoggedRequest): void {
-    this.entries.push(entry);
-    if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
+  /** `bytes` is the size of the body as it arrived. */
+  add(entry: LoggedRequest, bytes: number): void {
+    this.entries.push({ entry, bytes });
+    this.bytes += bytes;
+    while (
+      this.entries.length > LOG_LIMIT ||
+      (this.bytes > LOG_BYTE_LIMIT && this.entries.length > 1)
+    ) {
+      this.bytes -= this.entries.shift()?.bytes ?? 0;
+    }
   }
 
   list(): LoggedRequest[] {
-    return [...this.entries];
+    return this.entries.map(({ entry }) => entry);
   }
 
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
   }
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { flowIdOf, flowIds, type FlowName } from './flowIds.ts';
 import { flowHandlerOf } from './flows/index.ts';
+import { maskBody } from './scripted.ts';
 import { startFakeBackend } from './server.ts';
 import { type AuthData } from './testing.ts';
 import { startTestBackend } from './test_backend.ts';
@@ -270,6 +271,28 @@ describe('request log and reset', () => {
 
     await backend.control.clearRequests();
     expect(await backend.control.requests()).toEqual([]);
+  });
+
+  it('hides one-time codes, survives any nesting and keeps large bodies by their size only', async () => {
+    await flow('verifyOtp', { reference_id: 'r', otp_key: 'k', otp_code: '123456' });
+    const depth = 20_000;
+    const deep = `${'['.repeat(depth)}{"password":"p"}${']'.repeat(depth)}`;
+    const deepAnswer = await send('POST', `flows/trigger/${flowIdOf('currentUser')}`, {
+      raw: deep,
+    });
+    expect(deepAnswer.status).not.toBe(500);
+    await flow('currentUser', { note: 'x'.repeat(200 * 1024) });
+
+    const [otp, nested, large] = await backend.control.requests();
+    expect(otp?.body).toMatchObject({ otp_key: 'k', otp_code: '<redacted>' });
+    let innermost = nested?.body;
+    let levels = 0;
+    for (; Array.isArray(innermost); levels += 1) innermost = (innermost as unknown[])[0];
+    expect([levels, innermost]).toEqual([64, '<nested deeper than 64 levels>']);
+    expect(maskBody([[{ password: 'p', otp_code: '1' }]])).toEqual([
+      [{ password: '<redacted>', otp_code: '<redacted>' }],
+    ]);
+    expect(large?.body).toMatch(/^<\d+ bytes, not kept>$/);
   });
 
   it('forgets sessions, scripts and the log on reset', async () => {

@@ -24,7 +24,14 @@ import {
   type BodyResult,
 } from './http.ts';
 import { hashPassword } from './passwords.ts';
-import { maskBody, maskHeaders, RequestLog, ScriptQueue, type Script } from './scripted.ts';
+import {
+  LOGGED_BODY_LIMIT,
+  maskBody,
+  maskHeaders,
+  RequestLog,
+  ScriptQueue,
+  type Script,
+} from './scripted.ts';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USER_NAME } from './seed/index.ts';
 import type { Identification } from './sessions.ts';
 import { BackendState, DEFAULT_OTP_CODE } from './state.ts';
@@ -257,14 +264,26 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
 
     const target = targetOf(path);
     const key = keyOf(target);
-    requests.add({
-      method,
-      path,
-      flow: key,
-      headers: maskHeaders(req.headers),
-      body: body.kind === 'json' ? maskBody(body.value) : null,
-      at: new Date().toISOString(),
-    });
+    // The log serves the test controls only; without them nothing is kept.
+    if (testControls) {
+      const bytes = body.kind === 'json' ? body.bytes : 0;
+      requests.add(
+        {
+          method,
+          path,
+          flow: key,
+          headers: maskHeaders(req.headers),
+          body:
+            body.kind !== 'json'
+              ? null
+              : bytes > LOGGED_BODY_LIMIT
+                ? `<${bytes} bytes, not kept>`
+                : maskBody(body.value),
+          at: new Date().toISOString(),
+        },
+        bytes,
+      );
+    }
 
     if (body.kind === 'tooLarge') return sendReply(res, errorReply(413, 'Request body too large'));
     if (body.kind === 'malformed') return sendReply(res, badRequest('Malformed JSON body'));

@@ -36,7 +36,10 @@ export interface LoggedRequest {
   flow: string | null;
   /** Lower-case header names; the bearer token shortened to its first characters. */
   headers: Record<string, string>;
-  /** The parsed JSON body (passwords and tokens masked), null when there was none or it was not JSON. */
+  /**
+   * The parsed JSON body (passwords, one-time codes and tokens masked); null when there was none
+   * or it was not JSON; a note of its size when it was too large to keep.
+   */
   body: unknown;
   /** ISO date-time of arrival. */
   at: string;
