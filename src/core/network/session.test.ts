@@ -90,6 +90,26 @@ describe('SessionTokenStorage', () => {
   });
 });
 
+describe('a damaged stored session', () => {
+  it.each([
+    ['a token that does not decrypt', SESSION_KEYS.accessToken, 'v1.not.sealed-here'],
+    ['an expiry that is not a date', SESSION_KEYS.accessTokenExpiresAt, 'soon'],
+  ])('with %s counts as none and is cleared once', async (_, key, damaged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new KeyValueStore('core_storage');
+    const storage = new SessionTokenStorage(store, fakeSecretCipher);
+    await storage.saveAuthResponse(session);
+    await store.write(key, damaged);
+    expect(await storage.loadStoredAuthResponse()).toBeNull();
+    expect(await storage.loadStoredAuthResponse()).toBeNull();
+    for (const sessionKey of Object.values(SESSION_KEYS)) {
+      expect(await store.read(sessionKey, 'any')).toBeNull();
+    }
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
 describe('the session in memory', () => {
   it('decrypts once however often it is read, and again after a rewrite from any handle', async () => {
     const store = new KeyValueStore('core_storage');

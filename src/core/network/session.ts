@@ -3,7 +3,7 @@
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import type { KeyValueStore } from '../storage/key_value_store.ts';
 import { STORAGE_KEYS } from '../storage/storage_keys.ts';
-import type { SecretCipher } from '../storage/secret_cipher.ts';
+import { SecretCipherError, type SecretCipher } from '../storage/secret_cipher.ts';
 
 const MASK = '••••';
 
@@ -123,7 +123,7 @@ export class SessionTokenStorage {
         return null;
       }
       const expiry = new Date(expiresAt);
-      if (Number.isNaN(expiry.getTime())) return null;
+      if (Number.isNaN(expiry.getTime())) return await this.dropDamagedSession('expiry not a date');
       return new AuthResponse({
         accessToken: await this.cipher.decrypt(access),
         refreshToken: await this.cipher.decrypt(refresh),
@@ -133,11 +133,27 @@ export class SessionTokenStorage {
         appUserId,
       });
     } catch (error) {
+      // A secret that doesn't decrypt stays so: the session is gone for good, and keeping its
+      // keys would only warn on every request.
+      if (error instanceof SecretCipherError) return this.dropDamagedSession(describeError(error));
       console.warn('SessionTokenStorage :: loadStoredAuthResponse : e : ', describeError(error));
       // Not kept: the next request tries again, as it would if the fault passed.
       this.loaded = null;
       return null;
     }
+  }
+
+  private async dropDamagedSession(why: string): Promise<null> {
+    console.warn(
+      `SessionTokenStorage :: loadStoredAuthResponse : damaged session cleared : ${why}`,
+    );
+    try {
+      await this.clearStoredTokens();
+    } catch (error) {
+      console.error('SessionTokenStorage :: clearStoredTokens : e : ', describeError(error));
+      this.loaded = null;
+    }
+    return null;
   }
 
   async clearStoredTokens(): Promise<void> {

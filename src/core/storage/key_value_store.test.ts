@@ -10,7 +10,7 @@ import {
   fakeSupportDirectory,
   supportDirectorySlot,
 } from '../platform/support_directory.ts';
-import { KeyValueStore, StorageTypeError, forgetOpenStores } from './key_value_store.ts';
+import { KeyValueStore, forgetOpenStores } from './key_value_store.ts';
 import { SecretCipherError, WebCryptoSecretCipher } from './secret_cipher.ts';
 
 beforeEach(() => {
@@ -32,14 +32,33 @@ describe('key-value store', () => {
     expect(await new KeyValueStore('app_localizations').read('app_language', 'any')).toBeNull();
   });
 
-  it('deletes, also a missing key, and raises a type failure for another type', async () => {
+  it('deletes, also a missing key', async () => {
     const store = new KeyValueStore('core_storage');
     await store.write('is_primary_user', true);
-    await expect(store.read('is_primary_user', 'string')).rejects.toThrow(StorageTypeError);
     await store.delete('is_primary_user');
     await store.delete('never_written');
     expect(await store.read('is_primary_user', 'boolean')).toBeNull();
   });
+
+  it.each([
+    ['of another kind', JSON.stringify('yes'), /holds a string, not boolean/],
+    ['that is not JSON', '{"half', /not JSON/],
+  ])(
+    'counts a value %s as none and removes it, in this and a fresh launch',
+    async (_, text, why) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const store = new KeyValueStore('core_storage');
+      await (await store.open()).put('entries', text, 'is_primary_user');
+      expect(await store.read('is_primary_user', 'boolean')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(why));
+      expect(String(warn.mock.calls[0]?.[0])).not.toContain(text);
+      forgetOpenStores();
+      expect(
+        await (await new KeyValueStore('core_storage').open()).get('entries', 'is_primary_user'),
+      ).toBeUndefined();
+      warn.mockRestore();
+    },
+  );
 
   it('opens in the support directory, asking the platform while start-up has not kept it', async () => {
     const platform = fakeSupportDirectory('dir-a');

@@ -217,7 +217,10 @@ export class KeyValueStore {
     return this.opened;
   }
 
-  /** The value under the key, or null when there is none; another type than asked is an error. */
+  /**
+   * The value under the key, or null when there is none; a value that isn't JSON or not of the
+   * kind asked counts as none and is removed.
+   */
   async read<K extends ValueKind>(key: string, kind: K): Promise<KindValue<K> | null> {
     const { db, memory } = this.opened ?? (await this.openStore());
     let text = memory.known(key);
@@ -232,7 +235,27 @@ export class KeyValueStore {
       text = raw === undefined ? null : (raw as string);
       memory.learn(key, text, since);
     }
-    return this.parse(key, text, kind);
+    try {
+      return this.parse(key, text, kind);
+    } catch (error) {
+      // A damaged value (not JSON, or not of its kind) would fail every read of it for good:
+      // it counts as absent and goes, so whoever owns it writes a good one again. The value
+      // itself stays out of the log; it may be a sealed secret.
+      console.warn(`KeyValueStore :: read : ${(error as Error).message} It was removed.`);
+      await this.deleteIfStill(key, text);
+      return null;
+    }
+  }
+
+  /** Deletes the key unless a change began since it was seen holding `text`. */
+  private async deleteIfStill(key: string, text: string | null): Promise<void> {
+    const { memory } = this.opened ?? (await this.openStore());
+    if (memory.known(key) !== text) return;
+    try {
+      await this.delete(key);
+    } catch (error) {
+      console.error(`KeyValueStore :: read : ${this.name}/${key} : e : `, error);
+    }
   }
 
   /**
@@ -256,7 +279,12 @@ export class KeyValueStore {
     kind: K,
   ): KindValue<K> | null {
     if (text === null) return null;
-    const value = JSON.parse(text) as JsonValue;
+    let value: JsonValue;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      throw new StorageTypeError(`${this.name}: "${key}" holds text that is not JSON.`);
+    }
     if (!matches(value, kind)) {
       throw new StorageTypeError(`${this.name}: "${key}" holds ${describe(value)}, not ${kind}.`);
     }

@@ -30,7 +30,8 @@ describe('storage key registry', () => {
     await store.put(STORAGE_KEYS.selectedSecondaryUserId, 3);
     expect(await store.read('selected_secondary_user_id', 'number')).toBe(3);
     await store.write(STORAGE_KEYS.isPrimaryUser.key, 'yes');
-    await expect(store.get(STORAGE_KEYS.isPrimaryUser)).rejects.toThrow(StorageTypeError);
+    vi.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    expect(await store.get(STORAGE_KEYS.isPrimaryUser)).toBeNull();
   });
 
   it('refuses a key of another store', async () => {

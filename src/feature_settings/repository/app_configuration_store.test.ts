@@ -1,12 +1,13 @@
 import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 
 import { KeyValueStore, forgetOpenStores, type JsonValue } from '#/core/storage/key_value_store.ts';
 import { getOtpConfigurations, readAuthConfigurations } from './app_configuration_store.ts';
 
 beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   globalThis.indexedDB = new IDBFactory();
   forgetOpenStores();
 });
@@ -35,8 +36,9 @@ it.each([
       resendOtpGap: 10,
       resendOtpMaxAttempts: 2.5,
     },
-    [5, 60, 5],
-    [30, 5],
+    // A damaged value counts as absent: its own default, the others as stored.
+    [3, 60, 5],
+    [10, 5],
   ],
 ])('stored %j gives the limits %j and the resend limits %j', async (entries, auth, otp) => {
   const store = await stored(entries);
