@@ -1,3 +1,4 @@
+import { SignInPages } from './pages/SignInPages.ts';
 import { AppPage } from './pages/AppPage.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -27,4 +28,39 @@ test('a secret is stored without its clear text', async ({ page }) => {
   const stored = await app.hook<string>('read', 'server__refresh_token__default');
   expect(stored).not.toContain(secret);
   expect(stored.length).toBeGreaterThan(secret.length);
+});
+
+test.describe('a launch with a damaged stored value', () => {
+  const cases: [string, string, unknown, string][] = [
+    ['a language the app does not have', 'app_language', 'fr', 'AuthScreen'],
+    ['a language of another kind', 'app_language', 42, 'AppLanguageSelectorRoute'],
+  ];
+  for (const [name, key, value, shown] of cases) {
+    test(`${name} falls back quietly`, async ({ page, consoleErrors }) => {
+      const pages = new SignInPages(page);
+      await pages.launchWithLanguage();
+      await pages.app.hook('write', key, value);
+      await pages.app.open('/');
+      const screen = shown === 'AuthScreen' ? pages.authMenu : pages.app.visibleRoute(shown);
+      await expect(screen).toBeVisible();
+      await expect(page.getByText(/StorageTypeError|core_storage/)).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a signed-in launch with a family-profile flag of another kind reaches the home', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const pages = new SignInPages(page);
+    await pages.launchWithLanguage();
+    await pages.signIn('DEMO', 'Merivo@2026');
+    await expect(pages.customerHome()).toBeVisible();
+    await pages.app.hook('write', 'is_primary_user', 'yes');
+    await pages.app.open('/');
+    await expect(pages.customerHome()).toBeVisible();
+    await expect(page.getByText(/StorageTypeError|core_storage/)).toHaveCount(0);
+    expect(await pages.app.hook('read', 'is_primary_user')).not.toBe('yes');
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -4,6 +4,7 @@
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
+import { peekAppLanguage, readAppLanguage } from '#/core/storage/app_language.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS, translationKey } from '#/core/storage/storage_keys.ts';
@@ -38,7 +39,7 @@ export class AppLocalizationRepository {
 
   async currentTranslationLanguage(): Promise<string> {
     if (this.shownLanguage !== null) return this.shownLanguage;
-    return (await this.coreStorage.get(STORAGE_KEYS.appLanguage)) ?? 'en';
+    return readAppLanguage(this.coreStorage);
   }
 
   /**
@@ -75,9 +76,9 @@ export class AppLocalizationRepository {
   translationNow(key: string): string | undefined {
     let language = this.shownLanguage;
     if (language === null) {
-      const stored = this.coreStorage.peek(STORAGE_KEYS.appLanguage);
+      const stored = peekAppLanguage(this.coreStorage);
       if (stored === undefined) return undefined;
-      language = stored ?? 'en';
+      language = stored;
     }
     return this.store.peek(translationKey(key, language)) || undefined;
   }

@@ -84,13 +84,15 @@ describe('translator', () => {
     },
   );
 
-  it('follows the stored language, and a language outside the three gives key_code', async () => {
+  it('follows the stored language; a stored language outside the three reads as English', async () => {
     const { repository, coreStorage, ready } = setUp();
     await ready;
     await coreStorage.write('app_language', 'ta');
     expect(await translateText(repository, 'cancelLable')).toBe('ரத்து செய்');
     await coreStorage.write('app_language', 'fr');
-    expect(await translateText(repository, 'cancelLable')).toBe('cancelLable_fr');
+    expect(await translateText(repository, 'cancelLable')).toBe('Cancel');
+    // The file itself has no texts of another language: it gives key_code.
+    expect(await repository.translationFromFile('cancelLable', 'fr')).toBe('cancelLable_fr');
   });
 
   it('gives the shown language ahead of the stored one, and live texts follow it', async () => {

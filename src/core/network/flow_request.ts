@@ -10,6 +10,7 @@ import { defineRecord, field } from '#/shared/values/record.ts';
 import type { AppAttestation } from '../platform/app_attestation.ts';
 import type { DeviceInfoPlatform } from '../platform/device_info.ts';
 import type { PackageInfoPlatform } from '../platform/package_info.ts';
+import { readAppLanguage } from '../storage/app_language.ts';
 import type { KeyValueStore } from '../storage/key_value_store.ts';
 import type { AuthClient } from './auth_client.ts';
 import type { NetworkClient } from './network_client.ts';
@@ -174,9 +175,9 @@ export async function addCommonRequestFields(
   const [device, app, language] = await Promise.all([
     getAppDeviceInfo(platform.device),
     getAppPackageInfo(platform.packageInfo),
-    platform.store.read('app_language', 'string'),
+    readAppLanguage(platform.store),
   ]);
-  body.appLanguage = language ?? 'en';
+  body.appLanguage = language;
   body.isSecondaryUser = isPrimaryUser === null ? false : !isPrimaryUser;
   body.secondaryProfileId = secondaryUserId;
   Object.assign(body, device.toJson(), app.toJson());

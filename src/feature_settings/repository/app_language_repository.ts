@@ -3,6 +3,7 @@
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { provider } from '#/core/state/provider.ts';
+import { readAppLanguage } from '#/core/storage/app_language.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
@@ -37,7 +38,7 @@ export class AppLanguageRepository {
   constructor(private readonly store: KeyValueStore) {}
 
   async getStoredAppLanguage(): Promise<string> {
-    return (await this.store.get(STORAGE_KEYS.appLanguage)) ?? 'en';
+    return readAppLanguage(this.store);
   }
 
   saveAppLanguage(code: string): Promise<void> {
