@@ -65,3 +65,47 @@ test('back goes home from a tab, then warns, then leaves the app', async ({ page
   await home.back();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('a tab whose code does not arrive shows the failure view, and its page once it does', async ({
+  page,
+  context,
+}) => {
+  const pages = new SignInPages(page);
+  const home = new HomeShellPage(page);
+  const failure = page.getByTestId('PageFailureView');
+  const profileCode = '**/assets/MyProfileScreen-*.js';
+  await page.route(profileCode, (route) => route.abort('internetdisconnected'));
+  await pages.launchWithLanguage();
+  await pages.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(home.screen).toBeVisible();
+
+  await home.tab(4).click();
+  await expect(failure).toBeVisible();
+  // The rest of the app stays: the bar still takes taps.
+  await home.tab(2).click();
+  await expect(home.shownPage).toHaveAttribute('data-tab', '2');
+  await home.tab(4).click();
+  await expect(failure).toBeVisible();
+
+  // The connection comes back: the page draws without a tap.
+  await page.unroute(profileCode);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(failure).toBeHidden();
+  await expect(home.shownPage).toHaveAttribute('data-tab', '4');
+  await expect(page.getByTestId('MyProfileScreen')).toBeVisible();
+});
+
+test('a first start whose screen code fails shows the failure view, and the screen on retry', async ({
+  page,
+}) => {
+  const pages = new SignInPages(page);
+  const languageCode = '**/assets/LanguageScreens-*.js';
+  await page.route(languageCode, (route) => route.abort('internetdisconnected'));
+  await pages.app.open('/');
+  const failure = page.getByTestId('PageFailureView');
+  await expect(failure).toBeVisible();
+  await page.unroute(languageCode);
+  await page.getByTestId('AppButton_PageFailureView_Retry').click();
+  await expect(pages.app.visibleRoute('AppLanguageSelectorRoute')).toBeVisible();
+});

@@ -19,6 +19,9 @@ import { buildAppTheme } from '#/shared_app_theme/app_theme.ts';
 import { syncHistory } from '#/app/router/history_sync.ts';
 import type { AppRouter } from '#/app/router/router.ts';
 import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
+import { PageErrorBoundary, type PageFailureHandling } from '#/app/router/page_error_boundary.tsx';
+import { browserConnectivity } from '#/core/platform/connectivity.ts';
+import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { StartupStorageEffect } from './StartupStorageEffect.tsx';
 
 export const SUPPORTED_LOCALES = ['en', 'si', 'ta'] as const;
@@ -32,6 +35,11 @@ export function appTitleFor(code: string): string {
   return titles.en;
 }
 
+const PAGE_FAILURE_HANDLING: PageFailureHandling = {
+  renderFailure: (retry) => <PageFailureView retry={retry} />,
+  connectivity: browserConnectivity,
+};
+
 function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: string }) {
   useEffect(() => {
     document.documentElement.lang = languageCode;
@@ -42,7 +50,7 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
     <ThemeProvider theme={buildAppTheme()}>
       <CssBaseline />
       <AppStringsProvider locale={languageCode}>
-        <AppRouterProvider router={router}>
+        <AppRouterProvider router={router} failureHandling={PAGE_FAILURE_HANDLING}>
           <Box
             data-testid="AppRoot"
             sx={{
@@ -57,7 +65,9 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
           >
             <ConnectivityListener>
               <AppUpdateListener>
-                <RouterView router={router.root} />
+                <PageErrorBoundary name="AppRoot">
+                  <RouterView router={router.root} />
+                </PageErrorBoundary>
               </AppUpdateListener>
             </ConnectivityListener>
           </Box>

@@ -248,8 +248,10 @@ describe('navigation helpers', () => {
     expect(app.pushInProgressKey).toBe('');
   });
 
-  it('pushes a route unless it is current with equal arguments', () => {
+  it('pushes a route unless it is current with equal arguments', async () => {
     const app = makeRouter();
+    // The pages' code is fetched ahead, so each move happens at once.
+    await app.whenPagesLoaded([{ name: 'AuthListenerRoute' }, { name: 'LoginRoute' }]);
     const login = (popupMessage: string): TypedRoute => ({
       name: 'LoginRoute',
       // A plain record stands in for the auth feature's, which the router's tests don't load.
@@ -281,8 +283,9 @@ describe('navigation helpers', () => {
     expect(chain(app)).toEqual(['HomeProviderRoute', 'CustomerHomeRoute']);
   });
 
-  it('opens a child route of a closed shell inside its shell', () => {
+  it('opens a child route of a closed shell inside its shell', async () => {
     const app = makeRouter();
+    await app.whenPagesLoaded([{ name: 'AuthListenerRoute' }, { name: 'LoginRoute' }]);
     void pushRouteIfNotCurrent(ctx(app.root), { name: 'LoginRoute' });
     expect(chain(app)).toEqual(['AuthListenerRoute', 'LoginRoute']);
     expect(app.root.pages).toHaveLength(2);

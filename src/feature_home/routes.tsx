@@ -1,11 +1,11 @@
 // The customer home's routes, and the appointment pages this feature draws for the
 // appointments feature's map. Every page loads its code when first shown.
 
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { lazyPage } from '#/app/router/lazy_page.tsx';
 import { NestedRouterView } from '#/app/router/RouterView.tsx';
-import type { PageSpec, RouteMap } from '#/app/router/router.ts';
+import type { RouteMap } from '#/app/router/router.ts';
 import { HomeCareAppointmentsRouteArgs } from './domain/home_care_appointments_route_args.ts';
 import { appointmentMenuPage } from './ui/appointment_menu/appointment_menu_page.ts';
 import { preloadDashboardParts } from './ui/dashboard/dashboard_parts.ts';
@@ -13,16 +13,11 @@ import { preloadDashboardParts } from './ui/dashboard/dashboard_parts.ts';
 const customerHomePage = lazyPage(() =>
   import('./ui/shell/CustomerHomePage.tsx').then((m) => m.CustomerHomePage),
 );
-const HomeCareAppointmentsScreen = lazy(() =>
-  import('./ui/appointment_menu/HomeCareAppointmentsScreen.tsx').then((m) => ({
-    default: m.HomeCareAppointmentsScreen,
-  })),
+const homeCareAppointmentsScreen = lazyPage(() =>
+  import('./ui/appointment_menu/HomeCareAppointmentsScreen.tsx').then(
+    (m) => m.HomeCareAppointmentsScreen,
+  ),
 );
-
-const page = (build: () => ReactElement): PageSpec => ({
-  args: 'none',
-  build: () => <Suspense fallback={null}>{build()}</Suspense>,
-});
 
 /** The home shell shows its child routes in a nested router with the default settings. */
 function HomeProviderPage(): ReactElement {
@@ -37,7 +32,8 @@ export const customerHomeRouteMap: RouteMap = {
   // Most launches end here: the splash fetches it while the sign-in check runs, and with it
   // the dashboard's parts, so that the dashboard draws its data as soon as that arrives.
   CustomerHomeRoute: {
-    ...page(() => <customerHomePage.Page />),
+    args: 'none',
+    build: () => <customerHomePage.Page />,
     preload: () => Promise.all([customerHomePage.preload(), preloadDashboardParts()]),
   },
   HomeProviderRoute: { args: 'none', build: () => <HomeProviderPage /> },
@@ -46,18 +42,18 @@ export const customerHomeRouteMap: RouteMap = {
 /** The appointment menu and the home care appointments page, for the appointments map. */
 export const appointmentMenuRouteMap: RouteMap = {
   AppointmentMenuRoute: {
-    ...page(() => <appointmentMenuPage.Page />),
+    args: 'none',
+    build: () => <appointmentMenuPage.Page />,
     preload: () => appointmentMenuPage.preload(),
   },
   HomeCareAppointmentsRoute: {
     // Arguments of another kind open the first tab, like none at all.
     args: 'optional',
     build: ({ args }) => (
-      <Suspense fallback={null}>
-        <HomeCareAppointmentsScreen
-          initialTab={args instanceof HomeCareAppointmentsRouteArgs ? args.initialTab : '0'}
-        />
-      </Suspense>
+      <homeCareAppointmentsScreen.Page
+        initialTab={args instanceof HomeCareAppointmentsRouteArgs ? args.initialTab : '0'}
+      />
     ),
+    preload: () => homeCareAppointmentsScreen.preload(),
   },
 };

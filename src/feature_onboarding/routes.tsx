@@ -1,22 +1,12 @@
 // The onboarding slides load their code when first shown: only a first start reaches them.
 
-import { lazy, Suspense } from 'react';
-
+import { lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
-
-const OnboardingScreen = lazy(() =>
-  import('./ui/OnboardingScreen.tsx').then((m) => ({ default: m.OnboardingScreen })),
-);
 
 export function initOnboardingRouteMap(): RouteMap {
   return {
-    OnboardingRoute: {
-      args: 'none',
-      build: () => (
-        <Suspense fallback={null}>
-          <OnboardingScreen />
-        </Suspense>
-      ),
-    },
+    OnboardingRoute: lazyRoute(() =>
+      import('./ui/OnboardingScreen.tsx').then((m) => m.OnboardingScreen),
+    ),
   };
 }

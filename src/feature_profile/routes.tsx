@@ -1,8 +1,6 @@
 // The my-profile pages; the screen's code loads when the page is first shown, or ahead of that
 // (the home fetches the profile tab's code once it has settled).
 
-import { Suspense } from 'react';
-
 import { lazyPage } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
 
@@ -14,11 +12,7 @@ const myProfileScreen = lazyPage(() =>
 export const myProfileRouteMap: RouteMap = {
   MyProfileRoute: {
     args: 'none',
-    build: () => (
-      <Suspense fallback={null}>
-        <myProfileScreen.Page />
-      </Suspense>
-    ),
+    build: () => <myProfileScreen.Page />,
     preload: () => myProfileScreen.preload(),
   },
 };

@@ -2,43 +2,22 @@
 // home screen doesn't download the language, terms and settings screens (nor the PDF viewer
 // behind them).
 
-import { lazy, Suspense, type ComponentType } from 'react';
-
-import type { PageSpec, RouteMap } from '#/app/router/router.ts';
+import { lazyRoute } from '#/app/router/lazy_page.tsx';
+import type { RouteMap } from '#/app/router/router.ts';
 
 const screens = () => import('./ui/LanguageScreens.tsx');
 
-const AppLanguageSelectorScreen = lazy(() =>
-  screens().then((m) => ({ default: m.AppLanguageSelectorScreen })),
-);
-const TermsAndConditionsScreen = lazy(() =>
-  screens().then((m) => ({ default: m.TermsAndConditionsScreen })),
-);
-const TermsAndConditionsViewScreen = lazy(() =>
-  screens().then((m) => ({ default: m.TermsAndConditionsViewScreen })),
-);
-
-const SettingMenuScreen = lazy(() =>
-  import('./ui/SettingMenuScreen.tsx').then((m) => ({ default: m.SettingMenuScreen })),
-);
-const ChangePasswordScreen = lazy(() =>
-  import('./ui/ChangePasswordScreen.tsx').then((m) => ({ default: m.ChangePasswordScreen })),
-);
-
-const page = (Screen: ComponentType): PageSpec => ({
-  args: 'none',
-  build: () => (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  ),
-});
-
 /** The settings pages built so far; the table keeps placeholders for the others. */
 export const settingsScreensRouteMap: RouteMap = {
-  AppLanguageSelectorRoute: page(AppLanguageSelectorScreen),
-  TermsAndConditionsAgreeRoute: page(TermsAndConditionsScreen),
-  TermsAndConditionsViewRoute: page(TermsAndConditionsViewScreen),
-  SettingMenuRoute: page(SettingMenuScreen),
-  ChangePasswordRoute: page(ChangePasswordScreen),
+  AppLanguageSelectorRoute: lazyRoute(() => screens().then((m) => m.AppLanguageSelectorScreen)),
+  TermsAndConditionsAgreeRoute: lazyRoute(() => screens().then((m) => m.TermsAndConditionsScreen)),
+  TermsAndConditionsViewRoute: lazyRoute(() =>
+    screens().then((m) => m.TermsAndConditionsViewScreen),
+  ),
+  SettingMenuRoute: lazyRoute(() =>
+    import('./ui/SettingMenuScreen.tsx').then((m) => m.SettingMenuScreen),
+  ),
+  ChangePasswordRoute: lazyRoute(() =>
+    import('./ui/ChangePasswordScreen.tsx').then((m) => m.ChangePasswordScreen),
+  ),
 };

@@ -9,6 +9,11 @@ import {
 } from 'react';
 
 import type { BuildContext } from './navigation.ts';
+import {
+  PageErrorBoundary,
+  PageFailureContext,
+  type PageFailureHandling,
+} from './page_error_boundary.tsx';
 import { RoutePage, RouterError, type AppRouter, type Page, type StackRouter } from './router.ts';
 
 const AppRouterContext = createContext<AppRouter | null>(null);
@@ -21,12 +26,20 @@ const PageContext = createContext<PageContextValue | null>(null);
 
 export function AppRouterProvider({
   router,
+  failureHandling,
   children,
 }: {
   router: AppRouter;
+  /** What a page that fails to draw shows; nothing when not given. */
+  failureHandling?: PageFailureHandling;
   children: ReactNode;
 }) {
-  return <AppRouterContext value={router}>{children}</AppRouterContext>;
+  const routed = <AppRouterContext value={router}>{children}</AppRouterContext>;
+  return failureHandling ? (
+    <PageFailureContext value={failureHandling}>{routed}</PageFailureContext>
+  ) : (
+    routed
+  );
 }
 
 export function useAppRouter(): AppRouter {
@@ -115,7 +128,9 @@ function PageHost({
       }}
     >
       <PageContext value={value}>
-        <PageContent page={page} />
+        <PageErrorBoundary name={page instanceof RoutePage ? page.route.name : 'page'}>
+          <PageContent page={page} />
+        </PageErrorBoundary>
       </PageContext>
     </div>
   );

@@ -6,9 +6,10 @@ import type { ReactElement } from 'react';
 
 import { maybePopRoute, replaceWithPath } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
-import { palette, scaledSize, svgAssetPicture, textStyles } from '#/shared_app_theme/index.ts';
+import { palette, scaledSize } from '#/shared_app_theme/index.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
+import { CentredNotice } from './CentredNotice.tsx';
 import { ScreenBackground } from './ScreenBackground.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
 
@@ -23,37 +24,14 @@ export function ComingSoonNotice({
   const title = useTranslatableText('_comingSoonTitle');
   const message = useTranslatableText('_comingSoonMessage');
   return (
-    <Box
-      data-testid="ComingSoonNotice"
-      data-route={name}
-      data-feature={feature}
+    <CentredNotice
+      testId="ComingSoonNotice"
+      data={{ 'data-route': name, 'data-feature': feature }}
       role="status"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${scaledSize(12)}px`,
-        p: `${scaledSize(24)}px`,
-        textAlign: 'center',
-      }}
-    >
-      {svgAssetPicture('assets/icons/popup_info_icon.svg', scaledSize(120))}
-      <h2 style={{ ...textStyles.appTextStyle21Bold, color: palette.textPrimary, margin: 0 }}>
-        {title}
-      </h2>
-      <p
-        style={{
-          ...textStyles.appTextStyle15Regular,
-          color: palette.textPrimary,
-          margin: 0,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {message}
-      </p>
-    </Box>
+      icon="assets/icons/popup_info_icon.svg"
+      title={title}
+      message={message}
+    />
   );
 }
 

@@ -5,6 +5,8 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type ReactElement } from 'react';
 
+import { PageErrorBoundary } from '#/app/router/page_error_boundary.tsx';
+
 import { useBackGuard } from '#/app/router/RouterView.tsx';
 import { useContainer } from '#/core/state/ProviderScope.tsx';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
@@ -75,7 +77,10 @@ export function AppBottomNavigationBar({
         // Each tab's page scrolls itself, as a page of the router does.
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       >
-        {entries[shownIndex]?.page}
+        {/* A tab that can't draw fails alone: the bar stays usable. */}
+        <PageErrorBoundary key={shownIndex} name={`CustomerHomeTab_${shownIndex}`}>
+          {entries[shownIndex]?.page}
+        </PageErrorBoundary>
       </Box>
       <Box
         sx={{

@@ -1,8 +1,9 @@
 // Opening a page of the backend's web site from a menu row. The page's code loads when it is
 // first opened, so the app's start doesn't carry it.
 
-import { lazy, Suspense, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 
+import { lazyPage } from '#/app/router/lazy_page.tsx';
 import { pushRouteOnce, type BuildContext } from '#/app/router/navigation.ts';
 import { loadingSpinnerBuilder } from '#/shared/ui/LoadingViews.tsx';
 import type { Failure } from '#/shared/values/failures.ts';
@@ -11,13 +12,13 @@ import type { ProfileMenuWebPageProps } from './WebPageScreen.tsx';
 
 export type { ProfileMenuWebPageProps } from './WebPageScreen.tsx';
 
-const WebPageScreen = lazy(() => import('./WebPageScreen.tsx'));
+const webPageScreen = lazyPage(() => import('./WebPageScreen.tsx').then((m) => m.default));
 
 /** The web page of a menu item; its result is the web view's optional failure. */
 export function ProfileMenuWebPage(props: ProfileMenuWebPageProps): ReactElement {
   return (
     <Suspense fallback={loadingSpinnerBuilder()}>
-      <WebPageScreen {...props} />
+      <webPageScreen.Page {...props} />
     </Suspense>
   );
 }

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { lazyPage } from './lazy_page.tsx';
+import { PageErrorBoundary, PageFailureContext } from './page_error_boundary.tsx';
+
+function renderInBoundary(page: React.ReactNode) {
+  const connectivity = fakeConnectivity(['none']);
+  render(
+    <PageFailureContext
+      value={{
+        renderFailure: (retry) => (
+          <button type="button" onClick={retry}>
+            failed
+          </button>
+        ),
+        connectivity,
+      }}
+    >
+      <p>the rest of the app</p>
+      <PageErrorBoundary name="TestRoute">{page}</PageErrorBoundary>
+    </PageFailureContext>,
+  );
+  return connectivity;
+}
+
+describe('a page that cannot draw', () => {
+  it('shows the failure view instead of its code, fetches once, and again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetch = vi
+      .fn<() => Promise<() => React.ReactElement>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <p>the page</p>);
+    const page = lazyPage(fetch);
+    renderInBoundary(<page.Page />);
+
+    await userEvent.click(await screen.findByRole('button', { name: 'failed' }));
+    expect(screen.getByText('the rest of the app')).toBeTruthy();
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws again by itself when the connection returns', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('render failed');
+      return <p>the page</p>;
+    }
+    const connectivity = renderInBoundary(<Flaky />);
+    expect(await screen.findByRole('button', { name: 'failed' })).toBeTruthy();
+    expect(screen.queryByText('render failed')).toBeNull();
+
+    broken = false;
+    act(() => connectivity.set(['wifi']));
+    expect(await screen.findByText('the page')).toBeTruthy();
+  });
+});

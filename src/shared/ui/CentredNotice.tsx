@@ -1,0 +1,60 @@
+// A notice that fills the area it is given: an icon, a title and a message, centred, with
+// room for a control below.
+
+import Box from '@mui/material/Box';
+import type { AriaRole, ReactElement, ReactNode } from 'react';
+
+import { palette, scaledSize, svgAssetPicture, textStyles } from '#/shared_app_theme/index.ts';
+
+export function CentredNotice({
+  testId,
+  data,
+  role,
+  icon,
+  title,
+  message,
+  children,
+}: {
+  testId: string;
+  /** Extra data-* attributes, for whoever inspects the notice. */
+  data?: Readonly<Record<`data-${string}`, string | undefined>>;
+  role: AriaRole;
+  icon: string;
+  title: string;
+  message: string;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <Box
+      data-testid={testId}
+      {...data}
+      role={role}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: `${scaledSize(12)}px`,
+        p: `${scaledSize(24)}px`,
+        textAlign: 'center',
+      }}
+    >
+      {svgAssetPicture(icon, scaledSize(120))}
+      <h2 style={{ ...textStyles.appTextStyle21Bold, color: palette.textPrimary, margin: 0 }}>
+        {title}
+      </h2>
+      <p
+        style={{
+          ...textStyles.appTextStyle15Regular,
+          color: palette.textPrimary,
+          margin: 0,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {message}
+      </p>
+      {children}
+    </Box>
+  );
+}
