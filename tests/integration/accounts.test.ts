@@ -10,6 +10,7 @@ import { fakeConnectivity, type ConnectionType } from '#/core/platform/connectiv
 import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
 import {
   authActorProvider,
@@ -83,6 +84,16 @@ describe('signing in', () => {
     expect(await restarted.repository.getSecondaryProfiles()).toMatchObject({
       value: [{ firstName: 'Dilani' }, { firstName: 'Sanduni' }],
     });
+  });
+
+  it('starts from the primary profile, whoever chose a family member before', async () => {
+    const { repository, store } = await startApp();
+    await store.put(STORAGE_KEYS.isPrimaryUser, false);
+    await store.put(STORAGE_KEYS.selectedSecondaryUserId, 42);
+    expect(await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD)).toEqual(right(unit));
+    const [login] = await backend.control.requests('login');
+    expect(login!.body).toMatchObject({ isSecondaryUser: false, secondaryProfileId: '0' });
+    expect(await store.get(STORAGE_KEYS.selectedSecondaryUserId)).toBe(0);
   });
 
   it.each([

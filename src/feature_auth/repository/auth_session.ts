@@ -19,6 +19,7 @@ import {
   networkErrorFromException,
   replyBody,
 } from '#/core/network/network_response.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 
 export const MESSAGE_NOT_LOGGED_IN = 'User is not logged in.';
@@ -50,13 +51,20 @@ function refusalMessage(envelope: JsonObject): string {
 
 /**
  * Posts the login flow with `data` (its own keys first, then the common request fields) and
- * keeps the session it answers with. The stored session is cleared before sending. Raises a
+ * keeps the session it answers with. The stored session is cleared before sending, and the
+ * family-profile selection goes back to the primary profile. Raises a
  * LoginRefusedError for a refusal (code: the answer's `code`, 1000 without one), and any other
  * NetworkError for a failed transport (1000) or an answer that can't be read (2000).
  */
 export async function requestLogin(networkClient: NetworkClient, data: JsonObject): Promise<void> {
   const authClient = networkClient.authClient;
   await authClient.clearSession();
+  // A sign-in starts from the primary profile: a family member chosen by whoever was signed
+  // in before must not follow into the next customer's requests.
+  await networkClient.options.store.writeAll([
+    [STORAGE_KEYS.isPrimaryUser.key, true],
+    [STORAGE_KEYS.selectedSecondaryUserId.key, 0],
+  ]);
   const body = await addCommonRequestFields(
     await authClient.getCurrentUserTokens(),
     await authClient.getIsPrimaryUser(),
