@@ -9,6 +9,8 @@ import { supportDirectoryPath } from '../platform/support_directory.ts';
 export interface SecretCipher {
   encrypt(plain: string): Promise<string>;
   decrypt(sealed: string): Promise<string>;
+  /** Whether a stored text has the form of this cipher's output (sealed, maybe damaged). */
+  isSealed(text: string): boolean;
 }
 
 export class SecretCipherError extends Error {
@@ -85,6 +87,10 @@ export class WebCryptoSecretCipher implements SecretCipher {
     return `${VERSION}.${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`;
   }
 
+  isSealed(text: string): boolean {
+    return /^v1\.[^.]+\.[^.]+$/.test(text);
+  }
+
   async decrypt(sealed: string): Promise<string> {
     const [version, iv, data] = sealed.split('.');
     if (version !== VERSION || !iv || !data)
@@ -111,4 +117,5 @@ export const fakeSecretCipher: SecretCipher = {
       return Promise.reject(new SecretCipherError('Not a fake secret.'));
     return Promise.resolve(decodeURIComponent(atob(sealed.slice(5))));
   },
+  isSealed: (text) => text.startsWith('fake.'),
 };

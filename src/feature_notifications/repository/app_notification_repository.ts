@@ -5,7 +5,7 @@ import { networkClientProvider, type NetworkClient } from '#/core/network/networ
 import { provider } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
+import { sentPushToken } from './push_token_handler.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { Either } from '#/shared/values/result.ts';
 import { appNotificationFromJson, type AppNotification } from '../domain/app_notification.ts';
@@ -41,7 +41,7 @@ export class AppNotificationRepository {
       await this.flows.data('updatePushToken', {
         body: (user) => ({ user_id: user.appUserId, fcm_token: token }),
       });
-      await this.store.put(STORAGE_KEYS.pushMessageToken, token);
+      await sentPushToken(this.store, this.networkClient.options.cipher).write(token);
       return {};
     });
   }

@@ -7,6 +7,7 @@ import { setLogSink, type LogSink } from '#/core/logging/app_log.ts';
 import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
 import { maskPushToken, type PushMessaging } from '#/core/platform/push_messaging.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { fakeSecretCipher, SecretCipherError } from '#/core/storage/secret_cipher.ts';
 import {
   HMS_PUSH_TOKEN_KEY,
   PUSH_MESSAGE_TOKEN_KEY,
@@ -52,13 +53,23 @@ describe('getPushToken', () => {
     ['no token at all', null, null, '', 'IGNORE BACKEND CALL'],
   ])('on a Google device with %s', async (_case, token, sent, expected, line) => {
     if (sent) await store.write(PUSH_MESSAGE_TOKEN_KEY, sent);
-    const handler = new PushNotificationTokenHandler(fakeDeviceInfo(), messaging(token), store);
+    const handler = new PushNotificationTokenHandler(
+      fakeDeviceInfo(),
+      messaging(token),
+      store,
+      fakeSecretCipher,
+    );
     expect(await handler.getPushToken()).toBe(expected);
     expect(lines.some((l) => l.includes(line))).toBe(true);
   });
 
   it('never writes the token itself to the log', async () => {
-    const handler = new PushNotificationTokenHandler(fakeDeviceInfo(), messaging(TOKEN), store);
+    const handler = new PushNotificationTokenHandler(
+      fakeDeviceInfo(),
+      messaging(TOKEN),
+      store,
+      fakeSecretCipher,
+    );
     await handler.getPushToken();
     expect(lines.join('\n')).not.toContain(TOKEN);
     expect(lines.join('\n')).toContain(maskPushToken(TOKEN));
@@ -69,6 +80,7 @@ describe('getPushToken', () => {
       fakeDeviceInfo(),
       messaging(new Error('service down')),
       store,
+      fakeSecretCipher,
     );
     expect(await handler.getPushToken()).toBe('');
   });
@@ -80,9 +92,35 @@ describe('getPushToken', () => {
     if (hmsToken) await store.write(HMS_PUSH_TOKEN_KEY, hmsToken);
     const push = messaging(TOKEN);
     const device = fakeDeviceInfo({ gms: false, hms: true });
-    expect(await new PushNotificationTokenHandler(device, push, store).getPushToken()).toBe(
-      expected,
+    expect(
+      await new PushNotificationTokenHandler(device, push, store, fakeSecretCipher).getPushToken(),
+    ).toBe(expected);
+  });
+});
+
+describe('the token at rest', () => {
+  it('is kept sealed; one found in clear is sealed on its first read and still counts', async () => {
+    await store.write(PUSH_MESSAGE_TOKEN_KEY, TOKEN);
+    const handler = new PushNotificationTokenHandler(
+      fakeDeviceInfo(),
+      messaging(TOKEN),
+      store,
+      fakeSecretCipher,
     );
+    expect(await handler.getPushToken()).toBe('');
+    const stored = await store.read(PUSH_MESSAGE_TOKEN_KEY, 'string');
+    expect(stored).not.toContain(TOKEN);
+    expect(await fakeSecretCipher.decrypt(stored!)).toBe(TOKEN);
+  });
+
+  it('counts a sealed token that does not open as none, and sends the current one', async () => {
+    await store.write(PUSH_MESSAGE_TOKEN_KEY, 'fake.%%%');
+    const handler = new PushNotificationTokenHandler(fakeDeviceInfo(), messaging(TOKEN), store, {
+      ...fakeSecretCipher,
+      decrypt: () => Promise.reject(new SecretCipherError('altered')),
+    });
+    expect(await handler.getPushToken()).toBe(TOKEN);
+    expect(await store.read(PUSH_MESSAGE_TOKEN_KEY, 'string')).toBeNull();
   });
 });
 
@@ -90,7 +128,12 @@ describe('removeToken', () => {
   it('drops the token at the push service and forgets the one sent', async () => {
     await store.write(PUSH_MESSAGE_TOKEN_KEY, TOKEN);
     const push = messaging(TOKEN);
-    await new PushNotificationTokenHandler(fakeDeviceInfo(), push, store).removeToken();
+    await new PushNotificationTokenHandler(
+      fakeDeviceInfo(),
+      push,
+      store,
+      fakeSecretCipher,
+    ).removeToken();
     expect(push.deleted).toBe(1);
     expect(await store.read(PUSH_MESSAGE_TOKEN_KEY, 'string')).toBeNull();
   });

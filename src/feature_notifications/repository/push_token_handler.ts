@@ -7,6 +7,8 @@ import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
 import { maskPushToken, type PushMessaging } from '#/core/platform/push_messaging.ts';
 import { fcmLog } from '#/core/logging/app_log.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { SealedText } from '#/core/storage/sealed_text.ts';
+import type { SecretCipher } from '#/core/storage/secret_cipher.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 
 export const PUSH_MESSAGE_TOKEN_KEY = STORAGE_KEYS.pushMessageToken.key;
@@ -14,12 +16,26 @@ export const HMS_PUSH_TOKEN_KEY = STORAGE_KEYS.hmsPushToken.key;
 
 const TAG = 'PushNotificationTokenHandler';
 
+/** The token last sent to the backend, which a send compares with and records. */
+export function sentPushToken(store: KeyValueStore, cipher: SecretCipher): SealedText {
+  return new SealedText(store, STORAGE_KEYS.pushMessageToken, cipher);
+}
+
 export class PushNotificationTokenHandler {
+  private readonly lastSent: SealedText;
+  private readonly hmsToken: SealedText;
+
   constructor(
     private readonly device: DeviceInfoPlatform,
     private readonly messaging: PushMessaging,
     private readonly store: KeyValueStore,
-  ) {}
+    cipher: SecretCipher,
+  ) {
+    // A token lets whoever holds it message the device (a Push API token is the subscription
+    // with its secret): sealed at rest like the session.
+    this.lastSent = sentPushToken(store, cipher);
+    this.hmsToken = new SealedText(store, STORAGE_KEYS.hmsPushToken, cipher);
+  }
 
   /** Huawei's push kit only where Huawei services exist and Google's don't. */
   private async usesHuawei(): Promise<boolean> {
@@ -31,10 +47,7 @@ export class PushNotificationTokenHandler {
   async getPushToken(): Promise<string> {
     let result = '';
     try {
-      const [huawei, lastSent] = await Promise.all([
-        this.usesHuawei(),
-        this.store.get(STORAGE_KEYS.pushMessageToken),
-      ]);
+      const [huawei, lastSent] = await Promise.all([this.usesHuawei(), this.lastSent.read()]);
       if (!huawei) {
         fcmLog(`${TAG} :: getPushToken :: Google Play Service`);
         const token = await this.messaging.getToken();
@@ -47,7 +60,7 @@ export class PushNotificationTokenHandler {
         fcmLog(`${TAG} :: getPushToken : IGNORE BACKEND CALL`);
       } else {
         fcmLog(`${TAG} :: getPushToken :: Huawei HMS Device`);
-        const hmsToken = await this.store.get(STORAGE_KEYS.hmsPushToken);
+        const hmsToken = await this.hmsToken.read();
         fcmLog(`${TAG} :: getPushToken :: hmsPushTokenDb ${maskPushToken(hmsToken)}`);
         if (hmsToken && hmsToken !== lastSent) result = hmsToken;
       }
@@ -65,12 +78,12 @@ export class PushNotificationTokenHandler {
   async removeToken(): Promise<void> {
     if (await this.usesHuawei()) {
       fcmLog(`${TAG} :: removeToken :: Huawei HMS Device`);
-      await this.store.delete(HMS_PUSH_TOKEN_KEY);
+      await this.hmsToken.delete();
     } else {
       fcmLog(`${TAG} :: removeToken :: Google Play Service`);
       await this.messaging.deleteToken();
     }
-    await this.store.delete(PUSH_MESSAGE_TOKEN_KEY);
+    await this.lastSent.delete();
   }
 
   /** Asks for permission to show notifications, a second after being called. */

@@ -99,6 +99,7 @@ export const pushNotificationTokenHandlerProvider = provider(
       ref.read(networkClientProvider).options.device,
       ref.read(pushMessagingProvider),
       ref.read(coreStorageProvider),
+      ref.read(networkClientProvider).options.cipher,
     ),
 );
 
