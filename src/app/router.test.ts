@@ -302,6 +302,30 @@ describe('navigation helpers', () => {
     await expect(maybePopRoute(deepest(app))).resolves.toBe(false);
   });
 
+  it.each(['/feature_setting', '/change_password'])(
+    'gives %s opened from an address a way back, to the home',
+    async (path) => {
+      const app = new AppRouter(buildRouteList);
+      app.buildRouteTable(featureRouteMaps());
+      app.start(path);
+      expect(app.root.pages).toHaveLength(1);
+      expect(app.topRouter().canPop()).toBe(true);
+
+      await expect(maybePopRoute(deepest(app))).resolves.toBe(true);
+      await app.whenPagesLoaded([{ name: 'HomeProviderRoute' }]);
+      await vi.waitFor(() =>
+        expect(chain(app)).toEqual(['HomeProviderRoute', 'CustomerHomeRoute']),
+      );
+      expect(app.root.pages).toHaveLength(1);
+      // Over a page, back simply pops it; the home itself has nowhere further to go.
+      expect(app.topRouter().canPop()).toBe(false);
+      void pushPathIfNotCurrent(ctx(app.root), path);
+      await vi.waitFor(() => expect(app.root.pages).toHaveLength(2));
+      await maybePopRoute(deepest(app));
+      expect(chain(app)).toEqual(['HomeProviderRoute', 'CustomerHomeRoute']);
+    },
+  );
+
   it('closes the newest dialog on back before any page', () => {
     const app = makeRouter();
     void pushPathIfNotCurrent(ctx(app.root), '/feature_setting');

@@ -4,6 +4,7 @@ export { initAuthRouteMap } from './routes.tsx';
 export { LoggedOutListener } from './ui/LoggedOutListener.tsx';
 export { openOtpPage } from './ui/open_otp_page.ts';
 export {
+  CurrentUserCheck,
   CustomerLogoutBuilder,
   type LogoutBuilder,
   StaffLogoutBuilder,

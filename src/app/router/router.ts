@@ -63,6 +63,11 @@ export interface PageSpec {
   build(data: RouteData): ReactNode;
   /** Starts fetching the page's code ahead of its first showing; pages built eagerly have none. */
   readonly preload?: () => Promise<unknown>;
+  /**
+   * Where back leads when the page is the app's only page (opened from an address, or after a
+   * reload): the page the app's own moves would have put beneath it.
+   */
+  readonly backTo?: RouteRequest;
 }
 
 export type RouteMap = Readonly<Record<string, PageSpec>>;
@@ -175,7 +180,10 @@ export class StackRouter {
     this.setPages([...this.pages.slice(0, -1), page]);
   }
 
-  /** Pops this router's top page when there is more than one; otherwise asks the router above. */
+  /**
+   * Pops this router's top page when there is more than one; otherwise asks the router above.
+   * The root's only page goes back to the page its spec names beneath it, if any.
+   */
   maybePop(result?: unknown): boolean {
     if (this.pages.length > 1) {
       const top = this.pages[this.pages.length - 1]!;
@@ -183,12 +191,33 @@ export class StackRouter {
       closePage(top, result);
       return true;
     }
-    return this.parent ? this.parent.maybePop(result) : false;
+    if (this.parent) return this.parent.maybePop(result);
+    const backTo = this.backToOfOnlyPage();
+    if (!backTo) return false;
+    const only = this.pages[0]!;
+    const open = () => {
+      // A move that came first (the page closed itself meanwhile) wins.
+      if (this.pages.length === 1 && this.pages[0] === only) this.replaceAll([backTo]);
+    };
+    const loading = this.app.whenPagesLoaded([backTo]);
+    if (loading) void loading.then(open);
+    else open();
+    return true;
   }
 
   /** Whether a pop here, or in a router above, would close something. */
   canPop(): boolean {
-    return this.pages.length > 1 || (this.parent?.canPop() ?? false);
+    return (
+      this.pages.length > 1 ||
+      (this.parent ? this.parent.canPop() : this.backToOfOnlyPage() !== undefined)
+    );
+  }
+
+  /** The page beneath the root's only page that its spec names; none for any other stack. */
+  private backToOfOnlyPage(): RouteRequest | undefined {
+    const only = this.pages.length === 1 ? this.pages[0] : undefined;
+    if (this.parent || !(only instanceof RoutePage)) return undefined;
+    return this.app.pageSpec(only.route.name).backTo;
   }
 
   nodeFor(route: RouteRequest): RouteNode {

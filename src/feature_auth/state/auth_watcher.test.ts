@@ -76,6 +76,21 @@ describe('checkAuthStatus', () => {
     if (step === AuthCheckNextStep.firstLoad) expect(fake.calls).toEqual([]);
   });
 
+  it('asks on ensureChecked only where no check has run yet', async () => {
+    const fake = fakeRepository({ user: some(withUrls as unknown as AppUser) });
+    const client = deferredClient();
+    client.finish();
+    const opened = new AuthWatcher(fake.repository, client);
+    await Promise.all([opened.ensureChecked(), opened.ensureChecked()]);
+    expect(fake.calls).toEqual(['getCurrentUser']);
+    expect(opened.state.currentAppUser.isSome).toBe(true);
+
+    const started = new AuthWatcher(fake.repository, client);
+    await started.checkAuthStatus();
+    await started.ensureChecked();
+    expect(fake.calls).toEqual(['getCurrentUser', 'getCurrentUser']);
+  });
+
   it('follows the stored session once checked', async () => {
     const fake = fakeRepository({});
     const client = deferredClient();

@@ -31,6 +31,7 @@ export class AuthWatcherState extends defineRecord('AuthWatcherState', {
 
 export class AuthWatcher extends StateHolder<AuthWatcherState> {
   private unsubscribeSession: (() => void) | null = null;
+  private lastCheck: Promise<void> | null = null;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -44,7 +45,20 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
   }
 
   /** The start-up status; also run after every sign-in. Never fails: an error means no user. */
-  async checkAuthStatus(): Promise<void> {
+  checkAuthStatus(): Promise<void> {
+    this.lastCheck = this.runCheck();
+    return this.lastCheck;
+  }
+
+  /**
+   * The start-up status unless it was worked out before: a page opened from an address or a
+   * reload has neither the splash nor the home beneath it, which would have asked.
+   */
+  ensureChecked(): Promise<void> {
+    return this.lastCheck ?? this.checkAuthStatus();
+  }
+
+  private async runCheck(): Promise<void> {
     this.update({ isLoading: this.state.currentAppUser.isNone });
     // The stored session is loaded by the client's initialisation; asking before it has
     // finished would find no session and send a signed-in customer to the auth menu.

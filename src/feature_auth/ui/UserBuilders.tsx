@@ -1,7 +1,7 @@
 // Hand the signed-in user, or the sign-out, of the running edition to the screens that need
 // them: the customer app follows the auth watcher, the staff app the staff auth watcher.
 
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
@@ -28,6 +28,17 @@ export function StaffProfileBuilder({ builder }: { builder: UserBuilder }): Reac
     useBuildContext(),
     useWatch(staffAuthWatcherProvider, (s) => s.currentAppUser),
   );
+}
+
+/**
+ * Makes sure the auth watcher has worked out who is signed in, for a page that can be the first
+ * of a launch (opened from an address, or reloaded): neither the splash nor the home, which
+ * would have asked, lies beneath it then.
+ */
+export function CurrentUserCheck({ children }: { children: ReactNode }): ReactNode {
+  const watcher = useProvider(authWatcherProvider);
+  useEffect(() => void watcher.ensureChecked(), [watcher]);
+  return children;
 }
 
 /** Hands its builder the customer sign-out. */

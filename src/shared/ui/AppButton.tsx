@@ -52,6 +52,8 @@ export interface AppButtonProps extends Partial<AppButtonLook> {
   suffixIcon?: ReactNode;
   /** Values for the placeholders of a translated label. */
   translationParams?: AppLocalizationTranslatorParams | null;
+  /** See AppButtonBase: the form it sits in acts on a click. */
+  submitsForm?: boolean;
 }
 
 function labelStyle(size: AppButtonSize) {
@@ -152,7 +154,7 @@ function routerCanPop(router: StackRouter): boolean {
   for (let child = router.topRoutePage()?.nested; child; child = child.topRoutePage()?.nested) {
     if (child.pages.length >= 2) return true;
   }
-  return router.parent ? router.parent.canPop() : false;
+  return router.parent ? router.parent.canPop() : router.canPop();
 }
 
 /** Whether the router of the context can go back. */
