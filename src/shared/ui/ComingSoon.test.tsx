@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import { typedRoute } from '#/app/router/router.ts';
-import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useBackGuard, useBuildContext } from '#/app/router/RouterView.tsx';
+import { useState } from 'react';
 import { ComingSoonPage } from './ComingSoon.tsx';
 import {
   fakeTranslations,
@@ -61,5 +62,19 @@ describe('ComingSoonPage', () => {
 
     await user.click(screen.getByTestId('AppButton_ComingSoonPage_Back'));
     expect(await screen.findByText('open')).toBeInTheDocument();
+  });
+
+  it('does what back does on the page it is drawn in: in a tab, back to the first tab', async () => {
+    const user = userEvent.setup();
+    // A page of tabs whose back returns to its first tab, as the customer home does.
+    function Tabs() {
+      const [tab, setTab] = useState('second');
+      useBackGuard(() => setTab('first'));
+      return tab === 'first' ? <p>first tab</p> : <ComingSoonPage name="LoyaltyDetailsRoute" />;
+    }
+    renderWithRouter(makeTestRouter({ home: () => <Tabs /> }), [fakeTranslations(texts)]);
+
+    await user.click(await screen.findByTestId('AppButton_ComingSoonPage_Back'));
+    expect(await screen.findByText('first tab')).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { maybePopRoute, replaceWithPath } from '#/app/router/navigation.ts';
+import { replaceWithPath } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { palette, scaledSize } from '#/shared_app_theme/index.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
@@ -37,8 +37,8 @@ export function ComingSoonNotice({
 
 /**
  * The page of a route whose feature is still to come. Back leaves it as from any page; the
- * button does the same, and on a page that is the only one of its stack (opened from an
- * address) it goes to the start of the app instead.
+ * button does what back does (in a tab of the home: back to the home tab), and where back has
+ * nowhere to go (the only page, opened from an address) it goes to the start of the app.
  */
 export function ComingSoonPage({
   name,
@@ -51,9 +51,7 @@ export function ComingSoonPage({
   const context = useBuildContext();
   const title = useTranslatableText('_comingSoonTitle');
   const goBack = () => {
-    void maybePopRoute(context).then((popped) => {
-      if (!popped) void replaceWithPath(context, '/');
-    });
+    if (!context.router.app.back()) void replaceWithPath(context, '/');
   };
   return (
     <ScreenBackground screenKey="ComingSoonPage" backgroundColor={palette.white}>
