@@ -111,3 +111,63 @@ test('cancelling the sign-out keeps the session', async ({ page }) => {
   await page.reload();
   await expect(pages.signIn.customerHome()).toBeVisible();
 });
+
+test('settings and the password change stay whole after a reload or a typed address, and lead home', async ({
+  page,
+}) => {
+  const pages = new SettingsPages(page);
+  const back = page.getByTestId('AppButton_AppBackButton_AppBarWithTitle');
+  await pages.openProfile(DEMO_USER, DEMO_PASSWORD);
+  await pages.openSettings();
+  await page.reload();
+  await expect(pages.settingsMenu).toBeVisible();
+  await expect(pages.changePasswordRow).toBeVisible();
+  await back.click();
+  await expect(pages.signIn.customerHome()).toBeVisible();
+  await expect.poll(() => pages.signIn.app.pathname()).toBe('/customer_home');
+
+  await pages.signIn.app.open('/change_password');
+  await expect(pages.changePasswordScreen).toBeVisible();
+  await expect(page.getByTestId('ChangePasswordHeader')).toContainText('Mr Tharindu');
+  await expect(pages.changeButton).toBeVisible();
+  await expect(back).toBeVisible();
+  // The browser's back goes the same way as the arrow.
+  await page.goBack();
+  await expect(pages.signIn.customerHome()).toBeVisible();
+});
+
+test('after a sign-out, back stays on the auth menu and nothing signed-in is asked for', async ({
+  page,
+  backend,
+}) => {
+  const pages = new SettingsPages(page);
+  await pages.openProfile(DEMO_USER, DEMO_PASSWORD);
+  // The home once more as a document of its own, as after a typed address: back from the auth
+  // menu would load it afresh, now without a session.
+  await pages.signIn.app.open('/customer_home');
+  await pages.profileTab.click();
+  await pages.menuRow('Log Out').click();
+  await page.getByTestId('AppPopup_Logout_confirm_primary').click();
+  await expect(pages.signIn.authMenu).toBeVisible();
+  await expect.poll(async () => (await backend.requests('auth/logout')).length).toBe(1);
+  await backend.reset();
+  // Back is the app's own here: its history entry stands above the auth menu's.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { merivo?: string } | null)?.merivo))
+    .toBe('merivo-guard');
+
+  await page.goBack();
+  await page.goBack();
+  await expect(pages.signIn.authMenu).toBeVisible();
+  expect(pages.signIn.app.pathname()).toBe('/auth');
+  await expect(pages.signIn.app.visibleRoute('AuthMenuRoute')).toBeVisible();
+  await expect(pages.signIn.customerHome()).toHaveCount(0);
+  // Where a guest does reach the home, it asks for nothing that needs a session.
+  await pages.signIn.guestButton.click();
+  await expect(pages.signIn.customerHome()).toBeVisible();
+  await expect(page.getByTestId('DashboardBody')).toBeVisible();
+  const asked = (await backend.requests()).map((request) => request.flow);
+  for (const flow of ['notificationList', 'currentUser', 'profileSummary', 'updatePushToken']) {
+    expect(asked).not.toContain(flow);
+  }
+});

@@ -66,10 +66,10 @@ export function useBuildContext(): BuildContext {
 }
 
 /**
- * While the calling screen's page is the top page, the back button runs `onBack` instead of
- * closing the page (dialogs above it still close first).
+ * While the calling screen's page is the top page (and `active` holds), the back button runs
+ * `onBack` instead of closing the page (dialogs above it still close first).
  */
-export function useBackGuard(onBack: () => void): void {
+export function useBackGuard(onBack: () => void, active = true): void {
   const page = use(PageContext)?.page;
   const app = useAppRouter();
   const latest = useRef(onBack);
@@ -78,8 +78,9 @@ export function useBackGuard(onBack: () => void): void {
   });
   useEffect(() => {
     if (!page) throw new RouterError('useBackGuard belongs on a page of the router.');
+    if (!active) return undefined;
     return app.guardBack(page, () => latest.current());
-  }, [app, page]);
+  }, [app, page, active]);
 }
 
 /** Shows the pages of one router's stack; only the top one is visible and interactive. */

@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
-import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useBackGuard, useBuildContext } from '#/app/router/RouterView.tsx';
 import { networkClientProvider } from '#/core/network/network_client.ts';
-import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppLogo } from '#/shared/ui/AppBars.tsx';
 import { AppButtonType } from '#/shared/ui/enums.ts';
@@ -19,6 +19,7 @@ import {
 } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
+import { AuthCheckNextStep, authWatcherProvider } from '../state/auth_watcher.ts';
 
 function useAppVersion(): string {
   const packageInfo = useProvider(networkClientProvider).options.packageInfo;
@@ -40,6 +41,13 @@ export function AuthMenuScreen(): ReactElement {
   const context = useBuildContext();
   const actor = useProvider(authActorProvider);
   const version = useAppVersion();
+  const signedOut = useWatch(
+    authWatcherProvider,
+    (s) => s.nextStep.toNullable() === AuthCheckNextStep.userLoggedOut,
+  );
+  // After a sign-out the tab's earlier entries are the signed-in pages'; going back into one
+  // would load it afresh without a session. Back stays here instead.
+  useBackGuard(() => undefined, signedOut);
 
   useEffect(() => {
     const timer = setTimeout(() => actor.resetAuthForm(true), 0);

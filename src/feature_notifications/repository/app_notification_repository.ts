@@ -20,11 +20,15 @@ export class AppNotificationRepository {
     this.flows = new FlowRunner(networkClient, 'AppNotificationRepository');
   }
 
-  /** The signed-in user's notifications, in the backend's order. Never raises. */
+  /**
+   * The signed-in user's notifications, in the backend's order; none, without asking, when
+   * nobody is signed in (a guest). Never raises.
+   */
   fetchNotifications(): Promise<Either<Failure, readonly AppNotification[]>> {
-    return this.flows.either('fetchNotifications', () =>
-      this.flows.list('notificationList', { decoder: appNotificationFromJson }),
-    );
+    return this.flows.either('fetchNotifications', async () => {
+      if ((await this.networkClient.authClient.getCurrentUserTokens()) === null) return [];
+      return this.flows.list('notificationList', { decoder: appNotificationFromJson });
+    });
   }
 
   /** The address of a backend file, for notification images given by file id. */
