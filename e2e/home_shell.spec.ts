@@ -109,3 +109,39 @@ test('a first start whose screen code fails shows the failure view, and the scre
   await page.getByTestId('AppButton_PageFailureView_Retry').click();
   await expect(pages.app.visibleRoute('AppLanguageSelectorRoute')).toBeVisible();
 });
+
+test('offline, the bar stays clear of the tabs, which still take taps', async ({
+  page,
+  context,
+}) => {
+  const pages = new SignInPages(page);
+  const home = new HomeShellPage(page);
+  await pages.launchWithLanguage();
+  await pages.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(home.screen).toBeVisible();
+
+  await context.setOffline(true);
+  const offlineBar = page.getByTestId('NoInternetConnectionBar');
+  await expect(offlineBar).toBeVisible();
+  const bar = (await offlineBar.boundingBox())!;
+  for (const tab of [0, 1, 2, 3, 4]) {
+    const button = (await home.tab(tab).boundingBox())!;
+    expect(bar.y + bar.height, `tab ${tab}`).toBeLessThanOrEqual(button.y);
+  }
+  // A plain click fails when anything else would take it.
+  await home.tab(4).click();
+  await expect(home.shownPage).toHaveAttribute('data-tab', '4');
+  await home.tab(2).click();
+  await expect(home.shownPage).toHaveAttribute('data-tab', '2');
+
+  // Over a page without the bar of tabs, the offline bar goes back down.
+  await pages.app.hook('push', 'TreeRoute');
+  await expect(pages.app.visibleRoute('TreeRoute')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = (await offlineBar.boundingBox())!;
+      return page.viewportSize()!.height - (box.y + box.height);
+    })
+    .toBeLessThan(20);
+  await context.setOffline(false);
+});

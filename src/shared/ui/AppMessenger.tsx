@@ -2,6 +2,7 @@
 // logic may call without loading the UI toolkit.
 
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
+import { useEffect, type RefObject } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -10,10 +11,42 @@ import { appMessengerProvider } from './app_messenger.ts';
 // Longer than a browser timer can wait (about 24.8 days): such a bar stays until hidden.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-/** Draws the current bar at the bottom of the app column. */
+/**
+ * Keeps the snack bars above the element while it shows: from its top (or the top of anything
+ * of it that stands out above) to its bottom, which is the bottom of the screen.
+ */
+export function useSnackBarsAbove(ref: RefObject<HTMLElement | null>): void {
+  const messenger = useProvider(appMessengerProvider);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const owner = {};
+    const measure = () => {
+      const box = element.getBoundingClientRect();
+      // A page hidden under another one has no box: its bar keeps nothing clear then.
+      let top = box.height === 0 ? box.bottom : box.top;
+      for (const part of element.querySelectorAll('*')) {
+        const partBox = part.getBoundingClientRect();
+        if (partBox.height > 0) top = Math.min(top, partBox.top);
+      }
+      messenger.reserveBottomSpace(owner, Math.ceil(box.bottom - top));
+    };
+    // It fires on every change of the element's size, also when it stops showing and again
+    // when it shows once more.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      messenger.reserveBottomSpace(owner, 0);
+    };
+  }, [messenger, ref]);
+}
+
+/** Draws the current bar at the bottom of the app column, above a bar of controls there. */
 export function AppMessengerHost() {
   const messenger = useProvider(appMessengerProvider);
   const current = useWatch(appMessengerProvider, (state) => state.current);
+  const bottomSpace = useWatch(appMessengerProvider, (state) => state.bottomSpace);
   if (!current) return null;
   const close = () => {
     if (messenger.state.current?.id === current.id) messenger.hideCurrentSnackBar();
@@ -30,7 +63,12 @@ export function AppMessengerHost() {
         close();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 + (current.bottomOffset ?? 0) }}
+      sx={{
+        position: 'absolute',
+        left: 8,
+        right: 8,
+        bottom: 8 + Math.max(current.bottomOffset ?? 0, bottomSpace),
+      }}
     >
       <SnackbarContent
         sx={{

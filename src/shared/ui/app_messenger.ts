@@ -28,21 +28,35 @@ export interface SnackBarRequest {
 
 interface MessengerState {
   readonly current: (SnackBarRequest & { readonly id: number }) | null;
+  /** Pixels every bar keeps clear at the bottom, for a bar of controls showing there. */
+  readonly bottomSpace: number;
 }
 
 export class AppMessenger extends StateHolder<MessengerState> {
   private nextId = 1;
+  private readonly reserved = new Map<object, number>();
 
   constructor() {
-    super({ current: null });
+    super({ current: null, bottomSpace: 0 });
   }
 
   showSnackBar(request: SnackBarRequest): void {
-    this.emit({ current: { ...request, id: this.nextId++ } });
+    this.emit({ ...this.state, current: { ...request, id: this.nextId++ } });
   }
 
   hideCurrentSnackBar(): void {
-    this.emit({ current: null });
+    this.emit({ ...this.state, current: null });
+  }
+
+  /**
+   * Keeps every bar, also one already up, above the bottom `pixels` of the screen for as long
+   * as `owner` holds them (0 gives them back): a bar must never lie over controls there.
+   */
+  reserveBottomSpace(owner: object, pixels: number): void {
+    if (pixels > 0) this.reserved.set(owner, pixels);
+    else this.reserved.delete(owner);
+    const bottomSpace = Math.max(0, ...this.reserved.values());
+    if (bottomSpace !== this.state.bottomSpace) this.emit({ ...this.state, bottomSpace });
   }
 }
 

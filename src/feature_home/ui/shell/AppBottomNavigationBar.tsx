@@ -10,6 +10,7 @@ import { PageErrorBoundary } from '#/app/router/page_error_boundary.tsx';
 import { useBackGuard } from '#/app/router/RouterView.tsx';
 import { useContainer } from '#/core/state/ProviderScope.tsx';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
+import { useSnackBarsAbove } from '#/shared/ui/AppMessenger.tsx';
 import {
   NavigationTabButton,
   type BottomNavigationEntry,
@@ -68,6 +69,10 @@ export function AppBottomNavigationBar({
     });
   });
 
+  const bar = useRef<HTMLDivElement>(null);
+  // The offline bar, which stays up, must not cover (and swallow the taps of) the tabs.
+  useSnackBarsAbove(bar);
+
   const circle = scaledSize(70);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -83,6 +88,7 @@ export function AppBottomNavigationBar({
         </PageErrorBoundary>
       </Box>
       <Box
+        ref={bar}
         sx={{
           bgcolor: palette.white,
           px: `${scaledSize(BAR_INSET)}px`,
