@@ -130,6 +130,8 @@ test('settings and the password change stay whole after a reload or a typed addr
   await expect(pages.changePasswordScreen).toBeVisible();
   await expect(page.getByTestId('ChangePasswordHeader')).toContainText('Mr Tharindu');
   await expect(pages.changeButton).toBeVisible();
+  await expect(pages.newPassword).toHaveAttribute('autocomplete', 'new-password');
+  await expect(pages.confirmPassword).toHaveAttribute('autocomplete', 'new-password');
   await expect(back).toBeVisible();
   // The browser's back goes the same way as the arrow.
   await page.goBack();

@@ -127,3 +127,25 @@ test('signing out leads to the auth menu and drops the push token', async ({ pag
   await expect(pages.authMenu).toBeVisible();
   await expect.poll(() => pages.app.pathname()).toBe('/auth');
 });
+
+test('the login is a form: the boxes say what they hold, enter goes on, then signs in', async ({
+  page,
+  backend,
+}) => {
+  const pages = new SignInPages(page);
+  await pages.launchWithLanguage();
+  await pages.loginButton.click();
+  await expect(pages.username).toHaveAttribute('autocomplete', 'username');
+  await expect(pages.username).toHaveAttribute('enterkeyhint', 'next');
+  await expect(pages.password).toHaveAttribute('autocomplete', 'current-password');
+  await expect(pages.password).toHaveAttribute('enterkeyhint', 'go');
+
+  await pages.username.fill('DEMO');
+  await pages.username.press('Enter');
+  await expect(pages.password).toBeFocused();
+  expect(await backend.requests('login')).toHaveLength(0);
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(pages.customerHome()).toBeVisible();
+  expect(await backend.requests('login')).toHaveLength(1);
+});

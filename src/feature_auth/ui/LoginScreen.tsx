@@ -10,6 +10,7 @@ import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
+import { AppForm } from '#/shared/ui/FormButtons.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
@@ -29,6 +30,7 @@ export function LoginScreen({ popupMessage }: { popupMessage?: string | null }):
   const shown = shownAuthProviders(providers);
   const hasPassword = shown.some((p) => p.$case === 'password');
   const social = shown.filter((p) => p.$case !== 'password');
+  const submit = () => void actor.submitLogin();
 
   useEffect(() => {
     const timer = setTimeout(() => actor.resetAuthForm(true), 0);
@@ -58,15 +60,18 @@ export function LoginScreen({ popupMessage }: { popupMessage?: string | null }):
     <AuthScreenWrapper screenKey="LoginScreen" title={useTranslation('login')}>
       {hasPassword && (
         <>
-          <LoginUsernameField />
-          <LoginPasswordField />
-          {gap(10)}
-          <AppButton
-            name="LoginScreen_Login"
-            label="_login"
-            preset="main"
-            onPressed={() => void actor.submitLogin()}
-          />
+          <AppForm name="LoginScreen_Form" onSubmit={submit}>
+            <LoginUsernameField />
+            <LoginPasswordField />
+            {gap(10)}
+            <AppButton
+              name="LoginScreen_Login"
+              label="_login"
+              preset="main"
+              submitsForm
+              onPressed={submit}
+            />
+          </AppForm>
           {gap(20)}
           <Box data-testid="LoginScreen_Forgot" sx={{ display: 'flex', justifyContent: 'center' }}>
             <AppButton

@@ -28,6 +28,11 @@ export interface AppButtonBaseProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   ariaLabel?: string;
+  /**
+   * The submit button of the form it sits in: a click sends the form, whose submit handler
+   * acts (so the keyboard's enter key in a field acts too); `onPressed` only enables it.
+   */
+  submitsForm?: boolean;
 }
 
 interface Family {
@@ -168,7 +173,7 @@ const HIT_OFFSET = 'min(0px, calc(50% - 24px))';
 
 export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
   const { name, children, onPressed, shape, type, color, size, width, height } = props;
-  const { hasShadow = false, leading, prefixIcon, suffixIcon, ariaLabel } = props;
+  const { hasShadow = false, leading, prefixIcon, suffixIcon, ariaLabel, submitsForm } = props;
   const enabled = typeof onPressed === 'function';
   const colours = appButtonColours(type, color, enabled);
   const drawnHeight = height ?? appButtonHeight(size);
@@ -222,7 +227,8 @@ export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
       data-testid={`AppButton_${name}`}
       aria-label={ariaLabel}
       disabled={!enabled}
-      onClick={enabled ? () => onPressed() : undefined}
+      type={submitsForm ? 'submit' : 'button'}
+      onClick={enabled && !submitsForm ? () => onPressed() : undefined}
       focusRipple
       sx={sx}
     >

@@ -86,6 +86,13 @@ export interface AppTextFormFieldProps {
   strengthLevel?: AppProgressState;
   borderType?: AppInputFieldBorderType;
   inputState?: AppInputFieldInputState;
+  /** What the browser and password managers may fill in (`username`, `new-password` …). */
+  autoComplete?: string;
+  /**
+   * The label of the keyboard's enter key. `next` moves on to the form's next field rather
+   * than sending the form; inside a form any other key sends it.
+   */
+  enterKeyHint?: 'next' | 'go' | 'done' | 'send';
 }
 
 type InputElement = HTMLInputElement | HTMLTextAreaElement;
@@ -146,6 +153,8 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
     maxLines = 1,
     keyboardType = 'text',
     textCapitalization = 'none',
+    autoComplete,
+    enterKeyHint,
   } = props;
 
   const inputId = useId();
@@ -213,6 +222,9 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
     if (readOnly && onTap && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
       onTap();
+    } else if (event.key === 'Enter' && enterKeyHint === 'next' && maxLines < 2) {
+      event.preventDefault();
+      focusNextField(event.currentTarget);
     }
   };
 
@@ -307,6 +319,8 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
             maxLength,
             readOnly,
             inputMode: inputModeOf(keyboardType),
+            autoComplete,
+            enterKeyHint,
             autoCapitalize: textCapitalization === 'characters' ? 'characters' : 'none',
             onSelect,
             onClick: onTap,
@@ -318,6 +332,16 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
       />
     </AppInputFieldWrapper>
   );
+}
+
+/** Puts the focus on the next text box of the input's form, if it has one. */
+function focusNextField(input: InputElement): void {
+  const fields = Array.from(input.form?.elements ?? []).filter(
+    (element): element is InputElement =>
+      (element instanceof HTMLInputElement && element.type !== 'hidden') ||
+      element instanceof HTMLTextAreaElement,
+  );
+  fields[fields.indexOf(input) + 1]?.focus();
 }
 
 /** A 40-pixel icon button whose touch target still reaches 48 pixels. */

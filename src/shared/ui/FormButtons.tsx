@@ -1,10 +1,43 @@
-// The two buttons that close the shared forms: Continue and Next, full width with an arrow.
+// The form element of the app's forms, and the two buttons that close the shared forms:
+// Continue and Next, full width with an arrow.
 
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import type { ReactElement, ReactNode } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from './AppButton.tsx';
+
+/**
+ * A form whose fields and submit button (`submitsForm`) the browser and password managers know
+ * as one: a tap on the button, or the keyboard's enter (Go) key in a field, sends it to
+ * `onSubmit`, and the page stays.
+ */
+export function AppForm({
+  name,
+  onSubmit,
+  children,
+}: {
+  name: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <Box
+      component="form"
+      data-testid={name}
+      // The fields show their own errors.
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 export interface AppContinueButtonProps {
   name: string;

@@ -104,6 +104,7 @@ export const UsernameInputField = formTextField({
   labelPlacement: AppInputFieldLabelPlacement.outside,
   inputFormatters: UPPER_CASE,
   textCapitalization: 'characters',
+  autoComplete: 'username',
   // Upper-cased here too: a name set from code reaches the form in upper case as well.
   value: (text) => createUsername(text.toUpperCase()),
 });
@@ -114,6 +115,8 @@ const password = {
   labelPlacement: AppInputFieldLabelPlacement.outside,
   isPassword: true,
   maxLength: PASSWORD_MAX_LENGTH,
+  // Both boxes of this kind take a password being chosen, so password managers offer one.
+  autoComplete: 'new-password',
   value: asTyped,
 } as const;
 

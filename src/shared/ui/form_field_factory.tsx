@@ -50,6 +50,8 @@ type TextBoxSettings = Pick<
   | 'maxLines'
   | 'readOnly'
   | 'suffixIcon'
+  | 'autoComplete'
+  | 'enterKeyHint'
 >;
 
 export interface TextFieldKind<V, X> extends TextBoxSettings {

@@ -25,6 +25,8 @@ const LoginUsernameBox = formTextField({
   labelPlacement: AppInputFieldLabelPlacement.outside,
   textCapitalization: 'characters',
   inputFormatters: UPPER_CASE,
+  autoComplete: 'username',
+  enterKeyHint: 'next',
   value: createUsername,
 });
 
@@ -34,6 +36,8 @@ const LoginPasswordBox = formTextField({
   hintKey: 'passwordHint',
   labelPlacement: AppInputFieldLabelPlacement.outside,
   isPassword: true,
+  autoComplete: 'current-password',
+  enterKeyHint: 'go',
   value: (text) => text,
 });
 
