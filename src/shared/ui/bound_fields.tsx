@@ -4,13 +4,13 @@
 // box holds, so typing keeps its cursor. A form's named field is one `boundTextField` or
 // `boundDropdownField` call over a field kind of form_field_factory.tsx.
 
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import type { Provider } from '#/core/state/provider.ts';
 import { useListen, useProvider, useWatch, type StateOf } from '#/core/state/ProviderScope.tsx';
 import type { Watchable } from '#/core/state/state_holder.ts';
 import type { ValueObject } from '#/shared/values/value_object.ts';
-import { TextController } from './text_controller.ts';
+import { TextController, useOwnedTextController } from './text_controller.ts';
 import { useTranslatableText } from './TranslatableText.tsx';
 
 /** What a box shows for a value: the value when valid, else the text that was refused. */
@@ -97,10 +97,9 @@ function useBoundController<H extends Watchable<FormState>, P, T>(
   const actor = useProvider(holder);
   const { shows, fromState = false, rewriteAlways = false } = binding;
   const textOf = binding.textOf ?? (valueObjectText as unknown as (value: T) => string);
-  const [controller] = useState(
+  const controller = useOwnedTextController(
     () => new TextController(fromState ? textOf(shows(actor.state as StateOf<H>)) : ''),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   useListen(holder, shows, (_previous, next) => {
     const text = textOf(next);
     if (rewriteAlways || text !== controller.text) controller.setText(text);

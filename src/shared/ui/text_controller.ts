@@ -2,7 +2,7 @@
 // and everyone who listens hears about every change, whether the user typed it, a picker
 // wrote it or only the cursor moved. Fields bind to it; they never keep a copy of their own.
 
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /** A range of UTF-16 code units; start <= end, both within the text. */
 export interface TextSelection {
@@ -163,6 +163,24 @@ export class TextController {
   private assertAlive(): void {
     if (this.disposed) throw new Error('A TextController was used after being disposed.');
   }
+}
+
+/**
+ * A controller the calling component owns: made on its first render and disposed once the
+ * component has left. The disposal waits a task, because React may run a component's effects
+ * twice on mount (StrictMode, and a reused tree), and the second run must find it alive.
+ */
+export function useOwnedTextController(create: () => TextController): TextController {
+  const [controller] = useState(create);
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (pendingDispose.current !== null) clearTimeout(pendingDispose.current);
+    pendingDispose.current = null;
+    return () => {
+      pendingDispose.current = setTimeout(() => controller.dispose(), 0);
+    };
+  }, [controller]);
+  return controller;
 }
 
 /** The controller's current value; the component re-renders whenever it changes. */

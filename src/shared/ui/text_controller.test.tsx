@@ -1,8 +1,12 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import {
   TextController,
   applyFormatters,
+  useOwnedTextController,
+  useTextControllerValue,
   digitsOnlyFormatter,
   lengthLimitingFormatter,
   type TextEditingValue,
@@ -133,5 +137,30 @@ describe('input formatters', () => {
     ],
   ])('%s', (_name, formatters, before, edited, kept) => {
     expect(applyFormatters(formatters, before, edited)).toEqual(kept);
+  });
+});
+
+describe('a controller a component owns', () => {
+  function Field({ onController }: { onController: (controller: TextController) => void }) {
+    const controller = useOwnedTextController(() => new TextController('start'));
+    onController(controller);
+    return <output>{useTextControllerValue(controller).text}</output>;
+  }
+
+  it("survives StrictMode's second run of effects, and goes once the component has left", async () => {
+    let owned: TextController | undefined;
+    const view = render(
+      <StrictMode>
+        <Field onController={(controller) => (owned = controller)} />
+      </StrictMode>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => owned!.setText('typed'));
+    expect(screen.getByText('typed')).toBeTruthy();
+
+    view.unmount();
+    expect(owned!.isDisposed).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(owned!.isDisposed).toBe(true);
   });
 });
