@@ -148,6 +148,8 @@ export class AppLocalizationRepository {
       lastUpdated = file.lastUpdated;
       await this.storeTranslations(file);
     }
+    // The first texts are looked up at launch, often before the stored session has been loaded.
+    await this.flows.networkClient.ready;
     const reply = await this.flows.data('translations', {
       decoder: (json) => AppLocalizationResponse.fromJson(json),
       body: () => ({ lastUpdated }),

@@ -4,7 +4,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { jsonReply, testClient } from '#/core/network/test_network_client.ts';
+import { jsonReply, storeWithHeldSession, testClient } from '#/core/network/test_network_client.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { AppLocalizationRepository } from './app_localization_repository.ts';
 import { AppStrings } from './AppStrings.tsx';
@@ -28,12 +28,14 @@ interface Backend {
   reply: { lastUpdated: string; translations: unknown[] };
 }
 
-function setUp(backend: Backend = { calls: [], reply: { lastUpdated: '', translations: [] } }) {
+function setUp(
+  backend: Backend = { calls: [], reply: { lastUpdated: '', translations: [] } },
+  coreStorage = new KeyValueStore('core_storage'),
+) {
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
     backend.calls.push(JSON.parse(config.data as string) as Record<string, unknown>);
     return Promise.resolve(jsonReply(config, { success: true, data: backend.reply }));
   };
-  const coreStorage = new KeyValueStore('core_storage');
   const { client } = testClient({ adapter, store: coreStorage });
   const store = new KeyValueStore('app_localizations');
   const repository = new AppLocalizationRepository(client, store, coreStorage, () =>
@@ -136,6 +138,19 @@ describe('translator', () => {
     backend.reply = { lastUpdated: '2027-01-01T00:00:00.000Z', translations: [] };
     expect(await repository.syncTranslations()).toBeNull();
     expect(await store.read('lastUpdated', 'string')).toBe('2026-12-20T08:00:00.000Z');
+  });
+
+  it('waits for the network client when a sync starts while the session still loads', async () => {
+    const { store: held, release } = storeWithHeldSession();
+    const { repository, backend } = setUp(undefined, held);
+    backend.reply = { lastUpdated: '2026-12-20T08:00:00.000Z', translations: [] };
+    const sync = repository.syncTranslations();
+    // Long enough for a request that doesn't wait to reach the client and be refused.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.calls).toHaveLength(0);
+    release();
+    await sync;
+    expect(backend.calls).toHaveLength(1);
   });
 
   it('syncs on every lookup of a stored empty text, then gives the empty text', async () => {

@@ -10,10 +10,10 @@ import { fakeAppAttestation, type AppAttestation } from '../platform/app_attesta
 import { fakeConnectivity, type ConnectivityService } from '../platform/connectivity.ts';
 import { fakeDeviceInfo } from '../platform/device_info.ts';
 import { fakePackageInfo, type PackageDetails } from '../platform/package_info.ts';
-import { KeyValueStore } from '../storage/key_value_store.ts';
+import { KeyValueStore, type StorageKey, type ValueKind } from '../storage/key_value_store.ts';
 import { fakeSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
 import { NetworkClient } from './network_client.ts';
-import { AuthResponse } from './session.ts';
+import { AuthResponse, SESSION_KEYS } from './session.ts';
 
 export type FlowReply = { status?: number; body: unknown } | (() => never);
 
@@ -88,3 +88,20 @@ export const testSession = new AuthResponse({
   staticToken: null,
   appUserId: 'u1',
 });
+
+/**
+ * A core store whose read of the access token waits until `release` is called: a client over it
+ * is still loading the stored session (as at a launch where IndexedDB answers slowly) until the
+ * test lets it finish, while everything else, the common request fields included, reads freely.
+ */
+export function storeWithHeldSession(): { store: KeyValueStore; release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  class HeldStore extends KeyValueStore {
+    override async get<K extends ValueKind>(key: StorageKey<K>) {
+      if (key.key === SESSION_KEYS.accessToken) await held;
+      return super.get(key);
+    }
+  }
+  return { store: new HeldStore('core_storage'), release };
+}

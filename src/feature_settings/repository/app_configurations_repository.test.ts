@@ -3,7 +3,12 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { okReply, testClient, type FlowReply } from '#/core/network/test_network_client.ts';
+import {
+  okReply,
+  storeWithHeldSession,
+  testClient,
+  type FlowReply,
+} from '#/core/network/test_network_client.ts';
 import { androidStoreLink, fakeStoreLink } from '#/core/platform/store_link.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import {
@@ -122,6 +127,29 @@ describe('checking the configuration', () => {
       expect(state.isCurrentVersionOutdated).toBe(MARKET);
       expect(await store.read('minimumAppVersion', 'integer')).toBe(41);
     }
+  });
+
+  it('waits for the network client when the check starts while the session still loads', async () => {
+    const { store: held, release } = storeWithHeldSession();
+    const { client, calls } = testClient({
+      replies: { appConfiguration: config({ latest_app_version: 42, minimum_app_version: 41 }) },
+      packageDetails: { buildNumber: '40', packageId: 'lk.merivo.patient' },
+      store: held,
+    });
+    const actor = new AppConfigurationsActor(
+      new AppConfigurationsRepository(client),
+      client,
+      fakeStoreLink(),
+    );
+    const check = actor.checkAppConfigurations();
+    // Long enough for a request that doesn't wait to reach the client and be refused.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls).toEqual([]);
+    release();
+    await check;
+    expect(calls).toEqual(['appConfiguration']);
+    expect(actor.state.isCurrentVersionOutdated).not.toBeNull();
+    expect(await held.read('minimumAppVersion', 'integer')).toBe(41);
   });
 
   it('leaves the app usable when nothing was ever loaded', async () => {

@@ -101,6 +101,8 @@ export class AppConfigurationsRepository {
   }
 
   private async loadAndStore(): Promise<AppConfigurations> {
+    // The check starts with the app, often before the stored session has been loaded.
+    await this.networkClient.ready;
     const config = await this.flows.data('appConfiguration', {
       decoder: (json) => AppConfigurations.fromJson(json),
     });
