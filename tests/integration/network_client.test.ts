@@ -7,11 +7,16 @@ import { flowIdOf } from '../../fake-backend/flowIds.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { fetchAdapter } from '#/core/network/fetch_adapter.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
 import { createFlowRequest, triggerFlow, triggerListFlow } from '#/core/network/flow_request.ts';
 import { NetworkClient, MESSAGE_NOT_INITIALISED } from '#/core/network/network_client.ts';
 import { NetworkError } from '#/shared/values/network_error.ts';
-import { executeNetworkRequest } from '#/core/network/network_response.ts';
+import {
+  MESSAGE_SOMETHING_WENT_WRONG,
+  executeNetworkRequest,
+} from '#/core/network/network_response.ts';
+import { MESSAGE_NO_RESPONSE } from '#/core/network/auth_client.ts';
 import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
 
 const backend = startTestBackend();
@@ -21,13 +26,14 @@ beforeEach(() => {
   forgetOpenStores();
 });
 
-function makeClient(connectivity = fakeConnectivity()) {
+function makeClient(connectivity = fakeConnectivity(), connectTimeoutMs?: number) {
   const store = new KeyValueStore('core_storage');
   const { client } = testClient({
     baseUrl: backend.url,
     store,
     cipher: new WebCryptoSecretCipher(),
     connectivity,
+    ...(connectTimeoutMs && { wireTransport: { adapter: fetchAdapter({ connectTimeoutMs }) } }),
   });
   return { client, store };
 }
@@ -118,6 +124,134 @@ describe('session refresh', () => {
     expect(await backend.control.requests('auth/refresh')).toHaveLength(1);
     await expect.poll(() => store.read('data_loaded_for_web', 'boolean')).toBe(false);
   });
+});
+
+type Outcome = { code: number; message: string; exception: string } | 'answered' | 'waiting';
+
+/** How a request has ended after `ms`: its NetworkError, its answer, or still waiting. */
+async function outcomeAfter(request: Promise<unknown>, ms: number): Promise<Outcome> {
+  const ended = request.then(
+    (): Outcome => 'answered',
+    (failure: NetworkError): Outcome => ({
+      code: failure.code,
+      message: failure.message,
+      exception: (failure.exception as Error).message,
+    }),
+  );
+  const timer = new Promise<Outcome>((resolve) => setTimeout(() => resolve('waiting'), ms));
+  return Promise.race([ended, timer]);
+}
+
+describe('a refresh that fails, is slow or never answers', () => {
+  const failing = [
+    [
+      'a server fault (500)',
+      { status: 500, body: { success: false, errors: [{ message: 'Down for upkeep' }] } },
+      { code: 500, message: 'Down for upkeep', exception: 'Request failed with status code 500' },
+    ],
+    [
+      'a refusal other than 802 (401)',
+      { status: 401, body: { success: false, errors: [{ message: 'Token expired' }] } },
+      { code: 401, message: 'Token expired', exception: 'Request failed with status code 401' },
+    ],
+    [
+      'a reply that is not JSON',
+      { status: 200, rawBody: '<html>Gateway</html>' },
+      { code: 1000, message: 'Problem with Server.', exception: MESSAGE_SOMETHING_WENT_WRONG },
+    ],
+    [
+      'an empty reply',
+      { status: 200, rawBody: '' },
+      { code: 1000, message: 'Problem with Server.', exception: MESSAGE_NO_RESPONSE },
+    ],
+    [
+      'a success without a token',
+      { status: 200, body: { success: true, data: { expires: 900_000 } } },
+      { code: 1000, message: 'Problem with Server.', exception: MESSAGE_SOMETHING_WENT_WRONG },
+    ],
+  ] as const;
+
+  it.each(failing)(
+    '%s fails the request with its error, sends nothing and keeps the session',
+    async (_, script, expected) => {
+      const { client, store } = makeClient();
+      await client.ready;
+      await signIn(client, 1_000);
+      await backend.control.script({ flow: 'auth/refresh', ...script });
+      expect(await outcomeAfter(triggerFlow(currentUser(client)), 5_000)).toEqual(expected);
+      expect(await flowRequests()).toHaveLength(0);
+      expect(await store.read(SESSION_KEYS.refreshToken, 'string')).not.toBeNull();
+      expect(client.authClient.session).not.toBeNull();
+    },
+  );
+
+  it('fails every queued request; today each of them tries a refresh of its own', async () => {
+    const { client } = makeClient();
+    await client.ready;
+    await signIn(client, 1_000);
+    const fault = { success: false, errors: [{ message: 'Down for upkeep' }] };
+    await backend.control.script({ flow: 'auth/refresh', status: 500, body: fault, times: 3 });
+    const queued = [1, 2, 3].map(() => outcomeAfter(triggerFlow(currentUser(client)), 5_000));
+    for (const outcome of await Promise.all(queued)) {
+      expect(outcome).toMatchObject({ code: 500, message: 'Down for upkeep' });
+    }
+    expect(await flowRequests()).toHaveLength(0);
+    // A known fault, to be mended: the requests behind a failed refresh should fail with its
+    // error rather than each asking again, which makes this 1.
+    expect(await backend.control.requests('auth/refresh')).toHaveLength(3);
+  });
+  it.todo('fails the requests queued behind a failed refresh with its error, after one refresh');
+
+  it('holds the requests behind a slow refresh, then sends them with the new token', async () => {
+    const { client } = makeClient();
+    await client.ready;
+    await signIn(client, 1_000);
+    await backend.control.script({ flow: 'auth/refresh', delayMs: 600 });
+    const requests = [triggerFlow(currentUser(client)), triggerFlow(currentUser(client))];
+    expect(await outcomeAfter(requests[0]!, 200)).toBe('waiting');
+    expect(await backend.control.requests('auth/refresh')).toHaveLength(1);
+    expect(await flowRequests()).toHaveLength(0);
+    await Promise.all(requests);
+    const renewed = client.authClient.session!;
+    const sent = (await flowRequests()).map((r) => r.headers.authorization);
+    expect(sent).toEqual([prefix(renewed.accessToken) + '…', prefix(renewed.accessToken) + '…']);
+  });
+
+  // Today the refresh client has no time limit, and the main client's limit starts only once
+  // the authorisation step is done: a refresh slower than that limit still succeeds, and one
+  // that never answers holds every request behind it for as long as it stays silent. Both are
+  // known faults, to be mended by giving the refresh client the main client's limits; the
+  // expectations marked below then become a time-out failure (code 1000).
+  it("lets a refresh run past the main client's time limit", async () => {
+    const { client } = makeClient(fakeConnectivity(), 300);
+    await client.ready;
+    await signIn(client, 1_000);
+    await backend.control.script({ flow: 'auth/refresh', delayMs: 900 });
+    // To become a time-out failure.
+    expect(await outcomeAfter(triggerFlow(currentUser(client)), 5_000)).toBe('answered');
+    // The same delay on the request itself is cut off by the limit.
+    await backend.control.script({ flow: 'currentUser', delayMs: 900 });
+    expect(await outcomeAfter(triggerFlow(currentUser(client)), 5_000)).toEqual({
+      code: 1000,
+      message: 'Problem with Server.',
+      exception: 'The server did not answer within 300 ms.',
+    });
+  });
+
+  it('holds the request behind a refresh that never answers', async () => {
+    const { client, store } = makeClient(fakeConnectivity(), 300);
+    await client.ready;
+    await signIn(client, 1_000);
+    await backend.control.script({ flow: 'auth/refresh', delayMs: 60_000 });
+    const request = triggerFlow(currentUser(client));
+    request.catch(() => undefined); // it ends when the backend closes its connections
+    // To become a time-out failure well within this wait.
+    expect(await outcomeAfter(request, 1_500)).toBe('waiting');
+    expect(await backend.control.requests('auth/refresh')).toHaveLength(1);
+    expect(await flowRequests()).toHaveLength(0);
+    expect(await store.read(SESSION_KEYS.refreshToken, 'string')).not.toBeNull();
+  });
+  it.todo('fails the requests behind a refresh that never answers as a time-out');
 });
 
 describe('refusals before sending', () => {

@@ -12,7 +12,7 @@ import { fakeDeviceInfo } from '../platform/device_info.ts';
 import { fakePackageInfo, type PackageDetails } from '../platform/package_info.ts';
 import { KeyValueStore, type StorageKey, type ValueKind } from '../storage/key_value_store.ts';
 import { fakeSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
-import { NetworkClient } from './network_client.ts';
+import { NetworkClient, type Transport } from './network_client.ts';
 import { AuthResponse, SESSION_KEYS } from './session.ts';
 
 export type FlowReply = { status?: number; body: unknown } | (() => never);
@@ -38,6 +38,8 @@ export function testClient(
     refreshAdapter?: AxiosAdapter;
     /** A running backend: requests go over the wire, `replies` and `adapter` are not used. */
     baseUrl?: string;
+    /** The main client's transport over the wire to `baseUrl` (to give it other limits). */
+    wireTransport?: Transport;
     store?: KeyValueStore;
     cipher?: SecretCipher;
     connectivity?: ConnectivityService;
@@ -71,7 +73,9 @@ export function testClient(
     device: fakeDeviceInfo({ gms: options.gms ?? true }),
     packageInfo: fakePackageInfo(options.packageDetails),
     attestation: options.attestation ?? fakeAppAttestation(),
-    ...(options.baseUrl ? {} : { transport: { adapter: options.adapter ?? replyAdapter } }),
+    ...(options.baseUrl
+      ? options.wireTransport && { transport: options.wireTransport }
+      : { transport: { adapter: options.adapter ?? replyAdapter } }),
     ...(options.refreshAdapter ? { refreshTransport: { adapter: options.refreshAdapter } } : {}),
   });
   return { client, store, calls };
