@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // One file for the build and the unit tests, so both see the same plugins and resolution.
@@ -16,37 +15,8 @@ process.env.VITE_APP_VERSION ||= pkg.version;
 process.env.VITE_BUILD_NUMBER ||= '1';
 process.env.VITE_PACKAGE_ID ||= 'lk.merivo.patient';
 
-/**
- * Every axios instance of the app is given our own fetch transport (src/core/network/
- * fetch_adapter.ts), so axios's XHR and fetch adapters are never called; left in, they add
- * some 7 KiB (gzipped) to the start-up code. The build puts empty stand-ins in their place:
- * a request made with a built-in adapter's name then fails with axios's "no suitable adapter"
- * error. Tests and the dev server keep the real ones.
- */
-function dropUnusedAxiosAdapters(): Plugin {
-  const STUBS: Record<string, string> = {
-    './xhr.js': 'export default false;',
-    './fetch.js':
-      'export const getFetch = () => false; export const isFetchAdapter = () => false; export default false;',
-  };
-  const PREFIX = '\0unused-axios-adapter:';
-  return {
-    name: 'drop-unused-axios-adapters',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer || !/[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer))
-        return null;
-      return source in STUBS ? PREFIX + source : null;
-    },
-    load(id) {
-      return id.startsWith(PREFIX) ? STUBS[id.slice(PREFIX.length)] : null;
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), dropUnusedAxiosAdapters()],
+  plugins: [react()],
   // '#/' is src/, so an import that leaves its own area says where it lands instead of climbing.
   resolve: {
     alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],

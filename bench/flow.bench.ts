@@ -7,7 +7,7 @@
 
 import 'fake-indexeddb/auto';
 
-import type { AxiosAdapter } from 'axios';
+import type { HttpAdapter } from '../src/core/network/http_client.ts';
 
 import { fakeAppAttestation } from '../src/core/platform/app_attestation.ts';
 import { fakeConnectivity } from '../src/core/platform/connectivity.ts';
@@ -53,7 +53,7 @@ const reply = JSON.stringify({
     title: 'Mr',
   },
 });
-const inProcess: AxiosAdapter = (config) =>
+const inProcess: HttpAdapter = (config) =>
   Promise.resolve({
     data: reply,
     status: 200,

@@ -3,7 +3,7 @@
 
 import 'fake-indexeddb/auto';
 
-import type { AxiosAdapter } from 'axios';
+import type { HttpAdapter } from '../src/core/network/http_client.ts';
 
 import { NetworkClient } from '../src/core/network/network_client.ts';
 import { fakeAppAttestation } from '../src/core/platform/app_attestation.ts';
@@ -18,7 +18,7 @@ import {
   translateText,
 } from '../src/shared_app_localization/translator.ts';
 
-const refuse: AxiosAdapter = () => Promise.reject(new Error('no backend in this benchmark'));
+const refuse: HttpAdapter = () => Promise.reject(new Error('no backend in this benchmark'));
 const coreStorage = new KeyValueStore('core_storage');
 const client = new NetworkClient({
   baseUrl: 'https://backend.invalid/',

@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { HttpAdapter, HttpRequest } from '#/core/network/http_client.ts';
 import { jsonReply, storeWithHeldSession, testClient } from '#/core/network/test_network_client.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { AppLocalizationRepository } from './app_localization_repository.ts';
@@ -32,7 +32,7 @@ function setUp(
   backend: Backend = { calls: [], reply: { lastUpdated: '', translations: [] } },
   coreStorage = new KeyValueStore('core_storage'),
 ) {
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+  const adapter: HttpAdapter = (config: HttpRequest) => {
     backend.calls.push(JSON.parse(config.data as string) as Record<string, unknown>);
     return Promise.resolve(jsonReply(config, { success: true, data: backend.reply }));
   };

@@ -9,8 +9,7 @@ import net, { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import axios, { type AxiosInstance } from 'axios';
-
+import { HttpClient, isHttpError } from '#/core/network/http_client.ts';
 import { nodePinnedTransport } from '#/core/network/node/pinned_https_agent.ts';
 
 interface RecordedRequest {
@@ -156,7 +155,7 @@ async function startServer({ key, cert }: KeyPair): Promise<TestServer> {
   });
 }
 
-const postSecret = (client: AxiosInstance) =>
+const postSecret = (client: HttpClient) =>
   client.post(
     'patients/records',
     { nic: '199012345678' },
@@ -193,7 +192,7 @@ beforeEach(() => {
 
 describe('the pinned Node transport', () => {
   it('sends the request to a server whose certificate has the pinned digest, on fresh sessions only', async () => {
-    const client = axios.create({
+    const client = new HttpClient({
       baseURL: validServer.baseURL,
       ...nodePinnedTransport(valid.pin),
     });
@@ -237,11 +236,11 @@ describe('the pinned Node transport', () => {
   ])(
     'refuses %s before anything of the request is sent, on every attempt',
     async (_name, server, pin, message) => {
-      const client = axios.create({ baseURL: server().baseURL, ...nodePinnedTransport(pin()) });
+      const client = new HttpClient({ baseURL: server().baseURL, ...nodePinnedTransport(pin()) });
 
       for (let attempt = 1; attempt <= 2; attempt++) {
         const failure: unknown = await postSecret(client).catch((error: unknown) => error);
-        expect(axios.isAxiosError(failure)).toBe(true);
+        expect(isHttpError(failure)).toBe(true);
         expect(failure).toMatchObject({ message, code: 'ERR_CERTIFICATE_REFUSED' });
         // Each attempt reached the server's TLS layer (a handshake, not a missing server) and
         // was refused there again.
@@ -252,7 +251,7 @@ describe('the pinned Node transport', () => {
   );
 
   it('fails the request with the socket error when the connection fails before the handshake', async () => {
-    const client = axios.create({
+    const client = new HttpClient({
       baseURL: `https://127.0.0.1:${await closedPort()}/`,
       ...nodePinnedTransport(valid.pin),
     });
@@ -266,7 +265,7 @@ describe('the pinned Node transport', () => {
     try {
       const { port } = silent.address() as AddressInfo;
       const transport = nodePinnedTransport(valid.pin, { connectTimeoutMs: 100 });
-      const client = axios.create({ baseURL: `https://127.0.0.1:${port}/`, ...transport });
+      const client = new HttpClient({ baseURL: `https://127.0.0.1:${port}/`, ...transport });
 
       await expect(postSecret(client)).rejects.toMatchObject({
         message: 'Connecting to the server took longer than 100 ms.',
@@ -283,13 +282,13 @@ describe('the pinned Node transport', () => {
       vi.stubEnv(name, proxy);
     for (const name of ['NO_PROXY', 'no_proxy']) vi.stubEnv(name, '');
     try {
-      const pinned = axios.create({
+      const pinned = new HttpClient({
         baseURL: validServer.baseURL,
         ...nodePinnedTransport(valid.pin),
       });
       expect((await postSecret(pinned)).status).toBe(200);
 
-      const plain = axios.create({
+      const plain = new HttpClient({
         baseURL: validServer.baseURL.replace('https:', 'http:'),
         ...nodePinnedTransport(valid.pin),
       });

@@ -1,8 +1,6 @@
 // The token-aware layer of the network client: checks connectivity, renews the session shortly
 // before it expires and puts the bearer token on every request of the main HTTP client.
 
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 import { isOnline, type ConnectivityService } from '../platform/connectivity.ts';
 import {
@@ -10,6 +8,7 @@ import {
   ERROR_CODE_SESSION_REFUSED,
   NetworkError,
 } from '#/shared/values/network_error.ts';
+import { HttpError, type HttpClient, type HttpRequest } from './http_client.ts';
 import {
   MESSAGE_SOMETHING_WENT_WRONG,
   networkErrorFromException,
@@ -79,8 +78,8 @@ export class AuthClient {
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
-    readonly http: AxiosInstance,
-    readonly refreshHttp: AxiosInstance,
+    readonly http: HttpClient,
+    readonly refreshHttp: HttpClient,
     readonly storage: SessionTokenStorage,
     private readonly connectivity: ConnectivityService,
     private readonly now: () => number = Date.now,
@@ -92,8 +91,8 @@ export class AuthClient {
 
   setAuthorizationToken(session: AuthResponse | null): void {
     this.current = session;
-    if (session) this.http.defaults.headers.common.authorization = `Bearer ${session.accessToken}`;
-    else delete this.http.defaults.headers.common.authorization;
+    if (session) this.http.defaultHeaders.set('authorization', `Bearer ${session.accessToken}`);
+    else this.http.defaultHeaders.delete('authorization');
   }
 
   async loadSession(): Promise<void> {
@@ -161,18 +160,16 @@ export class AuthClient {
     return turn;
   }
 
-  /** The interceptor: requests pass one at a time, in arrival order, so one refresh serves all. */
-  authorizeRequest = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  /** The main client's step: one request at a time in arrival order, so one refresh serves all. */
+  authorizeRequest = (config: HttpRequest): Promise<HttpRequest> => {
     const turn = this.tail.then(() => this.authorizeOne(config));
     this.tail = turn.catch(() => undefined);
     return turn;
   };
 
-  private async authorizeOne(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
+  private async authorizeOne(config: HttpRequest): Promise<HttpRequest> {
     if (!(await this.isNetworkAvailable())) {
-      throw new AxiosError(MESSAGE_NO_INTERNET, undefined, config);
+      throw new HttpError(MESSAGE_NO_INTERNET, undefined, config);
     }
     await this.loadSession();
     const session = this.current;
@@ -190,14 +187,14 @@ export class AuthClient {
     try {
       renewed = await this.refreshAccessToken();
     } catch (caught) {
-      if (caught instanceof AxiosError) throw caught;
-      const failure = new AxiosError(
+      if (caught instanceof HttpError) throw caught;
+      throw new HttpError(
         caught instanceof Error ? caught.message : String(caught),
         undefined,
         config,
+        undefined,
+        { cause: caught instanceof Error ? caught : undefined },
       );
-      failure.cause = caught instanceof Error ? caught : undefined;
-      throw failure;
     }
     if (renewed?.accessToken) config.headers.set('authorization', `Bearer ${renewed.accessToken}`);
     else config.headers.delete('authorization');

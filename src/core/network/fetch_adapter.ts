@@ -1,14 +1,17 @@
-// The transport of the app's HTTP clients in a browser: fetch, behind axios. The connect
-// time-out is a timer that ends when the reply's headers arrive, so a slow download of a large
-// body is not cut off; a silent server is.
+// The transport of the app's HTTP clients in a browser: fetch. The connect time-out is a timer
+// that ends when the reply's headers arrive, so a slow download of a large body is not cut
+// off; a silent server is.
 
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import {
+  ERR_NETWORK,
+  ERR_TIMED_OUT,
+  HttpError,
+  acceptedReply,
+  requestUrl,
+  type HttpAdapter,
+  type HttpRequest,
+  type HttpResponse,
+} from './http_client.ts';
 
 export interface FetchAdapterOptions {
   readonly fetch?: typeof fetch;
@@ -16,27 +19,18 @@ export interface FetchAdapterOptions {
   readonly connectTimeoutMs?: number;
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value === undefined || value === null) continue;
-    headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return headers;
+function withCause(message: string, code: string, config: HttpRequest, cause: unknown) {
+  return new HttpError(message, code, config, undefined, {
+    cause: cause instanceof Error ? cause : new Error(String(cause)),
+  });
 }
 
-function withCause(error: AxiosError, cause: unknown): AxiosError {
-  error.cause = cause instanceof Error ? cause : new Error(String(cause));
-  return error;
-}
-
-export function fetchAdapter(options: FetchAdapterOptions = {}): AxiosAdapter {
+export function fetchAdapter(options: FetchAdapterOptions = {}): HttpAdapter {
   const connectTimeoutMs = options.connectTimeoutMs ?? 0;
-  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  return async (config: HttpRequest): Promise<HttpResponse> => {
     const fetchImpl = options.fetch ?? globalThis.fetch;
     const controller = new AbortController();
-    const outer = config.signal as AbortSignal | undefined;
-    outer?.addEventListener?.('abort', () => controller.abort(), { once: true });
+    config.signal?.addEventListener('abort', () => controller.abort(), { once: true });
     let timedOut = false;
     const timer =
       connectTimeoutMs > 0
@@ -47,21 +41,21 @@ export function fetchAdapter(options: FetchAdapterOptions = {}): AxiosAdapter {
         : undefined;
     let reply: Response;
     try {
-      reply = await fetchImpl(axios.getUri(config), {
-        method: (config.method ?? 'get').toUpperCase(),
-        headers: requestHeaders(config),
+      reply = await fetchImpl(requestUrl(config), {
+        method: config.method,
+        headers: config.headers,
         body: (config.data as BodyInit | null | undefined) ?? undefined,
         signal: controller.signal,
         credentials: 'same-origin',
       });
     } catch (error) {
       throw timedOut
-        ? new AxiosError(
+        ? new HttpError(
             `The server did not answer within ${connectTimeoutMs} ms.`,
-            AxiosError.ECONNABORTED,
+            ERR_TIMED_OUT,
             config,
           )
-        : withCause(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), error);
+        : withCause('Network Error', ERR_NETWORK, config, error);
     } finally {
       clearTimeout(timer);
     }
@@ -69,29 +63,14 @@ export function fetchAdapter(options: FetchAdapterOptions = {}): AxiosAdapter {
     try {
       body = await reply.text();
     } catch (error) {
-      throw withCause(
-        new AxiosError('The reply broke off.', AxiosError.ERR_NETWORK, config),
-        error,
-      );
+      throw withCause('The reply broke off.', ERR_NETWORK, config, error);
     }
-    const response: AxiosResponse = {
+    return acceptedReply({
       data: body,
       status: reply.status,
       statusText: reply.statusText,
-      headers: AxiosHeaders.from(Object.fromEntries(reply.headers.entries())),
+      headers: Object.fromEntries(reply.headers.entries()),
       config,
-      request: null,
-    };
-    const validate = config.validateStatus;
-    if (!validate || validate(reply.status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      reply.status >= 400 && reply.status < 500
-        ? AxiosError.ERR_BAD_REQUEST
-        : AxiosError.ERR_BAD_RESPONSE,
-      config,
-      undefined,
-      response,
-    );
+    });
   };
 }

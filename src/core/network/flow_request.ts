@@ -3,8 +3,6 @@
 // request fields: who the user is, which profile is active, the app's language, the device
 // and the app build.
 
-import type { AxiosInstance } from 'axios';
-
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import type { AppAttestation } from '../platform/app_attestation.ts';
@@ -13,6 +11,7 @@ import type { PackageInfoPlatform } from '../platform/package_info.ts';
 import { readAppLanguage } from '../storage/app_language.ts';
 import type { KeyValueStore } from '../storage/key_value_store.ts';
 import type { AuthClient } from './auth_client.ts';
+import type { HttpClient } from './http_client.ts';
 import type { NetworkClient } from './network_client.ts';
 import {
   executeNetworkListRequest,
@@ -78,7 +77,7 @@ export interface FlowPlatform {
 }
 
 export interface FlowRequest<T> {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly decoder: Decoder<T> | null;
   readonly flowId: string;
   readonly unwrapData: boolean;

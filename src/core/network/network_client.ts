@@ -2,13 +2,6 @@
 // one-time initialisation (certificate check in place, stored session loaded) has finished,
 // then passes each through the authorisation step of the AuthClient.
 
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { buildSettings } from '../build_settings.ts';
 import { browserAppAttestation, type AppAttestation } from '../platform/app_attestation.ts';
 import { browserConnectivity, type ConnectivityService } from '../platform/connectivity.ts';
@@ -20,14 +13,17 @@ import type { KeyValueStore } from '../storage/key_value_store.ts';
 import { WebCryptoSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
 import { AuthClient } from './auth_client.ts';
 import { fetchAdapter } from './fetch_adapter.ts';
+import { HttpClient, HttpError, type HttpAdapter, type HttpRequest } from './http_client.ts';
 import { ERROR_CODE_NO_REPLY, NetworkError } from '#/shared/values/network_error.ts';
 import { SessionTokenStorage } from './session.ts';
 
 export const MESSAGE_NOT_INITIALISED = 'You must first call and await init method.';
 export const CONNECT_TIMEOUT_MS = 10_000;
 
-/** How requests reach the server: an axios adapter plus whatever it needs (a pinned agent in Node). */
-export type Transport = Pick<CreateAxiosDefaults, 'adapter' | 'httpsAgent' | 'httpAgent' | 'proxy'>;
+/** How requests reach the server: fetch in a browser, a pinned agent's requests in Node. */
+export interface Transport {
+  readonly adapter: HttpAdapter;
+}
 
 export interface NetworkClientOptions {
   /** The backend base URL as configured; a "/" is appended when it lacks one. */
@@ -45,25 +41,27 @@ export interface NetworkClientOptions {
   readonly now?: () => number;
 }
 
-type RequestStep = (
-  config: InternalAxiosRequestConfig,
-) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-
 export function withTrailingSlash(baseUrl: string): string {
   return baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
 }
 
 export class NetworkClient {
   private initialisedFlag = false;
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly authClient: AuthClient;
   /** Settles when the initialisation has finished; requests made before then are refused. */
   readonly ready: Promise<NetworkClient>;
-  private readonly steps: RequestStep[] = [];
 
   constructor(readonly options: NetworkClientOptions) {
-    this.http = this.buildMainHttpClient();
-    const refreshHttp = axios.create({
+    this.http = new HttpClient({
+      baseURL: withTrailingSlash(options.baseUrl),
+      // Every status is a reply, judged by its envelope; only transport failures raise.
+      validateStatus: () => true,
+      adapter: fetchAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS }),
+      ...options.transport,
+    });
+    // The refresh and the logout pass none of the main client's steps, and count only 2xx.
+    const refreshHttp = new HttpClient({
       baseURL: withTrailingSlash(options.baseUrl),
       adapter: fetchAdapter(),
       ...options.refreshTransport,
@@ -75,7 +73,8 @@ export class NetworkClient {
       options.connectivity,
       options.now,
     );
-    this.steps.push(this.authClient.authorizeRequest);
+    this.http.useStep(this.rejectUntilInitialised);
+    this.http.useStep(this.authClient.authorizeRequest);
     this.ready = this.initNetworkClient();
     this.ready.catch((error: unknown) =>
       console.error('NetworkClient :: initNetworkClient : e : ', error),
@@ -84,27 +83,6 @@ export class NetworkClient {
 
   get initialised(): boolean {
     return this.initialisedFlag;
-  }
-
-  private buildMainHttpClient(): AxiosInstance {
-    const http = axios.create({
-      baseURL: withTrailingSlash(this.options.baseUrl),
-      responseType: 'json',
-      // Every status is a reply, judged by its envelope; only transport failures raise.
-      validateStatus: () => true,
-      adapter: fetchAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS }),
-      timeout: 0,
-      ...this.options.transport,
-    });
-    this.steps.push(this.rejectUntilInitialised);
-    // axios runs request interceptors in the reverse order of adding them, so the steps run
-    // from one interceptor, in the order they were added.
-    http.interceptors.request.use(async (config) => {
-      let current = config;
-      for (const step of this.steps) current = await step(current);
-      return current;
-    });
-    return http;
   }
 
   /**
@@ -118,13 +96,11 @@ export class NetworkClient {
     return this;
   }
 
-  private rejectUntilInitialised = (
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig => {
+  private rejectUntilInitialised = (config: HttpRequest): HttpRequest => {
     if (this.initialisedFlag) return config;
-    const failure = new AxiosError(MESSAGE_NOT_INITIALISED, undefined, config);
-    failure.cause = new NetworkError(MESSAGE_NOT_INITIALISED, ERROR_CODE_NO_REPLY);
-    throw failure;
+    throw new HttpError(MESSAGE_NOT_INITIALISED, undefined, config, undefined, {
+      cause: new NetworkError(MESSAGE_NOT_INITIALISED, ERROR_CODE_NO_REPLY),
+    });
   };
 
   /**

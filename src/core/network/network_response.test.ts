@@ -1,7 +1,7 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { defineRecord, field } from '#/shared/values/record.ts';
+import { ERR_BAD_RESPONSE, HttpError, type HttpResponse } from './http_client.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import {
   MESSAGE_NOT_FROM_HTTP_CLIENT,
@@ -147,7 +147,7 @@ describe('single replies', () => {
 
   it('raises a transport failure carrying the reply when parsed directly without data', () => {
     const r = reply({ success: true, errors: [{ message: 'No data' }] }, 200);
-    expect(() => parseNetworkResponse(r, decodeItem)).toThrow(AxiosError);
+    expect(() => parseNetworkResponse(r, decodeItem)).toThrow(HttpError);
     expect(() => parseNetworkResponse(reply({ success: true, data: {} }), decodeItem)).toThrow(
       NetworkError,
     );
@@ -219,13 +219,7 @@ describe('list replies', () => {
 
 describe('networkErrorFromException', () => {
   const transportFailure = (response?: NetworkReply) =>
-    new AxiosError(
-      'failed',
-      AxiosError.ERR_BAD_RESPONSE,
-      undefined,
-      undefined,
-      response as AxiosResponse | undefined,
-    );
+    new HttpError('failed', ERR_BAD_RESPONSE, undefined, response as HttpResponse | undefined);
 
   it.each<[string, NetworkReply | undefined, string, number, string]>([
     [

@@ -7,8 +7,6 @@
 // Everything read here comes from the wire, so nothing about its shape is taken on trust:
 // a malformed reply ends as a NetworkError, never as some other exception.
 
-import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
-
 import { Failure } from '#/shared/values/failures.ts';
 import {
   copyJsonObject,
@@ -23,6 +21,7 @@ import {
   NetworkError,
   NetworkFailure,
 } from '#/shared/values/network_error.ts';
+import { ERR_BAD_RESPONSE, HttpError, isHttpError, type HttpResponse } from './http_client.ts';
 
 export const MESSAGE_SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 export const MESSAGE_PROBLEM_WITH_SERVER = 'Problem with Server.';
@@ -31,7 +30,7 @@ export const MESSAGE_DATA_NOT_A_LIST = 'Data should be a list.';
 export const MESSAGE_NOT_FROM_HTTP_CLIENT =
   'This error should have come from the HTTP client, but came from elsewhere.';
 
-/** What the reading needs of an HTTP reply; an AxiosResponse is one. */
+/** What the reading needs of an HTTP reply; an HttpResponse is one. */
 export interface NetworkReply {
   readonly data: unknown;
   readonly status: number;
@@ -126,13 +125,12 @@ function envelopeFailure(envelope: JsonObject | undefined): NetworkError {
  * A successful envelope without data is treated like a reply the transport refused, so its
  * error carries the HTTP status and the reply's own message.
  */
-function replyWithoutData(reply: NetworkReply): AxiosError {
-  return new AxiosError(
+function replyWithoutData(reply: NetworkReply): HttpError {
+  return new HttpError(
     'The reply reported success but carried no data.',
-    AxiosError.ERR_BAD_RESPONSE,
+    ERR_BAD_RESPONSE,
     undefined,
-    undefined,
-    reply as AxiosResponse,
+    reply as HttpResponse,
   );
 }
 
@@ -157,7 +155,7 @@ function successfulEnvelope(reply: NetworkReply): JsonObject {
  * Reads a single-result reply. Without a decoder the JSON object (or plain value) is the
  * result as it is. With `unwrapData` false the decoder sees the whole envelope.
  *
- * Throws a NetworkError, or, for a successful envelope without data, an AxiosError carrying
+ * Throws a NetworkError, or, for a successful envelope without data, an HttpError carrying
  * the reply (which `executeNetworkRequest` turns into a NetworkError with the HTTP status).
  */
 export function parseNetworkResponse<T = unknown>(
@@ -232,7 +230,7 @@ export function parseNetworkListResponse<T = unknown>(
 /** Whatever sending or reading threw, as the NetworkError that callers of the layer see. */
 function asNetworkError(caught: unknown): NetworkError {
   if (caught instanceof NetworkError) return caught;
-  if (isAxiosError(caught)) return networkErrorFromException(caught);
+  if (isHttpError(caught)) return networkErrorFromException(caught);
   return new NetworkError(failureText(caught), ERROR_CODE_READING);
 }
 
@@ -268,8 +266,8 @@ export async function executeNetworkListRequest<T = unknown>(
  */
 export function networkErrorFromException(caught: unknown): NetworkError {
   if (caught instanceof NetworkError) return caught;
-  if (isAxiosError(caught)) {
-    const reply = caught.response as NetworkReply | undefined;
+  if (isHttpError(caught)) {
+    const reply: NetworkReply | undefined = caught.response;
     const body = replyBody(reply);
     const message =
       firstErrorMessage(isPlainJsonObject(body) ? body : undefined) ?? MESSAGE_PROBLEM_WITH_SERVER;

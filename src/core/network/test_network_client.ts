@@ -3,8 +3,6 @@
 // transport of its own (to see the request, to fail the wire) passes an adapter; one against a
 // running backend (the fake backend of the integration tests) passes its address instead.
 
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { flowIdOf, type FlowName } from '../build_settings.ts';
 import { fakeAppAttestation, type AppAttestation } from '../platform/app_attestation.ts';
 import { fakeConnectivity, type ConnectivityService } from '../platform/connectivity.ts';
@@ -12,6 +10,7 @@ import { fakeDeviceInfo } from '../platform/device_info.ts';
 import { fakePackageInfo, type PackageDetails } from '../platform/package_info.ts';
 import { KeyValueStore, type StorageKey, type ValueKind } from '../storage/key_value_store.ts';
 import { fakeSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
+import type { HttpAdapter, HttpRequest, HttpResponse } from './http_client.ts';
 import { NetworkClient, type Transport } from './network_client.ts';
 import { AuthResponse, SESSION_KEYS } from './session.ts';
 
@@ -20,12 +19,8 @@ export type FlowReply = { status?: number; body: unknown } | (() => never);
 export const TEST_BACKEND_URL = 'https://backend.invalid/';
 
 /** A transport's answer with a JSON body, as the fetch adapter gives it (the text unparsed). */
-export function jsonReply(
-  config: InternalAxiosRequestConfig,
-  body: unknown,
-  status = 200,
-): AxiosResponse {
-  return { data: JSON.stringify(body), status, statusText: '', headers: {}, config, request: null };
+export function jsonReply(config: HttpRequest, body: unknown, status = 200): HttpResponse {
+  return { data: JSON.stringify(body), status, statusText: '', headers: {}, config };
 }
 
 export function testClient(
@@ -33,9 +28,9 @@ export function testClient(
     /** Answers by flow name; any other flow gets a 404 refusal. */
     replies?: Partial<Record<FlowName, FlowReply>>;
     /** The whole transport instead of `replies`. */
-    adapter?: AxiosAdapter;
+    adapter?: HttpAdapter;
     /** The transport of the session refresh. */
-    refreshAdapter?: AxiosAdapter;
+    refreshAdapter?: HttpAdapter;
     /** A running backend: requests go over the wire, `replies` and `adapter` are not used. */
     baseUrl?: string;
     /** The main client's transport over the wire to `baseUrl` (to give it other limits). */
@@ -53,8 +48,8 @@ export function testClient(
   for (const name of Object.keys(options.replies ?? {}) as FlowName[]) {
     byId.set(flowIdOf(name), name);
   }
-  const replyAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    const name = byId.get(String(config.url).split('/').pop() ?? '');
+  const replyAdapter: HttpAdapter = (config: HttpRequest) => {
+    const name = byId.get(config.url.split('/').pop() ?? '');
     const reply = name ? options.replies![name] : undefined;
     if (name) calls.push(name);
     if (typeof reply === 'function') reply();

@@ -1,9 +1,15 @@
 import 'fake-indexeddb/auto';
 
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import {
+  ERR_BAD_RESPONSE,
+  ERR_NETWORK,
+  HttpError,
+  type HttpAdapter,
+  type HttpRequest,
+} from '#/core/network/http_client.ts';
 import { AuthResponse, DATA_LOADED_FOR_WEB_KEY, SESSION_KEYS } from '#/core/network/session.ts';
 import { jsonReply, testClient, testSession } from '#/core/network/test_network_client.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
@@ -30,17 +36,15 @@ const renewedReply: RefreshReply = {
 /** A client over the in-memory store whose session refresh answers with `reply`. */
 async function setUp(options: { signedIn: boolean; refresh?: RefreshReply }) {
   const refreshBodies: unknown[] = [];
-  const refreshAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+  const refreshAdapter: HttpAdapter = (config: HttpRequest) => {
     refreshBodies.push(JSON.parse(String(config.data)));
     const reply = options.refresh ?? renewedReply;
     if (reply === 'no reply') {
-      return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+      return Promise.reject(new HttpError('Network Error', ERR_NETWORK, config));
     }
     const response = jsonReply(config, reply.body, reply.status);
     if (reply.status >= 300) {
-      return Promise.reject(
-        new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, response),
-      );
+      return Promise.reject(new HttpError('bad status', ERR_BAD_RESPONSE, config, response));
     }
     return Promise.resolve(response);
   };

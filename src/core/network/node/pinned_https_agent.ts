@@ -9,6 +9,15 @@ import type { Duplex } from 'node:stream';
 import tls from 'node:tls';
 
 import {
+  ERR_NETWORK,
+  HttpError,
+  acceptedReply,
+  requestUrl,
+  type HttpAdapter,
+  type HttpRequest,
+  type HttpResponse,
+} from '../http_client.ts';
+import {
   certificateRefusal,
   isWellFormedPin,
   type CertificateRefusal,
@@ -132,22 +141,68 @@ class NoPlainHttpAgent extends http.Agent {
 }
 
 export interface PinnedTransport {
-  readonly adapter: 'http';
-  readonly httpsAgent: https.Agent;
-  readonly httpAgent: http.Agent;
-  /** A proxy (from HTTPS_PROXY or the config) would swap in its own tunnel agent, without the pin. */
-  readonly proxy: false;
+  readonly adapter: HttpAdapter;
 }
 
-/** axios options for the pinned Node transport: `axios.create({ baseURL, ...nodePinnedTransport(pin) })`. */
+/**
+ * Sends requests through the given agents only: no proxy from the environment (one would
+ * tunnel through an agent of its own, without the pin) and no redirects followed (a reply is a
+ * reply, whatever its status).
+ */
+function nodeAgentAdapter(agents: { https: https.Agent; http: http.Agent }): HttpAdapter {
+  const send = (config: HttpRequest) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      const url = new URL(requestUrl(config));
+      const secure = url.protocol === 'https:';
+      const headers: Record<string, string> = {};
+      config.headers.forEach((value, name) => (headers[name] = value));
+      // The client has turned an object body into its JSON text; bytes go as they are.
+      const data = config.data;
+      const body = typeof data === 'string' || data instanceof Uint8Array ? data : undefined;
+      if (body === undefined && data !== undefined && data !== null) {
+        reject(new HttpError('The Node transport sends text or bytes only.', undefined, config));
+        return;
+      }
+      if (body !== undefined) headers['content-length'] = String(Buffer.byteLength(body));
+      const failed = (message: string, error: NodeJS.ErrnoException, code = error.code) =>
+        reject(new HttpError(message, code, config, undefined, { cause: error }));
+      const request = (secure ? https : http).request(
+        url,
+        { method: config.method, headers, agent: secure ? agents.https : agents.http },
+        (reply) => {
+          const chunks: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+          reply.on('error', (error) => failed('The reply broke off.', error, ERR_NETWORK));
+          reply.on('end', () => {
+            const replyHeaders: Record<string, string> = {};
+            for (const [name, value] of Object.entries(reply.headers)) {
+              if (value !== undefined) replyHeaders[name] = [value].flat().join(', ');
+            }
+            resolve({
+              data: Buffer.concat(chunks).toString('utf8'),
+              status: reply.statusCode ?? 0,
+              statusText: reply.statusMessage ?? '',
+              headers: replyHeaders,
+              config,
+            });
+          });
+        },
+      );
+      request.on('error', (error: NodeJS.ErrnoException) => failed(error.message, error));
+      request.end(body);
+    });
+  return (config) => send(config).then(acceptedReply);
+}
+
+/** The pinned Node transport: `new HttpClient({ baseURL, ...nodePinnedTransport(pin) })`. */
 export function nodePinnedTransport(
   pin: string,
   options: PinnedAgentOptions = {},
 ): PinnedTransport {
   return {
-    adapter: 'http',
-    httpsAgent: createPinnedHttpsAgent(pin, options),
-    httpAgent: new NoPlainHttpAgent(),
-    proxy: false,
+    adapter: nodeAgentAdapter({
+      https: createPinnedHttpsAgent(pin, options),
+      http: new NoPlainHttpAgent(),
+    }),
   };
 }
