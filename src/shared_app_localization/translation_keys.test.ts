@@ -5,12 +5,16 @@
 import { describe, expect, it } from 'vitest';
 
 import bundled from './l10n/localization_app.json';
+import sameInEveryLanguageFile from './l10n/same_in_every_language.json';
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
   query: '?raw',
   import: 'default',
   eager: true,
 });
+
+/** Keys whose text is the same in every language (names, the brand, codes). */
+const sameInEveryLanguage: { readonly keys: readonly string[] } = sameInEveryLanguageFile;
 
 const KEY = String.raw`[A-Za-z][\w()]*`;
 
@@ -103,5 +107,32 @@ describe('translation keys', () => {
     }
     expect(named).toBeGreaterThan(100);
     expect(missing).toEqual([]);
+  });
+
+  it('has Sinhala and Tamil texts of their own for every key the code names', () => {
+    const texts = new Map(bundled.translations.map((item) => [item.label, item]));
+    const allowed = new Set(sameInEveryLanguage.keys);
+    const untranslated = new Set<string>();
+    for (const [file, source] of Object.entries(sources)) {
+      for (const key of keysNamedIn(source)) {
+        const item = texts.get(key);
+        if (!item || allowed.has(key)) continue;
+        for (const language of ['si', 'ta'] as const) {
+          if (item[language].trim() === item.en.trim()) {
+            untranslated.add(`${file}: ${key} (${language}: ${item.en})`);
+          }
+        }
+      }
+    }
+    expect([...untranslated]).toEqual([]);
+  });
+
+  it('allows the same text in every language only for keys whose texts are the same', () => {
+    const texts = new Map(bundled.translations.map((item) => [item.label, item]));
+    const stale = sameInEveryLanguage.keys.filter((key) => {
+      const item = texts.get(key);
+      return !item || item.si !== item.en || item.ta !== item.en;
+    });
+    expect(stale).toEqual([]);
   });
 });

@@ -9,15 +9,14 @@ import { defineUnion, type UnionOf } from '#/shared/values/union.ts';
 import type { SendOtpRequest } from './otp_records.ts';
 import type { RegisteredAccount } from './accounts.ts';
 
-/** The text the auth listener shows for a failure of the auth feature. */
+/** The text the auth listener shows for a failure of the auth feature (a key but for the backend's own message). */
 export function authFailureMessage(failure: AuthFailure): string {
   return failure.when({
-    incorrectUsernamePassword: () => 'Incorrect username or password',
-    incorrectSocialMediaCredentials: () =>
-      "Sorry, we can't find an account with this email address. Please try again or create a new account.",
-    passwordNotMatch: () => 'Password does not match',
+    incorrectUsernamePassword: () => '_messageIncorrectUsernamePassword',
+    incorrectSocialMediaCredentials: () => '_messageSocialAccountNotFound',
+    passwordNotMatch: () => '_messagePasswordNotMatch',
     error: ({ errorMessage }) => errorMessage,
-    otpNotVerified: () => 'OTP is not verified',
+    otpNotVerified: () => '_messageOtpIsNotVerified',
   });
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { englishOf } from '#/shared/ui/test_support.tsx';
 import { createRelationship, relationshipErrorText } from '#/shared/values/value_objects.ts';
 import {
   CityOption,
@@ -42,7 +43,7 @@ describe('relationshipOptionFromJson', () => {
     const option = relationshipOptionFromJson(json);
     expect(option.name).toBe('');
     expect(option.code.isValid).toBe(false);
-    expect(relationshipErrorText(option.code)).toBe('Relationship cannot be empty');
+    expect(englishOf(relationshipErrorText(option.code))).toBe('Relationship cannot be empty');
   });
 
   it('two entries of the same name carry equal values', () => {

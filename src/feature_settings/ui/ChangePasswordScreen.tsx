@@ -45,15 +45,15 @@ const px = (value: number) => `${scaledSize(value)}px`;
 /** The text the failure popup of the page shows. */
 export function changePasswordFailureMessage(failure: Failure): string {
   return failure.maybeWhen({
-    core: () => 'Unexpected error occurred',
+    core: () => '_messageUnexpectedError',
     network: ({ failure: network }) => networkFailureMessage(network),
     settings: ({ failure: settings }) =>
       settings.when({
-        passwordNotMatch: () => 'Password does not match',
+        passwordNotMatch: () => '_messagePasswordNotMatch',
         error: ({ errorMessage }) => errorMessage,
-        otpNotVerified: () => 'Otp not verified!',
-        invalidOtp: () => 'Invalid Otp!',
-        termsAndConditionsNotAccepted: () => 'Please accept Terms and Conditions to continue',
+        otpNotVerified: () => '_messageOtpNotVerified',
+        invalidOtp: () => '_messageInvalidOtp',
+        termsAndConditionsNotAccepted: () => '_messageAcceptTerms',
       }),
     orElse: () => textOf(failure),
   });

@@ -1,5 +1,5 @@
-// How strong a new password is: a thin bar filled to the level and the level's name below.
-// The names are fixed English words in every language.
+// How strong a new password is: a thin bar filled to the level and the level's name below, in
+// the app's language.
 
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
@@ -8,26 +8,28 @@ import type { ReactElement } from 'react';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppProgressState } from './enums.ts';
+import { useTranslatableText } from './TranslatableText.tsx';
 
 export interface PasswordStrengthLevel {
   /** Share of the bar that is filled, 0 to 1. */
   readonly fraction: number;
   readonly colour: string;
+  /** The level's name, a "_"-prefixed translation key. */
   readonly text: string;
 }
 
 export function passwordStrengthLevel(level: AppProgressState): PasswordStrengthLevel {
   switch (level) {
     case AppProgressState.weak:
-      return { fraction: 0.4, colour: palette.dangerSoft, text: 'Weak' };
+      return { fraction: 0.4, colour: palette.dangerSoft, text: '_passwordStrengthWeak' };
     case AppProgressState.fear:
-      return { fraction: 0.6, colour: palette.warningSoft, text: 'Fear' };
+      return { fraction: 0.6, colour: palette.warningSoft, text: '_passwordStrengthFear' };
     case AppProgressState.good:
-      return { fraction: 0.8, colour: palette.successLight, text: 'Good' };
+      return { fraction: 0.8, colour: palette.successLight, text: '_passwordStrengthGood' };
     case AppProgressState.strong:
-      return { fraction: 1, colour: palette.success, text: 'Strong' };
+      return { fraction: 1, colour: palette.success, text: '_passwordStrengthStrong' };
     default:
-      return { fraction: 0.2, colour: palette.faint, text: 'Very Weak' };
+      return { fraction: 0.2, colour: palette.faint, text: '_passwordStrengthVeryWeak' };
   }
 }
 
@@ -37,6 +39,7 @@ export interface PasswordStrengthIndicatorProps {
 
 export function PasswordStrengthIndicator({ level }: PasswordStrengthIndicatorProps): ReactElement {
   const { fraction, colour, text } = passwordStrengthLevel(level);
+  const name = useTranslatableText(text);
   const bar = {
     position: 'absolute',
     top: 0,
@@ -60,7 +63,7 @@ export function PasswordStrengthIndicator({ level }: PasswordStrengthIndicatorPr
         className="PasswordStrengthIndicator_Text"
         sx={{ ...textStyles.appTextStyle11Regular, color: colour }}
       >
-        {text}
+        {name}
       </Box>
     </Stack>
   );

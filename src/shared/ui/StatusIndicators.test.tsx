@@ -5,6 +5,7 @@ import { AppPercentIndicator } from './AppPercentIndicator.tsx';
 import { AppLabelType, AppProgressState } from './enums.ts';
 import { PasswordStrengthIndicator } from './PasswordStrengthIndicator.tsx';
 import { StatusLabel } from './StatusLabel.tsx';
+import { ControlScope } from './test_support.tsx';
 
 describe('status label', () => {
   it.each([
@@ -26,7 +27,11 @@ describe('password strength meter', () => {
     [AppProgressState.good, '80%', '#88E0AE', 'Good'],
     [AppProgressState.strong, '100%', '#31C973', 'Strong'],
   ])('%s fills %s of the track in %s and reads %j', (level, width, colour, text) => {
-    const { container } = render(<PasswordStrengthIndicator level={level} />);
+    const { container } = render(
+      <ControlScope>
+        <PasswordStrengthIndicator level={level} />
+      </ControlScope>,
+    );
     expect(container.querySelector('.PasswordStrengthIndicator_Bar')).toHaveStyle({
       width,
       backgroundColor: colour,

@@ -19,6 +19,15 @@ import {
   type TranslatedText,
 } from '#/shared_app_localization/translator.ts';
 
+/** A "_"-prefixed key with the values of its placeholders (a message that names a limit). */
+export interface TextWithParams {
+  readonly text: string;
+  readonly params: AppLocalizationTranslatorParams;
+}
+
+/** A text a control shows: plain, a "_"-prefixed key, or a key with its placeholders' values. */
+export type ShownText = string | TextWithParams;
+
 /** The key a text names, or null when it is plain text. */
 export function translationKeyOf(text: string): string | null {
   return text.startsWith('_') && text.length > 1 ? text.slice(1) : null;

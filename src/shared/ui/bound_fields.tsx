@@ -11,7 +11,7 @@ import { useListen, useProvider, useWatch, type StateOf } from '#/core/state/Pro
 import type { Watchable } from '#/core/state/state_holder.ts';
 import type { ValueObject } from '#/shared/values/value_object.ts';
 import { TextController, useOwnedTextController } from './text_controller.ts';
-import { useTranslatableText } from './TranslatableText.tsx';
+import { useTranslatableText, type ShownText } from './TranslatableText.tsx';
 
 /** What a box shows for a value: the value when valid, else the text that was refused. */
 export function valueObjectText(value: ValueObject<string>): string {
@@ -44,7 +44,7 @@ export interface FieldBinding<H, P> {
   /** Props that follow the state (the chosen value of a drop-down, another field's choice). */
   watch?: (state: StateOf<H>) => BoundFieldProps<P>;
   /** The field's error text, null while valid; a text with a leading "_" is a translation key. */
-  error?: (state: StateOf<H>) => string | null;
+  error?: (state: StateOf<H>) => ShownText | null;
   /** What an edit of the field does. */
   change?: (holder: H, value: ChangedValue<P>) => void;
   /**
@@ -80,10 +80,13 @@ function useAfterFirstFrame<H>(holder: H, run: ((holder: H) => void) | undefined
 
 function useBoundError<H extends Watchable<FormState>>(
   holder: Provider<H>,
-  error: ((state: StateOf<H>) => string | null) | undefined,
+  error: ((state: StateOf<H>) => ShownText | null) | undefined,
 ): { errorText: string | null; showErrors: boolean } {
   const raw = useWatch(holder, (state) => error?.(state) ?? null);
-  const shown = useTranslatableText(raw ?? '');
+  const shown = useTranslatableText(
+    (typeof raw === 'string' ? raw : raw?.text) ?? '',
+    typeof raw === 'string' ? null : raw?.params,
+  );
   return {
     errorText: raw === null ? null : shown,
     showErrors: useWatch(holder, (state) => (state as FormState).showErrors),

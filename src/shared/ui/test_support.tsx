@@ -18,8 +18,10 @@ import {
   type TranslatedText,
   type TranslatedTextHolder,
 } from '#/shared_app_localization/translator.ts';
+import bundled from '#/shared_app_localization/l10n/localization_app.json';
 import { buildAppTheme } from '#/shared_app_theme/app_theme.ts';
 import { PopupHost } from './PopupHost.tsx';
+import { translationKeyOf, type ShownText } from './TranslatableText.tsx';
 
 /** Texts the fake translator knows; any other key is answered with the key, as the real one does. */
 export const TEST_TRANSLATIONS: Readonly<Record<string, string>> = {
@@ -33,6 +35,27 @@ export const TEST_TRANSLATIONS: Readonly<Record<string, string>> = {
   greeting: 'Hello {name}',
 };
 
+/**
+ * The bundled English of the messages (field errors, outcomes, the strength meter), which every
+ * fake translator knows, so a test reads them as an English-speaking customer does; every other
+ * key shows as itself, so a test sees which key a label names.
+ */
+const MESSAGE_TEXTS: ReadonlyMap<string, string> = new Map(
+  bundled.translations
+    .filter(({ label }) => /^(message|passwordStrength)[A-Z]/.test(label))
+    .map(({ label, en }) => [label, en]),
+);
+
+/** The English a customer reads for a message: its key's bundled text, placeholders filled. */
+export function englishOf(shown: ShownText | null): string | null {
+  if (shown === null) return null;
+  const text = typeof shown === 'string' ? shown : shown.text;
+  const key = translationKeyOf(text);
+  if (key === null) return text;
+  const english = MESSAGE_TEXTS.get(key) ?? key;
+  return fillPlaceholders(english, typeof shown === 'string' ? null : shown.params);
+}
+
 /** The translator answering from a table at once, placeholders filled. */
 export function fakeTranslations(
   table: Readonly<Record<string, string>> = TEST_TRANSLATIONS,
@@ -41,7 +64,7 @@ export function fakeTranslations(
     appLocalizationTranslatorProvider,
     (_ref, key, params) =>
       new StateHolder<TranslatedText>({
-        text: fillPlaceholders(table[key] ?? key, params ?? null),
+        text: fillPlaceholders(table[key] ?? MESSAGE_TEXTS.get(key) ?? key, params ?? null),
         loaded: true,
         error: null,
       }) as unknown as TranslatedTextHolder,

@@ -101,14 +101,14 @@ export function optionFailureOrUnit<T>(option: OptionValue<T>): Either<ValueFail
   return option.isOptionAllowed ? right(unit) : left(option.notValidFailure());
 }
 
-/** The error text of an identification-type field; null when there is none to show. */
+/** The error text of an identification-type field (a translation key); null when there is none. */
 export function identificationTypeErrorText(identificationType: IdentificationType): string | null {
   return optionFailureOrUnit(identificationType).fold(
     (failure) =>
       failure.maybeWhen<string | null>({
         core: ({ failure: core }) =>
           core.maybeWhen<string | null>({
-            optionNotValid: () => 'Identification type is not a valid option',
+            optionNotValid: () => '_messageIdentificationTypeInvalid',
             orElse: () => identificationType.optionValueText,
           }),
         orElse: () => null,

@@ -349,7 +349,7 @@ describe('text forms and error texts', () => {
     [
       'empty relationship',
       () => relationshipErrorText(createRelationship('')),
-      'Relationship cannot be empty',
+      '_messageRelationshipEmpty',
     ],
     [
       'other core failure',
@@ -369,7 +369,7 @@ describe('text forms and error texts', () => {
     [
       'other identification type',
       () => identificationTypeErrorText(new IdentificationType('x')),
-      'Identification type is not a valid option',
+      '_messageIdentificationTypeInvalid',
     ],
   ])('%s', (_label, run, expected) => {
     expect(run()).toBe(expected);

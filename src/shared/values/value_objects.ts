@@ -325,14 +325,14 @@ export function valueObjectDescription(valueObject: ValueObject<unknown>): strin
   return valueObject.toString();
 }
 
-/** The error text of a relationship field; null when there is none to show. */
+/** The error text of a relationship field (a translation key); null when there is none to show. */
 export function relationshipErrorText(relationship: Relationship): string | null {
   return relationship.failureOrUnit.fold(
     (failure) =>
       failure.maybeWhen<string | null>({
         core: ({ failure: core }) =>
           core.maybeWhen<string | null>({
-            empty: () => 'Relationship cannot be empty',
+            empty: () => '_messageRelationshipEmpty',
             orElse: () => valueObjectDescription(relationship),
           }),
         orElse: () => null,

@@ -15,7 +15,7 @@ const UPPER_CASE: readonly TextInputFormatter[] = [
 ];
 
 export function loginPasswordErrorText(password: LoginPassword): string | null {
-  return password.isValid ? null : 'Password cannot be empty';
+  return password.isValid ? null : '_messagePasswordEmpty';
 }
 
 const LoginUsernameBox = formTextField({

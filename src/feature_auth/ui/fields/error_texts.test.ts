@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { GenderValue } from '#/shared/values/option_values.ts';
+import { englishOf } from '#/shared/ui/test_support.tsx';
+import {
+  GenderValue,
+  IdentificationType,
+  identificationTypeErrorText,
+} from '#/shared/values/option_values.ts';
 import {
   createAddress,
   createContactNumber,
@@ -8,7 +13,9 @@ import {
   createFirstName,
   createIdentificationNumber,
   createPassword,
+  createRelationship,
   createUsername,
+  relationshipErrorText,
 } from '#/shared/values/value_objects.ts';
 import {
   addressErrorText,
@@ -77,8 +84,18 @@ describe('field error texts', () => {
       'Gender is not a valid option',
     ],
     ['empty user name', () => usernameErrorText(createUsername('')), 'Username cannot be empty'],
+    [
+      'empty relationship',
+      () => relationshipErrorText(createRelationship('')),
+      'Relationship cannot be empty',
+    ],
+    [
+      'identification type off the list',
+      () => identificationTypeErrorText(new IdentificationType('x')),
+      'Identification type is not a valid option',
+    ],
   ])('%s', (_case, text, expected) => {
-    expect(text()).toBe(expected);
+    expect(englishOf(text())).toBe(expected);
   });
 });
 

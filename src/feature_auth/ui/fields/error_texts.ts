@@ -1,6 +1,8 @@
 // The messages the form fields show for an invalid value, chosen by the kind of its failure.
-// The channeling, profile and home care forms show the same messages through these.
+// The channeling, profile and home care forms show the same messages through these. Each is a
+// translation key, so a customer reads it in the app's language.
 
+import type { ShownText } from '#/shared/ui/TranslatableText.tsx';
 import { optionFailureOrUnit, type GenderValue } from '#/shared/values/option_values.ts';
 import type { ValueFailure } from '#/shared/values/value_failures.ts';
 import type { ValueObject } from '#/shared/values/value_object.ts';
@@ -19,8 +21,9 @@ import {
   type TitleValue,
   type Username,
 } from '#/shared/values/value_objects.ts';
+import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 
-type CoreMessages = Partial<Record<string, (failure: { max?: number }) => string>>;
+type CoreMessages = Partial<Record<string, (failure: { max?: number }) => ShownText>>;
 type SpecificMessages = Partial<Record<string, string>>;
 
 interface Rules {
@@ -35,7 +38,7 @@ function errorTextOf(
   failure: ValueFailure<unknown> | null,
   textForm: () => string,
   rules: Rules,
-): string | null {
+): ShownText | null {
   if (failure === null) return null;
   const fallback = (kind: 'textForm' | 'none' | undefined, byDefault: 'textForm' | 'none') =>
     (kind ?? byDefault) === 'textForm' ? textForm() : null;
@@ -48,7 +51,7 @@ function errorTextOf(
   return rules.specific?.[specific] ?? fallback(rules.specificFallback, 'none');
 }
 
-function valueErrorText(value: ValueObject<unknown>, rules: Rules): string | null {
+function valueErrorText(value: ValueObject<unknown>, rules: Rules): ShownText | null {
   return errorTextOf(
     value.failureOrUnit.fold(
       (failure) => failure,
@@ -60,97 +63,108 @@ function valueErrorText(value: ValueObject<unknown>, rules: Rules): string | nul
 }
 
 const empty = (text: string) => () => text;
-const exceeding = (prefix: string) => (failure: { max?: number }) =>
-  `${prefix}${failure.max ?? ''}`;
+const exceeding =
+  (key: string) =>
+  (failure: { max?: number }): ShownText => ({
+    text: key,
+    params: AppLocalizationTranslatorParams.of({ max: String(failure.max ?? '') }),
+  });
 
 export const identificationNumberErrorText = (value: IdentificationNumber) =>
   valueErrorText(value, {
     core: {
-      empty: empty('Identification number cannot be empty'),
-      exceedingLength: exceeding('Identification number cannot exceed '),
+      empty: empty('_messageIdentificationNumberEmpty'),
+      exceedingLength: exceeding('_messageIdentificationNumberTooLong'),
     },
-    specific: { invalidNIC: 'Identification number is invalid' },
+    specific: { invalidNIC: '_messageIdentificationNumberInvalid' },
     coreFallback: 'none',
   });
 
 export const titleErrorText = (value: TitleValue) =>
-  valueErrorText(value, { core: { empty: empty('Title cannot be empty') } });
+  valueErrorText(value, { core: { empty: empty('_messageTitleEmpty') } });
 
-const nameRules = (which: 'First' | 'Last'): Rules => ({
+const FIRST_NAME_RULES: Rules = {
   core: {
-    empty: empty(`${which} name cannot be empty`),
-    exceedingLength: exceeding(`${which} name cannot exceed `),
+    empty: empty('_messageFirstNameEmpty'),
+    exceedingLength: exceeding('_messageFirstNameTooLong'),
   },
-  specific: { invalidName: `${which} name is not valid` },
-});
-export const firstNameErrorText = (value: FirstName) => valueErrorText(value, nameRules('First'));
-export const lastNameErrorText = (value: LastName) => valueErrorText(value, nameRules('Last'));
+  specific: { invalidName: '_messageFirstNameInvalid' },
+};
+const LAST_NAME_RULES: Rules = {
+  core: {
+    empty: empty('_messageLastNameEmpty'),
+    exceedingLength: exceeding('_messageLastNameTooLong'),
+  },
+  specific: { invalidName: '_messageLastNameInvalid' },
+};
+export const firstNameErrorText = (value: FirstName) => valueErrorText(value, FIRST_NAME_RULES);
+export const lastNameErrorText = (value: LastName) => valueErrorText(value, LAST_NAME_RULES);
 
-export function genderErrorText(gender: GenderValue): string | null {
+export function genderErrorText(gender: GenderValue): ShownText | null {
   return errorTextOf(
     optionFailureOrUnit(gender).fold(
       (failure) => failure as ValueFailure<unknown>,
       () => null,
     ),
     () => gender.optionValueText,
-    { core: { optionNotValid: empty('Gender is not a valid option') } },
+    { core: { optionNotValid: empty('_messageGenderInvalid') } },
   );
 }
 
 export const dateOfBirthErrorText = (value: DateOfBirth) =>
   valueErrorText(value, {
-    core: { futureTimestamp: empty('Date of Birth cannot be a future date') },
+    core: { futureTimestamp: empty('_messageDateOfBirthInFuture') },
     specific: {
-      invalid18MinusAge: 'Age cannot be greater than or equal to 18',
-      invalid18PlusAge: 'Age cannot be less than 18',
+      invalid18MinusAge: '_messageAgeNotUnder18',
+      invalid18PlusAge: '_messageAgeUnder18',
     },
     specificFallback: 'textForm',
   });
 
 export const emailErrorText = (value: EmailAddress) =>
   valueErrorText(value, {
-    core: { empty: empty('Email cannot be empty') },
-    specific: { invalidEmail: 'Email is not valid' },
+    core: { empty: empty('_messageEmailEmpty') },
+    specific: { invalidEmail: '_messageEmailInvalid' },
   });
 
 export const contactNumberErrorText = (value: ContactNumber) =>
   valueErrorText(value, {
-    core: { empty: empty('Contact number cannot be empty') },
-    specific: { invalidContact: 'Contact number is not valid' },
+    core: { empty: empty('_messageContactNumberEmpty') },
+    specific: { invalidContact: '_messageContactNumberInvalid' },
     coreFallback: 'none',
   });
 
 export const addressErrorText = (value: Address) =>
   valueErrorText(value, {
     core: {
-      empty: empty('Address cannot be empty'),
-      exceedingLength: empty('Address length cannot exceed 100 characters'),
+      empty: empty('_messageAddressEmpty'),
+      exceedingLength: empty('_messageAddressTooLong'),
     },
-    specific: { invalidAddress: 'Address is not valid' },
+    specific: { invalidAddress: '_messageAddressInvalid' },
   });
 
 export const cityErrorText = (value: City) =>
   valueErrorText(value, {
-    core: { empty: empty('City cannot be empty') },
-    specific: { invalidName: 'City is not valid' },
+    core: { empty: empty('_messageCityEmpty') },
+    specific: { invalidName: '_messageCityInvalid' },
   });
 
 export const newPasswordErrorText = (value: Password) =>
   valueErrorText(value, {
     core: {
-      empty: empty('Password cannot be empty'),
-      exceedingLength: empty('Password length should not exceed 15 characters'),
-      minimumLength: empty('Need to have at least 08 characters in the password'),
+      empty: empty('_messagePasswordEmpty'),
+      exceedingLength: empty('_messagePasswordTooLong'),
+      minimumLength: empty('_messagePasswordTooShort'),
     },
-    specific: { invalidPasswordCharacterMatch: 'Password complexity not met' },
+    specific: { invalidPasswordCharacterMatch: '_messagePasswordComplexity' },
     specificFallback: 'textForm',
   });
 
 export const confirmPasswordErrorText = (value: ConfirmPassword) =>
-  valueErrorText(value, { core: { empty: empty('Confirm password cannot be empty') } });
+  valueErrorText(value, { core: { empty: empty('_messageConfirmPasswordEmpty') } });
 
 export const usernameErrorText = (value: Username) =>
-  valueErrorText(value, { core: { empty: empty('Username cannot be empty') } });
+  valueErrorText(value, { core: { empty: empty('_messageUsernameEmpty') } });
 
 /** The password meter's level, 1 (weakest) to 5. */
 export function computePasswordStrength(password: Password): number {

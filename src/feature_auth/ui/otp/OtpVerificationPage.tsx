@@ -44,8 +44,8 @@ export function otpFailureMessage(failure: Failure): string | null {
     otp: ({ failure: otp }) =>
       otp.when({
         error: () => null,
-        maxResendCountExceeded: () => 'Max resend count reached. Please contact support.',
-        sendingFailed: ({ message }) => message || 'OTP sending failed',
+        maxResendCountExceeded: () => '_messageMaxResendCount',
+        sendingFailed: ({ message }) => message || '_messageOtpSendingFailed',
       }),
     network: ({ failure: network }) => networkFailureMessage(network),
     orElse: () => null,
@@ -173,6 +173,11 @@ function OtpResendSection(): ReactElement {
   const timer = useWatch(otpActorProvider, (s) => s.remainingResendTimer);
   const receive = useTranslation('otpReceiveLabel');
   const exceeded = useTranslation('otpAttemptsExceeded');
+  const countdownParams = useMemo(
+    () => AppLocalizationTranslatorParams.of({ time: countdownText(timer) }),
+    [timer],
+  );
+  const countdown = useTranslation('messageResendOtpIn', countdownParams);
   if (remainingCount < 1) {
     return (
       <p
@@ -221,7 +226,7 @@ function OtpResendSection(): ReactElement {
         data-testid="OtpResendCountdown"
         style={{ ...textStyles.appTextStyle13Regular, color: palette.muted, margin: 0 }}
       >
-        {`Resend otp in ${countdownText(timer)}`}
+        {countdown}
       </p>
     </Box>
   );
