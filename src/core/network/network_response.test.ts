@@ -306,7 +306,7 @@ describe('repository catch helpers', () => {
       ),
     ).toBe(true);
     expect(toServerErrorFailure(new Error('x'))).toEqual(
-      NetworkFailure.serverError({ message: 'Error: x' }),
+      NetworkFailure.serverError({ message: '_messageSomethingWentWrong' }),
     );
   });
 });

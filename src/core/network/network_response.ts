@@ -18,8 +18,10 @@ import { textOf } from '#/shared/values/structural.ts';
 import {
   ERROR_CODE_NO_REPLY,
   ERROR_CODE_READING,
+  isUnexpectedNetworkError,
   NetworkError,
   NetworkFailure,
+  UNEXPECTED_FAILURE_TEXT,
 } from '#/shared/values/network_error.ts';
 import { ERR_BAD_RESPONSE, HttpError, isHttpError, type HttpResponse } from './http_client.ts';
 
@@ -140,7 +142,7 @@ function reading<R>(step: () => R): R {
     return step();
   } catch (caught) {
     if (caught instanceof NetworkError) throw caught;
-    throw new NetworkError(failureText(caught), ERROR_CODE_READING);
+    throw new NetworkError(failureText(caught), ERROR_CODE_READING, undefined, caught);
   }
 }
 
@@ -231,7 +233,7 @@ export function parseNetworkListResponse<T = unknown>(
 function asNetworkError(caught: unknown): NetworkError {
   if (caught instanceof NetworkError) return caught;
   if (isHttpError(caught)) return networkErrorFromException(caught);
-  return new NetworkError(failureText(caught), ERROR_CODE_READING);
+  return new NetworkError(failureText(caught), ERROR_CODE_READING, undefined, caught);
 }
 
 /** Sends a request and reads its single-result reply; every failure is raised as a NetworkError. */
@@ -291,9 +293,15 @@ export function toNetworkFailure(caught: unknown): Failure {
   });
 }
 
-/** The sign-in repositories' catch: the caught error's message as a server error. */
+/**
+ * The sign-in repositories' catch: the caught error's message as a server error; any other
+ * exception as the generic failure text (the flow runner has logged it).
+ */
 export function toServerErrorFailure(caught: unknown): NetworkFailure {
   return NetworkFailure.serverError({
-    message: caught instanceof NetworkError ? caught.message : failureText(caught),
+    message:
+      caught instanceof NetworkError && !isUnexpectedNetworkError(caught)
+        ? caught.message
+        : UNEXPECTED_FAILURE_TEXT,
   });
 }

@@ -4,7 +4,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { testClient, testSession } from '#/core/network/test_network_client.ts';
+import { setLogSink } from '#/core/logging/app_log.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { AuthRepository } from './auth_repository.ts';
 
 beforeEach(() => {
@@ -32,5 +34,39 @@ describe('AuthRepository and the web view session', () => {
     const { client, repository } = await signedInWithFailingStore();
     vi.spyOn(client.authClient, 'saveAuthResponse').mockRejectedValue(new Error('disk full'));
     expect(await repository.storeAuthResponse(testSession)).toBe(false);
+  });
+});
+
+describe('AuthRepository and an unexpected exception', () => {
+  it('gives the generic failure text for a sign-in whose session cannot be sealed, and logs the detail', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((record) => lines.push(record.message));
+    try {
+      const crypto = new TypeError("Failed to execute 'encrypt' on 'SubtleCrypto'");
+      const { client } = testClient({
+        replies: {
+          login: {
+            body: {
+              success: true,
+              data: { access_token: 'a', refresh_token: 'r', expires: 60000 },
+            },
+          },
+        },
+        cipher: {
+          ...fakeSecretCipher,
+          encrypt: () => Promise.reject(crypto),
+          decrypt: () => Promise.reject(crypto),
+        },
+      });
+      await client.ready;
+      const repository = new AuthRepository(client, new KeyValueStore('core_storage'));
+      const result = await repository.loginWithCredentials('demo@merivo.lk', 'Merivo@2026');
+      expect(result.toString()).toBe(
+        'Left(Failure.network(failure: NetworkFailure.serverError(message: _messageSomethingWentWrong)))',
+      );
+      expect(lines.join('\n')).toContain("Failed to execute 'encrypt'");
+    } finally {
+      setLogSink(previous);
+    }
   });
 });

@@ -12,7 +12,11 @@ import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
 import { asJsonObject, isJsonObject } from '#/shared/values/json_readers.ts';
-import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
+import {
+  NetworkError,
+  NetworkFailure,
+  UNEXPECTED_FAILURE_TEXT,
+} from '#/shared/values/network_error.ts';
 import {
   left,
   none,
@@ -23,7 +27,6 @@ import {
   type Option,
   type Unit,
 } from '#/shared/values/result.ts';
-import { textOf } from '#/shared/values/structural.ts';
 import {
   appUserFromJson,
   secondaryProfilesFromJson,
@@ -45,7 +48,9 @@ const serverError = (message: string) =>
  * A sign-in error as the customer should see it. Refusals by the backend are a wrong user
  * name or password, except 406, whose message the backend wrote for the customer. A sign-in
  * that never got an answer (offline, time-out) or got one that can't be read is a network
- * failure: telling the customer their password is wrong would send them the wrong way.
+ * failure: telling the customer their password is wrong would send them the wrong way. Any
+ * other exception is the app's own fault: the customer reads the generic failure text, and its
+ * detail is in the log the flow runner wrote.
  */
 export function loginFailureOf(error: unknown): Failure {
   if (error instanceof LoginRefusedError) {
@@ -56,7 +61,7 @@ export function loginFailureOf(error: unknown): Failure {
   if (error instanceof NetworkError) {
     return Failure.network({ failure: NetworkFailure.error({ error }) });
   }
-  return serverError(textOf(error));
+  return serverError(UNEXPECTED_FAILURE_TEXT);
 }
 
 export class AuthRepository {

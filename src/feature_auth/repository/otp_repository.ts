@@ -2,11 +2,14 @@
 
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
+import {
+  NetworkError,
+  NetworkFailure,
+  UNEXPECTED_FAILURE_TEXT,
+} from '#/shared/values/network_error.ts';
 import { provider } from '#/core/state/provider.ts';
 import { Failure, OtpFailure } from '#/shared/values/failures.ts';
 import type { Either } from '#/shared/values/result.ts';
-import { textOf } from '#/shared/values/structural.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 import {
   otpResponseFromJson,
@@ -65,7 +68,7 @@ export class OtpRepository {
       (error) =>
         error instanceof NetworkError
           ? onNetworkError(error)
-          : otpFailure(OtpFailure.error({ errorMessage: textOf(error) })),
+          : otpFailure(OtpFailure.error({ errorMessage: UNEXPECTED_FAILURE_TEXT })),
     );
   }
 }

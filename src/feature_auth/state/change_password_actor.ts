@@ -8,6 +8,7 @@ import { settingsRepositoryProvider, type SettingsRepository } from '#/feature_s
 import { Failure, SettingsFailure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
+import { UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import {
   createConfirmPassword,
@@ -113,7 +114,10 @@ export class ChangePasswordActor extends StateHolder<ChangePasswordActorState> {
       this.update({
         isProcessing: false,
         showErrors: false,
-        failureOption: settingsFailure(SettingsFailure.error({ errorMessage: textOf(error) })),
+        // The detail is in the log above; the customer reads the generic failure text.
+        failureOption: settingsFailure(
+          SettingsFailure.error({ errorMessage: UNEXPECTED_FAILURE_TEXT }),
+        ),
       });
     }
   }

@@ -16,7 +16,7 @@ import { RoutePage, type Page } from '#/app/router/router.ts';
 import { NestedRouterView, useBuildContext } from '#/app/router/RouterView.tsx';
 import type { ProviderContainer } from '#/core/state/provider.ts';
 import { useContainer, useListen } from '#/core/state/ProviderScope.tsx';
-import { networkFailureMessage } from '#/shared/values/network_error.ts';
+import { networkFailureMessage, UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
 import { appNotificationsWatcherProvider } from '#/feature_notifications/index.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
@@ -39,7 +39,7 @@ export function authScreenFailureMessage(failure: Failure): string {
   return failure.maybeWhen({
     auth: ({ failure: auth }) => authFailureMessage(auth),
     network: ({ failure: network }) => networkFailureMessage(network),
-    orElse: () => textOf(failure),
+    orElse: () => UNEXPECTED_FAILURE_TEXT,
   });
 }
 

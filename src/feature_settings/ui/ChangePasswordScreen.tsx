@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { buildSettings } from '#/core/build_settings.ts';
-import { networkFailureMessage } from '#/shared/values/network_error.ts';
+import { networkFailureMessage, UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import {
   type AppUser,
@@ -34,7 +34,6 @@ import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { Option } from '#/shared/values/result.ts';
-import { textOf } from '#/shared/values/structural.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -55,7 +54,7 @@ export function changePasswordFailureMessage(failure: Failure): string {
         invalidOtp: () => '_messageInvalidOtp',
         termsAndConditionsNotAccepted: () => '_messageAcceptTerms',
       }),
-    orElse: () => textOf(failure),
+    orElse: () => UNEXPECTED_FAILURE_TEXT,
   });
 }
 

@@ -75,6 +75,15 @@ describe('NetworkFailure', () => {
       'Offline',
     );
     expect(networkFailureMessage(NetworkFailure.error({ error }))).toBe('Problem with Server.');
+    // An exception of the app's own code never shows its text; the log has it.
+    for (const unexpected of [
+      new NetworkError('TypeError: x', 2000, undefined, new TypeError('x')),
+      new NetworkError('From elsewhere', 2000, { originalError: new RangeError('boom') }),
+    ]) {
+      expect(networkFailureMessage(NetworkFailure.error({ error: unexpected }))).toBe(
+        '_messageSomethingWentWrong',
+      );
+    }
     expect(NetworkFailure.error({ error }).toString()).toBe(
       'NetworkFailure.error(error: NetworkError(exception: no additionalInfo; message: Problem with Server., code: 1000))',
     );

@@ -105,10 +105,29 @@ export const NetworkFailure = defineUnion('NetworkFailure', {
 });
 export type NetworkFailure = UnionOf<typeof NetworkFailure>;
 
+/**
+ * What a customer reads when something failed in the app's own code rather than on the way or
+ * at the backend (a translation key). The exception's text is for the log: it means nothing to
+ * a customer and may name the app's insides.
+ */
+export const UNEXPECTED_FAILURE_TEXT = '_messageSomethingWentWrong';
+
+/**
+ * Whether the error stands for an exception of the app's own code: made from one that did not
+ * come from the HTTP client (kept under `originalError`), or from one raised while reading a
+ * reply (kept as `exception`, without the reply's information that a transport error has).
+ */
+export function isUnexpectedNetworkError(error: NetworkError): boolean {
+  const info = error.additionalInfo;
+  if (info !== undefined && info !== null) return info.originalError !== undefined;
+  return error.exception !== undefined;
+}
+
 /** The text to show the user for a network failure. */
 export function networkFailureMessage(failure: NetworkFailure): string {
   return failure.when({
     serverError: ({ message }) => message,
-    error: ({ error }) => error.message,
+    error: ({ error }) =>
+      isUnexpectedNetworkError(error) ? UNEXPECTED_FAILURE_TEXT : error.message,
   });
 }

@@ -23,6 +23,7 @@ import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppButtonColor, AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import type { Failure } from '#/shared/values/failures.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
@@ -235,6 +236,7 @@ function OtpResendSection(): ReactElement {
 function OtpErrorCard({ message }: { message: string }): ReactElement {
   const context = useBuildContext();
   const title = useTranslation('errorLabel');
+  const shown = useTranslatableText(message);
   return (
     <Box
       role="alertdialog"
@@ -267,7 +269,7 @@ function OtpErrorCard({ message }: { message: string }): ReactElement {
         <h2 id="OtpErrorCardTitle" style={{ ...textStyles.appTextStyle19Bold, margin: 0 }}>
           {title || 'Error'}
         </h2>
-        <p style={{ ...textStyles.appTextStyle15Regular, color: palette.textPrimary }}>{message}</p>
+        <p style={{ ...textStyles.appTextStyle15Regular, color: palette.textPrimary }}>{shown}</p>
         <AppButton
           name="AppPopup_Error_primary"
           label="_commonButtonOk"
