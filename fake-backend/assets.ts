@@ -17,7 +17,7 @@ export async function loadAsset(
   if (entry === undefined) return undefined;
   let bytes = cache.get(id);
   if (bytes === undefined) {
-    bytes = await readFile(ASSET_DIR + entry.file);
+    bytes = 'render' in entry ? await entry.render() : await readFile(ASSET_DIR + entry.file);
     cache.set(id, bytes);
   }
   return { bytes, contentType: entry.contentType };

@@ -1,5 +1,6 @@
 import { badRequest, errorReply, INVALID_CREDENTIALS, ok } from '../envelope.ts';
 import { isJsonObject } from '../http.ts';
+import { MESSAGES, messageIn } from '../messages.ts';
 import { DUMMY_HASH, verifyPassword } from '../passwords.ts';
 import { LOGIN_EMAIL_DOMAIN, type SeedUser } from '../seed/index.ts';
 import { registerFlow } from './registry.ts';
@@ -29,8 +30,8 @@ export function currentUserData(user: SeedUser): Record<string, unknown> {
 /** Wrong passwords in a row after which the account is locked for a while. */
 export const LOGIN_FAILURES_BEFORE_LOCK = 5;
 export const LOGIN_LOCK_MS = 60_000;
-export const ACCOUNT_LOCKED_MESSAGE =
-  'Your account is locked after too many failed sign-ins. Please try again in a minute.';
+/** In English; the answer uses the request's language. */
+export const ACCOUNT_LOCKED_MESSAGE = MESSAGES.accountLocked.en;
 
 /** A refusal carries its reason as `code` in the envelope, as the app reads it. */
 function loginRefused(status: number, message: string) {
@@ -59,7 +60,7 @@ registerFlow('login', async ({ body, state }) => {
   const matches = await verifyPassword(credentials.password, stored ?? DUMMY_HASH);
   const failures = user === undefined ? undefined : state.loginFailures.get(user.profile.id);
   if (failures !== undefined && failures.lockedUntil > Date.now()) {
-    return loginRefused(406, ACCOUNT_LOCKED_MESSAGE);
+    return loginRefused(406, messageIn('accountLocked', body));
   }
   if (user === undefined || stored === undefined || !matches) {
     if (user !== undefined) {

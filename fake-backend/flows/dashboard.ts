@@ -1,7 +1,7 @@
 import { ok, okList } from '../envelope.ts';
+import { bannersIn } from '../seed/banners.ts';
 import {
   menuIn,
-  seedBanners,
   seedBlacklistedActions,
   seedEmergencyHospitals,
   seedLargeMenu,
@@ -17,7 +17,7 @@ const actsForFamilyMember = (body: Record<string, unknown>) => body.isSecondaryU
 
 registerFlow('menusAndBanners', ({ body }) => {
   return ok({
-    banners: seedBanners,
+    banners: bannersIn(body.appLanguage),
     largeSubMenu: menuIn(seedLargeMenu, body.appLanguage),
     smallSubMenu: menuIn(seedSmallMenu, body.appLanguage),
   });

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Reply } from '../envelope.ts';
+import { messageIn } from '../messages.ts';
 import type { OtpRecord } from '../state.ts';
 import { registerFlow } from './registry.ts';
 
@@ -55,7 +56,7 @@ function findRecord(
   }
   const record = otps.get(referenceId);
   if (record === undefined || record.otpKey !== otpKey.toLowerCase()) {
-    return otpRefused(400, 'Invalid request');
+    return otpRefused(400, messageIn('otpUnknown', body));
   }
   return record;
 }
@@ -90,33 +91,35 @@ registerFlow('requestOtp', ({ body, state, caller }) => {
     verified: false,
   };
   state.otps.set(record.referenceId, record);
-  return otpAnswer(record, 'An OTP was sent to your mobile number.');
+  return otpAnswer(record, messageIn('otpSent', body));
 });
 
 registerFlow('resendOtp', ({ body, state }) => {
   const record = findRecord(state.otps, body);
   if (isReply(record)) return record;
-  if (record.verified) return otpRefused(400, 'This OTP is verified already.');
-  if (record.resends >= OTP_MAX_RESENDS) return otpRefused(429, 'Maximum OTP resends reached.');
+  if (record.verified) return otpRefused(400, messageIn('otpVerifiedAlready', body));
+  if (record.resends >= OTP_MAX_RESENDS) {
+    return otpRefused(429, messageIn('otpResendsUsedUp', body));
+  }
   record.resends++;
   record.wrongAttempts = 0;
   record.expiresAt = Date.now() + OTP_LIFETIME_MS;
-  return otpAnswer(record, 'The OTP was sent again.');
+  return otpAnswer(record, messageIn('otpSentAgain', body));
 });
 
 registerFlow('verifyOtp', ({ body, state }) => {
   const record = findRecord(state.otps, body);
   if (isReply(record)) return record;
   if (record.expiresAt <= Date.now()) {
-    return otpRefused(410, 'The OTP has expired. Please request a new one.');
+    return otpRefused(410, messageIn('otpExpired', body));
   }
   if (record.wrongAttempts >= OTP_MAX_WRONG_CODES) {
-    return otpRefused(429, 'Too many incorrect codes. Please request a new OTP.');
+    return otpRefused(429, messageIn('otpTooManyWrongCodes', body));
   }
   if (body.otp_code !== record.code) {
     record.wrongAttempts++;
-    return otpRefused(400, 'Invalid OTP');
+    return otpRefused(400, messageIn('otpInvalid', body));
   }
   record.verified = true;
-  return otpAnswer(record, 'OTP verified');
+  return otpAnswer(record, messageIn('otpVerified', body));
 });

@@ -1,4 +1,5 @@
 import { dataMessageReply, ok } from '../envelope.ts';
+import { MESSAGES, messageIn } from '../messages.ts';
 import { hashPassword } from '../passwords.ts';
 import { profileMenuIn, seedCustomerData } from '../seed/profile_menu.ts';
 import { registerFlow } from './registry.ts';
@@ -7,10 +8,10 @@ import { registerFlow } from './registry.ts';
 // menu. The change trusts only a one-time password that was verified for this purpose and for
 // the user of the bearer token; the code is used up by the change.
 
-export const PASSWORD_CHANGED_MESSAGE = 'Your password was changed.';
-export const OTP_NOT_VERIFIED_MESSAGE = 'The one-time password is not verified for this change.';
-export const PASSWORD_RULES_MESSAGE =
-  'The new password needs 8 to 15 characters of at least two kinds (capitals, small letters, digits, symbols).';
+// In English; the answers use the request's language.
+export const PASSWORD_CHANGED_MESSAGE = MESSAGES.passwordChanged.en;
+export const OTP_NOT_VERIFIED_MESSAGE = MESSAGES.passwordChangeOtpNotVerified.en;
+export const PASSWORD_RULES_MESSAGE = MESSAGES.passwordRules.en;
 
 const PASSWORD_CLASSES = [/[A-Z]/, /[a-z]/, /[0-9]/, /[^A-Za-z0-9]/];
 
@@ -25,7 +26,7 @@ function meetsPasswordRules(password: string): boolean {
 registerFlow('changePassword', ({ body, state, requireCaller }) => {
   const caller = requireCaller();
   if (!caller.profile.password_change_enable) {
-    return dataMessageReply(403, 'This account cannot change its password in the app.');
+    return dataMessageReply(403, messageIn('passwordChangeNotAllowed', body));
   }
   const record =
     typeof body.reference_id === 'string' ? state.otps.get(body.reference_id) : undefined;
@@ -37,16 +38,16 @@ registerFlow('changePassword', ({ body, state, requireCaller }) => {
     record.type !== 'changePassword' ||
     record.idNumber !== String(caller.profile.id)
   ) {
-    return dataMessageReply(400, OTP_NOT_VERIFIED_MESSAGE);
+    return dataMessageReply(400, messageIn('passwordChangeOtpNotVerified', body));
   }
   const password = body.new_password;
   if (typeof password !== 'string' || !meetsPasswordRules(password)) {
-    return dataMessageReply(400, PASSWORD_RULES_MESSAGE);
+    return dataMessageReply(400, messageIn('passwordRules', body));
   }
   state.otps.delete(record.referenceId);
   state.passwords.set(caller.profile.id, hashPassword(password));
   state.loginFailures.delete(caller.profile.id);
-  return ok({ message: PASSWORD_CHANGED_MESSAGE });
+  return ok({ message: messageIn('passwordChanged', body) });
 });
 
 /** The header values and the menu rows of the my-profile screen. */

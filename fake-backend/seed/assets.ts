@@ -2,12 +2,13 @@
  * The files behind `assets/<id>`. Only ids listed here are served, and only the file named
  * here: an id never becomes part of a file path.
  */
+import { BANNER_DESIGNS, bannerSvg } from './banners.ts';
 import { dashboardAssetEntries } from './dashboard.ts';
+import { SUPPORTED_LANGUAGES } from '../language.ts';
 
-export interface AssetEntry {
-  file: string;
-  contentType: string;
-}
+/** A file of the assets folder, or a picture drawn when first asked for. */
+export type AssetEntry =
+  { file: string; contentType: string } | { render: () => Promise<Buffer>; contentType: string };
 
 export const PLACEHOLDER_IMAGE_ID = '18e26d43-592c-4a7d-93d1-8cacae83d691';
 export const PLACEHOLDER_ICON_ID = 'd8f385a6-58bf-4bf3-acc3-cd011551f8dc';
@@ -19,8 +20,17 @@ export const ONBOARDING_IMAGE_IDS = [
   '052859fb-f23f-4ba5-b6a0-ce9c6c9871e2',
 ] as const;
 
-export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map([
+export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map<string, AssetEntry>([
   ...dashboardAssetEntries,
+  ...BANNER_DESIGNS.flatMap((design) =>
+    SUPPORTED_LANGUAGES.map(
+      (language) =>
+        [
+          design.ids[language],
+          { render: () => bannerSvg(design, language), contentType: 'image/svg+xml' },
+        ] as const,
+    ),
+  ),
   [PLACEHOLDER_IMAGE_ID, { file: 'placeholder.png', contentType: 'image/png' }],
   [PLACEHOLDER_ICON_ID, { file: 'placeholder.svg', contentType: 'image/svg+xml' }],
   ...ONBOARDING_IMAGE_IDS.map(

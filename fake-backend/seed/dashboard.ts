@@ -1,8 +1,10 @@
 /**
- * The customer home's content: banners, the large and small menus with their pictures and
+ * The customer home's content (the banners are in banners.ts): the large and small menus with their pictures and
  * gradients, the actions barred for each user, the pending feedback request, the next
  * appointment and the hospitals' emergency numbers.
  */
+
+import { languageOf, type Texts } from '../language.ts';
 
 export interface DashboardAsset {
   id: string;
@@ -12,10 +14,6 @@ export interface DashboardAsset {
 const asset = (id: string, name: string): DashboardAsset => ({ id, file: `dashboard/${name}` });
 
 export const DASHBOARD_ASSETS = {
-  bannerChanneling: asset('5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b01', 'banner_channeling.svg'),
-  bannerHomeCare: asset('5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b02', 'banner_home_care.svg'),
-  bannerLab: asset('5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b03', 'banner_lab.svg'),
-  bannerLoyalty: asset('5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b04', 'banner_loyalty.svg'),
   menuDoctor: asset('7c3d9a10-4b2e-4f6a-8c1d-3e5f7a9b1c01', 'menu_doctor.svg'),
   menuHomeCare: asset('7c3d9a10-4b2e-4f6a-8c1d-3e5f7a9b1c02', 'menu_home_care.svg'),
   menuAppointments: asset('7c3d9a10-4b2e-4f6a-8c1d-3e5f7a9b1c03', 'menu_appointments.svg'),
@@ -34,17 +32,8 @@ export const dashboardAssetEntries = Object.values(DASHBOARD_ASSETS).map(
 /** The action key of the home care subscriptions tile, barred for the demo customer. */
 export const SUBSCRIPTIONS_ACTION_KEY = 'subscription_Requests';
 
-export const seedBanners = [
-  DASHBOARD_ASSETS.bannerChanneling,
-  DASHBOARD_ASSETS.bannerHomeCare,
-  DASHBOARD_ASSETS.bannerLab,
-  DASHBOARD_ASSETS.bannerLoyalty,
-].map(({ id }) => ({ image: id }));
-
-type Language = 'en' | 'si' | 'ta';
-
 interface SeedMenuItem {
-  title: Record<Language, string>;
+  title: Texts;
   image1: string;
   gradientColorStart: string;
   gradientColorEnd: string;
@@ -141,7 +130,7 @@ export const seedSmallMenu: readonly SeedMenuItem[] = [
 
 /** A menu as the backend sends it, its titles in the app's language (English by default). */
 export function menuIn(menu: readonly SeedMenuItem[], language: unknown) {
-  const lang: Language = language === 'si' || language === 'ta' ? language : 'en';
+  const lang = languageOf(language);
   return menu.map((item) => ({ ...item, title: item.title[lang] }));
 }
 

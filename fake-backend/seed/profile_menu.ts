@@ -1,10 +1,8 @@
+import { languageOf, type Texts } from '../language.ts';
 import { PLACEHOLDER_ICON_ID } from './assets.ts';
 
-type Language = 'en' | 'si' | 'ta';
-type Text = Record<Language, string>;
-
 interface SeedMenuRow {
-  name: Text;
+  name: Texts;
   navigator_type: string;
   path: string;
   icon: string;
@@ -34,7 +32,7 @@ export const seedProfileMenu: readonly SeedMenuRow[] = [
 
 /** The menu in the app's language; English for a language the fake does not know. */
 export function profileMenuIn(language: unknown): Record<string, string>[] {
-  const lang: Language = language === 'si' || language === 'ta' ? language : 'en';
+  const lang = languageOf(language);
   return seedProfileMenu.map((row) => ({
     name: row.name[lang],
     navigator_type: row.navigator_type,

@@ -9,8 +9,7 @@ const LINES = [
   '3. Medical advice in the app does not replace a visit to your doctor.',
   '4. Payments are processed by our payment partner.',
   '5. We keep your data as the law of Sri Lanka requires.',
-  '',
-  'This is the demo document of the fake backend.',
+  '6. Questions about these terms: ask at any Merivo hospital.',
 ];
 
 function escapePdfText(text: string): string {

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { buildTermsPdf } from './seed/terms_pdf.ts';
+import { callFlow, startTestBackend } from './test_backend.ts';
+
+const backend = startTestBackend();
+
+type Data = Record<string, unknown>;
+
+const flow = async (name: string, body: Data = {}) =>
+  (await callFlow<{ success: boolean; data: Data }>(backend, name, body)).json;
+
+const KEY = '1f0e5a2c-3b4d-6e7f-8a9b-0c1d2e3f4a5b';
+
+describe("the backend's words in the request's language", () => {
+  it.each([
+    ['en', 'An OTP was sent to your mobile number.', 'Invalid OTP'],
+    ['si', 'ඔබගේ ජංගම දුරකථන අංකයට OTP අංකයක් යවන ලදී.', 'OTP අංකය වැරදියි'],
+    ['ta', 'உங்கள் கைபேசி இலக்கத்துக்கு OTP அனுப்பப்பட்டது.', 'OTP தவறானது'],
+    [undefined, 'An OTP was sent to your mobile number.', 'Invalid OTP'],
+  ])('one-time password messages in %s', async (appLanguage, sentText, wrongText) => {
+    const sent = await flow('requestOtp', {
+      type: 'newPatientRegistration',
+      id_number: '851234567V',
+      otp_key: KEY,
+      appLanguage,
+    });
+    expect(sent.data.message).toBe(sentText);
+    const wrong = await flow('verifyOtp', {
+      reference_id: sent.data.reference_id,
+      otp_key: KEY,
+      otp_code: '000000',
+      appLanguage,
+    });
+    expect(wrong.data.message).toBe(wrongText);
+  });
+
+  it('sends banners whose pictures are drawn with the words and font of the language', async () => {
+    const pictures: Record<string, string[]> = {};
+    for (const language of ['en', 'si', 'ta']) {
+      const { banners } = (await flow('menusAndBanners', { appLanguage: language })).data;
+      pictures[language] = await Promise.all(
+        (banners as Data[]).map(async ({ image }) => {
+          const response = await fetch(`${backend.url}assets/${String(image)}`);
+          expect(response.headers.get('content-type')).toContain('image/svg+xml');
+          return response.text();
+        }),
+      );
+    }
+    expect(pictures.en![0]).toContain('>Channel your doctor<');
+    expect(pictures.en![0]).not.toContain('@font-face');
+    expect(pictures.si![0]).toContain('>වෛද්‍යවරයා හමුවන්න<');
+    expect(pictures.ta![3]).toContain('>Merivo புள்ளிகள் பெறுங்கள்<');
+    for (const svg of [...pictures.si!, ...pictures.ta!]) {
+      expect(svg).toContain('src:url(data:font/woff2;base64,');
+    }
+  });
+});
+
+describe('the terms document', () => {
+  it('reads as the hospital group terms, with no word of a fake or a demo', () => {
+    const text = buildTermsPdf().toString('latin1');
+    expect(text).toContain('Terms and Conditions');
+    expect(text).not.toMatch(/fake|demo|test/i);
+  });
+});

@@ -1,0 +1,84 @@
+import { languageOf, type Texts } from './language.ts';
+
+// The messages the backend writes for the customer, in each language the app asks in. What it
+// answers to a malformed request stays English: that is for the app's developers.
+
+export const MESSAGES = {
+  otpSent: {
+    en: 'An OTP was sent to your mobile number.',
+    si: 'ඔබගේ ජංගම දුරකථන අංකයට OTP අංකයක් යවන ලදී.',
+    ta: 'உங்கள் கைபேசி இலக்கத்துக்கு OTP அனுப்பப்பட்டது.',
+  },
+  otpSentAgain: {
+    en: 'The OTP was sent again.',
+    si: 'OTP අංකය නැවත යවන ලදී.',
+    ta: 'OTP மீண்டும் அனுப்பப்பட்டது.',
+  },
+  otpVerified: {
+    en: 'OTP verified',
+    si: 'OTP අංකය තහවුරු විය',
+    ta: 'OTP உறுதிப்படுத்தப்பட்டது',
+  },
+  otpInvalid: {
+    en: 'Invalid OTP',
+    si: 'OTP අංකය වැරදියි',
+    ta: 'OTP தவறானது',
+  },
+  otpUnknown: {
+    en: 'Invalid request',
+    si: 'ඉල්ලීම වලංගු නැත',
+    ta: 'கோரிக்கை செல்லுபடியற்றது',
+  },
+  otpVerifiedAlready: {
+    en: 'This OTP is verified already.',
+    si: 'මෙම OTP අංකය දැනටමත් තහවුරු කර ඇත.',
+    ta: 'இந்த OTP ஏற்கனவே உறுதிப்படுத்தப்பட்டது.',
+  },
+  otpResendsUsedUp: {
+    en: 'Maximum OTP resends reached.',
+    si: 'OTP නැවත යැවිය හැකි උපරිම වාර ගණන ඉක්මවා ඇත.',
+    ta: 'OTP ஐ மீண்டும் அனுப்பும் அதிகபட்ச எண்ணிக்கை முடிந்தது.',
+  },
+  otpExpired: {
+    en: 'The OTP has expired. Please request a new one.',
+    si: 'OTP අංකය කල් ඉකුත් වී ඇත. කරුණාකර නව එකක් ඉල්ලන්න.',
+    ta: 'OTP காலாவதியாகிவிட்டது. தயவுசெய்து புதியதைக் கோரவும்.',
+  },
+  otpTooManyWrongCodes: {
+    en: 'Too many incorrect codes. Please request a new OTP.',
+    si: 'වැරදි අංක වැඩි වාර ගණනක් ඇතුළත් කර ඇත. කරුණාකර නව OTP අංකයක් ඉල්ලන්න.',
+    ta: 'தவறான இலக்கங்கள் பல முறை உள்ளிடப்பட்டன. தயவுசெய்து புதிய OTP ஐக் கோரவும்.',
+  },
+  accountLocked: {
+    en: 'Your account is locked after too many failed sign-ins. Please try again in a minute.',
+    si: 'බොහෝ වාරයක් පිවිසීම අසාර්ථක වූ නිසා ඔබගේ ගිණුම අගුළු දමා ඇත. කරුණාකර මිනිත්තුවකින් නැවත උත්සාහ කරන්න.',
+    ta: 'பல முறை உள்நுழைவு தோல்வியடைந்ததால் உங்கள் கணக்கு பூட்டப்பட்டுள்ளது. தயவுசெய்து ஒரு நிமிடத்தில் மீண்டும் முயற்சிக்கவும்.',
+  },
+  passwordChanged: {
+    en: 'Your password was changed.',
+    si: 'ඔබගේ මුරපදය වෙනස් කරන ලදී.',
+    ta: 'உங்கள் கடவுச்சொல் மாற்றப்பட்டது.',
+  },
+  passwordChangeOtpNotVerified: {
+    en: 'The one-time password is not verified for this change.',
+    si: 'මෙම වෙනස සඳහා OTP අංකය තහවුරු කර නැත.',
+    ta: 'இந்த மாற்றத்துக்கான OTP உறுதிப்படுத்தப்படவில்லை.',
+  },
+  passwordRules: {
+    en: 'The new password needs 8 to 15 characters of at least two kinds (capitals, small letters, digits, symbols).',
+    si: 'නව මුරපදයට අක්ෂර 8 සිට 15 දක්වා තිබිය යුතු අතර, අවම වශයෙන් වර්ග දෙකක් (කැපිටල් අකුරු, සිම්පල් අකුරු, ඉලක්කම්, සංකේත) තිබිය යුතුය.',
+    ta: 'புதிய கடவுச்சொல்லில் 8 முதல் 15 எழுத்துகள் இருக்க வேண்டும்; குறைந்தது இரண்டு வகைகள் (பெரிய எழுத்துகள், சிறிய எழுத்துகள், இலக்கங்கள், குறியீடுகள்) தேவை.',
+  },
+  passwordChangeNotAllowed: {
+    en: 'This account cannot change its password in the app.',
+    si: 'මෙම ගිණුමේ මුරපදය යෙදුම තුළින් වෙනස් කළ නොහැක.',
+    ta: 'இந்தக் கணக்கின் கடவுச்சொல்லைச் செயலியில் மாற்ற முடியாது.',
+  },
+} as const satisfies Record<string, Texts>;
+
+export type MessageName = keyof typeof MESSAGES;
+
+/** A message in the language the request body asks for. */
+export function messageIn(name: MessageName, body: { appLanguage?: unknown }): string {
+  return MESSAGES[name][languageOf(body.appLanguage)];
+}

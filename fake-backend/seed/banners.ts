@@ -1,0 +1,139 @@
+/**
+ * The home's banners. A real backend sends each language its own pictures, the words drawn in
+ * them; the fake draws each picture from one design per banner and the words of the language.
+ * Sinhala and Tamil pictures carry the bundled Noto fonts inside them, since a picture shown as
+ * an image can't reach the app's fonts and a phone may have none for these scripts.
+ */
+
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+
+import { languageOf, type Language, type Texts } from '../language.ts';
+
+interface BannerDesign {
+  /** The picture's asset id per language. */
+  ids: Readonly<Record<Language, string>>;
+  gradient: readonly [string, string];
+  /** The drawing beside the words, centred on the origin. */
+  icon: string;
+  title: Texts;
+  line: Texts;
+}
+
+const LEARN_MORE: Texts = { en: 'Learn more', si: 'තව දැනගන්න', ta: 'மேலும் அறிய' };
+
+export const BANNER_DESIGNS: readonly BannerDesign[] = [
+  {
+    ids: {
+      en: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b01',
+      si: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b11',
+      ta: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b21',
+    },
+    gradient: ['#0E5367', '#1FA2B8'],
+    icon: '<path d="M-22 -62h44v40h40v44h-40v40h-44v-40h-40v-44h40z" fill="#FFFFFF" fill-opacity="0.92"/>',
+    title: { en: 'Channel your doctor', si: 'වෛද්‍යවරයා හමුවන්න', ta: 'வைத்தியரைச் சந்தியுங்கள்' },
+    line: {
+      en: 'Book a specialist at any Merivo hospital',
+      si: 'ඕනෑම Merivo රෝහලක විශේෂඥයෙකු වෙන් කරන්න',
+      ta: 'எந்த Merivo வைத்தியசாலையிலும் முன்பதிவு',
+    },
+  },
+  {
+    ids: {
+      en: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b02',
+      si: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b12',
+      ta: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b22',
+    },
+    gradient: ['#B8541A', '#F3A44B'],
+    icon: '<path d="M0 -70l72 60h-20v70h-104v-70h-20z" fill="#FFFFFF" fill-opacity="0.92"/><path d="M-6 8h12v-12h12v12h12v12h-12v12h-12v-12h-12z" fill="#F08F24" transform="translate(-12,0)"/>',
+    title: { en: 'Care at your door', si: 'නිවසටම සත්කාර', ta: 'வீட்டிலேயே பராமரிப்பு' },
+    line: {
+      en: 'Nursing and home care for your family',
+      si: 'ඔබේ පවුලට හෙද සහ නිවාස සත්කාර',
+      ta: 'உங்கள் குடும்பத்துக்குத் தாதிய சேவை',
+    },
+  },
+  {
+    ids: {
+      en: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b03',
+      si: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b13',
+      ta: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b23',
+    },
+    gradient: ['#3A2E7A', '#7B6CD9'],
+    icon: '<path d="M-18 -70h36v8h-6v40l44 74a10 10 0 0 1 -9 15h-94a10 10 0 0 1 -9 -15l44 -74v-40h-6z" fill="#FFFFFF" fill-opacity="0.92"/><path d="M-40 30h80l12 22h-104z" fill="#7B6CD9"/>',
+    title: {
+      en: 'Lab reports in your pocket',
+      si: 'පරීක්ෂණ වාර්තා ඔබ අතේම',
+      ta: 'கையிலேயே ஆய்வு அறிக்கைகள்',
+    },
+    line: {
+      en: 'See results the moment they are ready',
+      si: 'ප්‍රතිඵල සූදානම් වූ විගසම බලන්න',
+      ta: 'முடிவுகள் தயாரானதும் பாருங்கள்',
+    },
+  },
+  {
+    ids: {
+      en: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b04',
+      si: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b14',
+      ta: '5b0f1c62-8e1a-4c57-9d2e-2a7c1f7e0b24',
+    },
+    gradient: ['#1D6B3C', '#53B877'],
+    icon: '<path d="M0 -72l21 44 48 6 -35 33 9 48 -43 -23 -43 23 9 -48 -35 -33 48 -6z" fill="#FFFFFF" fill-opacity="0.92"/>',
+    title: { en: 'Earn Merivo points', si: 'Merivo ලකුණු උපයන්න', ta: 'Merivo புள்ளிகள் பெறுங்கள்' },
+    line: {
+      en: 'Every visit brings you closer to rewards',
+      si: 'සෑම පැමිණීමක්ම ත්‍යාගවලට ළං කරයි',
+      ta: 'ஒவ்வொரு வருகையும் பரிசுக்கு அருகில்',
+    },
+  },
+];
+
+/** The banners as the backend sends them, the pictures of the app's language. */
+export function bannersIn(language: unknown) {
+  const lang = languageOf(language);
+  return BANNER_DESIGNS.map((design) => ({ image: design.ids[lang] }));
+}
+
+const FONT_DIR = fileURLToPath(new URL('../../node_modules/@fontsource/', import.meta.url));
+
+/** The script's Noto font files of the app, by weight. */
+const SCRIPT_FONTS: Readonly<Record<Exclude<Language, 'en'>, string>> = {
+  si: 'noto-sans-sinhala/files/noto-sans-sinhala-sinhala',
+  ta: 'noto-sans-tamil/files/noto-sans-tamil-tamil',
+};
+
+async function fontFaces(language: Exclude<Language, 'en'>): Promise<string> {
+  const faces = await Promise.all(
+    [400, 700].map(async (weight) => {
+      const bytes = await readFile(`${FONT_DIR}${SCRIPT_FONTS[language]}-${weight}-normal.woff2`);
+      return `@font-face{font-family:Script;font-weight:${weight};src:url(data:font/woff2;base64,${bytes.toString('base64')}) format('woff2')}`;
+    }),
+  );
+  return `<style>${faces.join('')}</style>`;
+}
+
+const escapeXml = (text: string) =>
+  text.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;' })[c]!);
+
+/** The picture of one banner in one language. */
+export async function bannerSvg(design: BannerDesign, language: Language): Promise<Buffer> {
+  const [from, to] = design.gradient;
+  const latin = language === 'en';
+  const family = `${latin ? '' : 'Script, '}Poppins, Arial, Helvetica, sans-serif`;
+  // The scripts' words run longer than the English ones, so they are drawn a little smaller.
+  const [titleSize, lineSize, buttonSize] = latin ? [44, 24, 22] : [34, 20, 19];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360" viewBox="0 0 720 360">
+  <defs>${latin ? '' : await fontFaces(language)}<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="720" height="360" fill="url(#g)"/>
+  <circle cx="610" cy="70" r="150" fill="#FFFFFF" fill-opacity="0.08"/>
+  <circle cx="660" cy="330" r="110" fill="#FFFFFF" fill-opacity="0.06"/>
+  <g transform="translate(570,185)"><circle r="105" fill="#FFFFFF" fill-opacity="0.16"/>${design.icon}</g>
+  <text x="44" y="150" font-family="${family}" font-size="${titleSize}" font-weight="700" fill="#FFFFFF">${escapeXml(design.title[language])}</text>
+  <text x="44" y="200" font-family="${family}" font-size="${lineSize}" fill="#FFFFFF" fill-opacity="0.9">${escapeXml(design.line[language])}</text>
+  <rect x="44" y="240" width="170" height="52" rx="26" fill="#FFFFFF"/>
+  <text x="129" y="274" text-anchor="middle" font-family="${family}" font-size="${buttonSize}" font-weight="${latin ? 600 : 700}" fill="${from}">${escapeXml(LEARN_MORE[language])}</text>
+</svg>
+`;
+  return Buffer.from(svg, 'utf8');
+}
