@@ -8,13 +8,13 @@ const TEXTS = {
     usernameEmpty: 'පරිශීලක නාමය හිස්ව තැබිය නොහැක',
     passwordEmpty: 'මුරපදය හිස්ව තැබිය නොහැක',
     wrongPassword: 'පරිශීලක නාමය හෝ මුරපදය වැරදියි',
-    firstBanner: 'වෛද්‍යවරයා හමුවන්න',
+    firstBanner: 'ඔබේ වෛද්‍යවරයා',
   },
   ta: {
     usernameEmpty: 'பயனர் பெயர் காலியாக இருக்கக்கூடாது',
     passwordEmpty: 'கடவுச்சொல் காலியாக இருக்கக்கூடாது',
     wrongPassword: 'பயனர் பெயர் அல்லது கடவுச்சொல் தவறு',
-    firstBanner: 'வைத்தியரைச் சந்தியுங்கள்',
+    firstBanner: 'வைத்தியரைச்',
   },
 } as const;
 

@@ -50,8 +50,8 @@ describe("the backend's words in the request's language", () => {
     }
     expect(pictures.en![0]).toContain('>Channel your doctor<');
     expect(pictures.en![0]).not.toContain('@font-face');
-    expect(pictures.si![0]).toContain('>වෛද්‍යවරයා හමුවන්න<');
-    expect(pictures.ta![3]).toContain('>Merivo புள்ளிகள் பெறுங்கள்<');
+    expect(pictures.si![0]).toContain('>ඔබේ වෛද්‍යවරයා<');
+    expect(pictures.ta![3]).toContain('>Merivo புள்ளிகள்<');
     for (const svg of [...pictures.si!, ...pictures.ta!]) {
       expect(svg).toContain('src:url(data:font/woff2;base64,');
     }

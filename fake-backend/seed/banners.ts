@@ -16,6 +16,7 @@ interface BannerDesign {
   gradient: readonly [string, string];
   /** The drawing beside the words, centred on the origin. */
   icon: string;
+  /** The words; a line break where the script's longer words need a second line. */
   title: Texts;
   line: Texts;
 }
@@ -31,11 +32,15 @@ export const BANNER_DESIGNS: readonly BannerDesign[] = [
     },
     gradient: ['#0E5367', '#1FA2B8'],
     icon: '<path d="M-22 -62h44v40h40v44h-40v40h-44v-40h-40v-44h40z" fill="#FFFFFF" fill-opacity="0.92"/>',
-    title: { en: 'Channel your doctor', si: 'වෛද්‍යවරයා හමුවන්න', ta: 'வைத்தியரைச் சந்தியுங்கள்' },
+    title: {
+      en: 'Channel your doctor',
+      si: 'ඔබේ වෛද්‍යවරයා\nහමුවන්න',
+      ta: 'வைத்தியரைச்\nசந்தியுங்கள்',
+    },
     line: {
       en: 'Book a specialist at any Merivo hospital',
-      si: 'ඕනෑම Merivo රෝහලක විශේෂඥයෙකු වෙන් කරන්න',
-      ta: 'எந்த Merivo வைத்தியசாலையிலும் முன்பதிவு',
+      si: 'ඕනෑම Merivo රෝහලක\nවිශේෂඥයෙකු වෙන් කරන්න',
+      ta: 'எந்த Merivo வைத்தியசாலையிலும்\nநிபுணரை முன்பதிவு செய்யுங்கள்',
     },
   },
   {
@@ -46,7 +51,7 @@ export const BANNER_DESIGNS: readonly BannerDesign[] = [
     },
     gradient: ['#B8541A', '#F3A44B'],
     icon: '<path d="M0 -70l72 60h-20v70h-104v-70h-20z" fill="#FFFFFF" fill-opacity="0.92"/><path d="M-6 8h12v-12h12v12h12v12h-12v12h-12v-12h-12z" fill="#F08F24" transform="translate(-12,0)"/>',
-    title: { en: 'Care at your door', si: 'නිවසටම සත්කාර', ta: 'வீட்டிலேயே பராமரிப்பு' },
+    title: { en: 'Care at your door', si: 'නිවසටම සත්කාර', ta: 'வீட்டிலேயே\nபராமரிப்பு' },
     line: {
       en: 'Nursing and home care for your family',
       si: 'ඔබේ පවුලට හෙද සහ නිවාස සත්කාර',
@@ -63,8 +68,8 @@ export const BANNER_DESIGNS: readonly BannerDesign[] = [
     icon: '<path d="M-18 -70h36v8h-6v40l44 74a10 10 0 0 1 -9 15h-94a10 10 0 0 1 -9 -15l44 -74v-40h-6z" fill="#FFFFFF" fill-opacity="0.92"/><path d="M-40 30h80l12 22h-104z" fill="#7B6CD9"/>',
     title: {
       en: 'Lab reports in your pocket',
-      si: 'පරීක්ෂණ වාර්තා ඔබ අතේම',
-      ta: 'கையிலேயே ஆய்வு அறிக்கைகள்',
+      si: 'පරීක්ෂණ වාර්තා\nඔබ අතේම',
+      ta: 'கையிலேயே\nஆய்வு அறிக்கைகள்',
     },
     line: {
       en: 'See results the moment they are ready',
@@ -80,11 +85,11 @@ export const BANNER_DESIGNS: readonly BannerDesign[] = [
     },
     gradient: ['#1D6B3C', '#53B877'],
     icon: '<path d="M0 -72l21 44 48 6 -35 33 9 48 -43 -23 -43 23 9 -48 -35 -33 48 -6z" fill="#FFFFFF" fill-opacity="0.92"/>',
-    title: { en: 'Earn Merivo points', si: 'Merivo ලකුණු උපයන්න', ta: 'Merivo புள்ளிகள் பெறுங்கள்' },
+    title: { en: 'Earn Merivo points', si: 'Merivo ලකුණු\nඋපයන්න', ta: 'Merivo புள்ளிகள்\nபெறுங்கள்' },
     line: {
       en: 'Every visit brings you closer to rewards',
       si: 'සෑම පැමිණීමක්ම ත්‍යාගවලට ළං කරයි',
-      ta: 'ஒவ்வொரு வருகையும் பரிசுக்கு அருகில்',
+      ta: 'ஒவ்வொரு வருகையும்\nபரிசுக்கு அருகில்',
     },
   },
 ];
@@ -116,21 +121,35 @@ async function fontFaces(language: Exclude<Language, 'en'>): Promise<string> {
 const escapeXml = (text: string) =>
   text.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;' })[c]!);
 
+/** The words of one text element, a line each, the last line's baseline at `lastY`. */
+function lines(text: string, lastY: number, lineHeight: number): string {
+  const rows = text.split('\n');
+  if (rows.length === 1) return escapeXml(text);
+  const firstY = lastY - lineHeight * (rows.length - 1);
+  return rows
+    .map((row, i) => `<tspan x="44" y="${firstY + i * lineHeight}">${escapeXml(row)}</tspan>`)
+    .join('');
+}
+
 /** The picture of one banner in one language. */
 export async function bannerSvg(design: BannerDesign, language: Language): Promise<Buffer> {
   const [from, to] = design.gradient;
   const latin = language === 'en';
   const family = `${latin ? '' : 'Script, '}Poppins, Arial, Helvetica, sans-serif`;
-  // The scripts' words run longer than the English ones, so they are drawn a little smaller.
-  const [titleSize, lineSize, buttonSize] = latin ? [44, 24, 22] : [34, 20, 19];
+  // The scripts' words run longer than the English ones: drawn a little smaller, on two lines
+  // where the design breaks them, the line's words ending just above the button.
+  const [titleSize, lineSize, buttonSize] = latin ? [44, 24, 22] : [32, 19, 19];
+  const lineRows = design.line[language].split('\n').length;
+  const lineY = latin ? 200 : 222;
+  const titleY = latin ? 150 : lineY - 26 * (lineRows - 1) - 40;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360" viewBox="0 0 720 360">
   <defs>${latin ? '' : await fontFaces(language)}<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="720" height="360" fill="url(#g)"/>
   <circle cx="610" cy="70" r="150" fill="#FFFFFF" fill-opacity="0.08"/>
   <circle cx="660" cy="330" r="110" fill="#FFFFFF" fill-opacity="0.06"/>
   <g transform="translate(570,185)"><circle r="105" fill="#FFFFFF" fill-opacity="0.16"/>${design.icon}</g>
-  <text x="44" y="150" font-family="${family}" font-size="${titleSize}" font-weight="700" fill="#FFFFFF">${escapeXml(design.title[language])}</text>
-  <text x="44" y="200" font-family="${family}" font-size="${lineSize}" fill="#FFFFFF" fill-opacity="0.9">${escapeXml(design.line[language])}</text>
+  <text x="44" y="${titleY}" font-family="${family}" font-size="${titleSize}" font-weight="700" fill="#FFFFFF">${lines(design.title[language], titleY, 40)}</text>
+  <text x="44" y="${lineY}" font-family="${family}" font-size="${lineSize}" fill="#FFFFFF" fill-opacity="0.9">${lines(design.line[language], lineY, 26)}</text>
   <rect x="44" y="240" width="170" height="52" rx="26" fill="#FFFFFF"/>
   <text x="129" y="274" text-anchor="middle" font-family="${family}" font-size="${buttonSize}" font-weight="${latin ? 600 : 700}" fill="${from}">${escapeXml(LEARN_MORE[language])}</text>
 </svg>
