@@ -8,8 +8,8 @@ const backend = startTestBackend();
 
 type Data = Record<string, unknown>;
 
-const flow = async (name: string, body: Data = {}) =>
-  (await callFlow<{ success: boolean; data: Data }>(backend, name, body)).json;
+const flow = async (name: string, body: Data = {}, token?: string) =>
+  (await callFlow<{ success: boolean; data: Data }>(backend, name, body, token)).json;
 
 const KEY = '1f0e5a2c-3b4d-6e7f-8a9b-0c1d2e3f4a5b';
 
@@ -34,6 +34,15 @@ describe("the backend's words in the request's language", () => {
       appLanguage,
     });
     expect(wrong.data.message).toBe(wrongText);
+  });
+
+  it.each([
+    ['si', 'හමුවීම පිළිබඳ මතක් කිරීම', 'හමුවීම බලන්න'],
+    ['ta', 'சந்திப்பு நினைவூட்டல்', 'சந்திப்பைப் பார்க்கவும்'],
+  ])('notifications in %s', async (appLanguage, title, button) => {
+    const { access_token: token } = await backend.control.session('DEMO');
+    const { data } = await flow('notificationList', { appLanguage }, token);
+    expect((data as unknown as Data[])[0]).toMatchObject({ title, button_action_name: button });
   });
 
   it('sends banners whose pictures are drawn with the words and font of the language', async () => {

@@ -57,7 +57,10 @@ export function AppUpdateListener({ children }: { children: ReactNode }) {
             action:
               link === ''
                 ? undefined
-                : { label: 'Update', onPress: () => void storeLink.openUpdateLink(link) },
+                : {
+                    label: '_messageBarUpdateAction',
+                    onPress: () => void storeLink.openUpdateLink(link),
+                  },
           });
         },
       ),

@@ -7,6 +7,7 @@ import { useEffect, type RefObject } from 'react';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appMessengerProvider } from './app_messenger.ts';
+import { TranslatableText } from './TranslatableText.tsx';
 
 // Longer than a browser timer can wait (about 24.8 days): such a bar stays until hidden.
 const MAX_TIMER_MS = 2 ** 31 - 1;
@@ -84,7 +85,7 @@ export function AppMessengerHost() {
           action ? (
             <Button
               size="small"
-              // Light on the dark bar, and the label as given, not upper-cased.
+              // Light on the dark bar, and the label (a text or a "_" key) not upper-cased.
               sx={{
                 color: palette.primaryBright,
                 textTransform: 'none',
@@ -96,7 +97,7 @@ export function AppMessengerHost() {
                 action.onPress();
               }}
             >
-              {action.label}
+              <TranslatableText text={action.label} />
             </Button>
           ) : undefined
         }

@@ -8,6 +8,7 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 
 export interface SnackBarAction {
+  /** The button's text; a "_"-prefixed translation key is shown in the app's language. */
   readonly label: string;
   readonly onPress: () => void;
 }
