@@ -6,6 +6,7 @@ import { isOnline, type ConnectivityService } from '../platform/connectivity.ts'
 import {
   ERROR_CODE_READING,
   ERROR_CODE_SESSION_REFUSED,
+  NETWORK_LAYER_TEXTS,
   NetworkError,
 } from '#/shared/values/network_error.ts';
 import { HttpError, type HttpClient, type HttpRequest } from './http_client.ts';
@@ -17,9 +18,9 @@ import {
 } from './network_response.ts';
 import { AuthResponse, type CurrentUserTokens, type SessionTokenStorage } from './session.ts';
 
-export const MESSAGE_NO_INTERNET = 'No internet connectivity';
-export const MESSAGE_LOGIN_RESPONSE_INVALID = 'Login response is invalid.';
-export const MESSAGE_NO_RESPONSE = "Response and response data can't be null.";
+export const MESSAGE_NO_INTERNET = NETWORK_LAYER_TEXTS.noInternet;
+export const MESSAGE_LOGIN_RESPONSE_INVALID = NETWORK_LAYER_TEXTS.loginResponseInvalid;
+export const MESSAGE_NO_RESPONSE = NETWORK_LAYER_TEXTS.noResponse;
 
 /** A token that expires within this margin is renewed before the request goes out. */
 export const REFRESH_MARGIN_MS = 10_000;

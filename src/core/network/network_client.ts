@@ -14,10 +14,14 @@ import { WebCryptoSecretCipher, type SecretCipher } from '../storage/secret_ciph
 import { AuthClient } from './auth_client.ts';
 import { fetchAdapter } from './fetch_adapter.ts';
 import { HttpClient, HttpError, type HttpAdapter, type HttpRequest } from './http_client.ts';
-import { ERROR_CODE_NO_REPLY, NetworkError } from '#/shared/values/network_error.ts';
+import {
+  ERROR_CODE_NO_REPLY,
+  NETWORK_LAYER_TEXTS,
+  NetworkError,
+} from '#/shared/values/network_error.ts';
 import { SessionTokenStorage } from './session.ts';
 
-export const MESSAGE_NOT_INITIALISED = 'You must first call and await init method.';
+export const MESSAGE_NOT_INITIALISED = NETWORK_LAYER_TEXTS.notInitialised;
 export const CONNECT_TIMEOUT_MS = 10_000;
 
 /** How requests reach the server: fetch in a browser, a pinned agent's requests in Node. */

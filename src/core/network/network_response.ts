@@ -19,18 +19,18 @@ import {
   ERROR_CODE_NO_REPLY,
   ERROR_CODE_READING,
   isUnexpectedNetworkError,
+  NETWORK_LAYER_TEXTS,
   NetworkError,
   NetworkFailure,
   UNEXPECTED_FAILURE_TEXT,
 } from '#/shared/values/network_error.ts';
 import { ERR_BAD_RESPONSE, HttpError, isHttpError, type HttpResponse } from './http_client.ts';
 
-export const MESSAGE_SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
-export const MESSAGE_PROBLEM_WITH_SERVER = 'Problem with Server.';
-export const MESSAGE_LIST_IN_SINGLE_REPLY = 'List should use NetworkListResponse.';
-export const MESSAGE_DATA_NOT_A_LIST = 'Data should be a list.';
-export const MESSAGE_NOT_FROM_HTTP_CLIENT =
-  'This error should have come from the HTTP client, but came from elsewhere.';
+export const MESSAGE_SOMETHING_WENT_WRONG = NETWORK_LAYER_TEXTS.somethingWentWrong;
+export const MESSAGE_PROBLEM_WITH_SERVER = NETWORK_LAYER_TEXTS.problemWithServer;
+export const MESSAGE_LIST_IN_SINGLE_REPLY = NETWORK_LAYER_TEXTS.listInSingleReply;
+export const MESSAGE_DATA_NOT_A_LIST = NETWORK_LAYER_TEXTS.dataNotAList;
+export const MESSAGE_NOT_FROM_HTTP_CLIENT = NETWORK_LAYER_TEXTS.notFromHttpClient;
 
 /** What the reading needs of an HTTP reply; an HttpResponse is one. */
 export interface NetworkReply {

@@ -74,7 +74,17 @@ describe('NetworkFailure', () => {
     expect(networkFailureMessage(NetworkFailure.serverError({ message: 'Offline' }))).toBe(
       'Offline',
     );
-    expect(networkFailureMessage(NetworkFailure.error({ error }))).toBe('Problem with Server.');
+    // The network layer's own texts are shown through keys, in the app's language.
+    expect(networkFailureMessage(NetworkFailure.error({ error }))).toBe(
+      '_messageProblemWithServer',
+    );
+    expect(
+      [
+        'No internet connectivity',
+        'Something went wrong. Please try again.',
+        'Data should be a list.',
+      ].map((message) => networkFailureMessage(NetworkFailure.serverError({ message }))),
+    ).toEqual(['_messageNoInternet', '_messageSomethingWentWrong', '_messageSomethingWentWrong']);
     // An exception of the app's own code never shows its text; the log has it.
     for (const unexpected of [
       new NetworkError('TypeError: x', 2000, undefined, new TypeError('x')),

@@ -123,11 +123,46 @@ export function isUnexpectedNetworkError(error: NetworkError): boolean {
   return error.exception !== undefined;
 }
 
-/** The text to show the user for a network failure. */
+/**
+ * The texts the network layer writes itself into a `NetworkError` (the backend's messages are
+ * the others). They are English whatever the app's language, and some speak of the app's
+ * insides, so a customer reads each through a key of its own or the generic failure text.
+ */
+export const NETWORK_LAYER_TEXTS = {
+  somethingWentWrong: 'Something went wrong. Please try again.',
+  problemWithServer: 'Problem with Server.',
+  noInternet: 'No internet connectivity',
+  listInSingleReply: 'List should use NetworkListResponse.',
+  dataNotAList: 'Data should be a list.',
+  notFromHttpClient: 'This error should have come from the HTTP client, but came from elsewhere.',
+  loginResponseInvalid: 'Login response is invalid.',
+  noResponse: "Response and response data can't be null.",
+  notInitialised: 'You must first call and await init method.',
+} as const;
+
+/** The keys of the texts a customer may read as they are; the rest show the generic text. */
+const NETWORK_LAYER_KEYS: Readonly<Record<string, string>> = {
+  problemWithServer: '_messageProblemWithServer',
+  noInternet: '_messageNoInternet',
+};
+
+const SHOWN_NETWORK_LAYER_TEXTS: ReadonlyMap<string, string> = new Map(
+  Object.entries(NETWORK_LAYER_TEXTS).map(([name, text]) => [
+    text,
+    NETWORK_LAYER_KEYS[name] ?? UNEXPECTED_FAILURE_TEXT,
+  ]),
+);
+
+/** What a customer reads for a failure's message: a text of the network layer becomes a key. */
+export function shownMessage(message: string): string {
+  return SHOWN_NETWORK_LAYER_TEXTS.get(message) ?? message;
+}
+
+/** The text to show the user for a network failure (a translation key for the fixed ones). */
 export function networkFailureMessage(failure: NetworkFailure): string {
   return failure.when({
-    serverError: ({ message }) => message,
+    serverError: ({ message }) => shownMessage(message),
     error: ({ error }) =>
-      isUnexpectedNetworkError(error) ? UNEXPECTED_FAILURE_TEXT : error.message,
+      isUnexpectedNetworkError(error) ? UNEXPECTED_FAILURE_TEXT : shownMessage(error.message),
   });
 }

@@ -16,7 +16,7 @@ import {
 
 import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
 import { useAppRouter, useBuildContext } from '#/app/router/RouterView.tsx';
-import { networkFailureMessage } from '#/shared/values/network_error.ts';
+import { networkFailureMessage, shownMessage } from '#/shared/values/network_error.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
@@ -46,7 +46,8 @@ export function otpFailureMessage(failure: Failure): string | null {
       otp.when({
         error: () => null,
         maxResendCountExceeded: () => '_messageMaxResendCount',
-        sendingFailed: ({ message }) => message || '_messageOtpSendingFailed',
+        sendingFailed: ({ message }) =>
+          message ? shownMessage(message) : '_messageOtpSendingFailed',
       }),
     network: ({ failure: network }) => networkFailureMessage(network),
     orElse: () => null,
@@ -59,7 +60,10 @@ function errorCardMessage(state: OtpActorState): string | null {
     (failure) =>
       failure.maybeWhen({
         otp: ({ failure: otp }) =>
-          otp.maybeWhen({ error: ({ errorMessage }) => errorMessage || null, orElse: () => null }),
+          otp.maybeWhen({
+            error: ({ errorMessage }) => (errorMessage ? shownMessage(errorMessage) : null),
+            orElse: () => null,
+          }),
         orElse: () => null,
       }),
   );
