@@ -185,22 +185,31 @@ describe('a refresh that fails, is slow or never answers', () => {
     },
   );
 
-  it('fails every queued request; today each of them tries a refresh of its own', async () => {
-    const { client } = makeClient();
-    await client.ready;
-    await signIn(client, 1_000);
-    const fault = { success: false, errors: [{ message: 'Down for upkeep' }] };
-    await backend.control.script({ flow: 'auth/refresh', status: 500, body: fault, times: 3 });
-    const queued = [1, 2, 3].map(() => outcomeAfter(triggerFlow(currentUser(client)), 5_000));
-    for (const outcome of await Promise.all(queued)) {
-      expect(outcome).toMatchObject({ code: 500, message: 'Down for upkeep' });
-    }
-    expect(await flowRequests()).toHaveLength(0);
-    // A known fault, to be mended: the requests behind a failed refresh should fail with its
-    // error rather than each asking again, which makes this 1.
-    expect(await backend.control.requests('auth/refresh')).toHaveLength(3);
-  });
-  it.todo('fails the requests queued behind a failed refresh with its error, after one refresh');
+  const fault = { success: false, errors: [{ message: 'Down for upkeep' }] };
+  it.each([
+    ['a server fault (500)', { status: 500, body: fault }, { code: 500 }],
+    ['a refusal other than 802 (401)', { status: 401, body: fault }, { code: 401 }],
+    ['a reply that is not JSON', { status: 200, rawBody: '<html>Gateway</html>' }, { code: 1000 }],
+  ] as const)(
+    'fails the 50 requests queued behind %s with its error, after one refresh',
+    async (_, script, expected) => {
+      const { client } = makeClient();
+      await client.ready;
+      await signIn(client, 1_000);
+      await backend.control.script({ flow: 'auth/refresh', ...script, times: 50 });
+      const queued = Array.from({ length: 50 }, () =>
+        outcomeAfter(triggerFlow(currentUser(client)), 5_000),
+      );
+      const outcomes = await Promise.all(queued);
+      expect(new Set(outcomes.map((outcome) => JSON.stringify(outcome))).size).toBe(1);
+      expect(outcomes[0]).toMatchObject(expected);
+      expect(await flowRequests()).toHaveLength(0);
+      expect(await backend.control.requests('auth/refresh')).toHaveLength(1);
+      // A request made after the failure asks again, and the scripted fault still answers.
+      await outcomeAfter(triggerFlow(currentUser(client)), 5_000);
+      expect(await backend.control.requests('auth/refresh')).toHaveLength(2);
+    },
+  );
 
   it('holds the requests behind a slow refresh, then sends them with the new token', async () => {
     const { client } = makeClient();

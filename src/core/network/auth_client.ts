@@ -77,6 +77,13 @@ export class AuthClient {
   private current: AuthResponse | null = null;
   /** The last request in the authorisation step; each new one waits for it. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** How many requests have entered the authorisation step: each one's place in the queue. */
+  private entered = 0;
+  /**
+   * The last refresh that failed: the requests that were already queued when it failed share
+   * its error instead of asking again, each in turn, with the same refresh token.
+   */
+  private failedRefresh: { refreshToken: string; error: unknown; lastQueued: number } | null = null;
 
   constructor(
     readonly http: HttpClient,
@@ -163,12 +170,13 @@ export class AuthClient {
 
   /** The main client's step: one request at a time in arrival order, so one refresh serves all. */
   authorizeRequest = (config: HttpRequest): Promise<HttpRequest> => {
-    const turn = this.tail.then(() => this.authorizeOne(config));
+    const place = ++this.entered;
+    const turn = this.tail.then(() => this.authorizeOne(config, place));
     this.tail = turn.catch(() => undefined);
     return turn;
   };
 
-  private async authorizeOne(config: HttpRequest): Promise<HttpRequest> {
+  private async authorizeOne(config: HttpRequest, place: number): Promise<HttpRequest> {
     if (!(await this.isNetworkAvailable())) {
       throw new HttpError(MESSAGE_NO_INTERNET, undefined, config);
     }
@@ -184,19 +192,22 @@ export class AuthClient {
       config.headers.set('authorization', `Bearer ${session.accessToken}`);
       return config;
     }
+    const failed = this.failedRefresh;
+    if (failed && place <= failed.lastQueued && failed.refreshToken === session.refreshToken) {
+      throw asHttpError(failed.error, config);
+    }
     let renewed: AuthResponse | null;
     try {
       renewed = await this.refreshAccessToken();
     } catch (caught) {
-      if (caught instanceof HttpError) throw caught;
-      throw new HttpError(
-        caught instanceof Error ? caught.message : String(caught),
-        undefined,
-        config,
-        undefined,
-        { cause: caught instanceof Error ? caught : undefined },
-      );
+      this.failedRefresh = {
+        refreshToken: session.refreshToken,
+        error: caught,
+        lastQueued: this.entered,
+      };
+      throw asHttpError(caught, config);
     }
+    this.failedRefresh = null;
     if (renewed?.accessToken) config.headers.set('authorization', `Bearer ${renewed.accessToken}`);
     else config.headers.delete('authorization');
     if (handedToWeb) {
@@ -204,4 +215,16 @@ export class AuthClient {
     }
     return config;
   }
+}
+
+/** A refresh's failure as the failure of the request that waited for it. */
+function asHttpError(caught: unknown, config: HttpRequest): HttpError {
+  if (caught instanceof HttpError) return caught;
+  return new HttpError(
+    caught instanceof Error ? caught.message : String(caught),
+    undefined,
+    config,
+    undefined,
+    { cause: caught instanceof Error ? caught : undefined },
+  );
 }
