@@ -173,3 +173,28 @@ test('after a sign-out, back stays on the auth menu and nothing signed-in is ask
     expect(asked).not.toContain(flow);
   }
 });
+
+test('a sign-out whose logout call never answers still ends the session for the next launch', async ({
+  page,
+  backend,
+}) => {
+  // The logout call runs into the client's connect limit (10 s) before the device is cleared.
+  test.slow();
+  const pages = new SettingsPages(page);
+  await pages.openProfile(DEMO_USER, DEMO_PASSWORD);
+  await backend.script({ flow: 'auth/logout', delayMs: 60_000 });
+  await pages.menuRow('Log Out').click();
+  await page.getByTestId('AppPopup_Logout_confirm_primary').click();
+  await expect(pages.signIn.authMenu).toBeVisible();
+  await expect.poll(async () => (await backend.requests('auth/logout')).length).toBe(1);
+  await expect
+    .poll(() => pages.signIn.app.hook('read', 'server__refresh_token__default'), {
+      timeout: 30_000,
+    })
+    .toBeNull();
+
+  await pages.signIn.app.open('/');
+  await expect(pages.signIn.authMenu).toBeVisible();
+  await expect.poll(() => pages.signIn.app.pathname()).toBe('/auth');
+  await expect(pages.signIn.customerHome()).toHaveCount(0);
+});

@@ -20,8 +20,17 @@ export class FakeBackendControls {
     return flow === undefined ? all : all.filter((entry) => entry.flow === flow);
   }
 
-  /** The next `times` calls of a flow get this reply instead of the normal one. */
-  async script(reply: { flow: string; status?: number; body?: unknown; times?: number }) {
+  /**
+   * The next `times` calls of a flow get this reply instead of the normal one; with `delayMs`
+   * alone, the normal reply that late.
+   */
+  async script(reply: {
+    flow: string;
+    status?: number;
+    body?: unknown;
+    times?: number;
+    delayMs?: number;
+  }) {
     const response = await this.request.post(`${BACKEND_BASE_URL}__test/script`, { data: reply });
     expect(response.ok(), `script answered ${response.status()}`).toBe(true);
   }

@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
-import { networkClientProvider } from '#/core/network/network_client.ts';
+import { networkClientProvider, type TimeLimits } from '#/core/network/network_client.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
 import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 /** A fresh app over the same device storage: what a restart of the app gives. */
-async function startApp(online: ConnectionType[] = ['wifi']) {
+async function startApp(online: ConnectionType[] = ['wifi'], timeLimits?: TimeLimits) {
   const store = new KeyValueStore('core_storage');
   const attestation = fakeAppAttestation();
   await attestation.activate();
@@ -48,6 +48,7 @@ async function startApp(online: ConnectionType[] = ['wifi']) {
     cipher: new WebCryptoSecretCipher(),
     connectivity,
     attestation,
+    ...(timeLimits && { timeLimits }),
   });
   await client.ready;
   return { client, store, connectivity, repository: new AuthRepository(client, store) };
@@ -201,6 +202,29 @@ describe('signing out', () => {
     await expect(repository.logout()).rejects.toBeInstanceOf(NetworkError);
     expect(await storedSession(store)).toEqual([null, null, null, null, null, null]);
   });
+
+  it.each(['auth/logout', 'updatePushToken'])(
+    'clears the session within the time limits when %s never answers, then raises a time-out',
+    async (silent) => {
+      const limits = { connectTimeoutMs: 300, bodyIdleTimeoutMs: 300 };
+      const { repository, store } = await startApp(['wifi'], limits);
+      await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD);
+      await backend.control.clearRequests();
+      await backend.control.script({ flow: silent, delayMs: 60_000 });
+      const ended = repository.logout().then(
+        () => 'answered',
+        (error: NetworkError) => (error.exception as Error).message,
+      );
+      const waited = new Promise((resolve) => setTimeout(() => resolve('waiting'), 3_000));
+      expect(await Promise.race([ended, waited])).toBe('The server did not answer within 300 ms.');
+      expect(await storedSession(store)).toEqual([null, null, null, null, null, null]);
+      // The order stays: the detach, then the logout, whichever of them went silent.
+      expect((await backend.control.requests()).map((request) => request.flow)).toEqual([
+        'updatePushToken',
+        'auth/logout',
+      ]);
+    },
+  );
 });
 
 describe('the session and the web view', () => {

@@ -1,5 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 
 import { type AuthData } from '../../fake-backend/testing.ts';
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
@@ -7,7 +10,6 @@ import { flowIdOf } from '../../fake-backend/flowIds.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
-import { fetchAdapter } from '#/core/network/fetch_adapter.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
 import { createFlowRequest, triggerFlow, triggerListFlow } from '#/core/network/flow_request.ts';
 import { NetworkClient, MESSAGE_NOT_INITIALISED } from '#/core/network/network_client.ts';
@@ -26,14 +28,19 @@ beforeEach(() => {
   forgetOpenStores();
 });
 
-function makeClient(connectivity = fakeConnectivity(), connectTimeoutMs?: number) {
+/** A client of the fake backend (or of `baseUrl`); with a connect limit, both clients get it. */
+function makeClient(
+  connectivity = fakeConnectivity(),
+  connectTimeoutMs?: number,
+  { baseUrl = backend.url, bodyIdleTimeoutMs = 0 } = {},
+) {
   const store = new KeyValueStore('core_storage');
   const { client } = testClient({
-    baseUrl: backend.url,
+    baseUrl,
     store,
     cipher: new WebCryptoSecretCipher(),
     connectivity,
-    ...(connectTimeoutMs && { wireTransport: { adapter: fetchAdapter({ connectTimeoutMs }) } }),
+    ...(connectTimeoutMs && { timeLimits: { connectTimeoutMs, bodyIdleTimeoutMs } }),
   });
   return { client, store };
 }
@@ -226,41 +233,104 @@ describe('a refresh that fails, is slow or never answers', () => {
     expect(sent).toEqual([prefix(renewed.accessToken) + '…', prefix(renewed.accessToken) + '…']);
   });
 
-  // Today the refresh client has no time limit, and the main client's limit starts only once
-  // the authorisation step is done: a refresh slower than that limit still succeeds, and one
-  // that never answers holds every request behind it for as long as it stays silent. Both are
-  // known faults, to be mended by giving the refresh client the main client's limits; the
-  // expectations marked below then become a time-out failure (code 1000).
-  it("lets a refresh run past the main client's time limit", async () => {
-    const { client } = makeClient(fakeConnectivity(), 300);
+  // The refresh client has the main client's limits, so a silent refresh can't hold the
+  // requests behind it for longer than one request may take.
+  it("cuts off a refresh at the main client's time limit, as it does the request itself", async () => {
+    const { client, store } = makeClient(fakeConnectivity(), 300);
     await client.ready;
     await signIn(client, 1_000);
-    await backend.control.script({ flow: 'auth/refresh', delayMs: 900 });
-    // To become a time-out failure.
-    expect(await outcomeAfter(triggerFlow(currentUser(client)), 5_000)).toBe('answered');
-    // The same delay on the request itself is cut off by the limit.
-    await backend.control.script({ flow: 'currentUser', delayMs: 900 });
-    expect(await outcomeAfter(triggerFlow(currentUser(client)), 5_000)).toEqual({
+    const timedOut = {
       code: 1000,
       message: 'Problem with Server.',
       exception: 'The server did not answer within 300 ms.',
-    });
+    };
+    await backend.control.script({ flow: 'auth/refresh', delayMs: 900 });
+    expect(await outcomeAfter(triggerFlow(currentUser(client)), 5_000)).toEqual(timedOut);
+    expect(await store.read(SESSION_KEYS.refreshToken, 'string')).not.toBeNull();
+    await signIn(client, 600_000);
+    await backend.control.script({ flow: 'currentUser', delayMs: 900 });
+    expect(await outcomeAfter(triggerFlow(currentUser(client)), 5_000)).toEqual(timedOut);
   });
 
-  it('holds the request behind a refresh that never answers', async () => {
+  it('fails the requests behind a refresh that never answers as a time-out', async () => {
     const { client, store } = makeClient(fakeConnectivity(), 300);
     await client.ready;
     await signIn(client, 1_000);
     await backend.control.script({ flow: 'auth/refresh', delayMs: 60_000 });
-    const request = triggerFlow(currentUser(client));
-    request.catch(() => undefined); // it ends when the backend closes its connections
-    // To become a time-out failure well within this wait.
-    expect(await outcomeAfter(request, 1_500)).toBe('waiting');
+    const requests = [1, 2, 3].map(() => outcomeAfter(triggerFlow(currentUser(client)), 1_500));
+    for (const outcome of await Promise.all(requests)) {
+      expect(outcome).toEqual({
+        code: 1000,
+        message: 'Problem with Server.',
+        exception: 'The server did not answer within 300 ms.',
+      });
+    }
     expect(await backend.control.requests('auth/refresh')).toHaveLength(1);
     expect(await flowRequests()).toHaveLength(0);
     expect(await store.read(SESSION_KEYS.refreshToken, 'string')).not.toBeNull();
   });
-  it.todo('fails the requests behind a refresh that never answers as a time-out');
+});
+
+/**
+ * A server of its own that answers every request with the headers at once and then its body in
+ * `chunks`, each after `gapMs` of silence; `stallAfter` chunks, it goes silent for good.
+ */
+function trickleServer(chunks: string[], gapMs: number, stallAfter = Infinity) {
+  const open = new Set<ServerResponse>();
+  const server = createServer((req, res) => {
+    req.resume();
+    open.add(res);
+    res.writeHead(200, { 'content-type': 'application/json' });
+    let sent = 0;
+    const next = () => {
+      if (sent === chunks.length) return void res.end();
+      if (sent === stallAfter) return;
+      res.write(chunks[sent++]);
+      setTimeout(next, gapMs);
+    };
+    next();
+  });
+  return {
+    url: () =>
+      new Promise<string>((resolve) => {
+        server.listen(0, '127.0.0.1', () => {
+          resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+        });
+      }),
+    close: () => {
+      for (const res of open) res.destroy();
+      server.close();
+    },
+  };
+}
+
+describe("a reply's body", () => {
+  // 40 chunks of 3 kB, 50 ms apart: two seconds in all, never silent for the limit.
+  const large = JSON.stringify({ success: true, data: { blob: 'x'.repeat(120_000) } });
+  const chunks = Array.from({ length: 40 }, (_, i) => large.slice(i * 3_000, (i + 1) * 3_000));
+  chunks.push(large.slice(40 * 3_000));
+
+  it.each([
+    ['a slow but steady download of a large body finishes', Infinity, 'answered'],
+    [
+      'a body that stops bringing bytes fails as a time-out',
+      5,
+      {
+        code: 1000,
+        message: 'Problem with Server.',
+        exception: 'The reply brought nothing for 300 ms.',
+      },
+    ],
+  ] as const)('%s', async (_, stallAfter, expected) => {
+    const server = trickleServer(chunks, 50, stallAfter);
+    onTestFinished(server.close);
+    const { client } = makeClient(fakeConnectivity(), 1_000, {
+      baseUrl: await server.url(),
+      bodyIdleTimeoutMs: 300,
+    });
+    await client.ready;
+    expect(await outcomeAfter(triggerFlow(currentUser(client)), 5_000)).toEqual(expected);
+  });
 });
 
 describe('refusals before sending', () => {

@@ -23,6 +23,21 @@ import { SessionTokenStorage } from './session.ts';
 
 export const MESSAGE_NOT_INITIALISED = NETWORK_LAYER_TEXTS.notInitialised;
 export const CONNECT_TIMEOUT_MS = 10_000;
+/** How long a reply's body may bring no bytes: long enough for a poor mobile connection. */
+export const BODY_IDLE_TIMEOUT_MS = 20_000;
+
+/** The limits of both HTTP clients' fetch transport. */
+export interface TimeLimits {
+  /** Until the reply's headers have arrived. */
+  readonly connectTimeoutMs: number;
+  /** Between two chunks of the reply's body. */
+  readonly bodyIdleTimeoutMs: number;
+}
+
+export const DEFAULT_TIME_LIMITS: TimeLimits = {
+  connectTimeoutMs: CONNECT_TIMEOUT_MS,
+  bodyIdleTimeoutMs: BODY_IDLE_TIMEOUT_MS,
+};
 
 /** How requests reach the server: fetch in a browser, a pinned agent's requests in Node. */
 export interface Transport {
@@ -38,10 +53,12 @@ export interface NetworkClientOptions {
   readonly device: DeviceInfoPlatform;
   readonly packageInfo: PackageInfoPlatform;
   readonly attestation: AppAttestation;
-  /** The main client's transport; in the browser fetch with the connect time-out. */
+  /** The main client's transport; in the browser fetch with the time limits. */
   readonly transport?: Transport;
   /** The refresh client's transport: the platform's ordinary certificate validation, no pin. */
   readonly refreshTransport?: Transport;
+  /** The limits of the default fetch transports of both clients; DEFAULT_TIME_LIMITS if absent. */
+  readonly timeLimits?: TimeLimits;
   readonly now?: () => number;
 }
 
@@ -57,17 +74,20 @@ export class NetworkClient {
   readonly ready: Promise<NetworkClient>;
 
   constructor(readonly options: NetworkClientOptions) {
+    const limits = options.timeLimits ?? DEFAULT_TIME_LIMITS;
     this.http = new HttpClient({
       baseURL: withTrailingSlash(options.baseUrl),
       // Every status is a reply, judged by its envelope; only transport failures raise.
       validateStatus: () => true,
-      adapter: fetchAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS }),
+      adapter: fetchAdapter(limits),
       ...options.transport,
     });
-    // The refresh and the logout pass none of the main client's steps, and count only 2xx.
+    // The refresh and the logout pass none of the main client's steps, and count only 2xx. They
+    // keep its limits: every request waits behind a refresh, and a sign-out clears the device
+    // only once the logout call has ended.
     const refreshHttp = new HttpClient({
       baseURL: withTrailingSlash(options.baseUrl),
-      adapter: fetchAdapter(),
+      adapter: fetchAdapter(limits),
       ...options.refreshTransport,
     });
     this.authClient = new AuthClient(

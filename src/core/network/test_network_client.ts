@@ -11,7 +11,7 @@ import { fakePackageInfo, type PackageDetails } from '../platform/package_info.t
 import { KeyValueStore, type StorageKey, type ValueKind } from '../storage/key_value_store.ts';
 import { fakeSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
 import type { HttpAdapter, HttpRequest, HttpResponse } from './http_client.ts';
-import { NetworkClient, type Transport } from './network_client.ts';
+import { NetworkClient, type TimeLimits } from './network_client.ts';
 import { AuthResponse, SESSION_KEYS } from './session.ts';
 
 export type FlowReply = { status?: number; body: unknown } | (() => never);
@@ -33,8 +33,8 @@ export function testClient(
     refreshAdapter?: HttpAdapter;
     /** A running backend: requests go over the wire, `replies` and `adapter` are not used. */
     baseUrl?: string;
-    /** The main client's transport over the wire to `baseUrl` (to give it other limits). */
-    wireTransport?: Transport;
+    /** The limits of both clients' transports over the wire (short ones, for time-outs). */
+    timeLimits?: TimeLimits;
     store?: KeyValueStore;
     cipher?: SecretCipher;
     connectivity?: ConnectivityService;
@@ -68,10 +68,9 @@ export function testClient(
     device: fakeDeviceInfo({ gms: options.gms ?? true }),
     packageInfo: fakePackageInfo(options.packageDetails),
     attestation: options.attestation ?? fakeAppAttestation(),
-    ...(options.baseUrl
-      ? options.wireTransport && { transport: options.wireTransport }
-      : { transport: { adapter: options.adapter ?? replyAdapter } }),
+    ...(!options.baseUrl && { transport: { adapter: options.adapter ?? replyAdapter } }),
     ...(options.refreshAdapter ? { refreshTransport: { adapter: options.refreshAdapter } } : {}),
+    ...(options.timeLimits && { timeLimits: options.timeLimits }),
   });
   return { client, store, calls };
 }

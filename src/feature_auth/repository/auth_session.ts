@@ -91,8 +91,9 @@ export async function requestLogin(networkClient: NetworkClient, data: JsonObjec
 /**
  * Ends the session: detaches the device's push token from the account, ends the session at
  * the backend and clears it on the device. The detach goes first, while the backend still
- * accepts the session's access token. The device is cleared whatever the backend answers;
- * the first failure is raised afterwards as a NetworkError.
+ * accepts the session's access token. The device is cleared whatever the backend answers,
+ * and also when it never answers: both calls run into the network client's time limits, so
+ * the clearing is never left waiting. The first failure is raised afterwards as a NetworkError.
  */
 export async function endSession(networkClient: NetworkClient): Promise<void> {
   const authClient = networkClient.authClient;
