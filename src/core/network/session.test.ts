@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { detectModel, detectOs } from '../platform/device_info.ts';
 import { KeyValueStore, forgetOpenStores } from '../storage/key_value_store.ts';
-import { fakeSecretCipher } from '../storage/secret_cipher.ts';
+import { WebCryptoSecretCipher, fakeSecretCipher } from '../storage/secret_cipher.ts';
 import { parseAuthResponse } from './auth_client.ts';
 import { NetworkError } from '#/shared/values/network_error.ts';
 import { AuthResponse, SESSION_KEYS, SessionTokenStorage } from './session.ts';
@@ -106,6 +106,25 @@ describe('a damaged stored session', () => {
       expect(await store.read(sessionKey, 'any')).toBeNull();
     }
     expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('a secret key that can no longer be used', () => {
+  it('makes the session sealed with it count as none, and a new sign-in is kept', async () => {
+    const store = new KeyValueStore('core_storage');
+    await new SessionTokenStorage(store, new WebCryptoSecretCipher()).saveAuthResponse(session);
+    // The stored key is damaged before the next launch.
+    const keys = await openDB((await store.open()).name.replace(/core_storage$/, 'secret_keys'));
+    await keys.put('keys', 'not a key', 'session-secrets');
+    keys.close();
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const relaunched = new SessionTokenStorage(store, new WebCryptoSecretCipher());
+    expect(await relaunched.loadStoredAuthResponse()).toBeNull();
+    await relaunched.saveAuthResponse(session.copyWith({ accessToken: 'signed in again' }));
+    const next = new SessionTokenStorage(store, new WebCryptoSecretCipher());
+    expect((await next.loadStoredAuthResponse())?.accessToken).toBe('signed in again');
     warn.mockRestore();
   });
 });

@@ -220,6 +220,31 @@ describe('secret cipher', () => {
     await expect(cipher.decrypt('plain text')).rejects.toThrow(SecretCipherError);
   });
 
+  it.each([
+    ['a text', 'not a key'],
+    ['a record shaped like a key', { type: 'secret', algorithm: { name: 'AES-GCM' } }],
+    ['a key of another kind', 'hmac'],
+    ['a key that may only encrypt', 'encrypt-only'],
+  ])('replaces %s stored as its key, for good', async (_case, stored) => {
+    const value =
+      stored === 'hmac'
+        ? await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
+        : stored === 'encrypt-only'
+          ? await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt'])
+          : stored;
+    const db = await openDB('merivo-test/secret_keys', 1, {
+      upgrade: (d) => d.createObjectStore('keys'),
+    });
+    await db.put('keys', value, 'session-secrets');
+    db.close();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const sealed = await new WebCryptoSecretCipher().encrypt('refresh-token');
+    // A later launch finds the new key and keeps it.
+    expect(await new WebCryptoSecretCipher().decrypt(sealed)).toBe('refresh-token');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('keeps a key that cannot be exported', async () => {
     await new WebCryptoSecretCipher().encrypt('x');
     const db = await openDB('merivo-test/secret_keys');

@@ -1,6 +1,10 @@
 // Encryption at rest for the session secrets. AES-GCM through Web Crypto, with a key that is
 // generated on the device, never leaves Web Crypto (non-extractable) and is kept in IndexedDB
 // beside the stores. GCM authenticates as it decrypts, so altered data is refused.
+//
+// A stored value that is no usable key (written by an older build, or damaged) is replaced by a
+// new key: kept, it made every sign-in fail for good. What was sealed with it can't be read any
+// more, so that session counts as none and the customer signs in again.
 
 import { openDB, type IDBPDatabase } from 'idb';
 
@@ -34,6 +38,17 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** Whether a stored value can seal and open secrets: an AES-GCM key allowed to do both. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.type === 'secret' &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
 export class WebCryptoSecretCipher implements SecretCipher {
   private key: Promise<CryptoKey> | null = null;
 
@@ -51,17 +66,19 @@ export class WebCryptoSecretCipher implements SecretCipher {
     this.key ??= (async () => {
       const db = await this.keysDb();
       try {
-        const stored = (await db.get(KEYS, KEY_ID)) as CryptoKey | undefined;
-        if (stored) return stored;
+        const stored: unknown = await db.get(KEYS, KEY_ID);
+        if (isUsableKey(stored)) return stored;
+        if (stored !== undefined)
+          console.warn('WebCryptoSecretCipher :: loadKey : the stored key is not usable; replaced');
         const created = await this.cryptoApi.subtle.generateKey(
           { name: 'AES-GCM', length: 256 },
           false,
           ['encrypt', 'decrypt'],
         );
-        // Two tabs may race to create the key; whoever wrote first wins for both.
+        // Two tabs may race to create the key; whoever wrote a usable one first wins for both.
         const tx = db.transaction(KEYS, 'readwrite');
-        const existing = (await tx.store.get(KEY_ID)) as CryptoKey | undefined;
-        if (existing) {
+        const existing: unknown = await tx.store.get(KEY_ID);
+        if (isUsableKey(existing)) {
           await tx.done;
           return existing;
         }
