@@ -2,6 +2,11 @@ import { Box, CircularProgress, Stack } from '@mui/material';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import {
+  AppLocalizationTranslatorParams,
+  fillPlaceholders,
+} from '#/shared_app_localization/translator.ts';
 import { textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
@@ -21,10 +26,54 @@ function CentredProgress(): ReactElement {
   );
 }
 
+/**
+ * Device pixels per CSS pixel, followed as it changes: the browser's zoom and a move to another
+ * screen change it, and pages drawn for the old ratio would look blurred.
+ */
+function useDevicePixelRatio(): number {
+  const [ratio, setRatio] = useState(() => window.devicePixelRatio || 1);
+  useEffect(() => {
+    const changed = () => setRatio(window.devicePixelRatio || 1);
+    // A zoom resizes the window too; a query for the present ratio stops matching when the
+    // ratio changes either way, also on a move to another screen. Either may come alone.
+    window.addEventListener('resize', changed);
+    const query =
+      typeof window.matchMedia === 'function'
+        ? window.matchMedia(`(resolution: ${ratio}dppx)`)
+        : null;
+    query?.addEventListener('change', changed);
+    return () => {
+      window.removeEventListener('resize', changed);
+      query?.removeEventListener('change', changed);
+    };
+  }, [ratio]);
+  return ratio;
+}
+
+function pageLabelOf(template: string, page: number, count: number): string {
+  return fillPlaceholders(
+    template,
+    AppLocalizationTranslatorParams.of({ page: String(page), count: String(count) }),
+  );
+}
+
 /** The pages of a PDF file, scrolled vertically; a message when the file can't be read. */
 export function PdfFileView({ file }: { file: File }): ReactElement {
   const pages = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const pixelRatio = useDevicePixelRatio();
+  const pageLabel = useTranslation('pdfPageLabel');
+  const pageLabelNow = useRef(pageLabel);
+  // Pages already drawn take a label that arrives late or changes with the language.
+  useEffect(() => {
+    pageLabelNow.current = pageLabel;
+    for (const sheet of pages.current?.querySelectorAll<HTMLElement>('[data-page]') ?? []) {
+      sheet.setAttribute(
+        'aria-label',
+        pageLabelOf(pageLabel, Number(sheet.dataset.page), Number(sheet.dataset.pageCount)),
+      );
+    }
+  }, [pageLabel, status]);
   useEffect(() => {
     const container = pages.current;
     if (!container) return;
@@ -35,7 +84,13 @@ export function PdfFileView({ file }: { file: File }): ReactElement {
         const { openPdf, renderPdfPages } = await import('./pdf_render.ts');
         const pdf = await openPdf(new Uint8Array(await file.arrayBuffer()));
         try {
-          await renderPdfPages(pdf, container, () => cancelled);
+          await renderPdfPages(
+            pdf,
+            container,
+            () => cancelled,
+            pixelRatio,
+            (page, count) => pageLabelOf(pageLabelNow.current, page, count),
+          );
         } finally {
           void pdf.destroy();
         }
@@ -49,7 +104,7 @@ export function PdfFileView({ file }: { file: File }): ReactElement {
       cancelled = true;
       container.replaceChildren();
     };
-  }, [file]);
+  }, [file, pixelRatio]);
   return (
     <Box
       data-testid="PdfFileView"
