@@ -1,3 +1,4 @@
+import { SettingsPages } from './pages/SettingsPages.ts';
 import { SignInPages } from './pages/SignInPages.ts';
 import { WebViewPage } from './pages/WebViewPage.ts';
 import { E2E_PORT } from './support/env.ts';
@@ -114,5 +115,33 @@ for (const language of ['en', 'si', 'ta']) {
     await expect(pages.customerHome()).toBeVisible();
     expect(await backend.requests('auth/refresh')).toHaveLength(0);
     expect(await web.handedOver()).not.toBe(true);
+  });
+}
+
+for (const [language, rowName] of [
+  ['en', 'Privacy Notice'],
+  ['si', 'රහස්‍යතා දැන්වීම'],
+  ['ta', 'தனியுரிமை அறிவிப்பு'],
+] as const) {
+  test(`the profile menu's web row opens the site's page in the web view (${language})`, async ({
+    page,
+  }, testInfo) => {
+    const settings = new SettingsPages(page);
+    const web = new WebViewPage(page);
+    await signedIn(settings.signIn, language);
+    await settings.profileTab.click();
+    await expect(settings.menuRow(rowName)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`profile-menu-${language}.png`) });
+    const frameRequest = page.waitForRequest(`${WEB_SITE}privacy`);
+
+    await settings.menuRow(rowName).click();
+    await frameRequest;
+    await expect(web.screen).toContainText(rowName);
+    await expect(web.frame.getByTestId('FakeWebSite_Title')).toHaveText('Privacy notice');
+    await page.screenshot({ path: testInfo.outputPath(`privacy-page-${language}.png`) });
+
+    await web.backButton.click();
+    await expect(web.screen).toHaveCount(0);
+    await expect(settings.profileScreen).toBeVisible();
   });
 }

@@ -51,6 +51,11 @@ export interface FakeBackendOptions {
   otpCode?: string;
   /** Receives one line per handled request. */
   log?: (line: string) => void;
+  /**
+   * The address of the stand-in web site ("http://host:port/") when one runs: the profile
+   * menu then has a row that opens one of its pages in the app's web view.
+   */
+  webSiteUrl?: string;
 }
 
 export interface FakeBackend {
@@ -151,6 +156,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       options.refreshTokenLifetimeMs ?? DEFAULT_REFRESH_LIFETIME_MS,
     ),
     checkedOtpCode(options.otpCode ?? process.env.FAKE_BACKEND_OTP_CODE ?? DEFAULT_OTP_CODE),
+    options.webSiteUrl ?? null,
   );
   const scripts = new ScriptQueue();
   const requests = new RequestLog();

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { OTP_NOT_VERIFIED_MESSAGE, PASSWORD_RULES_MESSAGE } from './flows/settings_profile.ts';
+import { profileMenuIn } from './seed/profile_menu.ts';
 import { callFlow, startTestBackend } from './test_backend.ts';
+import { WEB_SITE_PAGES } from './web_site.ts';
 
 const backend = startTestBackend({ demoPassword: 'Merivo@2026' });
 
@@ -83,6 +85,22 @@ describe('password change', () => {
 });
 
 describe('profile summary and details', () => {
+  it.each([
+    ['en', 'Privacy Notice'],
+    ['si', 'රහස්‍යතා දැන්වීම'],
+    ['ta', 'தனியுரிமை அறிவிப்பு'],
+  ])('adds a web page row in %s only while the stand-in site runs', (language, name) => {
+    const withSite = profileMenuIn(language, 'http://127.0.0.1:4273/');
+    expect(withSite.slice(0, -1)).toEqual(profileMenuIn(language));
+    expect(withSite.at(-1)).toMatchObject({
+      name,
+      navigator_type: 'web',
+      path: 'http://127.0.0.1:4273/privacy',
+    });
+    // A page the site serves, so the row never opens a dead end.
+    expect(WEB_SITE_PAGES).toHaveProperty(new URL(withSite.at(-1)!.path!).pathname);
+  });
+
   it('sends the menu rows in the app language and the customer measures', async () => {
     const { access_token: token } = await backend.control.session('DEMO');
     const summary = await flow('profileSummary', { menu: 1, appLanguage: 'si' }, token);

@@ -62,6 +62,8 @@ export class BackendState {
     refreshLifetimeMs: number,
     /** The code every one-time password carries: the fake sends no text messages. */
     readonly otpCode: string = DEFAULT_OTP_CODE,
+    /** The stand-in web site's address ("http://host:port/"), when one runs beside the fake. */
+    readonly webSiteUrl: string | null = null,
   ) {
     this.sessions = new SessionStore(refreshLifetimeMs);
     this.tokenLifetimeMs = defaultTokenLifetimeMs;

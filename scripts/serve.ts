@@ -50,6 +50,8 @@ export interface ServeOptions {
   root?: string;
   /** Where the fake backend's request lines go; the console by default. */
   log?: (line: string) => void;
+  /** The stand-in web site's address, when it runs; the fake backend's menu then links to it. */
+  webSiteUrl?: string;
 }
 
 /** Starts the server and resolves once it listens; the port in the result is the real one. */
@@ -65,6 +67,7 @@ export async function serve(options: ServeOptions): Promise<{ server: Server; ur
   const backend = createFakeBackend({
     testControls: options.testControls,
     log: options.log ?? ((line) => console.log(line)),
+    webSiteUrl: options.webSiteUrl,
   });
 
   const server = createServer((req, res) => {
@@ -217,41 +220,53 @@ export function portFromEnv(value: string | undefined, fallback = DEFAULT_PORT):
 }
 
 /** The stand-in web site's default port: the app's + 100, any free one when that doesn't fit. */
-export function webSitePortFor(appUrl: URL): number {
-  const port = Number(appUrl.port) + 100;
+export function webSitePortFor(appPort: number): number {
+  const port = appPort + 100;
   return port > 100 && port <= 65535 ? port : 0;
 }
 
 /** Runs the server until the process is stopped. */
 export async function main(): Promise<void> {
+  let webSite: Awaited<ReturnType<typeof startFakeWebSite>> | null = null;
+  let server: Server | null = null;
+  const stop = () => {
+    webSite?.server.close();
+    webSite?.server.closeAllConnections();
+    server?.close();
+    server?.closeAllConnections();
+  };
   try {
     const testControls = process.env.FAKE_BACKEND_TEST_CONTROLS === '1';
-    const { server, url } = await serve({
-      port: portFromEnv(process.env.PORT),
+    const port = portFromEnv(process.env.PORT);
+    // The web pages some menu rows open come from another origin: a stand-in of that site,
+    // 100 ports above the app (clear of the ports side-by-side runs take) unless
+    // FAKE_WEB_SITE_PORT names one. It starts first, so the fake backend's menu can link to it.
+    const webSitePort = portFromEnv(process.env.FAKE_WEB_SITE_PORT, webSitePortFor(port));
+    webSite = await startFakeWebSite({ port: webSitePort }).catch((error: unknown) => {
+      throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
+        ? new Error(
+            `Port ${webSitePort} of the stand-in web site is in use: stop what runs there or set FAKE_WEB_SITE_PORT.`,
+          )
+        : error;
+    });
+    let url: string;
+    ({ server, url } = await serve({
+      port,
       testControls,
       // Lets two checkouts' end-to-end runs use builds of their own side by side.
       root: process.env.MERIVO_DIST_DIR || undefined,
-    });
+      webSiteUrl: webSite.url,
+    }));
     console.log(`Merivo is running at ${url}`);
-    // The web pages some menu rows open come from another origin: a stand-in of that site,
-    // for the tests, 100 ports above the app (clear of the ports side-by-side runs take)
-    // unless FAKE_WEB_SITE_PORT names one.
-    const webSite = testControls
-      ? await startFakeWebSite({
-          port: portFromEnv(process.env.FAKE_WEB_SITE_PORT, webSitePortFor(new URL(url))),
-        })
-      : null;
-    if (webSite) console.log(`The stand-in web site is at ${webSite.url}`);
+    console.log(`The stand-in web site is at ${webSite.url}`);
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       process.once(signal, () => {
-        webSite?.server.close();
-        webSite?.server.closeAllConnections();
-        server.close();
-        server.closeAllConnections();
+        stop();
         process.exit(0);
       });
     }
   } catch (error) {
+    stop();
     const code = (error as NodeJS.ErrnoException).code;
     console.error(
       code === 'EADDRINUSE'

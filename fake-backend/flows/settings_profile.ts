@@ -51,7 +51,7 @@ registerFlow('changePassword', ({ body, state, requireCaller }) => {
 });
 
 /** The header values and the menu rows of the my-profile screen. */
-registerFlow('profileSummary', ({ body, requireCaller }) => {
+registerFlow('profileSummary', ({ body, state, requireCaller }) => {
   const { profile, completedPercentage, loyaltyBadge } = requireCaller();
   return ok({
     profile_data: {
@@ -65,7 +65,7 @@ registerFlow('profileSummary', ({ body, requireCaller }) => {
       l_points: { lifetime: { points: profile.redeemable } },
       current: { image1: loyaltyBadge },
     },
-    menu_list: profileMenuIn(body.appLanguage),
+    menu_list: profileMenuIn(body.appLanguage, state.webSiteUrl),
   });
 });
 

@@ -30,10 +30,34 @@ export const seedProfileMenu: readonly SeedMenuRow[] = [
   },
 ];
 
-/** The menu in the app's language; English for a language the fake does not know. */
-export function profileMenuIn(language: unknown): Record<string, string>[] {
+/**
+ * A row that opens a page of the group's web site in the app's web view; its path is the page's
+ * path on the stand-in site, which only runs beside the app (`npm start`, the end-to-end tests).
+ */
+export const seedWebPageRow: SeedMenuRow = {
+  name: { en: 'Privacy Notice', si: 'රහස්‍යතා දැන්වීම', ta: 'தனியுரிமை அறிவிப்பு' },
+  navigator_type: 'web',
+  path: 'privacy',
+  icon: PLACEHOLDER_ICON_ID,
+};
+
+/**
+ * The menu in the app's language (English for a language the fake does not know), with the
+ * web page row when the stand-in web site runs at `webSiteUrl`.
+ */
+export function profileMenuIn(
+  language: unknown,
+  webSiteUrl: string | null = null,
+): Record<string, string>[] {
   const lang = languageOf(language);
-  return seedProfileMenu.map((row) => ({
+  const rows =
+    webSiteUrl === null
+      ? seedProfileMenu
+      : [
+          ...seedProfileMenu,
+          { ...seedWebPageRow, path: new URL(seedWebPageRow.path, webSiteUrl).href },
+        ];
+  return rows.map((row) => ({
     name: row.name[lang],
     navigator_type: row.navigator_type,
     path: row.path,
