@@ -1,5 +1,5 @@
-import { SignInPages } from './pages/SignInPages.ts';
 import { AppPage } from './pages/AppPage.ts';
+import { SignInPages } from './pages/SignInPages.ts';
 import { expect, test } from './support/fixtures.ts';
 
 test('a value written to core_storage survives a reload', async ({ page }) => {
@@ -63,4 +63,42 @@ test.describe('a launch with a damaged stored value', () => {
     expect(await pages.app.hook('read', 'is_primary_user')).not.toBe('yes');
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test('a stored secret key that is no key is replaced: the customer signs in again', async ({
+  page,
+  consoleErrors,
+}) => {
+  const pages = new SignInPages(page);
+  await pages.launchWithLanguage();
+  await pages.signIn('DEMO', 'Merivo@2026');
+  await expect(pages.customerHome()).toBeVisible();
+
+  // The key's record is damaged between two launches.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('merivo/secret_keys');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put('not a key', 'session-secrets');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(new Error(String(tx.error)));
+        };
+      }),
+  );
+  // The next launch can't open the session sealed with the old key: signed out, not stuck.
+  await pages.app.open('/');
+  await expect(pages.authMenu).toBeVisible();
+  await pages.signIn('DEMO', 'Merivo@2026');
+  await expect(pages.customerHome()).toBeVisible();
+  // The new key is kept: the launch after that finds the session.
+  await pages.app.open('/');
+  await expect(pages.customerHome()).toBeVisible();
+  await expect(pages.authMenu).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
 });

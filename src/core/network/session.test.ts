@@ -122,6 +122,8 @@ describe('a secret key that can no longer be used', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const relaunched = new SessionTokenStorage(store, new WebCryptoSecretCipher());
     expect(await relaunched.loadStoredAuthResponse()).toBeNull();
+    // Gone altogether, so nothing takes the customer for signed in.
+    expect(await relaunched.getCurrentUserTokens()).toBeNull();
     await relaunched.saveAuthResponse(session.copyWith({ accessToken: 'signed in again' }));
     const next = new SessionTokenStorage(store, new WebCryptoSecretCipher());
     expect((await next.loadStoredAuthResponse())?.accessToken).toBe('signed in again');
