@@ -70,9 +70,7 @@ test('a stored secret key that is no key is replaced: the customer signs in agai
   consoleErrors,
 }) => {
   const pages = new SignInPages(page);
-  await pages.launchWithLanguage();
-  await pages.signIn('DEMO', 'Merivo@2026');
-  await expect(pages.customerHome()).toBeVisible();
+  await pages.launchSignedInAsDemo();
 
   // The key's record is damaged between two launches.
   await page.evaluate(

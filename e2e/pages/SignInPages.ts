@@ -40,6 +40,13 @@ export class SignInPages {
     await this.submit.click();
   }
 
+  /** A launch in English, then the demo customer's sign-in, waiting for the home. */
+  async launchSignedInAsDemo(): Promise<void> {
+    await this.launchWithLanguage();
+    await this.signIn('DEMO', 'Merivo@2026');
+    await this.customerHome().waitFor();
+  }
+
   customerHome(): Locator {
     return this.app.visibleRoute('CustomerHomeRoute');
   }
