@@ -59,8 +59,9 @@ for (const language of ['en', 'si', 'ta']) {
       }
       if (tab === 4) {
         const rows = page.getByTestId('MyProfileScreen').getByTestId('ProfileMenuItem');
-        await expect(rows).toHaveCount(4);
-        // All but the last, the sign-out.
+        // The backend's rows (the last of them a page of the stand-in web site), then the
+        // sign-out, which is not walked.
+        await expect(rows).toHaveCount(5);
         for (const row of (await rows.all()).slice(0, -1)) {
           await tapAndBack(row, await row.innerText(), 4);
         }
