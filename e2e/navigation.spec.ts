@@ -77,6 +77,8 @@ test('back pops pages the way a phone does, inside a shell first', async ({ page
 
   // The app's own pop drops the guard entry, so history and stack stay in step.
   await app.hook('push', 'SettingMenuRoute');
+  // The page goes on the stack once its code is there; the pop is of that page.
+  await expect(app.visibleRoute('SettingMenuRoute')).toBeVisible();
   await app.hook('pop');
   await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
   await app.hook('push', 'TreeRoute');

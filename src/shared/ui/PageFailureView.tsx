@@ -11,7 +11,7 @@ import { useTranslatableText } from './TranslatableText.tsx';
 
 export function PageFailureView({ retry }: { retry: () => void }): ReactElement {
   const title = useTranslatableText('_pageFailureTitle');
-  const message = useTranslatableText('_pageFailureMessage');
+  const message = useTranslatableText('_messageSomethingWentWrong');
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
       <CentredNotice
