@@ -47,3 +47,21 @@ test('a first start in Tamil: language, terms, get started, onboarding, auth men
   await expect.poll(() => app.pathname()).toBe('/auth');
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('terms whose document is no PDF', () => {
+  for (const [name, pdf] of [
+    ['empty', ''],
+    ['not a PDF', Buffer.from('<html>maintenance</html>').toString('base64')],
+  ] as const) {
+    test(`say the document can't be shown (${name})`, async ({ page, backend }) => {
+      const app = new AppPage(page);
+      const firstStart = new FirstStartPage(page);
+      await backend.script({ flow: 'termsAndConditions', body: { success: true, data: { pdf } } });
+      await app.open('/');
+      await firstStart.continueButton.click();
+      await expect(firstStart.termsScreen).toBeVisible();
+      await expect(page.getByTestId('PdfUnreadableNotice')).toBeVisible();
+      await expect(page.getByTestId('PdfViewProgress')).toHaveCount(0);
+    });
+  }
+});

@@ -7,13 +7,29 @@ import {
   AppLocalizationTranslatorParams,
   fillPlaceholders,
 } from '#/shared_app_localization/translator.ts';
-import { textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
+import { CentredNotice } from './CentredNotice.tsx';
 import { appMessengerProvider } from './app_messenger.ts';
 import { pdfViewerActorProvider, type PdfViewRequest } from './pdf_viewer.ts';
 import { ScreenBackground } from './ScreenBackground.tsx';
+import { useTranslatableText } from './TranslatableText.tsx';
+
+/** In place of a document that can't be shown: its data is no PDF, or no page would draw. */
+function PdfUnreadableNotice(): ReactElement {
+  const title = useTranslatableText('_pdfUnreadableTitle');
+  const message = useTranslatableText('_messageSomethingWentWrong');
+  return (
+    <CentredNotice
+      testId="PdfUnreadableNotice"
+      role="alert"
+      icon="assets/icons/popup_error_icon.svg"
+      title={title}
+      message={message}
+    />
+  );
+}
 
 function CentredProgress(): ReactElement {
   return (
@@ -112,11 +128,7 @@ export function PdfFileView({ file }: { file: File }): ReactElement {
       sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
       {status === 'loading' && <CentredProgress />}
-      {status === 'failed' && (
-        <p role="alert" style={{ ...textStyles.appTextStyle15Regular, textAlign: 'center' }}>
-          {file.name}
-        </p>
-      )}
+      {status === 'failed' && <PdfUnreadableNotice />}
       <div ref={pages} aria-label={file.name} />
     </Box>
   );
@@ -127,13 +139,18 @@ export function PdfFileView({ file }: { file: File }): ReactElement {
  * name never gets ready), then its pages.
  */
 export function TermsAndConditionsContent({ request }: { request: PdfViewRequest }) {
-  const file = useWatch(
-    pdfViewerActorProvider(request.pdfData, request.fileName),
-    (s) => s.pdfFile,
-  );
+  const target = pdfViewerActorProvider(request.pdfData, request.fileName);
+  const file = useWatch(target, (s) => s.pdfFile);
+  const unreadable = useWatch(target, (s) => s.unreadable);
   return (
     <Stack sx={{ flex: 1, minHeight: 0 }}>
-      {file ? <PdfFileView file={file} /> : <CentredProgress />}
+      {file ? (
+        <PdfFileView file={file} />
+      ) : unreadable ? (
+        <PdfUnreadableNotice />
+      ) : (
+        <CentredProgress />
+      )}
     </Stack>
   );
 }
@@ -143,6 +160,7 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
   const container = useContainer();
   const target = pdfViewerActorProvider(request.pdfData, request.fileName);
   const file = useWatch(target, (s) => s.pdfFile);
+  const unreadable = useWatch(target, (s) => s.unreadable);
   useListen(
     target,
     (s) => s.fileDownloadedPath,
@@ -174,6 +192,8 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
             </Box>
           )}
         </Stack>
+      ) : unreadable ? (
+        <PdfUnreadableNotice />
       ) : (
         <CentredProgress />
       )}

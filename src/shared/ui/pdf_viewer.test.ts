@@ -7,7 +7,7 @@ import { decodeBase64, fileSaverProvider, pdfViewerActorProvider } from './pdf_v
 const PDF = btoa('%PDF-1.4\n%%EOF\n');
 
 describe('pdf viewer actor', () => {
-  it('makes the document file from the base64 text; empty data or name make none', async () => {
+  it('makes the document file from the base64 text; empty data or name, or no PDF, make none', async () => {
     const container = new ProviderContainer([
       overrideWithValue(fileSaverProvider, fakeFileSaver()),
     ]);
@@ -16,12 +16,14 @@ describe('pdf viewer actor', () => {
     expect(actor.state.pdfFilePath).toBe('cache/Terms.pdf');
     expect(await actor.state.pdfFile?.text()).toBe('%PDF-1.4\n%%EOF\n');
     expect(container.read(pdfViewerActorProvider(PDF, 'Terms'))).toBe(actor);
-    for (const [data, name] of [
-      ['', 'Terms'],
-      [PDF, ''],
-      ['not base64!', 'Terms'],
+    for (const [data, name, unreadable] of [
+      ['', 'Terms', true],
+      [PDF, '', false],
+      ['not base64!', 'Terms', true],
+      [btoa('<html>not a document</html>'), 'Terms', true],
     ] as const) {
-      expect(container.read(pdfViewerActorProvider(data, name)).state.pdfFile).toBeNull();
+      const { state } = container.read(pdfViewerActorProvider(data, name));
+      expect([state.pdfFile, state.unreadable]).toEqual([null, unreadable]);
     }
   });
 

@@ -24,10 +24,20 @@ export class PdfViewRequest extends defineRecord('PdfViewRequest', {
   });
 }
 
+const PDF_HEADER = '%PDF-';
+
+/** A PDF file begins with its header, which readers accept within the first kilobyte. */
+function startsWithPdfHeader(bytes: Uint8Array): boolean {
+  const head = String.fromCharCode(...bytes.subarray(0, 1024));
+  return head.includes(PDF_HEADER);
+}
+
 export class PdfViewerActorState extends defineRecord('PdfViewerActorState', {
   pdfFilePath: field<string>({ initial: '' }),
   pdfFile: nullable<File>(),
   fileDownloadedPath: nullable<string>(),
+  /** The data is there but no document: empty, not base64, or not a PDF. */
+  unreadable: field<boolean>({ initial: false }),
 }) {
   static readonly initial = initialOf(this);
 }
@@ -59,12 +69,16 @@ export class PdfViewerActor extends StateHolder<PdfViewerActorState> {
   }
 
   private load(): void {
-    if (this.pdfData === '' || this.fileName === '') return;
+    // Without a name the document isn't ready to be named yet (its title is still being
+    // translated); without data, or with data that isn't a PDF, it never will be.
+    if (this.fileName === '') return;
     try {
-      this.bytes = decodeBase64(this.pdfData);
+      const bytes = decodeBase64(this.pdfData);
+      if (!startsWithPdfHeader(bytes)) throw new TypeError('The data is not a PDF document.');
+      this.bytes = bytes;
     } catch (error) {
-      // Bad data leaves the indicator up; the log says why.
       appLog(`PdfViewerActor :: load : e : ${String(error)}`);
+      this.emit(this.state.copyWith({ unreadable: true }));
       return;
     }
     const name = `${this.fileName}.pdf`;
