@@ -141,6 +141,32 @@ describe('signing in', () => {
     expect(unreadable).toMatchObject({ $case: 'network', failure: { error: { code: 2000 } } });
   });
 
+  // Only a readable envelope that refuses, under a status the backend refuses with, is a
+  // refusal; a fault on the way must never tell the customer their password is wrong.
+  it.each([
+    ['a 500 with a failure envelope', { status: 500 }, 500],
+    ['a 502 with an HTML page', { status: 502, rawBody: '<html><h1>Bad Gateway</h1></html>' }, 502],
+    ['a 413 with a failure envelope', { status: 413 }, 413],
+    ['malformed JSON', { rawBody: '{"success": fal' }, 2000],
+    ['an empty body', { rawBody: '' }, 2000],
+    ['a JSON value of another shape', { body: { ok: false, message: 'x' } }, 2000],
+    ['a success that is not a truth value', { body: { success: 'false' } }, 2000],
+  ])('reports %s at sign-in as a network failure', async (_case, scripted, code) => {
+    const { repository, store } = await startApp();
+    await backend.control.script({ flow: 'login', ...scripted });
+    const failure = (await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD))
+      .value as Failure;
+    expect(failure).toMatchObject({ $case: 'network', failure: { error: { code } } });
+    expect(await storedSession(store)).toEqual([null, null, null, null, null, null]);
+  });
+
+  it('reports a sign-in too large for the backend (413) as a network failure', async () => {
+    const { repository } = await startApp();
+    const failure = (await repository.loginWithCredentials(DEMO_EMAIL, 'x'.repeat(1_100_000)))
+      .value as Failure;
+    expect(failure).toMatchObject({ $case: 'network', failure: { error: { code: 413 } } });
+  });
+
   it('clears an older session before signing in, so a refused sign-in leaves none', async () => {
     const { repository, store } = await startApp();
     await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD);

@@ -8,6 +8,12 @@ import {
   createFlowRequest,
   triggerFlow,
 } from '#/core/network/flow_request.ts';
+import {
+  ERR_BAD_RESPONSE,
+  HttpError,
+  successfulStatus,
+  type HttpResponse,
+} from '#/core/network/http_client.ts';
 import type { NetworkClient } from '#/core/network/network_client.ts';
 import {
   ERROR_CODE_NO_REPLY,
@@ -15,6 +21,7 @@ import {
   NetworkError,
 } from '#/shared/values/network_error.ts';
 import {
+  MESSAGE_PROBLEM_WITH_SERVER,
   MESSAGE_SOMETHING_WENT_WRONG,
   networkErrorFromException,
   replyBody,
@@ -41,6 +48,44 @@ function answerCode(value: unknown): number {
   return ERROR_CODE_NO_REPLY;
 }
 
+/**
+ * The statuses the backend refuses with: bad credentials (400, 401), a barred account (403) and
+ * a refusal it explains itself (406), or 2xx with `success: false`. Any other status (a 5xx, a
+ * 404, 408, 413 or 429 …) comes from something on the way failing, whatever its body says.
+ */
+function isRefusalStatus(status: number): boolean {
+  return successfulStatus(status) || [400, 401, 403, 406].includes(status);
+}
+
+/**
+ * The backend's refusal in a reply: a readable envelope whose `success` is false, under a
+ * status the backend refuses with. Null for any other reply, so that a server fault, an HTML
+ * error page, an empty or malformed body or some other JSON is never taken for a refusal.
+ */
+export function refusalOf(reply: HttpResponse): JsonObject | null {
+  const body = replyBody(reply);
+  if (!isJsonObject(body) || body.success !== false) return null;
+  return isRefusalStatus(reply.status) ? body : null;
+}
+
+/** The error of a reply that is neither an answer nor a refusal: a fault on the way. */
+function faultOf(reply: HttpResponse): NetworkError {
+  if (successfulStatus(reply.status)) {
+    return new NetworkError(MESSAGE_PROBLEM_WITH_SERVER, ERROR_CODE_READING, {
+      codeMessage: reply.statusText || 'Error',
+      response: reply,
+    });
+  }
+  return networkErrorFromException(
+    new HttpError(
+      `Request failed with status code ${reply.status}`,
+      ERR_BAD_RESPONSE,
+      reply.config,
+      reply,
+    ),
+  );
+}
+
 function refusalMessage(envelope: JsonObject): string {
   const data = isJsonObject(envelope.data) ? envelope.data : {};
   if (typeof data.message === 'string') return data.message;
@@ -53,8 +98,9 @@ function refusalMessage(envelope: JsonObject): string {
  * Posts the login flow with `data` (its own keys first, then the common request fields) and
  * keeps the session it answers with. The stored session is cleared before sending, and the
  * family-profile selection goes back to the primary profile. Raises a
- * LoginRefusedError for a refusal (code: the answer's `code`, 1000 without one), and any other
- * NetworkError for a failed transport (1000) or an answer that can't be read (2000).
+ * LoginRefusedError for a refusal (see `refusalOf`; code: the answer's `code`, 1000 without
+ * one), and any other NetworkError for a failed transport (1000), a server fault (its status)
+ * or an answer that can't be read (2000).
  */
 export async function requestLogin(networkClient: NetworkClient, data: JsonObject): Promise<void> {
   const authClient = networkClient.authClient;
@@ -78,10 +124,11 @@ export async function requestLogin(networkClient: NetworkClient, data: JsonObjec
   } catch (error) {
     throw networkErrorFromException(error);
   }
+  const refusal = refusalOf(reply);
+  if (refusal) throw new LoginRefusedError(refusalMessage(refusal), answerCode(refusal.code));
   const answer = replyBody(reply);
-  const envelope = isJsonObject(answer) ? answer : {};
-  if (envelope.success !== true) {
-    throw new LoginRefusedError(refusalMessage(envelope), answerCode(envelope.code));
+  if (!successfulStatus(reply.status) || !isJsonObject(answer) || answer.success !== true) {
+    throw faultOf(reply);
   }
   const session = authClient.parseAuthResponse(reply);
   await authClient.saveAuthResponse(session);
