@@ -2,7 +2,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
-import { networkClientProvider, type TimeLimits } from '#/core/network/network_client.ts';
+import {
+  DEFAULT_TIME_LIMITS,
+  networkClientProvider,
+  type TimeLimits,
+} from '#/core/network/network_client.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
 import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
@@ -80,7 +84,10 @@ describe('signing in', () => {
     expect(changes).toEqual([true]);
 
     const restarted = await startApp();
-    const user = (await restarted.repository.getCurrentUser()).toNullable();
+    const user = (await restarted.repository.getCurrentUser()).fold(
+      () => null,
+      (found) => found.toNullable(),
+    );
     expect(user).toMatchObject({ id: '1042', patId: 'MRV000123', firstName: 'Tharindu' });
     expect(await restarted.repository.getSecondaryProfiles()).toMatchObject({
       value: [{ firstName: 'Dilani' }, { firstName: 'Sanduni' }],
@@ -175,6 +182,63 @@ describe('signing in', () => {
     await repository.loginWithCredentials(DEMO_EMAIL, 'wrong');
     expect(changes).toEqual([false]);
     expect(await store.read(SESSION_KEYS.refreshToken, 'string')).toBeNull();
+  });
+});
+
+describe('asking who is signed in', () => {
+  async function signedIn(online: ConnectionType[] = ['wifi'], timeLimits?: TimeLimits) {
+    await (await startApp()).repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD);
+    return startApp(online, timeLimits);
+  }
+
+  // Could not ask: the customer is still signed in, so the session stays for the next try.
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 502 with an HTML page', { status: 502, rawBody: '<html><h1>Bad Gateway</h1></html>' }],
+    ['malformed JSON', { rawBody: '{"success": tr' }],
+    ['an empty body', { rawBody: '' }],
+    ['JSON of another shape', { body: { user: 'DEMO' } }],
+    ['a success without the customer', { body: { success: true, data: { id: 7 } } }],
+  ])('reports %s as a network failure and keeps the session', async (_case, scripted) => {
+    const { repository, store } = await signedIn();
+    await backend.control.script({ flow: 'currentUser', ...scripted });
+    const answer = await repository.getCurrentUser();
+    expect(answer.isLeft && answer.value.$case).toBe('network');
+    expect(await store.read(SESSION_KEYS.refreshToken, 'string')).not.toBeNull();
+    expect(
+      (await repository.getCurrentUser()).fold(
+        () => null,
+        (found) => found.toNullable()?.id,
+      ),
+    ).toBe('1042');
+  });
+
+  it('reports no answer, offline or in time, as a network failure and keeps the session', async () => {
+    const offline = await signedIn(['none']);
+    expect((await offline.repository.getCurrentUser()).isLeft).toBe(true);
+    expect(await backend.control.requests('currentUser')).toHaveLength(0);
+
+    const impatient = await startApp(['wifi'], { ...DEFAULT_TIME_LIMITS, connectTimeoutMs: 50 });
+    await backend.control.script({ flow: 'currentUser', delayMs: 1000 });
+    expect((await impatient.repository.getCurrentUser()).isLeft).toBe(true);
+    expect(await impatient.store.read(SESSION_KEYS.refreshToken, 'string')).not.toBeNull();
+  });
+
+  it.each([
+    ['a session the backend does not know (401)', { status: 401 }],
+    ['a refusal under a success status', { body: { success: false, data: { message: 'No' } } }],
+  ])('takes %s for nobody signed in and clears it', async (_case, scripted) => {
+    const { repository, store, client } = await signedIn();
+    await backend.control.script({ flow: 'currentUser', ...scripted });
+    expect(await repository.getCurrentUser()).toEqual(right(none));
+    expect(await storedSession(store)).toEqual([null, null, null, null, null, null]);
+    expect(client.authClient.session).toBeNull();
+  });
+
+  it('gives none without a session, asking nothing', async () => {
+    const { repository } = await startApp();
+    expect(await repository.getCurrentUser()).toEqual(right(none));
+    expect(await backend.control.requests('currentUser')).toHaveLength(0);
   });
 });
 

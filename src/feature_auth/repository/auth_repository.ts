@@ -19,9 +19,8 @@ import {
 } from '#/shared/values/network_error.ts';
 import {
   left,
-  none,
+  optionOf,
   right,
-  some,
   unit,
   type Either,
   type Option,
@@ -33,7 +32,7 @@ import {
   type AppUser,
   type SecondaryProfiles,
 } from '../domain/accounts.ts';
-import { endSession, LoginRefusedError, requestLogin } from './auth_session.ts';
+import { endSession, LoginRefusedError, requestCurrentUser, requestLogin } from './auth_session.ts';
 
 /** The status with which the backend refuses a sign-in for a reason it explains itself. */
 export const LOGIN_REFUSED_WITH_MESSAGE = 406;
@@ -103,15 +102,16 @@ export class AuthRepository {
     );
   }
 
-  /** The signed-in customer as the backend knows them; none without a session or on any error. */
-  getCurrentUser(): Promise<Option<AppUser>> {
-    return this.flows.option('getCurrentUser', async () => {
-      const tokens = await this.networkClient.authClient.getCurrentUserTokens();
-      if (tokens === null) return none;
-      return some(
-        await this.flows.data('currentUser', { decoder: (json) => appUserFromJson(json) }),
-      );
-    });
+  /**
+   * The signed-in customer as the backend knows them: none without a session or when the
+   * backend refuses it (the session is cleared then); a network failure when it could not be
+   * asked (offline, a time-out, a server fault, an answer that can't be read), with the session
+   * left stored. Never raises.
+   */
+  getCurrentUser(): Promise<Either<Failure, Option<AppUser>>> {
+    return this.flows.result('getCurrentUser', async () =>
+      right(optionOf(await requestCurrentUser(this.networkClient, appUserFromJson))),
+    );
   }
 
   /**

@@ -1,6 +1,7 @@
-// The two calls that start and end a session at the backend. They work on the network
-// client's auth client directly: sign-in must not ride on an older session, and sign-out
-// must still clear the device when the backend can't be reached.
+// The calls that start, check and end a session at the backend. They work on the network
+// client's auth client directly: sign-in must not ride on an older session, the check must
+// tell a refused session from a backend it could not ask, and sign-out must still clear the
+// device when the backend can't be reached.
 
 import { flowIdOf } from '#/core/build_settings.ts';
 import {
@@ -18,13 +19,16 @@ import type { NetworkClient } from '#/core/network/network_client.ts';
 import {
   ERROR_CODE_NO_REPLY,
   ERROR_CODE_READING,
+  ERROR_CODE_SESSION_REFUSED,
   NetworkError,
 } from '#/shared/values/network_error.ts';
 import {
+  executeNetworkRequest,
   MESSAGE_PROBLEM_WITH_SERVER,
   MESSAGE_SOMETHING_WENT_WRONG,
   networkErrorFromException,
   replyBody,
+  type Decoder,
 } from '#/core/network/network_response.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
@@ -62,7 +66,7 @@ function isRefusalStatus(status: number): boolean {
  * status the backend refuses with. Null for any other reply, so that a server fault, an HTML
  * error page, an empty or malformed body or some other JSON is never taken for a refusal.
  */
-export function refusalOf(reply: HttpResponse): JsonObject | null {
+function refusalOf(reply: HttpResponse): JsonObject | null {
   const body = replyBody(reply);
   if (!isJsonObject(body) || body.success !== false) return null;
   return isRefusalStatus(reply.status) ? body : null;
@@ -83,6 +87,18 @@ function faultOf(reply: HttpResponse): NetworkError {
       reply.config,
       reply,
     ),
+  );
+}
+
+/** `data` with the common request fields of the stored session and profile. */
+async function flowBody(networkClient: NetworkClient, data: JsonObject): Promise<JsonObject> {
+  const authClient = networkClient.authClient;
+  return addCommonRequestFields(
+    await authClient.getCurrentUserTokens(),
+    await authClient.getIsPrimaryUser(),
+    data,
+    await authClient.getSelectedSecondaryUserId(),
+    networkClient.options,
   );
 }
 
@@ -111,13 +127,7 @@ export async function requestLogin(networkClient: NetworkClient, data: JsonObjec
     [STORAGE_KEYS.isPrimaryUser.key, true],
     [STORAGE_KEYS.selectedSecondaryUserId.key, 0],
   ]);
-  const body = await addCommonRequestFields(
-    await authClient.getCurrentUserTokens(),
-    await authClient.getIsPrimaryUser(),
-    { ...data },
-    await authClient.getSelectedSecondaryUserId(),
-    networkClient.options,
-  );
+  const body = await flowBody(networkClient, { ...data });
   let reply;
   try {
     reply = await authClient.http.post(`flows/trigger/${flowIdOf('login')}`, body);
@@ -133,6 +143,40 @@ export async function requestLogin(networkClient: NetworkClient, data: JsonObjec
   const session = authClient.parseAuthResponse(reply);
   await authClient.saveAuthResponse(session);
   authClient.setAuthorizationToken(session);
+}
+
+/**
+ * Asks the backend who the stored session belongs to. Null when no session is stored, or when
+ * the backend refuses it (see `refusalOf`; a refused refresh too), and the session is cleared
+ * then, so that nothing goes out on it any more. Raises a NetworkError when it could not ask:
+ * no answer, a server fault or an answer that can't be read; the session stays stored then,
+ * because the customer is still signed in and the next try may get through.
+ */
+export async function requestCurrentUser<T>(
+  networkClient: NetworkClient,
+  decoder: Decoder<T>,
+): Promise<T | null> {
+  const authClient = networkClient.authClient;
+  if ((await authClient.getCurrentUserTokens()) === null) return null;
+  const body = await flowBody(networkClient, {});
+  let reply;
+  try {
+    reply = await networkClient.http.post(`flows/trigger/${flowIdOf('currentUser')}`, body);
+  } catch (error) {
+    const failure = networkErrorFromException(error);
+    // The auth client clears a session whose refresh the backend refused.
+    const refused =
+      failure.code === ERROR_CODE_SESSION_REFUSED ||
+      (await authClient.getCurrentUserTokens()) === null;
+    if (refused) return null;
+    throw failure;
+  }
+  if (refusalOf(reply)) {
+    await authClient.clearSession();
+    return null;
+  }
+  if (!successfulStatus(reply.status)) throw faultOf(reply);
+  return (await executeNetworkRequest(() => Promise.resolve(reply), decoder)).data;
 }
 
 /**

@@ -1,22 +1,31 @@
 import { describe, expect, it } from 'vitest';
 
-import { none, some, type Option } from '#/shared/values/result.ts';
+import { ConnectivityWatcher } from '#/core/connectivity/connectivity_watcher.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { Failure } from '#/shared/values/failures.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
+import { left, none, right, some, type Either, type Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
 import type { AuthRepository } from '../repository/auth_repository.ts';
 import { AuthCheckNextStep, AuthWatcher } from './auth_watcher.ts';
 
+type CurrentUserAnswer = Either<Failure, Option<AppUser>>;
+
 function fakeRepository(options: {
   firstLoad?: boolean;
   user?: Option<AppUser>;
+  /** The answers of the first calls, in turn; later calls answer `user`. */
+  answers?: CurrentUserAnswer[];
   logoutFails?: boolean;
 }) {
   const calls: string[] = [];
+  const answers = [...(options.answers ?? [])];
   let sessionListener: ((hasSession: boolean) => void) | null = null;
   const repository = {
     isFirstLoad: () => Promise.resolve(options.firstLoad ?? false),
     getCurrentUser: () => {
       calls.push('getCurrentUser');
-      return Promise.resolve(options.user ?? none);
+      return Promise.resolve(answers.shift() ?? right(options.user ?? none));
     },
     watchStoredSession: (listener: (hasSession: boolean) => void) => {
       sessionListener = listener;
@@ -99,6 +108,68 @@ describe('checkAuthStatus', () => {
     await watcher.checkAuthStatus();
     fake.session(true);
     expect(watcher.state.nextStep).toEqual(some(AuthCheckNextStep.userLoggedIn));
+    fake.session(false);
+    expect(watcher.state.nextStep).toEqual(some(AuthCheckNextStep.userLoggedOut));
+  });
+});
+
+const couldNotAsk = () =>
+  left(
+    Failure.network({
+      failure: NetworkFailure.error({ error: new NetworkError('Problem with Server.', 1000) }),
+    }),
+  );
+
+describe('a check that could not ask who is signed in', () => {
+  const user = withUrls as unknown as AppUser;
+
+  function start(answers: CurrentUserAnswer[]) {
+    const fake = fakeRepository({ answers, user: some(user) });
+    const client = deferredClient();
+    client.finish();
+    const service = fakeConnectivity(['wifi']);
+    const watcher = new AuthWatcher(fake.repository, client, new ConnectivityWatcher(service));
+    return { fake, watcher, service };
+  }
+
+  it('is no answer: the status stays unknown, the failure is kept, nobody becomes a guest', async () => {
+    const { watcher } = start([couldNotAsk()]);
+    await watcher.checkAuthStatus();
+    expect(watcher.state).toMatchObject({ isLoading: false, nextStep: none, currentAppUser: none });
+    expect(watcher.state.checkFailure.toNullable()).toMatchObject({ $case: 'network' });
+  });
+
+  it('keeps the customer read before', async () => {
+    const { watcher } = start([right(some(user)), couldNotAsk()]);
+    await watcher.checkAuthStatus();
+    await watcher.checkAuthStatus();
+    expect(watcher.state.nextStep).toEqual(some(AuthCheckNextStep.userLoggedIn));
+    expect(watcher.state.currentAppUser.isSome).toBe(true);
+    expect(watcher.state.checkFailure.isSome).toBe(true);
+  });
+
+  it('asks again when the connection returns, not before, and then goes on', async () => {
+    const { fake, watcher, service } = start([couldNotAsk()]);
+    await watcher.checkAuthStatus();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.calls).toEqual(['getCurrentUser']);
+
+    service.set(['none']);
+    service.set(['wifi']);
+    await watcher.ensureChecked();
+    expect(fake.calls).toEqual(['getCurrentUser', 'getCurrentUser']);
+    expect(watcher.state.nextStep).toEqual(some(AuthCheckNextStep.userLoggedIn));
+    expect(watcher.state.checkFailure).toEqual(none);
+
+    // Answered: a later return of the connection asks nothing.
+    service.set(['none']);
+    service.set(['wifi']);
+    expect(fake.calls).toHaveLength(2);
+  });
+
+  it('still follows the stored session', async () => {
+    const { fake, watcher } = start([couldNotAsk()]);
+    await watcher.checkAuthStatus();
     fake.session(false);
     expect(watcher.state.nextStep).toEqual(some(AuthCheckNextStep.userLoggedOut));
   });

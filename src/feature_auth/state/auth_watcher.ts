@@ -1,11 +1,18 @@
 // Knows whether the app starts for the first time, who is signed in and whether the stored
 // session has just appeared or gone; the splash and the home area route on its `nextStep`.
+// A check that could not ask the backend is not an answer: it leaves the status as it was,
+// keeps the failure for the splash to show, and runs again when the connection returns.
 
+import {
+  connectivityWatcherProvider,
+  type ConnectivityWatcher,
+} from '#/core/connectivity/connectivity_watcher.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import type { AppUser, SecondaryProfiles } from '../domain/accounts.ts';
@@ -25,26 +32,40 @@ export class AuthWatcherState extends defineRecord('AuthWatcherState', {
   nextStep: field<Option<AuthCheckNextStep>>({ initial: none }),
   isSecondaryFrofileSelected: field<boolean>({ initial: false }),
   selectedSecondaryProfile: field<Option<SecondaryProfiles>>({ initial: none }),
+  /** Why the last check could not ask who is signed in; none once an answer came. */
+  checkFailure: field<Option<Failure>>({ initial: none }),
 }) {
   static readonly initial = initialOf(this);
 }
 
 export class AuthWatcher extends StateHolder<AuthWatcherState> {
   private unsubscribeSession: (() => void) | null = null;
+  private readonly unsubscribeConnectivity: () => void;
   private lastCheck: Promise<void> | null = null;
 
   constructor(
     private readonly repository: AuthRepository,
     private readonly networkClient: Pick<NetworkClient, 'ready' | 'buildAssetUrl'>,
+    connectivity: Pick<ConnectivityWatcher, 'listen'> | null = null,
   ) {
     super(AuthWatcherState.initial);
+    this.unsubscribeConnectivity =
+      connectivity?.listen(
+        (s) => s.online,
+        (wasOnline, online) => {
+          if (!wasOnline && online && this.state.checkFailure.isSome) void this.checkAuthStatus();
+        },
+      ) ?? (() => {});
   }
 
   private update(changes: Parameters<AuthWatcherState['copyWith']>[0]): void {
     this.emit(this.state.copyWith(changes));
   }
 
-  /** The start-up status; also run after every sign-in. Never fails: an error means no user. */
+  /**
+   * The start-up status; also run after every sign-in. Never fails: a check that could not ask
+   * keeps the status and the user known before and sets `checkFailure` instead.
+   */
   checkAuthStatus(): Promise<void> {
     this.lastCheck = this.runCheck();
     return this.lastCheck;
@@ -68,12 +89,28 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
     if (await this.repository.isFirstLoad()) {
       step = AuthCheckNextStep.firstLoad;
     } else {
-      const found = await this.repository.getCurrentUser();
+      const answer = await this.repository.getCurrentUser();
+      if (this.isDisposed) return;
+      if (answer.isLeft) {
+        this.update({ isLoading: false, checkFailure: some(answer.value) });
+        this.followStoredSession();
+        return;
+      }
+      const found = answer.value;
       step = found.isSome ? AuthCheckNextStep.userLoggedIn : AuthCheckNextStep.noUser;
       user = found.map((u) => this.withAssetUrls(u));
     }
     if (this.isDisposed) return;
-    this.update({ isLoading: false, currentAppUser: user, nextStep: some(step) });
+    this.update({
+      isLoading: false,
+      currentAppUser: user,
+      nextStep: some(step),
+      checkFailure: none,
+    });
+    this.followStoredSession();
+  }
+
+  private followStoredSession(): void {
     this.unsubscribeSession?.();
     this.unsubscribeSession = this.repository.watchStoredSession((hasSession) =>
       this.update({
@@ -104,6 +141,7 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
   }
 
   protected override onDispose(): void {
+    this.unsubscribeConnectivity();
     this.unsubscribeSession?.();
     this.unsubscribeSession = null;
   }
@@ -111,6 +149,11 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
 
 export const authWatcherProvider = provider(
   'authWatcherProvider',
-  (ref) => new AuthWatcher(ref.read(authRepositoryProvider), ref.read(networkClientProvider)),
+  (ref) =>
+    new AuthWatcher(
+      ref.read(authRepositoryProvider),
+      ref.read(networkClientProvider),
+      ref.read(connectivityWatcherProvider),
+    ),
   { dispose: (watcher) => watcher.dispose() },
 );

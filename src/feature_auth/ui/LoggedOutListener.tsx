@@ -1,6 +1,9 @@
 // Wraps the customer home area: covers it while the auth watcher works, and when the stored
 // session goes (a sign-out, a refused refresh) takes the customer to the auth menu and drops
-// the device's push token.
+// the device's push token. The area is drawn only once the watcher knows who it is for, the
+// customer or a guest: drawn before, a signed-in customer's data would show under a guest.
+// When the watcher could not ask who is signed in (a reload while offline, say) the launch
+// goes back through the splash, which says so and tries again.
 
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
@@ -11,13 +14,18 @@ import { appLog } from '#/core/logging/app_log.ts';
 import type { Provider } from '#/core/state/provider.ts';
 import { pushNotificationTokenHandlerProvider } from '#/feature_notifications/index.ts';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
-import { AuthCheckNextStep, authWatcherProvider } from '../state/auth_watcher.ts';
+import {
+  AuthCheckNextStep,
+  authWatcherProvider,
+  type AuthWatcherState,
+} from '../state/auth_watcher.ts';
 
 export function LoggedOutListener({ children }: { children: ReactNode }): ReactElement {
   const context = useBuildContext();
   const container = useContainer();
   const watcher = useProvider(authWatcherProvider);
   const isLoading = useWatch(authWatcherProvider, (s) => s.isLoading);
+  const known = useWatch(authWatcherProvider, isKnown);
 
   useEffect(() => {
     const timer = setTimeout(() => void watcher.checkAuthStatus(), 0);
@@ -59,5 +67,20 @@ export function LoggedOutListener({ children }: { children: ReactNode }): ReactE
     },
   );
 
-  return <LoadingOverlay isLoading={isLoading}>{children}</LoadingOverlay>;
+  useListen(
+    authWatcherProvider,
+    (s) => s.checkFailure.isSome && s.currentAppUser.isNone,
+    (_previous, unknown) => {
+      if (unknown) void replaceStackWithRoute(context, [{ name: 'AuthSplashRoute' }]);
+    },
+  );
+
+  return <LoadingOverlay isLoading={isLoading || !known}>{known ? children : null}</LoadingOverlay>;
+}
+
+/** Whether the watcher knows whom the area is for: a customer it has read, or a guest. */
+function isKnown(state: AuthWatcherState): boolean {
+  if (state.currentAppUser.isSome) return true;
+  const step = state.nextStep.toNullable();
+  return step === AuthCheckNextStep.noUser || step === AuthCheckNextStep.userLoggedOut;
 }

@@ -32,6 +32,8 @@ export interface PopupDialogOptions {
   canPop?: boolean;
   /** Whether a tap outside closes the popup. */
   barrierDismissible?: boolean;
+  /** Closes the popup when it aborts. */
+  signal?: AbortSignal;
 }
 
 interface TypeLook {
@@ -98,6 +100,7 @@ export function showPopupDialog(
   lastPopupKey = key;
   return openPopup(context, {
     canPop: options.canPop ?? true,
+    signal: options.signal,
     // Whatever popup the slot names by now, it is forgotten: the slot holds one key only.
     onClosed: () => (lastPopupKey = null),
     render: (control) => (

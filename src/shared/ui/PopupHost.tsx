@@ -78,6 +78,8 @@ export interface OpenPopupOptions {
   readonly render: (control: PopupControl) => ReactNode;
   /** Runs once, when the popup starts to close by whatever means. */
   readonly onClosed?: () => void;
+  /** Closes the popup when it aborts: for a popup whose matter settles without the customer. */
+  readonly signal?: AbortSignal;
 }
 
 /** Opens a popup over the screen of the context; resolves with its result when it closes. */
@@ -120,6 +122,8 @@ export function openPopup(context: BuildContext, options: OpenPopupOptions): Pro
 
   setEntries([...entries, { serial, app, render: options.render, control }]);
   removeOverlay = app.pushOverlay(onBack);
+  if (options.signal?.aborted) close(undefined);
+  options.signal?.addEventListener('abort', () => close(undefined), { once: true });
   return closed;
 }
 
