@@ -6,6 +6,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { createFakeBackend } from '../fake-backend/server.ts';
 import { startFakeWebSite } from '../fake-backend/web_site.ts';
+import { contentPolicy, policyOriginsFromEnv } from './content_policy.ts';
 import { distDir, isMainModule } from './paths.ts';
 
 /**
@@ -15,6 +16,9 @@ import { distDir, isMainModule } from './paths.ts';
 
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORT = 4173;
+
+/** Reported, not yet enforced: what the policy would refuse shows in the end-to-end runs. */
+const CONTENT_POLICY_HEADER = 'Content-Security-Policy-Report-Only';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,7 +74,24 @@ export async function serve(options: ServeOptions): Promise<{ server: Server; ur
     webSiteUrl: options.webSiteUrl,
   });
 
+  // The policy goes out as a header, the only place frame-ancestors counts; the stand-in web
+  // site's pages are framed by the app, so its origin joins the frame origins.
+  const origins = policyOriginsFromEnv(process.env, false);
+  const policy = contentPolicy(
+    {
+      ...origins,
+      frames: [
+        ...origins.frames,
+        ...(options.webSiteUrl === undefined ? [] : [new URL(options.webSiteUrl).origin]),
+      ],
+    },
+    true,
+  );
+
   const server = createServer((req, res) => {
+    res.setHeader(CONTENT_POLICY_HEADER, policy);
+    // No address of the app goes to another origin, neither from a link nor from a frame.
+    res.setHeader('Referrer-Policy', 'same-origin');
     void (async () => {
       try {
         if (await backend.handle(req, res)) return;

@@ -48,6 +48,8 @@ interface Fixtures {
   backend: FakeBackendControls;
   /** Console errors and uncaught page errors seen so far in this test. */
   consoleErrors: string[];
+  /** What the content security policy refused, or would refuse, in this test. */
+  contentPolicyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -62,6 +64,26 @@ export const test = base.extend<Fixtures>({
   consoleErrors: async ({ page }, use) => {
     await use(collectConsoleErrors(page));
   },
+  // Every test runs under the page's content security policy and fails on anything it
+  // refuses or would refuse, in the page or in a frame of it.
+  contentPolicyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('merivoReportViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (globalThis as unknown as { merivoReportViolation?: (t: string) => void })
+            .merivoReportViolation;
+          report?.(`${event.effectiveDirective} refused ${event.blockedURI} (${location.href})`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 function collectConsoleErrors(page: Page): string[] {

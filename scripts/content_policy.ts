@@ -1,0 +1,73 @@
+// The page's content security policy. Scripts come from the app's own origin only, never
+// inline; styles may be inline because the UI toolkit injects its styles at run time; frames
+// only from origins the build names (the backend's web pages, the payment gateway) and, in
+// builds that show stand-in sites on this machine, from loopback; the app itself may be framed
+// only by itself (the gateway's return page is framed on the app's origin).
+
+export interface PolicyOrigins {
+  /** Origins the app talks to besides its own (an absolute backend address). */
+  readonly connect: readonly string[];
+  /** Origins whose pages the app shows in a frame. */
+  readonly frames: readonly string[];
+  /** Loopback http: pages allowed in frames (demo and test builds). */
+  readonly loopback: boolean;
+}
+
+const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+/**
+ * The policy as directives. `forHeader` adds what only a header can carry: a meta policy
+ * ignores frame-ancestors.
+ */
+export function contentPolicy(origins: PolicyOrigins, forHeader: boolean): string {
+  const frames = [...origins.frames, ...(origins.loopback ? LOOPBACK : [])];
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', ...origins.connect],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', "'self'", ...origins.connect],
+    ['frame-src', "'self'", ...frames],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['media-src', "'self'", 'blob:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  if (forHeader) directives.push(['frame-ancestors', "'self'"]);
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+/** The origin of an address, for a policy; null for a relative one (the app's own origin). */
+function originOf(address: string): string | null {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(address)) return null;
+  return new URL(address).origin;
+}
+
+/**
+ * Origins from the build settings: the backend address (VITE_BACKEND_BASE_URL) and the list of
+ * frame origins (VITE_FRAME_ORIGINS, separated by spaces or commas), each an https:// origin.
+ */
+export function policyOriginsFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+  loopback: boolean,
+): PolicyOrigins {
+  const backend = originOf((env.VITE_BACKEND_BASE_URL ?? '').trim());
+  const frames = (env.VITE_FRAME_ORIGINS ?? '')
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const origin = originOf(entry);
+      if (
+        origin === null ||
+        !origin.startsWith('https://') ||
+        `${origin}` !== entry.replace(/\/$/, '')
+      ) {
+        throw new Error(`VITE_FRAME_ORIGINS holds "${entry}", which is not an https:// origin.`);
+      }
+      return origin;
+    });
+  return { connect: backend === null ? [] : [backend], frames, loopback };
+}
