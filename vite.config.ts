@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+import { contentPolicy, policyOriginsFromEnv } from './scripts/content_policy.ts';
 
 // One file for the build and the unit tests, so both see the same plugins and resolution.
 // Nothing is put into `define`: whatever lands in the bundle is readable by anyone who opens it.
@@ -15,8 +18,33 @@ process.env.VITE_APP_VERSION ||= pkg.version;
 process.env.VITE_BUILD_NUMBER ||= '1';
 process.env.VITE_PACKAGE_ID ||= 'lk.merivo.patient';
 
+/**
+ * The built page carries the content security policy as far as a meta policy can (not
+ * frame-ancestors, which only npm start's header gives), for hosts that serve the files as they
+ * are. Only in builds: the development server's own inline scripts would be refused.
+ */
+const POLICY_MARK = '<!-- content security policy -->';
+
+function contentPolicyMeta(): Plugin {
+  return {
+    name: 'merivo-content-policy-meta',
+    apply: 'build',
+    transformIndexHtml: (html) => {
+      const policy = contentPolicy(
+        policyOriginsFromEnv(process.env, process.env.VITE_ALLOW_LOOPBACK_HTTP === '1'),
+        false,
+      ).replace(/'/g, '&#39;');
+      if (!html.includes(POLICY_MARK)) throw new Error(`index.html lacks ${POLICY_MARK}.`);
+      return html.replace(
+        POLICY_MARK,
+        `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicyMeta()],
   // '#/' is src/, so an import that leaves its own area says where it lands instead of climbing.
   resolve: {
     alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],

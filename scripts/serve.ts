@@ -17,8 +17,7 @@ import { distDir, isMainModule } from './paths.ts';
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORT = 4173;
 
-/** Reported, not yet enforced: what the policy would refuse shows in the end-to-end runs. */
-const CONTENT_POLICY_HEADER = 'Content-Security-Policy-Report-Only';
+const CONTENT_POLICY_HEADER = 'Content-Security-Policy';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
