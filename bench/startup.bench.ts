@@ -15,6 +15,10 @@
 //
 // Scripts go out gzipped, as a real host sends them (the app's own server does not compress).
 //
+// Once the signed-in home is quiet, each other tab gets its first tap, one after the other, and
+// the time from the tap's click event to the frame in which the tab's page is drawn is taken in
+// the page as well.
+//
 // STARTUP_BENCH_RUNS sets the runs per launch (default 7), STARTUP_BENCH_CPU the slow-down (4),
 // STARTUP_BENCH_DETAIL=1 lists the scripts loaded until the home content and the stored keys
 // read on the way.
@@ -83,6 +87,18 @@ const SCREENS: Readonly<Record<ScreenName, ScreenSpec>> = {
     targetMs: 1_500,
   },
 };
+type TabName = 'appointments' | 'profile' | 'loyalty' | 'notifications';
+
+/** The tabs in the order they are tapped, with the place of each on the bar and its page. */
+const TABS: readonly { name: TabName; index: number; selector: string }[] = [
+  { name: 'appointments', index: 3, selector: '[data-testid="AppointmentMenu"]' },
+  { name: 'profile', index: 4, selector: '[data-testid="MyProfileSummaryHeader"]' },
+  { name: 'loyalty', index: 1, selector: '[data-testid="ComingSoonNotice"]' },
+  { name: 'notifications', index: 0, selector: '[data-testid="ComingSoonNotice"]' },
+];
+const TAP_TARGET_MS = 300;
+const TAP_TIMEOUT_MS = 10_000;
+
 const LAUNCHES: readonly Launch[] = ['firstStart', 'authMenu', 'signedIn'];
 const QUIET_TARGET_MS = 1_800;
 const IDB_TARGET = 20;
@@ -184,6 +200,34 @@ function pageProbe(targets: Record<string, string>, quietAfter: string | null): 
     }
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
+
+  // A first tap on a tab: from its click to the frame that draws the tab's page.
+  const tabs = ${JSON.stringify(Object.fromEntries(TABS.map((tab) => [tab.index, tab.selector])))};
+  document.addEventListener('click', (event) => {
+    const tab = event.target instanceof Element
+      && event.target.closest('[data-testid^="AppBottomNavigationBar_Tab_"]');
+    if (!tab) return;
+    const index = tab.getAttribute('data-testid').slice('AppBottomNavigationBar_Tab_'.length);
+    if (!(index in tabs)) return;
+    const selector = '[data-testid="AppBottomNavigationBar_Page"][data-tab="' + index + '"] ' + tabs[index];
+    const tappedAt = event.timeStamp;
+    let asked = false;
+    const onTapFrame = () => {
+      asked = false;
+      const element = document.querySelector(selector);
+      if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+      tapObserver.disconnect();
+      globalThis.__startupBenchTap(JSON.stringify({ index: Number(index), ms: performance.now() - tappedAt }));
+    };
+    const check = () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(onTapFrame);
+    };
+    const tapObserver = new MutationObserver(check);
+    tapObserver.observe(document, { subtree: true, childList: true, attributes: true });
+    check();
+  }, true);
 })();`;
 }
 
@@ -370,6 +414,36 @@ async function prepareStates(
 interface Measured {
   readonly launch: Launch;
   readonly report: PageReport;
+  /** The first tap on each tab to its drawn page, in ms (signed in only). */
+  readonly taps: Partial<Record<TabName, number>>;
+}
+
+/** Taps each tab once, in turn, each once the page of the one before is drawn. */
+async function tapTabs(
+  page: Page,
+  tapped: (index: number) => Promise<number>,
+): Promise<Partial<Record<TabName, number>>> {
+  const taps: Partial<Record<TabName, number>> = {};
+  for (const tab of TABS) {
+    const drawn = tapped(tab.index);
+    await page
+      .getByTestId(`AppBottomNavigationBar_Tab_${tab.index}`)
+      .getByRole('button')
+      .click({ timeout: TAP_TIMEOUT_MS });
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`the ${tab.name} tab's page was not drawn after a tap`)),
+        TAP_TIMEOUT_MS,
+      );
+    });
+    try {
+      taps[tab.name] = await Promise.race([drawn, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  return taps;
 }
 
 async function measureLaunch(
@@ -391,6 +465,14 @@ async function measureLaunch(
     await context.exposeBinding('__startupBenchReport', (_source, payload: string) =>
       resolveReport(JSON.parse(payload) as PageReport),
     );
+    const tapWaiters = new Map<number, (ms: number) => void>();
+    await context.exposeBinding('__startupBenchTap', (_source, payload: string) => {
+      const { index, ms } = JSON.parse(payload) as { index: number; ms: number };
+      tapWaiters.get(index)?.(ms);
+      tapWaiters.delete(index);
+    });
+    const tapped = (index: number) =>
+      new Promise<number>((resolve) => tapWaiters.set(index, resolve));
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     await openBlankPage(page, appUrl);
@@ -417,11 +499,14 @@ async function measureLaunch(
         SCREEN_TIMEOUT_MS + QUIET_TIMEOUT_MS,
       );
     });
+    let report: PageReport;
     try {
-      return { launch, report: await Promise.race([reported, timeout]) };
+      report = await Promise.race([reported, timeout]);
     } finally {
       clearTimeout(timer);
     }
+    const taps = launch === 'signedIn' ? await tapTabs(page, tapped) : {};
+    return { launch, report, taps };
   } finally {
     await context.close();
   }
@@ -581,6 +666,26 @@ async function printFigures(
       quiet.length < runs.filter((run) => run.launch === 'signedIn').length
         ? `${quiet.length} runs went quiet in time`
         : '',
+    ]);
+  }
+  for (const tab of TABS) {
+    const times = runs.flatMap(({ taps }) =>
+      taps[tab.name] === undefined ? [] : [taps[tab.name]!],
+    );
+    if (times.length === 0) continue;
+    const mid = median(times);
+    const ms = (value: number) => `${Math.round(value)} ms`;
+    rows.push([
+      `first tap: ${tab.name} tab to its page`,
+      ms(Math.min(...times)),
+      ms(mid),
+      ms(Math.max(...times)),
+      target(`<= ${TAP_TARGET_MS} ms`),
+      target(verdict(mid, TAP_TARGET_MS)),
+      '',
+      '',
+      '',
+      '',
     ]);
   }
   printTable(rows);
