@@ -1,4 +1,4 @@
-import { Box, CssBaseline } from '@mui/material';
+import { CssBaseline } from '@mui/material';
 // The toolkit's plain theme provider: the theme uses no CSS variables, and the toolkit's own
 // provider would bring its CSS-variables machinery into the start-up code.
 import { ThemeProvider } from '@mui/system';
@@ -22,6 +22,7 @@ import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
 import { PageErrorBoundary, type PageFailureHandling } from '#/app/router/page_error_boundary.tsx';
 import { browserConnectivity } from '#/core/platform/connectivity.ts';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import styles from './CustomerApp.module.css';
 import { StartupStorageEffect } from './StartupStorageEffect.tsx';
 
 export const SUPPORTED_LOCALES = ['en', 'si', 'ta'] as const;
@@ -51,18 +52,7 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
       <CssBaseline />
       <AppStringsProvider locale={languageCode}>
         <AppRouterProvider router={router} failureHandling={PAGE_FAILURE_HANDLING}>
-          <Box
-            data-testid="AppRoot"
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              height: '100dvh',
-              maxWidth: 600,
-              mx: 'auto',
-              overflow: 'hidden',
-              position: 'relative',
-            }}
-          >
+          <div data-testid="AppRoot" className={styles.root}>
             <ConnectivityListener>
               <AppUpdateListener>
                 <PageErrorBoundary name="AppRoot">
@@ -70,7 +60,7 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
                 </PageErrorBoundary>
               </AppUpdateListener>
             </ConnectivityListener>
-          </Box>
+          </div>
           <PopupHost />
           <AppMessengerHostInColumn />
         </AppRouterProvider>
@@ -82,20 +72,9 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
 /** The snack bars sit at the bottom of the app column, not of a wide window. */
 function AppMessengerHostInColumn() {
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        bottom: 0,
-        left: 0,
-        right: 0,
-        maxWidth: 600,
-        mx: 'auto',
-        pointerEvents: 'none',
-        '& > *': { pointerEvents: 'auto' },
-      }}
-    >
+    <div className={styles.messengerColumn}>
       <AppMessengerHost />
-    </Box>
+    </div>
   );
 }
 

@@ -15,6 +15,7 @@ import {
   type ScreenOrientationService,
 } from '#/core/platform/screen_orientation.ts';
 import { keepSupportDirectoryPath } from '#/core/platform/support_directory.ts';
+import { installThemeVariables } from '#/shared_app_theme/theme_variables.ts';
 import { ProviderContainer } from '#/core/state/provider.ts';
 import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import { CustomerApp } from './CustomerApp.tsx';
@@ -66,6 +67,7 @@ export async function main(
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     (await import('./test_hooks.tsx')).installTestHooks(router, providers);
 
+  installThemeVariables();
   createRoot(container).render(
     <StrictMode>
       <ProviderScope container={providers}>

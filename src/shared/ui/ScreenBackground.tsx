@@ -1,11 +1,11 @@
 // The root box of every screen: its background, the browser's bar colour while it is shown,
 // and the insets that keep content clear of notches and rounded corners.
 
-import Box from '@mui/material/Box';
-import { useEffect, useId, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useId, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
 import type { BackgroundDecoration } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
+import styles from './ScreenBackground.module.css';
 
 /** `dark` asks for dark status-bar icons (a light bar), `light` for light ones (a dark bar). */
 export type StatusBarBrightness = 'dark' | 'light';
@@ -87,6 +87,54 @@ function useStatusBarColour(colour: string): void {
   }, [id, colour]);
 }
 
+/** The properties a decoration's `::before` layer may set (ScreenBackground.module.css). */
+const LAYER_PROPERTIES = new Set([
+  'content',
+  'position',
+  'inset',
+  'zIndex',
+  'pointerEvents',
+  'opacity',
+  'backgroundImage',
+  'backgroundSize',
+  'backgroundPosition',
+  'backgroundRepeat',
+]);
+
+interface DecorationStyle {
+  readonly className: string | undefined;
+  readonly style: CSSProperties;
+}
+
+const decorationStyles = new WeakMap<BackgroundDecoration, DecorationStyle>();
+
+/**
+ * A decoration as static style: its own properties inline, its `::before` layer through the
+ * style sheet's layer class and custom properties. The decorations are a few frozen constants,
+ * so each is converted once. A layer property the sheet does not draw is a programming error.
+ */
+function decorationStyle(decoration: BackgroundDecoration): DecorationStyle {
+  let converted = decorationStyles.get(decoration);
+  if (converted) return converted;
+  const style: Record<string, unknown> = {};
+  let className: string | undefined;
+  for (const [key, value] of Object.entries(decoration)) {
+    if (key !== '&::before') {
+      style[key] = value;
+      continue;
+    }
+    className = styles.layer;
+    for (const [property, layerValue] of Object.entries(value as Record<string, unknown>)) {
+      if (!LAYER_PROPERTIES.has(property))
+        throw new Error(`ScreenBackground draws no "${property}" on a decoration's layer.`);
+      style[`--layer-${property}`] = String(layerValue);
+    }
+  }
+  converted = { className, style };
+  decorationStyles.set(decoration, converted);
+  return converted;
+}
+
 export function ScreenBackground({
   screenKey,
   children,
@@ -99,31 +147,22 @@ export function ScreenBackground({
   useStatusBarColour(
     statusBarColour(backgroundColor, decoration !== undefined, statusBarBrightness),
   );
+  const decorated = decoration ? decorationStyle(decoration) : null;
+  const className = [
+    styles.background,
+    useSafeArea && styles.safeArea,
+    useSafeArea && !safeAreaBottom && styles.safeAreaOpenBottom,
+    decorated?.className,
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
-    <Box
+    <div
       data-testid={screenKey}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        width: '100%',
-        height: '100%',
-        minHeight: 0,
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        ...(decoration ?? { backgroundColor: backgroundColor ?? 'transparent' }),
-        ...(useSafeArea
-          ? {
-              pt: 'env(safe-area-inset-top, 0px)',
-              pl: 'env(safe-area-inset-left, 0px)',
-              pr: 'env(safe-area-inset-right, 0px)',
-              pb: safeAreaBottom ? 'env(safe-area-inset-bottom, 0px)' : 0,
-            }
-          : {}),
-      }}
+      className={className}
+      style={decorated?.style ?? { backgroundColor: backgroundColor ?? 'transparent' }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

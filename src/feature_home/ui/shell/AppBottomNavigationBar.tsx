@@ -2,7 +2,6 @@
 // another tab it returns home; on home it warns once and ends the app at the next press,
 // however much later that comes.
 
-import Box from '@mui/material/Box';
 import { useRef, useState, type ReactElement } from 'react';
 
 import { PageErrorBoundary } from '#/app/router/page_error_boundary.tsx';
@@ -17,15 +16,15 @@ import {
 } from '#/shared/ui/NavigationTabButton.tsx';
 import { TranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { appExitProvider } from '../../state/app_exit_provider.ts';
+import styles from './AppBottomNavigationBar.module.css';
 
 export const HOME_TAB_INDEX = 2;
 export const EXIT_WARNING_MS = 4000;
 
+// The bar's height and its inset from the screen's edges, also in its style sheet.
 const BAR_HEIGHT = 66;
 const BAR_INSET = 15;
-const SHADOWS = `0 12px 15px ${palette.primary20}, 0 8px 20px ${palette.primary06}`;
 
 export interface AppBottomNavigationBarProps {
   canSelect: (index: number) => boolean;
@@ -73,42 +72,16 @@ export function AppBottomNavigationBar({
   // The offline bar, which stays up, must not cover (and swallow the taps of) the tabs.
   useSnackBarsAbove(bar);
 
-  const circle = scaledSize(70);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box
-        data-testid="AppBottomNavigationBar_Page"
-        data-tab={shownIndex}
-        // Each tab's page scrolls itself, as a page of the router does.
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      >
+    <div className={styles.column}>
+      <div data-testid="AppBottomNavigationBar_Page" data-tab={shownIndex} className={styles.page}>
         {/* A tab that can't draw fails alone: the bar stays usable. */}
         <PageErrorBoundary key={shownIndex} name={`CustomerHomeTab_${shownIndex}`}>
           {entries[shownIndex]?.page}
         </PageErrorBoundary>
-      </Box>
-      <Box
-        ref={bar}
-        sx={{
-          bgcolor: palette.white,
-          px: `${scaledSize(BAR_INSET)}px`,
-          pb: `${scaledSize(BAR_INSET)}px`,
-        }}
-      >
-        <Box
-          component="nav"
-          data-testid="AppBottomNavigationBar"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-around',
-            bgcolor: palette.white,
-            borderRadius: `${scaledSize(15)}px`,
-            boxShadow: SHADOWS,
-            minHeight: scaledSize(BAR_HEIGHT),
-            px: `${scaledSize(4)}px`,
-          }}
-        >
+      </div>
+      <div ref={bar} className={styles.band}>
+        <nav data-testid="AppBottomNavigationBar" className={styles.bar}>
           {entries.map((entry, index) => {
             const home = index === HOME_TAB_INDEX;
             const button = (
@@ -122,35 +95,17 @@ export function AppBottomNavigationBar({
               />
             );
             return (
-              <Box
+              <div
                 key={index}
                 data-testid={`AppBottomNavigationBar_Tab_${index}`}
-                sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}
+                className={styles.tab}
               >
-                {home ? (
-                  <Box
-                    sx={{
-                      width: circle,
-                      height: circle,
-                      mt: `${-scaledSize(24)}px`,
-                      borderRadius: '50%',
-                      bgcolor: palette.white,
-                      boxShadow: SHADOWS,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    {button}
-                  </Box>
-                ) : (
-                  button
-                )}
-              </Box>
+                {home ? <div className={styles.homeCircle}>{button}</div> : button}
+              </div>
             );
           })}
-        </Box>
-      </Box>
-    </Box>
+        </nav>
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 // The customer home: five tab pages above the floating bottom bar. Guests may use only the
 // home tab; while the customer acts for a secondary profile the bar stays on home.
 
-import Box from '@mui/material/Box';
 import { Suspense, useEffect, useMemo, type ReactElement } from 'react';
 
 import { replaceStackWithRoute } from '#/app/router/navigation.ts';
@@ -29,6 +28,7 @@ import { DashboardBody } from '../dashboard/DashboardBody.tsx';
 import { HomeHeaderRow } from '../dashboard/HomeHeaderRow.tsx';
 import { appointmentMenuPage } from '../appointment_menu/appointment_menu_page.ts';
 import { AppBottomNavigationBar, HOME_TAB_INDEX } from './AppBottomNavigationBar.tsx';
+import styles from './CustomerHomeShell.module.css';
 import { NotificationsTabPage, RouteTabPage } from './RouteTabPage.tsx';
 import { useTabsWarmUp } from './tab_warm_up.ts';
 
@@ -42,12 +42,12 @@ export interface CustomerHomeShellProps {
 function HomeTabPage(): ReactElement {
   return (
     <ScreenBackground backgroundColor={palette.primaryDark} statusBarBrightness="light">
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div className={styles.column}>
         <HomeHeaderRow />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.column}>
           <DashboardBody />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ScreenBackground>
   );
 }
@@ -142,11 +142,8 @@ export function CustomerHomeShell(props: CustomerHomeShellProps): ReactElement {
   };
 
   return (
-    <Box
-      data-testid="CustomerHomeScreen"
-      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
+    <div data-testid="CustomerHomeScreen" className={styles.column}>
       <AppBottomNavigationBar canSelect={canSelect} entries={entries} locked={locked} />
-    </Box>
+    </div>
   );
 }
