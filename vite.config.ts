@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { contentPolicy, policyOriginsFromEnv } from './scripts/content_policy.ts';
@@ -43,6 +43,61 @@ function contentPolicyMeta(): Plugin {
   };
 }
 
+// The start-up code comes in three scripts: React; what the push service worker shares with the
+// app; and the rest of what every launch runs. The chunker's own split puts the last two into
+// the entry, but once React is a group of its own it scatters them into a score of shared
+// chunks instead (each a request of its own, cut differently in the test build), so they are
+// named here too. Lazily loaded code is left to the chunker.
+const APP_ENTRY = fileURLToPath(new URL('./index.html', import.meta.url));
+const SERVICE_WORKER = 'src/app/push_service_worker.ts';
+const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+/**
+ * Files that only pass on what others export: the toolkit's index files, our features' entries
+ * and the theme's. Most of what they import the start-up code doesn't use, so for the start-up
+ * chunk their imports don't count (the chunker still puts what is used with its user).
+ */
+const REEXPORTS =
+  /[\\/]node_modules[\\/]@mui[\\/].*[\\/]index\.m?js$|[\\/]src[\\/](feature_[^\\/]+[\\/](index|ui)|shared_app_theme[\\/]index)\.tsx?$/;
+
+/** The modules `from` imports statically, directly or through others. */
+function staticallyImported(
+  from: string,
+  context: Rolldown.ChunkingContext,
+  throughReexports: boolean,
+): Set<string> {
+  const found = new Set<string>();
+  const next = [from];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    if (throughReexports || !REEXPORTS.test(id))
+      next.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
+const startUpChunks = new WeakMap<Rolldown.ChunkingContext, ReadonlyMap<string, string>>();
+
+/**
+ * 'push-messaging' for whatever the service worker imports (all of it, or the chunker could
+ * leave a piece in the app's entry, and the worker would load the app to get it), 'start-up'
+ * for the rest of what the app's entry imports.
+ */
+function startUpChunkName(id: string, context: Rolldown.ChunkingContext): string | null {
+  let chunks = startUpChunks.get(context);
+  if (!chunks) {
+    const worker = fileURLToPath(new URL(`./${SERVICE_WORKER}`, import.meta.url));
+    const named = new Map<string, string>();
+    for (const module of staticallyImported(APP_ENTRY, context, false))
+      named.set(module, 'start-up');
+    for (const module of staticallyImported(worker, context, true))
+      if (module !== worker) named.set(module, 'push-messaging');
+    chunks = named;
+    startUpChunks.set(context, chunks);
+  }
+  return chunks.get(id) ?? null;
+}
+
 export default defineConfig({
   plugins: [react(), contentPolicyMeta()],
   // '#/' is src/, so an import that leaves its own area says where it lands instead of climbing.
@@ -58,10 +113,18 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/[\\/]popup_\w+_icon\.svg$/.test(file) ? undefined : false),
     rolldownOptions: {
       // The push service worker is its own entry at the site root, so its scope is the app.
-      input: { index: 'index.html', 'push-sw': 'src/app/push_service_worker.ts' },
+      input: { index: 'index.html', 'push-sw': SERVICE_WORKER },
       output: {
         entryFileNames: (chunk) =>
           chunk.name === 'push-sw' ? 'push-sw.js' : 'assets/[name]-[hash].js',
+        codeSplitting: {
+          groups: [
+            // React runs every screen; as a script of its own it downloads and compiles beside
+            // the app's start-up code, and stays cached when only our code changes.
+            { name: 'react', test: REACT_MODULES, priority: 2 },
+            { name: startUpChunkName, priority: 1 },
+          ],
+        },
       },
     },
   },
