@@ -102,6 +102,15 @@ export class AuthRepository {
     );
   }
 
+  /** Whether a session is stored on the device; asks nothing of the backend. */
+  hasStoredSession(): Promise<boolean> {
+    return this.flows.orEmpty(
+      'hasStoredSession',
+      async () => (await this.networkClient.authClient.getCurrentUserTokens()) !== null,
+      false,
+    );
+  }
+
   /**
    * The signed-in customer as the backend knows them: none without a session or when the
    * backend refuses it (the session is cleared then); a network failure when it could not be

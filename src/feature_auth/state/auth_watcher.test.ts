@@ -188,3 +188,24 @@ describe('logout', () => {
     },
   );
 });
+
+describe('expectsSignedInCustomer', () => {
+  it.each([
+    ['a first start, even with a session stored', { firstLoad: true }, true, false],
+    ['a language chosen and no session', {}, false, false],
+    ['a language chosen and a session stored', {}, true, true],
+  ])('judges %s', async (_case, options, stored, expected) => {
+    const fake = fakeRepository(options);
+    const repository = {
+      ...fake.repository,
+      hasStoredSession: () => Promise.resolve(stored),
+    } as unknown as AuthRepository;
+    const client = deferredClient();
+    const watcher = new AuthWatcher(repository, client);
+    const answer = watcher.expectsSignedInCustomer();
+    client.finish();
+    expect(await answer).toBe(expected);
+    // Judged on the device: the backend is never asked.
+    expect(fake.calls).toEqual([]);
+  });
+});

@@ -121,6 +121,17 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
     );
   }
 
+  /**
+   * Whether the check is likely to send the customer home, judged from the device alone (a
+   * language chosen, a session stored) without asking the backend, so that the splash fetches
+   * the home's code only for a launch that will most likely draw it. The check still decides.
+   */
+  async expectsSignedInCustomer(): Promise<boolean> {
+    await this.networkClient.ready.catch(() => undefined);
+    if (await this.repository.isFirstLoad()) return false;
+    return this.repository.hasStoredSession();
+  }
+
   private withAssetUrls(user: AppUser): AppUser {
     const url = (id: string) => (id === '' ? '' : this.networkClient.buildAssetUrl(id));
     return user.copyWith({ image: url(user.image), loyaltyBadge: url(user.loyaltyBadge) });

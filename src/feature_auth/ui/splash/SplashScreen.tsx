@@ -36,8 +36,11 @@ export function SplashScreen(): ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The home is where most launches go; its code downloads while the check runs.
-    context.router.app.preloadPage('CustomerHomeRoute');
+    // A launch that will most likely go home downloads the home's code while the check runs;
+    // a first start or a launch without a session has its first screen to draw instead.
+    void watcher.expectsSignedInCustomer().then((home) => {
+      if (home) context.router.app.preloadPage('CustomerHomeRoute');
+    });
     setTimeout(() => void watcher.checkAuthStatus(), SPLASH_DELAY_MS);
   }, [watcher, context]);
 
