@@ -70,3 +70,15 @@ describe('AuthRepository and an unexpected exception', () => {
     }
   });
 });
+
+describe('AuthRepository.hasStoredSession', () => {
+  it('sees the session the client stored, and none once it is cleared, before the client is ready', async () => {
+    const { client } = testClient();
+    const repository = new AuthRepository(client, new KeyValueStore('core_storage'));
+    expect(await repository.hasStoredSession()).toBe(false);
+    await client.authClient.saveAuthResponse(testSession);
+    expect(await repository.hasStoredSession()).toBe(true);
+    await client.authClient.clearSession();
+    expect(await repository.hasStoredSession()).toBe(false);
+  });
+});

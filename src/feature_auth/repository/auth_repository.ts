@@ -102,11 +102,14 @@ export class AuthRepository {
     );
   }
 
-  /** Whether a session is stored on the device; asks nothing of the backend. */
+  /**
+   * Whether a session is stored on the device, as the store holds it (sealed): neither the
+   * session's loading nor the backend is waited for.
+   */
   hasStoredSession(): Promise<boolean> {
     return this.flows.orEmpty(
       'hasStoredSession',
-      async () => (await this.networkClient.authClient.getCurrentUserTokens()) !== null,
+      async () => ((await this.store.get(STORAGE_KEYS.refreshToken)) ?? '') !== '',
       false,
     );
   }

@@ -127,7 +127,6 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
    * the home's code only for a launch that will most likely draw it. The check still decides.
    */
   async expectsSignedInCustomer(): Promise<boolean> {
-    await this.networkClient.ready.catch(() => undefined);
     if (await this.repository.isFirstLoad()) return false;
     return this.repository.hasStoredSession();
   }
