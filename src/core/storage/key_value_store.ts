@@ -397,6 +397,14 @@ function describe(value: JsonValue): string {
   return `a ${typeof value}`;
 }
 
+/** A registry key with a value of its kind, for `writeAll`. */
+export function storageEntry<K extends ValueKind>(
+  key: StorageKey<K>,
+  value: KindValue<K>,
+): readonly [string, JsonValue] {
+  return [key.key, value];
+}
+
 export const openKeyValueStore = (store: KeyValueStore) => store.open().then(() => undefined);
 export const readStorageValue = <K extends ValueKind>(store: KeyValueStore, key: string, kind: K) =>
   store.read(key, kind);

@@ -4,7 +4,7 @@ import { getAppPackageInfo } from '#/core/network/flow_request.ts';
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
-import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { storageEntry, type KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS as KEYS } from '#/core/storage/storage_keys.ts';
 import { optionalInteger, type JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
@@ -110,22 +110,26 @@ export class AppConfigurationsRepository {
     const storedLatest = (await this.store.get(KEYS.latestAppVersion)) ?? 0;
     const store = this.store;
     // Announced once per newly published version: the next load finds it stored.
-    await Promise.all([
-      store.put(KEYS.updateAvailable, Math.max(installed, storedLatest) < config.latestAppVersion),
-      store.put(KEYS.minimumAppVersion, config.minimumAppVersion),
-      store.put(KEYS.latestAppVersion, config.latestAppVersion),
-      store.put(KEYS.resendOtpGap, config.resendOtpGap),
-      store.put(KEYS.resendOtpMaxAttempts, config.resendOtpMaxAttempts),
-      store.put(KEYS.invalidLoginMaxAttempts, config.invalidLoginMaxAttempts),
-      store.put(KEYS.invalidLoginLockTime, config.invalidLoginLockTime),
-      store.put(KEYS.forgotUserInvalidMaxAttempts, config.forgotUserInvalidMaxAttempts),
-      store.put(KEYS.sessionCompleteTime, config.sessionCompleteTime),
-      store.put(KEYS.countdownExtendTime, config.countdownExtendTime),
-      store.put(KEYS.numberOfExtends, config.numberOfExtends),
-      store.put(KEYS.appInterrupt, config.appInterrupt),
+    // One transaction: a launch writes them all, or none, at the cost of one.
+    await store.writeAll([
+      storageEntry(
+        KEYS.updateAvailable,
+        Math.max(installed, storedLatest) < config.latestAppVersion,
+      ),
+      storageEntry(KEYS.minimumAppVersion, config.minimumAppVersion),
+      storageEntry(KEYS.latestAppVersion, config.latestAppVersion),
+      storageEntry(KEYS.resendOtpGap, config.resendOtpGap),
+      storageEntry(KEYS.resendOtpMaxAttempts, config.resendOtpMaxAttempts),
+      storageEntry(KEYS.invalidLoginMaxAttempts, config.invalidLoginMaxAttempts),
+      storageEntry(KEYS.invalidLoginLockTime, config.invalidLoginLockTime),
+      storageEntry(KEYS.forgotUserInvalidMaxAttempts, config.forgotUserInvalidMaxAttempts),
+      storageEntry(KEYS.sessionCompleteTime, config.sessionCompleteTime),
+      storageEntry(KEYS.countdownExtendTime, config.countdownExtendTime),
+      storageEntry(KEYS.numberOfExtends, config.numberOfExtends),
+      storageEntry(KEYS.appInterrupt, config.appInterrupt),
       // Every load makes the user act as the primary profile again.
-      store.put(KEYS.isPrimaryUser, true),
-      store.put(KEYS.selectedSecondaryUserId, 0),
+      storageEntry(KEYS.isPrimaryUser, true),
+      storageEntry(KEYS.selectedSecondaryUserId, 0),
     ]);
     return config;
   }
