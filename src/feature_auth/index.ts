@@ -14,6 +14,14 @@ export {
 export { SignUpFlow } from './domain/auth_outcomes.ts';
 /** @public for the provider sign-in still to come */
 export { AuthProvider } from './domain/auth_provider.ts';
+export {
+  /** @public for callers of the auth repository's sign-up operations */
+  ExistingAccountRequest,
+  /** @public for callers of the auth repository's sign-up operations */
+  RegisterNewAccountRequest,
+  /** @public for callers of the auth repository's sign-up operations */
+  SearchAccountsRequest,
+} from './domain/auth_requests.ts';
 export { OtpRequestType, OtpResults, SendOtpRequest } from './domain/otp_records.ts';
 export { AuthRepository, authRepositoryProvider } from './repository/auth_repository.ts';
 export { OtpRepository } from './repository/otp_repository.ts';

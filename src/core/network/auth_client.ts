@@ -63,13 +63,24 @@ export function parseAuthResponse(
   ) {
     throw new NetworkError(MESSAGE_LOGIN_RESPONSE_INVALID, ERROR_CODE_READING);
   }
+  return sessionOf(accessToken, refreshToken, expires, appUserId ?? null, now);
+}
+
+/** A session whose access token lives `expiresInMs` from now. */
+export function sessionOf(
+  accessToken: string,
+  refreshToken: string,
+  expiresInMs: number,
+  appUserId: string | null,
+  now: () => number = Date.now,
+): AuthResponse {
   return new AuthResponse({
     accessToken,
     refreshToken,
-    accessTokenTtlMs: expires,
-    accessTokenExpiresAt: new Date(now() + expires),
+    accessTokenTtlMs: expiresInMs,
+    accessTokenExpiresAt: new Date(now() + expiresInMs),
     staticToken: null,
-    appUserId: appUserId ?? null,
+    appUserId,
   });
 }
 

@@ -27,8 +27,6 @@ import {
   SearchAccountsRequestDto,
 } from './auth_requests.ts';
 
-const nic = createIdentificationNumber('851234567V', true);
-
 function existingAccount(changes: Partial<Record<string, unknown>> = {}) {
   return new ExistingAccountRequest({
     socialAccessToken: none,
@@ -36,8 +34,8 @@ function existingAccount(changes: Partial<Record<string, unknown>> = {}) {
     socialEmail: none,
     provider: AuthProvider.password(),
     age18Plus: true,
-    identificationType: new IdentificationType('caring_nic'),
-    identificationNumber: nic,
+    identificationType: new IdentificationType('caring_pp'),
+    identificationNumber: createIdentificationNumber(' N1234567 ', false),
     password: some(createPassword(' Abcdefg1 ')),
     patientId: 'P-1',
     relationship: none,
@@ -99,15 +97,15 @@ describe('request bodies', () => {
     });
   });
 
-  it('writes an existing-account body in order, null for what a password sign-up lacks', () => {
+  it('writes an existing-account body in order, trimmed, null for what a password sign-up lacks', () => {
     const body = ExistingAccountRequestDto.fromRequest(existingAccount()).toJson();
     expect(Object.entries(body)).toEqual([
       ['access_token', null],
       ['access_id', null],
       ['social_email', null],
       ['provider', 'default'],
-      ['id_number', '851234567V'],
-      ['id_type', 'nic'],
+      ['id_number', 'N1234567'],
+      ['id_type', 'pp'],
       ['password', 'Abcdefg1'],
       ['app_user_id', null],
       ['pat_id', 'P-1'],
@@ -121,6 +119,18 @@ describe('request bodies', () => {
       existingAccount({ age18Plus: false, relationship: some(createRelationship('Son')) }),
     ).toJson();
     expect(minor.relationship).toBe('Son');
+    const linked = ExistingAccountRequestDto.fromRequest(
+      existingAccount({
+        age18Plus: false,
+        appUserId: some('1050'),
+        relationship: some(createRelationship('Son')),
+      }),
+    ).toJson();
+    expect([linked.app_user_id, linked.relationship]).toEqual(['1050', null]);
+    const adult = ExistingAccountRequestDto.fromRequest(
+      existingAccount({ relationship: some(createRelationship('Son')) }),
+    ).toJson();
+    expect(adult.relationship).toBeNull();
   });
 
   it('writes a new-patient body in order: the city as the second address line, the number with 94', () => {
@@ -162,6 +172,16 @@ describe('request bodies', () => {
       addr_line1: '12 Galle Road',
       addr_line2: 'Colombo',
     });
+  });
+
+  it.each([
+    [true, null],
+    [false, 'Son'],
+  ])('sends a new patient of 18 or over (%s) with the relationship %j', (adult, relationship) => {
+    const body = RegisterNewAccountRequestDto.fromRequest(
+      newAccount({ age18Plus: adult, relationship: some(createRelationship('Son')) }),
+    ).toJson();
+    expect(body.relationship).toEqual(relationship);
   });
 
   it('refuses to build a body from an invalid value', () => {

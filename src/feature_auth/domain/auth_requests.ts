@@ -32,6 +32,14 @@ export function identificationTypeForBody(type: IdentificationType): string {
 
 const orNull = (option: Option<string>): string | null => option.toNullable();
 
+/** The relationship's value, or null when `omitted` (an adult's registration sends none). */
+function relationshipFor(
+  omitted: boolean,
+  request: { relationship: Option<Relationship> },
+): string | null {
+  return omitted ? null : request.relationship.map((r) => r.valueOrThrow()).toNullable();
+}
+
 export class SearchAccountsRequest extends defineRecord('SearchAccountsRequest', {
   provider: field<AuthProvider>(),
   age18Plus: field<boolean>(),
@@ -104,14 +112,17 @@ export class ExistingAccountRequestDto extends defineRecord('ExistingAccountRequ
       socialAccessId: orNull(request.socialAccessId),
       socialEmail: orNull(request.socialEmail),
       provider: authProviderCode(request.provider),
-      identificationNumber: request.identificationNumber.valueOrThrow(),
+      // Trimmed as the search trims it, or a number found with a stray blank is then refused.
+      identificationNumber: request.identificationNumber.valueOrThrow().trim(),
       identificationType: identificationTypeForBody(request.identificationType),
       // Trimmed as sign-in trims it, or a password with a stray blank could never sign in.
       password: request.password.map((password) => password.valueOrThrow().trim()).toNullable(),
       appUserId: orNull(request.appUserId),
       patientId: request.patientId,
       age18Plus: request.age18Plus,
-      relationship: request.relationship.map((r) => r.valueOrThrow()).toNullable(),
+      // Only a minor's carer names the relationship, and only for an account without an app
+      // user: one with an app user has its relationships already.
+      relationship: relationshipFor(request.age18Plus || request.appUserId.isSome, request),
       otpKey: request.otpKey,
       otpReferenceId: request.otpReferenceId,
       name: request.name,
@@ -199,7 +210,7 @@ export class RegisterNewAccountRequestDto extends defineRecord('RegisterNewAccou
       lastName: request.lastName.valueOrThrow().trim(),
       age18Plus: request.age18Plus,
       password: request.password.map((password) => password.valueOrThrow().trim()).toNullable(),
-      relationship: request.relationship.map((r) => r.valueOrThrow()).toNullable(),
+      relationship: relationshipFor(request.age18Plus, request),
       email: request.email.valueOrThrow().trim(),
       contactNumber: contactNumberWithCountryCode(request.contactNumber).trim(),
       gender: request.gender.optionValueOrThrow(),

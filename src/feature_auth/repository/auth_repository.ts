@@ -4,14 +4,17 @@ import { appLog } from '#/core/logging/app_log.ts';
 import { getAppCheckToken } from '#/core/network/flow_request.ts';
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { toServerErrorFailure } from '#/core/network/network_response.ts';
+import {
+  MESSAGE_SOMETHING_WENT_WRONG,
+  toServerErrorFailure,
+} from '#/core/network/network_response.ts';
 import { AuthResponse } from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
-import { asJsonObject, isJsonObject } from '#/shared/values/json_readers.ts';
+import { asJsonObject, isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 import {
   NetworkError,
   NetworkFailure,
@@ -28,11 +31,27 @@ import {
 } from '#/shared/values/result.ts';
 import {
   appUserFromJson,
+  registeredAccountFromJson,
   secondaryProfilesFromJson,
   type AppUser,
+  type RegisteredAccount,
   type SecondaryProfiles,
 } from '../domain/accounts.ts';
-import { endSession, LoginRefusedError, requestCurrentUser, requestLogin } from './auth_session.ts';
+import {
+  ExistingAccountRequestDto,
+  RegisterNewAccountRequestDto,
+  SearchAccountsRequestDto,
+  type ExistingAccountRequest,
+  type RegisterNewAccountRequest,
+  type SearchAccountsRequest,
+} from '../domain/auth_requests.ts';
+import {
+  endSession,
+  LoginRefusedError,
+  requestCurrentUser,
+  requestLogin,
+  requestRegistration,
+} from './auth_session.ts';
 
 /** The status with which the backend refuses a sign-in for a reason it explains itself. */
 export const LOGIN_REFUSED_WITH_MESSAGE = 406;
@@ -42,6 +61,8 @@ export const LOGIN_REFUSED_CREDENTIALS = 401;
 const authFailure = (failure: AuthFailure) => Failure.auth({ failure });
 const serverError = (message: string) =>
   Failure.network({ failure: NetworkFailure.serverError({ message }) });
+const serverErrorOf = (error: unknown) => Failure.network({ failure: toServerErrorFailure(error) });
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
  * A sign-in error as the customer should see it. Refusals by the backend are a wrong user
@@ -88,6 +109,84 @@ export class AuthRepository {
       },
       loginFailureOf,
     );
+  }
+
+  /**
+   * The hospitals' patient accounts of an identification, in the backend's order; a refusal
+   * without an account list is the auth failure with the backend's message. Never raises.
+   */
+  searchAccounts(request: SearchAccountsRequest): Promise<Either<Failure, RegisteredAccount[]>> {
+    return this.flows.result(
+      'searchAccounts',
+      async () => {
+        const body = await this.bodyWithAppCheck(SearchAccountsRequestDto.fromRequest(request));
+        const data: unknown = await this.flows.data('searchAccounts', { body: () => body });
+        const accounts: unknown = isJsonObject(data) ? data.accounts : undefined;
+        if (!Array.isArray(accounts)) {
+          const message = isJsonObject(data) ? data.message : undefined;
+          if (typeof message !== 'string') throw new TypeError('The answer holds no accounts.');
+          return left(authFailure(AuthFailure.error({ errorMessage: message })));
+        }
+        return right(
+          accounts.map((entry: unknown) =>
+            registeredAccountFromJson(asJsonObject(entry, 'An account')),
+          ),
+        );
+      },
+      serverErrorOf,
+    );
+  }
+
+  /**
+   * Registers a new patient with its app user; the session it answers with is stored as after
+   * a sign-in. A refusal shows the backend's `error`, else its `message`. Never raises.
+   */
+  registerNewAccount(request: RegisterNewAccountRequest): Promise<Either<Failure, Unit>> {
+    return this.register(
+      'registerNewAccount',
+      () => RegisterNewAccountRequestDto.fromRequest(request),
+      (data) => textOrUndefined(data.error) ?? textOrUndefined(data.message),
+    );
+  }
+
+  /**
+   * Registers an app user for a patient account that exists (or links a sign-in method to its
+   * app user); the session is stored as after a sign-in. A refusal shows the backend's `error`.
+   * Never raises.
+   */
+  registerExistingAccount(request: ExistingAccountRequest): Promise<Either<Failure, Unit>> {
+    return this.register(
+      'registerExistingAccount',
+      () => ExistingAccountRequestDto.fromRequest(request),
+      (data) => textOrUndefined(data.error),
+    );
+  }
+
+  private register(
+    flow: 'registerNewAccount' | 'registerExistingAccount',
+    dto: () => { toJson(): JsonObject },
+    refusalMessage: (data: JsonObject) => string | undefined,
+  ): Promise<Either<Failure, Unit>> {
+    return this.flows.either(
+      flow,
+      async () => {
+        const body = await this.bodyWithAppCheck(dto());
+        await requestRegistration(
+          this.networkClient,
+          flow,
+          body,
+          (data) => refusalMessage(data) ?? MESSAGE_SOMETHING_WENT_WRONG,
+        );
+        return unit;
+      },
+      serverErrorOf,
+    );
+  }
+
+  /** "app_check_token" first, then the body's own keys in their order. */
+  private async bodyWithAppCheck(dto: { toJson(): JsonObject }): Promise<JsonObject> {
+    const appCheckToken = await getAppCheckToken(this.networkClient.options.attestation);
+    return { app_check_token: appCheckToken, ...dto.toJson() };
   }
 
   /** True until an app language has been chosen. Never raises. */

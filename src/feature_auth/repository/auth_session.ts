@@ -3,7 +3,9 @@
 // tell a refused session from a backend it could not ask, and sign-out must still clear the
 // device when the backend can't be reached.
 
-import { flowIdOf } from '#/core/build_settings.ts';
+import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
+import { MESSAGE_LOGIN_RESPONSE_INVALID, sessionOf } from '#/core/network/auth_client.ts';
+import type { AuthResponse } from '#/core/network/session.ts';
 import {
   addCommonRequestFields,
   createFlowRequest,
@@ -111,6 +113,33 @@ function refusalMessage(envelope: JsonObject): string {
 }
 
 /**
+ * Posts a flow that starts a session (a sign-in, a registration) with `data` (its own keys
+ * first, then the common request fields) on the auth client's own HTTP client, which hands
+ * back every reply as it is. The stored session is cleared first, and the family-profile
+ * selection goes back to the primary profile. Raises a NetworkError when no reply came.
+ */
+async function postForNewSession(
+  networkClient: NetworkClient,
+  flow: FlowName,
+  data: JsonObject,
+): Promise<HttpResponse> {
+  const authClient = networkClient.authClient;
+  await authClient.clearSession();
+  // A new session starts from the primary profile: a family member chosen by whoever was
+  // signed in before must not follow into the next customer's requests.
+  await networkClient.options.store.writeAll([
+    [STORAGE_KEYS.isPrimaryUser.key, true],
+    [STORAGE_KEYS.selectedSecondaryUserId.key, 0],
+  ]);
+  const body = await flowBody(networkClient, { ...data });
+  try {
+    return await authClient.http.post(`flows/trigger/${flowIdOf(flow)}`, body);
+  } catch (error) {
+    throw networkErrorFromException(error);
+  }
+}
+
+/**
  * Posts the login flow with `data` (its own keys first, then the common request fields) and
  * keeps the session it answers with. The stored session is cleared before sending, and the
  * family-profile selection goes back to the primary profile. Raises a
@@ -120,20 +149,7 @@ function refusalMessage(envelope: JsonObject): string {
  */
 export async function requestLogin(networkClient: NetworkClient, data: JsonObject): Promise<void> {
   const authClient = networkClient.authClient;
-  await authClient.clearSession();
-  // A sign-in starts from the primary profile: a family member chosen by whoever was signed
-  // in before must not follow into the next customer's requests.
-  await networkClient.options.store.writeAll([
-    [STORAGE_KEYS.isPrimaryUser.key, true],
-    [STORAGE_KEYS.selectedSecondaryUserId.key, 0],
-  ]);
-  const body = await flowBody(networkClient, { ...data });
-  let reply;
-  try {
-    reply = await authClient.http.post(`flows/trigger/${flowIdOf('login')}`, body);
-  } catch (error) {
-    throw networkErrorFromException(error);
-  }
+  const reply = await postForNewSession(networkClient, 'login', data);
   const refusal = refusalOf(reply);
   if (refusal) throw new LoginRefusedError(refusalMessage(refusal), answerCode(refusal.code));
   const answer = replyBody(reply);
@@ -210,4 +226,76 @@ export async function endSession(networkClient: NetworkClient): Promise<void> {
   }
   await authClient.clearSession();
   if (failure !== undefined) throw networkErrorFromException(failure);
+}
+
+export const MESSAGE_INVALID_RESPONSE = 'Invalid response';
+
+/**
+ * The session of a registration answer's envelope. Raises a NetworkError (2000) when it holds
+ * no access token (with the backend's message: `message`, `error` of `data`, else the first
+ * of `errors`), or an access token without a refresh token and a whole-number `expires`.
+ */
+export function parseRegistrationResponse(
+  envelope: JsonObject,
+  now: () => number = Date.now,
+): AuthResponse {
+  const data = envelope.data;
+  const accessToken =
+    isJsonObject(data) && typeof data.access_token === 'string' ? data.access_token : '';
+  if (accessToken === '') {
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    const first: unknown = Array.isArray(envelope.errors) ? envelope.errors[0] : undefined;
+    const message =
+      (isJsonObject(data) ? (text(data.message) ?? text(data.error)) : undefined) ??
+      (isJsonObject(first) ? text(first.message) : undefined) ??
+      MESSAGE_SOMETHING_WENT_WRONG;
+    throw new NetworkError(message, ERROR_CODE_READING);
+  }
+  if (!isJsonObject(data)) throw new NetworkError(MESSAGE_INVALID_RESPONSE, ERROR_CODE_READING);
+  const { refresh_token: refreshToken, expires, app_user_id: appUserId } = data;
+  if (
+    typeof refreshToken !== 'string' ||
+    typeof expires !== 'number' ||
+    !Number.isInteger(expires)
+  ) {
+    throw new NetworkError(MESSAGE_LOGIN_RESPONSE_INVALID, ERROR_CODE_READING);
+  }
+  const userId = typeof appUserId === 'string' || typeof appUserId === 'number' ? appUserId : null;
+  return sessionOf(
+    accessToken,
+    refreshToken,
+    expires,
+    userId === null ? null : String(userId),
+    now,
+  );
+}
+
+/**
+ * Posts a registration flow and keeps the session it answers with, as after a sign-in. The
+ * envelope is read here rather than by the network client, which would raise on a refusal
+ * with `message` ahead of `error`: a refused registration raises a NetworkError with
+ * `refusalMessage` of the envelope's `data`. A fault on the way raises as at sign-in.
+ */
+export async function requestRegistration(
+  networkClient: NetworkClient,
+  flow: 'registerNewAccount' | 'registerExistingAccount',
+  data: JsonObject,
+  refusalMessage: (data: JsonObject) => string,
+): Promise<void> {
+  const authClient = networkClient.authClient;
+  const reply = await postForNewSession(networkClient, flow, data);
+  const refusal = refusalOf(reply);
+  if (refusal) {
+    throw new NetworkError(
+      refusalMessage(isJsonObject(refusal.data) ? refusal.data : {}),
+      ERROR_CODE_READING,
+    );
+  }
+  const answer = replyBody(reply);
+  if (!successfulStatus(reply.status) || !isJsonObject(answer) || answer.success !== true) {
+    throw faultOf(reply);
+  }
+  const session = parseRegistrationResponse(answer);
+  await authClient.saveAuthResponse(session);
+  authClient.setAuthorizationToken(session);
 }
