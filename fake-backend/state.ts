@@ -1,5 +1,5 @@
 import type { PasswordHash } from './passwords.ts';
-import { createSeedData, type SeedUser } from './seed/index.ts';
+import { createSeedData, type PatientAccount, type SeedUser } from './seed/index.ts';
 import { SessionStore } from './sessions.ts';
 
 /** A one-time password that was sent, by its reference. */
@@ -36,6 +36,8 @@ export type ConfigurationScenario = (typeof CONFIGURATION_SCENARIOS)[number];
 /** Everything a flow handler may read or change; a reset replaces it with the seed. */
 export class BackendState {
   users: SeedUser[] = [];
+  /** The hospitals' patient records that the sign-up search finds. */
+  patients: PatientAccount[] = [];
   collections = new Map<string, unknown[]>();
   /** Password hashes by user id; users without one cannot sign in. */
   passwords = new Map<number, PasswordHash>();
@@ -73,6 +75,7 @@ export class BackendState {
   reset(): void {
     const seed = createSeedData();
     this.users = seed.users;
+    this.patients = seed.patients;
     this.collections = seed.collections;
     this.passwords = new Map();
     for (const user of this.users) {

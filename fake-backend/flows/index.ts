@@ -8,6 +8,7 @@ import './profile_fields.ts';
 import './settings.ts';
 import './settings_profile.ts';
 import './shell.ts';
+import './sign_up.ts';
 
 export { flowHandlerOf, registerFlow } from './registry.ts';
 export type { FlowContext, FlowHandler } from './registry.ts';

@@ -1,12 +1,15 @@
 import { seedCollections } from './collections.ts';
+import { seedPatients, type PatientAccount } from './patients.ts';
 import { seedUsers, type SeedUser } from './users.ts';
 
 export * from './assets.ts';
+export * from './patients.ts';
 export * from './users.ts';
 
 /** Mutable state that a reset brings back to the seed. */
 export interface SeedData {
   users: SeedUser[];
+  patients: PatientAccount[];
   collections: Map<string, unknown[]>;
 }
 
@@ -14,6 +17,7 @@ export interface SeedData {
 export function createSeedData(): SeedData {
   return {
     users: structuredClone([...seedUsers]),
+    patients: structuredClone([...seedPatients]),
     collections: new Map(
       Object.entries(structuredClone(seedCollections)).map(([name, items]) => [name, [...items]]),
     ),

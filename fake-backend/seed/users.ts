@@ -1,4 +1,5 @@
 import { PLACEHOLDER_IMAGE_ID } from './assets.ts';
+import { seedPatients, type PatientAccount } from './patients.ts';
 
 /** The profile as the backend sends it (`profile.app_user_detaild`). */
 export interface UserProfile {
@@ -93,4 +94,44 @@ export const seedUsers: readonly SeedUser[] = [
       },
     ],
   },
+  // App users of patients the sign-up search finds: they sign in with Google only, so they
+  // have no password and the login flow refuses them until one is linked.
+  patientUser(1050, '901502345V', patientById('MRV000130')),
+  patientUser(1061, 'RUWAN', patientById('MRV000142')),
 ];
+
+function patientById(id: string): PatientAccount {
+  const patient = seedPatients.find((entry) => entry.id === id);
+  if (patient === undefined) throw new Error(`No seed patient ${id}.`);
+  return patient;
+}
+
+/** An app user who signs in for a patient record, with the record's details as its profile. */
+export function patientUser(
+  id: number,
+  userName: string,
+  patient: PatientAccount,
+  email = '',
+): SeedUser {
+  return {
+    userName,
+    profile: {
+      id,
+      pat_id: patient.id,
+      title: patient.title,
+      first_name: patient.firstName,
+      last_name: patient.lastName,
+      email,
+      gender: patient.gender,
+      dob: `${patient.dob}T00:00:00.000Z`,
+      mobile_number1: patient.mobileNo,
+      nic: patient.nic,
+      image: '',
+      redeemable: 0,
+      password_change_enable: true,
+    },
+    completedPercentage: 40,
+    loyaltyBadge: PLACEHOLDER_IMAGE_ID,
+    family: [],
+  };
+}

@@ -5,6 +5,7 @@ import { startTestBackend } from '../../fake-backend/test_backend.ts';
 import {
   DEFAULT_TIME_LIMITS,
   networkClientProvider,
+  type NetworkClient,
   type TimeLimits,
 } from '#/core/network/network_client.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
@@ -18,17 +19,45 @@ import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
 import {
   authActorProvider,
+  AuthProvider,
   AuthRepository,
   authRepositoryProvider,
+  ExistingAccountRequest,
   OtpActor,
   OtpRepository,
   OtpRequestType,
+  RegisteredAccount,
+  RegisterNewAccountRequest,
+  SearchAccountsRequest,
   SendOtpRequest,
 } from '#/feature_auth/index.ts';
+import {
+  CARER_NIC,
+  GOOGLE_ONLY_NIC,
+  NO_METHODS_NIC,
+  PASSWORD_ACCOUNT_NIC,
+  THREE_ACCOUNTS_NIC,
+  UNKNOWN_NIC,
+} from '../../fake-backend/seed/patients.ts';
 import { OtpConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure, OtpFailure } from '#/shared/values/failures.ts';
 import { left, none, right, some, unit } from '#/shared/values/result.ts';
-import { createUsername } from '#/shared/values/value_objects.ts';
+import {
+  createAddress,
+  createCity,
+  createContactNumber,
+  createDateOfBirth,
+  createEmailAddress,
+  createFirstName,
+  createIdentificationNumber,
+  createLastName,
+  createPassword,
+  createRelationship,
+  createTitleValue,
+  createUsername,
+  GenderValue,
+  IdentificationType,
+} from '#/shared/values/value_objects.ts';
 
 const DEMO_EMAIL = 'DEMO@merivo.lk';
 const DEMO_PASSWORD = 'Merivo@2026';
@@ -409,5 +438,293 @@ describe('the state holders against the backend', () => {
       ),
     });
     actor.dispose();
+  });
+});
+
+describe('signing up', () => {
+  const searchFor = (idNumber: string, age18Plus = true) =>
+    new SearchAccountsRequest({
+      provider: AuthProvider.password(),
+      age18Plus,
+      identificationType: new IdentificationType(age18Plus ? 'nic' : 'caring_nic'),
+      identificationNumber: createIdentificationNumber(idNumber, true),
+    });
+
+  /** The key and reference of a code the backend verified for `type` and `idNumber`. */
+  async function verifiedOtp(client: NetworkClient, type: OtpRequestType, idNumber: string) {
+    const actor = new OtpActor(new OtpRepository(client), () =>
+      Promise.resolve(OtpConfigurations.defaults),
+    );
+    await actor.startOtp(new SendOtpRequest({ type, idNumber, onExit: () => undefined }));
+    actor.updateOtpDigits(0, '123456');
+    await actor.submitOtpCode();
+    const { otpKey, referenceId } = actor.state;
+    actor.dispose();
+    return { otpKey: otpKey.toNullable()!.value, otpReferenceId: referenceId.toNullable()! };
+  }
+
+  const newPatient = (otp: { otpKey: string; otpReferenceId: string }) =>
+    new RegisterNewAccountRequest({
+      provider: AuthProvider.password(),
+      identificationType: new IdentificationType('nic'),
+      identificationNumber: createIdentificationNumber(UNKNOWN_NIC, true),
+      title: createTitleValue('Mr.'),
+      firstName: createFirstName('Nimal'),
+      lastName: createLastName('Perera'),
+      age18Plus: true,
+      password: some(createPassword('Abcdefg1')),
+      socialAccessToken: none,
+      socialAccessId: none,
+      socialEmail: none,
+      relationship: none,
+      email: createEmailAddress('', false),
+      contactNumber: createContactNumber('771112223'),
+      gender: new GenderValue('male'),
+      dateOfBirth: createDateOfBirth(new Date(1995, 4, 3)),
+      age: 31,
+      address: createAddress('12 Galle Road'),
+      city: createCity('Colombo'),
+      ...otp,
+    });
+
+  const existing = (
+    account: RegisteredAccount,
+    otp: { otpKey: string; otpReferenceId: string },
+    changes: Partial<{ age18Plus: boolean; relationship: string }> = {},
+  ) =>
+    new ExistingAccountRequest({
+      socialAccessToken: none,
+      socialAccessId: none,
+      socialEmail: none,
+      provider: AuthProvider.password(),
+      age18Plus: changes.age18Plus ?? true,
+      identificationType: new IdentificationType('nic'),
+      identificationNumber: createIdentificationNumber(account.nic, true),
+      password: some(createPassword('Abcdefg1')),
+      patientId: account.id,
+      relationship: changes.relationship ? some(createRelationship(changes.relationship)) : none,
+      appUserId: account.appUserId === '' ? none : some(account.appUserId),
+      name: account.name,
+      ...otp,
+    });
+
+  const accountsOf = async (repository: AuthRepository, request: SearchAccountsRequest) =>
+    (await repository.searchAccounts(request)).fold(
+      (failure) => {
+        throw new Error(String(failure));
+      },
+      (accounts) => accounts,
+    );
+
+  it.each([
+    ['an unknown number', UNKNOWN_NIC, true, []],
+    ['the password account', PASSWORD_ACCOUNT_NIC, true, [['MRV000123', ['password'], '1042']]],
+    ['the Google-only account', GOOGLE_ONLY_NIC, true, [['MRV000130', ['google'], '1050']]],
+    ['the account without methods', NO_METHODS_NIC, true, [['MRV000131', [], '']]],
+    [
+      'three accounts',
+      THREE_ACCOUNTS_NIC,
+      true,
+      [
+        ['MRV000140', [], ''],
+        ['MRV000141', [], ''],
+        ['MRV000142', ['google'], '1061'],
+      ],
+    ],
+    [
+      "a carer's number for minors",
+      CARER_NIC,
+      false,
+      [
+        ['MRV000150', [], ''],
+        ['MRV000151', [], ''],
+      ],
+    ],
+    ["a carer's number for adults", CARER_NIC, true, []],
+  ])('finds %s', async (_case, idNumber, adult, expected) => {
+    const { repository } = await startApp();
+    const accounts = await accountsOf(repository, searchFor(` ${idNumber}`.trim(), adult));
+    expect(
+      accounts.map((account) => [
+        account.id,
+        account.providers.map((provider) => provider.$case),
+        account.appUserId,
+      ]),
+    ).toEqual(expected);
+  });
+
+  it('sends the search body with the app-check token first, the number trimmed', async () => {
+    const { repository } = await startApp();
+    await repository.searchAccounts(
+      new SearchAccountsRequest({
+        provider: AuthProvider.password(),
+        age18Plus: false,
+        identificationType: new IdentificationType('caring_pp'),
+        identificationNumber: createIdentificationNumber(' N1234567 ', false),
+      }),
+    );
+    const [sent] = await backend.control.requests('searchAccounts');
+    expect(Object.entries(sent!.body as object).slice(0, 5)).toEqual([
+      ['app_check_token', 'fake-attestation-token'],
+      ['provider', 'default'],
+      ['18_plus', false],
+      ['id_type', 'pp'],
+      ['id_number', 'N1234567'],
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      { status: 400, body: { success: false, data: { message: 'Search is closed' } } },
+      'Search is closed',
+    ],
+    [
+      'an answer without accounts',
+      { body: { success: true, data: { message: 'No list today' } } },
+      'No list today',
+    ],
+  ])('fails a search on %s', async (_case, scripted, message) => {
+    const { repository } = await startApp();
+    await backend.control.script({ flow: 'searchAccounts', ...scripted });
+    const result = await repository.searchAccounts(searchFor(UNKNOWN_NIC));
+    expect(
+      result.fold(
+        (failure) => JSON.stringify(failure),
+        () => '',
+      ),
+    ).toContain(message);
+  });
+
+  it('registers a new patient, who then signs in with the new credentials', async () => {
+    const { client, repository, store } = await startApp();
+    const otp = await verifiedOtp(client, OtpRequestType.newPatientRegistration, '94771112223');
+    expect(await repository.registerNewAccount(newPatient(otp))).toEqual(right(unit));
+    const [sent] = await backend.control.requests('registerNewAccount');
+    expect(Object.keys(sent!.body as object).slice(0, 3)).toEqual([
+      'app_check_token',
+      'access_token',
+      'access_id',
+    ]);
+    expect(await store.read(SESSION_KEYS.refreshToken, 'string')).not.toBeNull();
+    const user = (await repository.getCurrentUser()).fold(
+      () => null,
+      (found) => found.toNullable(),
+    );
+    expect(user).toMatchObject({ firstName: 'Nimal', lastName: 'Perera' });
+
+    const again = await startApp();
+    expect(
+      await again.repository.loginWithCredentials(`${UNKNOWN_NIC}@merivo.lk`, 'Abcdefg1'),
+    ).toEqual(right(unit));
+    expect(await accountsOf(again.repository, searchFor(UNKNOWN_NIC))).toHaveLength(1);
+  });
+
+  it('refuses a code verified for another purpose or another subject, and keeps no session', async () => {
+    const { client, repository, store } = await startApp();
+    const otherNumber = await verifiedOtp(
+      client,
+      OtpRequestType.newPatientRegistration,
+      '94779998887',
+    );
+    const otherPurpose = await verifiedOtp(client, OtpRequestType.resetPassword, '94771112223');
+    for (const otp of [otherNumber, otherPurpose]) {
+      expect(await repository.registerNewAccount(newPatient(otp))).toEqual(
+        left(
+          Failure.network({
+            failure: NetworkFailure.serverError({
+              message: 'The mobile number is not verified. Request a new code.',
+            }),
+          }),
+        ),
+      );
+    }
+    expect(await store.read(SESSION_KEYS.refreshToken, 'string')).toBeNull();
+  });
+
+  it.each([
+    [
+      'registerNewAccount',
+      { success: false, data: { error: 'Duplicate patient', message: 'Failed' } },
+      'Duplicate patient',
+    ],
+    ['registerNewAccount', { success: false, data: { message: 'Failed' } }, 'Failed'],
+    ['registerNewAccount', { success: false, data: {} }, 'Something went wrong. Please try again.'],
+    [
+      'registerExistingAccount',
+      { success: false, data: { error: 'Taken', message: 'Failed' } },
+      'Taken',
+    ],
+    [
+      'registerExistingAccount',
+      { success: false, data: { message: 'Failed' } },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'registerNewAccount',
+      { success: true, data: { access_token: 'a', expires: 60_000 } },
+      'Login response is invalid.',
+    ],
+  ] as const)('a refused %s shows %j as %j', async (flow, body, message) => {
+    const { repository, store } = await startApp();
+    await backend.control.script({ flow, status: body.success ? 200 : 400, body });
+    const [account] = await accountsOf(repository, searchFor(NO_METHODS_NIC));
+    const otp = { otpKey: 'k', otpReferenceId: 'r' };
+    const result =
+      flow === 'registerNewAccount'
+        ? await repository.registerNewAccount(newPatient(otp))
+        : await repository.registerExistingAccount(existing(account!, otp));
+    expect(result).toEqual(
+      left(Failure.network({ failure: NetworkFailure.serverError({ message }) })),
+    );
+    expect(await store.read(SESSION_KEYS.refreshToken, 'string')).toBeNull();
+  });
+
+  it('registers an account without methods under its number, and a minor under its id', async () => {
+    const { client, repository } = await startApp();
+    const [adult] = await accountsOf(repository, searchFor(NO_METHODS_NIC));
+    const adultOtp = await verifiedOtp(client, OtpRequestType.existingUserRegistration, adult!.id);
+    expect(await repository.registerExistingAccount(existing(adult!, adultOtp))).toEqual(
+      right(unit),
+    );
+
+    const [minor] = await accountsOf(repository, searchFor(CARER_NIC, false));
+    const minorOtp = await verifiedOtp(client, OtpRequestType.existingUserRegistration, minor!.id);
+    const withoutRelationship = await repository.registerExistingAccount(
+      existing(minor!, minorOtp, { age18Plus: false }),
+    );
+    expect(withoutRelationship.isLeft).toBe(true);
+    expect(
+      await repository.registerExistingAccount(
+        existing(minor!, minorOtp, { age18Plus: false, relationship: 'Daughter' }),
+      ),
+    ).toEqual(right(unit));
+    const [sent] = (await backend.control.requests('registerExistingAccount')).slice(-1);
+    expect(sent!.body).toMatchObject({ '18_plus': false, relationship: 'Daughter' });
+
+    const again = await startApp();
+    for (const userName of [NO_METHODS_NIC, minor!.id]) {
+      expect(
+        await again.repository.loginWithCredentials(`${userName}@merivo.lk`, 'Abcdefg1'),
+      ).toEqual(right(unit));
+    }
+  });
+
+  it('links a password to the Google-only account with a code for that account only', async () => {
+    const { client, repository } = await startApp();
+    const [account] = await accountsOf(repository, searchFor(GOOGLE_ONLY_NIC));
+    const [other] = await accountsOf(repository, searchFor(NO_METHODS_NIC));
+    const otherOtp = await verifiedOtp(client, OtpRequestType.linkUserId, other!.id);
+    expect((await repository.registerExistingAccount(existing(account!, otherOtp))).isLeft).toBe(
+      true,
+    );
+    const otp = await verifiedOtp(client, OtpRequestType.linkUserId, account!.id);
+    expect(await repository.registerExistingAccount(existing(account!, otp))).toEqual(right(unit));
+    const [linked] = await accountsOf(repository, searchFor(GOOGLE_ONLY_NIC));
+    expect(linked!.providers.map((provider) => provider.$case)).toEqual(['google', 'password']);
+    const again = await startApp();
+    expect(
+      await again.repository.loginWithCredentials(`${GOOGLE_ONLY_NIC}@merivo.lk`, 'Abcdefg1'),
+    ).toEqual(right(unit));
   });
 });

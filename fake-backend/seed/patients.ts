@@ -1,0 +1,99 @@
+// The hospitals' patient records that the sign-up search looks through. A patient may have an
+// app user who signs in for them (`appUserId`), with the methods that user signs in by. A
+// minor's record carries the identity card number of the carer who registered them.
+
+export interface PatientAccount {
+  /** The patient id the hospitals know the patient by. */
+  id: string;
+  title: string;
+  firstName: string;
+  lastName: string;
+  gender: 'male' | 'female' | 'other';
+  /** "yyyy-MM-dd". */
+  dob: string;
+  mobileNo: string;
+  /** Identity card (or passport) number; for a minor the carer's. */
+  nic: string;
+  appUserId: number | null;
+  /** Sign-in method codes of the app user: "default" (password), "google", "facebook". */
+  providers: string[];
+}
+
+/** Nobody at the hospitals has this number: its search offers a new patient. */
+export const UNKNOWN_NIC = '199512345678';
+/** The demo customer's own record; the account signs in with a password. */
+export const PASSWORD_ACCOUNT_NIC = '881081234V';
+/** One adult whose app user signs in with Google only. */
+export const GOOGLE_ONLY_NIC = '901502345V';
+/** One adult record without an app user. */
+export const NO_METHODS_NIC = '925671234V';
+/** Three records of one person at three hospitals. */
+export const THREE_ACCOUNTS_NIC = '870451234V';
+/** A carer who registered two children. */
+export const CARER_NIC = '780231234V';
+
+/** The user name of the Google-only app user. */
+export const GOOGLE_ONLY_USER_NAME = GOOGLE_ONLY_NIC;
+
+function patient(
+  id: string,
+  name: [title: string, first: string, last: string],
+  details: Omit<PatientAccount, 'id' | 'title' | 'firstName' | 'lastName'>,
+): PatientAccount {
+  const [title, firstName, lastName] = name;
+  return { id, title, firstName, lastName, ...details };
+}
+
+export const seedPatients: readonly PatientAccount[] = [
+  patient('MRV000123', ['Mr', 'Tharindu', 'Wickramasinghe'], {
+    gender: 'male',
+    dob: '1988-04-17',
+    mobileNo: '94771234567',
+    nic: PASSWORD_ACCOUNT_NIC,
+    appUserId: 1042,
+    providers: ['default'],
+  }),
+  patient('MRV000130', ['Mr', 'Kasun', 'Perera'], {
+    gender: 'male',
+    dob: '1990-05-30',
+    mobileNo: '94772345678',
+    nic: GOOGLE_ONLY_NIC,
+    appUserId: 1050,
+    providers: ['google'],
+  }),
+  patient('MRV000131', ['Ms', 'Nadeesha', 'Fernando'], {
+    gender: 'female',
+    dob: '1992-03-07',
+    mobileNo: '94773456789',
+    nic: NO_METHODS_NIC,
+    appUserId: null,
+    providers: [],
+  }),
+  ...['MRV000140', 'MRV000141', 'MRV000142'].map((id, hospital) =>
+    patient(id, ['Mr', 'Ruwan', 'Silva'], {
+      gender: 'male',
+      dob: '1987-02-14',
+      mobileNo: '94774567890',
+      nic: THREE_ACCOUNTS_NIC,
+      // The last hospital's record has an app user, named before numbers were user names.
+      appUserId: hospital === 2 ? 1061 : null,
+      providers: hospital === 2 ? ['google'] : [],
+    }),
+  ),
+  patient('MRV000150', ['Miss', 'Ayesha', 'Jayasuriya'], {
+    gender: 'female',
+    dob: '2014-08-21',
+    mobileNo: '94775678901',
+    nic: CARER_NIC,
+    appUserId: null,
+    providers: [],
+  }),
+  patient('MRV000151', ['Master', 'Kavin', 'Jayasuriya'], {
+    gender: 'male',
+    dob: '2017-11-03',
+    mobileNo: '94775678901',
+    nic: CARER_NIC,
+    appUserId: null,
+    providers: [],
+  }),
+];
