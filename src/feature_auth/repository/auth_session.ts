@@ -233,7 +233,7 @@ export const MESSAGE_INVALID_RESPONSE = 'Invalid response';
 /**
  * The session of a registration answer's envelope. Raises a NetworkError (2000) when it holds
  * no access token (with the backend's message: `message`, `error` of `data`, else the first
- * of `errors`), or an access token without a refresh token and a whole-number `expires`.
+ * of `errors`), or when the refresh token or a whole-number `expires` is missing.
  */
 export function parseRegistrationResponse(
   envelope: JsonObject,
