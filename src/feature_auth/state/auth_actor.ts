@@ -7,10 +7,11 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { readAuthConfigurations, type AuthConfigurations } from '#/feature_settings/index.ts';
-import type { Failure } from '#/shared/values/failures.ts';
+import { AuthFailure, Failure } from '#/shared/values/failures.ts';
 import { none, some, unit, type Option } from '#/shared/values/result.ts';
 import {
   ageInYears,
+  contactNumberWithCountryCode,
   createAddress,
   createCity,
   createConfirmPassword,
@@ -23,6 +24,7 @@ import {
   createPassword,
   createRelationship,
   createTitleValue,
+  createDateOfBirth,
   createUsername,
   GenderValue,
   IdentificationType,
@@ -33,18 +35,34 @@ import {
   type EmailAddress,
   type FirstName,
   type LastName,
+  type Password,
   type Relationship,
   type TitleValue,
   type Username,
 } from '#/shared/values/value_objects.ts';
 import type { RegisteredAccount, SecondaryProfiles } from '../domain/accounts.ts';
-import { AccountSelectionType } from '../domain/auth_outcomes.ts';
-import { AuthProvider } from '../domain/auth_provider.ts';
+import {
+  AccountSelectionParams,
+  AccountSelectionType,
+  AuthNextAction,
+  SignUpFlow,
+} from '../domain/auth_outcomes.ts';
+import { AuthProvider, shownAuthProviders } from '../domain/auth_provider.ts';
+import {
+  ExistingAccountRequest,
+  RegisterNewAccountRequest,
+  SearchAccountsRequest,
+} from '../domain/auth_requests.ts';
+import { OtpRequestType, SendOtpRequest, type OtpResults } from '../domain/otp_records.ts';
 import { birthDateFromNic, genderFromNic } from '../domain/nic.ts';
 import { AuthRepository, authRepositoryProvider } from '../repository/auth_repository.ts';
 import { toEmail } from '../repository/to_email.ts';
 import { computePasswordStrength } from '../ui/fields/error_texts.ts';
 import { AuthActorState, type AuthActorChanges } from './auth_actor_state.ts';
+
+/** What a social registration leaves in the state; the listener goes home on it. */
+export const SIGN_UP_SUCCESS_TEXT =
+  'You have registered as a new member at Merivo Hospitals. Please login.';
 
 export class AuthActor extends StateHolder<AuthActorState> {
   /** The last verified one-time-password key and reference, sent with a registration. */
@@ -285,6 +303,344 @@ export class AuthActor extends StateHolder<AuthActorState> {
    */
   sessionEnded(): void {
     this.update({ isProcessing: false, failureOption: none, loginSuccess: none });
+  }
+
+  /** Looks the identification up among the hospitals' patient accounts and sets what follows. */
+  async searchRegisteredAccounts(now: Date = new Date()): Promise<void> {
+    this.update({
+      isProcessing: true,
+      showErrors: true,
+      failureOption: none,
+      signUpFlowOption: none,
+      authNextActionOption: none,
+      selectedAccount: none,
+      isCreateNewPatientSelected: false,
+    });
+    const { identificationNumber, identificationType, age18Plus, relationship } = this.state;
+    if (
+      !identificationNumber.isValid ||
+      !identificationType.isOptionAllowed ||
+      (!age18Plus && !relationship.isValid)
+    ) {
+      this.update({ isProcessing: false });
+      return;
+    }
+    this.resetAuthForm(false);
+    this.update({ showErrors: true });
+    const request = new SearchAccountsRequest({
+      provider: this.state.provider,
+      age18Plus,
+      identificationType,
+      identificationNumber,
+    });
+    const result = await this.repository.searchAccounts(request);
+    result.fold(
+      (failure) => this.update({ isProcessing: false, failureOption: some(failure) }),
+      (accounts) => this.applySearchOutcome(accounts, now),
+    );
+  }
+
+  private applySearchOutcome(accounts: readonly RegisteredAccount[], now: Date): void {
+    const only = accounts.length === 1 ? accounts[0] : undefined;
+    let flow: SignUpFlow;
+    let next: AuthNextAction;
+    if (accounts.length === 0) {
+      flow = SignUpFlow.createNewAccount();
+      next = AuthNextAction.gotoCreateNewAccount();
+      this.selectCreateNewPatient();
+    } else if (this.state.age18Plus && only !== undefined && only.providers.length > 0) {
+      flow = SignUpFlow.registeredAccount({ account: only });
+      next = AuthNextAction.showRegisteredAccount();
+      this.selectAccount(some(only));
+    } else {
+      flow = SignUpFlow.selectAccount({ accounts });
+      next = AuthNextAction.gotoSelectAccount({
+        accountSelection: new AccountSelectionParams({
+          accounts,
+          isNewPatientOptionAvailable: true,
+          selectionType: AccountSelectionType.signup,
+        }),
+      });
+    }
+    this.deriveAccountFields(now);
+    this.update({
+      isProcessing: false,
+      failureOption: none,
+      showErrors: false,
+      signUpFlowOption: some(flow),
+      authNextActionOption: some(next),
+    });
+  }
+
+  private requestOtp(type: OtpRequestType, idNumber: string): void {
+    this.update({
+      isProcessing: true,
+      authNextActionOption: some(
+        AuthNextAction.requestOtp({
+          request: new SendOtpRequest({
+            type,
+            idNumber,
+            onExit: (results) => this.completeOtpStep(type, results),
+          }),
+        }),
+      ),
+    });
+  }
+
+  /** Goes on from the account selection with the chosen account or with a new patient. */
+  continueSignUpAccountSelection(now: Date = new Date()): void {
+    if (this.state.isProcessing) return;
+    this.update({ signUpFlowOption: none, authNextActionOption: none });
+    this.deriveAccountFields(now);
+    if (this.state.isCreateNewPatientSelected) {
+      this.update({ authNextActionOption: some(AuthNextAction.gotoCreateNewAccount()) });
+      return;
+    }
+    this.state.selectedAccount.fold(
+      () => undefined,
+      (account) => {
+        if (account.providers.length > 0) {
+          this.update({ authNextActionOption: some(AuthNextAction.showRegisteredAccount()) });
+        } else {
+          // The code goes to the patient account's own number, not to one the customer typed.
+          this.requestOtp(OtpRequestType.existingUserRegistration, account.id);
+        }
+      },
+    );
+  }
+
+  /**
+   * Checks the new patient's details and asks for a code for the contact number. A date of
+   * birth is required too: without one the patient would be registered as born today.
+   */
+  continueNewAccount(): void {
+    if (this.state.isProcessing) return;
+    const s = this.state;
+    const valid =
+      s.contactNumber.isValid &&
+      s.title.isValid &&
+      s.firstName.isValid &&
+      s.lastName.isValid &&
+      s.identificationNumber.isValid &&
+      s.identificationType.isOptionAllowed &&
+      s.email.isValid &&
+      s.gender.isOptionAllowed &&
+      s.address.isValid &&
+      s.city.isValid &&
+      s.dateOfBirth.fold(
+        () => false,
+        (date) => date.isValid,
+      );
+    if (!valid) {
+      this.update({ isProcessing: false, showErrors: true });
+      return;
+    }
+    this.requestOtp(
+      OtpRequestType.newPatientRegistration,
+      contactNumberWithCountryCode(s.contactNumber),
+    );
+  }
+
+  /** Keeps a verified code's key and reference and goes on by the code's purpose. */
+  completeOtpStep(type: OtpRequestType, results: Option<OtpResults>): void {
+    const verified = results.fold(
+      () => null,
+      (r) => (r.isOtpVerified && r.otpKey !== '' && r.otpReferenceId !== '' ? r : null),
+    );
+    if (verified === null) {
+      this.update({ isProcessing: false });
+      return;
+    }
+    this.update({ authNextActionOption: none, isProcessing: false, showErrors: false });
+    this.otpKey = verified.otpKey;
+    this.otpReferenceId = verified.otpReferenceId;
+    switch (type) {
+      case OtpRequestType.existingUserRegistration:
+        if (this.state.selectedAccount.isSome) this.chooseSignUpProvider();
+        return;
+      case OtpRequestType.newPatientRegistration:
+        this.chooseSignUpProvider();
+        return;
+      case OtpRequestType.linkUserId: {
+        const provider = this.state.provider;
+        if (provider.$case !== 'password' || this.state.selectedAccount.isSome) {
+          this.continueWithProvider(provider);
+        }
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** One shown provider needs no choice; several open the provider selection. */
+  private chooseSignUpProvider(): void {
+    const shown = shownAuthProviders(this.state.availableAuthProviders);
+    const [only] = shown;
+    if (shown.length === 1 && only !== undefined) {
+      this.continueWithProvider(only);
+      return;
+    }
+    this.update({ authNextActionOption: some(AuthNextAction.gotoSelectAuthProvider()) });
+  }
+
+  private continueWithProvider(provider: AuthProvider): void {
+    // The social providers' sign-up flows come with their sign-in; their buttons stay hidden.
+    if (provider.$case !== 'password') return;
+    this.update({ authNextActionOption: some(AuthNextAction.gotoCreatePassword()) });
+  }
+
+  private hasVerifiedOtp(): boolean {
+    return this.otpKey !== '' || this.otpReferenceId !== '';
+  }
+
+  /** Checks both passwords and registers with the password provider. */
+  async createPasswordAndRegister(now: Date = new Date()): Promise<void> {
+    if (this.state.isProcessing) return;
+    this.update({
+      provider: AuthProvider.password(),
+      isProcessing: true,
+      failureOption: none,
+      signUpSuccess: none,
+    });
+    if (!this.hasVerifiedOtp()) {
+      this.update({
+        isProcessing: false,
+        showErrors: true,
+        failureOption: some(Failure.auth({ failure: AuthFailure.otpNotVerified() })),
+      });
+      return;
+    }
+    const { newPassword, confirmPassword } = this.state;
+    if (!newPassword.isValid || !confirmPassword.isValid) {
+      this.update({ isProcessing: false, showErrors: true });
+      return;
+    }
+    if (newPassword.valueOrThrow() !== confirmPassword.valueOrThrow()) {
+      this.update({
+        isProcessing: false,
+        showErrors: true,
+        failureOption: some(Failure.auth({ failure: AuthFailure.passwordNotMatch() })),
+      });
+      return;
+    }
+    const result = await this.register(some(newPassword), none, now);
+    result.fold(
+      (failure) =>
+        this.update({ isProcessing: false, failureOption: some(failure), signUpSuccess: none }),
+      () => {
+        this.update({
+          isProcessing: false,
+          failureOption: none,
+          showErrors: false,
+          loginSuccess: some(unit),
+        });
+        this.resetAuthForm(true);
+      },
+    );
+  }
+
+  /** Registers with the social credential the provider's sign-in left in the state. */
+  async registerWithSocialCredential(now: Date = new Date()): Promise<void> {
+    const { socialAccessToken, socialAccessId, socialEmail } = this.state;
+    if (socialAccessToken === '' || socialAccessId === '' || socialEmail === '') {
+      // The same incomplete credential at sign-in reads "Cannot login"; an empty popup says nothing.
+      this.update({
+        isProcessing: false,
+        failureOption: some(
+          Failure.auth({ failure: AuthFailure.error({ errorMessage: '_messageCannotLogin' }) }),
+        ),
+        signUpSuccess: none,
+      });
+      return;
+    }
+    this.update({ isProcessing: true, failureOption: none, signUpSuccess: none });
+    if (!this.hasVerifiedOtp()) {
+      this.update({
+        isProcessing: false,
+        failureOption: some(Failure.auth({ failure: AuthFailure.otpNotVerified() })),
+      });
+      return;
+    }
+    const credential = { token: socialAccessToken, id: socialAccessId, email: socialEmail };
+    const result = await this.register(none, some(credential), now);
+    result.fold(
+      (failure) =>
+        this.update({ isProcessing: false, failureOption: some(failure), signUpSuccess: none }),
+      () => {
+        this.update({
+          isProcessing: false,
+          failureOption: none,
+          signUpSuccess: some(SIGN_UP_SUCCESS_TEXT),
+        });
+        this.resetAuthForm(true);
+      },
+    );
+  }
+
+  /** Builds the request of the selection (a new patient or an existing account) and sends it. */
+  private register(
+    password: Option<Password>,
+    social: Option<{ token: string; id: string; email: string }>,
+    now: Date,
+  ) {
+    const s = this.state;
+    const socialAccessToken = social.map((c) => c.token);
+    const socialAccessId = social.map((c) => c.id);
+    const socialEmail = social.map((c) => c.email);
+    const minorRelationship = s.age18Plus ? none : some(s.relationship);
+    return s.selectedAccount.fold(
+      () =>
+        this.repository.registerNewAccount(
+          new RegisterNewAccountRequest({
+            provider: s.provider,
+            identificationType: s.identificationType,
+            identificationNumber: s.identificationNumber,
+            title: s.title,
+            firstName: s.firstName,
+            lastName: s.lastName,
+            age18Plus: s.age18Plus,
+            password,
+            socialAccessToken,
+            socialAccessId,
+            socialEmail,
+            relationship: minorRelationship,
+            otpKey: this.otpKey,
+            otpReferenceId: this.otpReferenceId,
+            email: s.email,
+            contactNumber: s.contactNumber,
+            gender: s.gender,
+            dateOfBirth: s.dateOfBirth.fold(
+              () => createDateOfBirth(now, null, now),
+              (date) => date,
+            ),
+            age: s.age,
+            address: s.address,
+            city: s.city,
+          }),
+        ),
+      (account) => {
+        const hasAppUser = account.appUserId !== '';
+        return this.repository.registerExistingAccount(
+          new ExistingAccountRequest({
+            socialAccessToken,
+            socialAccessId,
+            socialEmail,
+            provider: s.provider,
+            age18Plus: s.age18Plus,
+            identificationType: s.identificationType,
+            identificationNumber: s.identificationNumber,
+            password,
+            patientId: account.id,
+            relationship: hasAppUser ? none : minorRelationship,
+            appUserId: hasAppUser ? some(account.appUserId) : none,
+            otpKey: this.otpKey,
+            otpReferenceId: this.otpReferenceId,
+            name: account.name,
+          }),
+        );
+      },
+    );
   }
 
   /** Signs in with the user name and password of the form. */

@@ -21,6 +21,7 @@ import {
   authProviderName,
   AuthType,
   authTypeName,
+  shownAuthProviders,
 } from '../domain/auth_provider.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 import { LoginRouteArgs } from './login_route_args.ts';
@@ -32,17 +33,6 @@ export const enabledAuthProviders: readonly AuthProvider[] = [
   AuthProvider.google(),
   AuthProvider.facebook(),
 ];
-
-/**
- * Providers whose sign-in this build can carry out. The social providers' buttons stay hidden
- * until their sign-in steps exist, so no button leads nowhere.
- */
-const SIGN_IN_READY: ReadonlySet<AuthProvider['$case']> = new Set(['password']);
-
-/** The offered providers that the screens show, in the order offered. */
-export function shownAuthProviders(available: readonly AuthProvider[]): AuthProvider[] {
-  return available.filter((provider) => SIGN_IN_READY.has(provider.$case));
-}
 
 export function authProviderButtonKey(provider: AuthProvider, authType: AuthType): string {
   return `AuthProviderButton_${authTypeName(authType)}_${authProviderCode(provider)}`;

@@ -15,9 +15,9 @@ import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { AuthType } from '../domain/auth_provider.ts';
+import { AuthType, shownAuthProviders } from '../domain/auth_provider.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
-import { AuthProviderButton, shownAuthProviders } from './AuthProviderButton.tsx';
+import { AuthProviderButton } from './AuthProviderButton.tsx';
 import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
 import { LoginPasswordField, LoginUsernameField } from './fields/LoginFields.tsx';
 
