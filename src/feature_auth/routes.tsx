@@ -5,8 +5,12 @@ import { lazyPage, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
 import { SplashScreen } from './ui/splash/SplashScreen.tsx';
 import { LoginRouteArgs } from './ui/login_route_args.ts';
+import { AccountSelectionRouteArgs } from './domain/auth_outcomes.ts';
 
 const loginScreen = lazyPage(() => import('./ui/LoginScreen.tsx').then((m) => m.LoginScreen));
+const accountSelectionScreen = lazyPage(() =>
+  import('./ui/sign_up/AccountSelectionScreen.tsx').then((m) => m.AccountSelectionScreen),
+);
 
 /** The auth routes this feature draws; the table keeps placeholders for the rest. */
 export function initAuthRouteMap(): RouteMap {
@@ -25,6 +29,28 @@ export function initAuthRouteMap(): RouteMap {
       ),
       preload: () => loginScreen.preload(),
     },
+    SignUpRoute: lazyRoute(() =>
+      import('./ui/sign_up/SignUpScreen.tsx').then((m) => m.SignUpScreen),
+    ),
+    AccountSelectionRoute: {
+      args: 'required',
+      build: ({ args }) =>
+        args instanceof AccountSelectionRouteArgs ? (
+          <accountSelectionScreen.Page accountSelection={args.accountSelection} />
+        ) : (
+          <></>
+        ),
+      preload: () => accountSelectionScreen.preload(),
+    },
+    ShowRegisteredAccountRoute: lazyRoute(() =>
+      import('./ui/sign_up/RegisteredAccountScreen.tsx').then((m) => m.RegisteredAccountScreen),
+    ),
+    CreateNewAccountRoute: lazyRoute(() =>
+      import('./ui/sign_up/CreateNewAccountScreen.tsx').then((m) => m.CreateNewAccountScreen),
+    ),
+    AuthProviderPasswordRoute: lazyRoute(() =>
+      import('./ui/sign_up/CreatePasswordScreen.tsx').then((m) => m.CreatePasswordScreen),
+    ),
     AuthProviderSelectionRoute: lazyRoute(() =>
       import('./ui/AuthProviderButton.tsx').then((m) => m.AuthProviderSelectionScreen),
     ),

@@ -409,6 +409,17 @@ export class AuthActor extends StateHolder<AuthActorState> {
     );
   }
 
+  /** Adds the password method to the chosen account, once a code for the account proves it. */
+  linkPasswordToAccount(): void {
+    this.state.selectedAccount.fold(
+      () => undefined,
+      (account) => {
+        this.update({ provider: AuthProvider.password() });
+        this.requestOtp(OtpRequestType.linkUserId, account.id);
+      },
+    );
+  }
+
   /**
    * Checks the new patient's details and asks for a code for the contact number. A date of
    * birth is required too: without one the patient would be registered as born today.

@@ -12,7 +12,7 @@ import {
   type BuildContext,
 } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
-import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { ImageAsset, scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import {
@@ -68,6 +68,7 @@ function tapAction(
   context: BuildContext,
   provider: AuthProvider,
   authType: AuthType,
+  linkPassword: () => void,
 ): (() => void) | null {
   if (!enabledAuthProviders.some((p) => p.$case === provider.$case)) return null;
   if (provider.$case !== 'password') return null;
@@ -78,8 +79,7 @@ function tapAction(
         { name: 'AuthMenuRoute' },
         { name: 'LoginRoute', args: new LoginRouteArgs({}) },
       ]),
-    // Linking a password to a social account comes with the social sign-in.
-    link: () => null,
+    link: () => () => linkPassword(),
   });
 }
 
@@ -91,7 +91,8 @@ export function AuthProviderButton({
   authType: AuthType;
 }): ReactElement {
   const context = useBuildContext();
-  const onTap = tapAction(context, provider, authType);
+  const actor = useProvider(authActorProvider);
+  const onTap = tapAction(context, provider, authType, () => actor.linkPasswordToAccount());
   return (
     <ButtonBase
       data-testid={authProviderButtonKey(provider, authType)}

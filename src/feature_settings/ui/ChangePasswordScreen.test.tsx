@@ -20,7 +20,8 @@ import {
 import { AppProgressState } from '#/shared/ui/enums.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { some } from '#/shared/values/result.ts';
-import { ChangePasswordScreen, strengthLevel } from './ChangePasswordScreen.tsx';
+import { strengthLevel } from '#/shared/ui/PasswordStrengthIndicator.tsx';
+import { ChangePasswordScreen } from './ChangePasswordScreen.tsx';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

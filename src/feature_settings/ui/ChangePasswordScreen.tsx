@@ -25,11 +25,14 @@ import {
 } from '#/feature_auth/ui.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { boundTextField } from '#/shared/ui/bound_fields.tsx';
-import { AppPopupType, AppProgressState } from '#/shared/ui/enums.ts';
+import { AppPopupType } from '#/shared/ui/enums.ts';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
 import { NewPasswordInputField, PasswordInputField } from '#/shared/ui/FormTextFields.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
-import { PasswordStrengthIndicator } from '#/shared/ui/PasswordStrengthIndicator.tsx';
+import {
+  PasswordStrengthIndicator,
+  strengthLevel,
+} from '#/shared/ui/PasswordStrengthIndicator.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 import type { Failure } from '#/shared/values/failures.ts';
@@ -56,18 +59,6 @@ export function changePasswordFailureMessage(failure: Failure): string {
       }),
     orElse: () => UNEXPECTED_FAILURE_TEXT,
   });
-}
-
-/**
- * The meter's level for a strength of 1 to 5. Below 1 (the form before its first edit) reads
- * as very weak: an empty password is never shown as strong.
- */
-export function strengthLevel(strength: number): AppProgressState {
-  if (strength <= 1) return AppProgressState.veryWeak;
-  if (strength === 2) return AppProgressState.weak;
-  if (strength === 3) return AppProgressState.fear;
-  if (strength === 4) return AppProgressState.good;
-  return AppProgressState.strong;
 }
 
 function EmptyBox(): ReactElement {

@@ -18,6 +18,18 @@ export interface PasswordStrengthLevel {
   readonly text: string;
 }
 
+/**
+ * The meter's level for a strength of 1 to 5. Below 1 (the form before its first edit) reads
+ * as very weak: an empty password is never shown as strong.
+ */
+export function strengthLevel(strength: number): AppProgressState {
+  if (strength <= 1) return AppProgressState.veryWeak;
+  if (strength === 2) return AppProgressState.weak;
+  if (strength === 3) return AppProgressState.fear;
+  if (strength === 4) return AppProgressState.good;
+  return AppProgressState.strong;
+}
+
 export function passwordStrengthLevel(level: AppProgressState): PasswordStrengthLevel {
   switch (level) {
     case AppProgressState.weak:

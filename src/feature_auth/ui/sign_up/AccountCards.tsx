@@ -1,0 +1,127 @@
+// The cards that show a patient account found by the sign-up search: a selectable one for the
+// account selection, and the one the registered-user screen shows for the chosen account.
+
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement } from 'react';
+
+import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
+import type { RegisteredAccount } from '../../domain/accounts.ts';
+import { authActorProvider } from '../../state/auth_actor.ts';
+
+const capitalizeFirstLetter = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The age, the letter y, seven blanks and the gender, as every account card writes it. */
+export function accountAgeLine(account: RegisteredAccount): string {
+  return `${account.age}y       ${capitalizeFirstLetter(account.gender)}`;
+}
+
+function AccountLines({ account, colour }: { account: RegisteredAccount; colour: string }) {
+  const line = { ...textStyles.appTextStyle13Regular, color: colour, whiteSpace: 'pre' as const };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <span style={{ ...textStyles.appTextStyle15SemiBold, color: colour }}>{account.name}</span>
+      <span style={line}>{account.mobileNo}</span>
+      <span style={line}>{accountAgeLine(account)}</span>
+    </Box>
+  );
+}
+
+/** A card of the sign-in account list; selected, it is filled with the accent and ticked. */
+export function SelectableCard({
+  testId,
+  selected,
+  onTap,
+  children,
+}: {
+  testId: string;
+  selected: boolean;
+  onTap: () => void;
+  children: (colour: string) => ReactElement;
+}): ReactElement {
+  const colour = selected ? palette.white : palette.textPrimary;
+  return (
+    <ButtonBase
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: `${scaledSize(12)}px`,
+        bgcolor: selected ? palette.primary : palette.white,
+        border: `1px solid ${palette.black12}`,
+        borderRadius: `${scaledSize(10)}px`,
+        px: `${scaledSize(16)}px`,
+        py: `${scaledSize(12)}px`,
+        textAlign: 'left',
+        '&.Mui-focusVisible': { outline: `2px solid ${palette.primary}` },
+      }}
+    >
+      {selected && (
+        <SvgAsset
+          path="assets/icons/tick_circle.svg"
+          width={scaledSize(22)}
+          height={scaledSize(22)}
+          alt=""
+        />
+      )}
+      {children(colour)}
+    </ButtonBase>
+  );
+}
+
+export function RegisteredAccountCard({
+  account,
+  selected,
+  onSelect,
+}: {
+  account: RegisteredAccount;
+  selected: boolean;
+  onSelect: (account: RegisteredAccount) => void;
+}): ReactElement {
+  return (
+    <SelectableCard
+      testId={`RegisteredAccountCard_${account.id}`}
+      selected={selected}
+      onTap={() => onSelect(account)}
+    >
+      {(colour) => <AccountLines account={account} colour={colour} />}
+    </SelectableCard>
+  );
+}
+
+/** The account the search found, over the registered-user picture; nothing without one. */
+export function SelectedAccountCard(): ReactElement {
+  const selected = useWatch(authActorProvider, (s) => s.selectedAccount);
+  return selected.fold(
+    () => <Box sx={{ width: 0, height: 0 }} />,
+    (account) => (
+      <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', pb: '20px' }}>
+        <SvgAsset
+          path="assets/images/registered_user_profile.svg"
+          width={scaledSize(260)}
+          height={scaledSize(220)}
+          alt=""
+        />
+        <Box
+          data-testid="SelectedAccountCard"
+          sx={{
+            position: 'absolute',
+            bottom: 0,
+            width: `calc(100% - ${scaledSize(100)}px)`,
+            bgcolor: palette.white,
+            borderRadius: `${scaledSize(10)}px`,
+            boxShadow: `0 2px 6px ${palette.black12}`,
+            px: `${scaledSize(16)}px`,
+            py: `${scaledSize(12)}px`,
+          }}
+        >
+          <AccountLines account={account} colour={palette.textPrimary} />
+        </Box>
+      </Box>
+    ),
+  );
+}

@@ -1,0 +1,97 @@
+// The accounts a sign-up search found, and the choice of a new patient instead.
+
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import type { ReactElement } from 'react';
+
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { TextDivider } from '#/shared/ui/TextDivider.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
+import { some } from '#/shared/values/result.ts';
+import { deepEquals } from '#/shared/values/structural.ts';
+import { AccountSelectionType, type AccountSelectionParams } from '../../domain/auth_outcomes.ts';
+import { authActorProvider } from '../../state/auth_actor.ts';
+import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
+import { RegisteredAccountCard, SelectableCard } from './AccountCards.tsx';
+import { gap } from './SignUpScreen.tsx';
+
+export function AccountSelectionScreen({
+  accountSelection,
+}: {
+  accountSelection: AccountSelectionParams;
+}): ReactElement {
+  const actor = useProvider(authActorProvider);
+  const selected = useWatch(authActorProvider, (s) => s.selectedAccount);
+  const newPatient = useWatch(authActorProvider, (s) => s.isCreateNewPatientSelected);
+  const newPatientLabel = useTranslation('newPatientOptionLabel');
+  const { selectionType } = accountSelection;
+  const canContinue =
+    selectionType === AccountSelectionType.signup ? selected.isSome || newPatient : selected.isSome;
+  // The forgotten-user-name road of this screen comes with the credential recovery.
+  const onContinue =
+    canContinue && selectionType === AccountSelectionType.signup
+      ? () => actor.continueSignUpAccountSelection()
+      : null;
+  const margin = `${scaledSize(40)}px`;
+  return (
+    <AuthScreenWrapper
+      screenKey="AccountSelectionScreen_Page"
+      title={useTranslation('selectYourAccount')}
+    >
+      <Stack spacing={`${scaledSize(12)}px`} useFlexGap sx={{ m: margin }}>
+        {accountSelection.accounts.map((account) => (
+          <RegisteredAccountCard
+            key={account.id}
+            account={account}
+            selected={selected.fold(
+              () => false,
+              (chosen) => deepEquals(chosen, account),
+            )}
+            onSelect={(chosen) => actor.selectAccount(some(chosen))}
+          />
+        ))}
+        {accountSelection.isNewPatientOptionAvailable && (
+          <>
+            {gap(48)}
+            <TextDivider text="_commonOr" />
+            {gap(48)}
+            <SelectableCard
+              testId="AccountSelectionScreen_NewPatient"
+              selected={newPatient}
+              onTap={() => actor.selectCreateNewPatient()}
+            >
+              {(colour) => (
+                <Box
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: `${scaledSize(12)}px`,
+                    color: colour,
+                  }}
+                >
+                  <SvgAsset
+                    path="assets/icons/person_add.svg"
+                    width={scaledSize(24)}
+                    height={scaledSize(24)}
+                    alt=""
+                  />
+                  <span>{newPatientLabel}</span>
+                </Box>
+              )}
+            </SelectableCard>
+          </>
+        )}
+      </Stack>
+      <Box sx={{ m: margin }}>
+        <AppButton
+          name="AccountSelectionScreen"
+          label="_continueLabel"
+          preset="main"
+          onPressed={onContinue}
+        />
+      </Box>
+    </AuthScreenWrapper>
+  );
+}

@@ -1,0 +1,47 @@
+// The password of the new app user, the last step of a registration with the password provider.
+
+import type { ReactElement } from 'react';
+
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import {
+  PasswordStrengthIndicator,
+  strengthLevel,
+} from '#/shared/ui/PasswordStrengthIndicator.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { authActorProvider } from '../../state/auth_actor.ts';
+import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
+import {
+  SignUpConfirmPasswordField,
+  SignUpNewPasswordField,
+  SignUpUsernameField,
+} from '../fields/SignUpFields.tsx';
+import { gap } from './SignUpScreen.tsx';
+
+export function CreatePasswordScreen(): ReactElement {
+  const actor = useProvider(authActorProvider);
+  const hasAccount = useWatch(authActorProvider, (s) => s.selectedAccount.isSome);
+  const strength = useWatch(authActorProvider, (s) => s.passwordStrength);
+  const ready = useWatch(
+    authActorProvider,
+    (s) => s.newPassword.isValid && s.confirmPassword.isValid,
+  );
+  return (
+    <AuthScreenWrapper
+      screenKey="RegisterExistingAccountPsswordScreen"
+      title={useTranslation('createAccountScreenTitle')}
+    >
+      {hasAccount && <SignUpUsernameField />}
+      <SignUpNewPasswordField />
+      <PasswordStrengthIndicator level={strengthLevel(strength)} />
+      <SignUpConfirmPasswordField />
+      {gap(36)}
+      <AppButton
+        name="AuthProviderPasswordScreen_CreatePassword"
+        label="_createPasswordButton"
+        preset="main"
+        onPressed={ready ? () => void actor.createPasswordAndRegister() : null}
+      />
+    </AuthScreenWrapper>
+  );
+}

@@ -1,0 +1,83 @@
+// The start of sign-up: who the person is (age, document, number, relationship of a minor),
+// looked up among the hospitals' patient accounts before any profile is asked for.
+
+import Box from '@mui/material/Box';
+import { useEffect, type ReactElement } from 'react';
+
+import { replaceStackWithRoute } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppButtonSize, AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { authActorProvider } from '../../state/auth_actor.ts';
+import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
+import { LoginRouteArgs } from '../login_route_args.ts';
+import {
+  SignUpAgeVerificationField,
+  SignUpIdentificationField,
+  SignUpIdentificationTypeField,
+  SignUpRelationshipField,
+} from '../fields/SignUpFields.tsx';
+
+export const gap = (height: number) => <Box sx={{ height: scaledSize(height), flexShrink: 0 }} />;
+
+export function SignUpScreen(): ReactElement {
+  const context = useBuildContext();
+  const actor = useProvider(authActorProvider);
+
+  useEffect(() => {
+    // The identity answers survive a return to this screen; everything after them starts over.
+    const timer = setTimeout(() => actor.resetAuthForm(false), 0);
+    return () => clearTimeout(timer);
+  }, [actor]);
+
+  return (
+    <AuthScreenWrapper screenKey="SignUpScreen" title={useTranslation('signUpScreenTitle')}>
+      <Box data-testid="AccountSearchContainer">
+        <SignUpAgeVerificationField />
+        <SignUpIdentificationTypeField />
+        <SignUpIdentificationField
+          readOnly={false}
+          labelPlacement={AppInputFieldLabelPlacement.outside}
+        />
+        <SignUpRelationshipField />
+        {gap(10)}
+        <AppButton
+          name="AccountSearchContainer_Search"
+          label="_searchLabel"
+          preset="main"
+          onPressed={() => void actor.searchRegisteredAccounts()}
+        />
+      </Box>
+      {gap(80)}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'center',
+          columnGap: `${scaledSize(4)}px`,
+        }}
+      >
+        <span style={{ ...textStyles.appTextStyle13Regular, color: palette.textPrimary }}>
+          {useTranslation('haveAccount')}
+        </span>
+        <AppButton
+          name="SignUpScreen_Login"
+          label="_login"
+          preset="text"
+          size={AppButtonSize.small}
+          onPressed={() =>
+            void replaceStackWithRoute(context, [
+              { name: 'AuthMenuRoute' },
+              { name: 'LoginRoute', args: new LoginRouteArgs({}) },
+            ])
+          }
+        />
+      </Box>
+    </AuthScreenWrapper>
+  );
+}
