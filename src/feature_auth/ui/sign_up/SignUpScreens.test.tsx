@@ -1,0 +1,130 @@
+// The rules of the sign-up screens as a customer meets them: what a tap sends, and what the
+// failure popup of the auth shell says.
+
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement, ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { overrideWithValue } from '#/core/state/provider.ts';
+import {
+  type RelationshipFieldRepository,
+  relationshipFieldRepositoryProvider,
+  relationshipOptionFromJson,
+} from '#/feature_profile/index.ts';
+import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
+import { AuthConfigurations } from '#/feature_settings/index.ts';
+import { AuthFailure, Failure } from '#/shared/values/failures.ts';
+import { left, right, unit, type Either } from '#/shared/values/result.ts';
+import { RegisteredAccount } from '../../domain/accounts.ts';
+import { AuthProvider } from '../../domain/auth_provider.ts';
+import type { AuthRepository } from '../../repository/auth_repository.ts';
+import { AuthActor, authActorProvider } from '../../state/auth_actor.ts';
+import { AuthListenerPage } from '../AuthListenerPage.tsx';
+import { accountAgeLine } from './AccountCards.tsx';
+import { CreatePasswordScreen } from './CreatePasswordScreen.tsx';
+import { SignUpScreen } from './SignUpScreen.tsx';
+
+// The listener is the page of a shell route; here it wraps the screen under test instead.
+const slot: { screen: ReactNode } = { screen: null };
+vi.mock('#/app/router/RouterView.tsx', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  NestedRouterView: () => slot.screen,
+}));
+
+function render(page: () => ReactElement, search: Either<Failure, RegisteredAccount[]>) {
+  const calls = { searches: 0, registrations: 0 };
+  const repository = {
+    searchAccounts: () => {
+      calls.searches += 1;
+      return Promise.resolve(search);
+    },
+    registerNewAccount: () => {
+      calls.registrations += 1;
+      return Promise.resolve(right(unit));
+    },
+  } as unknown as AuthRepository;
+  const actor = new AuthActor(
+    repository,
+    () => Promise.resolve(AuthConfigurations.defaults),
+    () => Promise.resolve(false),
+  );
+  slot.screen = page();
+  renderWithRouter(makeTestRouter({ home: () => <AuthListenerPage /> }), [
+    fakeTranslations({ errorLabel: 'Error' }),
+    overrideWithValue(authActorProvider, actor),
+    overrideWithValue(relationshipFieldRepositoryProvider, {
+      getRelationshipOptions: () =>
+        Promise.resolve(['Mother'].map((name) => relationshipOptionFromJson({ name }))),
+    } as unknown as RelationshipFieldRepository),
+  ]);
+  return { actor, calls, user: userEvent.setup() };
+}
+
+const afterFirstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const input = (name: string) =>
+  screen.getByTestId(`AppInputFieldWrapper_${name}`).querySelector('input')!;
+
+describe('SignUpScreen', () => {
+  it('"Below 18" without a relationship sends nothing and shows the field errors', async () => {
+    const { calls, user, actor } = render(() => <SignUpScreen />, right([]));
+    await afterFirstFrame();
+    await user.click(screen.getByText('Below 18'));
+    await user.type(input('SignUpIdentification'), '961234567V');
+    await user.click(screen.getByTestId('AppButton_AccountSearchContainer_Search'));
+    expect(calls.searches).toBe(0);
+    expect(actor.state.showErrors).toBe(true);
+    expect(actor.state.authNextActionOption.isSome).toBe(false);
+  });
+
+  it('a failed search shows the backend message in the failure popup', async () => {
+    const failure = Failure.auth({
+      failure: AuthFailure.error({ errorMessage: 'The search is not available' }),
+    });
+    const { calls, user } = render(() => <SignUpScreen />, left(failure));
+    await afterFirstFrame();
+    await user.type(input('SignUpIdentification'), '961234567V');
+    await user.click(screen.getByTestId('AppButton_AccountSearchContainer_Search'));
+    expect(calls.searches).toBe(1);
+    expect(await screen.findByTestId('AppPopup_SignUpIdentification_Failure')).toHaveTextContent(
+      'The search is not available',
+    );
+    expect(input('SignUpIdentification')).toHaveValue('961234567V');
+  });
+});
+
+describe('CreatePasswordScreen', () => {
+  it('differing passwords show "Password does not match" and send nothing', async () => {
+    const { calls, user, actor } = render(() => <CreatePasswordScreen />, right([]));
+    await afterFirstFrame();
+    actor.selectCreateNewPatient();
+    // A verified code, as the code page leaves it.
+    actor.otpKey = 'k';
+    actor.otpReferenceId = 'r';
+    const button = screen.getByTestId('AppButton_AuthProviderPasswordScreen_CreatePassword');
+    expect(button).toBeDisabled();
+    await user.type(input('SignUpNewPassword'), 'Merivo@2027');
+    await user.type(input('SignUpConfirmPasswordField'), 'Merivo@2028');
+    await user.click(screen.getByTestId('AppButton_AuthProviderPasswordScreen_CreatePassword'));
+    expect(await screen.findByTestId('AppPopup_SignUpIdentification_Failure')).toHaveTextContent(
+      'Password does not match',
+    );
+    expect(calls.registrations).toBe(0);
+  });
+});
+
+describe('account cards', () => {
+  it('write the age, "y", seven blanks and the capitalised gender, also for age 0', () => {
+    const account = new RegisteredAccount({
+      id: 'P-1',
+      name: 'Nimali',
+      age: 0,
+      gender: 'female',
+      mobileNo: '0771234567',
+      nic: '',
+      providers: [AuthProvider.password()],
+      appUserId: '',
+    });
+    expect(accountAgeLine(account)).toBe('0y       Female');
+  });
+});
