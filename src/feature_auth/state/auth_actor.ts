@@ -8,7 +8,7 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { readAuthConfigurations, type AuthConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
-import { none, some, unit, type Option } from '#/shared/values/result.ts';
+import { none, some, unit, type Either, type Option, type Unit } from '#/shared/values/result.ts';
 import {
   ageInYears,
   contactNumberWithCountryCode,
@@ -535,17 +535,19 @@ export class AuthActor extends StateHolder<AuthActorState> {
       });
       return;
     }
-    const result = await this.register(some(newPassword), none, now);
+    this.finishRegistration(await this.register(some(newPassword), none, now), {
+      showErrors: false,
+      loginSuccess: some(unit),
+    });
+  }
+
+  /** A failure stays for the listener with the form as typed; a success resets the whole form. */
+  private finishRegistration(result: Either<Failure, Unit>, success: AuthActorChanges): void {
     result.fold(
       (failure) =>
         this.update({ isProcessing: false, failureOption: some(failure), signUpSuccess: none }),
       () => {
-        this.update({
-          isProcessing: false,
-          failureOption: none,
-          showErrors: false,
-          loginSuccess: some(unit),
-        });
+        this.update({ isProcessing: false, failureOption: none, ...success });
         this.resetAuthForm(true);
       },
     );
@@ -574,19 +576,9 @@ export class AuthActor extends StateHolder<AuthActorState> {
       return;
     }
     const credential = { token: socialAccessToken, id: socialAccessId, email: socialEmail };
-    const result = await this.register(none, some(credential), now);
-    result.fold(
-      (failure) =>
-        this.update({ isProcessing: false, failureOption: some(failure), signUpSuccess: none }),
-      () => {
-        this.update({
-          isProcessing: false,
-          failureOption: none,
-          signUpSuccess: some(SIGN_UP_SUCCESS_TEXT),
-        });
-        this.resetAuthForm(true);
-      },
-    );
+    this.finishRegistration(await this.register(none, some(credential), now), {
+      signUpSuccess: some(SIGN_UP_SUCCESS_TEXT),
+    });
   }
 
   /** Builds the request of the selection (a new patient or an existing account) and sends it. */

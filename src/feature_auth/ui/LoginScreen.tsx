@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import { Fragment, useEffect, type ReactElement } from 'react';
 
-import { pushPathIfNotCurrent, replaceStackWithRoute } from '#/app/router/navigation.ts';
+import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
@@ -13,12 +13,12 @@ import { AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
 import { AppForm } from '#/shared/ui/FormButtons.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
+import { scaledSize } from '#/shared_app_theme/index.ts';
 import { AuthType, shownAuthProviders } from '../domain/auth_provider.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 import { AuthProviderButton } from './AuthProviderButton.tsx';
 import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
+import { AuthSwitchLink } from './AuthSwitchLink.tsx';
 import { LoginPasswordField, LoginUsernameField } from './fields/LoginFields.tsx';
 
 const gap = (height: number) => <Box sx={{ height: scaledSize(height), flexShrink: 0 }} />;
@@ -102,31 +102,12 @@ export function LoginScreen({ popupMessage }: { popupMessage?: string | null }):
         </>
       )}
       {gap(10)}
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'center',
-          columnGap: `${scaledSize(4)}px`,
-        }}
-      >
-        <span style={{ ...textStyles.appTextStyle13Regular, color: palette.textPrimary }}>
-          {useTranslation('dontHaveAccount')}
-        </span>
-        <AppButton
-          name="LoginScreen_SignUp"
-          label="_signUp"
-          preset="text"
-          size={AppButtonSize.small}
-          onPressed={() =>
-            void replaceStackWithRoute(context, [
-              { name: 'AuthMenuRoute' },
-              { name: 'SignUpRoute' },
-            ])
-          }
-        />
-      </Box>
+      <AuthSwitchLink
+        to="SignUpRoute"
+        name="LoginScreen_SignUp"
+        textKey="dontHaveAccount"
+        label="_signUp"
+      />
     </AuthScreenWrapper>
   );
 }

@@ -4,17 +4,14 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactElement } from 'react';
 
-import { replaceStackWithRoute } from '#/app/router/navigation.ts';
-import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
-import { AppButtonSize, AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
+import { scaledSize } from '#/shared_app_theme/index.ts';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
-import { LoginRouteArgs } from '../login_route_args.ts';
+import { AuthSwitchLink } from '../AuthSwitchLink.tsx';
 import {
   SignUpAgeVerificationField,
   SignUpIdentificationField,
@@ -25,7 +22,6 @@ import {
 export const gap = (height: number) => <Box sx={{ height: scaledSize(height), flexShrink: 0 }} />;
 
 export function SignUpScreen(): ReactElement {
-  const context = useBuildContext();
   const actor = useProvider(authActorProvider);
 
   useEffect(() => {
@@ -53,31 +49,12 @@ export function SignUpScreen(): ReactElement {
         />
       </Box>
       {gap(80)}
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'center',
-          columnGap: `${scaledSize(4)}px`,
-        }}
-      >
-        <span style={{ ...textStyles.appTextStyle13Regular, color: palette.textPrimary }}>
-          {useTranslation('haveAccount')}
-        </span>
-        <AppButton
-          name="SignUpScreen_Login"
-          label="_login"
-          preset="text"
-          size={AppButtonSize.small}
-          onPressed={() =>
-            void replaceStackWithRoute(context, [
-              { name: 'AuthMenuRoute' },
-              { name: 'LoginRoute', args: new LoginRouteArgs({}) },
-            ])
-          }
-        />
-      </Box>
+      <AuthSwitchLink
+        to="LoginRoute"
+        name="SignUpScreen_Login"
+        textKey="haveAccount"
+        label="_login"
+      />
     </AuthScreenWrapper>
   );
 }
