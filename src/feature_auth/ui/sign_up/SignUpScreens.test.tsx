@@ -15,13 +15,16 @@ import {
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { AuthConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
-import { left, right, unit, type Either } from '#/shared/values/result.ts';
+import { left, right, some, unit, type Either } from '#/shared/values/result.ts';
 import { RegisteredAccount } from '../../domain/accounts.ts';
 import { AuthProvider } from '../../domain/auth_provider.ts';
 import type { AuthRepository } from '../../repository/auth_repository.ts';
 import { AuthActor, authActorProvider } from '../../state/auth_actor.ts';
 import { AuthListenerPage } from '../AuthListenerPage.tsx';
+import { AccountSelectionParams, AccountSelectionType } from '../../domain/auth_outcomes.ts';
 import { accountAgeLine } from './AccountCards.tsx';
+import { AccountSelectionScreen } from './AccountSelectionScreen.tsx';
+import { RegisteredAccountScreen } from './RegisteredAccountScreen.tsx';
 import { CreatePasswordScreen } from './CreatePasswordScreen.tsx';
 import { SignUpScreen } from './SignUpScreen.tsx';
 
@@ -51,7 +54,7 @@ function render(page: () => ReactElement, search: Either<Failure, RegisteredAcco
   );
   slot.screen = page();
   renderWithRouter(makeTestRouter({ home: () => <AuthListenerPage /> }), [
-    fakeTranslations({ errorLabel: 'Error' }),
+    fakeTranslations({ errorLabel: 'Error', commonOr: 'OR' }),
     overrideWithValue(authActorProvider, actor),
     overrideWithValue(relationshipFieldRepositoryProvider, {
       getRelationshipOptions: () =>
@@ -113,18 +116,70 @@ describe('CreatePasswordScreen', () => {
   });
 });
 
+const account = (id: string, providers: AuthProvider[]) =>
+  new RegisteredAccount({
+    id,
+    name: `Nimali ${id}`,
+    age: 0,
+    gender: 'female',
+    mobileNo: '0771234567',
+    nic: '',
+    providers,
+    appUserId: '',
+  });
+
 describe('account cards', () => {
   it('write the age, "y", seven blanks and the capitalised gender, also for age 0', () => {
-    const account = new RegisteredAccount({
-      id: 'P-1',
-      name: 'Nimali',
-      age: 0,
-      gender: 'female',
-      mobileNo: '0771234567',
-      nic: '',
-      providers: [AuthProvider.password()],
-      appUserId: '',
+    expect(accountAgeLine(account('P-1', []))).toBe('0y       Female');
+  });
+});
+
+describe('AccountSelectionScreen', () => {
+  it('continues only after a choice; a card and the new-patient option exclude each other', async () => {
+    const accounts = [account('P-1', []), account('P-2', [])];
+    const selection = new AccountSelectionParams({
+      accounts,
+      isNewPatientOptionAvailable: true,
+      selectionType: AccountSelectionType.signup,
     });
-    expect(accountAgeLine(account)).toBe('0y       Female');
+    const { user, actor } = render(
+      () => <AccountSelectionScreen accountSelection={selection} />,
+      right([]),
+    );
+    await afterFirstFrame();
+    expect(screen.getByTestId('AppButton_AccountSelectionScreen')).toBeDisabled();
+    // Another object with the same fields still marks its card.
+    actor.selectAccount(some(account('P-2', [])));
+    expect(await screen.findByTestId('RegisteredAccountCard_P-2')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(screen.getByTestId('AppButton_AccountSelectionScreen')).toBeEnabled();
+    await user.click(screen.getByTestId('AccountSelectionScreen_NewPatient'));
+    expect(screen.getByTestId('RegisteredAccountCard_P-2')).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(actor.state.selectedAccount.isSome).toBe(false);
+    expect(actor.state.isCreateNewPatientSelected).toBe(true);
+  });
+});
+
+describe('RegisteredAccountScreen', () => {
+  it.each([
+    [
+      'a password account logs in and has nothing to link',
+      [AuthProvider.password()],
+      'Login',
+      false,
+    ],
+    ['a Google-only account links a password', [AuthProvider.google()], 'Link', true],
+  ] as const)('%s', async (_name, providers, type, divider) => {
+    const { actor } = render(() => <RegisteredAccountScreen />, right([]));
+    await afterFirstFrame();
+    actor.selectAccount(some(account('P-1', [...providers])));
+    expect(await screen.findByTestId(`AuthProviderButton_${type}_default`)).toBeEnabled();
+    expect(screen.getByTestId('SelectedAccountCard')).toHaveTextContent('Nimali P-1');
+    expect(screen.queryByText('OR') !== null).toBe(divider);
   });
 });
