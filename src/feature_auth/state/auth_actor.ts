@@ -411,6 +411,8 @@ export class AuthActor extends StateHolder<AuthActorState> {
 
   /** Adds the password method to the chosen account, once a code for the account proves it. */
   linkPasswordToAccount(): void {
+    if (this.state.isProcessing) return;
+    this.update({ authNextActionOption: none });
     this.state.selectedAccount.fold(
       () => undefined,
       (account) => {

@@ -217,6 +217,20 @@ describe('continueSignUpAccountSelection', () => {
   });
 });
 
+describe('linkPasswordToAccount', () => {
+  it('asks for a code for the account, then leads to the create-password screen', () => {
+    const { actor, set } = makeActor();
+    set({ ...adultIdentity, availableAuthProviders: [AuthProvider.password()] });
+    actor.selectAccount(some(account('P-5', [AuthProvider.google()])));
+    actor.linkPasswordToAccount();
+    const request = otpRequest(actor);
+    expect(request).toMatchObject({ type: OtpRequestType.linkUserId, idNumber: 'P-5' });
+    expect(actor.state.provider).toEqual(AuthProvider.password());
+    request.onExit(verified);
+    expect(nextCase(actor.state.authNextActionOption.toNullable())).toBe('gotoCreatePassword');
+  });
+});
+
 describe('registration after a verified code', () => {
   const newPatient: AuthActorChanges = {
     title: createTitleValue('Mr.'),
