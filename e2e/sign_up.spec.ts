@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { SignInPages } from './pages/SignInPages.ts';
+import { expect, test } from './support/fixtures.ts';
+
+/** The sign-up screen's search for an identification number, from the auth menu. */
+async function searchIdentification(page: Page, number: string): Promise<void> {
+  await new SignInPages(page).launchWithLanguage();
+  await page.getByTestId('AppButton_AuthScreen_SignUpButton').click();
+  await page.getByTestId('AppInputFieldWrapper_SignUpIdentification').locator('input').fill(number);
+  await page.getByTestId('AppButton_AccountSearchContainer_Search').click();
+}
+
+test('a number with a password account leads to the registered-user screen, and its login over the auth menu', async ({
+  page,
+  backend,
+}) => {
+  const pages = new SignInPages(page);
+  await searchIdentification(page, '881081234V');
+  await expect(page.getByTestId('ShowRegisteredAccountScreen')).toBeVisible();
+  expect((await backend.requests('searchAccounts'))[0]?.body).toMatchObject({
+    id_number: '881081234V',
+  });
+
+  await page.getByTestId('AuthProviderButton_Login_default').click();
+  await expect(pages.loginScreen).toBeVisible();
+  await page.goBack();
+  await expect(pages.authMenu).toBeVisible();
+});
+
+test('a number with three accounts shows them to choose from, with the new-patient option', async ({
+  page,
+}) => {
+  await searchIdentification(page, '870451234V');
+  const selection = page.getByTestId('AccountSelectionScreen_Page');
+  await expect(selection).toBeVisible();
+  await expect(page.getByTestId('AppButton_AccountSelectionScreen')).toBeDisabled();
+});
+
+test('an unknown number leads to the new-account form with the NIC read into it', async ({
+  page,
+}) => {
+  await searchIdentification(page, '199512345678');
+  await expect(page.getByTestId('CreateNewAccountScreen')).toBeVisible();
+  await expect(
+    page.getByTestId('AppInputFieldWrapper_SignUpDateOfBirthField').locator('input'),
+  ).toHaveValue('1995-05-02');
+});
+
+test('a new adult signs up: form, one-time password, password, then the customer home', async ({
+  page,
+  backend,
+}) => {
+  const pages = new SignInPages(page);
+  await searchIdentification(page, '199512345678');
+  await expect(page.getByTestId('CreateNewAccountScreen')).toBeVisible();
+  const field = (name: string) => page.getByTestId(`AppInputFieldWrapper_${name}`).locator('input');
+  const box = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await page.getByRole('combobox', { name: 'Title' }).click();
+  await page.getByRole('option').first().click();
+  await box('First Name').fill('Nimal');
+  await box('Last Name').fill('Perera');
+  await box('Email Address').fill('nimal@example.lk');
+  await box('Contact Number').fill('771234560');
+  await box('Address').fill('12 Galle Road');
+  await page.getByRole('combobox', { name: 'City' }).click();
+  await page.getByRole('option').first().click();
+  await page.getByTestId('AppButton_CreateNewAccountScreen_Continue').click();
+
+  await page.getByTestId('OtpVerificationPage').waitFor();
+  for (const [index, digit] of [...'123456'].entries()) {
+    await page.getByTestId(`OtpDigit_${index}`).fill(digit);
+  }
+  await page.getByTestId('AppButton_OtpScreenSubmit').click();
+
+  await field('SignUpNewPassword').fill('Colombo#2027');
+  await field('SignUpConfirmPasswordField').fill('Colombo#2027');
+  await page.getByTestId('AppButton_AuthProviderPasswordScreen_CreatePassword').click();
+  await expect(pages.customerHome()).toBeVisible();
+  expect((await backend.requests('registerNewAccount'))[0]?.body).toMatchObject({
+    id_number: '199512345678',
+  });
+});
