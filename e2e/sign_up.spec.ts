@@ -11,6 +11,23 @@ async function searchIdentification(page: Page, number: string): Promise<void> {
   await page.getByTestId('AppButton_AccountSearchContainer_Search').click();
 }
 
+/** The one-time password page, answered with the demo's code. */
+async function enterDemoCode(page: Page): Promise<void> {
+  await page.getByTestId('OtpVerificationPage').waitFor();
+  for (const [index, digit] of [...'123456'].entries()) {
+    await page.getByTestId(`OtpDigit_${index}`).fill(digit);
+  }
+  await page.getByTestId('AppButton_OtpScreenSubmit').click();
+}
+
+/** The create-password screen, filled twice alike and sent. */
+async function createPassword(page: Page): Promise<void> {
+  const field = (name: string) => page.getByTestId(`AppInputFieldWrapper_${name}`).locator('input');
+  await field('SignUpNewPassword').fill('Colombo#2027');
+  await field('SignUpConfirmPasswordField').fill('Colombo#2027');
+  await page.getByTestId('AppButton_AuthProviderPasswordScreen_CreatePassword').click();
+}
+
 test('a number with a password account leads to the registered-user screen, and its login over the auth menu', async ({
   page,
   backend,
@@ -54,7 +71,6 @@ test('a new adult signs up: form, one-time password, password, then the customer
   const pages = new SignInPages(page);
   await searchIdentification(page, '199512345678');
   await expect(page.getByTestId('CreateNewAccountScreen')).toBeVisible();
-  const field = (name: string) => page.getByTestId(`AppInputFieldWrapper_${name}`).locator('input');
   const box = (name: string) => page.getByRole('textbox', { name, exact: true });
   await page.getByRole('combobox', { name: 'Title' }).click();
   await page.getByRole('option').first().click();
@@ -67,17 +83,37 @@ test('a new adult signs up: form, one-time password, password, then the customer
   await page.getByRole('option').first().click();
   await page.getByTestId('AppButton_CreateNewAccountScreen_Continue').click();
 
-  await page.getByTestId('OtpVerificationPage').waitFor();
-  for (const [index, digit] of [...'123456'].entries()) {
-    await page.getByTestId(`OtpDigit_${index}`).fill(digit);
-  }
-  await page.getByTestId('AppButton_OtpScreenSubmit').click();
+  await enterDemoCode(page);
 
-  await field('SignUpNewPassword').fill('Colombo#2027');
-  await field('SignUpConfirmPasswordField').fill('Colombo#2027');
-  await page.getByTestId('AppButton_AuthProviderPasswordScreen_CreatePassword').click();
+  await createPassword(page);
   await expect(pages.customerHome()).toBeVisible();
   expect((await backend.requests('registerNewAccount'))[0]?.body).toMatchObject({
     id_number: '199512345678',
   });
+});
+
+test('an account whose only way in is Google adds a password: link, code, password, home', async ({
+  page,
+}) => {
+  const pages = new SignInPages(page);
+  await searchIdentification(page, '901502345V');
+  await expect(page.getByTestId('ShowRegisteredAccountScreen')).toBeVisible();
+  await page.getByTestId('AuthProviderButton_Link_default').click();
+  await enterDemoCode(page);
+  await createPassword(page);
+  await expect(pages.customerHome()).toBeVisible();
+});
+
+test('one of three accounts, one without a way in, gets a password: choice, code, password, home', async ({
+  page,
+  backend,
+}) => {
+  const pages = new SignInPages(page);
+  await searchIdentification(page, '870451234V');
+  await page.getByTestId('RegisteredAccountCard_MRV000140').click();
+  await page.getByTestId('AppButton_AccountSelectionScreen').click();
+  await enterDemoCode(page);
+  await createPassword(page);
+  await expect(pages.customerHome()).toBeVisible();
+  expect(await backend.requests('registerExistingAccount')).toHaveLength(1);
 });
