@@ -8,7 +8,7 @@ import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
+import { scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
 import { some } from '#/shared/values/result.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
 import { AccountSelectionType, type AccountSelectionParams } from '../../domain/auth_outcomes.ts';
@@ -77,7 +77,10 @@ export function AccountSelectionScreen({
                     height={scaledSize(24)}
                     alt=""
                   />
-                  <span>{newPatientLabel}</span>
+                  {/* A card is a button, which doesn't take the page's font by itself. */}
+                  <span style={{ ...textStyles.appTextStyle15Regular, color: 'inherit' }}>
+                    {newPatientLabel}
+                  </span>
                 </Box>
               )}
             </SelectableCard>
