@@ -39,6 +39,9 @@ test('a number with a password account leads to the registered-user screen, and 
     id_number: '881081234V',
   });
 
+  await expect(page.getByTestId('AuthProviderButton_Login_default')).toHaveText(
+    'Login with Password',
+  );
   await page.getByTestId('AuthProviderButton_Login_default').click();
   await expect(pages.loginScreen).toBeVisible();
   await page.goBack();

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import {
   pushRouteIfNotCurrent,
@@ -15,6 +15,8 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { ImageAsset, scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import {
   AuthProvider,
   authProviderCode,
@@ -38,9 +40,22 @@ export function authProviderButtonKey(provider: AuthProvider, authType: AuthType
   return `AuthProviderButton_${authTypeName(authType)}_${authProviderCode(provider)}`;
 }
 
-export function authProviderButtonLabel(provider: AuthProvider, authType: AuthType): string {
-  const name = authProviderName(provider);
-  return authType.$case === 'link' ? `Link ${name}` : `${authTypeName(authType)} with ${name}`;
+const LABEL_KEYS = {
+  link: 'authProviderLinkLabel',
+  signup: 'authProviderSignUpLabel',
+  login: 'authProviderLoginLabel',
+} as const satisfies Record<AuthType['$case'], string>;
+
+/**
+ * "Link Google", "Login with Password", "Sign Up with Facebook": the auth type's text with the
+ * provider's name, in the app's language; the password provider's name is translated too, the
+ * brands' names are not.
+ */
+function useAuthProviderButtonLabel(provider: AuthProvider, authType: AuthType): string {
+  const passwordName = useTranslation('authProviderPasswordName');
+  const name = provider.$case === 'password' ? passwordName : authProviderName(provider);
+  const params = useMemo(() => AppLocalizationTranslatorParams.of({ provider: name }), [name]);
+  return useTranslation(LABEL_KEYS[authType.$case], params);
 }
 
 const LOGO_SIZE = 23;
@@ -93,6 +108,7 @@ export function AuthProviderButton({
   const context = useBuildContext();
   const actor = useProvider(authActorProvider);
   const onTap = tapAction(context, provider, authType, () => actor.linkPasswordToAccount());
+  const label = useAuthProviderButtonLabel(provider, authType);
   return (
     <ButtonBase
       data-testid={authProviderButtonKey(provider, authType)}
@@ -120,7 +136,7 @@ export function AuthProviderButton({
             textAlign: 'center',
           }}
         >
-          {authProviderButtonLabel(provider, authType)}
+          {label}
         </span>
       </Box>
     </ButtonBase>
