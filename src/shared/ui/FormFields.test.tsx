@@ -63,7 +63,11 @@ import {
 import { TextController } from './text_controller.ts';
 
 // The fake translator answers every other key with the key, so labels show their keys.
-const texts = { ...TEST_TRANSLATIONS, commonButtonContinue: 'Continue' };
+const texts = {
+  ...TEST_TRANSLATIONS,
+  commonButtonContinue: 'Continue',
+  identificationNumberHint: 'Enter {document}',
+};
 const outside = AppInputFieldLabelPlacement.outside;
 
 interface Form {

@@ -16,9 +16,11 @@ import {
   createWeight,
   type IdentificationType,
 } from '#/shared/values/value_objects.ts';
+import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 import { formTextField } from './form_field_factory.tsx';
 import type { TextInputFormatter } from './text_controller.ts';
+import type { TextWithParams } from './TranslatableText.tsx';
 
 /** Every edit's text in upper case; the cursor stays where the edit left it. */
 export const upperCaseFormatter: TextInputFormatter = (_oldValue, newValue) => {
@@ -72,7 +74,7 @@ export const LastNameInputField = formTextField({
   value: createLastName,
 });
 
-// Fixed English words, as on the identity documents themselves.
+// Fixed English words, as on the identity documents themselves and in the type's drop-down.
 const IDENTIFICATION_TYPE_NAMES: Readonly<Record<string, string>> = {
   nic: 'NIC',
   pp: 'Passport',
@@ -80,9 +82,19 @@ const IDENTIFICATION_TYPE_NAMES: Readonly<Record<string, string>> = {
   caring_pp: 'Caring Passport',
 };
 
-/** "Enter NIC", "Enter Passport" …; "Enter " when no known type is chosen. */
-export function identificationNumberHint(type: IdentificationType | null | undefined): string {
-  return `Enter ${(type && IDENTIFICATION_TYPE_NAMES[type.value]) ?? ''}`;
+// One object per document, so the translator is asked once per type and not on every draw.
+const IDENTIFICATION_HINTS: ReadonlyMap<string, TextWithParams> = new Map(
+  ['', ...Object.values(IDENTIFICATION_TYPE_NAMES)].map((document) => [
+    document,
+    { text: '_identificationNumberHint', params: AppLocalizationTranslatorParams.of({ document }) },
+  ]),
+);
+
+/** "Enter NIC", "Enter Passport" … in the app's language; "Enter " when no known type is chosen. */
+export function identificationNumberHint(
+  type: IdentificationType | null | undefined,
+): TextWithParams {
+  return IDENTIFICATION_HINTS.get((type && IDENTIFICATION_TYPE_NAMES[type.value]) ?? '')!;
 }
 
 /** Gives the form the text as typed (upper-cased). */

@@ -7,6 +7,7 @@ import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { createContactNumber, type ContactNumber } from '#/shared/values/value_objects.ts';
 import { AppTextFormField } from './AppTextFormField.tsx';
+import { useTranslatableText } from './TranslatableText.tsx';
 import type { AppInputFieldLabelPlacement } from './enums.ts';
 import { digitsOnlyFormatter, type TextController } from './text_controller.ts';
 
@@ -22,6 +23,7 @@ export interface PhoneNumberFieldProps {
   readOnly?: boolean;
   /** Null while the number is valid. */
   errorText?: string | null;
+  /** A translation key after "_", else shown as given. */
   labelText?: string;
   showErrors: boolean;
   /** Gets the typed digits as a contact number on every change. */
@@ -39,10 +41,11 @@ export function PhoneNumberField({
   onChanged,
   labelPlacement,
 }: PhoneNumberFieldProps): ReactElement {
+  const label = useTranslatableText(labelText);
   return (
     <AppTextFormField
       name={name}
-      labelText={labelText}
+      labelText={label}
       hintText=""
       labelPlacement={labelPlacement}
       controller={controller}

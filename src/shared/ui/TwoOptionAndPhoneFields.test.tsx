@@ -20,7 +20,7 @@ describe('AgeOptionField', () => {
       </ControlScope>,
     );
     const options = screen.getAllByRole('radio');
-    expect(options.map((o) => o.textContent)).toEqual(['18 or Above', 'Below 18']);
+    expect(options.map((o) => o.textContent)).toEqual(['ageOptionAdult', 'ageOptionMinor']);
     expect(options.map((o) => o.getAttribute('aria-checked') === 'true')).toEqual(checked);
   });
 
@@ -34,8 +34,8 @@ describe('AgeOptionField', () => {
     );
     expect(screen.getByTestId('AppInputFieldWrapper_AppDropdownField_Age')).toBeInTheDocument();
     expect(screen.getByRole('radiogroup', { name: 'Age' })).toBeInTheDocument();
-    await user.click(screen.getByRole('radio', { name: /Below 18/ }));
-    await user.click(screen.getByRole('radio', { name: /18 or Above/ }));
+    await user.click(screen.getByRole('radio', { name: /ageOptionMinor/ }));
+    await user.click(screen.getByRole('radio', { name: /ageOptionAdult/ }));
     expect(onChanged.mock.calls).toEqual([[false], [true]]);
   });
 });

@@ -12,8 +12,10 @@ import { palette } from '#/shared_app_theme/palette.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import { AppInputFieldLabelPlacement } from './enums.ts';
+import { useTranslatableText } from './TranslatableText.tsx';
 
 export interface TwoOptionFieldOption<T> {
+  /** A translation key after "_", else shown as given. */
   readonly text: string;
   readonly value: T;
 }
@@ -22,6 +24,7 @@ export interface TwoOptionFieldProps<T> {
   name: string;
   firstOption: TwoOptionFieldOption<T>;
   secondOption: TwoOptionFieldOption<T>;
+  /** A translation key after "_", else shown as given. */
   labelText?: string;
   /** Called on every tap, also on the option already chosen. */
   onChanged: (value: T) => void;
@@ -44,10 +47,11 @@ export function TwoOptionField<T>({
   value,
 }: TwoOptionFieldProps<T>): ReactElement {
   const hasValue = value !== null && value !== undefined;
+  const label = useTranslatableText(labelText);
   return (
     <AppInputFieldWrapper
       name={`AppDropdownField_${name}`}
-      labelText={labelText}
+      labelText={label}
       labelPlacement={labelPlacement}
     >
       <Stack
@@ -55,7 +59,7 @@ export function TwoOptionField<T>({
         spacing="5px"
         useFlexGap
         role="radiogroup"
-        aria-label={labelText || undefined}
+        aria-label={label || undefined}
       >
         {[firstOption, secondOption].map((option, index) => (
           <OptionButton
@@ -79,6 +83,7 @@ function OptionButton({
   selected: boolean;
   onPress: () => void;
 }): ReactElement {
+  const shown = useTranslatableText(text);
   const colour = selected ? SELECTED_TEXT : UNSELECTED;
   const Glyph = selected ? RadioButtonChecked : RadioButtonUnchecked;
   return (
@@ -112,7 +117,7 @@ function OptionButton({
           overflowWrap: 'anywhere',
         }}
       >
-        {text}
+        {shown}
       </Box>
     </ButtonBase>
   );
@@ -125,10 +130,9 @@ export interface AgeOptionFieldProps {
   value?: boolean | null;
 }
 
-// Shown in English in every language.
 const AGE_OPTIONS = {
-  adult: { text: '18 or Above', value: true },
-  minor: { text: 'Below 18', value: false },
+  adult: { text: '_ageOptionAdult', value: true },
+  minor: { text: '_ageOptionMinor', value: false },
 } as const;
 
 export function AgeOptionField({

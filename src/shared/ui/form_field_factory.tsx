@@ -15,7 +15,7 @@ import {
   AppInputFieldLabelPlacement,
 } from './enums.ts';
 import type { TextController } from './text_controller.ts';
-import { useTranslatableText } from './TranslatableText.tsx';
+import { useTranslatableText, type ShownText } from './TranslatableText.tsx';
 
 /** What every shared form field takes from its form. */
 export interface FormFieldProps {
@@ -61,7 +61,7 @@ export interface TextFieldKind<V, X> extends TextBoxSettings {
   hintKey?: string;
   tooltipKey?: string;
   /** A hint that depends on the field's own props; wins over `hintKey`. */
-  hintOf?: (props: X) => string;
+  hintOf?: (props: X) => ShownText;
   /** Fixed here, or given by each form. */
   labelPlacement?: AppInputFieldLabelPlacement;
   /** The value the form receives for the box's text on every change. */
@@ -104,6 +104,11 @@ export function formTextField<V, X extends object = object>(
     const kindLabel = useLabel();
     const givenLabel = useTranslatableText(labelText ?? '');
     const kindHint = useHint();
+    const ownHint = hintOf?.(props) ?? '';
+    const propsHint = useTranslatableText(
+      typeof ownHint === 'string' ? ownHint : ownHint.text,
+      typeof ownHint === 'string' ? null : ownHint.params,
+    );
     const tooltipText = useTooltip();
     return (
       <AppTextFormField
@@ -112,7 +117,7 @@ export function formTextField<V, X extends object = object>(
         {...box}
         name={name ?? fieldName ?? ''}
         labelText={labelText ? givenLabel : kindLabel}
-        hintText={hintOf ? hintOf(props) : kindHint}
+        hintText={hintOf ? propsHint : kindHint}
         tooltipText={tooltipText}
         labelPlacement={
           labelPlacement ?? props.labelPlacement ?? AppInputFieldLabelPlacement.outside

@@ -149,7 +149,7 @@ describe('bound text fields', () => {
     ],
     [
       'SignUpContactNumberField',
-      'Contact Number',
+      'contactNumberLabel',
       () => <SignUpContactNumberField />,
       '071234567',
       'Contact number is not valid',
@@ -157,7 +157,7 @@ describe('bound text fields', () => {
     ],
     [
       'ForgotUsernameContactNumberField',
-      'Contact Number',
+      'contactNumberLabel',
       () => <ForgotUsernameContactNumberField />,
       '071234567',
       'Contact number is not valid',
@@ -263,9 +263,9 @@ describe('choice fields', () => {
         <SignUpIdentificationTypeField />
       </>
     ));
-    expect(screen.getByRole('radiogroup', { name: 'Are you' })).toBeInTheDocument();
+    expect(screen.getByRole('radiogroup', { name: 'signUpAgeQuestionLabel' })).toBeInTheDocument();
     act(() => actor.set({ showErrors: true }));
-    await user.click(screen.getByRole('radio', { name: /Below 18/ }));
+    await user.click(screen.getByRole('radio', { name: /ageOptionMinor/ }));
     expect(actor.state.age18Plus).toBe(false);
     expect(actor.state.showErrors).toBe(false);
     expect(actor.state.identificationType.value).toBe('caring_nic');

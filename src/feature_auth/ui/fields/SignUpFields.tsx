@@ -81,8 +81,7 @@ export function SignUpAgeVerificationField(): ReactElement {
   return (
     <AgeOptionField
       name="SignUpAgeVerificationField"
-      // Not translated.
-      labelText="Are you"
+      labelText="_signUpAgeQuestionLabel"
       value={age18Plus}
       onChanged={(answer) => actor.changeAge18Plus(answer)}
     />
@@ -185,10 +184,9 @@ const contactNumber = {
 };
 
 export const SignUpContactNumberField = boundTextField(PhoneNumberField, auth, {
-  // Not translated.
   props: {
     name: 'SignUpContactNumberField',
-    labelText: 'Contact Number',
+    labelText: '_contactNumberLabel',
     labelPlacement: FLOATING,
   },
   reset: (actor) => actor.changeContactNumber(createContactNumber('')),
@@ -197,10 +195,9 @@ export const SignUpContactNumberField = boundTextField(PhoneNumberField, auth, {
 
 /** Shows the number an earlier step of the recovery flow may have set. */
 export const ForgotUsernameContactNumberField = boundTextField(PhoneNumberField, auth, {
-  // Not translated.
   props: {
     name: 'ForgotUsernameContactNumberField',
-    labelText: 'Contact Number',
+    labelText: '_contactNumberLabel',
     labelPlacement: OUTSIDE,
   },
   fromState: true,

@@ -72,7 +72,7 @@ describe('SignUpScreen', () => {
   it('"Below 18" without a relationship sends nothing and shows the field errors', async () => {
     const { calls, user, actor } = render(() => <SignUpScreen />, right([]));
     await afterFirstFrame();
-    await user.click(screen.getByText('Below 18'));
+    await user.click(screen.getByText('ageOptionMinor'));
     await user.type(input('SignUpIdentification'), '961234567V');
     await user.click(screen.getByTestId('AppButton_AccountSearchContainer_Search'));
     expect(calls.searches).toBe(0);
