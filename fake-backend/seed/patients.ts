@@ -69,11 +69,18 @@ export const seedPatients: readonly PatientAccount[] = [
     appUserId: null,
     providers: [],
   }),
-  ...['MRV000140', 'MRV000141', 'MRV000142'].map((id, hospital) =>
-    patient(id, ['Mr', 'Ruwan', 'Silva'], {
+  // One man registered at three hospitals, each of which wrote his name and number its own way.
+  ...(
+    [
+      ['MRV000140', 'Ruwan', '94774567890'],
+      ['MRV000141', 'Ruwan Kumara', '94714567890'],
+      ['MRV000142', 'R. K.', '94774567890'],
+    ] as const
+  ).map(([id, firstName, mobileNo], hospital) =>
+    patient(id, ['Mr', firstName, 'Silva'], {
       gender: 'male',
       dob: '1987-02-14',
-      mobileNo: '94774567890',
+      mobileNo,
       nic: THREE_ACCOUNTS_NIC,
       // The last hospital's record has an app user, named before numbers were user names.
       appUserId: hospital === 2 ? 1061 : null,
