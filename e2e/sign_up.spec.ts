@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SettingsPages } from './pages/SettingsPages.ts';
 import { SignInPages } from './pages/SignInPages.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -93,6 +94,16 @@ test('a new adult signs up: form, one-time password, password, then the customer
   expect((await backend.requests('registerNewAccount'))[0]?.body).toMatchObject({
     id_number: '199512345678',
   });
+
+  // Out, and back in with what the sign-up made: the NIC as the user name and the new password.
+  const settings = new SettingsPages(page);
+  await settings.profileTab.click();
+  await settings.menuRow('Log Out').click();
+  await page.getByTestId('AppPopup_Logout_confirm_primary').click();
+  await expect(pages.authMenu).toBeVisible();
+  await expect.poll(() => pages.app.hook('read', 'server__refresh_token__default')).toBeNull();
+  await pages.signIn('199512345678', 'Colombo#2027');
+  await expect(pages.customerHome()).toBeVisible();
 });
 
 test('an account whose only way in is Google adds a password: link, code, password, home', async ({
@@ -119,4 +130,41 @@ test('one of three accounts, one without a way in, gets a password: choice, code
   await createPassword(page);
   await expect(pages.customerHome()).toBeVisible();
   expect(await backend.requests('registerExistingAccount')).toHaveLength(1);
+});
+
+test('refusals on the way send nothing further: a minor without relationship, a failed search, differing passwords', async ({
+  page,
+  backend,
+}) => {
+  const failure = page.getByTestId('AppPopup_SignUpIdentification_Failure');
+  const number = page.getByTestId('AppInputFieldWrapper_SignUpIdentification').locator('input');
+  const search = page.getByTestId('AppButton_AccountSearchContainer_Search');
+  await new SignInPages(page).launchWithLanguage();
+  await page.getByTestId('AppButton_AuthScreen_SignUpButton').click();
+  await page.getByText('Below 18').click();
+  await number.fill('901502345V');
+  await search.click();
+  await expect(page.getByText('Relationship cannot be empty')).toBeVisible();
+  expect(await backend.requests('searchAccounts')).toHaveLength(0);
+
+  await page.getByText('18 or Above').click();
+  await number.fill('901502345V');
+  await backend.script({
+    flow: 'searchAccounts',
+    body: { success: false, data: { message: 'The search is not available' } },
+  });
+  await search.click();
+  await expect(failure).toContainText('The search is not available');
+  await page.getByTestId('AppPopup_SignUpIdentification_Failure_primary').click();
+  await expect(failure).toHaveCount(0);
+
+  await search.click();
+  await page.getByTestId('AuthProviderButton_Link_default').click();
+  await enterDemoCode(page);
+  const field = (name: string) => page.getByTestId(`AppInputFieldWrapper_${name}`).locator('input');
+  await field('SignUpNewPassword').fill('Colombo#2027');
+  await field('SignUpConfirmPasswordField').fill('Colombo#2028');
+  await page.getByTestId('AppButton_AuthProviderPasswordScreen_CreatePassword').click();
+  await expect(failure).toContainText('Password does not match');
+  expect(await backend.requests('registerExistingAccount')).toHaveLength(0);
 });
