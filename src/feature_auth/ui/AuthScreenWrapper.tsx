@@ -41,6 +41,8 @@ export function AuthScreenWrapper({
               px: `${scaledSize(24)}px`,
               display: 'flex',
               flexDirection: 'column',
+              // The column scrolls, so a long form must never squeeze its fields or buttons.
+              '& > *': { flexShrink: 0 },
             }}
           >
             <Box sx={{ height: scaledSize(20), flexShrink: 0 }} />
