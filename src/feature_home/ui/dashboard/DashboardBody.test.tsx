@@ -163,9 +163,12 @@ function renderDashboard(setup: Setup = {}) {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
-/** The first-show sequence ends with the appointment load; on a busy machine that can be late. */
+/**
+ * The first show loads the next appointment twice: the watcher when it is made, and the
+ * dashboard at the end of its own sequence, which on a busy machine can come late.
+ */
 async function firstShowDone(calls: { appointments: number }): Promise<void> {
-  await waitFor(() => expect(calls.appointments).toBe(1));
+  await waitFor(() => expect(calls.appointments).toBe(2));
   await settle();
 }
 
