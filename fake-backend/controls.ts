@@ -48,6 +48,11 @@ export function handleControl(
         return ok({});
       }
       return errorReply(405, 'Use GET or DELETE for __test/requests.');
+    case 'text-messages': {
+      const wrongMethod = expect('GET');
+      if (wrongMethod) return wrongMethod;
+      return ok(target.state.textMessages);
+    }
     case 'reset': {
       const wrongMethod = expect('POST');
       if (wrongMethod) return wrongMethod;

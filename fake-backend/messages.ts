@@ -74,6 +74,31 @@ export const MESSAGES = {
     si: 'මෙම ගිණුමේ මුරපදය යෙදුම තුළින් වෙනස් කළ නොහැක.',
     ta: 'இந்தக் கணக்கின் கடவுச்சொல்லைச் செயலியில் மாற்ற முடியாது.',
   },
+  recoveryNumberNotVerified: {
+    en: 'The mobile number is not verified. Please request a new OTP.',
+    si: 'ජංගම දුරකථන අංකය තහවුරු කර නැත. කරුණාකර නව OTP අංකයක් ඉල්ලන්න.',
+    ta: 'கைபேசி இலக்கம் உறுதிப்படுத்தப்படவில்லை. தயவுசெய்து புதிய OTP ஐக் கோரவும்.',
+  },
+  recoveryAccountNotOfNumber: {
+    en: 'This account is not registered with the verified mobile number.',
+    si: 'මෙම ගිණුම තහවුරු කළ ජංගම දුරකථන අංකයෙන් ලියාපදිංචි කර නැත.',
+    ta: 'இந்தக் கணக்கு உறுதிப்படுத்திய கைபேசி இலக்கத்தில் பதிவு செய்யப்படவில்லை.',
+  },
+  recoveryUsernameNotVerified: {
+    en: 'The username is not verified. Please request a new OTP.',
+    si: 'පරිශීලක නාමය තහවුරු කර නැත. කරුණාකර නව OTP අංකයක් ඉල්ලන්න.',
+    ta: 'பயனர் பெயர் உறுதிப்படுத்தப்படவில்லை. தயவுசெய்து புதிய OTP ஐக் கோரவும்.',
+  },
+  recoveryUnknownUsername: {
+    en: "We can't find an account with this username.",
+    si: 'මෙම පරිශීලක නාමය සහිත ගිණුමක් හමු නොවීය.',
+    ta: 'இந்தப் பயனர் பெயருடன் எந்தக் கணக்கும் கிடைக்கவில்லை.',
+  },
+  usernameSms: {
+    en: 'Your Merivo username is {userName}.',
+    si: 'ඔබේ Merivo පරිශීලක නාමය {userName} වේ.',
+    ta: 'உங்கள் Merivo பயனர் பெயர் {userName}.',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type MessageName = keyof typeof MESSAGES;

@@ -1,6 +1,7 @@
 import type { PasswordHash } from './passwords.ts';
 import { createSeedData, type PatientAccount, type SeedUser } from './seed/index.ts';
 import { SessionStore } from './sessions.ts';
+import type { SentTextMessage } from './types.ts';
 
 /** A one-time password that was sent, by its reference. */
 export interface OtpRecord {
@@ -45,6 +46,8 @@ export class BackendState {
   tokenLifetimeMs: number;
   /** Sent one-time passwords by reference id. */
   otps = new Map<string, OtpRecord>();
+  /** The text messages sent so far, oldest first (the one-time passwords are not among them). */
+  textMessages: SentTextMessage[] = [];
   /** The device push token of each user id that registered one. */
   pushTokens = new Map<number, string>();
   /** Failed sign-ins by user id; the server, not the app, locks an account. */
@@ -85,6 +88,7 @@ export class BackendState {
     this.sessions.clear();
     this.tokenLifetimeMs = this.defaultTokenLifetimeMs;
     this.otps = new Map();
+    this.textMessages = [];
     this.pushTokens = new Map();
     this.loginFailures = new Map();
     this.scenario = 'normal';

@@ -1,7 +1,7 @@
 import type { ConfigurationScenario } from './state.ts';
-import type { AuthData, LoggedRequest, ScriptedReply } from './types.ts';
+import type { AuthData, LoggedRequest, ScriptedReply, SentTextMessage } from './types.ts';
 
-export type { AuthData, LoggedRequest, ScriptedReply } from './types.ts';
+export type { AuthData, LoggedRequest, ScriptedReply, SentTextMessage } from './types.ts';
 export type { ConfigurationScenario } from './state.ts';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
@@ -13,6 +13,8 @@ export interface FakeBackendControl {
   /** The logged requests, oldest first; only those of one flow when `flow` is given. */
   requests(flow?: string): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** The text messages the backend sent (the SMS with a forgotten user name), oldest first. */
+  textMessages(): Promise<SentTextMessage[]>;
   /** Seed data again; no sessions, scripts or logged requests. */
   reset(): Promise<void>;
   /** Signs a seed user in without the login flow; answers what a login would. */
@@ -63,6 +65,9 @@ export function fakeBackendControl(baseUrl: string, fetchImpl: Fetch = fetch): F
     },
     async clearRequests() {
       await call('DELETE', 'requests');
+    },
+    textMessages() {
+      return call<SentTextMessage[]>('GET', 'text-messages');
     },
     async reset() {
       await call('POST', 'reset');

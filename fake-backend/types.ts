@@ -44,3 +44,12 @@ export interface LoggedRequest {
   /** ISO date-time of arrival. */
   at: string;
 }
+
+/** A text message the backend sent instead of a real SMS (`__test/text-messages`). */
+export interface SentTextMessage {
+  /** The mobile number with the country code. */
+  to: string;
+  text: string;
+  /** Milliseconds since the epoch. */
+  at: number;
+}

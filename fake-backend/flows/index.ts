@@ -5,6 +5,7 @@ import './home_shell.ts';
 import './onboarding.ts';
 import './otp.ts';
 import './profile_fields.ts';
+import './recovery.ts';
 import './settings.ts';
 import './settings_profile.ts';
 import './shell.ts';

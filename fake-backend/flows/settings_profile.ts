@@ -15,7 +15,7 @@ export const PASSWORD_RULES_MESSAGE = MESSAGES.passwordRules.en;
 
 const PASSWORD_CLASSES = [/[A-Z]/, /[a-z]/, /[0-9]/, /[^A-Za-z0-9]/];
 
-function meetsPasswordRules(password: string): boolean {
+export function meetsPasswordRules(password: string): boolean {
   return (
     password.length >= 8 &&
     password.length <= 15 &&

@@ -29,13 +29,13 @@ export function ageOn(dob: string, now: Date = new Date()): number {
 }
 
 /** A Sri Lankan mobile number as digits with the country code, however it was typed. */
-function withCountryCode(number: string): string {
+export function withCountryCode(number: string): string {
   const digits = number.replace(/\D/g, '');
   return digits.startsWith('94') ? digits : `94${digits.replace(/^0/, '')}`;
 }
 
 /** The patient record as the search answers it. */
-function accountEntry(patient: PatientAccount): Record<string, unknown> {
+export function accountEntry(patient: PatientAccount): Record<string, unknown> {
   return {
     id: patient.id,
     name: `${patient.firstName} ${patient.lastName}`,
@@ -66,7 +66,7 @@ registerFlow('searchAccounts', ({ body, state }) => {
 });
 
 /** The verified code of the request's pair, when it was verified for one of `types` and `subject`. */
-function verifiedOtp(
+export function verifiedOtp(
   state: BackendState,
   body: Record<string, unknown>,
   types: readonly string[],
