@@ -46,6 +46,14 @@ import {
   type SearchAccountsRequest,
 } from '../domain/auth_requests.ts';
 import {
+  ForgotUsernameAccountSearchRequestDto,
+  ForgotUsernameSendRequestDto,
+  ResetPasswordRequestDto,
+  type ForgotUsernameAccountSearchRequest,
+  type ForgotUsernameSendRequest,
+  type ResetPasswordRequest,
+} from '../domain/recovery_requests.ts';
+import {
   endSession,
   LoginRefusedError,
   requestCurrentUser,
@@ -116,11 +124,50 @@ export class AuthRepository {
    * without an account list is the auth failure with the backend's message. Never raises.
    */
   searchAccounts(request: SearchAccountsRequest): Promise<Either<Failure, RegisteredAccount[]>> {
+    return this.accountSearch('searchAccounts', () =>
+      SearchAccountsRequestDto.fromRequest(request),
+    );
+  }
+
+  /**
+   * The accounts registered with a contact number that a code sent to it proved; answered and
+   * refused as `searchAccounts`. Never raises.
+   */
+  forgotUsernameAccountSearch(
+    request: ForgotUsernameAccountSearchRequest,
+  ): Promise<Either<Failure, RegisteredAccount[]>> {
+    return this.accountSearch('forgotUsernameAccountSearch', () =>
+      ForgotUsernameAccountSearchRequestDto.fromRequest(request),
+    );
+  }
+
+  /**
+   * Has the backend send the chosen account's user name by SMS to the proven number. A refusal
+   * is the server error with the backend's message. Never raises.
+   */
+  forgotUsernameSend(request: ForgotUsernameSendRequest): Promise<Either<Failure, Unit>> {
+    return this.confirmedFlow('forgotUsernameSend', () =>
+      ForgotUsernameSendRequestDto.fromRequest(request),
+    );
+  }
+
+  /**
+   * Sets a new password for the user name a code proved. A refusal is the server error with the
+   * backend's message. Never raises.
+   */
+  resetPassword(request: ResetPasswordRequest): Promise<Either<Failure, Unit>> {
+    return this.confirmedFlow('resetPassword', () => ResetPasswordRequestDto.fromRequest(request));
+  }
+
+  private accountSearch(
+    flow: 'searchAccounts' | 'forgotUsernameAccountSearch',
+    dto: () => { toJson(): JsonObject },
+  ): Promise<Either<Failure, RegisteredAccount[]>> {
     return this.flows.result(
-      'searchAccounts',
+      flow,
       async () => {
-        const body = await this.bodyWithAppCheck(SearchAccountsRequestDto.fromRequest(request));
-        const data: unknown = await this.flows.data('searchAccounts', { body: () => body });
+        const body = await this.bodyWithAppCheck(dto());
+        const data: unknown = await this.flows.data(flow, { body: () => body });
         const accounts: unknown = isJsonObject(data) ? data.accounts : undefined;
         if (!Array.isArray(accounts)) {
           const message = isJsonObject(data) ? data.message : undefined;
@@ -132,6 +179,25 @@ export class AuthRepository {
             registeredAccountFromJson(asJsonObject(entry, 'An account')),
           ),
         );
+      },
+      serverErrorOf,
+    );
+  }
+
+  /**
+   * A flow whose answer is only its success: the network client refuses an envelope whose
+   * `success` is not true with the backend's message, which is what the customer reads.
+   */
+  private confirmedFlow(
+    flow: 'forgotUsernameSend' | 'resetPassword',
+    dto: () => { toJson(): JsonObject },
+  ): Promise<Either<Failure, Unit>> {
+    return this.flows.either(
+      flow,
+      async () => {
+        const body = await this.bodyWithAppCheck(dto());
+        await this.flows.data(flow, { unwrapData: false, body: () => body });
+        return unit;
       },
       serverErrorOf,
     );

@@ -58,7 +58,8 @@ import { birthDateFromNic, genderFromNic } from '../domain/nic.ts';
 import { AuthRepository, authRepositoryProvider } from '../repository/auth_repository.ts';
 import { toEmail } from '../repository/to_email.ts';
 import { computePasswordStrength } from '../ui/fields/error_texts.ts';
-import { AuthActorState, type AuthActorChanges } from './auth_actor_state.ts';
+import { AuthActorState, newPasswordRefusal, type AuthActorChanges } from './auth_actor_state.ts';
+import { CredentialRecovery } from './credential_recovery.ts';
 
 /** What a social registration leaves in the state; the listener goes home on it. */
 export const SIGN_UP_SUCCESS_TEXT =
@@ -70,6 +71,8 @@ export class AuthActor extends StateHolder<AuthActorState> {
   otpReferenceId = '';
   /** Refills the forgotten-user-name and password-reset counters. */
   forgotUsernameLimit = 0;
+  /** The forgotten-user-name and password-reset steps. */
+  readonly recovery: CredentialRecovery;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -77,6 +80,12 @@ export class AuthActor extends StateHolder<AuthActorState> {
     private readonly isGmsAvailable: () => Promise<boolean>,
   ) {
     super(AuthActorState.initial);
+    this.recovery = new CredentialRecovery(
+      repository,
+      this,
+      (changes) => this.update(changes),
+      (type, idNumber) => this.requestOtp(type, idNumber),
+    );
     void this.initAuthActor();
   }
 
@@ -481,6 +490,10 @@ export class AuthActor extends StateHolder<AuthActorState> {
         }
         return;
       }
+      case OtpRequestType.resetPassword:
+      case OtpRequestType.forgotUsername:
+        this.recovery.continueAfterOtp(type);
+        return;
       default:
         return;
     }
@@ -524,20 +537,12 @@ export class AuthActor extends StateHolder<AuthActorState> {
       });
       return;
     }
-    const { newPassword, confirmPassword } = this.state;
-    if (!newPassword.isValid || !confirmPassword.isValid) {
-      this.update({ isProcessing: false, showErrors: true });
+    const refusal = newPasswordRefusal(this.state);
+    if (refusal !== null) {
+      this.update(refusal);
       return;
     }
-    if (newPassword.valueOrThrow() !== confirmPassword.valueOrThrow()) {
-      this.update({
-        isProcessing: false,
-        showErrors: true,
-        failureOption: some(Failure.auth({ failure: AuthFailure.passwordNotMatch() })),
-      });
-      return;
-    }
-    this.finishRegistration(await this.register(some(newPassword), none, now), {
+    this.finishRegistration(await this.register(some(this.state.newPassword), none, now), {
       showErrors: false,
       loginSuccess: some(unit),
     });

@@ -1,8 +1,8 @@
 // The one state of every sign-in, sign-up and recovery screen.
 
-import type { Failure } from '#/shared/values/failures.ts';
+import { AuthFailure, Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
-import { none, type Option, type Unit } from '#/shared/values/result.ts';
+import { none, some, type Option, type Unit } from '#/shared/values/result.ts';
 import {
   createAddress,
   createCity,
@@ -88,3 +88,20 @@ export class AuthActorState extends defineRecord('AuthActorState', {
 }
 
 export type AuthActorChanges = Parameters<AuthActorState['copyWith']>[0];
+
+/**
+ * What a step that sets a new password emits when the two boxes can't be used: the field
+ * errors, and the mismatch failure when both are valid but differ. Null when they can be used.
+ */
+export function newPasswordRefusal(state: AuthActorState): AuthActorChanges | null {
+  const { newPassword, confirmPassword } = state;
+  if (!newPassword.isValid || !confirmPassword.isValid) {
+    return { isProcessing: false, showErrors: true };
+  }
+  if (newPassword.valueOrThrow() === confirmPassword.valueOrThrow()) return null;
+  return {
+    isProcessing: false,
+    showErrors: true,
+    failureOption: some(Failure.auth({ failure: AuthFailure.passwordNotMatch() })),
+  };
+}
