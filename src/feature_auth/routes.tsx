@@ -54,5 +54,21 @@ export function initAuthRouteMap(): RouteMap {
     AuthProviderSelectionRoute: lazyRoute(() =>
       import('./ui/AuthProviderButton.tsx').then((m) => m.AuthProviderSelectionScreen),
     ),
+    ForgotUsernamePasswordRoute: lazyRoute(() =>
+      import('./ui/recovery/ResetCredentialsMenuScreen.tsx').then(
+        (m) => m.ResetCredentialsMenuScreen,
+      ),
+    ),
+    ForgotUsernameRoute: lazyRoute(() =>
+      import('./ui/recovery/RecoveryRequestScreens.tsx').then((m) => m.ForgotUsernameScreen),
+    ),
+    ResetPasswordRoute: lazyRoute(() =>
+      import('./ui/recovery/RecoveryRequestScreens.tsx').then((m) => m.ResetPasswordScreen),
+    ),
+    ResetPasswordNewPasswordRoute: lazyRoute(() =>
+      import('./ui/recovery/ResetPasswordNewPasswordScreen.tsx').then(
+        (m) => m.ResetPasswordNewPasswordScreen,
+      ),
+    ),
   };
 }

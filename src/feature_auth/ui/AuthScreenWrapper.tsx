@@ -1,6 +1,7 @@
 // The page frame of the sign-in and sign-up screens: the logo bar, then a scrolling column
 // with the title and the screen's content, all under the busy overlay while the auth state
-// holder is processing, so no tap lands on a form that is being sent.
+// holder is processing, so no tap lands on a form that is being sent. The first screens of the
+// credential recovery go without the overlay: they only ask for a code, whose page takes over.
 
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
@@ -19,14 +20,17 @@ export interface AuthScreenWrapperProps {
   screenKey: string;
   title: string;
   children: ReactNode;
+  /** False leaves the screen's buttons live while a step runs. */
+  coversWhileProcessing?: boolean;
 }
 
 export function AuthScreenWrapper({
   screenKey,
   title,
   children,
+  coversWhileProcessing = true,
 }: AuthScreenWrapperProps): ReactElement {
-  const isProcessing = useWatch(authActorProvider, (s) => s.isProcessing);
+  const isProcessing = useWatch(authActorProvider, (s) => coversWhileProcessing && s.isProcessing);
   return (
     <Stack data-testid={screenKey} sx={{ flex: 1, minHeight: 0 }}>
       <LoadingOverlay isLoading={isProcessing}>

@@ -29,11 +29,11 @@ export function AccountSelectionScreen({
   const { selectionType } = accountSelection;
   const canContinue =
     selectionType === AccountSelectionType.signup ? selected.isSome || newPatient : selected.isSome;
-  // The forgotten-user-name road of this screen comes with the credential recovery.
-  const onContinue =
-    canContinue && selectionType === AccountSelectionType.signup
+  const onContinue = !canContinue
+    ? null
+    : selectionType === AccountSelectionType.signup
       ? () => actor.continueSignUpAccountSelection()
-      : null;
+      : () => void actor.recovery.sendForgottenUsername();
   const margin = `${scaledSize(40)}px`;
   return (
     <AuthScreenWrapper

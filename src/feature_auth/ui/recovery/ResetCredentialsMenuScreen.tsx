@@ -1,0 +1,59 @@
+// The start of the credential recovery: which of the two the customer has forgotten.
+
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import type { ReactElement } from 'react';
+
+import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
+import { gap } from '../sign_up/SignUpScreen.tsx';
+
+export function ResetCredentialsMenuScreen(): ReactElement {
+  const context = useBuildContext();
+  const choice = (name: string, label: string, path: string) => (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <AppButton
+        name={name}
+        label={label}
+        preset="main"
+        onPressed={() => void pushPathIfNotCurrent(context, path)}
+      />
+    </Box>
+  );
+  return (
+    <AuthScreenWrapper
+      screenKey="ForgotUsernamePasswordScreen"
+      title={useTranslation('resetCredentialsLabel')}
+      coversWhileProcessing={false}
+    >
+      <SvgAsset
+        path="assets/icons/forgot_username_password.svg"
+        height={scaledSize(160)}
+        width={scaledSize(200)}
+        alt=""
+        style={{ margin: '0 auto', maxWidth: '100%' }}
+      />
+      {gap(24)}
+      <p
+        style={{
+          ...textStyles.appTextStyle15Regular,
+          color: palette.textPrimary,
+          textAlign: 'center',
+          margin: 0,
+        }}
+      >
+        {useTranslation('resetIdAndPwLabel')}
+      </p>
+      {gap(36)}
+      <Stack direction="row" spacing={`${scaledSize(16)}px`} useFlexGap>
+        {choice('ForgotUsernamePasswordScreen_UserID', '_userIdLabel', 'forgot_username')}
+        {choice('ForgotUsernamePasswordScreen_Password', '_passwordLabel', 'reset_password')}
+      </Stack>
+    </AuthScreenWrapper>
+  );
+}
