@@ -12,15 +12,6 @@ async function searchIdentification(page: Page, number: string): Promise<void> {
   await page.getByTestId('AppButton_AccountSearchContainer_Search').click();
 }
 
-/** The one-time password page, answered with the demo's code. */
-async function enterDemoCode(page: Page): Promise<void> {
-  await page.getByTestId('OtpVerificationPage').waitFor();
-  for (const [index, digit] of [...'123456'].entries()) {
-    await page.getByTestId(`OtpDigit_${index}`).fill(digit);
-  }
-  await page.getByTestId('AppButton_OtpScreenSubmit').click();
-}
-
 /** The create-password screen, filled twice alike and sent. */
 async function createPassword(page: Page): Promise<void> {
   const field = (name: string) => page.getByTestId(`AppInputFieldWrapper_${name}`).locator('input');
@@ -87,7 +78,7 @@ test('a new adult signs up: form, one-time password, password, then the customer
   await page.getByRole('option').first().click();
   await page.getByTestId('AppButton_CreateNewAccountScreen_Continue').click();
 
-  await enterDemoCode(page);
+  await pages.enterDemoCode();
 
   await createPassword(page);
   await expect(pages.customerHome()).toBeVisible();
@@ -113,7 +104,7 @@ test('an account whose only way in is Google adds a password: link, code, passwo
   await searchIdentification(page, '901502345V');
   await expect(page.getByTestId('ShowRegisteredAccountScreen')).toBeVisible();
   await page.getByTestId('AuthProviderButton_Link_default').click();
-  await enterDemoCode(page);
+  await pages.enterDemoCode();
   await createPassword(page);
   await expect(pages.customerHome()).toBeVisible();
 });
@@ -126,7 +117,7 @@ test('one of three accounts, one without a way in, gets a password: choice, code
   await searchIdentification(page, '870451234V');
   await page.getByTestId('RegisteredAccountCard_MRV000140').click();
   await page.getByTestId('AppButton_AccountSelectionScreen').click();
-  await enterDemoCode(page);
+  await pages.enterDemoCode();
   await createPassword(page);
   await expect(pages.customerHome()).toBeVisible();
   expect(await backend.requests('registerExistingAccount')).toHaveLength(1);

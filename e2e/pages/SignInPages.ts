@@ -47,6 +47,15 @@ export class SignInPages {
     await this.customerHome().waitFor();
   }
 
+  /** The one-time password page, answered with the demo's code. */
+  async enterDemoCode(): Promise<void> {
+    await this.page.getByTestId('OtpVerificationPage').waitFor();
+    for (const [index, digit] of [...'123456'].entries()) {
+      await this.page.getByTestId(`OtpDigit_${index}`).fill(digit);
+    }
+    await this.page.getByTestId('AppButton_OtpScreenSubmit').click();
+  }
+
   customerHome(): Locator {
     return this.app.visibleRoute('CustomerHomeRoute');
   }

@@ -20,6 +20,12 @@ export class FakeBackendControls {
     return flow === undefined ? all : all.filter((entry) => entry.flow === flow);
   }
 
+  /** The SMS texts the backend sent since the reset, oldest first. */
+  async textMessages(): Promise<{ to: string; text: string }[]> {
+    const response = await this.request.get(`${BACKEND_BASE_URL}__test/text-messages`);
+    return ((await response.json()) as { data: { to: string; text: string }[] }).data;
+  }
+
   /**
    * The next `times` calls of a flow get this reply instead of the normal one; with `delayMs`
    * alone, the normal reply that late.
