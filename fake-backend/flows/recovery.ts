@@ -1,8 +1,8 @@
-import { dataMessageReply, ok } from '../envelope.ts';
+import { dataMessageReply, ok, type Reply } from '../envelope.ts';
 import { messageIn } from '../messages.ts';
-import { hashPassword } from '../passwords.ts';
+import type { BackendState, OtpRecord } from '../state.ts';
 import { registerFlow } from './registry.ts';
-import { meetsPasswordRules } from './settings_profile.ts';
+import { setNewPassword } from './settings_profile.ts';
 import { accountEntry, verifiedOtp, withCountryCode } from './sign_up.ts';
 
 // The credential recovery: the accounts of a mobile number and the SMS with the user name of
@@ -13,7 +13,11 @@ import { accountEntry, verifiedOtp, withCountryCode } from './sign_up.ts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-registerFlow('forgotUsernameAccountSearch', ({ body, state }) => {
+/** The body's mobile number and the code that proves it, or the refusal. */
+function provenNumber(
+  state: BackendState,
+  body: Record<string, unknown>,
+): { mobile: string; otp: OtpRecord } | Reply {
   const mobile = withCountryCode(text(body.mobile_number));
   const otp = verifiedOtp(
     state,
@@ -21,7 +25,15 @@ registerFlow('forgotUsernameAccountSearch', ({ body, state }) => {
     ['forgotUsername'],
     (record) => withCountryCode(record.idNumber) === mobile,
   );
-  if (otp === undefined) return dataMessageReply(400, messageIn('recoveryNumberNotVerified', body));
+  return otp === undefined
+    ? dataMessageReply(400, messageIn('recoveryNumberNotVerified', body))
+    : { mobile, otp };
+}
+
+registerFlow('forgotUsernameAccountSearch', ({ body, state }) => {
+  const proven = provenNumber(state, body);
+  if ('status' in proven) return proven;
+  const { mobile } = proven;
   // Only a record with an app user has a user name to send.
   const accounts = state.patients.filter(
     (patient) => withCountryCode(patient.mobileNo) === mobile && patient.appUserId !== null,
@@ -30,14 +42,9 @@ registerFlow('forgotUsernameAccountSearch', ({ body, state }) => {
 });
 
 registerFlow('forgotUsernameSend', ({ body, state }) => {
-  const mobile = withCountryCode(text(body.mobile_number));
-  const otp = verifiedOtp(
-    state,
-    body,
-    ['forgotUsername'],
-    (record) => withCountryCode(record.idNumber) === mobile,
-  );
-  if (otp === undefined) return dataMessageReply(400, messageIn('recoveryNumberNotVerified', body));
+  const proven = provenNumber(state, body);
+  if ('status' in proven) return proven;
+  const { mobile, otp } = proven;
   const userId = text(body.user_id);
   const ofNumber = state.patients.some(
     (patient) =>
@@ -69,13 +76,8 @@ registerFlow('resetPassword', ({ body, state }) => {
   }
   const user = state.userByName(userName);
   if (user === undefined) return dataMessageReply(404, messageIn('recoveryUnknownUsername', body));
-  const password = body.new_password;
-  if (typeof password !== 'string' || !meetsPasswordRules(password)) {
-    return dataMessageReply(400, messageIn('passwordRules', body));
-  }
-  state.otps.delete(otp.referenceId);
-  state.passwords.set(user.profile.id, hashPassword(password));
-  state.loginFailures.delete(user.profile.id);
+  const refusal = setNewPassword(state, body, user.profile.id, otp);
+  if (refusal !== null) return refusal;
   // A user who signed in only with a social account has the password method from now on.
   const patient = state.patients.find((entry) => entry.appUserId === user.profile.id);
   if (patient !== undefined && !patient.providers.includes('default')) {

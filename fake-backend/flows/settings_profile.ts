@@ -1,7 +1,8 @@
-import { dataMessageReply, ok } from '../envelope.ts';
+import { dataMessageReply, ok, type Reply } from '../envelope.ts';
 import { MESSAGES, messageIn } from '../messages.ts';
 import { hashPassword } from '../passwords.ts';
 import { profileMenuIn, seedCustomerData } from '../seed/profile_menu.ts';
+import type { BackendState, OtpRecord } from '../state.ts';
 import { registerFlow } from './registry.ts';
 
 // The password change of the settings menu and the summary and details behind the profile
@@ -15,12 +16,32 @@ export const PASSWORD_RULES_MESSAGE = MESSAGES.passwordRules.en;
 
 const PASSWORD_CLASSES = [/[A-Z]/, /[a-z]/, /[0-9]/, /[^A-Za-z0-9]/];
 
-export function meetsPasswordRules(password: string): boolean {
+function meetsPasswordRules(password: string): boolean {
   return (
     password.length >= 8 &&
     password.length <= 15 &&
     PASSWORD_CLASSES.filter((characterClass) => characterClass.test(password)).length >= 2
   );
+}
+
+/**
+ * Sets the body's `new_password` for `userId` when it meets the rules, using the code up and
+ * ending an account lock; otherwise the refusal, with the code kept for another try.
+ */
+export function setNewPassword(
+  state: BackendState,
+  body: Record<string, unknown>,
+  userId: number,
+  code: OtpRecord,
+): Reply | null {
+  const password = body.new_password;
+  if (typeof password !== 'string' || !meetsPasswordRules(password)) {
+    return dataMessageReply(400, messageIn('passwordRules', body));
+  }
+  state.otps.delete(code.referenceId);
+  state.passwords.set(userId, hashPassword(password));
+  state.loginFailures.delete(userId);
+  return null;
 }
 
 registerFlow('changePassword', ({ body, state, requireCaller }) => {
@@ -40,14 +61,10 @@ registerFlow('changePassword', ({ body, state, requireCaller }) => {
   ) {
     return dataMessageReply(400, messageIn('passwordChangeOtpNotVerified', body));
   }
-  const password = body.new_password;
-  if (typeof password !== 'string' || !meetsPasswordRules(password)) {
-    return dataMessageReply(400, messageIn('passwordRules', body));
-  }
-  state.otps.delete(record.referenceId);
-  state.passwords.set(caller.profile.id, hashPassword(password));
-  state.loginFailures.delete(caller.profile.id);
-  return ok({ message: messageIn('passwordChanged', body) });
+  return (
+    setNewPassword(state, body, caller.profile.id, record) ??
+    ok({ message: messageIn('passwordChanged', body) })
+  );
 });
 
 /** The header values and the menu rows of the my-profile screen. */

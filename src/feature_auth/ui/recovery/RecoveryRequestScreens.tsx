@@ -19,6 +19,22 @@ import {
 } from '../fields/SignUpFields.tsx';
 import { gap } from '../sign_up/SignUpScreen.tsx';
 
+/** The picture at the top of a recovery screen, and the gap below it. */
+export function RecoveryPicture({ path }: { path: string }): ReactElement {
+  return (
+    <>
+      <SvgAsset
+        path={path}
+        height={scaledSize(160)}
+        width={scaledSize(200)}
+        alt=""
+        style={{ margin: '0 auto', maxWidth: '100%' }}
+      />
+      {gap(24)}
+    </>
+  );
+}
+
 function RecoveryRequestScreen({
   name,
   title,
@@ -36,14 +52,7 @@ function RecoveryRequestScreen({
   const enabled = useWatch(authActorProvider, ready);
   return (
     <AuthScreenWrapper screenKey={name} title={title} coversWhileProcessing={false}>
-      <SvgAsset
-        path="assets/icons/forgot_username_password_value.svg"
-        height={scaledSize(160)}
-        width={scaledSize(200)}
-        alt=""
-        style={{ margin: '0 auto', maxWidth: '100%' }}
-      />
-      {gap(24)}
+      <RecoveryPicture path="assets/icons/forgot_username_password_value.svg" />
       {field}
       {gap(24)}
       <AppContinueButton name={name} onPressed={enabled ? () => onContinue(actor) : null} />

@@ -8,10 +8,11 @@ import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
+import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
 import { gap } from '../sign_up/SignUpScreen.tsx';
+import { RecoveryPicture } from './RecoveryRequestScreens.tsx';
 
 export function ResetCredentialsMenuScreen(): ReactElement {
   const context = useBuildContext();
@@ -31,14 +32,7 @@ export function ResetCredentialsMenuScreen(): ReactElement {
       title={useTranslation('resetCredentialsLabel')}
       coversWhileProcessing={false}
     >
-      <SvgAsset
-        path="assets/icons/forgot_username_password.svg"
-        height={scaledSize(160)}
-        width={scaledSize(200)}
-        alt=""
-        style={{ margin: '0 auto', maxWidth: '100%' }}
-      />
-      {gap(24)}
+      <RecoveryPicture path="assets/icons/forgot_username_password.svg" />
       <p
         style={{
           ...textStyles.appTextStyle15Regular,

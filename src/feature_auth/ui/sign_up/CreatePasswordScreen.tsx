@@ -18,23 +18,34 @@ import {
 } from '../fields/SignUpFields.tsx';
 import { gap } from './SignUpScreen.tsx';
 
+/** Whether both password boxes hold a valid entry, so the screen's button may send them. */
+export function useNewPasswordsReady(): boolean {
+  return useWatch(authActorProvider, (s) => s.newPassword.isValid && s.confirmPassword.isValid);
+}
+
+/** A password being chosen: the box with its strength meter, and the box that repeats it. */
+export function NewPasswordPair(): ReactElement {
+  const strength = useWatch(authActorProvider, (s) => s.passwordStrength);
+  return (
+    <>
+      <SignUpNewPasswordField />
+      <PasswordStrengthIndicator level={strengthLevel(strength)} />
+      <SignUpConfirmPasswordField />
+    </>
+  );
+}
+
 export function CreatePasswordScreen(): ReactElement {
   const actor = useProvider(authActorProvider);
   const hasAccount = useWatch(authActorProvider, (s) => s.selectedAccount.isSome);
-  const strength = useWatch(authActorProvider, (s) => s.passwordStrength);
-  const ready = useWatch(
-    authActorProvider,
-    (s) => s.newPassword.isValid && s.confirmPassword.isValid,
-  );
+  const ready = useNewPasswordsReady();
   return (
     <AuthScreenWrapper
       screenKey="RegisterExistingAccountPsswordScreen"
       title={useTranslation('createAccountScreenTitle')}
     >
       {hasAccount && <SignUpUsernameField />}
-      <SignUpNewPasswordField />
-      <PasswordStrengthIndicator level={strengthLevel(strength)} />
-      <SignUpConfirmPasswordField />
+      <NewPasswordPair />
       {gap(36)}
       <AppButton
         name="AuthProviderPasswordScreen_CreatePassword"
