@@ -97,13 +97,15 @@ describe('password reset', () => {
     expect(await signsIn('Merivo@2026')).toBe(true);
   });
 
-  it('sends no code for a user name that has no account', async () => {
-    const sent = await flow('requestOtp', {
-      type: 'resetPassword',
-      id_number: 'NOBODY',
+  it('refuses a user name that has no account, even with its code', async () => {
+    const reference_id = await verifiedCode('resetPassword', 'NOBODY');
+    const reset = await flow('resetPassword', {
       otp_key: KEY,
+      reference_id,
+      username: 'NOBODY',
+      new_password: 'Galle#Road9',
     });
-    expect(sent.status).toBe(404);
-    expect(sent.json.data!.message).toBe("We can't find an account with this username.");
+    expect(reset.status).toBe(404);
+    expect(reset.json.data!.message).toBe("We can't find an account with this username.");
   });
 });

@@ -79,10 +79,6 @@ registerFlow('requestOtp', ({ body, state, caller }) => {
   ) {
     return otpRefused(403, 'A password change needs a code for the signed-in user.');
   }
-  // A reset's code goes to the account's own number, so the account must exist.
-  if (type === 'resetPassword' && state.userByName(idNumber.trim()) === undefined) {
-    return otpRefused(404, messageIn('recoveryUnknownUsername', body));
-  }
   const record: OtpRecord = {
     referenceId: randomUUID(),
     otpKey,

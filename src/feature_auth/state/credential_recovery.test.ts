@@ -192,6 +192,7 @@ describe('the send and the reset', () => {
 
   it.each(steps)('a failed $name takes one attempt and keeps the form', async (step) => {
     const { actor, set } = await makeActor(refusal);
+    actor.otpKey = 'k';
     set({ ...step.form, [step.counter]: 3 });
     await step.run(actor);
     expect(actor.state.failureOption).toEqual(some(refusal.value));
@@ -201,6 +202,7 @@ describe('the send and the reset', () => {
 
   it.each(steps)('a successful $name refills the attempts and leaves its message', async (step) => {
     const { actor, set } = await makeActor();
+    actor.otpKey = 'k';
     set({ ...step.form, [step.counter]: 2 });
     await step.run(actor);
     expect(actor.state).toMatchObject({ [step.counter]: LIMIT, isProcessing: false });
@@ -219,8 +221,19 @@ describe('the send and the reset', () => {
     expect(actor.state.contactNumber.isValid).toBe(false);
   });
 
+  it('refuses a reset without a verified code (a page opened afresh) without asking the backend', async () => {
+    const { actor, set, calls } = await makeActor();
+    set(steps[1].form);
+    await actor.recovery.submitResetPassword();
+    expect(calls.resets).toHaveLength(0);
+    expect(actor.state.failureOption).toEqual(
+      some(Failure.auth({ failure: AuthFailure.otpNotVerified() })),
+    );
+  });
+
   it('refuses two different passwords without asking the backend', async () => {
     const { actor, set, calls } = await makeActor();
+    actor.otpKey = 'k';
     set({ ...steps[1].form, confirmPassword: createConfirmPassword('Galle#Road8') });
     await actor.recovery.submitResetPassword();
     expect(calls.resets).toHaveLength(0);

@@ -175,6 +175,14 @@ export class CredentialRecovery {
       return;
     }
     const { username, newPassword } = this.state;
+    // A page opened afresh (a reload) has no code behind it and no user name to reset.
+    if (this.host.otpKey === '' || !username.isValid) {
+      this.update({
+        isProcessing: false,
+        failureOption: some(Failure.auth({ failure: AuthFailure.otpNotVerified() })),
+      });
+      return;
+    }
     const result = await this.repository.resetPassword(
       new ResetPasswordRequest({
         otpKey: this.host.otpKey,
