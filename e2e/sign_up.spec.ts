@@ -130,7 +130,8 @@ test('refusals on the way send nothing further: a minor without relationship, a 
   const failure = page.getByTestId('AppPopup_SignUpIdentification_Failure');
   const number = page.getByTestId('AppInputFieldWrapper_SignUpIdentification').locator('input');
   const search = page.getByTestId('AppButton_AccountSearchContainer_Search');
-  await new SignInPages(page).launchWithLanguage();
+  const pages = new SignInPages(page);
+  await pages.launchWithLanguage();
   await page.getByTestId('AppButton_AuthScreen_SignUpButton').click();
   await page.getByText('Below 18').click();
   await number.fill('901502345V');
@@ -151,7 +152,7 @@ test('refusals on the way send nothing further: a minor without relationship, a 
 
   await search.click();
   await page.getByTestId('AuthProviderButton_Link_default').click();
-  await enterDemoCode(page);
+  await pages.enterDemoCode();
   const field = (name: string) => page.getByTestId(`AppInputFieldWrapper_${name}`).locator('input');
   await field('SignUpNewPassword').fill('Colombo#2027');
   await field('SignUpConfirmPasswordField').fill('Colombo#2028');
