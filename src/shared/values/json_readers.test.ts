@@ -6,7 +6,9 @@ import {
   hospitalItemFromJson,
   isJsonObject,
   isPlainJsonObject,
+  optionalBoolean,
   optionalInteger,
+  optionalIntegerOrNull,
   optionalObjectOrEmpty,
   optionalTextOrEmpty,
   optionalTextOrNull,
@@ -88,6 +90,8 @@ describe('the member readers', () => {
     ['requiredInteger', (key: string) => requiredInteger(json, key), 'whole', 3],
     ['optionalInteger', (key: string) => optionalInteger(json, key, 7), 'whole', 3],
     ['requiredBoolean', (key: string) => requiredBoolean(json, key), 'yes', false],
+    ['optionalBoolean', (key: string) => optionalBoolean(json, key, true), 'yes', false],
+    ['optionalIntegerOrNull', (key: string) => optionalIntegerOrNull(json, key), 'whole', 3],
     ['requiredObject', (key: string) => requiredObject(json, key), 'object', { a: 1 }],
     [
       'optionalObjectOrEmpty',
@@ -105,6 +109,8 @@ describe('the member readers', () => {
     ['optionalTextOrEmpty', (key: string) => optionalTextOrEmpty(json, key), ''],
     ['optionalTextOrNull', (key: string) => optionalTextOrNull(json, key), null],
     ['optionalInteger', (key: string) => optionalInteger(json, key, 7), 7],
+    ['optionalIntegerOrNull', (key: string) => optionalIntegerOrNull(json, key), null],
+    ['optionalBoolean', (key: string) => optionalBoolean(json, key, true), true],
     ['optionalObjectOrEmpty', (key: string) => optionalObjectOrEmpty(json, key), {}],
   ])('%s gives its own value for an absent or null member', (_name, read, absent) => {
     expect(read('absent')).toEqual(absent);
@@ -131,6 +137,7 @@ describe('the member readers', () => {
     ],
     ['optionalInteger', () => optionalInteger(json, 'text'), '"text" should be a whole number'],
     ['requiredBoolean', () => requiredBoolean(json, 'nothing'), '"nothing" is required.'],
+    ['optionalBoolean', () => optionalBoolean(json, 'text'), '"text" should be true or false'],
     ['requiredObject', () => requiredObject(json, 'list'), '"list" should be an object'],
     [
       'optionalObjectOrEmpty',

@@ -77,7 +77,7 @@ export function optionalInteger(json: Readonly<JsonObject>, key: string, fallbac
 }
 
 /** The whole number; missing or null reads as null. */
-function optionalIntegerOrNull(json: Readonly<JsonObject>, key: string): number | null {
+export function optionalIntegerOrNull(json: Readonly<JsonObject>, key: string): number | null {
   const value = json[key];
   if (isMissing(value)) return null;
   if (isInteger(value)) return value;
@@ -88,6 +88,18 @@ export function requiredBoolean(json: Readonly<JsonObject>, key: string): boolea
   const value = json[key];
   if (typeof value === 'boolean') return value;
   if (isMissing(value)) throw missing(key);
+  throw wrongType(key, 'true or false', value);
+}
+
+/** The flag, or `fallback` when the member is missing or null. */
+export function optionalBoolean(
+  json: Readonly<JsonObject>,
+  key: string,
+  fallback = false,
+): boolean {
+  const value = json[key];
+  if (isMissing(value)) return fallback;
+  if (typeof value === 'boolean') return value;
   throw wrongType(key, 'true or false', value);
 }
 

@@ -1,0 +1,15 @@
+// The channeling feature's logic that other code uses: its records, repository and state
+// holder. Its pages and route map are in ui.ts, so importing this loads no widget.
+
+export {
+  /** @public for the channeling receipt of the payments */
+  AppoinmentDto,
+  /** @public for the channeling receipt of the payments */
+  ChannelingAppointment,
+  /** @public for the channeling receipt of the payments */
+  ChannelingPaymentDetails,
+  /** @public for the channeling receipt of the payments */
+  PaymentDto,
+  /** @public for the channeling receipt of the payments */
+  ReceptDetails,
+} from './domain/channeling_records.ts';
