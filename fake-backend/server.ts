@@ -185,7 +185,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     return identification.kind === 'valid' ? state.userById(identification.userId) : undefined;
   }
 
-  async function answerFlow(id: string, body: BodyResult, identification: Identification) {
+  async function answerFlow(
+    id: string,
+    body: BodyResult,
+    identification: Identification,
+    query: URLSearchParams,
+  ) {
     const name = flowNameOf(id);
     if (name === undefined) return errorReply(404, 'Flow not found');
     const handler = flowHandlerOf(name);
@@ -197,6 +202,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     const caller = callerOf(identification);
     const context: FlowContext = {
       body: input,
+      query,
       state,
       caller,
       requireCaller: () => {
@@ -247,7 +253,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     return undefined;
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     const body = await readJsonBody(req);
 
@@ -308,7 +319,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       case 'flow':
         if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));
         if (badToken) return sendReply(res, unauthorized());
-        return sendReply(res, await answerFlow(target.id, body, identification));
+        return sendReply(res, await answerFlow(target.id, body, identification, query));
       case 'refresh':
         if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));
         return sendReply(res, answerRefresh(body));
@@ -344,7 +355,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
 
     const started = Date.now();
     try {
-      await route(req, res, fullPath.slice(prefix.length));
+      const query = new URLSearchParams(queryStart < 0 ? '' : url.slice(queryStart + 1));
+      await route(req, res, fullPath.slice(prefix.length), query);
     } catch (error) {
       console.error(`Fake backend: ${req.method} ${fullPath} failed:`, error);
       if (!res.headersSent) sendReply(res, errorReply(500, 'Internal server error'));

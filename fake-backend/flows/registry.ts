@@ -6,6 +6,8 @@ import type { BackendState } from '../state.ts';
 export interface FlowContext {
   /** The JSON body; always an object. Its `app_user_id` never says who the caller is. */
   body: Record<string, unknown>;
+  /** The query of the flow's path ("?registration_id=…"). */
+  query: URLSearchParams;
   state: BackendState;
   /** The user of the bearer token, undefined when the request carried none. */
   caller: SeedUser | undefined;

@@ -3,6 +3,7 @@
  * here: an id never becomes part of a file path.
  */
 import { BANNER_DESIGNS, bannerSvg } from './banners.ts';
+import { channelingDoctors, doctorPortraitSvg } from './channeling.ts';
 import { dashboardAssetEntries } from './dashboard.ts';
 import { SUPPORTED_LANGUAGES } from '../language.ts';
 
@@ -33,6 +34,13 @@ export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map<string, Asset
   ),
   [PLACEHOLDER_IMAGE_ID, { file: 'placeholder.png', contentType: 'image/png' }],
   [PLACEHOLDER_ICON_ID, { file: 'placeholder.svg', contentType: 'image/svg+xml' }],
+  ...channelingDoctors.map(
+    (doctor) =>
+      [
+        doctor.imageId,
+        { render: () => Promise.resolve(doctorPortraitSvg(doctor)), contentType: 'image/svg+xml' },
+      ] as const,
+  ),
   ...ONBOARDING_IMAGE_IDS.map(
     (id, i) => [id, { file: `onboarding_${i + 1}.png`, contentType: 'image/png' }] as const,
   ),

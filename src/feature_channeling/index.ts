@@ -13,3 +13,7 @@ export {
   /** @public for the channeling receipt of the payments */
   ReceptDetails,
 } from './domain/channeling_records.ts';
+export {
+  DoctorChannelingRepository,
+  doctorChannelingRepositoryProvider,
+} from './repository/doctor_channeling_repository.ts';

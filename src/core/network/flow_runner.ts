@@ -25,6 +25,21 @@ interface FlowCall<T> {
   readonly body?: BodyBuilder;
   /** False hands the decoder the whole envelope instead of its `data`. */
   readonly unwrapData?: boolean;
+  /**
+   * Travels in the flow's path ("?registration_id=…"). Each value is encoded as a query
+   * value, since ids come from backend data and route arguments.
+   */
+  readonly query?: Readonly<Record<string, string>>;
+}
+
+/** The flow id with the call's query, if any. */
+function flowPath(flow: FlowName, query: FlowCall<unknown>['query']): string {
+  const pairs = Object.entries(query ?? {});
+  if (pairs.length === 0) return flowIdOf(flow);
+  const text = pairs
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${flowIdOf(flow)}?${text}`;
 }
 
 export class FlowRunner {
@@ -40,7 +55,7 @@ export class FlowRunner {
   async data<T = JsonObject>(flow: FlowName, call: FlowCall<T> = {}): Promise<T> {
     const request = createFlowRequest<T>(
       this.networkClient,
-      flowIdOf(flow),
+      flowPath(flow, call.query),
       call.decoder ?? null,
       call.unwrapData ?? true,
     );
@@ -52,7 +67,11 @@ export class FlowRunner {
     flow: FlowName,
     call: Omit<FlowCall<T>, 'unwrapData'> = {},
   ): Promise<readonly T[]> {
-    const request = createFlowRequest<T>(this.networkClient, flowIdOf(flow), call.decoder ?? null);
+    const request = createFlowRequest<T>(
+      this.networkClient,
+      flowPath(flow, call.query),
+      call.decoder ?? null,
+    );
     return (await triggerListFlow(request, call.body)).data;
   }
 

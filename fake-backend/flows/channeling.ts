@@ -1,0 +1,341 @@
+import { badRequest, ok, okList, type Reply } from '../envelope.ts';
+import {
+  channelingDoctors,
+  channelingHospitals,
+  channelingSearchPatients,
+  recentlyBookedByUser,
+  secondaryProfilesByUser,
+  specialities,
+  type ChannelingDoctor,
+  type ChannelingPatient,
+} from '../seed/channeling.ts';
+import type { PatientAccount, SeedUser } from '../seed/index.ts';
+import { ageOn } from './sign_up.ts';
+import { registerFlow } from './registry.ts';
+
+// Doctor channeling: the search lists, the doctors' profiles and sessions, and the patient
+// accounts a booking may be for. Sessions are laid out over the next fourteen days from the
+// moment of the request, the same for every request of a day, so the demo always has some
+// ahead: open ones, ones whose next number is held by someone (odd "blocked"), full ones.
+// User-bound flows answer for the token's user, never an id in the body.
+
+const SESSION_DAYS = 14;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+/** A whole number sent as a number or as its digits; null for none. */
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayKey = (date: Date) =>
+  `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
+function clock(minutes: number): { twelve: string; twentyFour: string } {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  const hour12 = h % 12 === 0 ? 12 : h % 12;
+  return {
+    twelve: `${two(hour12)}:${two(m)} ${h < 12 ? 'AM' : 'PM'}`,
+    twentyFour: `${two(h)}:${two(m)}`,
+  };
+}
+
+function specialityOf(id: number) {
+  const speciality = specialities.find((entry) => entry.id === id)!;
+  return { id: speciality.id, speaciality_name: speciality.name };
+}
+
+function hospitalOf(id: number) {
+  return channelingHospitals.find((entry) => entry.id === id)!;
+}
+
+const branchesOf = (doctor: ChannelingDoctor) =>
+  doctor.hospitalIds.map((id) => ({ id, display_name: hospitalOf(id).displayName }));
+
+function methodsOf(doctor: ChannelingDoctor): string[] {
+  return [...(doctor.physical ? ['Physical'] : []), ...(doctor.virtual ? ['Video', 'Audio'] : [])];
+}
+
+function doctorCard(doctor: ChannelingDoctor, pictureKey: string) {
+  return {
+    id: doctor.id,
+    registration_id: doctor.registrationId,
+    display_name: doctor.displayName,
+    [pictureKey]: doctor.imageId,
+    gender: doctor.gender,
+    speaciality: doctor.specialityIds.map(specialityOf),
+    branches: branchesOf(doctor),
+  };
+}
+
+interface Session {
+  day: Date;
+  hospitalId: number;
+  physical: boolean;
+  json: Record<string, unknown>;
+}
+
+/** The doctor's sessions of the next fourteen days. */
+function sessionsOf(doctor: ChannelingDoctor, now: Date): Session[] {
+  const index = doctor.id - 100;
+  const sessions: Session[] = [];
+  for (let offset = 0; offset < SESSION_DAYS; offset++) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+    // Every doctor rests one day in five.
+    if ((index + offset) % 5 === 4) continue;
+    const slots: boolean[] = [];
+    if (doctor.physical) slots.push(true);
+    if (doctor.virtual && (offset + index) % 2 === 0) slots.push(false);
+    slots.forEach((physical, slot) => {
+      const hospitalId = doctor.hospitalIds[(offset + slot) % doctor.hospitalIds.length]!;
+      const start = physical ? 16 * 60 + 30 + (index % 4) * 30 : 19 * 60 + (index % 3) * 30;
+      const end = start + 120;
+      const max = physical ? 30 : 15;
+      const state = (index * 3 + offset + slot) % 7;
+      // 0: full; 3: the next number is held by someone else; else open.
+      const blocked = state === 0 ? 2 : state === 3 ? 1 : 0;
+      const booked = blocked === 2 ? max : (index + offset * 2) % (max - 4);
+      const next = clock(start + booked * 4);
+      const hospital = hospitalOf(hospitalId).displayName;
+      const speciality = specialityOf(doctor.specialityIds[0]!).speaciality_name;
+      sessions.push({
+        day,
+        hospitalId,
+        physical,
+        json: {
+          doctorId: doctor.registrationId,
+          doctorName: doctor.displayName,
+          hospital: physical ? hospital : 'Video consultation',
+          type: physical ? 'Physical' : 'Virtual',
+          time: `${clock(start).twelve} - ${clock(end).twelve}`,
+          specialisation: speciality,
+          participationMode: physical ? 'local_presence' : 'remote',
+          date: dayKey(day),
+          hospitalFee: physical ? doctor.hospitalFee : 500,
+          doctorFee: doctor.doctorFee,
+          sessionId: doctor.id * 1000 + offset * 10 + slot,
+          blocked,
+          maxConsultationCount: max,
+          currentAppointmentNo: booked,
+          nextAppointmentTime: blocked === 0 ? next.twelve : '',
+          startTime: clock(start).twentyFour,
+          sessionEndTime: clock(end).twentyFour,
+          endTime: `${isoDay(day)} ${clock(end).twentyFour}:00`,
+        },
+      });
+    });
+  }
+  return sessions;
+}
+
+interface SessionFilter {
+  hospitalId: number | null;
+  specialityId: number | null;
+  date: string | null;
+  sessionType: string;
+}
+
+function sessionFilterOf(body: Record<string, unknown>): SessionFilter {
+  return {
+    hospitalId: wholeNumber(body.hospitl_id),
+    specialityId: wholeNumber(body.speciality_id),
+    date: text(body.date) || null,
+    sessionType: text(body.session_type) || 'All',
+  };
+}
+
+function matchingSessions(doctor: ChannelingDoctor, filter: SessionFilter, now: Date) {
+  if (filter.specialityId !== null && !doctor.specialityIds.includes(filter.specialityId)) {
+    return [];
+  }
+  return sessionsOf(doctor, now).filter(
+    (session) =>
+      (filter.hospitalId === null ||
+        !session.physical ||
+        session.hospitalId === filter.hospitalId) &&
+      (filter.date === null || session.json.date === filter.date) &&
+      (filter.sessionType === 'All' || (filter.sessionType === 'Physical') === session.physical),
+  );
+}
+
+const nameMatches = (doctor: ChannelingDoctor, name: string) =>
+  doctor.displayName.toLowerCase().includes(name.toLowerCase());
+
+// The doctor-name search; with "?registration_id=" in the path, that doctor's profile.
+registerFlow('doctors', ({ body, query }) => {
+  const registrationId = query.get('registration_id');
+  if (registrationId !== null) {
+    const doctor = channelingDoctors.find((entry) => entry.registrationId === registrationId);
+    return okList(
+      doctor === undefined
+        ? []
+        : [
+            {
+              ...doctorCard(doctor, 'doctor_profile_image'),
+              info: doctor.info,
+              consultation_method: methodsOf(doctor),
+            },
+          ],
+    );
+  }
+  const name = text(body.name);
+  return okList(
+    channelingDoctors
+      .filter((doctor) => nameMatches(doctor, name))
+      .map((doctor) => ({
+        id: doctor.id,
+        title: doctor.title,
+        speaciality: doctor.specialityIds.map(specialityOf),
+        display_name: doctor.displayName,
+      })),
+  );
+});
+
+registerFlow('specializations', ({ body }) => {
+  const search = text(body.speciality).toLowerCase();
+  return okList(
+    specialities
+      .filter((entry) => entry.name.toLowerCase().includes(search))
+      .map((entry) => specialityOf(entry.id)),
+  );
+});
+
+registerFlow('channelingHospitals', () =>
+  okList(
+    channelingHospitals.map((hospital) => ({
+      id: hospital.id,
+      display_name: hospital.displayName,
+      hospital_id: hospital.hospitalId,
+    })),
+  ),
+);
+
+registerFlow('recentlyBookedDoctors', ({ caller }) => {
+  const booked = caller === undefined ? [] : (recentlyBookedByUser[caller.profile.id] ?? []);
+  return okList(
+    booked.map((registrationId) =>
+      doctorCard(
+        channelingDoctors.find((d) => d.registrationId === registrationId)!,
+        'doctor_image',
+      ),
+    ),
+  );
+});
+
+registerFlow('filteredDoctors', ({ body }) => {
+  const name = text(body.name);
+  const filter = sessionFilterOf(body);
+  const now = new Date();
+  return okList(
+    channelingDoctors
+      .filter(
+        (doctor) =>
+          nameMatches(doctor, name) &&
+          (filter.hospitalId === null || doctor.hospitalIds.includes(filter.hospitalId)) &&
+          matchingSessions(doctor, filter, now).length > 0,
+      )
+      .map((doctor) => doctorCard(doctor, 'doctor_profile_image')),
+  );
+});
+
+registerFlow('doctorSessions', ({ body }) => {
+  const doctor = channelingDoctors.find((entry) => entry.registrationId === text(body.id));
+  if (doctor === undefined) return badRequest('No doctor has this registration id.');
+  const days: Record<string, unknown[]> = {};
+  for (const session of matchingSessions(doctor, sessionFilterOf(body), new Date())) {
+    (days[session.json.date as string] ??= []).push(session.json);
+  }
+  return ok(days);
+});
+
+registerFlow('sessionNotification', ({ body, requireCaller }) => {
+  requireCaller();
+  const sessionId = wholeNumber(body.session_id);
+  const known =
+    sessionId !== null &&
+    channelingDoctors.some((doctor) =>
+      sessionsOf(doctor, new Date()).some((session) => session.json.sessionId === sessionId),
+    );
+  return known ? ok({ success: true }) : badRequest('No session has this id.');
+});
+
+/** A sign-up record of the hospitals as the channeling flows answer an account. */
+function patientEntry(patient: PatientAccount): ChannelingPatient {
+  const minor = ageOn(patient.dob) < 18;
+  return {
+    id: Number(patient.id.replace(/\D/g, '')),
+    pat_id: patient.id,
+    title: patient.title,
+    first_name: patient.firstName,
+    last_name: patient.lastName,
+    gender: patient.gender,
+    dob: `${patient.dob}T00:00:00.000Z`,
+    mobile_no: patient.mobileNo,
+    user_email: '',
+    nic: patient.nic,
+    id_type: minor ? 'caring_nic' : 'nic',
+    addr_line1: '',
+    city: '',
+  };
+}
+
+function withAge(account: ChannelingPatient): Record<string, unknown> {
+  return { ...account, age: ageOn(account.dob.slice(0, 10)) };
+}
+
+/** The accounts of an identification number; a minor's under the carer's number. */
+registerFlow('channelingAccountSearch', ({ body, state }) => {
+  const type = text(body.search_type);
+  const term = text(body.search_term).toUpperCase();
+  if (!['nic', 'pp', 'caring_nic', 'caring_pp'].includes(type) || term === '') {
+    return badRequest('Enter an identification type and number.');
+  }
+  const minors = type.startsWith('caring_');
+  const accounts = [...state.patients.map(patientEntry), ...channelingSearchPatients].filter(
+    (account) =>
+      account.nic.toUpperCase() === term && ageOn(account.dob.slice(0, 10)) < 18 === minors,
+  );
+  return ok({ accounts: accounts.map(withAge) });
+});
+
+registerFlow('channelingProfileList', ({ requireCaller }) => {
+  const caller = requireCaller();
+  return ok({
+    profile_list: (secondaryProfilesByUser[caller.profile.id] ?? []).map((account) => ({
+      ...withAge(account),
+      app_user_id: String(caller.profile.id),
+    })),
+  });
+});
+
+function ownAccount(caller: SeedUser): Record<string, unknown> {
+  const profile = caller.profile;
+  return {
+    id: profile.id,
+    pat_id: profile.pat_id,
+    title: profile.title,
+    first_name: profile.first_name,
+    last_name: profile.last_name,
+    gender: profile.gender,
+    dob: profile.dob,
+    age: ageOn(profile.dob.slice(0, 10)),
+    redeemable: profile.redeemable,
+    mobile_number1: profile.mobile_number1,
+    user_email: profile.email,
+    nic: profile.nic,
+    id_type: 'nic',
+    addr_line1: '45 Temple Road, Nugegoda',
+    city: 'Nugegoda',
+    app_user_id: String(profile.id),
+  };
+}
+
+registerFlow('channelingMyProfile', ({ requireCaller }): Reply => {
+  const caller = requireCaller();
+  return ok({ profile: { app_user_detaild: ownAccount(caller) } });
+});
