@@ -22,6 +22,7 @@ export {
   /** @public for callers of the auth repository's sign-up operations */
   SearchAccountsRequest,
 } from './domain/auth_requests.ts';
+export { birthDateFromNic, genderFromNic } from './domain/nic.ts';
 export { OtpRequestType, OtpResults, SendOtpRequest } from './domain/otp_records.ts';
 export { AuthRepository, authRepositoryProvider } from './repository/auth_repository.ts';
 export { OtpRepository } from './repository/otp_repository.ts';

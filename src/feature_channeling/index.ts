@@ -15,5 +15,17 @@ export {
 } from './domain/channeling_records.ts';
 export {
   DoctorChannelingRepository,
+  /** @public for the payment steps of the booking still to come */
   doctorChannelingRepositoryProvider,
 } from './repository/doctor_channeling_repository.ts';
+export {
+  DoctorChannelingActor,
+  /** @public for the payment pages of the booking still to come */
+  doctorChannelingCubitProvider,
+} from './state/doctor_channeling_actor.ts';
+export {
+  /** @public for the payment pages of the booking still to come */
+  DoctorChannelingState,
+  /** @public for the payment pages of the booking still to come */
+  initialDoctorChannelingState,
+} from './state/doctor_channeling_state.ts';

@@ -7,7 +7,7 @@ import type { NetworkClient } from '#/core/network/network_client.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
-import { DoctorChannelingRepository } from '#/feature_channeling/index.ts';
+import { DoctorChannelingActor, DoctorChannelingRepository } from '#/feature_channeling/index.ts';
 
 // The channeling repository against the fake backend: what each operation sends, in the order
 // and with the nulls the backend reads, and what it makes of the demo data.
@@ -251,5 +251,44 @@ describe('the demo data through the repository', () => {
       ),
     ).toEqual([]);
     expect((await repository.getProfileList()).isLeft).toBe(true);
+  });
+});
+
+describe('the booking road of the actor against the demo data', () => {
+  it('loads the search lists, finds a doctor, opens the profile and the sessions', async () => {
+    const { repository } = await app();
+    const actor = new DoctorChannelingActor(() => repository);
+    actor.resetDoctorFilters();
+    await actor.initDoctorSearch();
+    const s = actor.state;
+    expect([s.doctorList.length, s.specializationItemList.length, s.hospitalList.length]).toEqual([
+      8, 8, 4,
+    ]);
+    expect(s.recentlyBookedDoctors).toHaveLength(3);
+    expect(s.isProcessing).toBe(false);
+    await actor.selectDoctorName('Dr. Nadeesha Gunaratne');
+    expect(actor.state.specializationItemList.map((i) => i.speacialityName)).toEqual([
+      'Cardiology',
+    ]);
+    await actor.loadFilteredDoctors();
+    const [doctor] = actor.state.filteredDoctorList;
+    await actor.loadDoctorProfile(doctor!.registrationId);
+    expect(actor.state.doctorProfileData?.info).toMatch(/cardiologist/);
+    await actor.loadDoctorSessions(doctor!.registrationId, false);
+    expect(actor.state.doctorSessionList.length).toBeGreaterThan(0);
+  });
+
+  it('books for the customer, for a secondary profile, or for an account found by number', async () => {
+    const { repository } = await app();
+    const actor = new DoctorChannelingActor(() => repository);
+    await actor.loadMyProfileForBooking();
+    expect(actor.state.selectedPatientId).toBe('MRV000123');
+    expect(actor.state.customerDetails.age).toBeGreaterThan(30);
+    await actor.loadSecondaryProfilesForBooking();
+    expect(actor.state.secondaryProfiles).toHaveLength(3);
+    actor.setAge18Plus(true);
+    actor.setIdentificationNumber(THREE_ACCOUNTS_NIC);
+    expect((await actor.searchAccountsForBooking()).isSome).toBe(false);
+    expect(actor.state.solvaneProfiles).toHaveLength(4);
   });
 });

@@ -61,6 +61,33 @@ export const SESSION_KEYS = Object.fromEntries(
 
 export const DATA_LOADED_FOR_WEB_KEY = K.dataLoadedForWeb.key;
 
+const userIdOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/**
+ * Runs `onChange` when another user signs in or the user signs out, here or in another tab.
+ * A session saved again for the same user (a refresh) is no change; what a holder kept for
+ * one person must not reach the next.
+ */
+export function watchSignedInUser(store: KeyValueStore, onChange: () => void): () => void {
+  let known: string | null | undefined = store.peek(K.appUserId);
+  if (known !== undefined) known = userIdOf(known);
+  else {
+    void store.get(K.appUserId).then(
+      (id) => {
+        if (known === undefined) known = userIdOf(id);
+      },
+      () => {},
+    );
+  }
+  return store.watch(K.appUserId.key, (value) => {
+    const id = userIdOf(value);
+    if (id === known) return;
+    known = id;
+    onChange();
+  });
+}
+
 /**
  * Keeps the session in core_storage. The three tokens are encrypted at rest; the other values
  * are plain. Every write is awaited, so the next request reads what the last one wrote.

@@ -16,6 +16,8 @@ export interface ProviderRef {
   read<T>(provider: Provider<T>): T;
   /** Runs when this provider's value is disposed. */
   onDispose(cleanup: () => void): void;
+  /** Disposes this provider's value now; the next read makes a new one. */
+  invalidateSelf(): void;
 }
 
 export interface ProviderOptions<T> {
@@ -187,6 +189,8 @@ export class ProviderContainer {
     const found = this.find(target);
     if (found) return found;
     const cleanups: (() => void)[] = [];
+    // The entry exists only once the value is made; a ref can't be handed out later.
+    const self: { entry?: Entry } = {};
     const ref: ProviderRef = {
       read: (other) => {
         const held = this.hold(other);
@@ -194,9 +198,13 @@ export class ProviderContainer {
         return held.value;
       },
       onDispose: (cleanup) => cleanups.push(cleanup),
+      invalidateSelf: () => {
+        if (self.entry) this.disposeEntry(self.entry);
+      },
     };
     const value = this.createValue(target, ref);
     const entry: Entry = { provider: target, value, holders: 0, cleanups, pendingDispose: false };
+    self.entry = entry;
     if (target.request) {
       const bucket = this.families.get(target.request.hash) ?? [];
       bucket.push(entry);

@@ -1,0 +1,344 @@
+import 'fake-indexeddb/auto';
+
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { testClient, testSession } from '#/core/network/test_network_client.ts';
+import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { OtpResults } from '#/feature_auth/index.ts';
+import { Failure } from '#/shared/values/failures.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
+import { left, right } from '#/shared/values/result.ts';
+import {
+  createContactNumber,
+  createDateOfBirth,
+  createRelationship,
+  createTitleValue,
+  createFirstName,
+  createLastName,
+  createAddress,
+  createCity,
+  GenderValue,
+  IdentificationType,
+} from '#/shared/values/value_objects.ts';
+import { ChannelingAccount, SessionItem, SessionStatus } from '../domain/channeling_records.ts';
+import type { DoctorChannelingRepository } from '../repository/doctor_channeling_repository.ts';
+import { DoctorChannelingActor, doctorChannelingCubitProvider } from './doctor_channeling_actor.ts';
+import { initialDoctorChannelingState } from './doctor_channeling_state.ts';
+
+const now = new Date(2026, 0, 2, 9, 30);
+const failure = Failure.network({
+  failure: NetworkFailure.error({ error: new NetworkError('down', 500) }),
+});
+
+/** A repository of the given operations; any other one is a test fault. */
+function actorWith(operations: Partial<Record<keyof DoctorChannelingRepository, unknown>>) {
+  const repository = operations as unknown as DoctorChannelingRepository;
+  return new DoctorChannelingActor(
+    () => repository,
+    initialDoctorChannelingState(now),
+    () => now,
+  );
+}
+
+/** A promise the test settles when it likes. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const session = new SessionItem({
+  doctorId: 'SLMC-20437',
+  doctorName: 'Dr. Nadeesha Gunaratne',
+  hospital: 'Merivo Hospital Colombo',
+  type: 'Physical',
+  time: '05:30 PM - 07:30 PM',
+  date: '02-01-2026',
+  specialisation: 'Cardiology',
+  isPhysicalSession: true,
+  nextAppointmentTime: '05:58 PM',
+  hospitalFee: 750,
+  doctorFee: 3000,
+  sessionId: 101000,
+  blocked: 0,
+  maxConsultationCount: 30,
+  currentAppointmentNo: 7,
+  startTime: '17:30',
+  endTime: '19:30',
+  endDateAndTime: '2026-01-02 19:30:00',
+});
+
+describe('DoctorChannelingActor', () => {
+  it('copies the state of the moment after an await, keeping what changed meanwhile', async () => {
+    const answer = deferred<never[]>();
+    const actor = actorWith({ getDoctorSessions: () => answer.promise });
+    const loading = actor.loadDoctorSessions('SLMC-20437', false);
+    actor.setChannelDate('05-01-2026');
+    actor.selectSpecialization(3);
+    answer.resolve([]);
+    await loading;
+    expect([actor.state.channelDate, actor.state.selectedSpecializationId]).toEqual([
+      '05-01-2026',
+      3,
+    ]);
+    expect(actor.state.isProcessing).toBe(false);
+  });
+
+  it('sends the stored filters for a searched doctor and none for a recent one', async () => {
+    const getDoctorSessions = vi.fn(() => Promise.resolve([]));
+    const actor = actorWith({ getDoctorSessions });
+    actor.selectChannelingHospital(2, 'Merivo Hospital Kandy');
+    actor.selectSpecialization(-1);
+    actor.setChannelDate('');
+    await actor.loadDoctorSessions('D', false);
+    await actor.loadDoctorSessions('D', true);
+    expect(getDoctorSessions.mock.calls).toEqual([
+      ['D', { hospitalId: 2, specialityId: -1, date: '', sessionType: 'All' }],
+      ['D', { hospitalId: null, specialityId: null, date: null, sessionType: 'All' }],
+    ]);
+  });
+
+  it('searches doctors with 0 as no speciality and the empty date as none', async () => {
+    const getFilteredDoctors = vi.fn(() => Promise.resolve([]));
+    const actor = actorWith({ getFilteredDoctors });
+    actor.selectSpecialization(0);
+    await actor.loadFilteredDoctors();
+    expect(getFilteredDoctors).toHaveBeenCalledWith({
+      doctorName: '',
+      hospitalId: null,
+      specialityId: null,
+      date: null,
+      sessionType: 'All',
+    });
+    expect(actor.state.isNoDoctorSessions).toBe(true);
+  });
+
+  it('takes the appointment from a session, rounding the fees and keeping the points', () => {
+    const actor = actorWith({});
+    actor.setAppointmentDetailsFromSession(session.copyWith({ doctorFee: 2999.999 }));
+    expect(actor.state.appoinmentDetails).toMatchObject({
+      category: 'Physical',
+      appoinmentNumber: '8',
+      doctorCharge: 3000,
+      totalAmount: 3750,
+      totalPaybleAmount: 3750,
+      sessionId: '101000',
+      redeemablePoints: 0,
+    });
+  });
+
+  it('keeps the notify-me event true on an answer and false on a failure', async () => {
+    for (const [result, expected] of [
+      [right(false), true],
+      [left(failure), false],
+    ] as const) {
+      const actor = actorWith({ registerSessionNotification: () => Promise.resolve(result) });
+      await actor.requestSessionNotification(session);
+      expect(actor.state.isNotifyMeSuccessed).toBe(expected);
+    }
+  });
+
+  it('gives the failure of an account search that could not be made, and lists none', async () => {
+    const actor = actorWith({ searchChannelingAccounts: () => Promise.resolve(left(failure)) });
+    const shown = await actor.searchAccountsForBooking();
+    expect(shown.isSome).toBe(true);
+    expect(actor.state.isProcessing).toBe(false);
+    expect(actor.state.solvaneProfiles).toEqual([]);
+  });
+
+  it.each<[string, string, object]>([
+    [
+      'nic',
+      '199073601234',
+      { gender: 'female', age: 35, isDateOfBirthUpdated: true, age18Plus: true },
+    ],
+    ['pp', 'N0451287', { gender: '', age: 0, isDateOfBirthUpdated: false, age18Plus: true }],
+    [
+      'caring_nic',
+      '881081234V',
+      { gender: '', age: 0, isDateOfBirthUpdated: true, age18Plus: false },
+    ],
+  ])('makes a new patient of a searched %s', (type, number, expected) => {
+    const actor = actorWith({});
+    actor.setIdentificationType(new IdentificationType(type));
+    actor.setIdentificationNumber(number);
+    actor.selectCreateNewPatient();
+    const s = actor.state;
+    expect({
+      gender: s.gender.value,
+      age: s.age,
+      isDateOfBirthUpdated: s.isDateOfBirthUpdated,
+      age18Plus: s.age18Plus,
+    }).toEqual(expected);
+    expect(s.isCreateNewPatientSelected).toBe(true);
+    expect(s.identificationNumber.valueOrElse(() => '')).toBe(number);
+  });
+
+  it('books a minor account under the carer number, its contact number without 94', () => {
+    const actor = actorWith({});
+    const tomorrow18YearsAgo = '2008-01-03T00:00:00.000Z';
+    actor.selectAccountForBooking(
+      ChannelingAccount.empty.copyWith({
+        patId: 'MRV000125',
+        dob: tomorrow18YearsAgo,
+        nic: '881081234V',
+        mobileNo: '94771234567',
+        city: 'Nugegoda',
+      }),
+    );
+    const s = actor.state;
+    expect([s.selectedPatientId, s.age18Plus, s.identificationType.value]).toEqual([
+      'MRV000125',
+      false,
+      'caring_nic',
+    ]);
+    expect(s.contactNumber).toEqual(createContactNumber('771234567'));
+    expect(s.city.isValid).toBe(true);
+  });
+
+  it('asks a carer for the relationship of a new patient, and no one else', () => {
+    const actor = actorWith({});
+    const fill = () => {
+      actor.setTitle(createTitleValue('Mr.'));
+      actor.setFirstName(createFirstName('Kasun'));
+      actor.setLastName(createLastName('Perera'));
+      actor.setDateOfBirth(createDateOfBirth(new Date(1990, 4, 30), null, now));
+      actor.setContactNumber(createContactNumber('0772345678'));
+      actor.setAddress(createAddress('12 Galle Road'));
+      actor.setCity(createCity('Colombo'));
+      actor.setGender(new GenderValue('male'));
+    };
+    actor.setIdentificationNumber('199015012345');
+    fill();
+    actor.validateNewAccount();
+    expect([actor.state.isNewUserValidated, actor.state.showErrors]).toEqual([true, false]);
+    actor.setIdentificationType(new IdentificationType('caring_nic'));
+    actor.setIdentificationNumber('881081234V');
+    actor.validateNewAccount();
+    expect([actor.state.isNewUserValidated, actor.state.showErrors]).toEqual([false, true]);
+    actor.setRelationship(createRelationship('Son'));
+    actor.validateNewAccount();
+    expect(actor.state.isNewUserValidated).toBe(true);
+  });
+
+  it('creates the patient only after a verified code, with "caring_nic" the same number', async () => {
+    const createNewPatient = vi.fn(() => Promise.resolve(right('MRV000300')));
+    const actor = actorWith({ createNewPatient });
+    await actor.createChannelingAccount(
+      new OtpResults({ otpKey: 'k', isOtpVerified: false, otpReferenceId: 'r' }),
+    );
+    expect(actor.state.isOtpVerified).toBe(false);
+    actor.setTitle(createTitleValue('Mr.'));
+    actor.setFirstName(createFirstName('Kasun'));
+    actor.setLastName(createLastName('Perera'));
+    actor.setIdentificationType(new IdentificationType('pp'));
+    actor.setIdentificationNumber('N0451287');
+    actor.setGender(new GenderValue('male'));
+    actor.setContactNumber(createContactNumber('0772345678'));
+    await actor.createChannelingAccount(
+      new OtpResults({ otpKey: 'k', isOtpVerified: true, otpReferenceId: 'r' }),
+    );
+    expect(actor.state.selectedPatientId).toBe('MRV000300');
+    const [patient] = createNewPatient.mock.calls[0] as unknown as [{ toJson(): object }];
+    expect(patient.toJson()).toMatchObject({
+      id_type: 'pp',
+      id_number: 'N0451287',
+      caring_nic: 'N0451287',
+      mobile_number: '0772345678',
+      relationship: '',
+    });
+  });
+
+  it('needs a relationship for someone else of a signed-in user only when a minor', () => {
+    const actor = actorWith({});
+    actor.selectAccountForBooking(
+      ChannelingAccount.empty.copyWith({
+        dob: '2016-02-11',
+        nic: '881081234V',
+        mobileNo: '94771234567',
+        city: 'Nugegoda',
+      }),
+    );
+    actor.validateCustomerDetails(false, false);
+    expect(actor.state.isUserValidated).toBe(true);
+    actor.validateCustomerDetails(false, true);
+    expect([actor.state.isUserValidated, actor.state.showErrors]).toEqual([false, true]);
+  });
+});
+
+describe('the booking countdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const held = (blocked: number) =>
+    actorWith({
+      requestAppointmentNumberBlock: () =>
+        Promise.resolve(right(new SessionStatus({ blocked, nextAppointmentNo: 9 }))),
+    });
+
+  it('holds a number and counts down a second at a time, zero once, then stops', async () => {
+    const actor = held(0);
+    const seen: number[] = [];
+    actor.listen(
+      (s) => s.countDownTimer.inSeconds,
+      (_, next) => seen.push(next),
+    );
+    await actor.blockAppointmentNumber(1, true);
+    expect(actor.state.appoinmentDetails.appoinmentNumber).toBe('9');
+    vi.advanceTimersByTime(61_000);
+    expect(seen).toEqual(Array.from({ length: 60 }, (_, i) => 59 - i));
+    expect(actor.isCountingDown).toBe(false);
+  });
+
+  it('marks a full session and still counts down; a failure leaves the countdown alone', async () => {
+    const actor = held(1);
+    await actor.blockAppointmentNumber(2, true);
+    expect([actor.state.isSessionFull, actor.state.countDownTimer.inSeconds]).toEqual([true, 120]);
+    const failing = actorWith({
+      requestAppointmentNumberBlock: () => Promise.resolve(left(failure)),
+    });
+    await failing.blockAppointmentNumber(2, true);
+    expect([failing.isCountingDown, failing.state.countDownTimer.inSeconds]).toEqual([false, 60]);
+    expect(failing.state.isProcessing).toBe(false);
+  });
+
+  it('stops without changing the time left, and with the actor', async () => {
+    const actor = held(0);
+    await actor.blockAppointmentNumber(1, true);
+    vi.advanceTimersByTime(5_000);
+    actor.cancelCountdownTimer();
+    vi.advanceTimersByTime(5_000);
+    expect(actor.state.countDownTimer.inSeconds).toBe(55);
+    actor.startBookingCountdown(1);
+    actor.dispose();
+    expect(actor.isCountingDown).toBe(false);
+  });
+});
+
+describe('doctorChannelingCubitProvider', () => {
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    forgetOpenStores();
+  });
+
+  it('starts afresh when another user signs in or the user signs out, not on a refresh', async () => {
+    const { client } = testClient();
+    await client.ready;
+    await client.authClient.saveAuthResponse(testSession);
+    const container = new ProviderContainer([overrideWithValue(networkClientProvider, client)]);
+    const first = container.read(doctorChannelingCubitProvider);
+    first.setChannelDate('05-01-2026');
+    await client.authClient.saveAuthResponse(testSession);
+    expect(container.read(doctorChannelingCubitProvider)).toBe(first);
+    await client.authClient.saveAuthResponse(testSession.copyWith({ appUserId: 'u2' }));
+    const second = container.read(doctorChannelingCubitProvider);
+    expect(second).not.toBe(first);
+    expect(first.isDisposed).toBe(true);
+    expect(second.state.channelDate).toBe('');
+    await client.authClient.clearSession();
+    expect(container.read(doctorChannelingCubitProvider)).not.toBe(second);
+  });
+});

@@ -1,0 +1,707 @@
+// The state holder of the booking road. Every change is one emit of a copy of the state
+// current at that moment, never of one read before an await, so two operations running at once
+// keep each other's fields. A request emits `isProcessing` true, awaits the repository and
+// folds the result; a failure only ends the processing unless the operation says otherwise.
+// The actor owns the booking countdown's one-second timer.
+
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { watchSignedInUser } from '#/core/network/session.ts';
+import { provider } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { birthDateFromNic, genderFromNic, type OtpResults } from '#/feature_auth/index.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { none, some, type Option } from '#/shared/values/result.ts';
+import {
+  ageInYears,
+  createAddress,
+  createCity,
+  createContactNumber,
+  createDateOfBirth,
+  createEmailAddress,
+  createFirstName,
+  createIdentificationNumber,
+  createLastName,
+  createRelationship,
+  createTitleValue,
+  dateOfBirthText,
+  GenderValue,
+  IdentificationType,
+  type Address,
+  type City,
+  type ContactNumber,
+  type DateOfBirth,
+  type EmailAddress,
+  type FirstName,
+  type LastName,
+  type Relationship,
+  type TitleValue,
+} from '#/shared/values/value_objects.ts';
+import {
+  AppoinmentDetails,
+  ChannelingAccount,
+  ChannelingHospitalItem,
+  createSearchItemValue,
+  Duration,
+  FilteredDoctor,
+  type Doctor,
+  type SessionItem,
+} from '../domain/channeling_records.ts';
+import { NewPatientRequestDto } from '../domain/new_patient_request.ts';
+import {
+  DoctorChannelingRepository,
+  doctorChannelingRepositoryProvider,
+} from '../repository/doctor_channeling_repository.ts';
+import { calculateAge, isAdultOnDate } from './channeling_dates.ts';
+import {
+  initialDoctorChannelingState,
+  type DoctorChannelingChanges,
+  type DoctorChannelingState,
+} from './doctor_channeling_state.ts';
+
+const TICK_MS = 1000;
+const CARING_TYPES = ['caring_nic', 'caring_pp'];
+
+/** A mobile number as the backend stores it ("94771234567") without its country code. */
+const withoutCountryCode = (mobileNo: string | null): string => (mobileNo ?? '').slice(2);
+
+/** Two decimals, as the fees are shown and charged. */
+const money = (amount: number): number => Number(amount.toFixed(2));
+
+const isCaring = (type: IdentificationType): boolean => CARING_TYPES.includes(type.value);
+
+export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
+  private countdown: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly repository: () => DoctorChannelingRepository,
+    initial: DoctorChannelingState = initialDoctorChannelingState(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(initial);
+  }
+
+  private update(changes: DoctorChannelingChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** Whether the countdown's timer runs. */
+  get isCountingDown(): boolean {
+    return this.countdown !== null;
+  }
+
+  clearChannelingProcessing(): void {
+    this.update({ isProcessing: false });
+  }
+
+  // The doctor search.
+
+  resetDoctorFilters(): void {
+    this.update({
+      channelingType: 'All',
+      selectedHospital: ChannelingHospitalItem.empty,
+      selectedSpecializationId: null,
+      selectedHospitalId: null,
+      selectedDoctorName: null,
+      channelDate: null,
+    });
+  }
+
+  /** The search page's four option lists, one request after the other. */
+  async initDoctorSearch(): Promise<void> {
+    this.update({ isProcessing: true, channelingType: 'All' });
+    this.storeDoctors(await this.repository().getDoctors('A'));
+    this.update({ specializationItemList: await this.repository().getSpecializations('a') });
+    this.update({ hospitalList: await this.repository().getChannelingHospitals() });
+    this.update({ recentlyBookedDoctors: await this.repository().getRecentlyBookedDoctors() });
+    this.update({ isProcessing: false, selectedHospitalId: null });
+    this.selectChannelingHospital(null, '');
+  }
+
+  private storeDoctors(doctors: readonly Doctor[], changes: DoctorChannelingChanges = {}): void {
+    this.update({
+      ...changes,
+      doctorList: doctors.map((doctor) => createSearchItemValue(doctor.displayName)),
+      doctorListFullData: doctors,
+    });
+  }
+
+  selectChannelingType(key: string): Promise<void> {
+    this.update({ isProcessing: true, channelingType: key });
+    return this.searchDoctorsByType('A', key);
+  }
+
+  /** The consultation method is kept here; the doctors are asked by name only. */
+  async searchDoctorsByType(text: string, key: string): Promise<void> {
+    const doctors = await this.repository().getDoctors(text);
+    this.storeDoctors(doctors, { isProcessing: false, channelingType: key });
+  }
+
+  /** A chosen doctor narrows the specialities to their own; an empty name brings all back. */
+  async selectDoctorName(name: string): Promise<void> {
+    const doctor = this.state.doctorListFullData.find((entry) => entry.displayName === name);
+    const specialities = doctor?.specialiation ?? [];
+    this.update({
+      specializationItemList: specialities,
+      resetSpecializationList: specialities.length > 0,
+      selectedDoctorName: name === '' ? null : name,
+    });
+    if (name === '') await this.loadSpecializations('A');
+  }
+
+  async loadSpecializations(text: string): Promise<void> {
+    const doctorName = this.state.selectedDoctorName;
+    if (doctorName !== null && doctorName !== '') return;
+    this.update({ specializationItemList: await this.repository().getSpecializations(text) });
+  }
+
+  selectSpecialization(id: number): void {
+    this.update({ selectedSpecializationId: id });
+  }
+
+  selectChannelingHospital(id: number | null, name: string): void {
+    this.update({
+      selectedHospitalId: id,
+      selectedHospital: new ChannelingHospitalItem({
+        id: id === null ? '' : String(id),
+        displayName: name,
+        hospitalId: '',
+      }),
+    });
+  }
+
+  /** "dd-MM-yyyy", or the empty text for any day. */
+  setChannelDate(day: string): void {
+    this.update({ channelDate: day });
+  }
+
+  async loadFilteredDoctors(): Promise<void> {
+    this.update({ isProcessing: true, isNoDoctorSessions: false, filteredDoctorList: [] });
+    const state = this.state;
+    const doctors = await this.repository().getFilteredDoctors({
+      doctorName: state.selectedDoctorName,
+      hospitalId: state.selectedHospitalId,
+      specialityId: state.selectedSpecializationId === 0 ? null : state.selectedSpecializationId,
+      date: state.channelDate === '' ? null : state.channelDate,
+      sessionType: state.channelingType,
+    });
+    this.update({
+      isProcessing: false,
+      isNoDoctorSessions: doctors.length === 0,
+      filteredDoctorList: doctors.map((doctor) =>
+        doctor.copyWith({ info: null, consultationMethod: null }),
+      ),
+    });
+  }
+
+  // A doctor's profile and sessions.
+
+  async loadDoctorProfile(registrationId: string): Promise<void> {
+    this.update({
+      isProcessing: true,
+      doctorProfileData: FilteredDoctor.empty,
+    });
+    const doctor = await this.repository().getDoctorProfile(registrationId);
+    this.update(
+      doctor.registrationId === ''
+        ? { isProcessing: false }
+        : { isProcessing: false, doctorProfileData: doctor },
+    );
+  }
+
+  /** From a recently booked doctor the stored filters don't apply. */
+  async loadDoctorSessions(doctorId: string, isRecent: boolean): Promise<void> {
+    this.update({ isProcessing: true, isNotifyMeSuccessed: false, doctorSessionList: [] });
+    const state = this.state;
+    const days = await this.repository().getDoctorSessions(
+      doctorId,
+      isRecent
+        ? { hospitalId: null, specialityId: null, date: null, sessionType: 'All' }
+        : {
+            hospitalId: state.selectedHospitalId,
+            specialityId: state.selectedSpecializationId,
+            date: state.channelDate,
+            sessionType: state.channelingType,
+          },
+    );
+    this.update({ isProcessing: false, doctorSessionList: days });
+  }
+
+  async requestSessionNotification(session: SessionItem): Promise<void> {
+    this.update({ isProcessing: true, isNotifyMeSuccessed: true });
+    const result = await this.repository().registerSessionNotification(
+      session.sessionId,
+      session.endDateAndTime,
+    );
+    this.update({ isProcessing: false, isNotifyMeSuccessed: result.isRight });
+  }
+
+  /** The appointment a book-now starts from; the loyalty values of the last one stay. */
+  setAppointmentDetailsFromSession(session: SessionItem): void {
+    const current = this.state.appoinmentDetails;
+    const total = money(session.hospitalFee + session.doctorFee);
+    this.update({
+      appoinmentDetails: new AppoinmentDetails({
+        category: session.isPhysicalSession ? 'Physical' : 'Virtual',
+        doctorName: session.doctorName,
+        doctorId: session.doctorId,
+        speciality: session.specialisation,
+        hospital: session.hospital,
+        appoinmentNumber: String(session.currentAppointmentNo + 1),
+        hospitalCharge: money(session.hospitalFee),
+        doctorCharge: money(session.doctorFee),
+        subAmount: 0,
+        totalAmount: total,
+        totalPaybleAmount: total,
+        redeemablePoints: current.redeemablePoints,
+        redeemablePointValue: current.redeemablePointValue,
+        sessionId: String(session.sessionId),
+        date: session.date,
+        nextAppointmentTime: session.nextAppointmentTime,
+      }),
+    });
+  }
+
+  // For whom the booking is.
+
+  async loadMyProfileForBooking(): Promise<void> {
+    this.update({
+      isProcessing: true,
+      isCreateNewPatientSelected: false,
+      isNonOfTheAboveSelected: false,
+      city: createCity(''),
+      customerDetails: ChannelingAccount.empty,
+    });
+    const result = await this.repository().getMyProfile();
+    result.fold(
+      () => this.clearChannelingProcessing(),
+      (account) => {
+        this.update({
+          isProcessing: false,
+          selectedPatientId: account.patId ?? '',
+          email: createEmailAddress(account.email ?? '', false),
+          contactNumber: createContactNumber(withoutCountryCode(account.mobileNo)),
+          city: createCity(account.city ?? ''),
+          customerDetails: account,
+          isUserValidated: false,
+        });
+        this.update({
+          customerDetails: this.state.customerDetails.copyWith({
+            age: calculateAge(account.dob ?? '', this.now()),
+          }),
+        });
+      },
+    );
+  }
+
+  async loadSecondaryProfilesForBooking(): Promise<void> {
+    this.update({
+      isProcessing: true,
+      isEnableCreate: false,
+      selectedAccount: ChannelingAccount.empty,
+      isCreateNewPatientSelected: false,
+      isNonOfTheAboveSelected: false,
+      secondaryProfiles: [],
+    });
+    const result = await this.repository().getProfileList();
+    result.fold(
+      () => this.clearChannelingProcessing(),
+      (profiles) => this.update({ isProcessing: false, secondaryProfiles: profiles.accounts }),
+    );
+  }
+
+  resetAccountSearch(): void {
+    this.update({
+      isEnableCreate: false,
+      selectedAccount: ChannelingAccount.empty,
+      isCreateNewPatientSelected: false,
+      isNonOfTheAboveSelected: false,
+      identificationType: new IdentificationType('nic'),
+      identificationNumber: createIdentificationNumber('', true),
+      age18Plus: true,
+      age18PlusInFilter: true,
+    });
+  }
+
+  showAccountSearchErrors(): void {
+    this.update({ showErrors: true });
+  }
+
+  hideFormErrors(): void {
+    this.update({ showErrors: false });
+  }
+
+  /**
+   * The accounts of the searched identification. A search that could not be made gives its
+   * failure, for the page to show, instead of an empty list that would offer a new patient.
+   */
+  async searchAccountsForBooking(): Promise<Option<Failure>> {
+    this.update({
+      isProcessing: true,
+      isEnableCreate: true,
+      selectedAccount: ChannelingAccount.empty,
+      isCreateNewPatientSelected: false,
+      isNonOfTheAboveSelected: false,
+      contactNumber: createContactNumber(''),
+      showErrors: false,
+      solvaneProfiles: [],
+    });
+    const state = this.state;
+    const result = await this.repository().searchChannelingAccounts(
+      state.identificationType.value,
+      state.identificationNumber.valueOrElse(() => ''),
+    );
+    return result.fold(
+      (failure): Option<Failure> => {
+        this.clearChannelingProcessing();
+        return some(failure);
+      },
+      (accounts) => {
+        this.update({
+          isProcessing: false,
+          isEnableCreate: true,
+          selectedAccount: ChannelingAccount.empty,
+          isCreateNewPatientSelected: false,
+          isNonOfTheAboveSelected: false,
+          solvaneProfiles: accounts,
+        });
+        return none;
+      },
+    );
+  }
+
+  selectNoneOfTheAbove(): void {
+    this.update({
+      selectedAccount: ChannelingAccount.empty,
+      isCreateNewPatientSelected: false,
+      isNonOfTheAboveSelected: true,
+    });
+  }
+
+  /** A new patient of the searched identification: an identity card number gives the birthday. */
+  selectCreateNewPatient(): void {
+    const { cachedIdentificationType: type, cachedIdentificationNumber } = this.state;
+    const number = cachedIdentificationNumber.valueOrElse(() => '');
+    const now = this.now();
+    let dateOfBirth: DateOfBirth;
+    let gender: string;
+    let age: number;
+    if (isCaring(type)) {
+      dateOfBirth = createDateOfBirth(now, null, now);
+      gender = '';
+      age = 0;
+    } else {
+      dateOfBirth = birthDateFromNic(number, now);
+      gender = genderFromNic(number);
+      age = calculateAge(dateOfBirthText(dateOfBirth), now);
+    }
+    this.update({
+      selectedAccount: ChannelingAccount.empty,
+      isCreateNewPatientSelected: true,
+      isNonOfTheAboveSelected: false,
+      identificationType: type,
+      identificationNumber: cachedIdentificationNumber,
+      gender: new GenderValue(gender),
+      dateOfBirth,
+      age,
+      isDateOfBirthUpdated: type.value !== 'pp',
+      age18Plus: !isCaring(type),
+    });
+  }
+
+  /** A listed account fills the form; a minor is booked under the carer's number. */
+  selectAccountForBooking(account: ChannelingAccount | null): void {
+    this.update({
+      selectedPatientId: '',
+      selectedAccount: ChannelingAccount.empty,
+      isCreateNewPatientSelected: false,
+      isNonOfTheAboveSelected: false,
+      city: createCity(''),
+      age18Plus: false,
+      isUserValidated: false,
+    });
+    if (account === null) {
+      this.update({
+        selectedAccount: ChannelingAccount.empty,
+        isCreateNewPatientSelected: false,
+        isNonOfTheAboveSelected: false,
+        age18Plus: false,
+      });
+      return;
+    }
+    const adult = isAdultOnDate((account.dob ?? '').split('T')[0]!, this.now());
+    this.update({
+      selectedPatientId: account.patId ?? '',
+      selectedAccount: account,
+      isCreateNewPatientSelected: false,
+      isNonOfTheAboveSelected: false,
+      age18Plus: adult,
+      identificationType: new IdentificationType(adult ? 'nic' : 'caring_nic'),
+      identificationNumber: createIdentificationNumber(account.nic ?? '', true),
+      relationship: createRelationship(account.relationship ?? ''),
+      email: createEmailAddress(account.email ?? '', false),
+      contactNumber: createContactNumber(withoutCountryCode(account.mobileNo)),
+      city: createCity(account.city ?? ''),
+    });
+  }
+
+  // The form fields.
+
+  setTitle(title: TitleValue | null): void {
+    this.update({ title: title ?? createTitleValue('') });
+  }
+
+  setFirstName(firstName: FirstName): void {
+    this.update({ firstName });
+  }
+
+  setLastName(lastName: LastName): void {
+    this.update({ lastName });
+  }
+
+  setGender(gender: GenderValue | null): void {
+    this.update({ gender: gender ?? new GenderValue('other') });
+  }
+
+  setDateOfBirth(dateOfBirth: DateOfBirth): void {
+    this.update({
+      dateOfBirth,
+      isDateOfBirthUpdated: true,
+      age: ageInYears(dateOfBirth, this.now()),
+    });
+  }
+
+  setEmail(email: EmailAddress): void {
+    this.update({ email });
+  }
+
+  setContactNumber(contactNumber: ContactNumber): void {
+    this.update({ contactNumber });
+  }
+
+  setAddress(address: Address): void {
+    this.update({ address });
+  }
+
+  setCity(city: City): void {
+    this.update({ city });
+  }
+
+  setRelationship(relationship: Relationship | null): void {
+    this.update({ relationship: relationship ?? createRelationship('') });
+  }
+
+  /** A new type empties the number, which the field then empties too. */
+  setIdentificationType(type: IdentificationType | null): void {
+    const chosen = type ?? new IdentificationType('nic');
+    this.update({
+      identificationType: chosen,
+      cachedIdentificationType: chosen,
+      identificationNumber: createIdentificationNumber('', chosen.value === 'nic'),
+      showErrors: false,
+    });
+  }
+
+  /** Checked by the NIC rules for both identity card types, else as a passport. */
+  setIdentificationNumber(text: string): void {
+    const nicRules = this.state.identificationType.value.replace('caring_', '') === 'nic';
+    const number = createIdentificationNumber(text, nicRules);
+    this.update({ identificationNumber: number, cachedIdentificationNumber: number });
+  }
+
+  /** The age question decides whose number is asked: the patient's own or the carer's. */
+  setAge18Plus(adult: boolean): void {
+    const type = new IdentificationType(adult ? 'nic' : 'caring_nic');
+    const number = createIdentificationNumber('', true);
+    this.update({
+      age18Plus: adult,
+      age18PlusInFilter: adult,
+      identificationType: type,
+      cachedIdentificationType: type,
+      identificationNumber: number,
+      cachedIdentificationNumber: number,
+    });
+  }
+
+  /**
+   * The customer details' continue: every check first clears `isUserValidated`, so each
+   * success is a change the page goes on from. Someone else booked by a signed-in user needs
+   * a relationship unless they are an adult.
+   */
+  validateCustomerDetails(isMySelfAppoinment: boolean, isSignedIn: boolean): void {
+    const state = this.state;
+    let valid: boolean;
+    if (isMySelfAppoinment) {
+      this.update({ isUserValidated: false });
+      valid = state.email.isValid && state.contactNumber.isValid && state.city.isValid;
+    } else {
+      this.update({ showErrors: false, isUserValidated: false });
+      valid =
+        state.identificationNumber.isValid &&
+        state.city.isValid &&
+        state.email.isValid &&
+        state.contactNumber.isValid &&
+        (!isSignedIn || state.age18Plus || state.relationship.isValid);
+    }
+    this.update(valid ? { isUserValidated: true } : { isProcessing: false, showErrors: true });
+  }
+
+  // A new patient.
+
+  resetChannelingAccountForm(): void {
+    this.update({
+      title: createTitleValue(''),
+      firstName: createFirstName(''),
+      lastName: createLastName(''),
+      contactNumber: createContactNumber(''),
+      address: createAddress(''),
+      city: createCity(''),
+      relationship: createRelationship(''),
+      email: createEmailAddress('', false),
+      showErrors: false,
+    });
+  }
+
+  validateNewAccount(): void {
+    this.update({ isNewUserValidated: false });
+    const s = this.state;
+    const valid =
+      s.title.isValid &&
+      s.firstName.isValid &&
+      s.lastName.isValid &&
+      s.identificationNumber.isValid &&
+      s.identificationType.isOptionAllowed &&
+      s.isDateOfBirthUpdated &&
+      s.dateOfBirth.isValid &&
+      s.contactNumber.isValid &&
+      s.email.isValid &&
+      s.address.isValid &&
+      s.city.isValid &&
+      s.gender.isOptionAllowed &&
+      (!isCaring(s.identificationType) || s.relationship.isValid);
+    this.update(
+      valid
+        ? { showErrors: false, otpVerified: true, isNewUserValidated: true }
+        : { showErrors: true, isNewUserValidated: false },
+    );
+  }
+
+  /** After the one-time password: the patient is created and becomes the booked one. */
+  async createChannelingAccount(otp: OtpResults | null): Promise<void> {
+    if (otp === null || !otp.isOtpVerified) {
+      this.update({ isProcessing: false, isOtpVerified: false });
+      return;
+    }
+    const s = this.state;
+    const checked =
+      s.contactNumber.isValid &&
+      s.title.isValid &&
+      s.firstName.isValid &&
+      s.lastName.isValid &&
+      s.identificationNumber.isValid &&
+      s.identificationType.isOptionAllowed &&
+      s.gender.isOptionAllowed;
+    if (!checked) {
+      this.update({ isProcessing: false, showErrors: true });
+      return;
+    }
+    this.update({ isProcessing: true });
+    const result = await this.repository().createNewPatient(newPatientRequestOf(this.state));
+    result.fold(
+      () => this.clearChannelingProcessing(),
+      (id) => this.update({ isProcessing: false, selectedPatientId: id }),
+    );
+  }
+
+  // Holding a number and the countdown.
+
+  /** Holds the session's next number; `startCountdown` restarts the countdown at `minutes`. */
+  async blockAppointmentNumber(minutes: number, startCountdown: boolean): Promise<void> {
+    this.update({ isProcessing: true, isSessionFull: false });
+    const result = await this.repository().requestAppointmentNumberBlock(
+      this.state.appoinmentDetails.sessionId,
+    );
+    const held = result.fold(
+      () => {
+        this.clearChannelingProcessing();
+        return false;
+      },
+      (status) => {
+        this.update({
+          isProcessing: false,
+          isSessionFull: status.blocked !== 0,
+          appoinmentDetails: this.state.appoinmentDetails.copyWith({
+            appoinmentNumber: String(status.nextAppointmentNo),
+          }),
+        });
+        return true;
+      },
+    );
+    if (held && startCountdown) this.startBookingCountdown(minutes);
+  }
+
+  startBookingCountdown(minutes: number): void {
+    this.update({ countDownTimer: Duration.ofSeconds(minutes * 60) });
+    this.cancelCountdownTimer();
+    this.countdown = setInterval(() => this.countdownTick(), TICK_MS);
+  }
+
+  /** One second less; zero is shown once, and the tick after it stops the timer. */
+  countdownTick(): void {
+    const seconds = this.state.countDownTimer.inSeconds - 1;
+    if (seconds < 0) {
+      this.cancelCountdownTimer();
+      return;
+    }
+    this.update({ countDownTimer: Duration.ofSeconds(seconds) });
+  }
+
+  /** Stops the timer; the time left stays as it was. */
+  cancelCountdownTimer(): void {
+    if (this.countdown !== null) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+
+  protected override onDispose(): void {
+    this.cancelCountdownTimer();
+  }
+}
+
+/** The new patient as the form holds them; invalid fields go as empty texts. */
+export function newPatientRequestOf(state: DoctorChannelingState): NewPatientRequestDto {
+  const text = (value: { valueOrElse(fallback: () => string): string }) =>
+    value.valueOrElse(() => '');
+  const idNumber = text(state.identificationNumber);
+  return new NewPatientRequestDto({
+    title: text(state.title),
+    firstName: text(state.firstName),
+    lastName: text(state.lastName),
+    idType: state.identificationType.optionValueText,
+    idNumber,
+    dob: dateOfBirthText(state.dateOfBirth),
+    gender: state.gender.optionValueText,
+    age: String(state.age),
+    address: text(state.address),
+    city: text(state.city),
+    mobileNumber: text(state.contactNumber),
+    email: text(state.email),
+    caringNic: idNumber,
+    relationship: text(state.relationship),
+  });
+}
+
+/**
+ * One actor per signed-in user: when another user signs in, or the user signs out, the actor
+ * is disposed (its countdown stops) and the next read starts from the initial state, so one
+ * person's patient details never reach the next.
+ */
+export const doctorChannelingCubitProvider = provider(
+  'doctorChannelingCubitProvider',
+  (ref) => {
+    const repository = ref.read(doctorChannelingRepositoryProvider);
+    ref.onDispose(
+      watchSignedInUser(ref.read(networkClientProvider).options.store, () => ref.invalidateSelf()),
+    );
+    return new DoctorChannelingActor(() => repository);
+  },
+  { dispose: (actor) => actor.dispose() },
+);
