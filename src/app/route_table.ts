@@ -3,6 +3,7 @@
 // SubscriptionPackageBillDetailsRoute: the payment page).
 
 import { initAuthRouteMap } from '#/feature_auth/ui.ts';
+import { initDoctorChannelingRouteMap } from '#/feature_channeling/ui.ts';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/ui.ts';
 import { initOnboardingRouteMap } from '#/feature_onboarding/ui.ts';
 import { myProfileRouteMap } from '#/feature_profile/ui.ts';
@@ -64,27 +65,7 @@ export function featureRouteMaps(): RouteMap[] {
       ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),
       ...none('LoyaltyBadgeProviderRoute', 'LoyaltyDetailsRoute', 'LoyaltyTypesRoute'),
     ]),
-    placeholderRouteMap('doctor channeling', [
-      ...required(
-        'AccountSelectionForChannelRoute',
-        'CustomerDetailsRoute',
-        'DoctorProfileRoute',
-        'DoctorSessionRoute',
-        'PaymentDetailsRoute',
-        'VideoConferenceRoute',
-      ),
-      ...none(
-        'AccountCreationRoute',
-        'AccountSearchRoute',
-        'ChannelTypeRoute',
-        'DoctorChannelingIpgPaymentRoute',
-        'DoctorSearchRoute',
-        'FilteredDoctorListRoute',
-        'PaymentFailSummaryRoute',
-        'PaymentSummaryRoute',
-      ),
-      shell('DoctorChannelingProviderRoute'),
-    ]),
+    initDoctorChannelingRouteMap(),
     {
       ...placeholderRouteMap('appointments', [
         ...none('PrescriptionRoute'),
@@ -169,11 +150,6 @@ declare module '#/app/router/route_args.ts' {
     BadgeDetailsRoute: PendingRouteArgs;
     LoyaltyTypesDescriptionRoute: PendingRouteArgs;
     OffersDetailsRoute: PendingRouteArgs;
-    AccountSelectionForChannelRoute: PendingRouteArgs;
-    CustomerDetailsRoute: PendingRouteArgs;
-    DoctorProfileRoute: PendingRouteArgs;
-    DoctorSessionRoute: PendingRouteArgs;
-    PaymentDetailsRoute: PendingRouteArgs;
     HomeCareAppointmentsBillDetailsRoute: PendingRouteArgs;
     SubscriptionPackageBillDetailsRoute: PendingRouteArgs;
     HomeCareAccountSelectionRoute: PendingRouteArgs;

@@ -1,0 +1,33 @@
+import { AppPage } from './pages/AppPage.ts';
+import { expect, test } from './support/fixtures.ts';
+
+// The booking road's pages that take no arguments open by their address, inside the
+// "/doctor_search" shell, each readable: the pages still to come show the coming-soon notice.
+const BOOKING_PAGES: [string, string][] = [
+  ['/doctor_search', 'DoctorSearchRoute'],
+  ['/doctor_search/channel_type', 'ChannelTypeRoute'],
+  ['/doctor_search/filtered_doctor_list', 'FilteredDoctorListRoute'],
+  ['/doctor_search/account_search', 'AccountSearchRoute'],
+  ['/doctor_search/account_creation', 'AccountCreationRoute'],
+  ['/doctor_search/payment_summary', 'PaymentSummaryRoute'],
+  ['/doctor_search/ipg_payment', 'DoctorChannelingIpgPaymentRoute'],
+  ['/doctor_search/payment_fail', 'PaymentFailSummaryRoute'],
+];
+
+const BARE_ROUTE_NAME = /\b[A-Z][A-Za-z]*Route\b/;
+
+test('each booking page without arguments opens by its address', async ({
+  page,
+  consoleErrors,
+}) => {
+  const app = new AppPage(page);
+  for (const [address, route] of BOOKING_PAGES) {
+    await app.open(address);
+    const shown = app.visibleRoute(route);
+    await expect(shown, address).toBeVisible();
+    await expect(shown.getByTestId('ComingSoonNotice'), address).toBeVisible();
+    await expect.poll(() => app.pathname(), { message: address }).toBe(address);
+    expect(await page.locator('body').innerText(), address).not.toMatch(BARE_ROUTE_NAME);
+  }
+  expect(consoleErrors).toEqual([]);
+});
