@@ -23,7 +23,13 @@ import {
   GenderValue,
   IdentificationType,
 } from '#/shared/values/value_objects.ts';
-import { ChannelingAccount, SessionItem, SessionStatus } from '../domain/channeling_records.ts';
+import {
+  ChannelingAccount,
+  ChannelingPaymentResponse,
+  SessionAndLoyalty,
+  SessionItem,
+  SessionStatus,
+} from '../domain/channeling_records.ts';
 import type { DoctorChannelingRepository } from '../repository/doctor_channeling_repository.ts';
 import { DoctorChannelingActor, doctorChannelingCubitProvider } from './doctor_channeling_actor.ts';
 import { initialDoctorChannelingState } from './doctor_channeling_state.ts';
@@ -340,5 +346,111 @@ describe('doctorChannelingCubitProvider', () => {
     expect(second.state.channelDate).toBe('');
     await client.authClient.clearSession();
     expect(container.read(doctorChannelingCubitProvider)).not.toBe(second);
+  });
+});
+
+describe('the payment summary', () => {
+  /** An actor at the payment summary of a 3,750 rupee booking with 1,000 points of 0.5. */
+  function atSummary(operations: Parameters<typeof actorWith>[0] = {}) {
+    const actor = actorWith({
+      getSessionAndLoyalty: () =>
+        Promise.resolve(
+          right(
+            new SessionAndLoyalty({
+              isBookingAvailable: false,
+              redeemablePoints: 1000,
+              pointValue: 0.5,
+              discount: 100,
+              isPayAtHospitalEnabled: true,
+            }),
+          ),
+        ),
+      ...operations,
+    });
+    actor.setAppointmentDetailsFromSession(session);
+    return actor;
+  }
+
+  it('takes the points, their value, the discount and whether paying at the hospital is offered', async () => {
+    const actor = atSummary();
+    await actor.loadSessionAndLoyalty();
+    expect(actor.state.appoinmentDetails).toMatchObject({
+      redeemablePoints: 1000,
+      redeemablePointValue: 0.5,
+    });
+    expect([actor.state.discount, actor.state.isPayAtHospitalEnabled]).toEqual([100, true]);
+  });
+
+  it.each<[string, number, object]>([
+    ['part of the amount', 0.5, { totalAmount: 3250, hidePaymentMethods: false, type: '' }],
+    ['the whole amount', 5, { totalAmount: 0, hidePaymentMethods: true, type: 'loyalty_points' }],
+  ])('points that cover %s', async (_case, pointValue, expected) => {
+    const actor = atSummary({
+      getSessionAndLoyalty: () =>
+        Promise.resolve(
+          right(
+            new SessionAndLoyalty({
+              isBookingAvailable: false,
+              redeemablePoints: 1000,
+              pointValue,
+              discount: 0,
+              isPayAtHospitalEnabled: false,
+            }),
+          ),
+        ),
+    });
+    await actor.loadSessionAndLoyalty();
+    actor.toggleRedeemPoints(true);
+    const s = actor.state;
+    expect({
+      totalAmount: s.appoinmentDetails.totalAmount,
+      hidePaymentMethods: s.hidePaymentMethods,
+      type: s.selectedPaymetnType,
+    }).toEqual(expected);
+    actor.toggleRedeemPoints(false);
+    expect(actor.state.appoinmentDetails.totalAmount).toBe(3750);
+  });
+
+  it('turns the points off when paying at the hospital is chosen, and says so', async () => {
+    const actor = atSummary();
+    await actor.loadSessionAndLoyalty();
+    actor.toggleRedeemPoints(true);
+    actor.selectPaymentType(1, 'pay_at_hospital');
+    const s = actor.state;
+    expect([s.isRedeemablePointsEnabled, s.showRedeemablePointsDisableMessage]).toEqual([
+      false,
+      true,
+    ]);
+    expect([s.selectedPaymentMethod, s.selectedPaymetnType]).toEqual([1, 'pay_at_hospital']);
+    expect(s.appoinmentDetails.totalAmount).toBe(3750);
+    actor.dismissRedeemablePointsMessage();
+    expect(actor.state.showRedeemablePointsDisableMessage).toBe(false);
+  });
+
+  it('asks for the payable amount less the discount, with the points spent', async () => {
+    const requestAppointmentPayment = vi.fn(() =>
+      Promise.resolve(
+        ChannelingPaymentResponse.empty.copyWith({
+          success: true,
+          message: 'https://pay',
+          appointmentId: 77,
+        }),
+      ),
+    );
+    const actor = atSummary({ requestAppointmentPayment });
+    await actor.loadSessionAndLoyalty();
+    actor.toggleRedeemPoints(true);
+    actor.selectPaymentType(0, 'card_payment');
+    expect(await actor.requestBookingPayment()).toBe(true);
+    expect(requestAppointmentPayment).toHaveBeenCalledWith(
+      expect.objectContaining({
+        sessionId: '101000',
+        paymentType: 'card_payment',
+        loyaltyPoints: 500,
+        total: 3650,
+      }),
+    );
+    const s = actor.state;
+    expect([s.paymentSuccess, s.paymentUrl, s.appoinmentNo]).toEqual([true, 'https://pay', 77]);
   });
 });

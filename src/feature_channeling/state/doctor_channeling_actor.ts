@@ -69,6 +69,10 @@ const money = (amount: number): number => Number(amount.toFixed(2));
 
 const isCaring = (type: IdentificationType): boolean => CARING_TYPES.includes(type.value);
 
+/** A form value's text, or the empty text while it is invalid. */
+const textOf = (value: { valueOrElse(fallback: () => string): string }): string =>
+  value.valueOrElse(() => '');
+
 export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
   private countdown: ReturnType<typeof setInterval> | null = null;
 
@@ -612,6 +616,123 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     );
   }
 
+  // The payment summary.
+
+  /** The session's availability and the patient's points; payment choices start afresh. */
+  async loadSessionAndLoyalty(): Promise<void> {
+    this.update({
+      isProcessing: true,
+      selectedPaymentMethod: -1,
+      isAlreadySessionAvailable: false,
+      isPayAtHospitalEnabled: false,
+    });
+    const { appoinmentDetails, selectedPatientId } = this.state;
+    const result = await this.repository().getSessionAndLoyalty({
+      sessionId: Number.parseInt(appoinmentDetails.sessionId, 10),
+      patientId: selectedPatientId,
+      doctorId: appoinmentDetails.doctorId,
+      category: appoinmentDetails.category,
+    });
+    result.fold(
+      () => this.clearChannelingProcessing(),
+      (answer) =>
+        this.update({
+          isProcessing: false,
+          appoinmentDetails: this.state.appoinmentDetails.copyWith({
+            redeemablePoints: answer.redeemablePoints,
+            redeemablePointValue: answer.pointValue,
+          }),
+          // The backend's "booking available" means the patient is booked on it already.
+          isAlreadySessionAvailable: answer.isBookingAvailable,
+          isPayAtHospitalEnabled: answer.isPayAtHospitalEnabled,
+          discount: answer.discount,
+        }),
+    );
+  }
+
+  /** Paying at the hospital can't be combined with points: choosing it turns them off. */
+  selectPaymentType(index: number, value: string): void {
+    if (index === 1 && this.state.isRedeemablePointsEnabled) {
+      const payable = this.state.appoinmentDetails.totalPaybleAmount;
+      this.update({
+        isRedeemablePointsEnabled: false,
+        showRedeemablePointsDisableMessage: true,
+        appoinmentDetails: this.state.appoinmentDetails.copyWith({
+          totalAmount: payable > 0 ? payable : 0,
+        }),
+      });
+    }
+    this.update({
+      selectedPaymetnType: value,
+      selectedPaymentMethod: this.state.appoinmentDetails.totalAmount > 0 ? index : -1,
+    });
+  }
+
+  /** Points that cover the whole amount leave nothing to choose: the points pay it. */
+  toggleRedeemPoints(on: boolean): void {
+    const { redeemablePoints, redeemablePointValue } = this.state.appoinmentDetails;
+    if (redeemablePoints === 0) return;
+    if (this.state.selectedPaymetnType === 'pay_at_hospital') {
+      this.update({ selectedPaymentMethod: -1, selectedPaymetnType: '' });
+    }
+    const payable = this.state.appoinmentDetails.totalPaybleAmount;
+    const remaining = money(on ? payable - redeemablePoints * redeemablePointValue : payable);
+    const covered = remaining <= 0;
+    this.update({
+      isRedeemablePointsEnabled: on,
+      hidePaymentMethods: covered,
+      appoinmentDetails: this.state.appoinmentDetails.copyWith({
+        totalAmount: covered ? 0 : remaining,
+      }),
+      ...(covered ? { selectedPaymetnType: 'loyalty_points', selectedPaymentMethod: -1 } : {}),
+    });
+  }
+
+  dismissRedeemablePointsMessage(): void {
+    this.update({ showRedeemablePointsDisableMessage: false });
+  }
+
+  /** The booking request; its answer's success flag. */
+  async requestBookingPayment(): Promise<boolean> {
+    this.update({
+      isProcessing: true,
+      isPaymentSuccess: false,
+      appoinmentNo: 0,
+      isAlreadySessionAvailable: false,
+      paymentSuccess: null,
+      isSessionFull: false,
+    });
+    const s = this.state;
+    const details = s.appoinmentDetails;
+    const loyaltyPoints = !s.isRedeemablePointsEnabled
+      ? 0
+      : details.totalAmount === 0
+        ? details.totalPaybleAmount
+        : details.redeemablePoints * details.redeemablePointValue;
+    const response = await this.repository().requestAppointmentPayment({
+      sessionId: details.sessionId,
+      paymentType: s.selectedPaymetnType,
+      patientId: s.selectedPatientId,
+      loyaltyPoints,
+      total: details.totalPaybleAmount - s.discount,
+      address: textOf(s.address),
+      city: textOf(s.city),
+      contactNumber: textOf(s.contactNumber),
+      email: textOf(s.email),
+      doctorId: details.doctorId,
+    });
+    this.update({
+      isProcessing: false,
+      isPaymentSuccess: response.success,
+      paymentUrl: response.message,
+      appoinmentNo: response.appointmentId,
+      isAlreadySessionAvailable: response.isAlreadySessionAvailable,
+      paymentSuccess: response.success,
+      isSessionFull: response.isSessionFull,
+    });
+    return response.success;
+  }
+
   // Holding a number and the countdown.
 
   /** Holds the session's next number; `startCountdown` restarts the countdown at `minutes`. */
@@ -668,24 +789,22 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
 
 /** The new patient as the form holds them; invalid fields go as empty texts. */
 export function newPatientRequestOf(state: DoctorChannelingState): NewPatientRequestDto {
-  const text = (value: { valueOrElse(fallback: () => string): string }) =>
-    value.valueOrElse(() => '');
-  const idNumber = text(state.identificationNumber);
+  const idNumber = textOf(state.identificationNumber);
   return new NewPatientRequestDto({
-    title: text(state.title),
-    firstName: text(state.firstName),
-    lastName: text(state.lastName),
+    title: textOf(state.title),
+    firstName: textOf(state.firstName),
+    lastName: textOf(state.lastName),
     idType: state.identificationType.optionValueText,
     idNumber,
     dob: dateOfBirthText(state.dateOfBirth),
     gender: state.gender.optionValueText,
     age: String(state.age),
-    address: text(state.address),
-    city: text(state.city),
-    mobileNumber: text(state.contactNumber),
-    email: text(state.email),
+    address: textOf(state.address),
+    city: textOf(state.city),
+    mobileNumber: textOf(state.contactNumber),
+    email: textOf(state.email),
     caringNic: idNumber,
-    relationship: text(state.relationship),
+    relationship: textOf(state.relationship),
   });
 }
 
