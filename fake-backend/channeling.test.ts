@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { flowIdOf } from './flowIds.ts';
+import { callFlow, startTestBackend } from './test_backend.ts';
+
+const backend = startTestBackend();
+
+interface Envelope {
+  success?: boolean;
+  data?: unknown;
+}
+
+const flow = (name: string, body: unknown, token?: string) =>
+  callFlow<Envelope>(backend, name, body, token);
+
+describe('the channeling flows', () => {
+  it("answer the token's user whatever id the body names, and refuse a guest", async () => {
+    const { access_token: token } = await backend.control.session('DEMO');
+    const profiles = await flow('channelingProfileList', { app_user_id: '1050' }, token);
+    const list = (profiles.json.data as { profile_list: { app_user_id: string }[] }).profile_list;
+    expect(list.map((entry) => entry.app_user_id)).toEqual(['1042', '1042', '1042']);
+    const mine = await flow('channelingMyProfile', { app_user_id: '1050' }, token);
+    expect(mine.json.data).toMatchObject({ profile: { app_user_detaild: { id: 1042 } } });
+    expect((await flow('channelingMyProfile', {})).status).toBe(401);
+    const recent = await flow('recentlyBookedDoctors', { user_id: '1042' });
+    expect(recent.json.data).toEqual([]);
+  });
+
+  it('reads the doctor of the profile from the query of the flow path', async () => {
+    const answer = await fetch(
+      `${backend.url}flows/trigger/${flowIdOf('doctors')}?registration_id=SLMC-20437`,
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
+    );
+    const body = (await answer.json()) as { data: { display_name: string }[] };
+    expect(body.data.map((doctor) => doctor.display_name)).toEqual(['Dr. Nadeesha Gunaratne']);
+  });
+
+  it('refuses the sessions of an unknown doctor and a search without a number', async () => {
+    expect((await flow('doctorSessions', { id: 'SLMC-0' })).status).toBe(400);
+    const search = await flow('channelingAccountSearch', { search_type: 'nic', search_term: '' });
+    expect(search.status).toBe(400);
+  });
+});
