@@ -24,6 +24,7 @@ import {
   type BodyResult,
 } from './http.ts';
 import { hashPassword } from './passwords.ts';
+import { answerSocialPick, sendChooserPage } from './social.ts';
 import {
   LOGGED_BODY_LIMIT,
   maskBody,
@@ -56,6 +57,11 @@ export interface FakeBackendOptions {
    * menu then has a row that opens one of its pages in the app's web view.
    */
   webSiteUrl?: string;
+  /**
+   * The key that signs the social chooser's identity tokens; FAKE_BACKEND_SOCIAL_TOKEN_KEY,
+   * else a random one for each start.
+   */
+  socialTokenKey?: string;
 }
 
 export interface FakeBackend {
@@ -75,6 +81,8 @@ type Target =
   | { kind: 'logout' }
   | { kind: 'items'; collection: string }
   | { kind: 'asset'; segment: string }
+  | { kind: 'socialChooser' }
+  | { kind: 'socialPick' }
   | { kind: 'unknown' };
 
 function targetOf(route: string): Target {
@@ -91,6 +99,10 @@ function targetOf(route: string): Target {
   }
   if (first === 'assets' && second !== undefined && third === undefined) {
     return { kind: 'asset', segment: second };
+  }
+  if (first === 'social' && third === undefined) {
+    if (second === 'chooser') return { kind: 'socialChooser' };
+    if (second === 'pick') return { kind: 'socialPick' };
   }
   return { kind: 'unknown' };
 }
@@ -128,6 +140,12 @@ function checkedOtpCode(code: string): string {
   return code;
 }
 
+function socialTokenKeyOf(key: string | undefined): Buffer | undefined {
+  if (key === undefined || key === '') return undefined;
+  if (key.length < 16) throw new Error('socialTokenKey must be 16 characters or more.');
+  return Buffer.from(key, 'utf8');
+}
+
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
@@ -157,6 +175,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     ),
     checkedOtpCode(options.otpCode ?? process.env.FAKE_BACKEND_OTP_CODE ?? DEFAULT_OTP_CODE),
     options.webSiteUrl ?? null,
+    socialTokenKeyOf(options.socialTokenKey ?? process.env.FAKE_BACKEND_SOCIAL_TOKEN_KEY),
   );
   const scripts = new ScriptQueue();
   const requests = new RequestLog();
@@ -341,6 +360,20 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
         const failure = await answerAsset(res, target.segment, method === 'HEAD');
         if (failure !== undefined) sendReply(res, failure);
         return;
+      }
+      case 'socialChooser':
+        if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
+        if (!sendChooserPage(res, query)) sendReply(res, badRequest('Unknown "provider".'));
+        return;
+      case 'socialPick': {
+        if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));
+        const input = bodyObject(body);
+        return sendReply(
+          res,
+          input === undefined
+            ? badRequest('The body must be a JSON object.')
+            : answerSocialPick(state.socialTokens, input),
+        );
       }
       case 'unknown':
         return sendReply(res, errorReply(404, NO_ROUTE));

@@ -1,6 +1,12 @@
 import type { PasswordHash } from './passwords.ts';
-import { createSeedData, type PatientAccount, type SeedUser } from './seed/index.ts';
+import {
+  createSeedData,
+  seedSocialIdentities,
+  type PatientAccount,
+  type SeedUser,
+} from './seed/index.ts';
 import { SessionStore } from './sessions.ts';
+import { SocialTokens } from './social.ts';
 import type { SentTextMessage } from './types.ts';
 
 /** A one-time password that was sent, by its reference. */
@@ -50,6 +56,10 @@ export class BackendState {
   textMessages: SentTextMessage[] = [];
   /** The device push token of each user id that registered one. */
   pushTokens = new Map<number, string>();
+  /** The user id of each linked social account, by `identityKey` (provider and its user id). */
+  socialIdentities = new Map<string, number>();
+  /** Signs the chooser's identity tokens and checks those the app sends back. */
+  readonly socialTokens: SocialTokens;
   /** Failed sign-ins by user id; the server, not the app, locks an account. */
   loginFailures = new Map<number, LoginFailures>();
   /** The configuration scenario for every device; a reset sets it back to normal. */
@@ -69,8 +79,11 @@ export class BackendState {
     readonly otpCode: string = DEFAULT_OTP_CODE,
     /** The stand-in web site's address ("http://host:port/"), when one runs beside the fake. */
     readonly webSiteUrl: string | null = null,
+    /** The key of the social identity tokens; a new random one for each start by default. */
+    socialTokenKey?: Buffer,
   ) {
     this.sessions = new SessionStore(refreshLifetimeMs);
+    this.socialTokens = new SocialTokens(socialTokenKey);
     this.tokenLifetimeMs = defaultTokenLifetimeMs;
     this.reset();
   }
@@ -91,6 +104,7 @@ export class BackendState {
     this.textMessages = [];
     this.pushTokens = new Map();
     this.loginFailures = new Map();
+    this.socialIdentities = seedSocialIdentities();
     this.scenario = 'normal';
   }
 

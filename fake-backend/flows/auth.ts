@@ -2,8 +2,9 @@ import { badRequest, errorReply, INVALID_CREDENTIALS, ok } from '../envelope.ts'
 import { isJsonObject } from '../http.ts';
 import { MESSAGES, messageIn } from '../messages.ts';
 import { DUMMY_HASH, verifyPassword } from '../passwords.ts';
-import { LOGIN_EMAIL_DOMAIN, type SeedUser } from '../seed/index.ts';
+import { isSocialProvider, LOGIN_EMAIL_DOMAIN, type SeedUser } from '../seed/index.ts';
 import { registerFlow } from './registry.ts';
+import { socialLogin } from './social.ts';
 
 /**
  * The current-user answer. The app reads the nested `profile`; the flat members are the same
@@ -38,7 +39,9 @@ function loginRefused(status: number, message: string) {
   return errorReply(status, message, { code: status, data: { message } });
 }
 
-registerFlow('login', async ({ body, state }) => {
+registerFlow('login', async (context) => {
+  const { body, state } = context;
+  if (isSocialProvider(body.provider)) return socialLogin(context);
   const credentials = body.auth_credentials;
   if (
     !isJsonObject(credentials) ||

@@ -1,6 +1,12 @@
 import { dataMessageReply, ok, type Reply } from '../envelope.ts';
 import { hashPassword } from '../passwords.ts';
-import { patientUser, type PatientAccount, type SeedUser } from '../seed/index.ts';
+import {
+  identityKey,
+  isSocialProvider,
+  patientUser,
+  type PatientAccount,
+  type SeedUser,
+} from '../seed/index.ts';
 import type { BackendState, OtpRecord } from '../state.ts';
 import { registerFlow } from './registry.ts';
 
@@ -11,7 +17,6 @@ import { registerFlow } from './registry.ts';
 // answers with a session as a login does, so the new credentials sign in from then on.
 
 const ADULT_AGE = 18;
-const SOCIAL_PROVIDERS = ['google', 'apple', 'facebook'];
 
 /** A refused registration carries its reason under `data.error`, as the app reads it first. */
 function refused(error: string, status = 400): Reply {
@@ -89,26 +94,39 @@ const ACCOUNT_NOT_VERIFIED =
 interface SignIn {
   provider: string;
   password: string | null;
+  /** The `identityKey` of a social account, whose identity token said who it is. */
+  identity: string | null;
 }
 
-/** The sign-in method of a registration body, or the reason it is refused. */
-function signInOf(body: Record<string, unknown>): SignIn | string {
+/**
+ * The sign-in method of a registration body, or the reason it is refused. A social account is
+ * the one its identity token names, and only a token this backend signed counts.
+ */
+function signInOf(state: BackendState, body: Record<string, unknown>): SignIn | string {
   const provider = text(body.provider);
   if (provider === 'default') {
     const password = typeof body.password === 'string' ? body.password : '';
     return password.length >= 8
-      ? { provider, password }
+      ? { provider, password, identity: null }
       : 'Enter a password of 8 characters or more.';
   }
-  if (!SOCIAL_PROVIDERS.includes(provider)) return `Unknown sign-in method "${provider}".`;
+  if (!isSocialProvider(provider)) return `Unknown sign-in method "${provider}".`;
   const complete = ['access_token', 'access_id', 'social_email'].every(
     (key) => text(body[key]) !== '',
   );
-  return complete ? { provider, password: null } : 'The social account is incomplete.';
+  if (!complete) return 'The social account is incomplete.';
+  const verified = state.socialTokens.verify(body.access_token, provider);
+  if (verified === undefined) return 'The social sign-in could not be verified.';
+  const identity = identityKey(provider, verified.uid);
+  if (state.socialIdentities.has(identity)) {
+    return 'This social account signs in to another account already.';
+  }
+  return { provider, password: null, identity };
 }
 
 function grant(state: BackendState, user: SeedUser, signIn: SignIn, patient: PatientAccount) {
   if (signIn.password !== null) state.passwords.set(user.profile.id, hashPassword(signIn.password));
+  if (signIn.identity !== null) state.socialIdentities.set(signIn.identity, user.profile.id);
   if (!patient.providers.includes(signIn.provider)) patient.providers.push(signIn.provider);
   patient.appUserId = user.profile.id;
 }
@@ -152,7 +170,7 @@ registerFlow('registerNewAccount', ({ body, state }) => {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.dob))) return refused('Enter the date of birth.');
   if (!adult && text(body.relationship) === '')
     return refused('Choose the relationship to the patient.');
-  const signIn = signInOf(body);
+  const signIn = signInOf(state, body);
   if (typeof signIn === 'string') return refused(signIn);
   const otp = verifiedOtp(
     state,
@@ -202,7 +220,7 @@ registerFlow('registerExistingAccount', ({ body, state }) => {
   if (patient === undefined || patient.nic.toUpperCase() !== text(body.id_number).toUpperCase()) {
     return refused('No patient account of this identification number has this patient id.');
   }
-  const signIn = signInOf(body);
+  const signIn = signInOf(state, body);
   if (typeof signIn === 'string') return refused(signIn);
   const otp = verifiedOtp(
     state,

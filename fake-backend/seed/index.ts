@@ -4,6 +4,7 @@ import { seedUsers, type SeedUser } from './users.ts';
 
 export * from './assets.ts';
 export * from './patients.ts';
+export * from './social_accounts.ts';
 export * from './users.ts';
 
 /** Mutable state that a reset brings back to the seed. */

@@ -87,6 +87,15 @@ export const seedPatients: readonly PatientAccount[] = [
       providers: hospital === 2 ? ['google'] : [],
     }),
   ),
+  // Signs in with Google and Facebook only: the social chooser's known account.
+  patient('MRV000160', ['Ms', 'Ishara', 'Bandara'], {
+    gender: 'female',
+    dob: '1993-02-24',
+    mobileNo: '94776789012',
+    nic: '935551234V',
+    appUserId: 1070,
+    providers: ['google', 'facebook'],
+  }),
   patient('MRV000150', ['Miss', 'Ayesha', 'Jayasuriya'], {
     gender: 'female',
     dob: '2014-08-21',

@@ -98,6 +98,8 @@ export const seedUsers: readonly SeedUser[] = [
   // have no password and the login flow refuses them until one is linked.
   patientUser(1050, '901502345V', patientById('MRV000130')),
   patientUser(1061, 'RUWAN', patientById('MRV000142')),
+  // The social chooser's known account (seed/social_accounts.ts); no password.
+  patientUser(1070, '935551234V', patientById('MRV000160'), 'ishara.bandara@example.com'),
 ];
 
 function patientById(id: string): PatientAccount {
