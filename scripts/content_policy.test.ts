@@ -36,4 +36,32 @@ describe('content security policy', () => {
       );
     },
   );
+
+  it('lets in the social sign-in service only where the build names it', () => {
+    const none = contentPolicy(
+      policyOriginsFromEnv({ VITE_SOCIAL_AUTH_DOMAIN: 'x.example' }, false),
+      true,
+    );
+    expect(directive(none, 'script-src')).toBe("script-src 'self'");
+    const named = contentPolicy(
+      policyOriginsFromEnv(
+        { VITE_SOCIAL_AUTH_API_KEY: 'key', VITE_SOCIAL_AUTH_DOMAIN: 'Merivo-App.example.com' },
+        false,
+      ),
+      true,
+    );
+    expect(directive(named, 'script-src')).toBe("script-src 'self' https://apis.google.com");
+    expect(directive(named, 'frame-src')).toBe("frame-src 'self' https://merivo-app.example.com");
+    expect(directive(named, 'connect-src')).toBe(
+      "connect-src 'self' https://identitytoolkit.googleapis.com https://securetoken.googleapis.com",
+    );
+    for (const domain of ['', 'https://merivo-app.example.com', 'merivo-app.example.com/x']) {
+      expect(() =>
+        policyOriginsFromEnv(
+          { VITE_SOCIAL_AUTH_API_KEY: 'key', VITE_SOCIAL_AUTH_DOMAIN: domain },
+          false,
+        ),
+      ).toThrow('VITE_SOCIAL_AUTH_DOMAIN');
+    }
+  });
 });

@@ -2,7 +2,9 @@
 // inline; styles may be inline because the UI toolkit injects its styles at run time; frames
 // only from origins the build names (the backend's web pages, the payment gateway) and, in
 // builds that show stand-in sites on this machine, from loopback; the app itself may be framed
-// only by itself (the gateway's return page is framed on the app's origin).
+// only by itself (the gateway's return page is framed on the app's origin). A build that signs
+// in through the authentication service's SDK also lets in what its popup sign-in needs: the
+// script of its hidden frame, the frame on the service's sign-in domain, and the service's API.
 
 export interface PolicyOrigins {
   /** Origins the app talks to besides its own (an absolute backend address). */
@@ -11,6 +13,8 @@ export interface PolicyOrigins {
   readonly frames: readonly string[];
   /** Loopback http: pages allowed in frames (demo and test builds). */
   readonly loopback: boolean;
+  /** Origins of scripts besides the app's own (the social sign-in SDK's frame). */
+  readonly scripts?: readonly string[];
 }
 
 const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
@@ -23,7 +27,7 @@ export function contentPolicy(origins: PolicyOrigins, forHeader: boolean): strin
   const frames = [...origins.frames, ...(origins.loopback ? LOOPBACK : [])];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...(origins.scripts ?? [])],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...origins.connect],
     ['font-src', "'self'", 'data:'],
@@ -69,5 +73,45 @@ export function policyOriginsFromEnv(
       }
       return origin;
     });
-  return { connect: backend === null ? [] : [backend], frames, loopback };
+  const social = socialSignInOrigins(env);
+  return {
+    connect: [...(backend === null ? [] : [backend]), ...social.connect],
+    frames: [...frames, ...social.frames],
+    loopback,
+    scripts: social.scripts,
+  };
+}
+
+/** The service's script host, which its sign-in frame loads, and its two APIs. */
+const SOCIAL_SIGN_IN_SCRIPTS = ['https://apis.google.com'];
+const SOCIAL_SIGN_IN_APIS = [
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
+];
+
+/**
+ * What the social sign-in of the authentication service needs, when the build names its API key
+ * (VITE_SOCIAL_AUTH_API_KEY): its sign-in domain (VITE_SOCIAL_AUTH_DOMAIN, a host name) then
+ * serves the frame the sign-in talks to its popup through. Without the key the fake backend's
+ * chooser serves instead, on the app's own origin, and nothing is added.
+ */
+function socialSignInOrigins(env: Readonly<Record<string, string | undefined>>): {
+  scripts: string[];
+  frames: string[];
+  connect: string[];
+} {
+  if ((env.VITE_SOCIAL_AUTH_API_KEY ?? '').trim() === '') {
+    return { scripts: [], frames: [], connect: [] };
+  }
+  const domain = (env.VITE_SOCIAL_AUTH_DOMAIN ?? '').trim();
+  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(domain)) {
+    throw new Error(
+      `VITE_SOCIAL_AUTH_DOMAIN holds "${domain}", which is not a host name; the social sign-in needs it.`,
+    );
+  }
+  return {
+    scripts: SOCIAL_SIGN_IN_SCRIPTS,
+    frames: [`https://${domain.toLowerCase()}`],
+    connect: SOCIAL_SIGN_IN_APIS,
+  };
 }

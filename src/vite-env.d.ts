@@ -16,6 +16,11 @@ interface ImportMetaEnv {
   readonly VITE_PACKAGE_ID?: string;
   readonly VITE_CERTIFICATE_PIN?: string;
   readonly VITE_LOGIN_EMAIL_DOMAIN?: string;
+  readonly VITE_SOCIAL_EMAIL_DOMAIN?: string;
+  readonly VITE_SOCIAL_AUTH_API_KEY?: string;
+  readonly VITE_SOCIAL_AUTH_DOMAIN?: string;
+  readonly VITE_SOCIAL_AUTH_PROJECT_ID?: string;
+  readonly VITE_SOCIAL_AUTH_APP_ID?: string;
   readonly VITE_STAFF_APPLICATION_ID?: string;
   readonly VITE_DEFAULT_PROFILE_IMAGE_ID?: string;
   /** "1" in the dev, demo and end-to-end builds: loopback http: pages may open. */

@@ -7,7 +7,7 @@ import flowIds from '../../config/flow-ids.json';
 
 export type FlowName = keyof typeof flowIds;
 
-function setting(value: unknown, fallback: string): string {
+export function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
@@ -23,7 +23,7 @@ export function flagSetting(name: string, value: unknown): boolean {
 }
 
 // Outside Vite (scripts run by tsx) there is no import.meta.env; the defaults apply.
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+export const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** The backend's base URL, always ending in "/". By default the fake backend on the app's origin. */
 function backendBaseUrl(): string {

@@ -25,6 +25,8 @@ export {
 export { birthDateFromNic, genderFromNic } from './domain/nic.ts';
 export { OtpRequestType, OtpResults, SendOtpRequest } from './domain/otp_records.ts';
 export { AuthRepository, authRepositoryProvider } from './repository/auth_repository.ts';
+/** @public for the tests of the social login against the backend */
+export { socialLogin } from './repository/social_login.ts';
 export { OtpRepository } from './repository/otp_repository.ts';
 export { authActorProvider } from './state/auth_actor.ts';
 export { AuthActorState } from './state/auth_actor_state.ts';

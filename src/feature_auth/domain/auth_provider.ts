@@ -48,17 +48,6 @@ export function authProviderFromCode(code: string): AuthProvider {
   }
 }
 
-/**
- * Providers whose sign-in this build can carry out. The social providers' buttons stay hidden
- * until their sign-in steps exist, so no button leads nowhere.
- */
-const SIGN_IN_READY: ReadonlySet<AuthProvider['$case']> = new Set(['password']);
-
-/** The offered providers that the screens show, in the order offered. */
-export function shownAuthProviders(available: readonly AuthProvider[]): AuthProvider[] {
-  return available.filter((provider) => SIGN_IN_READY.has(provider.$case));
-}
-
 /** What a provider button is for. */
 export const AuthType = defineUnion('AuthType', {
   link: {},

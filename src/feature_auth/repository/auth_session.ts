@@ -141,14 +141,16 @@ async function postForNewSession(
 
 /**
  * Posts the login flow with `data` (its own keys first, then the common request fields) and
- * keeps the session it answers with. The stored session is cleared before sending, and the
+ * resolves with its successful answer. The stored session is cleared before sending, and the
  * family-profile selection goes back to the primary profile. Raises a
  * LoginRefusedError for a refusal (see `refusalOf`; code: the answer's `code`, 1000 without
  * one), and any other NetworkError for a failed transport (1000), a server fault (its status)
  * or an answer that can't be read (2000).
  */
-export async function requestLogin(networkClient: NetworkClient, data: JsonObject): Promise<void> {
-  const authClient = networkClient.authClient;
+export async function postLogin(
+  networkClient: NetworkClient,
+  data: JsonObject,
+): Promise<HttpResponse> {
   const reply = await postForNewSession(networkClient, 'login', data);
   const refusal = refusalOf(reply);
   if (refusal) throw new LoginRefusedError(refusalMessage(refusal), answerCode(refusal.code));
@@ -156,7 +158,16 @@ export async function requestLogin(networkClient: NetworkClient, data: JsonObjec
   if (!successfulStatus(reply.status) || !isJsonObject(answer) || answer.success !== true) {
     throw faultOf(reply);
   }
-  const session = authClient.parseAuthResponse(reply);
+  return reply;
+}
+
+/**
+ * The login of `postLogin`, keeping the session it answers with; an answer whose session can't
+ * be read raises a NetworkError (2000) too.
+ */
+export async function requestLogin(networkClient: NetworkClient, data: JsonObject): Promise<void> {
+  const authClient = networkClient.authClient;
+  const session = authClient.parseAuthResponse(await postLogin(networkClient, data));
   await authClient.saveAuthResponse(session);
   authClient.setAuthorizationToken(session);
 }

@@ -8,7 +8,15 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { readAuthConfigurations, type AuthConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
-import { none, some, unit, type Either, type Option, type Unit } from '#/shared/values/result.ts';
+import {
+  none,
+  right,
+  some,
+  unit,
+  type Either,
+  type Option,
+  type Unit,
+} from '#/shared/values/result.ts';
 import {
   ageInYears,
   contactNumberWithCountryCode,
@@ -47,7 +55,8 @@ import {
   AuthNextAction,
   SignUpFlow,
 } from '../domain/auth_outcomes.ts';
-import { AuthProvider, shownAuthProviders } from '../domain/auth_provider.ts';
+import { fakeSocialAuth } from '#/core/platform/social_auth.ts';
+import { AuthProvider } from '../domain/auth_provider.ts';
 import {
   ExistingAccountRequest,
   RegisterNewAccountRequest,
@@ -56,10 +65,17 @@ import {
 import { OtpRequestType, SendOtpRequest, type OtpResults } from '../domain/otp_records.ts';
 import { birthDateFromNic, genderFromNic } from '../domain/nic.ts';
 import { AuthRepository, authRepositoryProvider } from '../repository/auth_repository.ts';
+import { socialLogin } from '../repository/social_login.ts';
 import { toEmail } from '../repository/to_email.ts';
 import { computePasswordStrength } from '../ui/fields/error_texts.ts';
 import { AuthActorState, newPasswordRefusal, type AuthActorChanges } from './auth_actor_state.ts';
+import { authWatcherProvider, type AuthWatcher } from './auth_watcher.ts';
 import { CredentialRecovery } from './credential_recovery.ts';
+import {
+  SocialSignIn,
+  socialAuthServiceProvider,
+  type SocialSignInServices,
+} from './social_sign_in.ts';
 
 /** What a social registration leaves in the state; the listener goes home on it. */
 export const SIGN_UP_SUCCESS_TEXT =
@@ -74,10 +90,17 @@ export class AuthActor extends StateHolder<AuthActorState> {
   /** The forgotten-user-name and password-reset steps. */
   readonly recovery: CredentialRecovery;
 
+  private readonly social: SocialSignIn;
+
   constructor(
     private readonly repository: AuthRepository,
     private readonly readConfigurations: () => Promise<AuthConfigurations>,
     private readonly isGmsAvailable: () => Promise<boolean>,
+    social: SocialSignInServices = {
+      service: fakeSocialAuth(),
+      login: () => Promise.resolve(right(unit)),
+      checkAuthStatus: () => Promise.resolve(),
+    },
   ) {
     super(AuthActorState.initial);
     this.recovery = new CredentialRecovery(
@@ -85,6 +108,15 @@ export class AuthActor extends StateHolder<AuthActorState> {
       this,
       (changes) => this.update(changes),
       (type, idNumber) => this.requestOtp(type, idNumber),
+    );
+    this.social = new SocialSignIn(
+      {
+        state: () => this.state,
+        update: (changes) => this.update(changes),
+        registerWithSocialCredential: () => this.registerWithSocialCredential(),
+        resetAuthForm: (resetIdentity) => this.resetAuthForm(resetIdentity),
+      },
+      social,
     );
     void this.initAuthActor();
   }
@@ -421,14 +453,48 @@ export class AuthActor extends StateHolder<AuthActorState> {
   /** Adds the password method to the chosen account, once a code for the account proves it. */
   linkPasswordToAccount(): void {
     if (this.state.isProcessing) return;
+    this.linkProviderToAccount(AuthProvider.password());
+  }
+
+  /**
+   * Adds a sign-in method to the chosen account, once a code for the account proves it; the
+   * provider's sign-up follows the code. Not held back while a step runs, as the password's is:
+   * the registered-user screen, its only caller, blocks no taps of its own.
+   */
+  linkProviderToAccount(provider: AuthProvider): void {
     this.update({ authNextActionOption: none });
     this.state.selectedAccount.fold(
       () => undefined,
       (account) => {
-        this.update({ provider: AuthProvider.password() });
+        this.update({ provider });
         this.requestOtp(OtpRequestType.linkUserId, account.id);
       },
     );
+  }
+
+  /** Fetches what a social sign-in needs, while a screen with a provider button shows. */
+  prepareSocialSignIn(): void {
+    this.social.prepare();
+  }
+
+  /** Signs up with a Google, Apple or Facebook account (a password provider does nothing). */
+  signUpWithProvider(provider: AuthProvider): Promise<void> {
+    return this.social.signUp(provider);
+  }
+
+  /** Logs in with a Google, Apple or Facebook account (a password provider does nothing). */
+  loginWithProvider(provider: AuthProvider): Promise<void> {
+    return this.social.login(provider);
+  }
+
+  /** Takes the identity token, id and e-mail of the social account signed in just now. */
+  storeSocialCredential(): Promise<void> {
+    return this.social.storeSocialCredential();
+  }
+
+  /** Signs in at the backend with the social credential of the state. */
+  completeSocialLogin(): Promise<void> {
+    return this.social.completeSocialLogin();
   }
 
   /**
@@ -499,11 +565,11 @@ export class AuthActor extends StateHolder<AuthActorState> {
     }
   }
 
-  /** One shown provider needs no choice; several open the provider selection. */
+  /** One offered provider needs no choice; several open the provider selection. */
   private chooseSignUpProvider(): void {
-    const shown = shownAuthProviders(this.state.availableAuthProviders);
-    const [only] = shown;
-    if (shown.length === 1 && only !== undefined) {
+    const offered = this.state.availableAuthProviders;
+    const [only] = offered;
+    if (offered.length === 1 && only !== undefined) {
       this.continueWithProvider(only);
       return;
     }
@@ -511,8 +577,10 @@ export class AuthActor extends StateHolder<AuthActorState> {
   }
 
   private continueWithProvider(provider: AuthProvider): void {
-    // The social providers' sign-up flows come with their sign-in; their buttons stay hidden.
-    if (provider.$case !== 'password') return;
+    if (provider.$case !== 'password') {
+      void this.signUpWithProvider(provider);
+      return;
+    }
     this.update({ authNextActionOption: some(AuthNextAction.gotoCreatePassword()) });
   }
 
@@ -686,11 +754,21 @@ export const authActorProvider = provider(
   'authActorProvider',
   (ref) => {
     const store = ref.read(coreStorageProvider);
-    const device = ref.read(networkClientProvider).options.device;
+    const networkClient = ref.read(networkClientProvider);
+    const device = networkClient.options.device;
+    let watcher: AuthWatcher | undefined;
     return new AuthActor(
       ref.read(authRepositoryProvider),
       () => readAuthConfigurations(store),
       () => device.isGmsAvailable(),
+      {
+        service: ref.read(socialAuthServiceProvider),
+        login: (credential) => socialLogin(networkClient, credential),
+        checkAuthStatus: () => {
+          watcher ??= ref.read(authWatcherProvider);
+          return watcher.checkAuthStatus();
+        },
+      },
     );
   },
   { dispose: (actor) => actor.dispose() },

@@ -266,8 +266,8 @@ describe('registration after a verified code', () => {
       idNumber: '94771234567',
     });
     request.onExit(verified);
-    // Only the password provider is shown, so its screen follows without a choice.
-    expect(nextCase(actor.state.authNextActionOption.toNullable())).toBe('gotoCreatePassword');
+    // The device offers password, Google and Facebook, so the provider choice follows.
+    expect(nextCase(actor.state.authNextActionOption.toNullable())).toBe('gotoSelectAuthProvider');
     actor.changeNewPassword('Merivo@2027');
     actor.changeConfirmPassword('Merivo@2027');
     await actor.createPasswordAndRegister();

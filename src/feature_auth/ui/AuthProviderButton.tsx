@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 
 import {
   pushRouteIfNotCurrent,
@@ -23,9 +23,8 @@ import {
   authProviderName,
   AuthType,
   authTypeName,
-  shownAuthProviders,
 } from '../domain/auth_provider.ts';
-import { authActorProvider } from '../state/auth_actor.ts';
+import { authActorProvider, type AuthActor } from '../state/auth_actor.ts';
 import { LoginRouteArgs } from './login_route_args.ts';
 import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
 
@@ -83,10 +82,17 @@ function tapAction(
   context: BuildContext,
   provider: AuthProvider,
   authType: AuthType,
-  linkPassword: () => void,
+  actor: () => AuthActor,
 ): (() => void) | null {
   if (!enabledAuthProviders.some((p) => p.$case === provider.$case)) return null;
-  if (provider.$case !== 'password') return null;
+  if (provider.$case !== 'password') {
+    // Called within the tap, with nothing awaited first: the sign-in may open a popup.
+    return authType.when({
+      signup: () => () => void actor().signUpWithProvider(provider),
+      login: () => () => void actor().loginWithProvider(provider),
+      link: () => () => actor().linkProviderToAccount(provider),
+    });
+  }
   return authType.when({
     signup: () => () => void pushRouteIfNotCurrent(context, { name: 'AuthProviderPasswordRoute' }),
     login: () => () =>
@@ -94,7 +100,7 @@ function tapAction(
         { name: 'AuthMenuRoute' },
         { name: 'LoginRoute', args: new LoginRouteArgs({}) },
       ]),
-    link: () => () => linkPassword(),
+    link: () => () => actor().linkPasswordToAccount(),
   });
 }
 
@@ -107,7 +113,12 @@ export function AuthProviderButton({
 }): ReactElement {
   const context = useBuildContext();
   const actor = useProvider(authActorProvider);
-  const onTap = tapAction(context, provider, authType, () => actor.linkPasswordToAccount());
+  const onTap = tapAction(context, provider, authType, () => actor);
+  const social = provider.$case !== 'password' && onTap !== null;
+  useEffect(() => {
+    // A tap must find the sign-in's code here already, or its popup would wait for a download.
+    if (social) actor.prepareSocialSignIn();
+  }, [actor, social]);
   const label = useAuthProviderButtonLabel(provider, authType);
   return (
     <ButtonBase
@@ -149,7 +160,7 @@ export function AuthProviderSelectionScreen(): ReactElement {
   return (
     <AuthScreenWrapper screenKey="AuthProviderSelectionScreen" title="">
       <Stack sx={{ mx: `${scaledSize(70)}px` }}>
-        {shownAuthProviders(providers).map((provider) => (
+        {providers.map((provider) => (
           <Box key={provider.$case} sx={{ py: `${scaledSize(15)}px` }}>
             <AuthProviderButton provider={provider} authType={AuthType.signup()} />
           </Box>

@@ -14,7 +14,7 @@ import { AppForm } from '#/shared/ui/FormButtons.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/index.ts';
-import { AuthType, shownAuthProviders } from '../domain/auth_provider.ts';
+import { AuthType } from '../domain/auth_provider.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 import { AuthProviderButton } from './AuthProviderButton.tsx';
 import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
@@ -27,9 +27,8 @@ export function LoginScreen({ popupMessage }: { popupMessage?: string | null }):
   const context = useBuildContext();
   const actor = useProvider(authActorProvider);
   const providers = useWatch(authActorProvider, (s) => s.availableAuthProviders);
-  const shown = shownAuthProviders(providers);
-  const hasPassword = shown.some((p) => p.$case === 'password');
-  const social = shown.filter((p) => p.$case !== 'password');
+  const hasPassword = providers.some((p) => p.$case === 'password');
+  const social = providers.filter((p) => p.$case !== 'password');
   const submit = () => void actor.submitLogin();
 
   useEffect(() => {

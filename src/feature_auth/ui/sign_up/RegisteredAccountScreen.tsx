@@ -7,7 +7,7 @@ import { Fragment, type ReactElement } from 'react';
 import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { AuthType, shownAuthProviders } from '../../domain/auth_provider.ts';
+import { AuthType } from '../../domain/auth_provider.ts';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthProviderButton } from '../AuthProviderButton.tsx';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
@@ -16,9 +16,7 @@ import { gap } from './SignUpScreen.tsx';
 
 export function RegisteredAccountScreen(): ReactElement {
   const selected = useWatch(authActorProvider, (s) => s.selectedAccount);
-  const available = shownAuthProviders(
-    useWatch(authActorProvider, (s) => s.availableAuthProviders),
-  );
+  const available = useWatch(authActorProvider, (s) => s.availableAuthProviders);
   const has = selected.fold(
     () => [] as string[],
     (account) => account.providers.map((p) => p.$case as string),

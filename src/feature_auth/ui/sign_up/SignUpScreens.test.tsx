@@ -168,8 +168,8 @@ describe('AccountSelectionScreen', () => {
 describe('RegisteredAccountScreen', () => {
   it.each([
     [
-      'a password account logs in and has nothing to link',
-      [AuthProvider.password()],
+      'an account with every offered method logs in and has nothing to link',
+      [AuthProvider.password(), AuthProvider.facebook()],
       'Login',
       false,
     ],
