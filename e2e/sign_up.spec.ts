@@ -2,15 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { SettingsPages } from './pages/SettingsPages.ts';
 import { SignInPages } from './pages/SignInPages.ts';
+import { SignUpPages } from './pages/SignUpPages.ts';
 import { expect, test } from './support/fixtures.ts';
 
-/** The sign-up screen's search for an identification number, from the auth menu. */
-async function searchIdentification(page: Page, number: string): Promise<void> {
-  await new SignInPages(page).launchWithLanguage();
-  await page.getByTestId('AppButton_AuthScreen_SignUpButton').click();
-  await page.getByTestId('AppInputFieldWrapper_SignUpIdentification').locator('input').fill(number);
-  await page.getByTestId('AppButton_AccountSearchContainer_Search').click();
-}
+const searchIdentification = (page: Page, number: string) =>
+  new SignUpPages(page).searchIdentification(number);
+
+/** After a registration's code: the provider selection's password button. */
+const chooseSignUpWithPassword = (page: Page) =>
+  page.getByTestId('AuthProviderButton_Sign Up_default').click();
 
 /** The create-password screen, filled twice alike and sent. */
 async function createPassword(page: Page): Promise<void> {
@@ -66,20 +66,11 @@ test('a new adult signs up: form, one-time password, password, then the customer
   const pages = new SignInPages(page);
   await searchIdentification(page, '199512345678');
   await expect(page.getByTestId('CreateNewAccountScreen')).toBeVisible();
-  const box = (name: string) => page.getByRole('textbox', { name, exact: true });
-  await page.getByRole('combobox', { name: 'Title' }).click();
-  await page.getByRole('option').first().click();
-  await box('First Name').fill('Nimal');
-  await box('Last Name').fill('Perera');
-  await box('Email Address').fill('nimal@example.lk');
-  await box('Contact Number').fill('771234560');
-  await box('Address').fill('12 Galle Road');
-  await page.getByRole('combobox', { name: 'City' }).click();
-  await page.getByRole('option').first().click();
-  await page.getByTestId('AppButton_CreateNewAccountScreen_Continue').click();
+  await new SignUpPages(page).fillNewPatient();
 
   await pages.enterDemoCode();
 
+  await chooseSignUpWithPassword(page);
   await createPassword(page);
   await expect(pages.customerHome()).toBeVisible();
   expect((await backend.requests('registerNewAccount'))[0]?.body).toMatchObject({
@@ -118,6 +109,7 @@ test('one of three accounts, one without a way in, gets a password: choice, code
   await page.getByTestId('RegisteredAccountCard_MRV000140').click();
   await page.getByTestId('AppButton_AccountSelectionScreen').click();
   await pages.enterDemoCode();
+  await chooseSignUpWithPassword(page);
   await createPassword(page);
   await expect(pages.customerHome()).toBeVisible();
   expect(await backend.requests('registerExistingAccount')).toHaveLength(1);

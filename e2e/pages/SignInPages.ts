@@ -47,13 +47,17 @@ export class SignInPages {
     await this.customerHome().waitFor();
   }
 
-  /** The one-time password page, answered with the demo's code. */
-  async enterDemoCode(): Promise<void> {
+  /** The one-time password page, answered with the demo's code; `submit` sends it. */
+  async enterDemoCode(submit: () => Promise<void> = () => this.submitCode()): Promise<void> {
     await this.page.getByTestId('OtpVerificationPage').waitFor();
     for (const [index, digit] of [...'123456'].entries()) {
       await this.page.getByTestId(`OtpDigit_${index}`).fill(digit);
     }
-    await this.page.getByTestId('AppButton_OtpScreenSubmit').click();
+    await submit();
+  }
+
+  submitCode(): Promise<void> {
+    return this.page.getByTestId('AppButton_OtpScreenSubmit').click();
   }
 
   customerHome(): Locator {
