@@ -363,7 +363,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       }
       case 'socialChooser':
         if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
-        if (!sendChooserPage(res, query)) sendReply(res, badRequest('Unknown "provider".'));
+        if (!(await sendChooserPage(res, query))) sendReply(res, badRequest('Unknown "provider".'));
         return;
       case 'socialPick': {
         if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));

@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { errorReply, ok, type Reply } from './envelope.ts';
 import { isJsonObject } from './http.ts';
 import { languageOf, type Language, type Texts } from './language.ts';
+import { fontFaces } from './seed/banners.ts';
 import { isSocialProvider, SOCIAL_ACCOUNTS, socialUid, type SocialProvider } from './seed/index.ts';
 
 // The stand-in of the providers' sign-in and of the authentication service: a chooser page that
@@ -139,7 +140,12 @@ for (const button of document.querySelectorAll('[data-account]')) {
 document.querySelector('[data-cancel]').addEventListener('click', () => post({ kind: 'cancel' }));
 `;
 
-function chooserHtml(provider: SocialProvider, language: Language, nonce: string): string {
+function chooserHtml(
+  provider: SocialProvider,
+  language: Language,
+  nonce: string,
+  fonts: string,
+): string {
   const fill = (texts: Texts) =>
     escapeHtml(texts[language].replace('{provider}', PROVIDER_NAMES[provider]));
   const rows = SOCIAL_ACCOUNTS.map(
@@ -155,8 +161,8 @@ function chooserHtml(provider: SocialProvider, language: Language, nonce: string
 <html lang="${language}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${fill(CHOOSER_TEXTS.title)}</title>
-<style>
-body{font-family:sans-serif;margin:0;padding:24px 16px;color:#2c2f34;background:#f4f6f8}
+${fonts}<style>
+body{font-family:Script,sans-serif;margin:0;padding:24px 16px;color:#2c2f34;background:#f4f6f8}
 h1{font-size:20px;margin:0 0 8px;color:#0c485a}p{margin:0 0 16px;line-height:1.4}
 ul{list-style:none;padding:0;margin:0 0 16px}li{margin:0 0 10px}
 button{width:100%;text-align:left;border:1px solid #d5dae0;border-radius:8px;background:#fff;padding:12px 14px;font:inherit;cursor:pointer}
@@ -178,19 +184,27 @@ ${rows}
 </html>`;
 }
 
-/** Writes the chooser page for `?provider=…&lang=…`; false when the provider is unknown. */
-export function sendChooserPage(res: ServerResponse, query: URLSearchParams): boolean {
+/**
+ * Writes the chooser page for `?provider=…&lang=…`, with the app's Noto font of the language's
+ * script inside (a phone may have none); false when the provider is unknown.
+ */
+export async function sendChooserPage(
+  res: ServerResponse,
+  query: URLSearchParams,
+): Promise<boolean> {
   const provider = query.get('provider');
   if (!isSocialProvider(provider)) return false;
   const nonce = randomBytes(16).toString('base64');
-  const html = chooserHtml(provider, languageOf(query.get('lang')), nonce);
+  const language = languageOf(query.get('lang'));
+  const fonts = language === 'en' ? '' : await fontFaces(language);
+  const html = chooserHtml(provider, language, nonce, fonts);
   res.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     // Its own policy, in place of the app's: one inline script by its nonce, calls back home only.
-    'Content-Security-Policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
+    'Content-Security-Policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; font-src data:; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
   });
   res.end(html);
   return true;

@@ -102,13 +102,13 @@ export function bannersIn(language: unknown) {
 
 const FONT_DIR = fileURLToPath(new URL('../../node_modules/@fontsource/', import.meta.url));
 
-/** The script's Noto font files of the app, by weight. */
+/** The script's Noto font files of the app, by weight; the social chooser's page uses them too. */
 const SCRIPT_FONTS: Readonly<Record<Exclude<Language, 'en'>, string>> = {
   si: 'noto-sans-sinhala/files/noto-sans-sinhala-sinhala',
   ta: 'noto-sans-tamil/files/noto-sans-tamil-tamil',
 };
 
-async function fontFaces(language: Exclude<Language, 'en'>): Promise<string> {
+export async function fontFaces(language: Exclude<Language, 'en'>): Promise<string> {
   const faces = await Promise.all(
     [400, 700].map(async (weight) => {
       const bytes = await readFile(`${FONT_DIR}${SCRIPT_FONTS[language]}-${weight}-normal.woff2`);
