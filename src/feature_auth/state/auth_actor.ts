@@ -5,18 +5,11 @@
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
+import { lazyPart, type LazyPart } from '#/shared/ui/lazy_part.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { readAuthConfigurations, type AuthConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
-import {
-  none,
-  right,
-  some,
-  unit,
-  type Either,
-  type Option,
-  type Unit,
-} from '#/shared/values/result.ts';
+import { none, some, unit, type Either, type Option, type Unit } from '#/shared/values/result.ts';
 import {
   ageInYears,
   contactNumberWithCountryCode,
@@ -55,7 +48,6 @@ import {
   AuthNextAction,
   SignUpFlow,
 } from '../domain/auth_outcomes.ts';
-import { fakeSocialAuth } from '#/core/platform/social_auth.ts';
 import { AuthProvider } from '../domain/auth_provider.ts';
 import {
   ExistingAccountRequest,
@@ -65,17 +57,11 @@ import {
 import { OtpRequestType, SendOtpRequest, type OtpResults } from '../domain/otp_records.ts';
 import { birthDateFromNic, genderFromNic } from '../domain/nic.ts';
 import { AuthRepository, authRepositoryProvider } from '../repository/auth_repository.ts';
-import { socialLogin } from '../repository/social_login.ts';
 import { toEmail } from '../repository/to_email.ts';
 import { computePasswordStrength } from '../ui/fields/error_texts.ts';
 import { AuthActorState, newPasswordRefusal, type AuthActorChanges } from './auth_actor_state.ts';
-import { authWatcherProvider, type AuthWatcher } from './auth_watcher.ts';
 import { CredentialRecovery } from './credential_recovery.ts';
-import {
-  SocialSignIn,
-  socialAuthServiceProvider,
-  type SocialSignInServices,
-} from './social_sign_in.ts';
+import type { SocialSignIn, SocialStepsHost } from './social_sign_in.ts';
 
 /** What a social registration leaves in the state; the listener goes home on it. */
 export const SIGN_UP_SUCCESS_TEXT =
@@ -90,17 +76,15 @@ export class AuthActor extends StateHolder<AuthActorState> {
   /** The forgotten-user-name and password-reset steps. */
   readonly recovery: CredentialRecovery;
 
-  private readonly social: SocialSignIn;
+  /** The social steps, whose code comes when a provider button first shows. */
+  private readonly social: LazyPart<SocialSignIn>;
 
   constructor(
     private readonly repository: AuthRepository,
     private readonly readConfigurations: () => Promise<AuthConfigurations>,
     private readonly isGmsAvailable: () => Promise<boolean>,
-    social: SocialSignInServices = {
-      service: fakeSocialAuth(),
-      login: () => Promise.resolve(right(unit)),
-      checkAuthStatus: () => Promise.resolve(),
-    },
+    loadSocialSignIn: (host: SocialStepsHost) => Promise<SocialSignIn> = () =>
+      Promise.reject(new Error('This actor has no social sign-in.')),
   ) {
     super(AuthActorState.initial);
     this.recovery = new CredentialRecovery(
@@ -109,15 +93,13 @@ export class AuthActor extends StateHolder<AuthActorState> {
       (changes) => this.update(changes),
       (type, idNumber) => this.requestOtp(type, idNumber),
     );
-    this.social = new SocialSignIn(
-      {
-        state: () => this.state,
-        update: (changes) => this.update(changes),
-        registerWithSocialCredential: () => this.registerWithSocialCredential(),
-        resetAuthForm: (resetIdentity) => this.resetAuthForm(resetIdentity),
-      },
-      social,
-    );
+    const host: SocialStepsHost = {
+      state: () => this.state,
+      update: (changes) => this.update(changes),
+      registerWithSocialCredential: () => this.registerWithSocialCredential(),
+      resetAuthForm: (resetIdentity) => this.resetAuthForm(resetIdentity),
+    };
+    this.social = lazyPart(() => loadSocialSignIn(host));
     void this.initAuthActor();
   }
 
@@ -474,27 +456,30 @@ export class AuthActor extends StateHolder<AuthActorState> {
 
   /** Fetches what a social sign-in needs, while a screen with a provider button shows. */
   prepareSocialSignIn(): void {
-    this.social.prepare();
+    this.social.load().then(
+      (social) => social.prepare(),
+      () => undefined,
+    );
+  }
+
+  /**
+   * Runs a social step at once when its code is here, so a popup it opens comes within the tap;
+   * otherwise once the code has come. Code that can't be fetched ends the step quietly.
+   */
+  private withSocial(step: (social: SocialSignIn) => Promise<void>): Promise<void> {
+    const loaded = this.social.current;
+    if (loaded !== null) return step(loaded);
+    return this.social.load().then(step, () => this.update({ isProcessing: false }));
   }
 
   /** Signs up with a Google, Apple or Facebook account (a password provider does nothing). */
   signUpWithProvider(provider: AuthProvider): Promise<void> {
-    return this.social.signUp(provider);
+    return this.withSocial((social) => social.signUp(provider));
   }
 
   /** Logs in with a Google, Apple or Facebook account (a password provider does nothing). */
   loginWithProvider(provider: AuthProvider): Promise<void> {
-    return this.social.login(provider);
-  }
-
-  /** Takes the identity token, id and e-mail of the social account signed in just now. */
-  storeSocialCredential(): Promise<void> {
-    return this.social.storeSocialCredential();
-  }
-
-  /** Signs in at the backend with the social credential of the state. */
-  completeSocialLogin(): Promise<void> {
-    return this.social.completeSocialLogin();
+    return this.withSocial((social) => social.login(provider));
   }
 
   /**
@@ -754,21 +739,13 @@ export const authActorProvider = provider(
   'authActorProvider',
   (ref) => {
     const store = ref.read(coreStorageProvider);
-    const networkClient = ref.read(networkClientProvider);
-    const device = networkClient.options.device;
-    let watcher: AuthWatcher | undefined;
+    const device = ref.read(networkClientProvider).options.device;
     return new AuthActor(
       ref.read(authRepositoryProvider),
       () => readAuthConfigurations(store),
       () => device.isGmsAvailable(),
-      {
-        service: ref.read(socialAuthServiceProvider),
-        login: (credential) => socialLogin(networkClient, credential),
-        checkAuthStatus: () => {
-          watcher ??= ref.read(authWatcherProvider);
-          return watcher.checkAuthStatus();
-        },
-      },
+      // A chunk of its own: the auth menu, a first screen, reads the actor but signs nobody in.
+      (host) => import('./social_sign_in.ts').then((m) => m.socialSignInOf(host, ref)),
     );
   },
   { dispose: (actor) => actor.dispose() },

@@ -19,6 +19,7 @@ import { OtpRequestType, OtpResults } from '../domain/otp_records.ts';
 import type { AuthRepository } from '../repository/auth_repository.ts';
 import type { SocialCredential } from '../repository/social_login.ts';
 import { AuthActor } from './auth_actor.ts';
+import { SocialSignIn } from './social_sign_in.ts';
 
 const user = (email: string | null, token: string | null = 'id-token'): SocialAuthUser => ({
   uid: 'uid-7',
@@ -48,17 +49,20 @@ function makeActor(
     repository,
     () => Promise.resolve(AuthConfigurations.defaults),
     () => Promise.resolve(options.gms ?? false),
-    {
-      service: social,
-      login: (credential: SocialCredential) => {
-        logins.push(credential);
-        return Promise.resolve(options.login ?? right(unit));
-      },
-      checkAuthStatus: () => {
-        checks += 1;
-        return Promise.resolve();
-      },
-    },
+    (host) =>
+      Promise.resolve(
+        new SocialSignIn(host, {
+          service: social,
+          login: (credential: SocialCredential) => {
+            logins.push(credential);
+            return Promise.resolve(options.login ?? right(unit));
+          },
+          checkAuthStatus: () => {
+            checks += 1;
+            return Promise.resolve();
+          },
+        }),
+      ),
   );
   return { actor, social, logins, existing, checks: () => checks };
 }

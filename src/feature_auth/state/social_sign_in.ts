@@ -10,15 +10,17 @@ import {
   type SocialAuthService,
   type SocialSignInResult,
 } from '#/core/platform/social_auth.ts';
-import { provider } from '#/core/state/provider.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { provider, type ProviderRef } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { lazyPart } from '#/shared/ui/lazy_part.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
 import { left, none, some, unit, type Either, type Unit } from '#/shared/values/result.ts';
 import { authProviderCode, type AuthProvider } from '../domain/auth_provider.ts';
-import type { SocialCredential } from '../repository/social_login.ts';
+import { socialLogin, type SocialCredential } from '../repository/social_login.ts';
 import type { AuthActorChanges, AuthActorState } from './auth_actor_state.ts';
+import { authWatcherProvider, type AuthWatcher } from './auth_watcher.ts';
 
 /**
  * The build's social sign-in: the authentication service's SDK when the build names its API
@@ -175,4 +177,21 @@ export class SocialSignIn {
       },
     );
   }
+}
+
+/** The steps on an auth actor, with the build's sign-in service, the backend and the watcher. */
+export function socialSignInOf(
+  host: SocialStepsHost,
+  ref: Pick<ProviderRef, 'read'>,
+): SocialSignIn {
+  const networkClient = ref.read(networkClientProvider);
+  let watcher: AuthWatcher | undefined;
+  return new SocialSignIn(host, {
+    service: ref.read(socialAuthServiceProvider),
+    login: (credential) => socialLogin(networkClient, credential),
+    checkAuthStatus: () => {
+      watcher ??= ref.read(authWatcherProvider);
+      return watcher.checkAuthStatus();
+    },
+  });
 }
