@@ -4,13 +4,17 @@ import { describe, expect, it } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { AppConfigurationsActorState } from '#/feature_settings/index.ts';
-import { AuthActorState, ChangePasswordActorState, StaffAuthWatcherState } from '#/feature_auth/index.ts';
+import {
+  AuthActorState,
+  ChangePasswordActorState,
+  StaffAuthWatcherState,
+} from '#/feature_auth/index.ts';
 import { OnboardingActorState } from '#/feature_onboarding/index.ts';
 import { AppWebViewActorState } from '#/feature_home/index.ts';
 import { initialMyProfileActorState } from '#/feature_profile/index.ts';
 import { SecondaryProfileActorState } from '#/feature_secondary_profile/index.ts';
 import { TreeWatcherState } from '#/feature_family_tree/index.ts';
-import { PaymentSummaryActorState } from '#/feature_payment/index.ts';
+import { initialPaymentActorState, PaymentSummaryActorState } from '#/feature_payment/index.ts';
 import { AppNotificationsWatcherState } from '#/feature_notifications/index.ts';
 import {
   CustomerAppointmentsWatcherState,
@@ -241,6 +245,33 @@ const table: readonly (readonly [string, { toString(): string }, string])[] = [
         'subscriptionPaymentReceipt',
         'SubscriptionReceiptDetails(packageName: , renewalPeriod: , total: , paymentDetails: )',
       ],
+    ]),
+  ],
+  [
+    'payment',
+    initialPaymentActorState(),
+    text('PaymentActorState', [
+      ['isProcessing', 'false'],
+      ['paymentRequest', 'null'],
+      ['purchaseDetails', '[]'],
+      ['payment', 'null'],
+      ['purchaseId', 'null'],
+      ['purchaseType', 'null'],
+      ['paymentMethods', '[]'],
+      ['selectedPaymentType', 'null'],
+      ['isRedeemablePointsEnabled', 'false'],
+      ['redeemablePoints', '0'],
+      ['redeemablePointValue', '1'],
+      ['totalAmount', '0'],
+      ['discount', '0'],
+      ['totalPayableAmount', '0'],
+      ['spentRedeemablePoints', '0'],
+      ['showTimer', 'false'],
+      ['countDownTimer', '60'],
+      ['paymentUrl', 'null'],
+      ['showBillDetails', 'null'],
+      ['timerDetail', 'null'],
+      ['paymentFailed', 'null'],
     ]),
   ],
   [

@@ -1,3 +1,20 @@
 // The payment feature's logic that other code uses.
 
-export { BillDetails, PaymentSummaryActorState } from './state/payment_records.ts';
+export { BillDetails } from './domain/payment_records.ts';
+/** @public for the appointment and home care pay buttons still to come */
+export {
+  AppPaymentRequest,
+  AppointmentPaymentDetail,
+  Payment,
+  PurchaseDetail,
+  RedeemablePoints,
+} from './domain/payment_records.ts';
+/** @public for the appointment lists, the loyalty pages and the subscription pay button */
+export {
+  amountFromText,
+  billDetailsFromJson,
+  paymentFromJson,
+  redeemablePointsFromJson,
+} from './domain/payment_readers.ts';
+export { PaymentSummaryActorState } from './state/payment_summary_actor_state.ts';
+export { initialPaymentActorState } from './state/payment_actor_state.ts';

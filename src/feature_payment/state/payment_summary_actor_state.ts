@@ -1,0 +1,14 @@
+// The state of the receipt pages: the appointment receipt and the subscription package receipt.
+
+import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
+import { ReceiptDetails, SubscriptionReceiptDetails } from '../domain/payment_records.ts';
+
+export class PaymentSummaryActorState extends defineRecord('PaymentSummaryActorState', {
+  isProcessing: field<boolean>({ initial: false }),
+  paymentReceipt: field<ReceiptDetails>({ initial: ReceiptDetails.empty }),
+  subscriptionPaymentReceipt: field<SubscriptionReceiptDetails>({
+    initial: SubscriptionReceiptDetails.empty,
+  }),
+}) {
+  static readonly initial = initialOf(this);
+}
