@@ -99,6 +99,36 @@ export const MESSAGES = {
     si: 'ඔබේ Merivo පරිශීලක නාමය {userName} වේ.',
     ta: 'உங்கள் Merivo பயனர் பெயர் {userName}.',
   },
+  paymentBillUnknown: {
+    en: 'We could not find this bill in your account.',
+    si: 'මෙම බිල්පත ඔබගේ ගිණුමේ සොයාගත නොහැකි විය.',
+    ta: 'இந்தக் கட்டணச்சீட்டு உங்கள் கணக்கில் காணப்படவில்லை.',
+  },
+  paymentAlreadyPaid: {
+    en: 'This bill has been paid already.',
+    si: 'මෙම බිල්පත දැනටමත් ගෙවා ඇත.',
+    ta: 'இந்தக் கட்டணச்சீட்டு ஏற்கனவே செலுத்தப்பட்டுள்ளது.',
+  },
+  paymentPointsBeyondHoldings: {
+    en: 'You do not have that many loyalty points.',
+    si: 'ඔබ සතුව එතරම් ලෝයල්ටි ලකුණු නොමැත.',
+    ta: 'உங்களிடம் அத்தனை விசுவாசப் புள்ளிகள் இல்லை.',
+  },
+  paymentPointsBeyondDue: {
+    en: 'The loyalty points are worth more than the amount due.',
+    si: 'ලෝයල්ටි ලකුණුවල වටිනාකම ගෙවිය යුතු මුදලට වඩා වැඩිය.',
+    ta: 'விசுவாசப் புள்ளிகளின் மதிப்பு செலுத்த வேண்டிய தொகையை விட அதிகம்.',
+  },
+  paymentPointsDoNotCover: {
+    en: 'The loyalty points do not cover the amount due. Please choose another way to pay the rest.',
+    si: 'ලෝයල්ටි ලකුණු ගෙවිය යුතු මුදල ආවරණය නොකරයි. ඉතිරිය ගෙවීමට කරුණාකර වෙනත් ක්‍රමයක් තෝරන්න.',
+    ta: 'விசுவாசப் புள்ளிகள் செலுத்த வேண்டிய தொகையை ஈடுசெய்யவில்லை. மீதியைச் செலுத்த வேறு வழியைத் தேர்ந்தெடுக்கவும்.',
+  },
+  paymentAtHospitalNotOffered: {
+    en: 'Home care packages cannot be paid at the hospital.',
+    si: 'නිවසේ රැකවරණ පැකේජ රෝහලේදී ගෙවිය නොහැක.',
+    ta: 'வீட்டுப் பராமரிப்புத் தொகுப்புகளை மருத்துவமனையில் செலுத்த முடியாது.',
+  },
 } as const satisfies Record<string, Texts>;
 
 export type MessageName = keyof typeof MESSAGES;

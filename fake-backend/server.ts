@@ -15,6 +15,8 @@ import {
 } from './envelope.ts';
 import { flowNameOf } from './flowIds.ts';
 import { flowHandlerOf, type FlowContext } from './flows/index.ts';
+import { settleGatewayPayment } from './flows/payments.ts';
+import { sendGatewayReturnPage } from './gateway_return.ts';
 import {
   isJsonObject,
   readJsonBody,
@@ -62,6 +64,8 @@ export interface FakeBackendOptions {
    * else a random one for each start.
    */
   socialTokenKey?: string;
+  /** The fake payment gateway's page ("http://host:port/pay"), where card payments go. */
+  gatewayUrl?: string;
 }
 
 export interface FakeBackend {
@@ -69,6 +73,11 @@ export interface FakeBackend {
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   /** Back to the seed: no sessions, scripts or logged requests. */
   reset(): void;
+  /**
+   * The gateway's word on the card payment of `reference` (approved or declined), as a
+   * gateway tells its merchant's server; true when the payment went through.
+   */
+  settleGatewayPayment(reference: string, approved: boolean): boolean;
 }
 
 const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -83,6 +92,7 @@ type Target =
   | { kind: 'asset'; segment: string }
   | { kind: 'socialChooser' }
   | { kind: 'socialPick' }
+  | { kind: 'gatewayReturn'; outcome: 'close' | 'failed' }
   | { kind: 'unknown' };
 
 function targetOf(route: string): Target {
@@ -103,6 +113,9 @@ function targetOf(route: string): Target {
   if (first === 'social' && third === undefined) {
     if (second === 'chooser') return { kind: 'socialChooser' };
     if (second === 'pick') return { kind: 'socialPick' };
+  }
+  if (first === 'mobile' && (second === 'close' || second === 'failed') && third === undefined) {
+    return { kind: 'gatewayReturn', outcome: second };
   }
   return { kind: 'unknown' };
 }
@@ -175,6 +188,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     ),
     checkedOtpCode(options.otpCode ?? process.env.FAKE_BACKEND_OTP_CODE ?? DEFAULT_OTP_CODE),
     options.webSiteUrl ?? null,
+    options.gatewayUrl ?? null,
     socialTokenKeyOf(options.socialTokenKey ?? process.env.FAKE_BACKEND_SOCIAL_TOKEN_KEY),
   );
   const scripts = new ScriptQueue();
@@ -375,6 +389,9 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
             : answerSocialPick(state.socialTokens, input),
         );
       }
+      case 'gatewayReturn':
+        if (method !== 'GET' && method !== 'HEAD') return sendReply(res, methodNotAllowed('GET'));
+        return sendGatewayReturnPage(res, target.outcome, method === 'HEAD');
       case 'unknown':
         return sendReply(res, errorReply(404, NO_ROUTE));
     }
@@ -399,7 +416,11 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     return true;
   }
 
-  return { handle, reset };
+  return {
+    handle,
+    reset,
+    settleGatewayPayment: (reference, approved) => settleGatewayPayment(state, reference, approved),
+  };
 }
 
 export interface RunningFakeBackend {

@@ -3,6 +3,8 @@ import {
   createSeedData,
   seedSocialIdentities,
   type PatientAccount,
+  type SeedBill,
+  type SeedSubscription,
   type SeedUser,
 } from './seed/index.ts';
 import { SessionStore } from './sessions.ts';
@@ -20,6 +22,18 @@ export interface OtpRecord {
   wrongAttempts: number;
   resends: number;
   verified: boolean;
+}
+
+/** A card payment handed to the gateway and not settled yet, by its reference. */
+export interface GatewayPayment {
+  reference: string;
+  userId: number;
+  /** What is paid: an appointment's bill, or a home care subscription. */
+  target: { kind: 'bill'; id: string } | { kind: 'subscription'; id: number };
+  /** Loyalty points that pay part of it; spent only when the card payment goes through. */
+  points: number;
+  /** What the card pays, in rupees. */
+  amount: number;
 }
 
 /** Failed password sign-ins of one user, and until when the account is locked. */
@@ -46,6 +60,13 @@ export class BackendState {
   /** The hospitals' patient records that the sign-up search finds. */
   patients: PatientAccount[] = [];
   collections = new Map<string, unknown[]>();
+  /** Appointment bills and home care subscriptions, with what has been paid of them. */
+  bills: SeedBill[] = [];
+  subscriptions: SeedSubscription[] = [];
+  /** Card payments waiting for the gateway's word. */
+  gatewayPayments = new Map<string, GatewayPayment>();
+  /** Counts the payments, for invoice numbers, gateway references and bill ids. */
+  paymentSequence = 0;
   /** Password hashes by user id; users without one cannot sign in. */
   passwords = new Map<number, PasswordHash>();
   readonly sessions: SessionStore;
@@ -79,6 +100,8 @@ export class BackendState {
     readonly otpCode: string = DEFAULT_OTP_CODE,
     /** The stand-in web site's address ("http://host:port/"), when one runs beside the fake. */
     readonly webSiteUrl: string | null = null,
+    /** The fake payment gateway's page ("http://host:port/pay"), when one runs. */
+    readonly gatewayUrl: string | null = null,
     /** The key of the social identity tokens; a new random one for each start by default. */
     socialTokenKey?: Buffer,
   ) {
@@ -93,6 +116,10 @@ export class BackendState {
     this.users = seed.users;
     this.patients = seed.patients;
     this.collections = seed.collections;
+    this.bills = seed.bills;
+    this.subscriptions = seed.subscriptions;
+    this.gatewayPayments = new Map();
+    this.paymentSequence = 0;
     this.passwords = new Map();
     for (const user of this.users) {
       const hash = this.initialPasswords.get(user.userName);

@@ -4,6 +4,7 @@ import './channeling.ts';
 import './dashboard.ts';
 import './home_shell.ts';
 import './onboarding.ts';
+import './payments.ts';
 import './otp.ts';
 import './profile_fields.ts';
 import './recovery.ts';

@@ -1,10 +1,12 @@
 import { seedCollections } from './collections.ts';
 import { seedPatients, type PatientAccount } from './patients.ts';
+import { seedBills, seedSubscriptions, type SeedBill, type SeedSubscription } from './payments.ts';
 import { seedUsers, type SeedUser } from './users.ts';
 
 export * from './assets.ts';
 export * from './patients.ts';
 export * from './social_accounts.ts';
+export * from './payments.ts';
 export * from './users.ts';
 
 /** Mutable state that a reset brings back to the seed. */
@@ -12,6 +14,8 @@ export interface SeedData {
   users: SeedUser[];
   patients: PatientAccount[];
   collections: Map<string, unknown[]>;
+  bills: SeedBill[];
+  subscriptions: SeedSubscription[];
 }
 
 /** A fresh deep copy, so that what a test changes never leaks into the next one. */
@@ -22,5 +26,7 @@ export function createSeedData(): SeedData {
     collections: new Map(
       Object.entries(structuredClone(seedCollections)).map(([name, items]) => [name, [...items]]),
     ),
+    bills: structuredClone([...seedBills]),
+    subscriptions: structuredClone([...seedSubscriptions]),
   };
 }

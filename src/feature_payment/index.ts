@@ -1,13 +1,12 @@
 // The payment feature's logic that other code uses.
 
-export { BillDetails } from './domain/payment_records.ts';
+export { BillDetails, PaymentType, RedeemablePoints } from './domain/payment_records.ts';
 /** @public for the appointment and home care pay buttons still to come */
 export {
   AppPaymentRequest,
   AppointmentPaymentDetail,
   Payment,
   PurchaseDetail,
-  RedeemablePoints,
 } from './domain/payment_records.ts';
 /** @public for the appointment lists, the loyalty pages and the subscription pay button */
 export {
@@ -18,3 +17,5 @@ export {
 } from './domain/payment_readers.ts';
 export { PaymentSummaryActorState } from './state/payment_summary_actor_state.ts';
 export { initialPaymentActorState } from './state/payment_actor_state.ts';
+/** @public for the payment screens and the channeling receipt still to come */
+export { PaymentRepository, paymentRepositoryProvider } from './repository/payment_repository.ts';

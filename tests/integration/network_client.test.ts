@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 
 import { type AuthData } from '../../fake-backend/testing.ts';
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
+import { signInDemo } from './support.ts';
 import { flowIdOf } from '../../fake-backend/flowIds.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { KeyValueStore, forgetOpenStores } from '#/core/storage/key_value_store.ts';
@@ -45,17 +46,8 @@ function makeClient(
   return { client, store };
 }
 
-/** Signs the demo customer in as sign-in does: a session from the backend, stored and set. */
-async function signIn(client: NetworkClient, lifetimeMs: number): Promise<AuthData> {
-  const data = await backend.control.session('DEMO', lifetimeMs);
-  const session = client.authClient.parseAuthResponse({
-    data: { success: true, data },
-    status: 200,
-  });
-  await client.authClient.saveAuthResponse(session);
-  client.authClient.setAuthorizationToken(session);
-  return data;
-}
+const signIn = (client: NetworkClient, lifetimeMs: number): Promise<AuthData> =>
+  signInDemo(backend, client, lifetimeMs);
 
 const currentUser = (client: NetworkClient) => createFlowRequest(client, flowIdOf('currentUser'));
 const prefix = (token: string) => `Bearer ${token.slice(0, 6)}`;

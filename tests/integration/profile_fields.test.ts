@@ -12,22 +12,7 @@ import {
   CityOption,
   RelationshipFieldRepository,
 } from '#/feature_profile/index.ts';
-
-const COMMON_FIELDS = [
-  'app_user_id',
-  'appLanguage',
-  'isSecondaryUser',
-  'secondaryProfileId',
-  'deviceId',
-  'deviceOs',
-  'deviceModel',
-  'isGmsAvailable',
-  'isHmsAvailable',
-  'appVersion',
-  'buildNumber',
-  'packageId',
-  'isDebugMode',
-];
+import { COMMON_FIELDS } from './support.ts';
 
 const backend = startTestBackend();
 

@@ -1,0 +1,316 @@
+import { badRequest, errorReply, ok, type Reply } from '../envelope.ts';
+import { messageIn, type MessageName } from '../messages.ts';
+import {
+  POINT_VALUE,
+  POINT_VALUE_TEXT,
+  type PaymentTypeText,
+  type SeedBill,
+  type SeedSubscription,
+  type SeedUser,
+} from '../seed/index.ts';
+import type { BackendState, GatewayPayment } from '../state.ts';
+import { registerFlow } from './registry.ts';
+
+// Payments of appointment bills and home care subscriptions. The backend trusts none of the
+// app's figures: it works each total out from its own prices and the points the signed-in
+// customer holds, refuses points beyond those or beyond what is due after the discount, and
+// lets the account holder spend points only on their own bills and their family's. A card
+// payment is settled only when the gateway says so.
+
+const PAYMENT_TYPES: readonly PaymentTypeText[] = [
+  'card_payment',
+  'pay_at_hospital',
+  'loyalty_points',
+];
+
+/** The card the fake gateway charges. */
+export const GATEWAY_CARD_DIGITS = '1234';
+
+/** Where card payments go when no fake gateway runs beside the backend (the Node tests). */
+const DEFAULT_GATEWAY_URL = 'https://gateway.invalid/pay';
+
+const money = (amount: number) =>
+  amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** A refusal the app shows on its failure page: the answer says why, in the request's language. */
+const refusal = (name: MessageName, body: Record<string, unknown>): Reply =>
+  ok({ success: false, message: messageIn(name, body) });
+
+interface PaymentAsk {
+  id: string;
+  paymentType: PaymentTypeText;
+  points: number;
+}
+
+/** The request's members, or the reason it is malformed. */
+function paymentAsk(body: Record<string, unknown>): PaymentAsk | string {
+  const { id, payment_type: paymentType, loyalty_points: points } = body;
+  if (typeof id !== 'string' || id.trim() === '') return '"id" must be a non-empty text.';
+  if (!PAYMENT_TYPES.includes(paymentType as PaymentTypeText)) {
+    return `"payment_type" must be one of ${PAYMENT_TYPES.join(', ')}.`;
+  }
+  if (typeof points !== 'number' || !Number.isInteger(points) || points < 0) {
+    return '"loyalty_points" must be a whole number of 0 or more.';
+  }
+  return { id: id.trim(), paymentType: paymentType as PaymentTypeText, points };
+}
+
+/** The patients whose bills a customer may pay: themself and their family. */
+const patientsOf = (user: SeedUser) =>
+  new Set([user.profile.pat_id, ...user.family.map((member) => member.pat_id)]);
+
+export const billDue = (bill: SeedBill) =>
+  Math.max(0, bill.fees.reduce((sum, fee) => sum + fee.amount, 0) - bill.discount);
+
+/** How the points and the rest of a due amount split, or the refusal of the points. */
+function split(
+  caller: SeedUser,
+  due: number,
+  ask: PaymentAsk,
+): { rest: number } | { refused: MessageName } {
+  if (ask.points > caller.profile.redeemable) return { refused: 'paymentPointsBeyondHoldings' };
+  // The app rounds the points up to a whole one, so they may pay a little more than is due,
+  // never a whole point more.
+  if (ask.points > Math.ceil(due / POINT_VALUE)) return { refused: 'paymentPointsBeyondDue' };
+  const rest = Math.max(0, due - ask.points * POINT_VALUE);
+  if (ask.paymentType === 'loyalty_points' && rest > 0)
+    return { refused: 'paymentPointsDoNotCover' };
+  return { rest };
+}
+
+function nextNumber(state: BackendState): number {
+  state.paymentSequence += 1;
+  return state.paymentSequence;
+}
+
+function settleBill(
+  state: BackendState,
+  bill: SeedBill,
+  payer: SeedUser,
+  paidWith: PaymentTypeText,
+  points: number,
+) {
+  payer.profile.redeemable -= points;
+  bill.pointsSpent = points;
+  bill.paymentType = paidWith;
+  bill.createdTs = new Date().toISOString();
+  if (paidWith === 'pay_at_hospital') return; // paid at the desk, so still to pay here
+  bill.status = 'paid';
+  bill.identifier = `INV-27-${String(nextNumber(state)).padStart(4, '0')}`;
+  bill.cardDigits = paidWith === 'card_payment' ? GATEWAY_CARD_DIGITS : null;
+}
+
+function settleSubscription(
+  state: BackendState,
+  subscription: SeedSubscription,
+  payer: SeedUser,
+  paidWith: PaymentTypeText,
+  points: number,
+) {
+  payer.profile.redeemable -= points;
+  subscription.status = 'paid';
+  subscription.paymentType = paidWith;
+  subscription.pointsSpent = points;
+  subscription.billId = 9100 + nextNumber(state);
+  subscription.cardDigits = paidWith === 'card_payment' ? GATEWAY_CARD_DIGITS : null;
+}
+
+/** Hands the rest to the gateway: the answer carries its page and the payload it reads. */
+function toGateway(
+  state: BackendState,
+  payment: Omit<GatewayPayment, 'reference'>,
+  billId: string,
+  description: string,
+): Reply {
+  const reference = `MRV-PAY-${String(nextNumber(state)).padStart(6, '0')}`;
+  state.gatewayPayments.set(reference, { ...payment, reference });
+  return ok({
+    success: true,
+    appointment_id: billId,
+    message: null,
+    payment_redirect_url: state.gatewayUrl ?? DEFAULT_GATEWAY_URL,
+    payload: {
+      merchant: 'MERIVO',
+      reference,
+      amount: payment.amount.toFixed(2),
+      currency: 'LKR',
+      description,
+    },
+  });
+}
+
+registerFlow('billPayment', ({ body, state, requireCaller }) => {
+  const caller = requireCaller();
+  const ask = paymentAsk(body);
+  if (typeof ask === 'string') return badRequest(ask);
+  if (body.type !== 'appointment') return badRequest('"type" must be "appointment".');
+  const bill = state.bills.find((entry) => entry.id === ask.id);
+  if (bill === undefined || !patientsOf(caller).has(bill.patientId)) {
+    return refusal('paymentBillUnknown', body);
+  }
+  if (bill.status !== 'pending') return refusal('paymentAlreadyPaid', body);
+  const parts = split(caller, billDue(bill), ask);
+  if ('refused' in parts) return refusal(parts.refused, body);
+  if (parts.rest === 0 || ask.paymentType === 'pay_at_hospital') {
+    settleBill(
+      state,
+      bill,
+      caller,
+      parts.rest === 0 ? 'loyalty_points' : 'pay_at_hospital',
+      ask.points,
+    );
+    return ok({ success: true, appointment_id: bill.id, message: null });
+  }
+  return toGateway(
+    state,
+    {
+      userId: caller.profile.id,
+      target: { kind: 'bill', id: bill.id },
+      points: ask.points,
+      amount: parts.rest,
+    },
+    bill.id,
+    `Appointment ${bill.tknNumber} with ${bill.doctorName}`,
+  );
+});
+
+registerFlow('subscriptionPackagePayment', ({ body, state, requireCaller }) => {
+  const caller = requireCaller();
+  const ask = paymentAsk(body);
+  if (typeof ask === 'string') return badRequest(ask);
+  const subscription = state.subscriptions.find(
+    (entry) => String(entry.id) === ask.id && entry.userId === caller.profile.id,
+  );
+  if (subscription === undefined) return refusal('paymentBillUnknown', body);
+  if (subscription.status !== 'pending') return refusal('paymentAlreadyPaid', body);
+  if (ask.paymentType === 'pay_at_hospital') return refusal('paymentAtHospitalNotOffered', body);
+  const parts = split(caller, subscription.price, ask);
+  if ('refused' in parts) return refusal(parts.refused, body);
+  if (parts.rest === 0) {
+    settleSubscription(state, subscription, caller, 'loyalty_points', ask.points);
+    return ok({ success: true, appointment_id: String(subscription.billId), message: null });
+  }
+  return toGateway(
+    state,
+    {
+      userId: caller.profile.id,
+      target: { kind: 'subscription', id: subscription.id },
+      points: ask.points,
+      amount: parts.rest,
+    },
+    String(subscription.id),
+    `${subscription.packageName} (${subscription.renewalPeriod})`,
+  );
+});
+
+/**
+ * The gateway's word on a card payment, as a real gateway tells its merchant's server. An
+ * approval spends the points only if the customer still holds them. False when the payment is
+ * unknown, settled already, or can no longer be made.
+ */
+export function settleGatewayPayment(
+  state: BackendState,
+  reference: string,
+  approved: boolean,
+): boolean {
+  const payment = state.gatewayPayments.get(reference);
+  if (payment === undefined) return false;
+  state.gatewayPayments.delete(reference);
+  const payer = state.userById(payment.userId);
+  if (!approved || payer === undefined || payment.points > payer.profile.redeemable) return false;
+  const { target } = payment;
+  if (target.kind === 'bill') {
+    const bill = state.bills.find((entry) => entry.id === target.id);
+    if (bill === undefined || bill.status !== 'pending') return false;
+    settleBill(state, bill, payer, 'card_payment', payment.points);
+  } else {
+    const subscription = state.subscriptions.find((entry) => entry.id === target.id);
+    if (subscription === undefined || subscription.status !== 'pending') return false;
+    settleSubscription(state, subscription, payer, 'card_payment', payment.points);
+  }
+  return true;
+}
+
+registerFlow('redeemablePoints', ({ requireCaller }) =>
+  ok({
+    redeemable_points: requireCaller().profile.redeemable,
+    redeemable_point_value: POINT_VALUE_TEXT,
+  }),
+);
+
+/** The id of a bill as either request sends it: a text of digits, or a whole number. */
+function billIdOf(body: Record<string, unknown>): string | null {
+  const { id } = body;
+  if (typeof id === 'number' && Number.isInteger(id)) return String(id);
+  return typeof id === 'string' && /^\d+$/.test(id.trim()) ? id.trim() : null;
+}
+
+function paymentLines(bill: SeedBill) {
+  const lines = bill.fees.map((fee) => ({ title: fee.title, value: money(fee.amount) }));
+  if (bill.discount > 0) lines.push({ title: 'Discount', value: `-${money(bill.discount)}` });
+  if (bill.pointsSpent > 0) {
+    lines.push({
+      title: `Loyalty points (${bill.pointsSpent})`,
+      value: `-${money(Math.min(billDue(bill), bill.pointsSpent * POINT_VALUE))}`,
+    });
+  }
+  return lines;
+}
+
+registerFlow('paymentBillDetails', ({ body, state, requireCaller }) => {
+  const caller = requireCaller();
+  const id = billIdOf(body);
+  if (id === null) return badRequest('"id" must be the bill id, as digits or a whole number.');
+  const bill = state.bills.find((entry) => entry.id === id);
+  if (bill === undefined || !patientsOf(caller).has(bill.patientId)) {
+    return errorReply(404, 'Bill not found.');
+  }
+  return ok({
+    payment_status: bill.status,
+    bill: {
+      tkn_number: bill.tknNumber,
+      doc_name: bill.doctorName,
+      specialisation: bill.specialisation,
+      patient_id: bill.patientId,
+      total: money(billDue(bill)),
+      payment_type: bill.paymentType,
+      time: bill.time,
+      date: bill.date,
+      first_name: bill.firstName,
+      last_name: bill.lastName,
+      identifier: bill.identifier,
+      created_ts: bill.createdTs,
+      apt_start_time: bill.aptStartTime,
+      payment_details: paymentLines(bill),
+      paid_by:
+        bill.cardDigits === null
+          ? {
+              title: bill.paymentType === 'loyalty_points' ? 'Loyalty points' : 'Hospital',
+              value: '',
+            }
+          : { title: 'Card', value: bill.cardDigits },
+    },
+  });
+});
+
+registerFlow('subscriptionReceipt', ({ body, state, requireCaller }) => {
+  const caller = requireCaller();
+  if (typeof body.id !== 'number' || !Number.isInteger(body.id)) {
+    return badRequest('"id" must be the bill id as a whole number.');
+  }
+  const subscription = state.subscriptions.find(
+    (entry) => entry.billId === body.id && entry.userId === caller.profile.id,
+  );
+  if (subscription === undefined) return errorReply(404, 'Bill not found.');
+  return ok({
+    bill: {
+      pkg_name: subscription.packageName,
+      renewal_period: subscription.renewalPeriod,
+      total: `LKR ${money(subscription.price)}`,
+      payment_details:
+        subscription.paymentType === 'card_payment'
+          ? `Card : ${subscription.cardDigits ?? ''}`
+          : `Loyalty points : ${subscription.pointsSpent}`,
+    },
+  });
+});

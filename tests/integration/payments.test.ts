@@ -1,0 +1,156 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  PAID_SUBSCRIPTION_BILL_ID,
+  SINHALA_NAME_BILL_ID,
+  UNPAID_SUBSCRIPTION_ID,
+} from '../../fake-backend/seed/index.ts';
+import { startTestBackend } from '../../fake-backend/test_backend.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
+import { PaymentRepository, PaymentType, RedeemablePoints } from '#/feature_payment/index.ts';
+import { Failure } from '#/shared/values/failures.ts';
+import { NetworkFailure } from '#/shared/values/network_error.ts';
+import { left, right, type Either } from '#/shared/values/result.ts';
+import { COMMON_FIELDS, signInDemo } from './support.ts';
+
+const GATEWAY = 'http://localhost:1/pay';
+const backend = startTestBackend({ gatewayUrl: GATEWAY });
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+});
+
+async function signedInRepository(): Promise<PaymentRepository> {
+  const { client } = testClient({
+    baseUrl: backend.url,
+    cipher: new WebCryptoSecretCipher(),
+    connectivity: fakeConnectivity(['wifi']),
+  });
+  await client.ready;
+  await signInDemo(backend, client);
+  return new PaymentRepository(client);
+}
+
+const valueOf = <T>(result: Either<Failure, T>): T =>
+  result.fold(
+    (failure) => {
+      throw new Error(`Expected a value, got ${failure.toString()}`);
+    },
+    (value) => value,
+  );
+
+describe('the payment repository against the fake backend', () => {
+  it('sends each operation its members first and in order, then the common fields', async () => {
+    const payments = await signedInRepository();
+    await backend.control.clearRequests();
+
+    expect(await payments.getRedeemablePoints()).toEqual(
+      right(new RedeemablePoints({ redeemablePoints: 1250, redeemablePointValue: 2 })),
+    );
+    const byPoints = valueOf(
+      await payments.requestPayment(
+        SINHALA_NAME_BILL_ID,
+        1200,
+        PaymentType.loyaltyPoints,
+        'appointment',
+      ),
+    );
+    const receipt = valueOf(await payments.getReceiptDetails(SINHALA_NAME_BILL_ID));
+    const byCard = valueOf(
+      await payments.requestSubscriptionPackagePayment(
+        String(UNPAID_SUBSCRIPTION_ID),
+        0,
+        PaymentType.cardPayment,
+      ),
+    );
+    const packageReceipt = valueOf(
+      await payments.getSubscriptionReceiptDetails(PAID_SUBSCRIPTION_BILL_ID),
+    );
+
+    const requests = (await backend.control.requests()).filter((r) => r.path.startsWith('flows/'));
+    expect(requests.map((r) => [r.flow, r.body])).toEqual([
+      ['redeemablePoints', expect.any(Object)],
+      [
+        'billPayment',
+        expect.objectContaining({
+          id: SINHALA_NAME_BILL_ID,
+          type: 'appointment',
+          payment_type: 'loyalty_points',
+          loyalty_points: 1200,
+        }),
+      ],
+      ['paymentBillDetails', expect.objectContaining({ id: SINHALA_NAME_BILL_ID })],
+      [
+        'subscriptionPackagePayment',
+        expect.objectContaining({ id: '7001', payment_type: 'card_payment', loyalty_points: 0 }),
+      ],
+      ['subscriptionReceipt', expect.objectContaining({ id: PAID_SUBSCRIPTION_BILL_ID })],
+    ]);
+    expect(requests.map((r) => Object.keys(r.body as object))).toEqual([
+      COMMON_FIELDS,
+      ['id', 'type', 'payment_type', 'loyalty_points', ...COMMON_FIELDS],
+      ['id', ...COMMON_FIELDS],
+      ['id', 'payment_type', 'loyalty_points', ...COMMON_FIELDS],
+      ['id', ...COMMON_FIELDS],
+    ]);
+
+    expect(byPoints.toString()).toBe(
+      `PaymentResponse(success: true, billId: ${SINHALA_NAME_BILL_ID}, message: null, ipgUrl: null)`,
+    );
+    expect(receipt.bill.firstName).toBe('සඳුනි');
+    expect(receipt.payment.at(-1)?.toString()).toBe(
+      'PaymentDetail(label: Loyalty points (1200), value: -2,400.00)',
+    );
+    expect(byCard.ipgUrl).toMatch(
+      new RegExp(
+        `^${GATEWAY}\\?data=%7B%22merchant%22%3A%22MERIVO%22%2C%22reference%22%3A%22MRV-PAY-`,
+      ),
+    );
+    expect(byCard.ipgUrl).toContain('%22description%22%3A%22Elder%20care%20(Monthly)%22%7D');
+    expect(packageReceipt.paymentDetails).toBe('Card : 1234');
+  });
+
+  it('tells a refusal from a failure: a refusal is an answer with its message', async () => {
+    const payments = await signedInRepository();
+    const refused = valueOf(
+      await payments.requestPayment('5001', 0, PaymentType.cardPayment, 'appointment'),
+    );
+    expect(refused.success).toBe(false);
+    expect(refused.message).toBe('This bill has been paid already.');
+  });
+
+  const serverError = (message: string) =>
+    left(Failure.network({ failure: NetworkFailure.serverError({ message }) }));
+
+  it.each([
+    [
+      'the bill, by the envelope message',
+      'paymentBillDetails',
+      (p: PaymentRepository) => p.getReceiptDetails('5001'),
+      serverError('Scripted status 500'),
+    ],
+    [
+      'the points, by the envelope message',
+      'redeemablePoints',
+      (p: PaymentRepository) => p.getRedeemablePoints(),
+      serverError('Scripted status 500'),
+    ],
+    [
+      "a payment, by the error's text form",
+      'billPayment',
+      (p: PaymentRepository) => p.requestPayment('5003', 0, PaymentType.cardPayment, 'appointment'),
+      serverError(
+        'NetworkError(exception: no additionalInfo; message: Scripted status 500, code: 2000)',
+      ),
+    ],
+  ])('fails %s', async (_case, flow, call, expected) => {
+    const payments = await signedInRepository();
+    await backend.control.script({ flow, status: 500 });
+    expect(await call(payments)).toEqual(expected);
+  });
+});

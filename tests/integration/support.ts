@@ -1,0 +1,39 @@
+// What the integration tests share: the demo customer's sign-in without the sign-in screens (a
+// session from the fake backend's test controls, stored and set on the client), and the members
+// the network client adds to every flow body, in their order.
+
+import type { AuthData } from '../../fake-backend/testing.ts';
+import type { TestBackend } from '../../fake-backend/test_backend.ts';
+import type { NetworkClient } from '#/core/network/network_client.ts';
+
+export async function signInDemo(
+  backend: TestBackend,
+  client: NetworkClient,
+  lifetimeMs?: number,
+): Promise<AuthData> {
+  const data = await backend.control.session('DEMO', lifetimeMs);
+  const session = client.authClient.parseAuthResponse({
+    data: { success: true, data },
+    status: 200,
+  });
+  await client.authClient.saveAuthResponse(session);
+  client.authClient.setAuthorizationToken(session);
+  return data;
+}
+
+/** The members the network client adds after a flow's own, in this order. */
+export const COMMON_FIELDS = [
+  'app_user_id',
+  'appLanguage',
+  'isSecondaryUser',
+  'secondaryProfileId',
+  'deviceId',
+  'deviceOs',
+  'deviceModel',
+  'isGmsAvailable',
+  'isHmsAvailable',
+  'appVersion',
+  'buildNumber',
+  'packageId',
+  'isDebugMode',
+];
