@@ -6,6 +6,7 @@ import { initAuthRouteMap } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/ui.ts';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/ui.ts';
 import { initOnboardingRouteMap } from '#/feature_onboarding/ui.ts';
+import { paymentRouteMap } from '#/feature_payment/ui.ts';
 import { myProfileRouteMap } from '#/feature_profile/ui.ts';
 import { settingsScreensRouteMap } from '#/feature_settings/ui.ts';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
@@ -103,18 +104,7 @@ export function featureRouteMaps(): RouteMap[] {
       ),
       shell('HomeCareProviderRoute'),
     ]),
-    placeholderRouteMap(
-      'payment',
-      required(
-        'BillDetailsRoute',
-        'PaymentFailRoute',
-        'PaymentRoute',
-        'SubscriptionPackageBillDetailsRoute',
-        'SubscriptionPackagePaymentRoute',
-        'SubscriptionPackagePaymentFailRoute',
-        'IpgPaymentRoute',
-      ),
-    ),
+    paymentRouteMap,
     placeholderRouteMap('offers', [
       ...required('OfferAndPromotionsDetailsRoute'),
       ...none('OffersRoute', 'PromotionRoute'),
@@ -151,7 +141,6 @@ declare module '#/app/router/route_args.ts' {
     LoyaltyTypesDescriptionRoute: PendingRouteArgs;
     OffersDetailsRoute: PendingRouteArgs;
     HomeCareAppointmentsBillDetailsRoute: PendingRouteArgs;
-    SubscriptionPackageBillDetailsRoute: PendingRouteArgs;
     HomeCareAccountSelectionRoute: PendingRouteArgs;
     HomeCareMapLocationHuaweiRoute: PendingRouteArgs;
     HomeCareMapLocationRoute: PendingRouteArgs;
@@ -159,12 +148,6 @@ declare module '#/app/router/route_args.ts' {
     HomeCareTeamMapDirectionRoute: PendingRouteArgs;
     HomeCareTrackingRoute: PendingRouteArgs;
     HomeCareUserDetailsRoute: PendingRouteArgs;
-    BillDetailsRoute: PendingRouteArgs;
-    PaymentFailRoute: PendingRouteArgs;
-    PaymentRoute: PendingRouteArgs;
-    SubscriptionPackagePaymentRoute: PendingRouteArgs;
-    SubscriptionPackagePaymentFailRoute: PendingRouteArgs;
-    IpgPaymentRoute: PendingRouteArgs;
     OfferAndPromotionsDetailsRoute: PendingRouteArgs;
     PrescriptionPDFRoute: PendingRouteArgs;
     LabReportRoute: PendingRouteArgs;

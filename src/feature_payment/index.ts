@@ -19,3 +19,12 @@ export { PaymentSummaryActorState } from './state/payment_summary_actor_state.ts
 export { initialPaymentActorState } from './state/payment_actor_state.ts';
 /** @public for the payment screens and the channeling receipt still to come */
 export { PaymentRepository, paymentRepositoryProvider } from './repository/payment_repository.ts';
+/** @public for the pay and bill buttons and the payment screens still to come */
+export {
+  BillDetailsRouteArgs,
+  PaymentFailRouteArgs,
+  PaymentRouteArgs,
+  SubscriptionPackageBillDetailsRouteArgs,
+} from './domain/payment_route_args.ts';
+/** @public for the bill pages still to come */
+export { paymentSummaryActorProvider } from './state/payment_summary_actor.ts';
