@@ -17,6 +17,8 @@ export {
 } from './domain/payment_readers.ts';
 export { PaymentSummaryActorState } from './state/payment_summary_actor_state.ts';
 export { initialPaymentActorState } from './state/payment_actor_state.ts';
+/** @public for the payment screens still to come */
+export { PaymentActor, paymentActorProvider } from './state/payment_actor.ts';
 /** @public for the payment screens and the channeling receipt still to come */
 export { PaymentRepository, paymentRepositoryProvider } from './repository/payment_repository.ts';
 /** @public for the pay and bill buttons and the payment screens still to come */

@@ -1,9 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   PAID_SUBSCRIPTION_BILL_ID,
   SINHALA_NAME_BILL_ID,
+  UNPAID_BILL_ID,
   UNPAID_SUBSCRIPTION_ID,
 } from '../../fake-backend/seed/index.ts';
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
@@ -11,7 +12,14 @@ import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
-import { PaymentRepository, PaymentType, RedeemablePoints } from '#/feature_payment/index.ts';
+import {
+  AppPaymentRequest,
+  Payment,
+  PaymentActor,
+  PaymentRepository,
+  PaymentType,
+  RedeemablePoints,
+} from '#/feature_payment/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';
@@ -152,5 +160,75 @@ describe('the payment repository against the fake backend', () => {
     const payments = await signedInRepository();
     await backend.control.script({ flow, status: 500 });
     expect(await call(payments)).toEqual(expected);
+  });
+});
+
+describe('the payment actor against the fake backend', () => {
+  /** The app's figures, which the backend ignores: it has its own prices. */
+  const requestFor = (id: string, totalAmount: number, discount = 0) =>
+    AppPaymentRequest.appointment({
+      id,
+      purchaseDetails: [],
+      payment: new Payment({ totalAmount, discount, paymentDetails: [] }),
+      type: 'appointment',
+    });
+
+  async function startedActor(id: string, total: number, discount = 0) {
+    const payments = await signedInRepository();
+    const actor = new PaymentActor(() => payments);
+    actor.startPayment(requestFor(id, total, discount));
+    await vi.waitFor(() => expect(actor.state.redeemablePoints).toBe(1250));
+    await backend.control.clearRequests();
+    return actor;
+  }
+
+  const sentPayment = async () => {
+    const [sent] = await backend.control.requests('billPayment');
+    const { id, type, payment_type, loyalty_points } = sent!.body as Record<string, unknown>;
+    return { id, type, payment_type, loyalty_points };
+  };
+
+  it('pays wholly with points and opens the bill', async () => {
+    const actor = await startedActor(SINHALA_NAME_BILL_ID, 2400);
+    actor.enableRedeemablePoints();
+    expect(actor.state.selectedPaymentType).toBe(PaymentType.loyaltyPoints);
+    await actor.payRequest();
+    expect(await sentPayment()).toEqual({
+      id: SINHALA_NAME_BILL_ID,
+      type: 'appointment',
+      payment_type: 'loyalty_points',
+      loyalty_points: 1200,
+    });
+    expect(actor.state.showBillDetails).toBe(SINHALA_NAME_BILL_ID);
+  });
+
+  it('pays the rest by card on the gateway page', async () => {
+    const actor = await startedActor(UNPAID_BILL_ID, 3500, 250);
+    actor.enableRedeemablePoints();
+    actor.choosePaymentMethod(actor.state.paymentMethods[0]!);
+    await actor.payRequest();
+    expect(await sentPayment()).toMatchObject({
+      payment_type: 'card_payment',
+      loyalty_points: 1250,
+    });
+    expect(actor.state.paymentUrl).toContain(`${GATEWAY}?data=`);
+    expect(actor.state.paymentUrl).toContain('%22amount%22%3A%22750.00%22');
+  });
+
+  it('does not offer payment at the hospital: its tile chooses nothing', async () => {
+    const actor = await startedActor('5006', 1000);
+    const atHospital = actor.state.paymentMethods.find(
+      (method) => method.type === PaymentType.payAtHospital,
+    )!;
+    expect(atHospital.isEnabled).toBe(false);
+    actor.choosePaymentMethod(atHospital);
+    expect(actor.state.selectedPaymentType).toBeNull();
+  });
+
+  it("opens the failure page with the backend's reason when it refuses", async () => {
+    const actor = await startedActor('5001', 3500);
+    actor.choosePaymentMethod(actor.state.paymentMethods[0]!);
+    await actor.payRequest();
+    expect(actor.state.paymentFailed).toBe('This bill has been paid already.');
   });
 });
