@@ -4,7 +4,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { createFakeBackend } from '../fake-backend/server.ts';
+import { createFakeBackend, type FakeBackend } from '../fake-backend/server.ts';
+import { startFakeGateway, type RunningGateway } from '../fake-backend/gateway.ts';
 import { startFakeWebSite } from '../fake-backend/web_site.ts';
 import { contentPolicy, policyOriginsFromEnv } from './content_policy.ts';
 import { distDir, isMainModule } from './paths.ts';
@@ -55,10 +56,14 @@ export interface ServeOptions {
   log?: (line: string) => void;
   /** The stand-in web site's address, when it runs; the fake backend's menu then links to it. */
   webSiteUrl?: string;
+  /** The fake payment gateway's page, when it runs; card payments then go there. */
+  gatewayUrl?: string;
 }
 
 /** Starts the server and resolves once it listens; the port in the result is the real one. */
-export async function serve(options: ServeOptions): Promise<{ server: Server; url: string }> {
+export async function serve(
+  options: ServeOptions,
+): Promise<{ server: Server; url: string; backend: FakeBackend }> {
   const root = await realpath(options.root ?? distDir).catch(() => {
     throw new Error(`${options.root ?? distDir} does not exist: run \`npm run build\` first.`);
   });
@@ -71,17 +76,21 @@ export async function serve(options: ServeOptions): Promise<{ server: Server; ur
     testControls: options.testControls,
     log: options.log ?? ((line) => console.log(line)),
     webSiteUrl: options.webSiteUrl,
+    gatewayUrl: options.gatewayUrl,
   });
 
   // The policy goes out as a header, the only place frame-ancestors counts; the stand-in web
-  // site's pages are framed by the app, so its origin joins the frame origins.
+  // site's and the gateway's pages are framed by the app, so their origins join the frame
+  // origins.
   const origins = policyOriginsFromEnv(process.env, false);
   const policy = contentPolicy(
     {
       ...origins,
       frames: [
         ...origins.frames,
-        ...(options.webSiteUrl === undefined ? [] : [new URL(options.webSiteUrl).origin]),
+        ...[options.webSiteUrl, options.gatewayUrl].flatMap((address) =>
+          address === undefined ? [] : [new URL(address).origin],
+        ),
       ],
     },
     true,
@@ -111,7 +120,7 @@ export async function serve(options: ServeOptions): Promise<{ server: Server; ur
     });
   });
   const { port } = server.address() as AddressInfo;
-  return { server, url: `http://${HOST}:${port}/` };
+  return { server, url: `http://${HOST}:${port}/`, backend };
 }
 
 async function serveFile(
@@ -245,11 +254,19 @@ export function webSitePortFor(appPort: number): number {
   return port > 100 && port <= 65535 ? port : 0;
 }
 
+/** The fake gateway's default port: the app's + 200, any free one when that doesn't fit. */
+export function gatewayPortFor(appPort: number): number {
+  const port = appPort + 200;
+  return appPort > 0 && port <= 65535 ? port : 0;
+}
+
 /** Runs the server until the process is stopped. */
 export async function main(): Promise<void> {
   let webSite: Awaited<ReturnType<typeof startFakeWebSite>> | null = null;
+  let gateway: RunningGateway | null = null;
   let server: Server | null = null;
   const stop = () => {
+    void gateway?.close();
     webSite?.server.close();
     webSite?.server.closeAllConnections();
     server?.close();
@@ -269,16 +286,35 @@ export async function main(): Promise<void> {
           )
         : error;
     });
-    let url: string;
-    ({ server, url } = await serve({
+    // The payment gateway is another site again: localhost, 200 ports above the app unless
+    // FAKE_GATEWAY_PORT names one. Its word on a payment goes to the backend directly, and its
+    // frame back to the app's origin, both known once the app listens.
+    let url = '';
+    let backend: FakeBackend | null = null;
+    const gatewayPort = portFromEnv(process.env.FAKE_GATEWAY_PORT, gatewayPortFor(port));
+    gateway = await startFakeGateway({
+      port: gatewayPort,
+      testControls,
+      returnBase: () => `${url}api/`,
+      settle: (reference, approved) => backend?.settleGatewayPayment(reference, approved) ?? false,
+    }).catch((error: unknown) => {
+      throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
+        ? new Error(
+            `Port ${gatewayPort} of the fake payment gateway is in use: stop what runs there or set FAKE_GATEWAY_PORT.`,
+          )
+        : error;
+    });
+    ({ server, url, backend } = await serve({
       port,
       testControls,
       // Lets two checkouts' end-to-end runs use builds of their own side by side.
       root: process.env.MERIVO_DIST_DIR || undefined,
       webSiteUrl: webSite.url,
+      gatewayUrl: gateway.payUrl,
     }));
     console.log(`Merivo is running at ${url}`);
     console.log(`The stand-in web site is at ${webSite.url}`);
+    console.log(`The fake payment gateway is at ${gateway.origin}/`);
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       process.once(signal, () => {
         stop();

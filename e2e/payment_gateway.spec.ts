@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+
+import type { APIRequestContext } from '@playwright/test';
+
+import { APP_URL, BACKEND_BASE_URL, E2E_PORT } from './support/env.ts';
+import { expect, test } from './support/fixtures.ts';
+
+// The fake payment gateway, on a site of its own (localhost, while the app is on 127.0.0.1;
+// see scripts/serve.ts), as the backend hands a card payment to it.
+const GATEWAY_ORIGIN = `http://localhost:${E2E_PORT + 200}`;
+const flowIds = JSON.parse(readFileSync('config/flow-ids.json', 'utf8')) as Record<string, string>;
+
+async function flow(request: APIRequestContext, token: string, name: string, body: object) {
+  const reply = await request.post(`${BACKEND_BASE_URL}flows/trigger/${flowIds[name]}`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: body,
+  });
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** The demo customer's card payment of bill 5003 with 1000 points: the gateway's address. */
+async function cardPayment(request: APIRequestContext) {
+  const session = await request.post(`${BACKEND_BASE_URL}__test/session`, {
+    data: { userName: 'DEMO' },
+  });
+  const token = ((await session.json()) as { data: { access_token: string } }).data.access_token;
+  const answer = await flow(request, token, 'billPayment', {
+    id: '5003',
+    type: 'appointment',
+    payment_type: 'card_payment',
+    loyalty_points: 1000,
+  });
+  const payload = answer.payload as Record<string, string>;
+  return {
+    token,
+    payload,
+    address: `${String(answer.payment_redirect_url)}?data=${encodeURIComponent(JSON.stringify(payload))}`,
+  };
+}
+
+test('the app may frame the gateway, whose pages come from a site of their own', async ({
+  request,
+}) => {
+  const policy = (await request.get(APP_URL)).headers()['content-security-policy'];
+  expect(policy).toMatch(new RegExp(`frame-src [^;]*${GATEWAY_ORIGIN}`));
+  const { address } = await cardPayment(request);
+  expect(new URL(address).origin).toBe(GATEWAY_ORIGIN);
+});
+
+test.describe('on the gateway page', () => {
+  for (const [choice, path, status] of [
+    ['Approve', 'close', 'paid'],
+    ['Decline', 'failed', 'pending'],
+  ] as const) {
+    test(`${choice} tells the backend and lands on its /mobile/${path}`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const { token, payload, address } = await cardPayment(request);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(address);
+      await expect(page.getByTestId('FakeGateway_Reference')).toHaveText(payload.reference!);
+      await expect(page.getByTestId('FakeGateway_Amount')).toHaveText('LKR 1250.00');
+      await expect(page.getByTestId('FakeGateway_Decoy')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`gateway-${choice}.png`) });
+
+      await page.getByTestId(`FakeGateway_${choice}`).click();
+      await expect(page).toHaveURL(`${BACKEND_BASE_URL}mobile/${path}`);
+      await expect(page.getByTestId(`GatewayReturn_${path}`)).toBeVisible();
+      const bill = await flow(request, token, 'paymentBillDetails', { id: '5003' });
+      expect(bill.payment_status).toBe(status);
+    });
+  }
+
+  test("the decoy and the gateway's own close page stay on the gateway's site", async ({
+    page,
+    request,
+  }) => {
+    const { address } = await cardPayment(request);
+    await page.goto(address);
+    await page.getByTestId('FakeGateway_Decoy').click();
+    await expect(page).toHaveURL(/\/pay\?data=.*&return=\/mobile\/close$/);
+    await page.getByTestId('FakeGateway_CloseElsewhere').click();
+    await expect(page).toHaveURL(`${GATEWAY_ORIGIN}/mobile/close`);
+    await expect(page.getByTestId('FakeGateway_OwnClose')).toBeVisible();
+  });
+});
