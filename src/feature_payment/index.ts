@@ -1,6 +1,11 @@
 // The payment feature's logic that other code uses.
 
-export { BillDetails, PaymentType, RedeemablePoints } from './domain/payment_records.ts';
+export {
+  BillDetails,
+  PaymentStatus,
+  PaymentType,
+  RedeemablePoints,
+} from './domain/payment_records.ts';
 /** @public for the appointment and home care pay buttons still to come */
 export {
   AppPaymentRequest,

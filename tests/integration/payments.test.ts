@@ -7,7 +7,7 @@ import {
   UNPAID_BILL_ID,
   UNPAID_SUBSCRIPTION_ID,
 } from '../../fake-backend/seed/index.ts';
-import { startTestBackend } from '../../fake-backend/test_backend.ts';
+import { callFlow, startTestBackend } from '../../fake-backend/test_backend.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
@@ -17,9 +17,11 @@ import {
   Payment,
   PaymentActor,
   PaymentRepository,
+  PaymentStatus,
   PaymentType,
   RedeemablePoints,
 } from '#/feature_payment/index.ts';
+import { DoctorChannelingRepository } from '#/feature_channeling/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';
@@ -33,7 +35,7 @@ beforeEach(() => {
   forgetOpenStores();
 });
 
-async function signedInRepository(): Promise<PaymentRepository> {
+async function signedInClient() {
   const { client } = testClient({
     baseUrl: backend.url,
     cipher: new WebCryptoSecretCipher(),
@@ -41,8 +43,10 @@ async function signedInRepository(): Promise<PaymentRepository> {
   });
   await client.ready;
   await signInDemo(backend, client);
-  return new PaymentRepository(client);
+  return client;
 }
+
+const signedInRepository = async () => new PaymentRepository(await signedInClient());
 
 const valueOf = <T>(result: Either<Failure, T>): T =>
   result.fold(
@@ -230,5 +234,42 @@ describe('the payment actor against the fake backend', () => {
     actor.choosePaymentMethod(actor.state.paymentMethods[0]!);
     await actor.payRequest();
     expect(actor.state.paymentFailed).toBe('This bill has been paid already.');
+  });
+});
+
+describe("the channeling receipt, from the payment module's bill flow", () => {
+  it('asks for the appointment by its number and reads who paid', async () => {
+    const channeling = new DoctorChannelingRepository(await signedInClient());
+    const receipt = valueOf(await channeling.getChannelingReceipt(5001));
+    expect(receipt.summary.toString()).toBe('PaymentDetails(title: Card, value: 1234)');
+    expect(receipt.appoinment.aptStartTime).toBe('2026-12-12 09:00:00');
+    const [request] = await backend.control.requests('paymentBillDetails');
+    expect((request!.body as Record<string, unknown>).id).toBe(5001);
+  });
+
+  it('fails without who paid, where the bill page reads the same answer', async () => {
+    const client = await signedInClient();
+    const answer = (
+      await callFlow<{ data: { bill: Record<string, unknown> } }>(
+        backend,
+        'paymentBillDetails',
+        { id: '5001' },
+        (await backend.control.session('DEMO')).access_token,
+      )
+    ).json.data;
+    const bill = { ...answer.bill };
+    delete bill.paid_by;
+    await backend.control.script({
+      flow: 'paymentBillDetails',
+      body: { success: true, data: { ...answer, bill } },
+      times: 2,
+    });
+    const failed = await new DoctorChannelingRepository(client).getChannelingReceipt(5001);
+    expect(failed.toString()).toMatch(
+      /^Left\(Failure\.network\(failure: NetworkFailure\.error\(error: NetworkError\(.*"paid_by" is required/,
+    );
+    expect(valueOf(await new PaymentRepository(client).getReceiptDetails('5001')).status).toBe(
+      PaymentStatus.success,
+    );
   });
 });

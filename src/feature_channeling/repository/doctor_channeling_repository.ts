@@ -33,6 +33,7 @@ import {
   specializationItemFromJson,
   toChannelingAccount,
 } from '../domain/channeling_json.ts';
+import { channelingReceiptFromJson } from '../domain/channeling_receipt_json.ts';
 import {
   ChannelingAccount,
   ChannelingHospitalItem,
@@ -41,6 +42,7 @@ import {
   Doctor,
   DoctorSessions,
   FilteredDoctor,
+  ReceptDetails,
   SessionAndLoyalty,
   SessionStatus,
   SpecializationItem,
@@ -364,6 +366,19 @@ export class DoctorChannelingRepository {
           request.paymentType,
         ),
       ChannelingPaymentResponse.empty,
+    );
+  }
+
+  /**
+   * The receipt of a booked appointment, from the bill details flow that the payment module's
+   * bill page reads too; this reading needs who paid.
+   */
+  getChannelingReceipt(appointmentId: number): Promise<Either<Failure, ReceptDetails>> {
+    return this.flows.either('getChannelingReceipt', () =>
+      this.flows.data('paymentBillDetails', {
+        decoder: channelingReceiptFromJson,
+        body: () => ({ id: appointmentId }),
+      }),
     );
   }
 }

@@ -26,6 +26,7 @@ import {
 import {
   ChannelingAccount,
   ChannelingPaymentResponse,
+  ReceptDetails,
   SessionAndLoyalty,
   SessionItem,
   SessionStatus,
@@ -452,5 +453,35 @@ describe('the payment summary', () => {
     );
     const s = actor.state;
     expect([s.paymentSuccess, s.paymentUrl, s.appoinmentNo]).toEqual([true, 'https://pay', 77]);
+  });
+});
+
+describe('the receipt', () => {
+  const receipt = ReceptDetails.empty.copyWith({
+    summary: ReceptDetails.empty.summary.copyWith({ title: 'Card', value: '1234' }),
+  });
+
+  it("loads the booked appointment's receipt, and keeps it when a later load fails", async () => {
+    const getChannelingReceipt = vi
+      .fn()
+      .mockResolvedValueOnce(right(receipt))
+      .mockResolvedValueOnce(left(failure));
+    const requestAppointmentPayment = () =>
+      Promise.resolve(
+        ChannelingPaymentResponse.empty.copyWith({ success: true, appointmentId: 77 }),
+      );
+    const actor = actorWith({ getChannelingReceipt, requestAppointmentPayment });
+    await actor.requestBookingPayment();
+    const processing: boolean[] = [];
+    actor.listen(
+      (s) => s.isProcessing,
+      (_, next) => processing.push(next),
+    );
+
+    await actor.loadChannelingReceipt();
+    await actor.loadChannelingReceipt();
+    expect(getChannelingReceipt).toHaveBeenCalledWith(77);
+    expect(actor.state.paymentRecept).toEqual(receipt);
+    expect(processing).toEqual([true, false, true, false]);
   });
 });

@@ -733,6 +733,16 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     return response.success;
   }
 
+  /** The booked appointment's receipt; a failed load keeps the receipt shown and says nothing. */
+  async loadChannelingReceipt(): Promise<void> {
+    this.update({ isProcessing: true });
+    const result = await this.repository().getChannelingReceipt(this.state.appoinmentNo);
+    result.fold(
+      () => this.clearChannelingProcessing(),
+      (receipt) => this.update({ paymentRecept: receipt, isProcessing: false }),
+    );
+  }
+
   // Holding a number and the countdown.
 
   /** Holds the session's next number; `startCountdown` restarts the countdown at `minutes`. */
