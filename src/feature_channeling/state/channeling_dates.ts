@@ -1,8 +1,6 @@
-// The age and birthday rules the booking road applies to accounts and identity card numbers.
+// The age and contact-number rules the booking road applies to the accounts the backend sends.
 
 import { appLog } from '#/core/logging/app_log.ts';
-
-const DAY_MS = 86_400_000;
 
 /** A date text as the backend writes it: a bare "yyyy-MM-dd" is a local day. */
 function parseDateText(text: string): Date | null {
@@ -13,24 +11,47 @@ function parseDateText(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** Years of 365 days between a date text and now, the remainder dropped; 0 for no date. */
+/** Birthdays passed: a year counts only once its birthday has come this year. */
+function calendarYears(year: number, month: number, day: number, now: Date): number {
+  const monthNow = now.getMonth() + 1;
+  const beforeBirthday = monthNow < month || (monthNow === month && now.getDate() < day);
+  return now.getFullYear() - year - (beforeBirthday ? 1 : 0);
+}
+
+/**
+ * Whole calendar years between a date text and now, as the adult rule counts them (a year of
+ * 365 days would make a patient 18 a few days before the birthday); 0 for no date.
+ */
 export function calculateAge(text: string, now: Date = new Date()): number {
   const date = parseDateText(text);
   if (date === null) {
     appLog(`calculateAge :: e ${text} is not a date`);
     return 0;
   }
-  const years = Math.trunc(Math.trunc((now.getTime() - date.getTime()) / DAY_MS) / 365);
+  const years = calendarYears(date.getFullYear(), date.getMonth() + 1, date.getDate(), now);
   appLog(`calculateAge :: years ${years}`);
   return years;
 }
 
-/** Whether a person born on "yyyy-MM-dd" is 18 today, by calendar years. */
+/** Whether a person born on "yyyy-MM-dd" is 18 today, by calendar years; false for no date. */
 export function isAdultOnDate(text: string, now: Date = new Date()): boolean {
   const [year, month, day] = text.split('-').map(Number) as [number, number, number];
   if (![year, month, day].every(Number.isInteger)) return false;
-  let years = now.getFullYear() - year;
-  const monthNow = now.getMonth() + 1;
-  if (monthNow < month || (monthNow === month && now.getDate() < day)) years -= 1;
-  return years >= 18;
+  return calendarYears(year, month, day, now) >= 18;
+}
+
+const NATIONAL_DIGITS = 9;
+
+/**
+ * The nine national digits the phone field holds, from a number as the backend stores it
+ * ("94771234567", "+94771234567" or "0771234567"). Only a prefix that leaves nine digits is
+ * dropped, so an unexpected number stays as it came and the field shows its error.
+ */
+export function nationalContactNumber(mobileNo: string | null): string {
+  const number = (mobileNo ?? '').trim();
+  for (const prefix of ['+94', '94', '0']) {
+    const rest = number.slice(prefix.length);
+    if (number.startsWith(prefix) && rest.length === NATIONAL_DIGITS) return rest;
+  }
+  return number;
 }

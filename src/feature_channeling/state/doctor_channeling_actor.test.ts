@@ -20,6 +20,7 @@ import {
   createLastName,
   createAddress,
   createCity,
+  dateOfBirthText,
   GenderValue,
   IdentificationType,
 } from '#/shared/values/value_objects.ts';
@@ -483,5 +484,89 @@ describe('the receipt', () => {
     expect(getChannelingReceipt).toHaveBeenCalledWith(77);
     expect(actor.state.paymentRecept).toEqual(receipt);
     expect(processing).toEqual([true, false, true, false]);
+  });
+});
+
+describe('whom the booking is for', () => {
+  it.each<[string, string, string, string, number]>([
+    ['nic', '856234567V', 'female', '1985-05-02', 40],
+    ['nic', '199000112345', 'male', '1990-01-01', 36],
+    ['nic', '200006012345', 'male', '2000-02-29', 25],
+    ['nic', '200006112345', 'male', '2000-03-01', 25],
+    ['nic', '199686612345', 'female', '1996-12-31', 29],
+    ['pp', '199006012345', '', '2026-01-02', 0],
+    ['pp', '85123456AB', '', '2026-01-02', 0],
+    ['pp', 'N04512873', '', '2026-01-02', 0],
+    ['caring_pp', '851234567V', '', '2026-01-02', 0],
+  ])('a new patient of %s %s is %j, born %s, %i years old', (type, number, gender, born, age) => {
+    const actor = actorWith({});
+    actor.setIdentificationType(new IdentificationType(type));
+    actor.setIdentificationNumber(number);
+    actor.selectCreateNewPatient();
+    const s = actor.state;
+    expect([s.gender.value, dateOfBirthText(s.dateOfBirth), s.age]).toEqual([gender, born, age]);
+  });
+
+  it('books an account lacking its values with each field empty and in error', () => {
+    const actor = actorWith({});
+    actor.selectAccountForBooking(ChannelingAccount.empty.copyWith({ patId: 'MRV000181' }));
+    const s = actor.state;
+    expect(s.selectedPatientId).toBe('MRV000181');
+    expect([s.age18Plus, s.identificationType.value]).toEqual([false, 'caring_nic']);
+    expect([s.identificationNumber, s.contactNumber, s.city].map((v) => v.isValid)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(s.email.isValid).toBe(true);
+  });
+
+  it('takes the own account with its contact number as the phone field holds it', async () => {
+    const account = ChannelingAccount.empty.copyWith({
+      patId: 'MRV000123',
+      mobileNo: '0771234567',
+      city: 'Nugegoda',
+      dob: '2008-01-03T00:00:00.000Z',
+      age: 18,
+    });
+    const actor = actorWith({ getMyProfile: () => Promise.resolve(right(account)) });
+    expect((await actor.loadMyProfileForBooking()).isSome).toBe(false);
+    const s = actor.state;
+    expect([s.selectedPatientId, s.customerDetails.age]).toEqual(['MRV000123', 17]);
+    expect(s.contactNumber).toEqual(createContactNumber('771234567'));
+  });
+
+  it.each<[string, Partial<Record<keyof DoctorChannelingRepository, unknown>>]>([
+    ['a failed load', { getMyProfile: () => Promise.resolve(left(failure)) }],
+    [
+      'an own account without a patient id',
+      { getMyProfile: () => Promise.resolve(right(ChannelingAccount.empty)) },
+    ],
+  ])('gives the page the failure of %s and books nobody', async (_case, repository) => {
+    const actor = actorWith(repository);
+    expect((await actor.loadMyProfileForBooking()).isSome).toBe(true);
+    expect([actor.state.isProcessing, actor.state.selectedPatientId]).toEqual([false, '']);
+    expect(actor.state.customerDetails).toEqual(ChannelingAccount.empty);
+  });
+
+  it('gives the failure of a secondary-profile load that could not be made', async () => {
+    const actor = actorWith({ getProfileList: () => Promise.resolve(left(failure)) });
+    expect((await actor.loadSecondaryProfilesForBooking()).isSome).toBe(true);
+    expect([actor.state.isProcessing, actor.state.secondaryProfiles]).toEqual([false, []]);
+  });
+
+  it('drops the answer of a search that a newer one overtook', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    const answers = [first.promise, second.promise];
+    const actor = actorWith({ searchChannelingAccounts: () => answers.shift() });
+    const older = actor.searchAccountsForBooking();
+    const newer = actor.searchAccountsForBooking();
+    const found = ChannelingAccount.empty.copyWith({ patId: 'MRV000182' });
+    second.resolve(right([found]));
+    expect((await newer).isSome).toBe(false);
+    first.resolve(left(failure));
+    expect((await older).isSome).toBe(false);
+    expect([actor.state.isProcessing, actor.state.solvaneProfiles]).toEqual([false, [found]]);
   });
 });

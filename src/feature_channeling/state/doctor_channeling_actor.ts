@@ -9,7 +9,7 @@ import { watchSignedInUser } from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { birthDateFromNic, genderFromNic, type OtpResults } from '#/feature_auth/index.ts';
-import type { Failure } from '#/shared/values/failures.ts';
+import { CoreFailure, Failure } from '#/shared/values/failures.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import {
   ageInYears,
@@ -51,7 +51,7 @@ import {
   DoctorChannelingRepository,
   doctorChannelingRepositoryProvider,
 } from '../repository/doctor_channeling_repository.ts';
-import { calculateAge, isAdultOnDate } from './channeling_dates.ts';
+import { calculateAge, isAdultOnDate, nationalContactNumber } from './channeling_dates.ts';
 import {
   initialDoctorChannelingState,
   type DoctorChannelingChanges,
@@ -60,9 +60,6 @@ import {
 
 const TICK_MS = 1000;
 const CARING_TYPES = ['caring_nic', 'caring_pp'];
-
-/** A mobile number as the backend stores it ("94771234567") without its country code. */
-const withoutCountryCode = (mobileNo: string | null): string => (mobileNo ?? '').slice(2);
 
 /** Two decimals, as the fees are shown and charged. */
 const money = (amount: number): number => Number(amount.toFixed(2));
@@ -73,8 +70,13 @@ const isCaring = (type: IdentificationType): boolean => CARING_TYPES.includes(ty
 const textOf = (value: { valueOrElse(fallback: () => string): string }): string =>
   value.valueOrElse(() => '');
 
+/** Booking an account the backend sent without its patient id would send an empty one. */
+const noPatientId = Failure.core({ failure: CoreFailure.unexpected() });
+
 export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
   private countdown: ReturnType<typeof setInterval> | null = null;
+  /** Counts the account searches, so only the latest one's answer is shown. */
+  private accountSearches = 0;
 
   constructor(
     private readonly repository: () => DoctorChannelingRepository,
@@ -267,7 +269,11 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
 
   // For whom the booking is.
 
-  async loadMyProfileForBooking(): Promise<void> {
+  /**
+   * The customer's own account for a booking for themself. A load that failed, or an account
+   * without a patient id (which can't be booked), gives the failure for the page to show.
+   */
+  async loadMyProfileForBooking(): Promise<Option<Failure>> {
     this.update({
       isProcessing: true,
       isCreateNewPatientSelected: false,
@@ -276,14 +282,16 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
       customerDetails: ChannelingAccount.empty,
     });
     const result = await this.repository().getMyProfile();
-    result.fold(
-      () => this.clearChannelingProcessing(),
+    return result.fold(
+      (failure) => this.failed(failure),
       (account) => {
+        const patId = account.patId ?? '';
+        if (patId === '') return this.failed(noPatientId);
         this.update({
           isProcessing: false,
-          selectedPatientId: account.patId ?? '',
+          selectedPatientId: patId,
           email: createEmailAddress(account.email ?? '', false),
-          contactNumber: createContactNumber(withoutCountryCode(account.mobileNo)),
+          contactNumber: createContactNumber(nationalContactNumber(account.mobileNo)),
           city: createCity(account.city ?? ''),
           customerDetails: account,
           isUserValidated: false,
@@ -293,11 +301,19 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
             age: calculateAge(account.dob ?? '', this.now()),
           }),
         });
+        return none;
       },
     );
   }
 
-  async loadSecondaryProfilesForBooking(): Promise<void> {
+  /** Ends the processing of a load that failed, handing the failure on to its page. */
+  private failed(failure: Failure): Option<Failure> {
+    this.clearChannelingProcessing();
+    return some(failure);
+  }
+
+  /** A failed load gives its failure: an empty list would say the customer has no profiles. */
+  async loadSecondaryProfilesForBooking(): Promise<Option<Failure>> {
     this.update({
       isProcessing: true,
       isEnableCreate: false,
@@ -307,9 +323,12 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
       secondaryProfiles: [],
     });
     const result = await this.repository().getProfileList();
-    result.fold(
-      () => this.clearChannelingProcessing(),
-      (profiles) => this.update({ isProcessing: false, secondaryProfiles: profiles.accounts }),
+    return result.fold(
+      (failure) => this.failed(failure),
+      (profiles) => {
+        this.update({ isProcessing: false, secondaryProfiles: profiles.accounts });
+        return none;
+      },
     );
   }
 
@@ -337,8 +356,10 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
   /**
    * The accounts of the searched identification. A search that could not be made gives its
    * failure, for the page to show, instead of an empty list that would offer a new patient.
+   * The answer of a search that a newer one overtook is dropped, failure included.
    */
   async searchAccountsForBooking(): Promise<Option<Failure>> {
+    const search = ++this.accountSearches;
     this.update({
       isProcessing: true,
       isEnableCreate: true,
@@ -354,11 +375,9 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
       state.identificationType.value,
       state.identificationNumber.valueOrElse(() => ''),
     );
+    if (search !== this.accountSearches) return none;
     return result.fold(
-      (failure): Option<Failure> => {
-        this.clearChannelingProcessing();
-        return some(failure);
-      },
+      (failure) => this.failed(failure),
       (accounts) => {
         this.update({
           isProcessing: false,
@@ -381,32 +400,25 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     });
   }
 
-  /** A new patient of the searched identification: an identity card number gives the birthday. */
+  /**
+   * A new patient of the searched identification. Only an identity card number tells the
+   * birthday and the gender; a passport number or a carer's number tells nothing of them.
+   */
   selectCreateNewPatient(): void {
     const { cachedIdentificationType: type, cachedIdentificationNumber } = this.state;
     const number = cachedIdentificationNumber.valueOrElse(() => '');
     const now = this.now();
-    let dateOfBirth: DateOfBirth;
-    let gender: string;
-    let age: number;
-    if (isCaring(type)) {
-      dateOfBirth = createDateOfBirth(now, null, now);
-      gender = '';
-      age = 0;
-    } else {
-      dateOfBirth = birthDateFromNic(number, now);
-      gender = genderFromNic(number);
-      age = calculateAge(dateOfBirthText(dateOfBirth), now);
-    }
+    const fromNic = type.value === 'nic';
+    const dateOfBirth = fromNic ? birthDateFromNic(number, now) : createDateOfBirth(now, null, now);
     this.update({
       selectedAccount: ChannelingAccount.empty,
       isCreateNewPatientSelected: true,
       isNonOfTheAboveSelected: false,
       identificationType: type,
       identificationNumber: cachedIdentificationNumber,
-      gender: new GenderValue(gender),
+      gender: new GenderValue(fromNic ? genderFromNic(number) : ''),
       dateOfBirth,
-      age,
+      age: fromNic ? calculateAge(dateOfBirthText(dateOfBirth), now) : 0,
       isDateOfBirthUpdated: type.value !== 'pp',
       age18Plus: !isCaring(type),
     });
@@ -443,7 +455,7 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
       identificationNumber: createIdentificationNumber(account.nic ?? '', true),
       relationship: createRelationship(account.relationship ?? ''),
       email: createEmailAddress(account.email ?? '', false),
-      contactNumber: createContactNumber(withoutCountryCode(account.mobileNo)),
+      contactNumber: createContactNumber(nationalContactNumber(account.mobileNo)),
       city: createCity(account.city ?? ''),
     });
   }
