@@ -2,10 +2,10 @@
 // account selection, and the one the registered-user screen shows for the chosen account.
 
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
 import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { SelectableCard } from '#/shared/ui/SelectableCard.tsx';
 import { scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import type { RegisteredAccount } from '../../domain/accounts.ts';
@@ -26,50 +26,6 @@ function AccountLines({ account, colour }: { account: RegisteredAccount; colour:
       <span style={line}>{account.mobileNo}</span>
       <span style={line}>{accountAgeLine(account)}</span>
     </Box>
-  );
-}
-
-/** A card of the sign-in account list; selected, it is filled with the accent and ticked. */
-export function SelectableCard({
-  testId,
-  selected,
-  onTap,
-  children,
-}: {
-  testId: string;
-  selected: boolean;
-  onTap: () => void;
-  children: (colour: string) => ReactElement;
-}): ReactElement {
-  const colour = selected ? palette.white : palette.textPrimary;
-  return (
-    <ButtonBase
-      data-testid={testId}
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: `${scaledSize(12)}px`,
-        bgcolor: selected ? palette.primary : palette.white,
-        border: `1px solid ${palette.black12}`,
-        borderRadius: `${scaledSize(10)}px`,
-        px: `${scaledSize(16)}px`,
-        py: `${scaledSize(12)}px`,
-        textAlign: 'left',
-        '&.Mui-focusVisible': { outline: `2px solid ${palette.primary}` },
-      }}
-    >
-      {selected && (
-        <SvgAsset
-          path="assets/icons/tick_circle.svg"
-          width={scaledSize(22)}
-          height={scaledSize(22)}
-          alt=""
-        />
-      )}
-      {children(colour)}
-    </ButtonBase>
   );
 }
 

@@ -6,15 +6,16 @@ import type { ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { PersonChoiceCard } from '#/shared/ui/SelectableCard.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
+import { scaledSize } from '#/shared_app_theme/index.ts';
 import { some } from '#/shared/values/result.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
 import { AccountSelectionType, type AccountSelectionParams } from '../../domain/auth_outcomes.ts';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
-import { RegisteredAccountCard, SelectableCard } from './AccountCards.tsx';
+import { RegisteredAccountCard } from './AccountCards.tsx';
 import { gap } from './SignUpScreen.tsx';
 
 export function AccountSelectionScreen({
@@ -57,33 +58,12 @@ export function AccountSelectionScreen({
             {gap(48)}
             <TextDivider text="_commonOr" />
             {gap(48)}
-            <SelectableCard
+            <PersonChoiceCard
               testId="AccountSelectionScreen_NewPatient"
               selected={newPatient}
               onTap={() => actor.selectCreateNewPatient()}
-            >
-              {(colour) => (
-                <Box
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: `${scaledSize(12)}px`,
-                    color: colour,
-                  }}
-                >
-                  <SvgAsset
-                    path="assets/icons/person_add.svg"
-                    width={scaledSize(24)}
-                    height={scaledSize(24)}
-                    alt=""
-                  />
-                  {/* A card is a button, which doesn't take the page's font by itself. */}
-                  <span style={{ ...textStyles.appTextStyle15Regular, color: 'inherit' }}>
-                    {newPatientLabel}
-                  </span>
-                </Box>
-              )}
-            </SelectableCard>
+              label={newPatientLabel}
+            />
           </>
         )}
       </Stack>
