@@ -218,8 +218,10 @@ describe('navigation helpers', () => {
     ['DoctorChannelingProviderRoute', 'AccountSearchRoute'],
     ['HomeCareProviderRoute', 'HomeCareAccountSearchRoute'],
     ['SecondaryProfileProviderRoute', 'SearchAccountRoute'],
-  ])('resolves "account_search" inside %s to %s', (shellName, expected) => {
+  ])('resolves "account_search" inside %s to %s', async (shellName, expected) => {
     const app = makeRouter();
+    // A page whose code comes on demand is pushed once its code is there.
+    await app.whenPagesLoaded([{ name: expected }]);
     void pushRouteIfNotCurrent(ctx(app.root), { name: shellName });
     void pushPathIfNotCurrent(deepest(app), 'account_search');
     expect(chain(app)).toEqual([shellName, expected]);
@@ -293,6 +295,7 @@ describe('navigation helpers', () => {
 
   it('pops inside a shell first, then the shell itself', async () => {
     const app = makeRouter();
+    await app.whenPagesLoaded([{ name: 'ChannelTypeRoute' }]);
     void pushPathIfNotCurrent(ctx(app.root), '/doctor_search');
     void pushPathIfNotCurrent(deepest(app), 'channel_type');
     await maybePopRoute(deepest(app));

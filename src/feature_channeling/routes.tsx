@@ -3,8 +3,10 @@
 // Pages still to come show the app's coming-soon page; the payment pages come with the
 // payments, the video consultation with its own feature.
 
+import { lazyPage, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
+import { AccountSelectionForChannelRouteArgs } from './domain/channeling_route_args.ts';
 import { DoctorChannelingProviderPage } from './ui/DoctorChannelingProviderPage.tsx';
 
 const FEATURE = 'doctor channeling';
@@ -15,13 +17,34 @@ const comingSoon = (args: PageSpec['args']): PageSpec => ({
   build: ({ name }) => <ComingSoonPage name={name} feature={FEATURE} />,
 });
 
+const accountSelectionScreen = lazyPage(() =>
+  import('./ui/whom/AccountSelectionForChannelScreen.tsx').then(
+    (m) => m.AccountSelectionForChannelScreen,
+  ),
+);
+
 /** The fifteen channeling routes, in the order of the app's route table. */
 export function initDoctorChannelingRouteMap(): RouteMap {
   return {
     AccountCreationRoute: comingSoon('none'),
-    AccountSearchRoute: comingSoon('none'),
-    AccountSelectionForChannelRoute: comingSoon('required'),
-    ChannelTypeRoute: comingSoon('none'),
+    AccountSearchRoute: lazyRoute(() =>
+      import('./ui/whom/ChannelingAccountSearchScreen.tsx').then(
+        (m) => m.ChannelingAccountSearchScreen,
+      ),
+    ),
+    AccountSelectionForChannelRoute: {
+      args: 'required',
+      build: ({ args }) =>
+        args instanceof AccountSelectionForChannelRouteArgs ? (
+          <accountSelectionScreen.Page isSecondaryProfiles={args.isSecondaryProfiles} />
+        ) : (
+          <></>
+        ),
+      preload: () => accountSelectionScreen.preload(),
+    },
+    ChannelTypeRoute: lazyRoute(() =>
+      import('./ui/whom/ChannelTypeScreen.tsx').then((m) => m.ChannelTypeScreen),
+    ),
     CustomerDetailsRoute: comingSoon('required'),
     DoctorChannelingIpgPaymentRoute: comingSoon('none'),
     DoctorChannelingProviderRoute: { args: 'none', build: () => <DoctorChannelingProviderPage /> },

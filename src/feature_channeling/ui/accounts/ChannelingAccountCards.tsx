@@ -1,0 +1,128 @@
+// The accounts a booking may be for, as selectable cards, and the choice below them of a
+// person not listed: somebody else (to the account search) or a new patient.
+
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import type { ReactElement } from 'react';
+
+import { PersonChoiceCard, SelectableCard } from '#/shared/ui/SelectableCard.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { deepEquals } from '#/shared/values/structural.ts';
+import type { ChannelingAccount } from '../../domain/channeling_records.ts';
+
+const present = (text: string | null): text is string => text !== null && text !== '';
+
+/** "Mrs Dilani Wickramasinghe": the missing parts leave no gap. */
+function accountName(account: ChannelingAccount): string {
+  return [account.title, account.firstName, account.lastName].filter(present).join(' ');
+}
+
+export function ChannelingAccountCard({
+  account,
+  selected,
+  onSelect,
+}: {
+  account: ChannelingAccount;
+  selected: boolean;
+  onSelect: (account: ChannelingAccount) => void;
+}): ReactElement {
+  const age = account.age ?? 0;
+  return (
+    <SelectableCard
+      testId={`ChannelingAccountCard_${account.patId ?? account.id ?? ''}`}
+      selected={selected}
+      onTap={() => onSelect(account)}
+    >
+      {(colour) => {
+        const line = { ...textStyles.appTextStyle13Regular, color: colour };
+        return (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <span style={{ ...textStyles.appTextStyle15SemiBold, color: colour }}>
+              {accountName(account)}
+            </span>
+            <span style={line}>{account.mobileNo ?? ''}</span>
+            {(age !== 0 || present(account.gender)) && (
+              <Box sx={{ display: 'flex', gap: `${scaledSize(24)}px` }}>
+                {age !== 0 && <span style={line}>{`${age}y`}</span>}
+                {present(account.gender) && (
+                  <span style={{ ...line, textTransform: 'capitalize' }}>{account.gender}</span>
+                )}
+              </Box>
+            )}
+            {present(account.relationship) && <span style={line}>{account.relationship}</span>}
+          </Box>
+        );
+      }}
+    </SelectableCard>
+  );
+}
+
+/** The list marks the card whose account equals the chosen one, whichever object it is. */
+export function ChannelingAccountList({
+  accounts,
+  selectedAccount,
+  onSelect,
+}: {
+  accounts: readonly ChannelingAccount[];
+  selectedAccount: ChannelingAccount;
+  onSelect: (account: ChannelingAccount) => void;
+}): ReactElement {
+  return (
+    <Stack
+      data-testid="ChannelingAccountList"
+      spacing={`${scaledSize(12)}px`}
+      useFlexGap
+      sx={{ maxHeight: '42vh', overflowY: 'auto', p: '2px' }}
+    >
+      {accounts.map((account, index) => (
+        <ChannelingAccountCard
+          key={index}
+          account={account}
+          selected={deepEquals(account, selectedAccount)}
+          onSelect={onSelect}
+        />
+      ))}
+    </Stack>
+  );
+}
+
+/** Below the secondary profiles: someone else, or none of the listed ones once there are some. */
+export function AccountChoiceCard({
+  selected,
+  onTap,
+  listedAccounts,
+}: {
+  selected: boolean;
+  onTap: () => void;
+  listedAccounts: number;
+}): ReactElement {
+  const someoneElse = useTranslation('someoneElseLabel');
+  const noneOfAbove = useTranslation('noneOfAbove');
+  return (
+    <PersonChoiceCard
+      testId="AccountChoiceCard"
+      selected={selected}
+      onTap={onTap}
+      label={listedAccounts < 1 ? someoneElse : noneOfAbove}
+    />
+  );
+}
+
+/** Below the accounts an identification found: a patient the hospitals don't know yet. */
+export function NewPatientChoiceCard({
+  selected,
+  onTap,
+}: {
+  selected: boolean;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <PersonChoiceCard
+      testId="NewPatientChoiceCard"
+      selected={selected}
+      onTap={onTap}
+      label={useTranslation('newPatient')}
+    />
+  );
+}

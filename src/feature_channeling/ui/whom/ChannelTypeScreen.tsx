@@ -1,0 +1,94 @@
+// Whom a signed-in customer books for: themself, or someone else. Each choice starts its load
+// and opens the next page at once; that page waits under the busy overlay.
+
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import type { ReactElement } from 'react';
+
+import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppButtonType } from '#/shared/ui/enums.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import {
+  imageAssetWidget,
+  palette,
+  scaledSize,
+  screenWidth,
+  textStyles,
+} from '#/shared_app_theme/index.ts';
+import {
+  AccountSelectionForChannelRouteArgs,
+  CustomerDetailsRouteArgs,
+} from '../../domain/channeling_route_args.ts';
+import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
+import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+import { showLoadFailure } from './booking_failure.ts';
+
+const gap = (height: number) => <Box sx={{ height: scaledSize(height) }} />;
+
+export function ChannelTypeScreen(): ReactElement {
+  const actor = useProvider(doctorChannelingCubitProvider);
+  const context = useBuildContext();
+
+  const bookForMyself = () => {
+    const load = actor.loadMyProfileForBooking();
+    const opened = {
+      name: 'CustomerDetailsRoute' as const,
+      args: new CustomerDetailsRouteArgs({ isMySelfAppoinment: true, key: null }),
+    };
+    void pushRouteIfNotCurrent(context, opened);
+    void showLoadFailure(context, load, opened);
+  };
+
+  const bookForSomeoneElse = () => {
+    const load = actor.loadSecondaryProfilesForBooking();
+    const opened = {
+      name: 'AccountSelectionForChannelRoute' as const,
+      args: new AccountSelectionForChannelRouteArgs({ isSecondaryProfiles: true, key: null }),
+    };
+    void pushRouteIfNotCurrent(context, opened);
+    void showLoadFailure(context, load, opened);
+  };
+
+  const text = { color: palette.textPrimary, textAlign: 'center' as const, margin: 0 };
+  return (
+    <ChannelingScreenLayout name="ChannelTypeScreen" titleKey="doctorChannelLabel">
+      <Stack sx={{ alignItems: 'center', px: `${scaledSize(20)}px`, pt: `${scaledSize(20)}px` }}>
+        {imageAssetWidget({
+          path: 'assets/images/channel_type_image.png',
+          width: screenWidth() / 1.2,
+        })}
+        {gap(80)}
+        <h2 style={{ ...textStyles.appTextStyle21Bold, ...text }}>
+          {useTranslation('createChannelLabel')}
+        </h2>
+        {gap(20)}
+        <p style={{ ...textStyles.appTextStyle15Regular, ...text }}>
+          {useTranslation('channelTypeQuestionLabel')}
+        </p>
+        {gap(60)}
+        <Stack direction="row" spacing={`${scaledSize(20)}px`} useFlexGap sx={{ width: '100%' }}>
+          <Box sx={{ flex: 1 }}>
+            <AppButton
+              name="ChannelTypeScreen_MySelf"
+              label="_mySelfLabel"
+              width={Infinity}
+              onPressed={bookForMyself}
+            />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <AppButton
+              name="ChannelTypeScreen_SomeOneElse"
+              label="_someoneElseLabel"
+              type={AppButtonType.outlined}
+              width={Infinity}
+              onPressed={bookForSomeoneElse}
+            />
+          </Box>
+        </Stack>
+      </Stack>
+    </ChannelingScreenLayout>
+  );
+}

@@ -1,0 +1,97 @@
+// The account search of a booking for a patient who is neither the customer nor one of their
+// profiles (and of every guest's booking): the age question and the identification. A valid
+// one starts the search and opens the accounts found at once.
+
+import Box from '@mui/material/Box';
+import { useEffect, type ReactElement } from 'react';
+
+import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { AppBarWithLogo } from '#/shared/ui/AppBars.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import {
+  appBackgroundDecoration,
+  palette,
+  scaledSize,
+  textStyles,
+} from '#/shared_app_theme/index.ts';
+import { AccountSelectionForChannelRouteArgs } from '../../domain/channeling_route_args.ts';
+import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
+import {
+  DoctorChannelAgeVerificationField,
+  DoctorChannelIdentificationNumberField,
+  DoctorChannelIdentificationTypeField,
+} from '../fields/IdentificationFields.tsx';
+import { showLoadFailure } from './booking_failure.ts';
+
+const OUTSIDE = AppInputFieldLabelPlacement.outside;
+const gap = (height: number) => <Box sx={{ height: scaledSize(height), flexShrink: 0 }} />;
+
+export function ChannelingAccountSearchScreen(): ReactElement {
+  const actor = useProvider(doctorChannelingCubitProvider);
+  const context = useBuildContext();
+
+  useEffect(() => {
+    // Each opening asks afresh; the identification last typed stays cached for a new patient.
+    const timer = setTimeout(() => actor.resetAccountSearch(), 0);
+    return () => clearTimeout(timer);
+  }, [actor]);
+
+  const search = () => {
+    const { identificationNumber, identificationType } = actor.state;
+    if (!identificationNumber.isValid || !identificationType.isOptionAllowed) {
+      actor.showAccountSearchErrors();
+      return;
+    }
+    const load = actor.searchAccountsForBooking();
+    const opened = {
+      name: 'AccountSelectionForChannelRoute' as const,
+      args: new AccountSelectionForChannelRouteArgs({ isSecondaryProfiles: false, key: null }),
+    };
+    void pushRouteIfNotCurrent(context, opened);
+    void showLoadFailure(context, load, opened);
+  };
+
+  return (
+    <ScreenBackground screenKey="AccountScreenWrapper" decoration={appBackgroundDecoration}>
+      <Box
+        data-testid="ChannelingAccountSearchScreen"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', '& > *': { flexShrink: 0 } }}
+      >
+        <AppBarWithLogo />
+        {gap(60)}
+        <h1
+          style={{
+            ...textStyles.appTextStyle17SemiBold,
+            color: palette.textPrimary,
+            textAlign: 'center',
+            margin: 0,
+          }}
+        >
+          {useTranslation('identificationNumberLabel')}
+        </h1>
+        {gap(60)}
+        <Box
+          data-testid="AccountSearchContainer"
+          sx={{ px: `${scaledSize(60)}px`, py: `${scaledSize(20)}px` }}
+        >
+          <DoctorChannelAgeVerificationField />
+          {gap(10)}
+          <DoctorChannelIdentificationTypeField readOnly={false} labelPlacement={OUTSIDE} />
+          <DoctorChannelIdentificationNumberField readOnly={false} labelPlacement={OUTSIDE} />
+          {gap(10)}
+          <AppButton
+            name="AccountSearchContainer_Search"
+            label="_commonButtonContinue"
+            preset="main"
+            onPressed={search}
+          />
+        </Box>
+      </Box>
+    </ScreenBackground>
+  );
+}
