@@ -42,3 +42,33 @@ describe('the channeling flows', () => {
     expect(search.status).toBe(400);
   });
 });
+
+describe('the account search of a booking', () => {
+  const accountsOf = async (type: string, term: string) => {
+    const answer = await flow('channelingAccountSearch', { search_type: type, search_term: term });
+    return (answer.json.data as { accounts: { pat_id: string; nic: string }[] }).accounts;
+  };
+
+  it.each([
+    ['a carer’s number for the minors', 'caring_nic', '780231234V', ['MRV000150', 'MRV000151']],
+    ['a passport beside an identity card', 'pp', 'N7654321', ['MRV000182']],
+    ['an unknown number', 'nic', '199512345678', []],
+  ])('finds by %s', async (_case, type, term, found) => {
+    const accounts = await accountsOf(type, term);
+    expect(accounts.map((account) => account.pat_id)).toEqual(found);
+    expect(accounts.every((account) => !('passport' in account))).toBe(true);
+  });
+
+  it('fails the search of its failing number, and answers the own account with "94"', async () => {
+    const failing = await flow('channelingAccountSearch', {
+      search_type: 'nic',
+      search_term: '199900100001',
+    });
+    expect([failing.status, failing.json.success]).toEqual([500, false]);
+    const { access_token: token } = await backend.control.session('DEMO');
+    const mine = await flow('channelingMyProfile', {}, token);
+    expect(mine.json.data).toMatchObject({
+      profile: { app_user_detaild: { mobile_no: '94771234567', dob: '1988-04-17T00:00:00.000Z' } },
+    });
+  });
+});

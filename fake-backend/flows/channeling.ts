@@ -1,8 +1,9 @@
-import { badRequest, ok, okList, type Reply } from '../envelope.ts';
+import { badRequest, errorReply, ok, okList, type Reply } from '../envelope.ts';
 import {
   channelingDoctors,
   channelingHospitals,
   channelingSearchPatients,
+  FAILING_SEARCH_NIC,
   recentlyBookedByUser,
   secondaryProfilesByUser,
   specialities,
@@ -288,6 +289,13 @@ function withAge(account: ChannelingPatient): Record<string, unknown> {
   return { ...account, age: ageOn(account.dob.slice(0, 10)) };
 }
 
+/** The passport only finds the record; the hospitals' answer has no key for it. */
+function searchAnswerOf(account: ChannelingPatient): Record<string, unknown> {
+  const answer = withAge(account);
+  delete answer.passport;
+  return answer;
+}
+
 /** The accounts of an identification number; a minor's under the carer's number. */
 registerFlow('channelingAccountSearch', ({ body, state }) => {
   const type = text(body.search_type);
@@ -295,12 +303,16 @@ registerFlow('channelingAccountSearch', ({ body, state }) => {
   if (!['nic', 'pp', 'caring_nic', 'caring_pp'].includes(type) || term === '') {
     return badRequest('Enter an identification type and number.');
   }
+  if (term === FAILING_SEARCH_NIC) return errorReply(500, 'The patient records can not be read.');
   const minors = type.startsWith('caring_');
+  const byPassport = type.endsWith('pp');
   const accounts = [...state.patients.map(patientEntry), ...channelingSearchPatients].filter(
     (account) =>
-      account.nic.toUpperCase() === term && ageOn(account.dob.slice(0, 10)) < 18 === minors,
+      [account.nic, ...(byPassport && account.passport ? [account.passport] : [])]
+        .map((number) => number.toUpperCase())
+        .includes(term) && ageOn(account.dob.slice(0, 10)) < 18 === minors,
   );
-  return ok({ accounts: accounts.map(withAge) });
+  return ok({ accounts: accounts.map(searchAnswerOf) });
 });
 
 registerFlow('channelingProfileList', ({ requireCaller }) => {
@@ -325,6 +337,8 @@ function ownAccount(caller: SeedUser): Record<string, unknown> {
     dob: profile.dob,
     age: ageOn(profile.dob.slice(0, 10)),
     redeemable: profile.redeemable,
+    // The hospitals store the number with its country code, without the plus.
+    mobile_no: profile.mobile_number1.replace(/^\+/, ''),
     mobile_number1: profile.mobile_number1,
     user_email: profile.email,
     nic: profile.nic,

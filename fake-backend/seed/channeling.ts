@@ -294,6 +294,8 @@ export interface ChannelingPatient {
   user_email: string;
   /** The identity card or passport number; a minor carries the carer's. */
   nic: string;
+  /** A passport besides the identity card: a passport search finds the record by it. */
+  passport?: string;
   id_type: 'nic' | 'pp' | 'caring_nic' | 'caring_pp';
   addr_line1: string;
   city: string;
@@ -358,6 +360,11 @@ export const secondaryProfilesByUser: Readonly<Record<number, readonly Channelin
   ],
 };
 
+/** The passport of a patient who also holds an identity card, so the app keeps the record. */
+export const CHANNELING_PASSPORT = 'N7654321';
+/** The channeling account search of this number fails with a server error. */
+export const FAILING_SEARCH_NIC = '199900100001';
+
 /**
  * Patient accounts the identification search finds besides the sign-up records: a foreigner
  * registered by passport (whose "nic" the app leaves out) and a second record of the person
@@ -390,6 +397,7 @@ export const channelingSearchPatients: readonly ChannelingPatient[] = [
     mobile_no: '0765554433',
     user_email: '',
     nic: THREE_ACCOUNTS_NIC,
+    passport: CHANNELING_PASSPORT,
     id_type: 'nic',
     addr_line1: '21 Peradeniya Road, Kandy',
     city: 'Kandy',
