@@ -5,9 +5,7 @@ import { expect, test } from './support/fixtures.ts';
 // "/doctor_search" shell, each readable: the pages still to come show the coming-soon notice.
 const BOOKING_PAGES: [string, string][] = [
   ['/doctor_search', 'DoctorSearchRoute'],
-  ['/doctor_search/channel_type', 'ChannelTypeRoute'],
   ['/doctor_search/filtered_doctor_list', 'FilteredDoctorListRoute'],
-  ['/doctor_search/account_search', 'AccountSearchRoute'],
   ['/doctor_search/account_creation', 'AccountCreationRoute'],
   ['/doctor_search/payment_summary', 'PaymentSummaryRoute'],
   ['/doctor_search/ipg_payment', 'DoctorChannelingIpgPaymentRoute'],

@@ -549,6 +549,12 @@ describe('whom the booking is for', () => {
     expect(actor.state.customerDetails).toEqual(ChannelingAccount.empty);
   });
 
+  it('offers no new patient after a search that could not be made', async () => {
+    const actor = actorWith({ searchChannelingAccounts: () => Promise.resolve(left(failure)) });
+    await actor.searchAccountsForBooking();
+    expect(actor.state.isEnableCreate).toBe(false);
+  });
+
   it('gives the failure of a secondary-profile load that could not be made', async () => {
     const actor = actorWith({ getProfileList: () => Promise.resolve(left(failure)) });
     expect((await actor.loadSecondaryProfilesForBooking()).isSome).toBe(true);

@@ -377,7 +377,11 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     );
     if (search !== this.accountSearches) return none;
     return result.fold(
-      (failure) => this.failed(failure),
+      (failure) => {
+        // No answer offers no new patient: the account may well exist.
+        this.update({ isEnableCreate: false });
+        return this.failed(failure);
+      },
       (accounts) => {
         this.update({
           isProcessing: false,

@@ -65,11 +65,14 @@ export function AccountSelectionForChannelScreen({
   const selectedAccount = useWatch(channeling, (s) => s.selectedAccount);
   const noneOfAbove = useWatch(channeling, (s) => s.isNonOfTheAboveSelected);
   const newPatient = useWatch(channeling, (s) => s.isCreateNewPatientSelected);
+  // A search that could not be made found nobody: neither "none found" nor a new patient.
+  const answered = useWatch(channeling, (s) => isSecondaryProfiles || s.isEnableCreate);
 
   return (
     <ChannelingScreenLayout name="AccountSelectionForChannelScreen" titleKey="selectYourAccount">
       <Stack sx={{ px: `${scaledSize(40)}px`, pt: `${scaledSize(20)}px` }}>
         {!isProcessing &&
+          answered &&
           (accounts.length === 0 ? (
             <EmptyAccounts
               messageKey={isSecondaryProfiles ? 'noSecondaryProfilesLabel' : 'noProfilesFoundLabel'}
@@ -91,10 +94,12 @@ export function AccountSelectionForChannelScreen({
             listedAccounts={accounts.length}
           />
         ) : (
-          <NewPatientChoiceCard
-            selected={newPatient}
-            onTap={() => actor.selectCreateNewPatient()}
-          />
+          answered && (
+            <NewPatientChoiceCard
+              selected={newPatient}
+              onTap={() => actor.selectCreateNewPatient()}
+            />
+          )
         )}
         {gap(60)}
         <AccountSelectionForChannelContinue />
