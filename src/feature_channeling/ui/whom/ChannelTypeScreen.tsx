@@ -6,10 +6,13 @@ import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import type { TypedRoute } from '#/app/router/router.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonType } from '#/shared/ui/enums.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import type { Option } from '#/shared/values/result.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   imageAssetWidget,
@@ -32,25 +35,21 @@ export function ChannelTypeScreen(): ReactElement {
   const actor = useProvider(doctorChannelingCubitProvider);
   const context = useBuildContext();
 
-  const bookForMyself = () => {
-    const load = actor.loadMyProfileForBooking();
-    const opened = {
-      name: 'CustomerDetailsRoute' as const,
+  /** The next page opens at once; its load's answer reaches it through the state. */
+  const bookFor = (load: Promise<Option<Failure>>, opened: TypedRoute) => {
+    void pushRouteIfNotCurrent(context, opened);
+    void showLoadFailure(context, load, opened);
+  };
+  const bookForMyself = () =>
+    bookFor(actor.loadMyProfileForBooking(), {
+      name: 'CustomerDetailsRoute',
       args: new CustomerDetailsRouteArgs({ isMySelfAppoinment: true, key: null }),
-    };
-    void pushRouteIfNotCurrent(context, opened);
-    void showLoadFailure(context, load, opened);
-  };
-
-  const bookForSomeoneElse = () => {
-    const load = actor.loadSecondaryProfilesForBooking();
-    const opened = {
-      name: 'AccountSelectionForChannelRoute' as const,
+    });
+  const bookForSomeoneElse = () =>
+    bookFor(actor.loadSecondaryProfilesForBooking(), {
+      name: 'AccountSelectionForChannelRoute',
       args: new AccountSelectionForChannelRouteArgs({ isSecondaryProfiles: true, key: null }),
-    };
-    void pushRouteIfNotCurrent(context, opened);
-    void showLoadFailure(context, load, opened);
-  };
+    });
 
   const text = { color: palette.textPrimary, textAlign: 'center' as const, margin: 0 };
   return (
@@ -70,7 +69,7 @@ export function ChannelTypeScreen(): ReactElement {
         </p>
         {gap(60)}
         <Stack direction="row" spacing={`${scaledSize(20)}px`} useFlexGap sx={{ width: '100%' }}>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
             <AppButton
               name="ChannelTypeScreen_MySelf"
               label="_mySelfLabel"
@@ -78,7 +77,7 @@ export function ChannelTypeScreen(): ReactElement {
               onPressed={bookForMyself}
             />
           </Box>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
             <AppButton
               name="ChannelTypeScreen_SomeOneElse"
               label="_someoneElseLabel"
