@@ -103,10 +103,28 @@ test('a search the backend fails shows the error and comes back to the number', 
   await pages.button('AccountSearchContainer_Search').click();
   const popup = page.getByRole('dialog');
   await expect(popup).toBeVisible();
+  await expect(pages.app.visibleRoute('AccountSearchRoute')).toBeVisible();
   const selection = pages.app.visibleRoute('AccountSelectionForChannelRoute');
   await expect(selection.getByText('No patient records were found')).toBeHidden();
   await expect(selection.getByTestId('NewPatientChoiceCard')).toBeHidden();
   await pages.button('AppPopup_ChannelingAccounts_Failure_primary').click();
   await expect(pages.app.visibleRoute('AccountSearchRoute')).toBeVisible();
   await expect(pages.numberBox).toHaveValue('199900100001');
+});
+
+test('a profile list the backend fails shows the error over the channel type', async ({
+  page,
+  backend,
+}) => {
+  await new SignInPages(page).launchSignedInAsDemo();
+  const pages = bookingPages(page);
+  await pages.app.open('/doctor_search/channel_type');
+  await backend.script({ flow: 'channelingProfileList', status: 500, body: { success: false } });
+  await pages.button('ChannelTypeScreen_SomeOneElse').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(pages.app.visibleRoute('ChannelTypeRoute')).toBeVisible();
+  await expect(page.getByText('You have not added anyone')).toBeHidden();
+  await pages.button('AppPopup_ChannelingAccounts_Failure_primary').click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(pages.app.visibleRoute('ChannelTypeRoute')).toBeVisible();
 });

@@ -1,5 +1,5 @@
-// A load started for the next page that failed: the error popup, then back to the page that
-// started it, so the customer chooses again instead of acting on a list the load never gave.
+// A load started for the next page that failed: back to the page that started it, under the
+// error popup, so the customer chooses again instead of acting on a list the load never gave.
 
 import { isCurrentRoute, maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
 import { AppPopupType } from '#/shared/ui/enums.ts';
@@ -27,14 +27,25 @@ export function showBookingFailure(context: BuildContext, failure: Failure): Pro
   });
 }
 
-/** Shows the failure `load` gives, if any; `opened` is the page it was started for. */
+/**
+ * Shows the failure `load` gives, if any, over the page that started it: `opened`, the page it
+ * was started for, goes at once, so what it would show of the missing answer is never read.
+ */
 export async function showLoadFailure(
   context: BuildContext,
   load: Promise<Option<Failure>>,
   opened: { name: string; args?: unknown },
 ): Promise<void> {
+  // The page is pushed once its code is there, which may come after the answer.
+  const placed = context.router.app.whenPagesLoaded([{ name: opened.name }]);
   const failure = (await load).toNullable();
   if (failure === null) return;
+  await placed;
+  const leaveOpened = () => {
+    if (isCurrentRoute(context, opened.name, opened.args)) void maybePopRoute(context);
+  };
+  leaveOpened();
   await showBookingFailure(context, failure);
-  if (isCurrentRoute(context, opened.name, opened.args)) await maybePopRoute(context);
+  // Should the page still have come later, it goes now.
+  leaveOpened();
 }
