@@ -26,15 +26,21 @@ import {
 } from '#/shared/values/value_objects.ts';
 import {
   ChannelingAccount,
+  ChannelingHospitalItem,
   ChannelingPaymentResponse,
+  Doctor,
   ReceptDetails,
+  SpecializationItem,
   SessionAndLoyalty,
   SessionItem,
   SessionStatus,
 } from '../domain/channeling_records.ts';
 import type { DoctorChannelingRepository } from '../repository/doctor_channeling_repository.ts';
 import { DoctorChannelingActor, doctorChannelingCubitProvider } from './doctor_channeling_actor.ts';
-import { initialDoctorChannelingState } from './doctor_channeling_state.ts';
+import {
+  initialDoctorChannelingState,
+  type DoctorChannelingChanges,
+} from './doctor_channeling_state.ts';
 
 const now = new Date(2026, 0, 2, 9, 30);
 const failure = Failure.network({
@@ -42,11 +48,14 @@ const failure = Failure.network({
 });
 
 /** A repository of the given operations; any other one is a test fault. */
-function actorWith(operations: Partial<Record<keyof DoctorChannelingRepository, unknown>>) {
+function actorWith(
+  operations: Partial<Record<keyof DoctorChannelingRepository, unknown>>,
+  changes: DoctorChannelingChanges = {},
+) {
   const repository = operations as unknown as DoctorChannelingRepository;
   return new DoctorChannelingActor(
     () => repository,
-    initialDoctorChannelingState(now),
+    initialDoctorChannelingState(now).copyWith(changes),
     () => now,
   );
 }
@@ -274,6 +283,129 @@ describe('DoctorChannelingActor', () => {
     expect(actor.state.isUserValidated).toBe(true);
     actor.validateCustomerDetails(false, true);
     expect([actor.state.isUserValidated, actor.state.showErrors]).toEqual([false, true]);
+  });
+});
+
+describe('the doctor search', () => {
+  const cardiology = new SpecializationItem({ id: '1', speacialityName: 'Cardiology' });
+  const medicine = new SpecializationItem({ id: '5', speacialityName: 'General Medicine' });
+  const doctorOf = (displayName: string, specialiation: SpecializationItem[]) =>
+    new Doctor({ id: displayName, title: 'Dr.', specialiation, displayName });
+  const listed = [
+    doctorOf('Dr. Ashan Dissanayake', [cardiology, medicine]),
+    doctorOf('Dr. Ashan Dissanayake', [medicine]),
+  ];
+
+  it('clears every filter at once, keeping the lists', () => {
+    const actor = actorWith({});
+    actor.selectChannelingHospital(2, 'Merivo Hospital Kandy');
+    actor.selectSpecialization(3);
+    actor.setChannelDate('05-01-2027');
+    actor.resetDoctorFilters();
+    expect(actor.state).toMatchObject({
+      channelingType: 'All',
+      selectedSpecializationId: null,
+      selectedHospitalId: null,
+      selectedDoctorName: null,
+      channelDate: null,
+      selectedHospital: ChannelingHospitalItem.empty,
+    });
+  });
+
+  it.each([
+    [
+      'the exact name of a listed doctor: the first one',
+      'Dr. Ashan Dissanayake',
+      [cardiology, medicine],
+      'Dr. Ashan Dissanayake',
+    ],
+    ['a name in other letter case: none', 'dr. ashan dissanayake', [], 'dr. ashan dissanayake'],
+    ['a name of no listed doctor: none', 'Dr. Ashan', [], 'Dr. Ashan'],
+  ] as const)('narrows the specialities to %s', async (_case, name, specialities, stored) => {
+    const getSpecializations = vi.fn(() => Promise.resolve([cardiology]));
+    const actor = actorWith({ getSpecializations }, { doctorListFullData: listed });
+    await actor.selectDoctorName(name);
+    expect(actor.state.specializationItemList).toEqual(specialities);
+    expect(actor.state.resetSpecializationList).toBe(specialities.length > 0);
+    expect(actor.state.selectedDoctorName).toBe(stored);
+    expect(getSpecializations).not.toHaveBeenCalled();
+  });
+
+  it('brings every speciality back for an emptied name, and asks none while a name is set', async () => {
+    const getSpecializations = vi.fn(() => Promise.resolve([cardiology, medicine]));
+    const actor = actorWith({ getSpecializations }, { doctorListFullData: listed });
+    await actor.selectDoctorName('Dr. Ashan Dissanayake');
+    await actor.loadSpecializations('Card');
+    await actor.selectDoctorName('');
+    expect(getSpecializations.mock.calls).toEqual([['A']]);
+    expect(actor.state.selectedDoctorName).toBeNull();
+    expect(actor.state.specializationItemList).toEqual([cardiology, medicine]);
+  });
+
+  it('stores the consultation method with the doctors of its reload, by name "A" only', async () => {
+    const getDoctors = vi.fn(() => Promise.resolve(listed));
+    const actor = actorWith({ getDoctors });
+    const reload = actor.selectChannelingType('Virtual');
+    expect([actor.state.isProcessing, actor.state.channelingType]).toEqual([true, 'Virtual']);
+    await reload;
+    expect(getDoctors.mock.calls).toEqual([['A']]);
+    expect(actor.state).toMatchObject({ isProcessing: false, channelingType: 'Virtual' });
+    expect(actor.state.doctorList.map((name) => name.valueOrElse(() => ''))).toEqual([
+      'Dr. Ashan Dissanayake',
+      'Dr. Ashan Dissanayake',
+    ]);
+  });
+
+  it('keeps only the answer to the latest search when an older one arrives late', async () => {
+    const doctorAnswers = [deferred<Doctor[]>(), deferred<Doctor[]>()];
+    const specialityAnswers = [deferred<SpecializationItem[]>(), deferred<SpecializationItem[]>()];
+    const actor = actorWith({
+      getDoctors: vi.fn(() => doctorAnswers.shift()!.promise),
+      getSpecializations: vi.fn(() => specialityAnswers.shift()!.promise),
+    });
+    const [firstDoctors, secondDoctors] = doctorAnswers as [
+      ReturnType<typeof deferred<Doctor[]>>,
+      ReturnType<typeof deferred<Doctor[]>>,
+    ];
+    const [firstSpecialities, secondSpecialities] = specialityAnswers as [
+      ReturnType<typeof deferred<SpecializationItem[]>>,
+      ReturnType<typeof deferred<SpecializationItem[]>>,
+    ];
+    const older = actor.selectChannelingType('Physical');
+    const newer = actor.searchDoctorsByType('Nad', 'Virtual');
+    const olderSpecialities = actor.loadSpecializations('Card');
+    const newerSpecialities = actor.loadSpecializations('Derm');
+    secondDoctors.resolve([doctorOf('Dr. Nadeesha Gunaratne', [cardiology])]);
+    secondSpecialities.resolve([medicine]);
+    await Promise.all([newer, newerSpecialities]);
+    firstDoctors.resolve(listed);
+    firstSpecialities.resolve([cardiology]);
+    await Promise.all([older, olderSpecialities]);
+    expect(actor.state.channelingType).toBe('Virtual');
+    expect(actor.state.doctorListFullData.map((doctor) => doctor.displayName)).toEqual([
+      'Dr. Nadeesha Gunaratne',
+    ]);
+    expect(actor.state.specializationItemList).toEqual([medicine]);
+  });
+
+  it("keeps a chosen doctor's specialities over a speciality search answered after the choice", async () => {
+    const answer = deferred<SpecializationItem[]>();
+    const actor = actorWith(
+      { getSpecializations: () => answer.promise },
+      { doctorListFullData: listed },
+    );
+    const searching = actor.loadSpecializations('Gen');
+    await actor.selectDoctorName('Dr. Ashan Dissanayake');
+    answer.resolve([medicine]);
+    await searching;
+    expect(actor.state.specializationItemList).toEqual([cardiology, medicine]);
+  });
+
+  it('gives the notify-me answer back: a refusal as false, a failure as it came', async () => {
+    for (const result of [right(true), right(false), left(failure)]) {
+      const actor = actorWith({ registerSessionNotification: () => Promise.resolve(result) });
+      expect(await actor.requestSessionNotification(session)).toBe(result);
+    }
   });
 });
 

@@ -10,7 +10,7 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { birthDateFromNic, genderFromNic, type OtpResults } from '#/feature_auth/index.ts';
 import { CoreFailure, Failure } from '#/shared/values/failures.ts';
-import { none, some, type Option } from '#/shared/values/result.ts';
+import { none, some, type Either, type Option } from '#/shared/values/result.ts';
 import {
   ageInYears,
   createAddress,
@@ -77,6 +77,10 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
   private countdown: ReturnType<typeof setInterval> | null = null;
   /** Counts the account searches, so only the latest one's answer is shown. */
   private accountSearches = 0;
+  // The latest doctor and speciality searches: an answer to an older one arrives too late to
+  // be shown, since it would list doctors unlike the typed text or flip the type back.
+  private doctorSearches = 0;
+  private specialitySearches = 0;
 
   constructor(
     private readonly repository: () => DoctorChannelingRepository,
@@ -136,14 +140,21 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     return this.searchDoctorsByType('A', key);
   }
 
-  /** The consultation method is kept here; the doctors are asked by name only. */
+  /**
+   * The consultation method is kept here; the doctors are asked by name only. Only the latest
+   * search's answer is stored.
+   */
   async searchDoctorsByType(text: string, key: string): Promise<void> {
+    const search = ++this.doctorSearches;
     const doctors = await this.repository().getDoctors(text);
+    if (search !== this.doctorSearches) return;
     this.storeDoctors(doctors, { isProcessing: false, channelingType: key });
   }
 
   /** A chosen doctor narrows the specialities to their own; an empty name brings all back. */
   async selectDoctorName(name: string): Promise<void> {
+    // The doctor's own specialities win over a speciality search still under way.
+    this.specialitySearches++;
     const doctor = this.state.doctorListFullData.find((entry) => entry.displayName === name);
     const specialities = doctor?.specialiation ?? [];
     this.update({
@@ -154,10 +165,14 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     if (name === '') await this.loadSpecializations('A');
   }
 
+  /** Only the latest search's answer is stored. */
   async loadSpecializations(text: string): Promise<void> {
     const doctorName = this.state.selectedDoctorName;
     if (doctorName !== null && doctorName !== '') return;
-    this.update({ specializationItemList: await this.repository().getSpecializations(text) });
+    const search = ++this.specialitySearches;
+    const specialities = await this.repository().getSpecializations(text);
+    if (search !== this.specialitySearches) return;
+    this.update({ specializationItemList: specialities });
   }
 
   selectSpecialization(id: number): void {
@@ -232,13 +247,19 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     this.update({ isProcessing: false, doctorSessionList: days });
   }
 
-  async requestSessionNotification(session: SessionItem): Promise<void> {
+  /**
+   * Any answer disables the page's notify-me buttons (a refused request is one the backend
+   * has already); a failure enables them again. The answer goes back to the caller, which
+   * tells a refusal (false) and a failure apart for the customer.
+   */
+  async requestSessionNotification(session: SessionItem): Promise<Either<Failure, boolean>> {
     this.update({ isProcessing: true, isNotifyMeSuccessed: true });
     const result = await this.repository().registerSessionNotification(
       session.sessionId,
       session.endDateAndTime,
     );
     this.update({ isProcessing: false, isNotifyMeSuccessed: result.isRight });
+    return result;
   }
 
   /** The appointment a book-now starts from; the loyalty values of the last one stay. */
