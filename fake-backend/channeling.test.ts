@@ -27,6 +27,37 @@ describe('the channeling flows', () => {
     expect(recent.json.data).toEqual([]);
   });
 
+  it('takes one notify-me request per user and session and refuses a second', async () => {
+    const { access_token: token } = await backend.control.session('DEMO');
+    const sessionOf = async () => {
+      const answer = await flow('doctorSessions', { id: 'SLMC-20437' }, token);
+      const days = answer.json.data as Record<string, { sessionId: number; endTime: string }[]>;
+      return Object.values(days)[0]![0]!;
+    };
+    const session = await sessionOf();
+    const ask = async () =>
+      (
+        await flow(
+          'sessionNotification',
+          { session_id: session.sessionId, session_end_time: session.endTime },
+          token,
+        )
+      ).json.data;
+    expect(await ask()).toEqual({ success: true });
+    expect(await ask()).toEqual({ success: false });
+    await backend.control.reset();
+    const { access_token: again } = await backend.control.session('DEMO');
+    expect(
+      (
+        await flow(
+          'sessionNotification',
+          { session_id: session.sessionId, session_end_time: session.endTime },
+          again,
+        )
+      ).json.data,
+    ).toEqual({ success: true });
+  });
+
   it('reads the doctor of the profile from the query of the flow path', async () => {
     const answer = await fetch(
       `${backend.url}flows/trigger/${flowIdOf('doctors')}?registration_id=SLMC-20437`,

@@ -31,6 +31,21 @@ describe('customer home flows', () => {
     expect((await flow('nextAppointment')).data.Appointment).toBeNull();
   });
 
+  it('bar video and audio sessions for a device under its scenario, for a guest too', async () => {
+    const { access_token: token } = await backend.control.session('DEMO');
+    await backend.control.setScenario('virtualConsultationsBarred', 'device-barred');
+    const barred = { deviceId: 'device-barred' };
+    expect((await flow('blacklistedActions', barred, token)).data).toEqual({
+      list: ['subscription_Requests', 'audio/video_Consultation'],
+    });
+    expect((await flow('blacklistedActions', barred)).data).toEqual({
+      list: ['audio/video_Consultation'],
+    });
+    expect((await flow('blacklistedActions', { deviceId: 'device-other' })).data).toEqual({
+      list: [],
+    });
+  });
+
   it('serve every banner and menu picture', async () => {
     const menus = (await flow('menusAndBanners')).data;
     const ids = [

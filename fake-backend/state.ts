@@ -51,6 +51,8 @@ export const CONFIGURATION_SCENARIOS = [
   'outdatedBuild',
   'maintenance',
   'failingLoad',
+  // The configuration as usual, and video and audio consultations barred for everyone.
+  'virtualConsultationsBarred',
 ] as const;
 export type ConfigurationScenario = (typeof CONFIGURATION_SCENARIOS)[number];
 
@@ -83,6 +85,8 @@ export class BackendState {
   readonly socialTokens: SocialTokens;
   /** Failed sign-ins by user id; the server, not the app, locks an account. */
   loginFailures = new Map<number, LoginFailures>();
+  /** The notify-me requests taken, as "<app user id>:<session id>". */
+  notifyRequests = new Set<string>();
   /** The configuration scenario for every device; a reset sets it back to normal. */
   scenario: ConfigurationScenario = 'normal';
   /**
@@ -132,6 +136,7 @@ export class BackendState {
     this.pushTokens = new Map();
     this.loginFailures = new Map();
     this.socialIdentities = seedSocialIdentities();
+    this.notifyRequests = new Set();
     this.scenario = 'normal';
   }
 

@@ -254,15 +254,20 @@ registerFlow('doctorSessions', ({ body }) => {
   return ok(days);
 });
 
-registerFlow('sessionNotification', ({ body, requireCaller }) => {
-  requireCaller();
+// A second request for the same session is refused: the customer is on its list already.
+registerFlow('sessionNotification', ({ body, requireCaller, state }) => {
+  const caller = requireCaller();
   const sessionId = wholeNumber(body.session_id);
   const known =
     sessionId !== null &&
     channelingDoctors.some((doctor) =>
       sessionsOf(doctor, new Date()).some((session) => session.json.sessionId === sessionId),
     );
-  return known ? ok({ success: true }) : badRequest('No session has this id.');
+  if (!known) return badRequest('No session has this id.');
+  const request = `${caller.profile.id}:${sessionId}`;
+  if (state.notifyRequests.has(request)) return ok({ success: false });
+  state.notifyRequests.add(request);
+  return ok({ success: true });
 });
 
 /** A sign-up record of the hospitals as the channeling flows answer an account. */

@@ -2,6 +2,7 @@ import { ok, okList } from '../envelope.ts';
 import { bannersIn } from '../seed/banners.ts';
 import {
   menuIn,
+  scenarioBlacklistedActions,
   seedBlacklistedActions,
   seedEmergencyHospitals,
   seedLargeMenu,
@@ -23,9 +24,11 @@ registerFlow('menusAndBanners', ({ body }) => {
   });
 });
 
-registerFlow('blacklistedActions', ({ caller }) =>
-  ok({ list: (caller && seedBlacklistedActions[caller.profile.pat_id]) ?? [] }),
-);
+registerFlow('blacklistedActions', ({ caller, body, state }) => {
+  const own = (caller && seedBlacklistedActions[caller.profile.pat_id]) ?? [];
+  const barred = state.scenarioFor(body.deviceId) === 'virtualConsultationsBarred';
+  return ok({ list: barred ? [...own, ...scenarioBlacklistedActions] : own });
+});
 
 /** No feedback is pending in the seed; tests script one when they need the reminder. */
 registerFlow('feedbackDetails', () => ok({ feedbackAppointmentId: null }));

@@ -23,6 +23,7 @@ const BASE_CONFIGURATION = {
 export function configurationFor(scenario: ConfigurationScenario): Record<string, number> | null {
   switch (scenario) {
     case 'normal':
+    case 'virtualConsultationsBarred':
       return BASE_CONFIGURATION;
     case 'updateAvailable':
       return { ...BASE_CONFIGURATION, latest_app_version: FUTURE_BUILD };

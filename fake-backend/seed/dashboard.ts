@@ -134,6 +134,12 @@ export function menuIn(menu: readonly SeedMenuItem[], language: unknown) {
   return menu.map((item) => ({ ...item, title: item.title[lang] }));
 }
 
+/** The action key of booking a video or audio session. */
+export const VIRTUAL_CONSULTATION_ACTION_KEY = 'audio/video_Consultation';
+
+/** Barred for everyone, signed in or not, under the "virtualConsultationsBarred" scenario. */
+export const scenarioBlacklistedActions: readonly string[] = [VIRTUAL_CONSULTATION_ACTION_KEY];
+
 /** Barred actions by patient id; a user not listed has none. */
 export const seedBlacklistedActions: Readonly<Record<string, readonly string[]>> = {
   MRV000123: [SUBSCRIPTIONS_ACTION_KEY],
