@@ -6,7 +6,11 @@
 import { lazyPage, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
-import { AccountSelectionForChannelRouteArgs } from './domain/channeling_route_args.ts';
+import {
+  AccountSelectionForChannelRouteArgs,
+  DoctorProfileRouteArgs,
+  DoctorSessionRouteArgs,
+} from './domain/channeling_route_args.ts';
 import { DoctorChannelingProviderPage } from './ui/DoctorChannelingProviderPage.tsx';
 
 const FEATURE = 'doctor channeling';
@@ -21,6 +25,12 @@ const accountSelectionScreen = lazyPage(() =>
   import('./ui/whom/AccountSelectionForChannelScreen.tsx').then(
     (m) => m.AccountSelectionForChannelScreen,
   ),
+);
+const doctorProfileScreen = lazyPage(() =>
+  import('./ui/profile/DoctorProfileScreen.tsx').then((m) => m.DoctorProfileScreen),
+);
+const doctorSessionScreen = lazyPage(() =>
+  import('./ui/sessions/DoctorSessionScreen.tsx').then((m) => m.DoctorSessionScreen),
 );
 
 /** The fifteen channeling routes, in the order of the app's route table. */
@@ -48,10 +58,36 @@ export function initDoctorChannelingRouteMap(): RouteMap {
     CustomerDetailsRoute: comingSoon('required'),
     DoctorChannelingIpgPaymentRoute: comingSoon('none'),
     DoctorChannelingProviderRoute: { args: 'none', build: () => <DoctorChannelingProviderPage /> },
-    DoctorProfileRoute: comingSoon('required'),
-    DoctorSearchRoute: comingSoon('none'),
-    DoctorSessionRoute: comingSoon('required'),
-    FilteredDoctorListRoute: comingSoon('none'),
+    DoctorProfileRoute: {
+      args: 'required',
+      build: ({ args }) =>
+        args instanceof DoctorProfileRouteArgs ? (
+          <doctorProfileScreen.Page doctorId={args.doctorId} isRecent={args.isRecent} />
+        ) : (
+          <></>
+        ),
+      preload: () => doctorProfileScreen.preload(),
+    },
+    DoctorSearchRoute: lazyRoute(() =>
+      import('./ui/search/DoctorSearchScreen.tsx').then((m) => m.DoctorSearchScreen),
+    ),
+    DoctorSessionRoute: {
+      args: 'required',
+      build: ({ args }) =>
+        args instanceof DoctorSessionRouteArgs ? (
+          <doctorSessionScreen.Page
+            doctorId={args.doctorId}
+            doctorName={args.doctorName}
+            isRecent={args.isRecent}
+          />
+        ) : (
+          <></>
+        ),
+      preload: () => doctorSessionScreen.preload(),
+    },
+    FilteredDoctorListRoute: lazyRoute(() =>
+      import('./ui/search/FilteredDoctorListScreen.tsx').then((m) => m.FilteredDoctorListScreen),
+    ),
     PaymentDetailsRoute: comingSoon('required'),
     PaymentFailSummaryRoute: comingSoon('none'),
     PaymentSummaryRoute: comingSoon('none'),

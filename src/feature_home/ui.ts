@@ -6,3 +6,5 @@ export {
   /** @public for the screens still to come that show a backend web page */
   ProfileMenuWebPage,
 } from './ui/web_view/ProfileMenuWebPage.tsx';
+/** The barred-action popup, for the booking road's book-now */
+export { showBlacklistedPopup } from './ui/dashboard/menu_actions.ts';

@@ -1,48 +1,69 @@
-// The frame of the booking pages: the title bar with its back button over a scrolling column,
-// under the busy overlay while the channeling state is processing. A page opens before the
-// load it started has answered, so the overlay is what keeps its taps off half-loaded data.
+// The frame of every booking page: the title bar, an optional line under it, the body that
+// scrolls, and the processing overlay of the channeling state over all of it. The number-hold
+// countdown of the booking forms sits at the top of their own bodies, not here.
 
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
+import { replaceStackWithRoute } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
-import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { appBackgroundDecoration, scaledSize } from '#/shared_app_theme/index.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { doctorChannelingCubitProvider } from '../state/doctor_channeling_actor.ts';
 
-export function ChannelingScreenLayout({
-  name,
-  titleKey,
-  children,
-}: {
-  /** The page's test id. */
-  name: string;
-  titleKey: string;
+export interface ChannelingScreenLayoutProps {
+  /** Already translated. */
+  title: string;
+  subtitle?: string | null;
+  /** The back button leaves the booking for the home, which stays the only page. */
+  homeOnBack: boolean;
+  /** The test id of the page's scrolling body. */
+  name?: string;
   children: ReactNode;
-}): ReactElement {
-  const isProcessing = useWatch(doctorChannelingCubitProvider, (s) => s.isProcessing);
+}
+
+export function ChannelingScreenLayout({
+  title,
+  subtitle = null,
+  homeOnBack,
+  name,
+  children,
+}: ChannelingScreenLayoutProps): ReactElement {
+  const context = useBuildContext();
+  const processing = useWatch(doctorChannelingCubitProvider, (s) => s.isProcessing);
+  const goHome = () => void replaceStackWithRoute(context, [{ name: 'CustomerHomeRoute' }]);
   return (
-    <LoadingOverlay isLoading={isProcessing}>
-      <ScreenBackground screenKey={name} decoration={appBackgroundDecoration}>
-        <AppBarWithTitle title={useTranslation(titleKey)} />
-        <Box
-          component="main"
-          data-testid={name}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            pb: `${scaledSize(30)}px`,
-            // The column scrolls, so a long page never squeezes its fields or buttons.
-            '& > *': { flexShrink: 0 },
-          }}
-        >
-          {children}
+    <LoadingOverlay isLoading={processing}>
+      <ScreenBackground
+        screenKey="DoctorChannelingScreenWrapper"
+        backgroundColor={palette.white}
+        statusBarBrightness="dark"
+        safeAreaBottom={false}
+      >
+        <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <AppBarWithTitle title={title} {...(homeOnBack && { onBack: goHome })} />
+          {subtitle !== null && subtitle !== '' && (
+            <Box
+              data-testid="ChannelingScreenLayout_subtitle"
+              sx={{
+                ...textStyles.appTextStyle15SemiBold,
+                color: palette.textSecondary,
+                textAlign: 'center',
+                px: `${scaledSize(20)}px`,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {subtitle}
+            </Box>
+          )}
+          <Box data-testid={name} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {children}
+          </Box>
         </Box>
       </ScreenBackground>
     </LoadingOverlay>

@@ -47,9 +47,9 @@ function ThreeCellBar({
 }
 
 /** A back button named after its bar, only while the router can go back. */
-function BarBackButton({ name }: { name: string }): ReactElement {
+function BarBackButton({ name, onBack }: { name: string; onBack?: () => void }): ReactElement {
   const canPop = useCanPopRoute(useBuildContext());
-  return canPop ? <AppBackButton name={name} /> : <EmptyBox />;
+  return canPop ? <AppBackButton name={name} onPressed={onBack ?? null} /> : <EmptyBox />;
 }
 
 /** The group's logo, centred at the given width, its height following the picture. */
@@ -78,12 +78,14 @@ export interface AppBarWithTitleProps {
   /** Shown as given; screens pass texts they have translated. */
   title: string;
   trailing?: ReactNode;
+  /** What the back button does instead of closing the page; it still shows only when it could. */
+  onBack?: () => void;
 }
 
-export function AppBarWithTitle({ title, trailing }: AppBarWithTitleProps): ReactElement {
+export function AppBarWithTitle({ title, trailing, onBack }: AppBarWithTitleProps): ReactElement {
   return (
     <ThreeCellBar
-      leading={<BarBackButton name="AppBarWithTitle" />}
+      leading={<BarBackButton name="AppBarWithTitle" onBack={onBack} />}
       middle={
         <h1
           style={{

@@ -69,7 +69,11 @@ export function AccountSelectionForChannelScreen({
   const answered = useWatch(channeling, (s) => isSecondaryProfiles || s.isEnableCreate);
 
   return (
-    <ChannelingScreenLayout name="AccountSelectionForChannelScreen" titleKey="selectYourAccount">
+    <ChannelingScreenLayout
+      name="AccountSelectionForChannelScreen"
+      title={useTranslation('selectYourAccount')}
+      homeOnBack={false}
+    >
       <Stack sx={{ px: `${scaledSize(40)}px`, pt: `${scaledSize(20)}px` }}>
         {!isProcessing &&
           answered &&

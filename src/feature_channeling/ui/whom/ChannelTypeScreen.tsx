@@ -53,7 +53,11 @@ export function ChannelTypeScreen(): ReactElement {
 
   const text = { color: palette.textPrimary, textAlign: 'center' as const, margin: 0 };
   return (
-    <ChannelingScreenLayout name="ChannelTypeScreen" titleKey="doctorChannelLabel">
+    <ChannelingScreenLayout
+      name="ChannelTypeScreen"
+      title={useTranslation('doctorChannelLabel')}
+      homeOnBack={false}
+    >
       <Stack sx={{ alignItems: 'center', px: `${scaledSize(20)}px`, pt: `${scaledSize(20)}px` }}>
         {imageAssetWidget({
           path: 'assets/images/channel_type_image.png',

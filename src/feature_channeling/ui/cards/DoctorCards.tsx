@@ -1,0 +1,227 @@
+// A doctor as the lists and the profile show them: the header (picture, name, specialities),
+// the expandable card with its two buttons, and the labelled info card of the profile.
+
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { useState, type ReactElement } from 'react';
+
+import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { ExpandableSection } from '#/shared/ui/ExpandableSection.tsx';
+import { imageAssetProvider, svgAssetPicture } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import type { FilteredDoctor, SpecializationItem } from '../../domain/channeling_records.ts';
+import {
+  DoctorProfileRouteArgs,
+  DoctorSessionRouteArgs,
+} from '../../domain/channeling_route_args.ts';
+
+const DEFAULT_PICTURE = 'assets/images/user.png';
+const CARD_SHADOW = `0 2px 6px ${palette.black12}`;
+
+/** The doctor's picture from the backend; the bundled one when there is none or it fails. */
+function DoctorPicture({ displayImage }: { displayImage: string }): ReactElement {
+  const client = useProvider(networkClientProvider);
+  const url = displayImage === '' ? null : client.buildAssetUrl(displayImage);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const shown = url === null || url === failedUrl ? imageAssetProvider(DEFAULT_PICTURE) : url;
+  const size = 50;
+  return (
+    <Box
+      component="img"
+      src={shown}
+      alt=""
+      draggable={false}
+      data-testid="DoctorProfileHeader_picture"
+      onError={() => setFailedUrl(url)}
+      sx={{
+        flex: 'none',
+        display: 'block',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        objectFit: 'cover',
+        bgcolor: palette.white,
+      }}
+    />
+  );
+}
+
+export function DoctorProfileHeader({
+  displayName,
+  displayImage,
+  specialities,
+}: {
+  displayName: string;
+  displayImage: string;
+  specialities: readonly SpecializationItem[];
+}): ReactElement {
+  return (
+    <Stack
+      direction="row"
+      spacing="12px"
+      useFlexGap
+      sx={{ py: '2px', alignItems: 'center', minWidth: 0 }}
+    >
+      <DoctorPicture displayImage={displayImage} />
+      <Box sx={{ flex: 1, minWidth: 0, pb: '6px', overflowWrap: 'anywhere' }}>
+        <Box
+          data-testid="DoctorProfileHeader_name"
+          sx={{ ...textStyles.appTextStyle15SemiBold, color: palette.black }}
+        >
+          {displayName}
+        </Box>
+        {specialities.map((speciality, i) => (
+          <Box key={i} sx={{ ...textStyles.appTextStyle13Regular, color: palette.textSecondary }}>
+            {speciality.speacialityName}
+          </Box>
+        ))}
+      </Box>
+    </Stack>
+  );
+}
+
+/** "View profile" and "Channel": a doctor without a registration id has no profile to open. */
+export function DoctorCardFooter({
+  registrationId,
+  displayName,
+  isRecent,
+}: {
+  registrationId: string;
+  displayName: string;
+  isRecent: boolean;
+}): ReactElement {
+  const context = useBuildContext();
+  return (
+    <Stack direction="row" spacing="10px" useFlexGap>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <AppButton
+          name="DoctorCardFooter_ViewProfile"
+          label="_viewProfileLabel"
+          preset="dialog"
+          onPressed={() => {
+            if (registrationId === '') return;
+            void pushRouteIfNotCurrent(context, {
+              name: 'DoctorProfileRoute',
+              args: new DoctorProfileRouteArgs({ key: null, doctorId: registrationId, isRecent }),
+            });
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <AppButton
+          name="DoctorCardFooter_Channel"
+          label="_channelLabel"
+          preset="dialog"
+          onPressed={() =>
+            void pushRouteIfNotCurrent(context, {
+              name: 'DoctorSessionRoute',
+              args: new DoctorSessionRouteArgs({
+                key: null,
+                doctorId: registrationId,
+                doctorName: displayName,
+                isRecent,
+              }),
+            })
+          }
+        />
+      </Box>
+    </Stack>
+  );
+}
+
+/** A doctor of a list: the header opens onto the two buttons. */
+export function DoctorCard({
+  doctor,
+  isRecent,
+}: {
+  doctor: FilteredDoctor;
+  isRecent: boolean;
+}): ReactElement {
+  return (
+    <Box
+      data-testid="DoctorCard"
+      sx={{
+        my: '10px',
+        px: '12px',
+        borderRadius: '12px',
+        border: `1px solid ${palette.inputBorder}`,
+        boxShadow: CARD_SHADOW,
+        bgcolor: palette.white,
+      }}
+    >
+      <ExpandableSection
+        title={
+          <DoctorProfileHeader
+            displayName={doctor.displayName}
+            displayImage={doctor.displayImage}
+            specialities={doctor.speaciality}
+          />
+        }
+      >
+        <Box sx={{ py: '30px' }}>
+          <DoctorCardFooter
+            registrationId={doctor.registrationId}
+            displayName={doctor.displayName}
+            isRecent={isRecent}
+          />
+        </Box>
+      </ExpandableSection>
+    </Box>
+  );
+}
+
+/** A label in the theme's colour over an icon-led line per item. */
+export function ProfileInfoCard({
+  label,
+  icon,
+  items,
+}: {
+  label: string;
+  icon: string;
+  items: readonly string[] | null;
+}): ReactElement {
+  return (
+    <Box
+      data-testid="ProfileInfoCard"
+      sx={{
+        my: '10px',
+        pl: '20px',
+        pt: '20px',
+        pr: '12px',
+        pb: items === null ? '20px' : 0,
+        borderRadius: '10px',
+        boxShadow: CARD_SHADOW,
+        bgcolor: palette.white,
+      }}
+    >
+      <Box sx={{ ...textStyles.appTextStyle15SemiBold, color: palette.primaryDarkest, mb: '4px' }}>
+        {label}
+      </Box>
+      {items !== null && (
+        <Stack spacing="4px" useFlexGap sx={{ pl: '16px', pb: '20px' }}>
+          {items.map((item, i) => (
+            <Stack
+              key={i}
+              direction="row"
+              spacing="2px"
+              useFlexGap
+              sx={{ alignItems: 'flex-start' }}
+            >
+              <Box sx={{ pt: '2px', flex: 'none' }}>
+                {svgAssetPicture(icon, { width: 15, height: 16 })}
+              </Box>
+              <Box sx={{ ...textStyles.appTextStyle13Regular, color: palette.textPrimary }}>
+                {item}
+              </Box>
+            </Stack>
+          ))}
+        </Stack>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+// What a booking list shows when it found nothing: the search picture and two lines.
+
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { imageAssetProvider } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+
+export function EmptyResult({
+  testId,
+  messageKey,
+}: {
+  testId: string;
+  /** The second line's translation key. */
+  messageKey: string;
+}): ReactElement {
+  const title = useTranslation('labelEmpty');
+  const message = useTranslation(messageKey);
+  return (
+    <Box
+      data-testid={testId}
+      role="status"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        py: '20px',
+      }}
+    >
+      <Box
+        component="img"
+        src={imageAssetProvider('assets/images/search_empty_image.png')}
+        alt=""
+        sx={{ width: 'calc(100% - 120px)', maxWidth: 240, mx: '60px' }}
+      />
+      <Box sx={{ ...textStyles.appTextStyle17SemiBold, color: palette.textPrimary, mt: '12px' }}>
+        {title}
+      </Box>
+      <Box sx={{ ...textStyles.appTextStyle15Regular, color: palette.textSecondary }}>
+        {message}
+      </Box>
+    </Box>
+  );
+}

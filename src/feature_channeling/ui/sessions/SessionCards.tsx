@@ -1,0 +1,323 @@
+// One day of a doctor's sessions and the card of each session: where and when, how many are
+// booked, and what the customer can do: book a number, or ask to hear when a full session
+// has room again.
+
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import type { ReactElement } from 'react';
+
+import type { BuildContext } from '#/app/router/navigation.ts';
+import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
+import { showBlacklistedPopup } from '#/feature_home/ui.ts';
+import { isActionBlacklisted } from '#/feature_home_care/index.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { AppButtonColor, AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
+import { ExpandableSection } from '#/shared/ui/ExpandableSection.tsx';
+import type { Failure } from '#/shared/values/failures.ts';
+import { networkFailureMessage, UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
+import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { screenWidth } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import type { DoctorSessions, SessionItem } from '../../domain/channeling_records.ts';
+import {
+  doctorChannelingCubitProvider,
+  type DoctorChannelingActor,
+} from '../../state/doctor_channeling_actor.ts';
+
+export const NOTIFY_ME_POPUP_ID = 'DoctorSessionScreen_NotifyMePopUp';
+
+/** A session's state by its `blocked` value: 2 is full, an odd value has no number to offer. */
+export type SessionState = 'open' | 'nextSlotHeld' | 'full';
+
+export function sessionStateOf(blocked: number): SessionState {
+  if (blocked === 2) return 'full';
+  return Math.abs(blocked) % 2 === 1 ? 'nextSlotHeld' : 'open';
+}
+
+/** The hospital's own name out of "Merivo - Colombo - OPD": the middle piece, or all of it. */
+export function sessionHospitalName(hospital: string): string {
+  const pieces = hospital.split('-');
+  return (pieces.length > 1 ? pieces[1]! : hospital).trim();
+}
+
+const typeLook = (physical: boolean) =>
+  physical
+    ? { border: palette.primary, tag: palette.warningPale, labelKey: 'physicalTitle' }
+    : { border: palette.warningPale, tag: palette.successLight, labelKey: 'virtualTitle' };
+
+export function SessionTypeTag({ text, colour }: { text: string; colour: string }): ReactElement {
+  return (
+    <Box
+      data-testid="SessionTypeTag"
+      sx={{
+        flex: 'none',
+        mt: '5px',
+        mr: '3px',
+        px: '10px',
+        py: '4px',
+        borderRadius: '10px',
+        bgcolor: colour,
+        color: palette.textPrimary,
+        ...textStyles.appTextStyle11Bold,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** "Booking No", then the number and the session's limit. */
+export function SessionAppointmentNumber({
+  number,
+  limit,
+}: {
+  number: number;
+  limit: number;
+}): ReactElement {
+  return (
+    <Box data-testid="SessionAppointmentNumber" sx={{ textAlign: 'right' }}>
+      <Box sx={{ ...textStyles.appTextStyle11Regular, color: palette.textSecondary }}>
+        {useTranslation('bookingNumber')}
+      </Box>
+      <Box
+        sx={{ ...textStyles.appTextStyle17Bold, color: palette.textPrimary, textAlign: 'center' }}
+      >
+        {`${number} / ${limit}`}
+      </Box>
+    </Box>
+  );
+}
+
+function NextAvailableSlot(): ReactElement {
+  return (
+    <Box data-testid="SessionNextAvailableSlot" sx={{ textAlign: 'right' }}>
+      <Box sx={{ ...textStyles.appTextStyle11Regular, color: palette.textSecondary }}>
+        {useTranslation('nextAvailableSlot')}
+      </Box>
+      <Box sx={{ ...textStyles.appTextStyle17Bold, color: palette.textPrimary }}>--</Box>
+    </Box>
+  );
+}
+
+/** The customer's text for a notify-me request the backend refused or could not take. */
+export function notifyMeFailureMessage(failure: Failure | null): string {
+  if (failure === null) return '_notifyRequestAlreadyExists';
+  return failure.maybeWhen({
+    network: ({ failure: network }) => networkFailureMessage(network),
+    orElse: () => UNEXPECTED_FAILURE_TEXT,
+  });
+}
+
+async function requestNotification(
+  context: BuildContext,
+  actor: DoctorChannelingActor,
+  session: SessionItem,
+): Promise<void> {
+  const result = await actor.requestSessionNotification(session);
+  const refusal = result.fold(
+    (failure) => notifyMeFailureMessage(failure),
+    (registered) => (registered ? null : notifyMeFailureMessage(null)),
+  );
+  if (refusal === null) return;
+  void showPopupDialog(context, {
+    popupId: NOTIFY_ME_POPUP_ID,
+    title: '_errorLabel',
+    message: refusal,
+    type: AppPopupType.error,
+    primaryText: '_commonButtonOk',
+    primaryAction: popRouteOfContextAction,
+    barrierDismissible: false,
+  });
+}
+
+/**
+ * The barred-action check first: a customer barred from this kind of session is told so and
+ * nothing changes. Then the appointment is taken from the session and the booking goes on to
+ * whom it is for: the signed-in customer chooses, a guest finds the patient's account.
+ */
+async function bookNow(
+  context: BuildContext,
+  actor: DoctorChannelingActor,
+  isBarred: (action: string) => Promise<boolean>,
+  session: SessionItem,
+  signedIn: boolean,
+): Promise<void> {
+  const action = session.isPhysicalSession ? 'physical_Appointments' : 'audio/video_Consultation';
+  if (await isBarred(action)) {
+    void showBlacklistedPopup(context);
+    return;
+  }
+  actor.setAppointmentDetailsFromSession(session);
+  await pushPathIfNotCurrent(context, signedIn ? 'channel_type' : 'account_search');
+}
+
+export function SessionCard({ session }: { session: SessionItem }): ReactElement {
+  const context = useBuildContext();
+  const actor = useProvider(doctorChannelingCubitProvider);
+  const store = useProvider(coreStorageProvider);
+  const signedIn = useWatch(authWatcherProvider, (s) => s.currentAppUser.isSome);
+  const notified = useWatch(doctorChannelingCubitProvider, (s) => s.isNotifyMeSuccessed);
+  const look = typeLook(session.isPhysicalSession);
+  const state = sessionStateOf(session.blocked);
+  const tagText = useTranslation(look.labelKey);
+  const timeLabel = useTranslation('sessionTimeLabel');
+  const fullText = useTranslation('sessionFull');
+  return (
+    <Box
+      data-testid="SessionCard"
+      data-session-id={session.sessionId}
+      data-state={state}
+      sx={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        width: screenWidth() / 1.8,
+        p: '10px',
+        borderRadius: '12px',
+        border: `2px solid ${look.border}`,
+        bgcolor: palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+      }}
+    >
+      <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <Stack direction="row" spacing="4px" useFlexGap sx={{ alignItems: 'center', minWidth: 0 }}>
+          {svgAssetPicture('assets/icons/hospital.svg', 16)}
+          <Box
+            data-testid="SessionCard_hospital"
+            sx={{
+              ...textStyles.appTextStyle12SemiBold,
+              color: palette.textPrimary,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {sessionHospitalName(session.hospital)}
+          </Box>
+        </Stack>
+        <SessionTypeTag text={tagText} colour={look.tag} />
+      </Stack>
+      <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'flex-end' }}>
+        <Box sx={{ ...textStyles.appTextStyle12Regular, color: palette.textSecondary }}>
+          <Box>{timeLabel}</Box>
+          <Box sx={{ color: palette.textPrimary }}>{session.time}</Box>
+          <Box sx={{ color: palette.textPrimary }}>{session.endTime}</Box>
+        </Box>
+        {state === 'nextSlotHeld' ? (
+          <NextAvailableSlot />
+        ) : (
+          <SessionAppointmentNumber
+            number={
+              state === 'full' ? session.currentAppointmentNo : session.currentAppointmentNo + 1
+            }
+            limit={session.maxConsultationCount}
+          />
+        )}
+      </Stack>
+      {state === 'full' ? (
+        <>
+          <Box
+            data-testid="SessionCard_full"
+            sx={{
+              ...textStyles.appTextStyle13SemiBold,
+              color: palette.dangerStrong,
+              textAlign: 'center',
+            }}
+          >
+            {fullText}
+          </Box>
+          <AppButton
+            name="DoctorProfileScreen_NotifyMeButton"
+            label="_notifyMeLabel"
+            color={AppButtonColor.secondary}
+            size={AppButtonSize.small}
+            width={Infinity}
+            onPressed={
+              signedIn && !notified ? () => void requestNotification(context, actor, session) : null
+            }
+          />
+        </>
+      ) : (
+        <AppButton
+          name="DoctorProfileScreen_ChannelButton"
+          label="_bookNowLabel"
+          size={AppButtonSize.small}
+          width={Infinity}
+          onPressed={() =>
+            void bookNow(
+              context,
+              actor,
+              (action) => isActionBlacklisted(action, store),
+              session,
+              signedIn,
+            )
+          }
+        />
+      )}
+    </Box>
+  );
+}
+
+/** One day of the sessions on a line down the left, its cards in a row that scrolls sideways. */
+export function SessionDateGroup({ day }: { day: DoctorSessions }): ReactElement {
+  return (
+    <Box
+      data-testid="SessionDateGroup"
+      sx={{
+        position: 'relative',
+        ml: '18px',
+        pl: '16px',
+        borderLeft: `4px solid ${palette.primaryPale}`,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          left: '-12px',
+          top: '14px',
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          bgcolor: palette.primaryPale,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: palette.primary }} />
+      </Box>
+      <ExpandableSection
+        initiallyExpanded
+        title={
+          <Box
+            sx={{
+              ...textStyles.appTextStyle15SemiBold,
+              color: palette.textPrimary,
+              textAlign: 'left',
+            }}
+          >
+            {day.date}
+          </Box>
+        }
+      >
+        <Stack
+          direction="row"
+          spacing="12px"
+          useFlexGap
+          sx={{ overflowX: 'auto', pb: '12px', pr: '40px' }}
+        >
+          {day.sessions.map((session) => (
+            <SessionCard key={session.sessionId} session={session} />
+          ))}
+        </Stack>
+      </ExpandableSection>
+    </Box>
+  );
+}
