@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { buildRouteList } from '#/app/router/route_list.ts';
+import { AppRouter } from '#/app/router/router.ts';
+import { AppRouterProvider, NestedRouterView, RouterView } from '#/app/router/RouterView.tsx';
+import { overrideWithValue } from '#/core/state/provider.ts';
+import { StateHolder } from '#/core/state/state_holder.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import { authWatcherProvider, AuthWatcherState, type AppUser } from '#/feature_auth/index.ts';
+import { PopupHost } from '#/shared/ui/PopupHost.tsx';
+import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
+import { Failure } from '#/shared/values/failures.ts';
+import { NetworkFailure } from '#/shared/values/network_error.ts';
+import { left, right, some, type Either } from '#/shared/values/result.ts';
+import { AppoinmentDetails, SessionItem } from '../../domain/channeling_records.ts';
+import type { DoctorChannelingRepository } from '../../repository/doctor_channeling_repository.ts';
+import {
+  DoctorChannelingActor,
+  doctorChannelingCubitProvider,
+} from '../../state/doctor_channeling_actor.ts';
+import { SessionCard, sessionHospitalName } from './SessionCards.tsx';
+
+const session = new SessionItem({
+  doctorId: 'SLMC-20437',
+  doctorName: 'Dr. Nadeesha Gunaratne',
+  hospital: 'Merivo - Colombo - OPD',
+  type: 'Physical',
+  time: '05:30 PM - 07:30 PM',
+  date: '02-01-2027',
+  specialisation: 'Cardiology',
+  isPhysicalSession: true,
+  nextAppointmentTime: '05:58 PM',
+  hospitalFee: 1500,
+  doctorFee: 2500,
+  sessionId: 101000,
+  blocked: 0,
+  maxConsultationCount: 30,
+  currentAppointmentNo: 7,
+  startTime: '17:30',
+  endTime: '19:30',
+  endDateAndTime: '2027-01-02 19:30:00',
+});
+
+interface Setup {
+  signedIn?: boolean;
+  barred?: string;
+  notifyAnswer?: Either<Failure, boolean>;
+}
+
+function renderCard(shown: SessionItem, setup: Setup = {}) {
+  const registerSessionNotification = vi.fn(() =>
+    Promise.resolve(setup.notifyAnswer ?? right(true)),
+  );
+  const repository = { registerSessionNotification };
+  const actor = new DoctorChannelingActor(
+    () => repository as unknown as DoctorChannelingRepository,
+  );
+  const auth = new StateHolder(
+    AuthWatcherState.initial.copyWith({
+      isLoading: false,
+      currentAppUser: setup.signedIn ? some({} as AppUser) : undefined,
+    }),
+  );
+  const store = { get: () => Promise.resolve(setup.barred ?? '') };
+  const router = new AppRouter(buildRouteList);
+  const page = (name: string) => ({
+    args: 'optional' as const,
+    build: () => <div data-testid={`Page_${name}`} />,
+  });
+  router.buildRouteTable([
+    {
+      DoctorChannelingProviderRoute: { args: 'none', build: () => <NestedRouterView /> },
+      DoctorSearchRoute: { args: 'none', build: () => <SessionCard session={shown} /> },
+      ChannelTypeRoute: page('ChannelTypeRoute'),
+      AccountSearchRoute: page('AccountSearchRoute'),
+    },
+  ]);
+  router.start('/doctor_search');
+  render(
+    <ControlScope
+      overrides={[
+        fakeTranslations(),
+        overrideWithValue(doctorChannelingCubitProvider, actor),
+        overrideWithValue(authWatcherProvider, auth as never),
+        overrideWithValue(coreStorageProvider, store as never),
+      ]}
+    >
+      <AppRouterProvider router={router}>
+        <RouterView router={router.root} />
+        <PopupHost />
+      </AppRouterProvider>
+    </ControlScope>,
+  );
+  return { actor, registerSessionNotification };
+}
+
+const settle = () => act(async () => {});
+const card = () => screen.getByTestId('SessionCard');
+const button = (name: string) => screen.queryByTestId(`AppButton_${name}`);
+
+describe('SessionCard', () => {
+  it.each([
+    [0, 'open', '8 / 30', 'DoctorProfileScreen_ChannelButton'],
+    [1, 'nextSlotHeld', '--', 'DoctorProfileScreen_ChannelButton'],
+    [3, 'nextSlotHeld', '--', 'DoctorProfileScreen_ChannelButton'],
+    [2, 'full', '30 / 30', 'DoctorProfileScreen_NotifyMeButton'],
+  ] as const)('with blocked %i shows the %s state: %s', (blocked, state, number, action) => {
+    renderCard(session.copyWith({ blocked, currentAppointmentNo: blocked === 2 ? 30 : 7 }), {
+      signedIn: true,
+    });
+    expect(card()).toHaveAttribute('data-state', state);
+    expect(card()).toHaveTextContent(number);
+    expect(button(action)).not.toBeNull();
+    expect(screen.queryByTestId('SessionCard_full') !== null).toBe(state === 'full');
+    expect(
+      button(
+        action === 'DoctorProfileScreen_ChannelButton'
+          ? 'DoctorProfileScreen_NotifyMeButton'
+          : 'DoctorProfileScreen_ChannelButton',
+      ),
+    ).toBeNull();
+  });
+
+  it.each([
+    ['Merivo - Colombo - OPD', 'Colombo'],
+    ['Merivo Hospital Kandy', 'Merivo Hospital Kandy'],
+    ['Merivo - Galle', 'Galle'],
+  ])('names the hospital of "%s" as "%s"', (hospital, shown) => {
+    expect(sessionHospitalName(hospital)).toBe(shown);
+  });
+});
+
+describe('notify me', () => {
+  const full = session.copyWith({ blocked: 2, currentAppointmentNo: 30 });
+
+  it('is disabled for a guest', () => {
+    renderCard(full);
+    expect(button('DoctorProfileScreen_NotifyMeButton')).toBeDisabled();
+  });
+
+  it('disables every notify-me button of the page once the backend took the request', async () => {
+    const { registerSessionNotification } = renderCard(full, { signedIn: true });
+    fireEvent.click(button('DoctorProfileScreen_NotifyMeButton')!);
+    await settle();
+    expect(registerSessionNotification).toHaveBeenCalledWith(101000, '2027-01-02 19:30:00');
+    expect(button('DoctorProfileScreen_NotifyMeButton')).toBeDisabled();
+    expect(screen.queryByTestId('AppPopup_DoctorSessionScreen_NotifyMePopUp')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal as one that exists already', right(false), 'notifyRequestAlreadyExists', true],
+    [
+      'a failure by its own message, and offers the button again',
+      left(Failure.network({ failure: NetworkFailure.serverError({ message: 'Session closed' }) })),
+      'Session closed',
+      false,
+    ],
+  ] as const)('tells %s', async (_case, notifyAnswer, message, disabled) => {
+    renderCard(full, { signedIn: true, notifyAnswer });
+    fireEvent.click(button('DoctorProfileScreen_NotifyMeButton')!);
+    const popup = await screen.findByTestId('AppPopup_DoctorSessionScreen_NotifyMePopUp');
+    expect(popup).toHaveTextContent(message);
+    expect(button('DoctorProfileScreen_NotifyMeButton')?.hasAttribute('disabled')).toBe(disabled);
+  });
+});
+
+describe('book now', () => {
+  it('stops a barred video session at the popup, the appointment untouched', async () => {
+    const { actor } = renderCard(session.copyWith({ isPhysicalSession: false }), {
+      signedIn: true,
+      barred: 'home_Care, audio/video_Consultation',
+    });
+    fireEvent.click(button('DoctorProfileScreen_ChannelButton')!);
+    expect(await screen.findByTestId('AppPopup_Blacklisted_Popup')).toBeInTheDocument();
+    expect(actor.state.appoinmentDetails).toEqual(AppoinmentDetails.empty);
+  });
+
+  it.each([
+    ['a signed-in customer to the choice of whom it is for', true, 'ChannelTypeRoute'],
+    ['a guest to the account search', false, 'AccountSearchRoute'],
+  ])('takes the appointment and leads %s', async (_case, signedIn, route) => {
+    const { actor } = renderCard(session, {
+      signedIn,
+      barred: 'audio/video_Consultation',
+    });
+    fireEvent.click(button('DoctorProfileScreen_ChannelButton')!);
+    expect(await screen.findByTestId(`Page_${route}`)).toBeInTheDocument();
+    expect(actor.state.appoinmentDetails).toMatchObject({
+      hospitalCharge: 1500,
+      doctorCharge: 2500,
+      subAmount: 0,
+      totalAmount: 4000,
+      totalPaybleAmount: 4000,
+      appoinmentNumber: '8',
+      hospital: 'Merivo - Colombo - OPD',
+    });
+  });
+});
