@@ -58,6 +58,20 @@ describe('the channeling flows', () => {
     ).toEqual({ success: true });
   });
 
+  it("filters the doctors by the hospital's number, not its id", async () => {
+    const names = async (hospital: unknown) => {
+      const answer = await flow('filteredDoctors', {
+        hospitl_id: hospital,
+        session_type: 'Physical',
+      });
+      return (answer.json.data as { display_name: string }[]).map((doctor) => doctor.display_name);
+    };
+    const kandy = await names(12);
+    expect(kandy).toContain('Prof. Chaminda Rajapaksha');
+    expect(kandy).not.toContain('Dr. Ashan Dissanayake');
+    expect(await names(2)).toEqual([]);
+  });
+
   it('reads the doctor of the profile from the query of the flow path', async () => {
     const answer = await fetch(
       `${backend.url}flows/trigger/${flowIdOf('doctors')}?registration_id=SLMC-20437`,

@@ -135,15 +135,23 @@ function sessionsOf(doctor: ChannelingDoctor, now: Date): Session[] {
 }
 
 interface SessionFilter {
+  /** The hospital's own id, found by the group's number the request names. */
   hospitalId: number | null;
   specialityId: number | null;
   date: string | null;
   sessionType: string;
 }
 
+/** The hospital of the group's number a filter names; none (so nothing matches) for another. */
+function hospitalOfNumber(value: unknown): number | null {
+  const wanted = wholeNumber(value);
+  if (wanted === null) return null;
+  return channelingHospitals.find((entry) => Number(entry.hospitalId) === wanted)?.id ?? -1;
+}
+
 function sessionFilterOf(body: Record<string, unknown>): SessionFilter {
   return {
-    hospitalId: wholeNumber(body.hospitl_id),
+    hospitalId: hospitalOfNumber(body.hospitl_id),
     specialityId: wholeNumber(body.speciality_id),
     date: text(body.date) || null,
     sessionType: text(body.session_type) || 'All',

@@ -7,14 +7,15 @@ import { PASSWORD_ACCOUNT_NIC, THREE_ACCOUNTS_NIC } from './patients.ts';
 export interface ChannelingHospital {
   id: number;
   displayName: string;
+  /** The group's number of the hospital, which the doctor and session filters take. */
   hospitalId: string;
 }
 
 export const channelingHospitals: readonly ChannelingHospital[] = [
-  { id: 1, displayName: 'Merivo Hospital Colombo', hospitalId: 'MRV-COL' },
-  { id: 2, displayName: 'Merivo Hospital Kandy', hospitalId: 'MRV-KDY' },
-  { id: 3, displayName: 'Merivo Hospital Galle', hospitalId: 'MRV-GLE' },
-  { id: 4, displayName: 'Merivo Hospital Kurunegala', hospitalId: 'MRV-KRN' },
+  { id: 1, displayName: 'Merivo Hospital Colombo', hospitalId: '11' },
+  { id: 2, displayName: 'Merivo Hospital Kandy', hospitalId: '12' },
+  { id: 3, displayName: 'Merivo Hospital Galle', hospitalId: '13' },
+  { id: 4, displayName: 'Merivo Hospital Kurunegala', hospitalId: '14' },
 ];
 
 export interface Speciality {
