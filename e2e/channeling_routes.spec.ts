@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures.ts';
 
 // The booking road's pages that take no arguments open by their address, inside the
 // "/doctor_search" shell, each readable: the pages still to come show the coming-soon notice.
+const LANDED = new Set(['DoctorSearchRoute', 'FilteredDoctorListRoute']);
 const BOOKING_PAGES: [string, string][] = [
   ['/doctor_search', 'DoctorSearchRoute'],
   ['/doctor_search/filtered_doctor_list', 'FilteredDoctorListRoute'],
@@ -23,7 +24,9 @@ test('each booking page without arguments opens by its address', async ({
     await app.open(address);
     const shown = app.visibleRoute(route);
     await expect(shown, address).toBeVisible();
-    await expect(shown.getByTestId('ComingSoonNotice'), address).toBeVisible();
+    const notice = shown.getByTestId('ComingSoonNotice');
+    if (LANDED.has(route)) await expect(notice, address).toHaveCount(0);
+    else await expect(notice, address).toBeVisible();
     await expect.poll(() => app.pathname(), { message: address }).toBe(address);
     expect(await page.locator('body').innerText(), address).not.toMatch(BARE_ROUTE_NAME);
   }

@@ -20,6 +20,12 @@ export class FakeBackendControls {
     return flow === undefined ? all : all.filter((entry) => entry.flow === flow);
   }
 
+  /** Forgets the requests seen so far, so a test reads only those of its next step. */
+  async clearRequests(): Promise<void> {
+    const response = await this.request.delete(`${BACKEND_BASE_URL}__test/requests`);
+    expect(response.ok(), `clearing the requests answered ${response.status()}`).toBe(true);
+  }
+
   /** The SMS texts the backend sent since the reset, oldest first. */
   async textMessages(): Promise<{ to: string; text: string }[]> {
     const response = await this.request.get(`${BACKEND_BASE_URL}__test/text-messages`);

@@ -268,9 +268,12 @@ export function AppDropdownField<T>({
             const { key, ...rest } = props as typeof props & { key: string };
             return (
               <li key={key} {...rest}>
-                {searchable && shownItem === null
-                  ? emphasised(item.label, state.inputValue)
-                  : item.label}
+                {/* One box, so the option's flex layout keeps the spaces around the bold part. */}
+                <span>
+                  {searchable && shownItem === null
+                    ? emphasised(item.label, state.inputValue)
+                    : item.label}
+                </span>
               </li>
             );
           }}
