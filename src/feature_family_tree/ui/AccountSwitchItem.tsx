@@ -3,18 +3,18 @@
 
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
-import { themeAssetUrl } from '#/shared_app_theme/assets.tsx';
+import { RoundPicture } from '#/shared/ui/RoundPicture.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import type { FamilyTreeMember } from '../domain/family_tree_member.ts';
 
-// Shown when even the backend's default picture can't be loaded (offline, say).
+// Shown when even the backend's default picture can't be loaded.
 const FALLBACK_PICTURE = 'assets/icons/profile_placeholder.svg';
 const CARD_COLOUR = palette.primaryDarkest;
 
@@ -30,39 +30,19 @@ export function memberPictureUrl(
   return member.isOwnEntry ? member.imageUrl : buildAssetUrl(member.imageUrl);
 }
 
-function MemberPicture({ url, size }: { url: string; size: number }): ReactElement {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  // A picture that can't be loaded gives way to the bundled placeholder.
-  const shown = url !== failedUrl ? url : (themeAssetUrl(FALLBACK_PICTURE) ?? '');
-  return (
-    <Box
-      component="img"
-      src={shown}
-      alt=""
-      draggable={false}
-      data-testid="AccountSwitchItem_picture"
-      onError={() => setFailedUrl(url)}
-      sx={{
-        display: 'block',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: `1px solid ${palette.white}`,
-        objectFit: 'cover',
-        bgcolor: palette.white,
-        boxSizing: 'border-box',
-      }}
-    />
-  );
-}
-
 export function AccountSwitchItem({ member }: { member: FamilyTreeMember }): ReactElement {
   const client = useProvider(networkClientProvider);
   const url = memberPictureUrl(member, (id) => client.buildAssetUrl(id));
   const shownName = member.nickName !== '' ? member.nickName : member.name;
   return (
     <Stack spacing="4px" useFlexGap data-testid="AccountSwitchItem" sx={{ alignItems: 'center' }}>
-      <MemberPicture url={url} size={scaledSize(member.isOwnEntry ? 80 : 40)} />
+      <RoundPicture
+        url={url}
+        fallback={FALLBACK_PICTURE}
+        size={scaledSize(member.isOwnEntry ? 80 : 40)}
+        testId="AccountSwitchItem_picture"
+        bordered
+      />
       <Box
         sx={{
           minWidth: scaledSize(110),

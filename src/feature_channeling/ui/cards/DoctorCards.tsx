@@ -3,15 +3,16 @@
 
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { pushRouteIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { ExpandableSection } from '#/shared/ui/ExpandableSection.tsx';
-import { imageAssetProvider, svgAssetPicture } from '#/shared_app_theme/assets.tsx';
+import { RoundPicture } from '#/shared/ui/RoundPicture.tsx';
+import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import type { FilteredDoctor, SpecializationItem } from '../../domain/channeling_records.ts';
@@ -26,27 +27,12 @@ const CARD_SHADOW = `0 2px 6px ${palette.black12}`;
 /** The doctor's picture from the backend; the bundled one when there is none or it fails. */
 function DoctorPicture({ displayImage }: { displayImage: string }): ReactElement {
   const client = useProvider(networkClientProvider);
-  const url = displayImage === '' ? null : client.buildAssetUrl(displayImage);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const shown = url === null || url === failedUrl ? imageAssetProvider(DEFAULT_PICTURE) : url;
-  const size = 50;
   return (
-    <Box
-      component="img"
-      src={shown}
-      alt=""
-      draggable={false}
-      data-testid="DoctorProfileHeader_picture"
-      onError={() => setFailedUrl(url)}
-      sx={{
-        flex: 'none',
-        display: 'block',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        objectFit: 'cover',
-        bgcolor: palette.white,
-      }}
+    <RoundPicture
+      url={displayImage === '' ? null : client.buildAssetUrl(displayImage)}
+      fallback={DEFAULT_PICTURE}
+      size={50}
+      testId="DoctorProfileHeader_picture"
     />
   );
 }
@@ -85,6 +71,26 @@ export function DoctorProfileHeader({
   );
 }
 
+/** A doctor's sessions; `isRecent` leaves the search's filters out. */
+export function openDoctorSessions(
+  context: BuildContext,
+  doctorId: string,
+  doctorName: string,
+  isRecent: boolean,
+): Promise<unknown> {
+  return pushRouteIfNotCurrent(context, {
+    name: 'DoctorSessionRoute',
+    args: new DoctorSessionRouteArgs({ key: null, doctorId, doctorName, isRecent }),
+  });
+}
+
+/** A white card with rounded corners and a light shadow. */
+export const CARD_STYLE = {
+  borderRadius: '10px',
+  bgcolor: palette.white,
+  boxShadow: CARD_SHADOW,
+} as const;
+
 /** "View profile" and "Channel": a doctor without a registration id has no profile to open. */
 export function DoctorCardFooter({
   registrationId,
@@ -117,17 +123,7 @@ export function DoctorCardFooter({
           name="DoctorCardFooter_Channel"
           label="_channelLabel"
           preset="dialog"
-          onPressed={() =>
-            void pushRouteIfNotCurrent(context, {
-              name: 'DoctorSessionRoute',
-              args: new DoctorSessionRouteArgs({
-                key: null,
-                doctorId: registrationId,
-                doctorName: displayName,
-                isRecent,
-              }),
-            })
-          }
+          onPressed={() => void openDoctorSessions(context, registrationId, displayName, isRecent)}
         />
       </Box>
     </Stack>
@@ -194,9 +190,7 @@ export function ProfileInfoCard({
         pt: '20px',
         pr: '12px',
         pb: items === null ? '20px' : 0,
-        borderRadius: '10px',
-        boxShadow: CARD_SHADOW,
-        bgcolor: palette.white,
+        ...CARD_STYLE,
       }}
     >
       <Box sx={{ ...textStyles.appTextStyle15SemiBold, color: palette.primaryDarkest, mb: '4px' }}>

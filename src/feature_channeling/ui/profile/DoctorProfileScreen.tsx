@@ -3,19 +3,22 @@
 // says so instead of waiting for ever.
 
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
-import { DoctorSessionRouteArgs } from '../../domain/channeling_route_args.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
-import { DoctorProfileHeader, ProfileInfoCard } from '../cards/DoctorCards.tsx';
+import {
+  CARD_STYLE,
+  DoctorProfileHeader,
+  openDoctorSessions,
+  ProfileInfoCard,
+} from '../cards/DoctorCards.tsx';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+import { useLoadAfterFirstFrame } from '../load_after_first_frame.ts';
 import { EmptyResult } from '../search/EmptyResult.tsx';
 
 function ProfilePlaceholders(): ReactElement {
@@ -41,34 +44,19 @@ export function DoctorProfileScreen({
   const actor = useProvider(doctorChannelingCubitProvider);
   const processing = useWatch(doctorChannelingCubitProvider, (s) => s.isProcessing);
   const doctor = useWatch(doctorChannelingCubitProvider, (s) => s.doctorProfileData);
-  const [loadedId, setLoadedId] = useState<string | null>(null);
+  const started = useLoadAfterFirstFrame(doctorId, (id) => void actor.loadDoctorProfile(id));
   const title = useTranslation('doctorProfileLabel');
   const specialityLabel = useTranslation('specializationLabel');
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void actor.loadDoctorProfile(doctorId);
-      setLoadedId(doctorId);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [actor, doctorId]);
-
   let body: ReactElement;
-  if (loadedId !== doctorId || processing) {
+  if (!started || processing) {
     body = <ProfilePlaceholders />;
   } else if (doctor === null || doctor.displayName === '') {
     body = <EmptyResult testId="DoctorProfileScreen_notFound" messageKey="doctorNotFoundLabel" />;
   } else {
     body = (
       <Box data-testid="DoctorProfileScreen_profile" sx={{ px: '20px', pb: '20px' }}>
-        <Box
-          sx={{
-            p: '20px',
-            borderRadius: '10px',
-            bgcolor: palette.white,
-            boxShadow: `0 2px 6px ${palette.black12}`,
-          }}
-        >
+        <Box sx={{ p: '20px', ...CARD_STYLE }}>
           <DoctorProfileHeader
             displayName={doctor.displayName}
             displayImage={doctor.displayImage}
@@ -88,15 +76,7 @@ export function DoctorProfileScreen({
           label="_channelLabel"
           preset="main"
           onPressed={() =>
-            void pushRouteIfNotCurrent(context, {
-              name: 'DoctorSessionRoute',
-              args: new DoctorSessionRouteArgs({
-                key: null,
-                doctorId: doctor.registrationId,
-                doctorName: doctor.displayName,
-                isRecent,
-              }),
-            })
+            void openDoctorSessions(context, doctor.registrationId, doctor.displayName, isRecent)
           }
         />
       </Box>

@@ -2,7 +2,7 @@
 // doctor's days shows before this doctor's load has begun.
 
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import {
   appAnalyticsActorProvider,
@@ -12,6 +12,7 @@ import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+import { useLoadAfterFirstFrame } from '../load_after_first_frame.ts';
 import { EmptyResult } from '../search/EmptyResult.tsx';
 import { SessionDateGroup } from './SessionCards.tsx';
 
@@ -28,7 +29,11 @@ export function DoctorSessionScreen({
   const actor = useProvider(doctorChannelingCubitProvider);
   const processing = useWatch(doctorChannelingCubitProvider, (s) => s.isProcessing);
   const days = useWatch(doctorChannelingCubitProvider, (s) => s.doctorSessionList);
-  const [loadedId, setLoadedId] = useState<string | null>(null);
+  // A new doctor loads again; the flag belongs to the doctor it came with.
+  const started = useLoadAfterFirstFrame(
+    doctorId,
+    (id) => void actor.loadDoctorSessions(id, isRecent),
+  );
   const title = useTranslation('doctorChannelLabel');
 
   useEffect(() => {
@@ -43,21 +48,10 @@ export function DoctorSessionScreen({
     return () => clearTimeout(timer);
   }, [container]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void actor.loadDoctorSessions(doctorId, isRecent);
-      setLoadedId(doctorId);
-    }, 0);
-    return () => clearTimeout(timer);
-    // A new doctor loads again; the flag belongs to the doctor it came with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [actor, doctorId]);
-
-  const loaded = loadedId === doctorId;
   return (
     <ChannelingScreenLayout title={title} subtitle={doctorName} homeOnBack={false}>
       <Box data-testid="DoctorSessionScreen" sx={{ px: '20px', py: '20px' }}>
-        {!loaded ? null : processing || days.length > 0 ? (
+        {!started ? null : processing || days.length > 0 ? (
           days.map((day, i) => <SessionDateGroup key={`${day.date}-${i}`} day={day} />)
         ) : (
           <EmptyResult testId="DoctorSessionScreen_empty" messageKey="noSessionsLabel" />

@@ -1,0 +1,49 @@
+// A round picture from an address, which gives way to a bundled picture of the theme when
+// there is no address or the picture can't be loaded (offline, say).
+
+import Box from '@mui/material/Box';
+import { useState, type ReactElement } from 'react';
+
+import { themeAssetUrl } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
+
+export function RoundPicture({
+  url,
+  fallback,
+  size,
+  testId,
+  bordered = false,
+}: {
+  /** Null for none. */
+  url: string | null;
+  /** The theme asset shown instead. */
+  fallback: string;
+  size: number;
+  testId: string;
+  /** A thin white ring, for a picture on a coloured ground. */
+  bordered?: boolean;
+}): ReactElement {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const shown = url === null || url === failedUrl ? (themeAssetUrl(fallback) ?? '') : url;
+  return (
+    <Box
+      component="img"
+      src={shown}
+      alt=""
+      draggable={false}
+      data-testid={testId}
+      onError={() => setFailedUrl(url)}
+      sx={{
+        flex: 'none',
+        display: 'block',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        ...(bordered && { border: `1px solid ${palette.white}` }),
+        objectFit: 'cover',
+        bgcolor: palette.white,
+        boxSizing: 'border-box',
+      }}
+    />
+  );
+}
