@@ -220,8 +220,8 @@ describe('navigation helpers', () => {
     ['SecondaryProfileProviderRoute', 'SearchAccountRoute'],
   ])('resolves "account_search" inside %s to %s', async (shellName, expected) => {
     const app = makeRouter();
-    // A page whose code comes on demand is pushed once its code is there.
-    await app.whenPagesLoaded([{ name: expected }]);
+    // Pages whose code comes on demand are pushed once their code is there.
+    await app.whenPagesLoaded([{ name: 'DoctorSearchRoute' }, { name: expected }]);
     void pushRouteIfNotCurrent(ctx(app.root), { name: shellName });
     void pushPathIfNotCurrent(deepest(app), 'account_search');
     expect(chain(app)).toEqual([shellName, expected]);
@@ -269,8 +269,9 @@ describe('navigation helpers', () => {
     expect(isCurrentRoute(ctx(app.root), 'LoginRoute', { popupMessage: 'b' })).toBe(true);
   });
 
-  it('compares with the top of a shell, not the shell itself', () => {
+  it('compares with the top of a shell, not the shell itself', async () => {
     const app = makeRouter();
+    await app.whenPagesLoaded([{ name: 'DoctorSearchRoute' }]);
     void pushRouteIfNotCurrent(ctx(app.root), { name: 'DoctorChannelingProviderRoute' });
     expect(isCurrentRoute(ctx(app.root), 'DoctorChannelingProviderRoute')).toBe(false);
     expect(isCurrentRoute(ctx(app.root), 'DoctorSearchRoute')).toBe(true);
@@ -295,7 +296,7 @@ describe('navigation helpers', () => {
 
   it('pops inside a shell first, then the shell itself', async () => {
     const app = makeRouter();
-    await app.whenPagesLoaded([{ name: 'ChannelTypeRoute' }]);
+    await app.whenPagesLoaded([{ name: 'DoctorSearchRoute' }, { name: 'ChannelTypeRoute' }]);
     void pushPathIfNotCurrent(ctx(app.root), '/doctor_search');
     void pushPathIfNotCurrent(deepest(app), 'channel_type');
     await maybePopRoute(deepest(app));
