@@ -62,14 +62,15 @@ test('every route of the table opens by name', async ({ page }) => {
 test('back pops pages the way a phone does, inside a shell first', async ({ page }) => {
   const app = new AppPage(page);
   await app.open('/auth');
-  await app.hook('push', 'DoctorChannelingProviderRoute');
-  await app.hook('pushPath', 'channel_type');
-  await expect(app.visibleRoute('ChannelTypeRoute')).toBeVisible();
-  expect(app.pathname()).toBe('/doctor_search/channel_type');
+  // A shell whose first page lets back close it (the doctor search leads home instead).
+  await app.hook('push', 'HomeCareProviderRoute');
+  await app.hook('pushPath', 'new_request');
+  await expect(app.visibleRoute('HomeCareRequestInitialRoute')).toBeVisible();
+  expect(app.pathname()).toBe('/homecare/new_request');
 
   await page.goBack();
-  await expect(app.visibleRoute('DoctorSearchRoute')).toBeVisible();
-  expect(app.pathname()).toBe('/doctor_search');
+  await expect(app.visibleRoute('HomeCareWelcomeRouteRoute')).toBeVisible();
+  expect(app.pathname()).toBe('/homecare');
 
   await page.goBack();
   await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
