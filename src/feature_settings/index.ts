@@ -6,6 +6,7 @@ export {
   getOtpConfigurations,
   OtpConfigurations,
   readAuthConfigurations,
+  readBookingCountdownConfigurations,
 } from './repository/app_configuration_store.ts';
 /** @public for the features that read the app configuration themselves */
 export { appConfigurationsRepositoryProvider } from './repository/app_configurations_repository.ts';

@@ -10,7 +10,7 @@ import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { OtpResults } from '#/feature_auth/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
-import { left, right } from '#/shared/values/result.ts';
+import { left, right, some } from '#/shared/values/result.ts';
 import {
   createContactNumber,
   createDateOfBirth,
@@ -443,6 +443,56 @@ describe('the booking countdown', () => {
     await failing.blockAppointmentNumber(2, true);
     expect([failing.isCountingDown, failing.state.countDownTimer.inSeconds]).toEqual([false, 60]);
     expect(failing.state.isProcessing).toBe(false);
+  });
+
+  it('emits 480 values from 8 minutes, 479 down to one 0, and stops at the next tick', async () => {
+    const actor = held(0);
+    await actor.blockAppointmentNumber(8, true);
+    expect(actor.state.countDownTimer.inSeconds).toBe(480);
+    const seen: number[] = [];
+    actor.listen(
+      (s) => s.countDownTimer.inSeconds,
+      (_, next) => seen.push(next),
+    );
+    vi.advanceTimersByTime(480_000);
+    expect(seen).toEqual(Array.from({ length: 480 }, (_, i) => 479 - i));
+    expect(actor.isCountingDown).toBe(true);
+    vi.advanceTimersByTime(1_000);
+    expect(actor.isCountingDown).toBe(false);
+    expect(seen.filter((seconds) => seconds === 0)).toHaveLength(1);
+  });
+
+  it('reads each tick off the deadline: a late tick catches up, a throttled tab shows the truth', async () => {
+    const actor = held(0);
+    const seen: number[] = [];
+    actor.listen(
+      (s) => s.countDownTimer.inSeconds,
+      (_, next) => seen.push(next),
+    );
+    await actor.blockAppointmentNumber(1, true);
+    // The clock moves on while the timer waits (a long task, a hidden tab): one emit a tick.
+    vi.setSystemTime(Date.now() + 20_000);
+    vi.advanceTimersByTime(1_000);
+    expect(seen).toEqual([39]);
+    vi.setSystemTime(Date.now() + 120_000);
+    vi.advanceTimersByTime(2_000);
+    expect(seen).toEqual([39, 0]);
+    expect(actor.isCountingDown).toBe(false);
+  });
+
+  it('gives back a failed hold, and a new countdown that failed keeps no earlier time', async () => {
+    let answer = right(new SessionStatus({ blocked: 0, nextAppointmentNo: 9 }));
+    const actor = actorWith({
+      requestAppointmentNumberBlock: () => Promise.resolve(answer),
+    });
+    expect((await actor.blockAppointmentNumber(8, true)).isNone).toBe(true);
+    vi.advanceTimersByTime(100_000);
+    answer = left(failure) as never;
+    expect(await actor.blockAppointmentNumber(8, false)).toEqual(some(failure));
+    expect([actor.isCountingDown, actor.state.countDownTimer.inSeconds]).toEqual([true, 380]);
+    expect(await actor.blockAppointmentNumber(8, true)).toEqual(some(failure));
+    expect([actor.isCountingDown, actor.state.countDownTimer.inSeconds]).toEqual([false, 60]);
+    expect(actor.state.isProcessing).toBe(false);
   });
 
   it('stops without changing the time left, and with the actor', async () => {

@@ -2,7 +2,9 @@
 // current at that moment, never of one read before an await, so two operations running at once
 // keep each other's fields. A request emits `isProcessing` true, awaits the repository and
 // folds the result; a failure only ends the processing unless the operation says otherwise.
-// The actor owns the booking countdown's one-second timer.
+// The actor owns the booking countdown's one-second timer. Browsers run timers late and slow
+// them down in hidden tabs, so each tick reads the time left off the countdown's deadline
+// instead of counting its own calls.
 
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
@@ -53,6 +55,7 @@ import {
 } from '../repository/doctor_channeling_repository.ts';
 import { calculateAge, isAdultOnDate, nationalContactNumber } from './channeling_dates.ts';
 import {
+  INITIAL_COUNTDOWN,
   initialDoctorChannelingState,
   type DoctorChannelingChanges,
   type DoctorChannelingState,
@@ -81,11 +84,15 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
   // be shown, since it would list doctors unlike the typed text or flip the type back.
   private doctorSearches = 0;
   private specialitySearches = 0;
+  /** When the running countdown reaches zero, in milliseconds of `clock`. */
+  private countdownDeadline = 0;
 
   constructor(
     private readonly repository: () => DoctorChannelingRepository,
     initial: DoctorChannelingState = initialDoctorChannelingState(),
     private readonly now: () => Date = () => new Date(),
+    /** The wall clock the countdown runs by: a held number expires by the backend's clock. */
+    private readonly clock: () => number = () => Date.now(),
   ) {
     super(initial);
   }
@@ -782,16 +789,25 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
 
   // Holding a number and the countdown.
 
-  /** Holds the session's next number; `startCountdown` restarts the countdown at `minutes`. */
-  async blockAppointmentNumber(minutes: number, startCountdown: boolean): Promise<void> {
+  /**
+   * Holds the session's next number; `startCountdown` restarts the countdown at `minutes`,
+   * also for a full session. A failure is handed back for the page to show; a countdown that
+   * would have started anew ends, so the box never goes on with an earlier booking's time.
+   */
+  async blockAppointmentNumber(minutes: number, startCountdown: boolean): Promise<Option<Failure>> {
     this.update({ isProcessing: true, isSessionFull: false });
     const result = await this.repository().requestAppointmentNumberBlock(
       this.state.appoinmentDetails.sessionId,
     );
-    const held = result.fold(
-      () => {
-        this.clearChannelingProcessing();
-        return false;
+    return result.fold(
+      (failure): Option<Failure> => {
+        if (startCountdown) {
+          this.cancelCountdownTimer();
+          this.update({ isProcessing: false, countDownTimer: INITIAL_COUNTDOWN });
+        } else {
+          this.clearChannelingProcessing();
+        }
+        return some(failure);
       },
       (status) => {
         this.update({
@@ -801,25 +817,32 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
             appoinmentNumber: String(status.nextAppointmentNo),
           }),
         });
-        return true;
+        if (startCountdown) this.startBookingCountdown(minutes);
+        return none;
       },
     );
-    if (held && startCountdown) this.startBookingCountdown(minutes);
   }
 
   startBookingCountdown(minutes: number): void {
     this.update({ countDownTimer: Duration.ofSeconds(minutes * 60) });
     this.cancelCountdownTimer();
+    this.countdownDeadline = this.clock() + minutes * 60_000;
     this.countdown = setInterval(() => this.countdownTick(), TICK_MS);
   }
 
-  /** One second less; zero is shown once, and the tick after it stops the timer. */
+  /**
+   * One emit a tick: the whole seconds the deadline leaves, at least one less than shown, so
+   * ticks on time count down a second each and a late one catches up. Zero is shown once; the
+   * tick after it stops the timer.
+   */
   countdownTick(): void {
-    const seconds = this.state.countDownTimer.inSeconds - 1;
-    if (seconds < 0) {
+    const shown = this.state.countDownTimer.inSeconds;
+    if (shown <= 0) {
       this.cancelCountdownTimer();
       return;
     }
+    const left = Math.round((this.countdownDeadline - this.clock()) / 1000);
+    const seconds = Math.max(0, Math.min(shown - 1, left));
     this.update({ countDownTimer: Duration.ofSeconds(seconds) });
   }
 

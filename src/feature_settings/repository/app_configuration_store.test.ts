@@ -4,7 +4,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, expect, it, vi } from 'vitest';
 
 import { KeyValueStore, forgetOpenStores, type JsonValue } from '#/core/storage/key_value_store.ts';
-import { getOtpConfigurations, readAuthConfigurations } from './app_configuration_store.ts';
+import {
+  getOtpConfigurations,
+  readAuthConfigurations,
+  readBookingCountdownConfigurations,
+} from './app_configuration_store.ts';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -51,3 +55,20 @@ it.each([
   const resend = await getOtpConfigurations(store);
   expect([resend.resendOtpGap, resend.resendOtpMaxAttempts]).toEqual(otp);
 });
+
+it.each([
+  // Nothing stored yet (no configuration load has succeeded): the booking still holds a number.
+  [{}, [8, 2, 2]],
+  [{ sessionCompleteTime: 10, numberOfExtends: 0, countdownExtendTime: 3 }, [10, 0, 3]],
+  [{ sessionCompleteTime: 'ten', numberOfExtends: -1, countdownExtendTime: 1.5 }, [8, 2, 2]],
+])(
+  'stored %j gives the countdown minutes, extensions and extension minutes %j',
+  async (entries, expected) => {
+    const settings = await readBookingCountdownConfigurations(await stored(entries));
+    expect([
+      settings.sessionCompleteTime,
+      settings.numberOfExtends,
+      settings.countdownExtendTime,
+    ]).toEqual(expected);
+  },
+);

@@ -1,6 +1,6 @@
 // The server-side app configuration as the app keeps it in core_storage. The loader that
-// fetches it from the backend writes these keys; sign-in and the one-time passwords read
-// their limits back from here. Until a first load has succeeded nothing is stored, so every
+// fetches it from the backend writes these keys; sign-in, the one-time passwords and the
+// booking countdown read their limits back from here. Until a first load has succeeded nothing is stored, so every
 // reader has a default for each value and never fails.
 
 import { appLog } from '#/core/logging/app_log.ts';
@@ -60,6 +60,46 @@ export async function getOtpConfigurations(store: KeyValueStore): Promise<OtpCon
     });
   } catch (error) {
     appLog(`AppConfigurationsRepository :: getOtpConfigurations : e : ${String(error)}`);
+    return defaults;
+  }
+}
+
+/** The booking countdown's minutes, the extensions allowed and the minutes of each. */
+export class BookingCountdownConfigurations extends defineRecord('BookingCountdownConfigurations', {
+  sessionCompleteTime: field<number>(),
+  numberOfExtends: field<number>(),
+  countdownExtendTime: field<number>(),
+}) {
+  static readonly defaults = new BookingCountdownConfigurations({
+    sessionCompleteTime: 8,
+    numberOfExtends: 2,
+    countdownExtendTime: 2,
+  });
+}
+
+/**
+ * The stored countdown settings. A key that is missing or holds no whole number gives its
+ * default, a failed read all defaults: without them a booking would hold no number at all.
+ */
+export async function readBookingCountdownConfigurations(
+  store: KeyValueStore,
+): Promise<BookingCountdownConfigurations> {
+  const defaults = BookingCountdownConfigurations.defaults;
+  const whole = (value: number | null, fallback: number) =>
+    Number.isInteger(value) && value! >= 0 ? value! : fallback;
+  try {
+    const complete = await store.get(STORAGE_KEYS.sessionCompleteTime);
+    const extends_ = await store.get(STORAGE_KEYS.numberOfExtends);
+    const extendTime = await store.get(STORAGE_KEYS.countdownExtendTime);
+    return new BookingCountdownConfigurations({
+      sessionCompleteTime: whole(complete, defaults.sessionCompleteTime),
+      numberOfExtends: whole(extends_, defaults.numberOfExtends),
+      countdownExtendTime: whole(extendTime, defaults.countdownExtendTime),
+    });
+  } catch (error) {
+    appLog(
+      `AppConfigurationsRepository :: readBookingCountdownConfigurations : e : ${String(error)}`,
+    );
     return defaults;
   }
 }
