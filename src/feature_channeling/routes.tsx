@@ -32,6 +32,10 @@ const doctorProfileScreen = lazyPage(() =>
 const doctorSessionScreen = lazyPage(() =>
   import('./ui/sessions/DoctorSessionScreen.tsx').then((m) => m.DoctorSessionScreen),
 );
+// The customer details hold the number and run the countdown before their form lands.
+const heldBookingPage = lazyPage(() =>
+  import('./ui/booking/HeldBookingComingSoonPage.tsx').then((m) => m.HeldBookingComingSoonPage),
+);
 
 /** The fifteen channeling routes, in the order of the app's route table. */
 export function initDoctorChannelingRouteMap(): RouteMap {
@@ -55,7 +59,11 @@ export function initDoctorChannelingRouteMap(): RouteMap {
     ChannelTypeRoute: lazyRoute(() =>
       import('./ui/whom/ChannelTypeScreen.tsx').then((m) => m.ChannelTypeScreen),
     ),
-    CustomerDetailsRoute: comingSoon('required'),
+    CustomerDetailsRoute: {
+      args: 'required',
+      build: ({ name }) => <heldBookingPage.Page name={name} />,
+      preload: () => heldBookingPage.preload(),
+    },
     DoctorChannelingIpgPaymentRoute: comingSoon('none'),
     DoctorChannelingProviderRoute: { args: 'none', build: () => <DoctorChannelingProviderPage /> },
     DoctorProfileRoute: {

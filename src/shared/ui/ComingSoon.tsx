@@ -2,7 +2,7 @@
 // coming-soon notice, and on a page of its own a way back, so no tap ever ends on a dead page.
 
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { replaceWithPath } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
@@ -43,10 +43,13 @@ export function ComingSoonNotice({
 export function ComingSoonPage({
   name,
   feature,
+  children,
 }: {
   name: string;
   /** The feature that will draw the page, for whoever inspects it. */
   feature?: string;
+  /** What of the page exists already, shown above the notice. */
+  children?: ReactNode;
 }): ReactElement {
   const context = useBuildContext();
   const title = useTranslatableText('_comingSoonTitle');
@@ -56,6 +59,9 @@ export function ComingSoonPage({
   return (
     <ScreenBackground screenKey="ComingSoonPage" backgroundColor={palette.white}>
       <AppBarWithTitle title={title} />
+      {children !== undefined && (
+        <Box sx={{ px: `${scaledSize(20)}px`, pt: `${scaledSize(16)}px` }}>{children}</Box>
+      )}
       <ComingSoonNotice name={name} feature={feature} />
       <Box sx={{ p: `${scaledSize(24)}px`, display: 'flex', justifyContent: 'center' }}>
         <AppButton
