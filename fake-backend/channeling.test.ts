@@ -117,3 +117,41 @@ describe('the account search of a booking', () => {
     });
   });
 });
+
+describe('holding a number', () => {
+  /** The first session of a doctor's fourteen days in the given listing state. */
+  async function sessionOf(blocked: number) {
+    const days = (await flow('doctorSessions', { id: 'SLMC-20437', session_type: 'All' })).json
+      .data as Record<
+      string,
+      { sessionId: number; blocked: number; currentAppointmentNo: number }[]
+    >;
+    return Object.values(days)
+      .flat()
+      .find((session) => session.blocked === blocked)!;
+  }
+  const hold = async (sessionId: unknown) =>
+    (await flow('appointmentNumberBlock', { session_id: sessionId })).json.data;
+
+  it('counts the numbers up per session, past one held by someone else, for a guest too', async () => {
+    const open = await sessionOf(0);
+    const next = open.currentAppointmentNo + 1;
+    expect(await hold(String(open.sessionId))).toEqual({ blocked: 0, nextAppointmentNo: next });
+    expect(await hold(open.sessionId)).toEqual({ blocked: 0, nextAppointmentNo: next + 1 });
+    const taken = await sessionOf(1);
+    expect(await hold(taken.sessionId)).toEqual({
+      blocked: 0,
+      nextAppointmentNo: taken.currentAppointmentNo + 2,
+    });
+    await backend.control.reset();
+    expect(await hold(open.sessionId)).toEqual({ blocked: 0, nextAppointmentNo: next });
+  });
+
+  it('answers blocked 1 for a full session and refuses an unknown one', async () => {
+    expect(await hold((await sessionOf(2)).sessionId)).toEqual({
+      blocked: 1,
+      nextAppointmentNo: 0,
+    });
+    expect((await flow('appointmentNumberBlock', { session_id: '42' })).status).toBe(400);
+  });
+});

@@ -1,7 +1,12 @@
 import { badRequest, errorReply, ok, type Reply } from './envelope.ts';
 import { isJsonObject, type BodyResult } from './http.ts';
 import { isIntegerIn, parseScript, type RequestLog, type ScriptQueue } from './scripted.ts';
-import { CONFIGURATION_SCENARIOS, type BackendState, type ConfigurationScenario } from './state.ts';
+import {
+  CONFIGURATION_SCENARIOS,
+  type BackendState,
+  type ConfigurationScenario,
+  type CountdownSettings,
+} from './state.ts';
 
 /** Longest access-token lifetime the controls accept: a year. */
 export const MAX_LIFETIME_MS = 365 * 24 * 60 * 60 * 1000;
@@ -20,6 +25,16 @@ function bodyObject(body: BodyResult): Record<string, unknown> | undefined {
 }
 
 const NOT_AN_OBJECT = 'The body must be a JSON object.';
+
+/** Longest booking countdown or extension the controls accept, in minutes: a day. */
+export const MAX_COUNTDOWN_MINUTES = 24 * 60;
+
+/** The countdown control's names, each with the server key of the configuration. */
+const COUNTDOWN_CONTROLS: Readonly<Record<string, keyof CountdownSettings>> = {
+  sessionCompleteTime: 'session_complete_time',
+  countdownExtendTime: 'countdown_extend_time',
+  numberOfExtends: 'number_of_extends',
+};
 
 /** The test controls under "__test/"; the caller has checked that they are enabled. */
 export function handleControl(
@@ -102,6 +117,26 @@ export function handleControl(
       }
       target.state.deviceScenarios.set(input.deviceId, scenario as ConfigurationScenario);
       return ok({ scenario, deviceId: input.deviceId });
+    }
+    case 'countdown': {
+      const wrongMethod = expect('POST');
+      if (wrongMethod) return wrongMethod;
+      const input = bodyObject(body);
+      if (input === undefined) return badRequest(NOT_AN_OBJECT);
+      const changes: Partial<CountdownSettings> = {};
+      for (const [name, value] of Object.entries(input)) {
+        const key = COUNTDOWN_CONTROLS[name];
+        if (key === undefined) {
+          return badRequest(`"${name}" is none of ${Object.keys(COUNTDOWN_CONTROLS).join(', ')}.`);
+        }
+        if (!isIntegerIn(value, 0, MAX_COUNTDOWN_MINUTES)) {
+          return badRequest(`"${name}" must be a whole number from 0 to ${MAX_COUNTDOWN_MINUTES}.`);
+        }
+        changes[key] = value;
+      }
+      // All or nothing: a refused body changes none of the settings.
+      Object.assign(target.state.countdownSettings, changes);
+      return ok({ ...target.state.countdownSettings });
     }
     default:
       return errorReply(404, "Route doesn't exist.");

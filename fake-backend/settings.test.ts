@@ -35,6 +35,23 @@ describe('app configuration flow', () => {
     });
   });
 
+  it('sends the countdown settings the control sets, refusing a bad one whole, until a reset', async () => {
+    const countdown = async () => {
+      const data = (await flow('appConfiguration')).json.data!;
+      return [data.session_complete_time, data.countdown_extend_time, data.number_of_extends];
+    };
+    expect(await countdown()).toEqual([8, 2, 2]);
+    await backend.control.setCountdown({ sessionCompleteTime: 1, numberOfExtends: 0 });
+    expect(await countdown()).toEqual([1, 2, 0]);
+    await expect(
+      backend.control.setCountdown({ countdownExtendTime: 3, numberOfExtends: -1 }),
+    ).rejects.toThrow(/whole number from 0/);
+    await expect(backend.control.setCountdown({ minutes: 3 } as never)).rejects.toThrow(/none of/);
+    expect(await countdown()).toEqual([1, 2, 0]);
+    await backend.control.reset();
+    expect(await countdown()).toEqual([8, 2, 2]);
+  });
+
   it('refuses an unknown scenario', async () => {
     await expect(backend.control.setScenario('broken' as never)).rejects.toThrow(/must be one of/);
   });

@@ -56,6 +56,19 @@ export const CONFIGURATION_SCENARIOS = [
 ] as const;
 export type ConfigurationScenario = (typeof CONFIGURATION_SCENARIOS)[number];
 
+/** The booking countdown's settings the app-configuration flow sends, under their server keys. */
+export interface CountdownSettings {
+  session_complete_time: number;
+  countdown_extend_time: number;
+  number_of_extends: number;
+}
+
+export const DEFAULT_COUNTDOWN_SETTINGS: Readonly<CountdownSettings> = Object.freeze({
+  session_complete_time: 8,
+  countdown_extend_time: 2,
+  number_of_extends: 2,
+});
+
 /** Everything a flow handler may read or change; a reset replaces it with the seed. */
 export class BackendState {
   users: SeedUser[] = [];
@@ -95,6 +108,10 @@ export class BackendState {
    * running at the same time would otherwise take them away mid-test.
    */
   readonly deviceScenarios = new Map<string, ConfigurationScenario>();
+  /** What the configuration says of the booking countdown; a reset brings 8, 2 and 2 back. */
+  countdownSettings: CountdownSettings = { ...DEFAULT_COUNTDOWN_SETTINGS };
+  /** The numbers held so far, by session id: each hold takes the next one. */
+  heldNumbers = new Map<number, number>();
 
   constructor(
     private readonly initialPasswords: ReadonlyMap<string, PasswordHash>,
@@ -138,6 +155,8 @@ export class BackendState {
     this.socialIdentities = seedSocialIdentities();
     this.notifyRequests = new Set();
     this.scenario = 'normal';
+    this.countdownSettings = { ...DEFAULT_COUNTDOWN_SETTINGS };
+    this.heldNumbers = new Map();
   }
 
   scenarioFor(deviceId: unknown): ConfigurationScenario {

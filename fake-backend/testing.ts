@@ -23,6 +23,14 @@ export interface FakeBackendControl {
   setTokenLifetime(ms: number): Promise<void>;
   /** How the app-configuration flow answers: for one device id, or for every device. */
   setScenario(scenario: ConfigurationScenario, deviceId?: string): Promise<void>;
+  /** The booking countdown's minutes, its extensions and their minutes, as the configuration sends them. */
+  setCountdown(settings: CountdownControl): Promise<void>;
+}
+
+export interface CountdownControl {
+  sessionCompleteTime?: number;
+  countdownExtendTime?: number;
+  numberOfExtends?: number;
 }
 
 /**
@@ -80,6 +88,9 @@ export function fakeBackendControl(baseUrl: string, fetchImpl: Fetch = fetch): F
     },
     async setScenario(scenario, deviceId) {
       await call('POST', 'scenario', { scenario, deviceId });
+    },
+    async setCountdown(settings) {
+      await call('POST', 'countdown', settings);
     },
   };
 }

@@ -262,20 +262,43 @@ registerFlow('doctorSessions', ({ body }) => {
   return ok(days);
 });
 
+/** The session of an id among the fourteen days ahead, if any. */
+function sessionById(sessionId: number | null): Session | undefined {
+  if (sessionId === null) return undefined;
+  const now = new Date();
+  for (const doctor of channelingDoctors) {
+    const found = sessionsOf(doctor, now).find((session) => session.json.sessionId === sessionId);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 // A second request for the same session is refused: the customer is on its list already.
 registerFlow('sessionNotification', ({ body, requireCaller, state }) => {
   const caller = requireCaller();
   const sessionId = wholeNumber(body.session_id);
-  const known =
-    sessionId !== null &&
-    channelingDoctors.some((doctor) =>
-      sessionsOf(doctor, new Date()).some((session) => session.json.sessionId === sessionId),
-    );
-  if (!known) return badRequest('No session has this id.');
+  if (sessionById(sessionId) === undefined) return badRequest('No session has this id.');
   const request = `${caller.profile.id}:${sessionId}`;
   if (state.notifyRequests.has(request)) return ok({ success: false });
   state.notifyRequests.add(request);
   return ok({ success: true });
+});
+
+// Holding a number: each hold of a session takes its next free number (a guest's too: a new
+// patient books before having an account), past the one someone else holds; a session with
+// none left answers "blocked" 1 and no number.
+registerFlow('appointmentNumberBlock', ({ body, state }) => {
+  const sessionId = wholeNumber(body.session_id);
+  const session = sessionById(sessionId);
+  if (session === undefined) return badRequest('No session has this id.');
+  const json = session.json;
+  const held = state.heldNumbers.get(sessionId!) ?? 0;
+  const next = (json.currentAppointmentNo as number) + 1 + (json.blocked === 1 ? 1 : 0) + held;
+  if (json.blocked === 2 || next > (json.maxConsultationCount as number)) {
+    return ok({ blocked: 1, nextAppointmentNo: 0 });
+  }
+  state.heldNumbers.set(sessionId!, held + 1);
+  return ok({ blocked: 0, nextAppointmentNo: next });
 });
 
 /** A sign-up record of the hospitals as the channeling flows answer an account. */

@@ -14,9 +14,6 @@ const BASE_CONFIGURATION = {
   invalid_login_attempts: 5,
   login_temp_lock_time: 60,
   forgot_user_invalid_attempts: 5,
-  session_complete_time: 8,
-  number_of_extends: 2,
-  countdown_extend_time: 2,
   app_interrupt: 0,
 };
 
@@ -42,7 +39,9 @@ export function configurationFor(scenario: ConfigurationScenario): Record<string
 
 registerFlow('appConfiguration', ({ body, state }) => {
   const configuration = configurationFor(state.scenarioFor(body.deviceId));
-  return configuration ? ok(configuration) : errorReply(500, 'Configuration unavailable');
+  return configuration
+    ? ok({ ...configuration, ...state.countdownSettings })
+    : errorReply(500, 'Configuration unavailable');
 });
 
 registerFlow('termsAndConditions', () => ok({ pdf: TERMS_PDF_BASE64 }));
