@@ -3,11 +3,16 @@
 
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 
+import type { ProviderContainer } from '#/core/state/provider.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { authWatcherProvider, OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
+import {
+  CustomerDetailsRouteArgs,
+  doctorChannelingCubitProvider,
+} from '#/feature_channeling/index.ts';
 import { LoggedOutListener, openOtpPage } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
-import type { BuildContext } from '#/app/router/navigation.ts';
+import { pushRouteIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 
 const AttachmentMenuButton = lazy(() =>
@@ -35,6 +40,33 @@ export async function openWebPageProbe(
   title: string,
 ): Promise<string> {
   return String(await openProfileMenuWebPage(context, { url, title }));
+}
+
+/**
+ * Starts a booking of the doctor's first session listed with the given "blocked" (0 open, 1 the
+ * next number held by someone, 2 full) and opens the customer details, which hold a number:
+ * the road the booking pages will take once the doctor's sessions can be booked from there.
+ * Resolves with the session's id.
+ */
+export async function openBookingProbe(
+  context: BuildContext,
+  providers: ProviderContainer,
+  doctorId: string,
+  blocked: number,
+): Promise<number> {
+  const actor = providers.read(doctorChannelingCubitProvider);
+  await actor.loadDoctorSessions(doctorId, true);
+  const session = actor.state.doctorSessionList
+    .flatMap((day) => day.sessions)
+    .find((entry) => entry.blocked === blocked);
+  if (!session) throw new Error(`${doctorId} has no session with "blocked" ${blocked}.`);
+  actor.setAppointmentDetailsFromSession(session);
+  // The push settles when the page closes; the booking goes on meanwhile.
+  void pushRouteIfNotCurrent(context, {
+    name: 'CustomerDetailsRoute',
+    args: new CustomerDetailsRouteArgs({ isMySelfAppoinment: true, key: null }),
+  });
+  return session.sessionId;
 }
 
 /** Stands in for the home area's logout entry until the settings menu has one. */

@@ -56,6 +56,11 @@ export interface MerivoTestHooks {
   openOtp(type: string, idNumber: string): Promise<void>;
   /** Opens the in-app web page of a menu row; resolves with its result's text form on closing. */
   openWebPage(url: string, title: string): Promise<string>;
+  /**
+   * Books the doctor's first session listed with this "blocked" and opens the customer
+   * details, which hold its number; resolves with the session's id.
+   */
+  openBooking(doctorId: string, blocked: number): Promise<number>;
 }
 
 declare global {
@@ -103,6 +108,10 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openWebPage: async (url, title) => {
       const { openWebPageProbe } = await import('./TestProbePages.tsx');
       return openWebPageProbe(top(), url, title);
+    },
+    openBooking: async (doctorId, blocked) => {
+      const { openBookingProbe } = await import('./TestProbePages.tsx');
+      return openBookingProbe(top(), providers, doctorId, blocked);
     },
   };
 }

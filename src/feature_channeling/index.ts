@@ -14,6 +14,10 @@ export {
   ReceptDetails,
 } from './domain/channeling_records.ts';
 export {
+  /** @public for the booking pages still to come and the e2e build's booking probe */
+  CustomerDetailsRouteArgs,
+} from './domain/channeling_route_args.ts';
+export {
   DoctorChannelingRepository,
   /** @public for the payment steps of the booking still to come */
   doctorChannelingRepositoryProvider,
