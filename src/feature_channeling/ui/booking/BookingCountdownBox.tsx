@@ -1,11 +1,11 @@
 // The card at the top of the booking forms: the number held for the customer and the time
-// they have left to finish. It watches only those two values, so a tick redraws the card and
-// nothing of the form around it.
+// they have left to finish. A tick changes the time's digits alone, and nothing of the form
+// around them; the rows are plain elements with inline styles (no style engine on the way) and
+// keep their layout to themselves, so the page is not laid out again each second.
 
-import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 
-import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { palette, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
@@ -16,75 +16,108 @@ export function countdownText(seconds: number): string {
   return `${minutes}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
-const LABEL_WIDTH = 150;
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: scaledSize(8),
+  contain: 'layout paint',
+};
+const label: CSSProperties = {
+  ...textStyles.appTextStyle13Regular,
+  width: scaledSize(150),
+  flex: 'none',
+};
+const value: CSSProperties = {
+  ...textStyles.appTextStyle15SemiBold,
+  fontVariantNumeric: 'tabular-nums',
+};
+// A box of its own size for the digits, whose new text then lays out and paints only itself.
+const digitsBox: CSSProperties = {
+  ...value,
+  display: 'inline-block',
+  width: '4em',
+  height: '1.5em',
+  lineHeight: '1.5em',
+  overflow: 'hidden',
+  contain: 'strict',
+};
 
-function Row({
-  label,
-  value,
-  color,
-  testId,
-}: {
-  label: string;
-  value: string;
-  color: string;
-  testId: string;
-}): ReactElement {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${scaledSize(8)}px` }}>
-      <span
-        style={{
-          ...textStyles.appTextStyle13Regular,
-          color,
-          width: scaledSize(LABEL_WIDTH),
-          flex: 'none',
-        }}
-      >
-        {label}
-      </span>
-      <span data-testid={testId} style={{ ...textStyles.appTextStyle15SemiBold, color }}>
-        {value}
-      </span>
-    </Box>
-  );
-}
-
-export function BookingCountdownBox(): ReactElement {
+function HeldNumber(): ReactElement {
   const number = useWatch(
     doctorChannelingCubitProvider,
     (s) => s.appoinmentDetails.appoinmentNumber,
   );
-  const seconds = useWatch(doctorChannelingCubitProvider, (s) => s.countDownTimer.inSeconds);
-  const availableNumber = useTranslation('availableNumber');
-  const completeWithin = useTranslation('completeWithin');
-  // The last minute is the one the customer must not miss.
-  const timeColor = seconds < 60 ? palette.danger : palette.textStrong;
+  const text = useTranslation('availableNumber');
   return (
-    <Box
+    <div style={row}>
+      <span style={{ ...label, color: palette.textStrong }}>{text}</span>
+      <span
+        data-testid="BookingCountdownBox_Number"
+        style={{ ...value, color: palette.textStrong }}
+      >
+        {number}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The digits. A tick writes their text straight into the page, without a render: at four
+ * times the CPU slow-down a render of even this one element cost a tick more than the 2 ms it
+ * may take (bench/countdown.bench.ts). The text is the page's alone, so no render overwrites
+ * it; a render for the colour keeps it.
+ */
+function CountdownDigits({ color }: { color: string }): ReactElement {
+  const actor = useProvider(doctorChannelingCubitProvider);
+  const digits = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const write = (seconds: number) => {
+      if (digits.current) digits.current.textContent = countdownText(seconds);
+    };
+    write(actor.state.countDownTimer.inSeconds);
+    return actor.listen(
+      (s) => s.countDownTimer.inSeconds,
+      (_previous, seconds) => write(seconds),
+    );
+  }, [actor]);
+  return (
+    <span ref={digits} data-testid="BookingCountdownBox_Time" style={{ ...digitsBox, color }} />
+  );
+}
+
+function TimeLeft(): ReactElement {
+  // The last minute is the one the customer must not miss.
+  const lastMinute = useWatch(
+    doctorChannelingCubitProvider,
+    (s) => s.countDownTimer.inSeconds < 60,
+  );
+  const text = useTranslation('completeWithin');
+  const color = lastMinute ? palette.danger : palette.textStrong;
+  return (
+    <div style={row}>
+      <span style={{ ...label, color }}>{text}</span>
+      <CountdownDigits color={color} />
+    </div>
+  );
+}
+
+export function BookingCountdownBox(): ReactElement {
+  return (
+    <div
       data-testid="BookingCountdownBox"
       role="timer"
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: 'column',
-        gap: `${scaledSize(6)}px`,
+        gap: scaledSize(6),
         backgroundColor: palette.white,
         border: `1px solid ${palette.hairline}`,
-        borderRadius: `${scaledSize(10)}px`,
-        px: `${scaledSize(16)}px`,
-        py: `${scaledSize(12)}px`,
+        borderRadius: scaledSize(10),
+        padding: `${scaledSize(12)}px ${scaledSize(16)}px`,
       }}
     >
-      <Row
-        label={availableNumber}
-        value={number}
-        color={palette.textStrong}
-        testId="BookingCountdownBox_Number"
-      />
-      <Row
-        label={completeWithin}
-        value={countdownText(seconds)}
-        color={timeColor}
-        testId="BookingCountdownBox_Time"
-      />
-    </Box>
+      <HeldNumber />
+      <TimeLeft />
+    </div>
   );
 }

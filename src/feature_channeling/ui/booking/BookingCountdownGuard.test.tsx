@@ -128,13 +128,21 @@ describe('BookingCountdownGuard and BookingCountdownBox', () => {
     expect(shownTime()).toHaveStyle({ color: palette.danger });
   });
 
-  it('redraws the box alone, once a tick', async () => {
+  it('changes the digits at each tick and renders nothing: neither the box nor the form', async () => {
     openGuardedPage([open(9)]);
     await seconds(0);
     const before = { ...renders };
-    await seconds(5_000);
-    expect(renders.box - before.box).toBe(5);
-    expect(renders.form - before.form).toBe(0);
+    const shown: string[] = [];
+    for (let tick = 0; tick < 3; tick++) {
+      await seconds(1_000);
+      shown.push(shownTime().textContent);
+    }
+    expect(shown).toEqual(['7:59', '7:58', '7:57']);
+    expect(renders).toEqual(before);
+    // The last minute redraws the row once, for its colour, and the digits stay right.
+    await seconds(418_000);
+    expect(renders.box - before.box).toBe(1);
+    expect(shownTime()).toHaveTextContent('0:59');
   });
 
   it('offers two extensions of 2:00, then ends with the maximum retries and the doctor search', async () => {
