@@ -445,15 +445,21 @@ describe('the booking countdown', () => {
     expect(failing.state.isProcessing).toBe(false);
   });
 
-  it('emits 480 values from 8 minutes, 479 down to one 0, and stops at the next tick', async () => {
-    const actor = held(0);
-    await actor.blockAppointmentNumber(8, true);
-    expect(actor.state.countDownTimer.inSeconds).toBe(480);
+  /** The time left, in seconds, of each emit from now on. */
+  function secondsSeen(actor: DoctorChannelingActor): number[] {
     const seen: number[] = [];
     actor.listen(
       (s) => s.countDownTimer.inSeconds,
       (_, next) => seen.push(next),
     );
+    return seen;
+  }
+
+  it('emits 480 values from 8 minutes, 479 down to one 0, and stops at the next tick', async () => {
+    const actor = held(0);
+    await actor.blockAppointmentNumber(8, true);
+    expect(actor.state.countDownTimer.inSeconds).toBe(480);
+    const seen = secondsSeen(actor);
     vi.advanceTimersByTime(480_000);
     expect(seen).toEqual(Array.from({ length: 480 }, (_, i) => 479 - i));
     expect(actor.isCountingDown).toBe(true);
@@ -464,11 +470,7 @@ describe('the booking countdown', () => {
 
   it('reads each tick off the deadline: a late tick catches up, a throttled tab shows the truth', async () => {
     const actor = held(0);
-    const seen: number[] = [];
-    actor.listen(
-      (s) => s.countDownTimer.inSeconds,
-      (_, next) => seen.push(next),
-    );
+    const seen = secondsSeen(actor);
     await actor.blockAppointmentNumber(1, true);
     // The clock moves on while the timer waits (a long task, a hidden tab): one emit a tick.
     vi.setSystemTime(Date.now() + 20_000);
