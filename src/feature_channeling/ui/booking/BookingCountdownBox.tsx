@@ -31,12 +31,13 @@ const value: CSSProperties = {
   ...textStyles.appTextStyle15SemiBold,
   fontVariantNumeric: 'tabular-nums',
 };
-// A box of its own size for the digits, whose new text then lays out and paints only itself.
+// A box of its own size for the digits, whose new text then lays out and paints only itself
+// (the box sits in a wrapper: a flex item itself would be laid out with its row).
+const digitsSize: CSSProperties = { width: '4em', height: '1.5em' };
 const digitsBox: CSSProperties = {
   ...value,
-  display: 'inline-block',
-  width: '4em',
-  height: '1.5em',
+  ...digitsSize,
+  display: 'block',
   lineHeight: '1.5em',
   overflow: 'hidden',
   contain: 'strict',
@@ -63,16 +64,19 @@ function HeldNumber(): ReactElement {
 
 /**
  * The digits. A tick writes their text straight into the page, without a render: at four
- * times the CPU slow-down a render of even this one element cost a tick more than the 2 ms it
- * may take (bench/countdown.bench.ts). The text is the page's alone, so no render overwrites
- * it; a render for the colour keeps it.
+ * times the CPU slow-down the render of this one element cost each tick about 2 ms more
+ * (bench/countdown.bench.ts). The text is the page's alone, so no render overwrites it; a
+ * render for the colour keeps it.
  */
 function CountdownDigits({ color }: { color: string }): ReactElement {
   const actor = useProvider(doctorChannelingCubitProvider);
   const digits = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
+    // One text node, whose characters change: the element keeps its child.
+    const text = document.createTextNode('');
+    digits.current?.replaceChildren(text);
     const write = (seconds: number) => {
-      if (digits.current) digits.current.textContent = countdownText(seconds);
+      text.data = countdownText(seconds);
     };
     write(actor.state.countDownTimer.inSeconds);
     return actor.listen(
@@ -81,7 +85,9 @@ function CountdownDigits({ color }: { color: string }): ReactElement {
     );
   }, [actor]);
   return (
-    <span ref={digits} data-testid="BookingCountdownBox_Time" style={{ ...digitsBox, color }} />
+    <span style={{ ...value, ...digitsSize, display: 'block', flex: 'none' }}>
+      <span ref={digits} data-testid="BookingCountdownBox_Time" style={{ ...digitsBox, color }} />
+    </span>
   );
 }
 
