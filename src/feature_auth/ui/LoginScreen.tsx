@@ -13,15 +13,13 @@ import { AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
 import { AppForm } from '#/shared/ui/FormButtons.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '#/shared_app_theme/index.ts';
+import { gap } from '#/shared/ui/Gap.tsx';
 import { AuthType } from '../domain/auth_provider.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 import { AuthProviderButton } from './AuthProviderButton.tsx';
 import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
 import { AuthSwitchLink } from './AuthSwitchLink.tsx';
 import { LoginPasswordField, LoginUsernameField } from './fields/LoginFields.tsx';
-
-const gap = (height: number) => <Box sx={{ height: scaledSize(height), flexShrink: 0 }} />;
 
 export function LoginScreen({ popupMessage }: { popupMessage?: string | null }): ReactElement {
   const context = useBuildContext();

@@ -9,6 +9,7 @@ import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
+import { gap } from '#/shared/ui/Gap.tsx';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import type { AuthActorState } from '../../state/auth_actor_state.ts';
 import type { AuthActor } from '../../state/auth_actor.ts';
@@ -17,7 +18,6 @@ import {
   ForgotUsernameContactNumberField,
   ResetPasswordUsernameField,
 } from '../fields/SignUpFields.tsx';
-import { gap } from '../sign_up/SignUpScreen.tsx';
 
 /** The picture at the top of a recovery screen, and the gap below it. */
 export function RecoveryPicture({ path }: { path: string }): ReactElement {

@@ -10,8 +10,8 @@ import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
+import { gap } from '#/shared/ui/Gap.tsx';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
-import { gap } from '../sign_up/SignUpScreen.tsx';
 import { RecoveryPicture } from './RecoveryRequestScreens.tsx';
 
 export function ResetCredentialsMenuScreen(): ReactElement {

@@ -5,10 +5,10 @@ import type { ReactElement } from 'react';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { gap } from '#/shared/ui/Gap.tsx';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
 import { NewPasswordPair, useNewPasswordsReady } from '../sign_up/CreatePasswordScreen.tsx';
-import { gap } from '../sign_up/SignUpScreen.tsx';
 
 export function ResetPasswordNewPasswordScreen(): ReactElement {
   const actor = useProvider(authActorProvider);

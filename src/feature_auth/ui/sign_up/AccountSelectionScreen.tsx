@@ -12,11 +12,11 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/index.ts';
 import { some } from '#/shared/values/result.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
+import { gap } from '#/shared/ui/Gap.tsx';
 import { AccountSelectionType, type AccountSelectionParams } from '../../domain/auth_outcomes.ts';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
 import { RegisteredAccountCard } from './AccountCards.tsx';
-import { gap } from './SignUpScreen.tsx';
 
 export function AccountSelectionScreen({
   accountSelection,

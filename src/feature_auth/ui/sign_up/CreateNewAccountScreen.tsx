@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { gap } from '#/shared/ui/Gap.tsx';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
 import {
@@ -20,7 +21,6 @@ import {
   SignUpLastNameField,
   SignUpTitleField,
 } from '../fields/SignUpFields.tsx';
-import { gap } from './SignUpScreen.tsx';
 
 export function CreateNewAccountScreen(): ReactElement {
   const actor = useProvider(authActorProvider);

@@ -9,6 +9,7 @@ import {
   strengthLevel,
 } from '#/shared/ui/PasswordStrengthIndicator.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { gap } from '#/shared/ui/Gap.tsx';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
 import {
@@ -16,7 +17,6 @@ import {
   SignUpNewPasswordField,
   SignUpUsernameField,
 } from '../fields/SignUpFields.tsx';
-import { gap } from './SignUpScreen.tsx';
 
 /** Whether both password boxes hold a valid entry, so the screen's button may send them. */
 export function useNewPasswordsReady(): boolean {

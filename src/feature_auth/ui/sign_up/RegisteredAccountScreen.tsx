@@ -7,12 +7,12 @@ import { Fragment, type ReactElement } from 'react';
 import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { gap } from '#/shared/ui/Gap.tsx';
 import { AuthType } from '../../domain/auth_provider.ts';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthProviderButton } from '../AuthProviderButton.tsx';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
 import { SelectedAccountCard } from './AccountCards.tsx';
-import { gap } from './SignUpScreen.tsx';
 
 export function RegisteredAccountScreen(): ReactElement {
   const selected = useWatch(authActorProvider, (s) => s.selectedAccount);

@@ -8,7 +8,7 @@ import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '#/shared_app_theme/index.ts';
+import { gap } from '#/shared/ui/Gap.tsx';
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
 import { AuthSwitchLink } from '../AuthSwitchLink.tsx';
@@ -18,8 +18,6 @@ import {
   SignUpIdentificationTypeField,
   SignUpRelationshipField,
 } from '../fields/SignUpFields.tsx';
-
-export const gap = (height: number) => <Box sx={{ height: scaledSize(height), flexShrink: 0 }} />;
 
 export function SignUpScreen(): ReactElement {
   const actor = useProvider(authActorProvider);

@@ -2,7 +2,6 @@
 // somebody not listed, which leads to the account search) or the accounts an identification
 // found (with the choice of a new patient). The lists show once their load has answered.
 
-import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
@@ -13,6 +12,7 @@ import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { CoreFailure, Failure } from '#/shared/values/failures.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { gap } from '#/shared/ui/Gap.tsx';
 import {
   imageAssetWidget,
   palette,
@@ -32,7 +32,6 @@ import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
 import { showBookingFailure } from './booking_failure.ts';
 
 const channeling = doctorChannelingCubitProvider;
-const gap = (height: number) => <Box sx={{ height: scaledSize(height) }} />;
 
 function EmptyAccounts({ messageKey }: { messageKey: string }): ReactElement {
   const text = { color: palette.textPrimary, textAlign: 'center' as const, margin: 0 };

@@ -14,6 +14,7 @@ import { AppButtonType } from '#/shared/ui/enums.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { Option } from '#/shared/values/result.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { gap } from '#/shared/ui/Gap.tsx';
 import {
   imageAssetWidget,
   palette,
@@ -28,8 +29,6 @@ import {
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
 import { showLoadFailure } from './booking_failure.ts';
-
-const gap = (height: number) => <Box sx={{ height: scaledSize(height) }} />;
 
 export function ChannelTypeScreen(): ReactElement {
   const actor = useProvider(doctorChannelingCubitProvider);

@@ -13,6 +13,7 @@ import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { gap } from '#/shared/ui/Gap.tsx';
 import {
   appBackgroundDecoration,
   palette,
@@ -29,7 +30,6 @@ import {
 import { showLoadFailure } from './booking_failure.ts';
 
 const OUTSIDE = AppInputFieldLabelPlacement.outside;
-const gap = (height: number) => <Box sx={{ height: scaledSize(height), flexShrink: 0 }} />;
 
 export function ChannelingAccountSearchScreen(): ReactElement {
   const actor = useProvider(doctorChannelingCubitProvider);
