@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { ControlScope } from '#/shared/ui/test_support.tsx';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { CardItemWeightType } from '../../domain/payment_records.ts';
+import {
+  PaymentSummaryCard,
+  PaymentSummaryRow,
+  PaymentSummaryRows,
+} from './PaymentSummaryCard.tsx';
+
+function renderRows(rows: { label: string; value: string; weight?: CardItemWeightType }[]) {
+  return render(
+    <ControlScope>
+      <PaymentSummaryCard name="Card">
+        <PaymentSummaryRows>
+          {rows.map((row, index) => (
+            <PaymentSummaryRow key={index} name={`Row${index}`} {...row} />
+          ))}
+        </PaymentSummaryRows>
+      </PaymentSummaryCard>
+    </ControlScope>,
+  );
+}
+
+describe('PaymentSummaryRow', () => {
+  it.each([
+    [CardItemWeightType.none, textStyles.appTextStyle13Regular, textStyles.appTextStyle13Regular],
+    [
+      CardItemWeightType.valueOnly,
+      textStyles.appTextStyle13Regular,
+      textStyles.appTextStyle15SemiBold,
+    ],
+    [
+      CardItemWeightType.labelAndValue,
+      textStyles.appTextStyle17SemiBold,
+      textStyles.appTextStyle17SemiBold,
+    ],
+  ])('with weight %s sets label and value in their styles', (weight, labelStyle, valueStyle) => {
+    renderRows([{ label: 'Total', value: 'Rs. 1,500.00', weight }]);
+    const label = screen.getByText('Total');
+    const value = screen.getByText('Rs. 1,500.00');
+    for (const [element, style] of [
+      [label, labelStyle],
+      [value, valueStyle],
+    ] as const) {
+      expect(element).toHaveStyle({
+        fontSize: `${style.fontSize}px`,
+        fontWeight: String(style.fontWeight),
+      });
+    }
+  });
+
+  it('shows nothing for an empty value, whatever its label, and keeps the other rows', () => {
+    renderRows([
+      { label: 'Appointment No', value: '12' },
+      { label: 'Invoice No', value: '' },
+      { label: 'Doctor', value: 'Dr. Nimal Perera' },
+    ]);
+    expect(screen.queryByText('Invoice No')).toBeNull();
+    expect(screen.queryByTestId('Row1')).toBeNull();
+    expect(screen.getByTestId('Card').textContent).toBe('Appointment No12DoctorDr. Nimal Perera');
+  });
+});
