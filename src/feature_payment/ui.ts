@@ -9,3 +9,5 @@ export {
   /** @public for the channeling receipt */
   PaymentSummaryRows,
 } from './ui/cards/PaymentSummaryCard.tsx';
+/** @public for the channeling receipt and payment failure pages */
+export { ReceiptStatusHeader } from './ui/receipt/ReceiptStatusHeader.tsx';

@@ -43,6 +43,8 @@ export const palette = Object.freeze({
   dangerLight: '#F68780',
   dangerBorder: '#F5B5B0',
   dangerPale: '#F9AAA5',
+  /** The failure banner of the receipt pages. */
+  dangerTint: '#FEEAE9',
 
   warning: '#F08F24',
   /** The "fair" step of the password strength bar. */

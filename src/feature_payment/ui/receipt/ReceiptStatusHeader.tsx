@@ -1,0 +1,55 @@
+// The banner at the top of a receipt or of a failed payment: how the payment stands, in the
+// receipt's own colours, so a customer sees at a glance whether it went through.
+
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+
+import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
+import { SvgAsset } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { PaymentStatus } from '../../domain/payment_records.ts';
+
+export interface ReceiptStatusHeaderProps {
+  status: PaymentStatus;
+  /** A booking to be paid at the hospital: its success says booked, not paid. */
+  bookedAtHospital?: boolean;
+}
+
+export function ReceiptStatusHeader({
+  status,
+  bookedAtHospital = false,
+}: ReceiptStatusHeaderProps): ReactElement {
+  const success = status === PaymentStatus.success;
+  let message = '_paymentFailLabel';
+  if (success) message = bookedAtHospital ? '_bookingSuccessfulLabel' : '_paymentSuccessfulLabel';
+  const text = useTranslatableText(message);
+  return (
+    <Box
+      data-testid="ReceiptStatusHeader"
+      data-status={status.name}
+      role="status"
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: `${scaledSize(10)}px`,
+        px: `${scaledSize(16)}px`,
+        py: `${scaledSize(10)}px`,
+        bgcolor: success ? palette.primaryTint : palette.dangerTint,
+        border: `1px solid ${success ? palette.primary : palette.danger}`,
+      }}
+    >
+      <SvgAsset
+        path={success ? 'assets/icons/popup_success_icon.svg' : 'assets/icons/popup_error_icon.svg'}
+        width={50}
+        height={50}
+        alt=""
+      />
+      <Box sx={{ ...textStyles.appTextStyle17SemiBold, color: palette.textPrimary }}>{text}</Box>
+    </Box>
+  );
+}
