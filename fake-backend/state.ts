@@ -27,13 +27,22 @@ export interface OtpRecord {
 /** A card payment handed to the gateway and not settled yet, by its reference. */
 export interface GatewayPayment {
   reference: string;
-  userId: number;
+  /** Who pays; null for a guest's booking, which spends no points. */
+  userId: number | null;
   /** What is paid: an appointment's bill, or a home care subscription. */
   target: { kind: 'bill'; id: string } | { kind: 'subscription'; id: number };
   /** Loyalty points that pay part of it; spent only when the card payment goes through. */
   points: number;
   /** What the card pays, in rupees. */
   amount: number;
+}
+
+/** A channeling booking: its bill is among the bills under the same id. */
+export interface ChannelingBooking {
+  sessionId: number;
+  patientId: string;
+  /** The app user who booked it; null for a guest, whose booking its id alone reads back. */
+  bookedBy: number | null;
 }
 
 /** Failed password sign-ins of one user, and until when the account is locked. */
@@ -82,6 +91,8 @@ export class BackendState {
   gatewayPayments = new Map<string, GatewayPayment>();
   /** Counts the payments, for invoice numbers, gateway references and bill ids. */
   paymentSequence = 0;
+  /** The channeling bookings by their appointment id (also their bill's id). */
+  channelingBookings = new Map<string, ChannelingBooking>();
   /** Password hashes by user id; users without one cannot sign in. */
   passwords = new Map<number, PasswordHash>();
   readonly sessions: SessionStore;
@@ -141,6 +152,7 @@ export class BackendState {
     this.subscriptions = seed.subscriptions;
     this.gatewayPayments = new Map();
     this.paymentSequence = 0;
+    this.channelingBookings = new Map();
     this.passwords = new Map();
     for (const user of this.users) {
       const hash = this.initialPasswords.get(user.userName);

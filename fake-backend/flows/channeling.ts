@@ -24,7 +24,7 @@ const SESSION_DAYS = 14;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 /** A whole number sent as a number or as its digits; null for none. */
-function wholeNumber(value: unknown): number | null {
+export function wholeNumber(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return null;
@@ -74,7 +74,7 @@ function doctorCard(doctor: ChannelingDoctor, pictureKey: string) {
   };
 }
 
-interface Session {
+export interface Session {
   day: Date;
   hospitalId: number;
   physical: boolean;
@@ -263,7 +263,7 @@ registerFlow('doctorSessions', ({ body }) => {
 });
 
 /** The session of an id among the fourteen days ahead, if any. */
-function sessionById(sessionId: number | null): Session | undefined {
+export function sessionById(sessionId: number | null): Session | undefined {
   if (sessionId === null) return undefined;
   const now = new Date();
   for (const doctor of channelingDoctors) {

@@ -1,6 +1,7 @@
 // Each file registers the flows of one area when it is loaded; a new area adds its import here.
 import './auth.ts';
 import './channeling.ts';
+import './channeling_booking.ts';
 import './dashboard.ts';
 import './home_shell.ts';
 import './onboarding.ts';

@@ -83,14 +83,15 @@ function nextNumber(state: BackendState): number {
   return state.paymentSequence;
 }
 
-function settleBill(
+/** A guest (no payer) pays at the hospital or by card, never with points. */
+export function settleBill(
   state: BackendState,
   bill: SeedBill,
-  payer: SeedUser,
+  payer: SeedUser | undefined,
   paidWith: PaymentTypeText,
   points: number,
 ) {
-  payer.profile.redeemable -= points;
+  if (payer !== undefined) payer.profile.redeemable -= points;
   bill.pointsSpent = points;
   bill.paymentType = paidWith;
   bill.createdTs = new Date().toISOString();
@@ -115,19 +116,15 @@ function settleSubscription(
   subscription.cardDigits = paidWith === 'card_payment' ? GATEWAY_CARD_DIGITS : null;
 }
 
-/** Hands the rest to the gateway: the answer carries its page and the payload it reads. */
-function toGateway(
+/** Hands the rest to the gateway: its page and the payload it reads, for the answer. */
+export function handToGateway(
   state: BackendState,
   payment: Omit<GatewayPayment, 'reference'>,
-  billId: string,
   description: string,
-): Reply {
+) {
   const reference = `MRV-PAY-${String(nextNumber(state)).padStart(6, '0')}`;
   state.gatewayPayments.set(reference, { ...payment, reference });
-  return ok({
-    success: true,
-    appointment_id: billId,
-    message: null,
+  return {
     payment_redirect_url: state.gatewayUrl ?? DEFAULT_GATEWAY_URL,
     payload: {
       merchant: 'MERIVO',
@@ -136,6 +133,20 @@ function toGateway(
       currency: 'LKR',
       description,
     },
+  };
+}
+
+function toGateway(
+  state: BackendState,
+  payment: Omit<GatewayPayment, 'reference'>,
+  billId: string,
+  description: string,
+): Reply {
+  return ok({
+    success: true,
+    appointment_id: billId,
+    message: null,
+    ...handToGateway(state, payment, description),
   });
 }
 
@@ -216,8 +227,9 @@ export function settleGatewayPayment(
   const payment = state.gatewayPayments.get(reference);
   if (payment === undefined) return false;
   state.gatewayPayments.delete(reference);
-  const payer = state.userById(payment.userId);
-  if (!approved || payer === undefined || payment.points > payer.profile.redeemable) return false;
+  const payer = payment.userId === null ? undefined : state.userById(payment.userId);
+  if (!approved || (payment.userId !== null && payer === undefined)) return false;
+  if (payment.points > (payer?.profile.redeemable ?? 0)) return false;
   const { target } = payment;
   if (target.kind === 'bill') {
     const bill = state.bills.find((entry) => entry.id === target.id);
@@ -225,7 +237,10 @@ export function settleGatewayPayment(
     settleBill(state, bill, payer, 'card_payment', payment.points);
   } else {
     const subscription = state.subscriptions.find((entry) => entry.id === target.id);
-    if (subscription === undefined || subscription.status !== 'pending') return false;
+    // Only a signed-in customer subscribes, so a package always has its payer.
+    if (subscription === undefined || subscription.status !== 'pending' || payer === undefined) {
+      return false;
+    }
     settleSubscription(state, subscription, payer, 'card_payment', payment.points);
   }
   return true;
@@ -257,12 +272,20 @@ function paymentLines(bill: SeedBill) {
   return lines;
 }
 
-registerFlow('paymentBillDetails', ({ body, state, requireCaller }) => {
-  const caller = requireCaller();
+registerFlow('paymentBillDetails', ({ body, state, caller, requireCaller }) => {
   const id = billIdOf(body);
+  // A guest's booking is read back by its id alone, all the guest holds of it; a booking is
+  // also its booker's, whoever the patient.
+  const booking = id === null ? undefined : state.channelingBookings.get(id);
+  const reader = booking?.bookedBy === null ? caller : requireCaller();
   if (id === null) return badRequest('"id" must be the bill id, as digits or a whole number.');
   const bill = state.bills.find((entry) => entry.id === id);
-  if (bill === undefined || !patientsOf(caller).has(bill.patientId)) {
+  const readable =
+    booking?.bookedBy === null ||
+    (reader !== undefined &&
+      (booking?.bookedBy === reader.profile.id ||
+        (bill !== undefined && patientsOf(reader).has(bill.patientId))));
+  if (bill === undefined || !readable) {
     return errorReply(404, 'Bill not found.');
   }
   return ok({

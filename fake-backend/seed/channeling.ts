@@ -273,6 +273,15 @@ export const channelingDoctors: readonly ChannelingDoctor[] = [
   ),
 ];
 
+/**
+ * The discount on a booking with a doctor, by registration id, in rupees. Dr. Ruwan
+ * Karunaratne's 300 brings a session at the hospital (2,750.00) within the demo customer's
+ * points (1,250 at 2.00): they pay it all only when the discount counts against it.
+ */
+export const bookingDiscounts: Readonly<Record<string, number>> = {
+  [channelingDoctors[5]!.registrationId]: 300,
+};
+
 /** The doctors each customer (by app user id) booked before, most recent first. */
 export const recentlyBookedByUser: Readonly<Record<number, readonly string[]>> = {
   1042: [
