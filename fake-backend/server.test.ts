@@ -320,6 +320,8 @@ describe('assets and items', () => {
   it.each([
     ['18e26d43-592c-4a7d-93d1-8cacae83d691', 'image/png', '\x89PNG'],
     ['d8f385a6-58bf-4bf3-acc3-cd011551f8dc', 'image/svg+xml', '<svg'],
+    ['5b0f7c1e-3a52-4d8e-9c61-7e2a4f90b3d1.png', 'image/png', '\x89PNG'],
+    ['9d4e2b67-81c3-4f0a-b5d2-6c8e1a7f3094', 'image/png', '\x89PNG'],
   ])('serves asset %s', async (id, type, start) => {
     const answer = await rawGet(`assets/${id}`);
     expect(answer.status).toBe(200);

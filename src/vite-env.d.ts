@@ -23,6 +23,10 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_AUTH_APP_ID?: string;
   readonly VITE_STAFF_APPLICATION_ID?: string;
   readonly VITE_DEFAULT_PROFILE_IMAGE_ID?: string;
+  readonly VITE_RECEIPT_LOGO_ID?: string;
+  readonly VITE_RECEIPT_LETTERHEAD_HOSPITALS?: string;
+  readonly VITE_RECEIPT_LETTERHEAD_CONTACTS?: string;
+  readonly VITE_BILL_HEADER_IMAGE_ID?: string;
   /** "1" in the dev, demo and end-to-end builds: loopback http: pages may open. */
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
   /** "1" in the build the end-to-end tests drive. */

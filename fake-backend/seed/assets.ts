@@ -14,6 +14,13 @@ export type AssetEntry =
 export const PLACEHOLDER_IMAGE_ID = '18e26d43-592c-4a7d-93d1-8cacae83d691';
 export const PLACEHOLDER_ICON_ID = 'd8f385a6-58bf-4bf3-acc3-cd011551f8dc';
 
+/**
+ * The receipt PDF's logo, which the app asks for as "<id>.png", and the home care bill PDF's
+ * header image: the defaults of VITE_RECEIPT_LOGO_ID and VITE_BILL_HEADER_IMAGE_ID.
+ */
+export const RECEIPT_LOGO_ID = '5b0f7c1e-3a52-4d8e-9c61-7e2a4f90b3d1';
+export const BILL_HEADER_IMAGE_ID = '9d4e2b67-81c3-4f0a-b5d2-6c8e1a7f3094';
+
 /** The pictures of the three onboarding slides. */
 export const ONBOARDING_IMAGE_IDS = [
   'cbbfb443-f74b-4d07-ba87-3950ed2b1ce4',
@@ -34,6 +41,8 @@ export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map<string, Asset
   ),
   [PLACEHOLDER_IMAGE_ID, { file: 'placeholder.png', contentType: 'image/png' }],
   [PLACEHOLDER_ICON_ID, { file: 'placeholder.svg', contentType: 'image/svg+xml' }],
+  [`${RECEIPT_LOGO_ID}.png`, { file: 'receipt_logo.png', contentType: 'image/png' }],
+  [BILL_HEADER_IMAGE_ID, { file: 'bill_header.png', contentType: 'image/png' }],
   ...channelingDoctors.map(
     (doctor) =>
       [

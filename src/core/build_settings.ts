@@ -22,6 +22,11 @@ export function flagSetting(name: string, value: unknown): boolean {
   throw new Error(`${name} must be 1 or 0, got "${String(value)}".`);
 }
 
+/** A setting of several lines, written on one line with "\\n" between them. */
+function lines(value: string): string {
+  return value.replace(/\\n/g, '\n');
+}
+
 // Outside Vite (scripts run by tsx) there is no import.meta.env; the defaults apply.
 export const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
@@ -47,6 +52,25 @@ export const buildSettings = {
     env.VITE_DEFAULT_PROFILE_IMAGE_ID,
     '18e26d43-592c-4a7d-93d1-8cacae83d691',
   ),
+  /** The backend file id of the logo at the head of a receipt PDF, fetched as "<id>.png". */
+  receiptLogoId: setting(env.VITE_RECEIPT_LOGO_ID, '5b0f7c1e-3a52-4d8e-9c61-7e2a4f90b3d1'),
+  /** The letterhead beside a receipt's logo: the hospitals, then how to reach them ("\n" breaks). */
+  receiptLetterhead: {
+    hospitals: lines(
+      setting(
+        env.VITE_RECEIPT_LETTERHEAD_HOSPITALS,
+        'Merivo Hospitals (Pvt) Ltd\\nNo. 21, Kynsey Road, Colombo 08\\nNo. 144, Peradeniya Road, Kandy',
+      ),
+    ),
+    contacts: lines(
+      setting(
+        env.VITE_RECEIPT_LETTERHEAD_CONTACTS,
+        'Tel: +94 11 255 5555  Fax: +94 11 255 5556\\nE-mail: info@merivo.lk  Web: www.merivo.lk',
+      ),
+    ),
+  },
+  /** The backend file id of the header image of a home care bill PDF. */
+  billHeaderImageId: setting(env.VITE_BILL_HEADER_IMAGE_ID, '9d4e2b67-81c3-4f0a-b5d2-6c8e1a7f3094'),
   /** Appended to a user name to make the e-mail that password sign-in sends. */
   loginEmailDomain: setting(env.VITE_LOGIN_EMAIL_DOMAIN, '@merivo.lk'),
   /** SHA-256 of the backend's certificate, 64 lowercase hex digits; enforced by the Node transport. */

@@ -35,3 +35,7 @@ export {
 } from './domain/payment_route_args.ts';
 /** @public for the bill pages still to come */
 export { paymentSummaryActorProvider } from './state/payment_summary_actor.ts';
+/** @public for the receipt pages still to come */
+export { buildReceiptPdf, type ReceiptAmountLine } from './pdf/receipt_pdf.ts';
+/** @public for the receipt pages still to come */
+export { PrintItem } from './domain/payment_records.ts';
