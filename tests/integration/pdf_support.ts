@@ -8,9 +8,14 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PdfFontLoader, PdfImage } from '#/shared/ui/pdf_document.ts';
 import { pictureSize } from '#/shared/ui/pdf_document.ts';
 
-/** Vite's test server names a file outside the root "/@fs/<absolute path>". */
+/**
+ * Vite's test server names a file outside the project "/@fs/<absolute path>" and one inside it
+ * "/<path from the project root>" (node_modules of a plain checkout).
+ */
 export const diskFontLoader: PdfFontLoader = async (url) =>
-  new Uint8Array(await readFile(url.replace(/^\/@fs\//, '/')));
+  new Uint8Array(
+    await readFile(url.startsWith('/@fs/') ? url.slice('/@fs'.length) : join(process.cwd(), url)),
+  );
 
 /** A picture of the theme's images folder. */
 export async function themeImage(name: string): Promise<PdfImage> {
