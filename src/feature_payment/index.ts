@@ -24,6 +24,8 @@ export { PaymentSummaryActorState } from './state/payment_summary_actor_state.ts
 export { initialPaymentActorState } from './state/payment_actor_state.ts';
 /** @public for the payment screens still to come */
 export { PaymentActor, paymentActorProvider } from './state/payment_actor.ts';
+export { pointsSplit } from './state/payment_actor.ts';
+export { gatewayAddress } from './domain/payment_readers.ts';
 /** @public for the payment screens and the channeling receipt still to come */
 export { PaymentRepository, paymentRepositoryProvider } from './repository/payment_repository.ts';
 /** @public for the pay and bill buttons and the payment screens still to come */

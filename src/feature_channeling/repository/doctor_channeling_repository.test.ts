@@ -13,7 +13,6 @@ import { networkErrorFromException } from '#/core/network/network_response.ts';
 import { left } from '#/shared/values/result.ts';
 import { ChannelingPaymentResponse } from '../domain/channeling_records.ts';
 import {
-  cardPaymentAddress,
   DoctorChannelingRepository,
   type AppointmentPaymentRequest,
 } from './doctor_channeling_repository.ts';
@@ -198,6 +197,37 @@ describe('requestAppointmentPayment', () => {
       },
     ],
     [
+      "paid by card, its payload encoded but for letters, digits and - _ . ! ~ * ' ( )",
+      'card_payment',
+      {
+        ...booked,
+        payment_redirect_url: 'https://pay.example/ipg',
+        payload: { k: "a-_.!~*'() é/?&=+" },
+      },
+      {
+        success: true,
+        message:
+          "https://pay.example/ipg?data=%7B%22k%22%3A%22a-_.!~*'()%20%C3%A9%2F%3F%26%3D%2B%22%7D",
+        appointmentId: 77,
+      },
+    ],
+    [
+      'paid by card at a gateway address with a query of its own',
+      'card_payment',
+      { ...booked, payment_redirect_url: 'https://pay.example/ipg?m=7', payload: { ref: 'A' } },
+      {
+        success: true,
+        message: 'https://pay.example/ipg?m=7&data=%7B%22ref%22%3A%22A%22%7D',
+        appointmentId: 77,
+      },
+    ],
+    [
+      'paid by card at an address that is no web address',
+      'card_payment',
+      { ...booked, payment_redirect_url: 'javascript:alert(1)', payload: { ref: 'A' } },
+      'empty',
+    ],
+    [
       'paid by card without its payload',
       'card_payment',
       { ...booked, payment_redirect_url: 'https://pay.example/ipg' },
@@ -216,12 +246,6 @@ describe('requestAppointmentPayment', () => {
       expected === 'empty'
         ? ChannelingPaymentResponse.empty
         : ChannelingPaymentResponse.empty.copyWith(expected),
-    );
-  });
-
-  it("encodes everything of the payload but letters, digits and - _ . ! ~ * ' ( )", () => {
-    expect(cardPaymentAddress('u', { k: "a-_.!~*'() é/?&=+" })).toBe(
-      "u?data=%7B%22k%22%3A%22a-_.!~*'()%20%C3%A9%2F%3F%26%3D%2B%22%7D",
     );
   });
 });

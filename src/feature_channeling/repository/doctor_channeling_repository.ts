@@ -7,6 +7,7 @@
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
+import { gatewayAddress } from '#/feature_payment/index.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import {
   asJsonObject,
@@ -66,11 +67,6 @@ function accountsWithValidNic(data: JsonObject): ChannelingAccount[] {
     .map(accountOf);
 }
 
-/** The gateway address of a card payment: the payload travels as encoded JSON in "data". */
-export function cardPaymentAddress(redirectUrl: string, payload: JsonObject): string {
-  return `${redirectUrl}?data=${encodeURIComponent(JSON.stringify(payload))}`;
-}
-
 function paymentResponseOf(data: JsonObject, paymentType: string): ChannelingPaymentResponse {
   if (requiredBoolean(data, 'is_already_booked')) {
     return new ChannelingPaymentResponse({
@@ -84,12 +80,14 @@ function paymentResponseOf(data: JsonObject, paymentType: string): ChannelingPay
   if (requiredBoolean(data, 'is_session_full')) {
     return ChannelingPaymentResponse.empty.copyWith({ isSessionFull: true });
   }
+  // The payment module's builder, so both roads open the gateway at the same address, and a
+  // redirect that is no web address fails the answer rather than opening it.
   const message =
     paymentType === 'card_payment'
-      ? cardPaymentAddress(
+      ? (gatewayAddress(
           requiredText(data, 'payment_redirect_url'),
           requiredObject(data, 'payload'),
-        )
+        ) ?? '')
       : '';
   return new ChannelingPaymentResponse({
     success: true,

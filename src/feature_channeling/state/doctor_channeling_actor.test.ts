@@ -36,6 +36,7 @@ import {
   SessionStatus,
 } from '../domain/channeling_records.ts';
 import type { DoctorChannelingRepository } from '../repository/doctor_channeling_repository.ts';
+import { bookingAmounts, pointsOffered } from './booking_amounts.ts';
 import { DoctorChannelingActor, doctorChannelingCubitProvider } from './doctor_channeling_actor.ts';
 import {
   initialDoctorChannelingState,
@@ -536,23 +537,35 @@ describe('doctorChannelingCubitProvider', () => {
 });
 
 describe('the payment summary', () => {
+  /** The signed-in customer books for themself: their points may be spent. */
+  const own = {
+    selectedPatientId: 'MRV000123',
+    customerDetails: ChannelingAccount.empty.copyWith({ patId: 'MRV000123' }),
+  };
+
   /** An actor at the payment summary of a 3,750 rupee booking with 1,000 points of 0.5. */
-  function atSummary(operations: Parameters<typeof actorWith>[0] = {}) {
-    const actor = actorWith({
-      getSessionAndLoyalty: () =>
-        Promise.resolve(
-          right(
-            new SessionAndLoyalty({
-              isBookingAvailable: false,
-              redeemablePoints: 1000,
-              pointValue: 0.5,
-              discount: 100,
-              isPayAtHospitalEnabled: true,
-            }),
+  function atSummary(
+    operations: Parameters<typeof actorWith>[0] = {},
+    changes: DoctorChannelingChanges = own,
+  ) {
+    const actor = actorWith(
+      {
+        getSessionAndLoyalty: () =>
+          Promise.resolve(
+            right(
+              new SessionAndLoyalty({
+                isBookingAvailable: false,
+                redeemablePoints: 1000,
+                pointValue: 0.5,
+                discount: 100,
+                isPayAtHospitalEnabled: true,
+              }),
+            ),
           ),
-        ),
-      ...operations,
-    });
+        ...operations,
+      },
+      changes,
+    );
     actor.setAppointmentDetailsFromSession(session);
     return actor;
   }
@@ -608,7 +621,8 @@ describe('the payment summary', () => {
       true,
     ]);
     expect([s.selectedPaymentMethod, s.selectedPaymetnType]).toEqual([1, 'pay_at_hospital']);
-    expect(s.appoinmentDetails.totalAmount).toBe(3750);
+    // What is left to pay: the fees less the discount of 100.
+    expect(s.appoinmentDetails.totalAmount).toBe(3650);
     actor.dismissRedeemablePointsMessage();
     expect(actor.state.showRedeemablePointsDisableMessage).toBe(false);
   });
@@ -638,6 +652,144 @@ describe('the payment summary', () => {
     );
     const s = actor.state;
     expect([s.paymentSuccess, s.paymentUrl, s.appoinmentNo]).toEqual([true, 'https://pay', 77]);
+  });
+});
+
+describe('the payment summary amounts', () => {
+  /** 3,000 rupees of fees. */
+  const threeThousand = session.copyWith({ hospitalFee: 500, doctorFee: 2500 });
+  const answer = (discount: number, redeemablePoints: number, pointValue = 2) =>
+    new SessionAndLoyalty({
+      isBookingAvailable: false,
+      redeemablePoints,
+      pointValue,
+      discount,
+      isPayAtHospitalEnabled: true,
+    });
+
+  async function summaryOf(
+    discount: number,
+    points: number,
+    pointValue = 2,
+    changes: DoctorChannelingChanges = {
+      selectedPatientId: 'MRV000123',
+      customerDetails: ChannelingAccount.empty.copyWith({ patId: 'MRV000123' }),
+    },
+  ) {
+    const requestAppointmentPayment = vi.fn(() =>
+      Promise.resolve(ChannelingPaymentResponse.empty.copyWith({ success: true })),
+    );
+    const actor = actorWith(
+      {
+        getSessionAndLoyalty: () => Promise.resolve(right(answer(discount, points, pointValue))),
+        requestAppointmentPayment,
+      },
+      changes,
+    );
+    actor.setAppointmentDetailsFromSession(threeThousand);
+    await actor.loadSessionAndLoyalty();
+    return { actor, requestAppointmentPayment };
+  }
+
+  // What the page shows and the request asks for: what is left, what the points pay (rupees)
+  // and how many they take, with the total asked always the fees less the discount.
+  it.each<[string, number, number, number, boolean, object]>([
+    ['no discount, no points', 0, 0, 2, false, { left: 3000, worth: 0, spent: 0, hidden: false }],
+    ['a discount alone', 100, 0, 2, false, { left: 2900, worth: 0, spent: 0, hidden: false }],
+    ['points for part', 0, 500, 2, true, { left: 2000, worth: 1000, spent: 500, hidden: false }],
+    [
+      'points for part, less the discount',
+      100,
+      500,
+      2,
+      true,
+      { left: 1900, worth: 1000, spent: 500, hidden: false },
+    ],
+    [
+      'points for all but the discount',
+      100,
+      2000,
+      2,
+      true,
+      { left: 0, worth: 2900, spent: 1450, hidden: true },
+    ],
+    ['points worth nothing', 100, 2000, 0, true, { left: 2900, worth: 0, spent: 0, hidden: false }],
+    [
+      'points of a third of a rupee',
+      0,
+      9000,
+      1 / 3,
+      true,
+      { left: 0, worth: 3000, spent: 9000, hidden: true },
+    ],
+  ])('%s', async (_case, discount, points, pointValue, on, expected) => {
+    const { actor, requestAppointmentPayment } = await summaryOf(discount, points, pointValue);
+    actor.toggleRedeemPoints(on);
+    const amounts = bookingAmounts(actor.state);
+    expect({
+      left: actor.state.appoinmentDetails.totalAmount,
+      worth: amounts.pointsWorth,
+      spent: amounts.pointsSpent,
+      hidden: actor.state.hidePaymentMethods,
+    }).toEqual(expected);
+    await actor.requestBookingPayment();
+    expect(requestAppointmentPayment).toHaveBeenCalledWith(
+      expect.objectContaining({ loyaltyPoints: amounts.pointsWorth, total: 3000 - discount }),
+    );
+  });
+
+  it('pays with points alone once they cover the fees less the discount, and no more', async () => {
+    const { actor, requestAppointmentPayment } = await summaryOf(100, 2000);
+    actor.toggleRedeemPoints(true);
+    expect([actor.state.selectedPaymetnType, actor.state.selectedPaymentMethod]).toEqual([
+      'loyalty_points',
+      -1,
+    ]);
+    await actor.requestBookingPayment();
+    expect(requestAppointmentPayment).toHaveBeenCalledWith(
+      expect.objectContaining({ paymentType: 'loyalty_points', loyaltyPoints: 2900, total: 2900 }),
+    );
+    actor.toggleRedeemPoints(false);
+    expect(actor.state.appoinmentDetails.totalAmount).toBe(2900);
+    expect(actor.state.hidePaymentMethods).toBe(false);
+  });
+
+  it.each<[string, DoctorChannelingChanges, number]>([
+    ['their own', {}, 2000],
+    [
+      'a secondary profile of theirs',
+      {
+        selectedPatientId: 'MRV000125',
+        secondaryProfiles: [ChannelingAccount.empty.copyWith({ patId: 'MRV000125' })],
+      },
+      2000,
+    ],
+    ['an account found by its number', { selectedPatientId: 'MRV000181' }, 0],
+    ['nobody yet', { selectedPatientId: '' }, 0],
+  ])('offers the points of %s', async (_case, changes, offered) => {
+    const { actor, requestAppointmentPayment } = await summaryOf(0, 2000, 2, {
+      selectedPatientId: 'MRV000123',
+      customerDetails: ChannelingAccount.empty.copyWith({ patId: 'MRV000123' }),
+      ...changes,
+    });
+    expect(pointsOffered(actor.state)).toBe(offered > 0);
+    expect(actor.state.appoinmentDetails.redeemablePoints).toBe(offered);
+    actor.toggleRedeemPoints(true);
+    await actor.requestBookingPayment();
+    expect(requestAppointmentPayment).toHaveBeenCalledWith(
+      expect.objectContaining({ loyaltyPoints: offered === 0 ? 0 : 3000 }),
+    );
+  });
+
+  it('drops points left on from an earlier booking when the next patient is not the customer', async () => {
+    const { actor } = await summaryOf(0, 2000, 2, {
+      selectedPatientId: 'MRV000181',
+      isRedeemablePointsEnabled: true,
+      hidePaymentMethods: true,
+    });
+    expect(actor.state.isRedeemablePointsEnabled).toBe(false);
+    expect(actor.state.hidePaymentMethods).toBe(false);
+    expect(actor.state.appoinmentDetails.totalAmount).toBe(3000);
   });
 });
 

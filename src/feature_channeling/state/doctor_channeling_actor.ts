@@ -46,6 +46,7 @@ import {
   Duration,
   FilteredDoctor,
   type Doctor,
+  type SessionAndLoyalty,
   type SessionItem,
 } from '../domain/channeling_records.ts';
 import { NewPatientRequestDto } from '../domain/new_patient_request.ts';
@@ -53,6 +54,7 @@ import {
   DoctorChannelingRepository,
   doctorChannelingRepositoryProvider,
 } from '../repository/doctor_channeling_repository.ts';
+import { bookingAmounts, pointsOffered } from './booking_amounts.ts';
 import { calculateAge, isAdultOnDate, nationalContactNumber } from './channeling_dates.ts';
 import {
   INITIAL_COUNTDOWN,
@@ -679,31 +681,44 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     });
     result.fold(
       () => this.clearChannelingProcessing(),
-      (answer) =>
-        this.update({
-          isProcessing: false,
-          appoinmentDetails: this.state.appoinmentDetails.copyWith({
-            redeemablePoints: answer.redeemablePoints,
-            redeemablePointValue: answer.pointValue,
-          }),
-          // The backend's "booking available" means the patient is booked on it already.
-          isAlreadySessionAvailable: answer.isBookingAvailable,
-          isPayAtHospitalEnabled: answer.isPayAtHospitalEnabled,
-          discount: answer.discount,
-        }),
+      (answer) => this.applySessionAndLoyalty(answer),
     );
+  }
+
+  /**
+   * The answer of `loadSessionAndLoyalty`. Points of a patient the customer can't be shown to
+   * own are taken as none, whatever the answer says, so they are neither shown nor spent. The
+   * amount left is worked out again, since the discount counts against it.
+   */
+  applySessionAndLoyalty(answer: SessionAndLoyalty): void {
+    const offered = pointsOffered(this.state);
+    this.update({
+      isProcessing: false,
+      appoinmentDetails: this.state.appoinmentDetails.copyWith({
+        redeemablePoints: offered ? answer.redeemablePoints : 0,
+        redeemablePointValue: answer.pointValue,
+      }),
+      // The backend's "booking available" means the patient is booked on it already.
+      isAlreadySessionAvailable: answer.isBookingAvailable,
+      isPayAtHospitalEnabled: answer.isPayAtHospitalEnabled,
+      discount: answer.discount,
+      ...(offered ? {} : { isRedeemablePointsEnabled: false, hidePaymentMethods: false }),
+    });
+    if (this.state.isRedeemablePointsEnabled) this.applyPoints(true);
+    else this.update({ appoinmentDetails: this.withTotal(bookingAmounts(this.state, false).left) });
+  }
+
+  private withTotal(totalAmount: number): AppoinmentDetails {
+    return this.state.appoinmentDetails.copyWith({ totalAmount });
   }
 
   /** Paying at the hospital can't be combined with points: choosing it turns them off. */
   selectPaymentType(index: number, value: string): void {
     if (index === 1 && this.state.isRedeemablePointsEnabled) {
-      const payable = this.state.appoinmentDetails.totalPaybleAmount;
       this.update({
         isRedeemablePointsEnabled: false,
         showRedeemablePointsDisableMessage: true,
-        appoinmentDetails: this.state.appoinmentDetails.copyWith({
-          totalAmount: payable > 0 ? payable : 0,
-        }),
+        appoinmentDetails: this.withTotal(bookingAmounts(this.state, false).left),
       });
     }
     this.update({
@@ -714,20 +729,21 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
 
   /** Points that cover the whole amount leave nothing to choose: the points pay it. */
   toggleRedeemPoints(on: boolean): void {
-    const { redeemablePoints, redeemablePointValue } = this.state.appoinmentDetails;
-    if (redeemablePoints === 0) return;
+    if (this.state.appoinmentDetails.redeemablePoints === 0) return;
     if (this.state.selectedPaymetnType === 'pay_at_hospital') {
       this.update({ selectedPaymentMethod: -1, selectedPaymetnType: '' });
     }
-    const payable = this.state.appoinmentDetails.totalPaybleAmount;
-    const remaining = money(on ? payable - redeemablePoints * redeemablePointValue : payable);
-    const covered = remaining <= 0;
+    this.applyPoints(on);
+  }
+
+  /** `totalAmount` becomes what is left to pay; when nothing is, the points pay it all. */
+  private applyPoints(on: boolean): void {
+    const { left } = bookingAmounts(this.state, on);
+    const covered = left <= 0;
     this.update({
       isRedeemablePointsEnabled: on,
       hidePaymentMethods: covered,
-      appoinmentDetails: this.state.appoinmentDetails.copyWith({
-        totalAmount: covered ? 0 : remaining,
-      }),
+      appoinmentDetails: this.withTotal(left),
       ...(covered ? { selectedPaymetnType: 'loyalty_points', selectedPaymentMethod: -1 } : {}),
     });
   }
@@ -736,7 +752,10 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     this.update({ showRedeemablePointsDisableMessage: false });
   }
 
-  /** The booking request; its answer's success flag. */
+  /**
+   * The booking request; its answer's success flag. The points go as the rupees they pay,
+   * never more than the fees less the discount, which is the total asked for.
+   */
   async requestBookingPayment(): Promise<boolean> {
     this.update({
       isProcessing: true,
@@ -748,16 +767,11 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     });
     const s = this.state;
     const details = s.appoinmentDetails;
-    const loyaltyPoints = !s.isRedeemablePointsEnabled
-      ? 0
-      : details.totalAmount === 0
-        ? details.totalPaybleAmount
-        : details.redeemablePoints * details.redeemablePointValue;
     const response = await this.repository().requestAppointmentPayment({
       sessionId: details.sessionId,
       paymentType: s.selectedPaymetnType,
       patientId: s.selectedPatientId,
-      loyaltyPoints,
+      loyaltyPoints: bookingAmounts(s).pointsWorth,
       total: details.totalPaybleAmount - s.discount,
       address: textOf(s.address),
       city: textOf(s.city),
