@@ -32,6 +32,9 @@ const doctorProfileScreen = lazyPage(() =>
 const doctorSessionScreen = lazyPage(() =>
   import('./ui/sessions/DoctorSessionScreen.tsx').then((m) => m.DoctorSessionScreen),
 );
+const paymentDetailsScreen = lazyPage(() =>
+  import('./ui/payment/PaymentDetailsScreen.tsx').then((m) => m.PaymentDetailsScreen),
+);
 // The customer details hold the number and run the countdown before their form lands.
 const heldBookingPage = lazyPage(() =>
   import('./ui/booking/HeldBookingComingSoonPage.tsx').then((m) => m.HeldBookingComingSoonPage),
@@ -96,7 +99,12 @@ export function initDoctorChannelingRouteMap(): RouteMap {
     FilteredDoctorListRoute: lazyRoute(() =>
       import('./ui/search/FilteredDoctorListScreen.tsx').then((m) => m.FilteredDoctorListScreen),
     ),
-    PaymentDetailsRoute: comingSoon('required'),
+    // Its arguments' payment details are not the page's: it reads the booking's state.
+    PaymentDetailsRoute: {
+      args: 'required',
+      build: () => <paymentDetailsScreen.Page />,
+      preload: () => paymentDetailsScreen.preload(),
+    },
     PaymentFailSummaryRoute: comingSoon('none'),
     PaymentSummaryRoute: comingSoon('none'),
     VideoConferenceRoute: comingSoon('required'),

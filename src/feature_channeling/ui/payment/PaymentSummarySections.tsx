@@ -1,0 +1,260 @@
+// The sections of the payment summary. Each is drawn from the watched state and holds nothing
+// of its own, so what they show is what the booking request will ask for.
+
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+
+import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { PaymentSummaryCard } from '#/feature_payment/ui.ts';
+import { currentDateTimeText } from '#/shared/ui/date_formats.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { bookingAmounts } from '../../state/booking_amounts.ts';
+import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
+import { appointmentDateText, rowValueText, rupees } from './payment_summary_texts.ts';
+
+/** How much a row's value stands out: plain, strong or strongest. */
+type ValueWeight = 400 | 700 | 900;
+
+const VALUE_STYLES = {
+  400: textStyles.appTextStyle13Regular,
+  700: textStyles.appTextStyle13SemiBold,
+  900: textStyles.appTextStyle13Bold,
+} as const;
+
+function SummaryRow({
+  label,
+  value,
+  weight,
+  name,
+}: {
+  label: string;
+  value: string;
+  weight: ValueWeight;
+  name?: string;
+}): ReactElement {
+  return (
+    <Box
+      data-testid={name}
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: `${scaledSize(12)}px` }}
+    >
+      <Box sx={{ ...textStyles.appTextStyle13Regular, color: palette.textSecondary }}>{label}</Box>
+      <Box
+        data-testid={name && `${name}_value`}
+        sx={{ ...VALUE_STYLES[weight], color: palette.textPrimary, textAlign: 'end' }}
+      >
+        {rowValueText(value)}
+      </Box>
+    </Box>
+  );
+}
+
+function SummaryCard({ name, children }: { name: string; children: ReactNode }): ReactElement {
+  return (
+    <PaymentSummaryCard name={name}>
+      <Stack spacing={`${scaledSize(8)}px`} useFlexGap>
+        {children}
+      </Stack>
+    </PaymentSummaryCard>
+  );
+}
+
+export function AppointmentDetailsSection(): ReactElement {
+  const details = useWatch(doctorChannelingCubitProvider, (s) => s.appoinmentDetails);
+  // The moment the page was built, as the receipt will say it was booked.
+  const now = useMemo(() => currentDateTimeText(), []);
+  const rows: [string, string][] = [
+    [useTranslation('categoryLabel'), details.category],
+    [useTranslation('doctorLabel'), details.doctorName],
+    [useTranslation('specialtyTypeLabel'), details.speciality],
+    [useTranslation('hospitalLabel'), details.hospital],
+    [useTranslation('appointmentNoLabel'), details.appoinmentNumber],
+    [
+      useTranslation('appointmentDateLabel'),
+      appointmentDateText(details.date, details.nextAppointmentTime),
+    ],
+    [useTranslation('dateAndTimeLabel'), now],
+  ];
+  return (
+    <SummaryCard name="PaymentDetailsScreen_Appointment">
+      {rows.map(([label, value]) => (
+        <SummaryRow key={label} label={label} value={value} weight={400} />
+      ))}
+    </SummaryCard>
+  );
+}
+
+export function ChargesSection(): ReactElement {
+  const details = useWatch(doctorChannelingCubitProvider, (s) => s.appoinmentDetails);
+  return (
+    <SummaryCard name="PaymentDetailsScreen_Charges">
+      <SummaryRow
+        label={useTranslation('hospitalChargesLabel')}
+        value={rupees(details.hospitalCharge)}
+        weight={900}
+      />
+      <SummaryRow
+        label={useTranslation('doctorChannelLabel')}
+        value={rupees(details.doctorCharge)}
+        weight={700}
+      />
+    </SummaryCard>
+  );
+}
+
+/** The points the patient holds, what they are worth, and the switch that spends them. */
+export function RedeemPointsSection(): ReactElement {
+  const actor = useProvider(doctorChannelingCubitProvider);
+  const points = useWatch(
+    doctorChannelingCubitProvider,
+    (s) => s.appoinmentDetails.redeemablePoints,
+  );
+  const worth = useWatch(
+    doctorChannelingCubitProvider,
+    (s) => s.appoinmentDetails.redeemablePoints * s.appoinmentDetails.redeemablePointValue,
+  );
+  const on = useWatch(doctorChannelingCubitProvider, (s) => s.isRedeemablePointsEnabled);
+  const claim = useTranslation('redeemablePointClaimLabel');
+  return (
+    <PaymentSummaryCard name="PaymentDetailsScreen_Points">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${scaledSize(8)}px` }}>
+        <Box sx={{ flex: 3, minWidth: 0, ...textStyles.appTextStyle13Regular }}>
+          {`${claim} (${rupees(worth)})`}
+        </Box>
+        <Box
+          data-testid="PaymentDetailsScreen_PointsCount"
+          sx={{ flex: 2, textAlign: 'center', ...textStyles.appTextStyle13SemiBold }}
+        >
+          {points.toFixed(2)}
+        </Box>
+        <Box sx={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
+          <Switch
+            data-testid="PaymentDetailsScreen_RedeemPoints"
+            checked={on}
+            onChange={(_event, checked) => actor.toggleRedeemPoints(checked)}
+            slotProps={{ input: { 'aria-label': claim } }}
+          />
+        </Box>
+      </Box>
+    </PaymentSummaryCard>
+  );
+}
+
+export function PaymentTotalsSection(): ReactElement {
+  const amounts = useWatch(doctorChannelingCubitProvider, (s) => bookingAmounts(s));
+  const on = useWatch(doctorChannelingCubitProvider, (s) => s.isRedeemablePointsEnabled);
+  const left = useWatch(doctorChannelingCubitProvider, (s) => s.appoinmentDetails.totalAmount);
+  const pointsLabel = useTranslation('redeemablePointsLabel');
+  return (
+    <SummaryCard name="PaymentDetailsScreen_Totals">
+      <SummaryRow
+        label={useTranslation('subTotalLabel')}
+        value={rupees(amounts.gross)}
+        weight={900}
+      />
+      <SummaryRow
+        label={useTranslation('discountLabel')}
+        value={rupees(amounts.discount)}
+        weight={900}
+      />
+      {on && (
+        <SummaryRow
+          name="PaymentDetailsScreen_PointsPay"
+          label={pointsLabel}
+          value={rupees(amounts.pointsWorth)}
+          weight={900}
+        />
+      )}
+      <Box
+        data-testid="PaymentDetailsScreen_Total"
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          pt: `${scaledSize(4)}px`,
+          ...textStyles.appTextStyle15Bold,
+          color: palette.textPrimary,
+        }}
+      >
+        <span>{useTranslation('totalLabel')}</span>
+        <span data-testid="PaymentDetailsScreen_Total_value">{rupees(left)}</span>
+      </Box>
+    </SummaryCard>
+  );
+}
+
+const PAYMENT_OPTIONS = [
+  { value: 'card_payment', icon: 'assets/icons/card_payment.svg', title: 'cardPaymentLabel' },
+  { value: 'pay_at_hospital', icon: 'assets/icons/pay_at_hospital.svg', title: 'payAtHospital' },
+] as const;
+
+function PaymentTypeOption({
+  value,
+  iconName,
+  title,
+  selected,
+  onTap,
+}: {
+  value: string;
+  iconName: string;
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <ButtonBase
+      data-testid={`PaymentDetailsScreen_Option_${value}`}
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: `${scaledSize(12)}px`,
+        px: `${scaledSize(16)}px`,
+        py: `${scaledSize(14)}px`,
+        borderRadius: `${scaledSize(10)}px`,
+        border: `1px solid ${selected ? palette.primary : palette.hairline}`,
+        bgcolor: selected ? palette.primaryTint : palette.white,
+        ...textStyles.appTextStyle15SemiBold,
+        color: palette.textPrimary,
+      }}
+    >
+      {svgAssetPicture(iconName, scaledSize(28))}
+      <Box sx={{ flex: 1, textAlign: 'start' }}>{useTranslation(title)}</Box>
+      {selected && svgAssetPicture('assets/icons/tick_circle.svg', scaledSize(22))}
+    </ButtonBase>
+  );
+}
+
+/** Card payment always; paying at the hospital only where the session offers it. */
+export function PaymentTypeSelector({
+  isPayAtHospitalEnabled,
+}: {
+  isPayAtHospitalEnabled: boolean;
+}): ReactElement {
+  const actor = useProvider(doctorChannelingCubitProvider);
+  const selected = useWatch(doctorChannelingCubitProvider, (s) => s.selectedPaymentMethod);
+  return (
+    <Stack spacing={`${scaledSize(2)}px`} useFlexGap>
+      {PAYMENT_OPTIONS.map((option, index) =>
+        index === 1 && !isPayAtHospitalEnabled ? (
+          <Box key={option.value} />
+        ) : (
+          <PaymentTypeOption
+            key={option.value}
+            value={option.value}
+            iconName={option.icon}
+            title={option.title}
+            selected={selected === index}
+            onTap={() => actor.selectPaymentType(index, option.value)}
+          />
+        ),
+      )}
+    </Stack>
+  );
+}
