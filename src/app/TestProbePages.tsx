@@ -9,6 +9,7 @@ import { authWatcherProvider, OtpRequestType, SendOtpRequest } from '#/feature_a
 import {
   CustomerDetailsRouteArgs,
   doctorChannelingCubitProvider,
+  PaymentDetailsRouteArgs,
 } from '#/feature_channeling/index.ts';
 import { LoggedOutListener, openOtpPage } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
@@ -65,6 +66,44 @@ export async function openBookingProbe(
   void pushRouteIfNotCurrent(context, {
     name: 'CustomerDetailsRoute',
     args: new CustomerDetailsRouteArgs({ isMySelfAppoinment: true, key: null }),
+  });
+  return session.sessionId;
+}
+
+/**
+ * Books the doctor's first open session at the hospital (`physical`) or by video for the
+ * signed-in customer themself, or for the first account an identification number finds, and
+ * opens the payment summary over the doctor search, as the customer details' continue will.
+ * Resolves with the session's id.
+ */
+export async function openPaymentSummaryProbe(
+  context: BuildContext,
+  providers: ProviderContainer,
+  doctorId: string,
+  physical: boolean,
+  searchedNumber: string | null,
+): Promise<number> {
+  const actor = providers.read(doctorChannelingCubitProvider);
+  await actor.loadDoctorSessions(doctorId, true);
+  const session = actor.state.doctorSessionList
+    .flatMap((day) => day.sessions)
+    .find((entry) => entry.blocked === 0 && entry.isPhysicalSession === physical);
+  if (!session) throw new Error(`${doctorId} has no open session of that kind.`);
+  actor.setAppointmentDetailsFromSession(session);
+  if (searchedNumber === null) {
+    const failed = await actor.loadMyProfileForBooking();
+    if (failed.isSome) throw new Error('The own profile did not load.');
+  } else {
+    actor.resetAccountSearch();
+    actor.setIdentificationNumber(searchedNumber);
+    await actor.searchAccountsForBooking();
+    const [found] = actor.state.solvaneProfiles;
+    if (!found) throw new Error(`No account has the number ${searchedNumber}.`);
+    actor.selectAccountForBooking(found);
+  }
+  void pushRouteIfNotCurrent(context, {
+    name: 'PaymentDetailsRoute',
+    args: new PaymentDetailsRouteArgs({ key: null, appoinmentPaymentDetails: null }),
   });
   return session.sessionId;
 }

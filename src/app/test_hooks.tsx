@@ -61,6 +61,16 @@ export interface MerivoTestHooks {
    * details, which hold its number; resolves with the session's id.
    */
   openBooking(doctorId: string, blocked: number): Promise<number>;
+  /**
+   * Books the doctor's first open session at the hospital or by video for the customer
+   * themself (`searchedNumber` null) or the first account the number finds, and opens the
+   * payment summary; resolves with the session's id.
+   */
+  openPaymentSummary(
+    doctorId: string,
+    physical: boolean,
+    searchedNumber: string | null,
+  ): Promise<number>;
 }
 
 declare global {
@@ -112,6 +122,10 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openBooking: async (doctorId, blocked) => {
       const { openBookingProbe } = await import('./TestProbePages.tsx');
       return openBookingProbe(top(), providers, doctorId, blocked);
+    },
+    openPaymentSummary: async (doctorId, physical, searchedNumber) => {
+      const { openPaymentSummaryProbe } = await import('./TestProbePages.tsx');
+      return openPaymentSummaryProbe(top(), providers, doctorId, physical, searchedNumber);
     },
   };
 }

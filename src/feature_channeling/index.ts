@@ -16,6 +16,7 @@ export {
 export {
   /** @public for the booking pages still to come and the e2e build's booking probe */
   CustomerDetailsRouteArgs,
+  PaymentDetailsRouteArgs,
 } from './domain/channeling_route_args.ts';
 export {
   DoctorChannelingRepository,
