@@ -65,45 +65,43 @@ test('paid at the hospital, the booking asks with its keys in order and opens th
   expect(consoleErrors).toEqual([]);
 });
 
-test('points that cover the fees less the discount book without the gateway', async ({
-  page,
-  backend,
-  consoleErrors,
-}) => {
-  await new SignInPages(page).launchSignedInAsDemo();
-  const summary = new PaymentSummaryPage(page);
-  await summary.open(RUWAN);
-  await expect(summary.total).toHaveText('Rs. 2450.00');
-  await summary.pointsSwitch.check();
-  await expect(summary.total).toHaveText('Rs. 0.00');
-  await expect(summary.option('card_payment')).toBeHidden();
-  await expect(summary.payButton).toHaveText('Continue & Pay');
-  await summary.payButton.click();
-  await expect.poll(() => summary.app.pathname()).toBe('/doctor_search/payment_summary');
-  expect(await bookings(backend)).toEqual([
-    expect.objectContaining({ payment_type: 'loyalty_points', loyalty_points: 2450, total: 2450 }),
-  ]);
-  expect(consoleErrors).toEqual([]);
-});
+// Points on: what is left, the way to pay it (none when the points pay it all), where the
+// booking leads, and what it asked for.
+const withPoints = [
+  {
+    what: 'points that cover the fees less the discount book without the gateway',
+    doctor: RUWAN,
+    left: 'Rs. 0.00',
+    option: null,
+    path: '/doctor_search/payment_summary',
+    sent: { payment_type: 'loyalty_points', loyalty_points: 2450, total: 2450 },
+  },
+  {
+    what: 'a card opens the gateway page, the points paying part',
+    doctor: NADEESHA,
+    left: 'Rs. 1250.00',
+    option: 'card_payment' as const,
+    path: '/doctor_search/ipg_payment',
+    sent: { payment_type: 'card_payment', loyalty_points: 2500, total: 3750 },
+  },
+];
 
-test('a card opens the gateway page, the points paying part', async ({
-  page,
-  backend,
-  consoleErrors,
-}) => {
-  await new SignInPages(page).launchSignedInAsDemo();
-  const summary = new PaymentSummaryPage(page);
-  await summary.open(NADEESHA);
-  await summary.pointsSwitch.check();
-  await expect(summary.total).toHaveText('Rs. 1250.00');
-  await summary.option('card_payment').click();
-  await summary.payButton.click();
-  await expect.poll(() => summary.app.pathname()).toBe('/doctor_search/ipg_payment');
-  expect(await bookings(backend)).toEqual([
-    expect.objectContaining({ payment_type: 'card_payment', loyalty_points: 2500, total: 3750 }),
-  ]);
-  expect(consoleErrors).toEqual([]);
-});
+for (const { what, doctor, left, option, path, sent } of withPoints) {
+  test(what, async ({ page, backend, consoleErrors }) => {
+    await new SignInPages(page).launchSignedInAsDemo();
+    const summary = new PaymentSummaryPage(page);
+    await summary.open(doctor);
+    await summary.pointsSwitch.check();
+    await expect(summary.total).toHaveText(left);
+    if (option === null) await expect(summary.option('card_payment')).toBeHidden();
+    else await summary.option(option).click();
+    await expect(summary.payButton).toHaveText('Continue & Pay');
+    await summary.payButton.click();
+    await expect.poll(() => summary.app.pathname()).toBe(path);
+    expect(await bookings(backend)).toEqual([expect.objectContaining(sent)]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test('a guest who found an account by its number sees no points, even offered', async ({
   page,

@@ -2,7 +2,6 @@
 // of its own, so what they show is what the booking request will ask for.
 
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
@@ -10,6 +9,7 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { PaymentSummaryCard } from '#/feature_payment/ui.ts';
 import { currentDateTimeText } from '#/shared/ui/date_formats.ts';
+import { SelectableCard } from '#/shared/ui/SelectableCard.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -55,6 +55,19 @@ function SummaryRow({
   );
 }
 
+/** A label, its value, how much the value stands out, and the row's test id. */
+type Row = [label: string, value: string, weight: ValueWeight, name?: string];
+
+function SummaryRows({ rows }: { rows: readonly Row[] }): ReactElement {
+  return (
+    <>
+      {rows.map(([label, value, weight, name]) => (
+        <SummaryRow key={label} label={label} value={value} weight={weight} name={name} />
+      ))}
+    </>
+  );
+}
+
 function SummaryCard({ name, children }: { name: string; children: ReactNode }): ReactElement {
   return (
     <PaymentSummaryCard name={name}>
@@ -69,8 +82,12 @@ export function AppointmentDetailsSection(): ReactElement {
   const details = useWatch(doctorChannelingCubitProvider, (s) => s.appoinmentDetails);
   // The moment the page was built, as the receipt will say it was booked.
   const now = useMemo(() => currentDateTimeText(), []);
+  // The category is the app's own word for the session, sent to the backend as it is.
+  const category = useTranslation(
+    details.category === 'Physical' ? 'physicalTitle' : 'virtualTitle',
+  );
   const rows: [string, string][] = [
-    [useTranslation('categoryLabel'), details.category],
+    [useTranslation('categoryLabel'), details.category === '' ? '' : category],
     [useTranslation('doctorLabel'), details.doctorName],
     [useTranslation('specialtyTypeLabel'), details.speciality],
     [useTranslation('hospitalLabel'), details.hospital],
@@ -83,9 +100,7 @@ export function AppointmentDetailsSection(): ReactElement {
   ];
   return (
     <SummaryCard name="PaymentDetailsScreen_Appointment">
-      {rows.map(([label, value]) => (
-        <SummaryRow key={label} label={label} value={value} weight={400} />
-      ))}
+      <SummaryRows rows={rows.map(([label, value]): Row => [label, value, 400])} />
     </SummaryCard>
   );
 }
@@ -94,15 +109,11 @@ export function ChargesSection(): ReactElement {
   const details = useWatch(doctorChannelingCubitProvider, (s) => s.appoinmentDetails);
   return (
     <SummaryCard name="PaymentDetailsScreen_Charges">
-      <SummaryRow
-        label={useTranslation('hospitalChargesLabel')}
-        value={rupees(details.hospitalCharge)}
-        weight={900}
-      />
-      <SummaryRow
-        label={useTranslation('doctorChannelLabel')}
-        value={rupees(details.doctorCharge)}
-        weight={700}
+      <SummaryRows
+        rows={[
+          [useTranslation('hospitalChargesLabel'), rupees(details.hospitalCharge), 900],
+          [useTranslation('doctorChannelLabel'), rupees(details.doctorCharge), 700],
+        ]}
       />
     </SummaryCard>
   );
@@ -151,26 +162,16 @@ export function PaymentTotalsSection(): ReactElement {
   const on = useWatch(doctorChannelingCubitProvider, (s) => s.isRedeemablePointsEnabled);
   const left = useWatch(doctorChannelingCubitProvider, (s) => s.appoinmentDetails.totalAmount);
   const pointsLabel = useTranslation('redeemablePointsLabel');
+  const rows: Row[] = [
+    [useTranslation('subTotalLabel'), rupees(amounts.gross), 900],
+    [useTranslation('discountLabel'), rupees(amounts.discount), 900],
+  ];
+  if (on) {
+    rows.push([pointsLabel, rupees(amounts.pointsWorth), 900, 'PaymentDetailsScreen_PointsPay']);
+  }
   return (
     <SummaryCard name="PaymentDetailsScreen_Totals">
-      <SummaryRow
-        label={useTranslation('subTotalLabel')}
-        value={rupees(amounts.gross)}
-        weight={900}
-      />
-      <SummaryRow
-        label={useTranslation('discountLabel')}
-        value={rupees(amounts.discount)}
-        weight={900}
-      />
-      {on && (
-        <SummaryRow
-          name="PaymentDetailsScreen_PointsPay"
-          label={pointsLabel}
-          value={rupees(amounts.pointsWorth)}
-          weight={900}
-        />
-      )}
+      <SummaryRows rows={rows} />
       <Box
         data-testid="PaymentDetailsScreen_Total"
         sx={{
@@ -193,6 +194,7 @@ const PAYMENT_OPTIONS = [
   { value: 'pay_at_hospital', icon: 'assets/icons/pay_at_hospital.svg', title: 'payAtHospital' },
 ] as const;
 
+/** One way to pay, on the card every choice of the booking road sits on. */
 function PaymentTypeOption({
   value,
   iconName,
@@ -206,28 +208,23 @@ function PaymentTypeOption({
   selected: boolean;
   onTap: () => void;
 }): ReactElement {
+  const label = useTranslation(title);
   return (
-    <ButtonBase
-      data-testid={`PaymentDetailsScreen_Option_${value}`}
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: `${scaledSize(12)}px`,
-        px: `${scaledSize(16)}px`,
-        py: `${scaledSize(14)}px`,
-        borderRadius: `${scaledSize(10)}px`,
-        border: `1px solid ${selected ? palette.primary : palette.hairline}`,
-        bgcolor: selected ? palette.primaryTint : palette.white,
-        ...textStyles.appTextStyle15SemiBold,
-        color: palette.textPrimary,
-      }}
+    <SelectableCard
+      testId={`PaymentDetailsScreen_Option_${value}`}
+      selected={selected}
+      onTap={onTap}
     >
-      {svgAssetPicture(iconName, scaledSize(28))}
-      <Box sx={{ flex: 1, textAlign: 'start' }}>{useTranslation(title)}</Box>
-      {selected && svgAssetPicture('assets/icons/tick_circle.svg', scaledSize(22))}
-    </ButtonBase>
+      {(colour) => (
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: `${scaledSize(12)}px`, color: colour }}
+        >
+          {svgAssetPicture(iconName, scaledSize(28))}
+          {/* A card is a button, which doesn't take the page's font by itself. */}
+          <span style={{ ...textStyles.appTextStyle15SemiBold, color: 'inherit' }}>{label}</span>
+        </Box>
+      )}
+    </SelectableCard>
   );
 }
 
