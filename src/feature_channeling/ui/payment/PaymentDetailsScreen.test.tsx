@@ -24,6 +24,7 @@ import {
   initialDoctorChannelingState,
   type DoctorChannelingChanges,
 } from '../../state/doctor_channeling_state.ts';
+import { SESSION_FULL_POPUP_ID } from '../booking/BookingCountdownGuard.tsx';
 import { PaymentDetailsScreen } from './PaymentDetailsScreen.tsx';
 
 beforeAll(async () => {
@@ -194,6 +195,16 @@ describe('PaymentDetailsScreen', () => {
     expect(screen.queryByTestId('AppPopup_Payment_Failure')).toBeNull();
     await tap('AppButton_AppPopup_CustomerDetailsScreen_BookingAvailablePopUp_primary');
     await waitFor(() => expect(names(router)).toEqual(['CustomerHomeRoute']));
+  });
+
+  it("leaves a full session to the guard's popup, which leads to the doctor search", async () => {
+    const { router } = await openSummary(answered({ isSessionFull: true }));
+    await tap('PaymentDetailsScreen_Option_card_payment');
+    await pay();
+    await screen.findByTestId(`AppPopup_${SESSION_FULL_POPUP_ID}`);
+    expect(screen.queryByTestId('AppPopup_Payment_Failure')).toBeNull();
+    await tap(`AppButton_AppPopup_${SESSION_FULL_POPUP_ID}_primary`);
+    await waitFor(() => expect(names(router).at(-1)).toBe('DoctorChannelingProviderRoute'));
   });
 
   it('turns points for part off when the hospital is chosen, and says so once', async () => {
