@@ -3,6 +3,7 @@ import './auth.ts';
 import './channeling.ts';
 import './channeling_booking.ts';
 import './dashboard.ts';
+import './home_care_bills.ts';
 import './home_shell.ts';
 import './onboarding.ts';
 import './payments.ts';

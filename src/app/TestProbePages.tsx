@@ -13,6 +13,7 @@ import {
 } from '#/feature_channeling/index.ts';
 import { LoggedOutListener, openOtpPage } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
+import { HomeCareAppointmentBillDetailsRouteArgs } from '#/feature_payment/index.ts';
 import { pushRouteIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 
@@ -181,4 +182,12 @@ export function AttachmentProbePage(): ReactElement {
       )}
     </div>
   );
+}
+
+/** Opens the bill page of a home care request, as the appointment card's bill button will. */
+export function openHomeCareBillProbe(context: BuildContext, requestId: string): void {
+  void pushRouteIfNotCurrent(context, {
+    name: 'HomeCareAppointmentsBillDetailsRoute',
+    args: new HomeCareAppointmentBillDetailsRouteArgs({ requestId }),
+  });
 }

@@ -1,6 +1,7 @@
 // The page table: the fifteen feature route maps merged in this order, a later map winning
 // for a name an earlier one also maps (PrescriptionRoute: the medical profile's page;
-// SubscriptionPackageBillDetailsRoute: the payment page).
+// SubscriptionPackageBillDetailsRoute and HomeCareAppointmentsBillDetailsRoute: the payment
+// pages).
 
 import { initAuthRouteMap } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/ui.ts';
@@ -140,7 +141,6 @@ declare module '#/app/router/route_args.ts' {
     BadgeDetailsRoute: PendingRouteArgs;
     LoyaltyTypesDescriptionRoute: PendingRouteArgs;
     OffersDetailsRoute: PendingRouteArgs;
-    HomeCareAppointmentsBillDetailsRoute: PendingRouteArgs;
     HomeCareAccountSelectionRoute: PendingRouteArgs;
     HomeCareMapLocationHuaweiRoute: PendingRouteArgs;
     HomeCareMapLocationRoute: PendingRouteArgs;

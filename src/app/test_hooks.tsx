@@ -71,6 +71,8 @@ export interface MerivoTestHooks {
     physical: boolean,
     searchedNumber: string | null,
   ): Promise<number>;
+  /** Opens the bill page of a home care request. */
+  openHomeCareBill(requestId: string): Promise<void>;
 }
 
 declare global {
@@ -126,6 +128,10 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openPaymentSummary: async (doctorId, physical, searchedNumber) => {
       const { openPaymentSummaryProbe } = await import('./TestProbePages.tsx');
       return openPaymentSummaryProbe(top(), providers, doctorId, physical, searchedNumber);
+    },
+    openHomeCareBill: async (requestId) => {
+      const { openHomeCareBillProbe } = await import('./TestProbePages.tsx');
+      openHomeCareBillProbe(top(), requestId);
     },
   };
 }

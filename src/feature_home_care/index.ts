@@ -1,6 +1,11 @@
 // The home care feature's logic that other code uses. Its widgets are in ui.ts.
 
 export { HomeCareAppointmentsWatcherState } from './appointments/home_care_appointments_watcher_state.ts';
+export {
+  HomeCareAppointmentsWatcher,
+  homeCareAppointmentsWatcherProvider,
+} from './appointments/home_care_appointments_watcher.ts';
+export { buildHomeCareBillPdf } from './appointments/home_care_bill_pdf.ts';
 export { isActionBlacklisted } from './state/blacklisted_actions.ts';
 /** @public for the home care request flow still to come */
 export {

@@ -9,6 +9,7 @@ import type {
   PaymentRouteArgs,
   SubscriptionPackageBillDetailsRouteArgs,
 } from './domain/payment_route_args.ts';
+import type { HomeCareAppointmentBillDetailsRouteArgs } from './domain/home_care_bill_route_args.ts';
 
 declare module '#/app/router/route_args.ts' {
   interface RouteArgsTable {
@@ -16,6 +17,7 @@ declare module '#/app/router/route_args.ts' {
     PaymentFailRoute: PaymentFailRouteArgs;
     PaymentRoute: PaymentRouteArgs;
     SubscriptionPackageBillDetailsRoute: SubscriptionPackageBillDetailsRouteArgs;
+    HomeCareAppointmentsBillDetailsRoute: HomeCareAppointmentBillDetailsRouteArgs;
     IpgPaymentRoute: PendingRouteArgs;
     SubscriptionPackagePaymentRoute: PendingRouteArgs;
     SubscriptionPackagePaymentFailRoute: PendingRouteArgs;

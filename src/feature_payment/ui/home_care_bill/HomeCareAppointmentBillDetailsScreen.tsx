@@ -1,0 +1,152 @@
+// The bill of one home care appointment, loaded by the home care appointments watcher, with its
+// amounts in rupees and the download of its PDF. Until this page's own load has brought the
+// bill nothing of a bill shows (the watcher may still hold an earlier one); a failed load shows
+// the failure with a retry, besides the popup that leads back to the appointments.
+
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppointmentScreenWrapper } from '#/feature_home/ui.ts';
+import { homeCareAppointmentsWatcherProvider } from '#/feature_home_care/index.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
+import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { ImageAsset } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { PaymentStatus, type BillDetails } from '../../domain/payment_records.ts';
+import { ReceiptStatusHeader } from '../receipt/ReceiptStatusHeader.tsx';
+import { BillAmountRow } from './BillAmountRow.tsx';
+import {
+  downloadHomeCareBillPdf,
+  showBillLoadFailedPopup,
+  showBillPdfSavedSnackBar,
+} from './home_care_bill_actions.tsx';
+
+type LoadPhase = 'loading' | 'loaded' | 'failed';
+
+function BillContent({ bill }: { bill: BillDetails }): ReactElement {
+  const container = useContainer();
+  const [downloading, setDownloading] = useState(false);
+  const captions = {
+    referenceNo: useTranslation('referenceNumber'),
+    date: useTranslation('dateAndTimeLabel'),
+    patId: useTranslation('patIdLabel'),
+    patientName: useTranslation('patientNameLabel'),
+    ageAndGender: useTranslation('ageGenderLabel'),
+    mobileNo: useTranslation('mobileNumberLabel'),
+  };
+  const footer = useTranslation('paymentReceiptFooter');
+  const { paymentDetails, paymentDetailsTotal } = bill.paymentDetails;
+  const download = async () => {
+    setDownloading(true);
+    const path = await downloadHomeCareBillPdf(bill);
+    setDownloading(false);
+    showBillPdfSavedSnackBar(container, path);
+  };
+  const inset = `${scaledSize(20)}px`;
+  return (
+    <Box data-testid="HomeCareBillContent" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <ReceiptStatusHeader status={PaymentStatus.success} />
+      <Box sx={{ width: '100%', height: 100, display: 'flex', justifyContent: 'center' }}>
+        <ImageAsset
+          path="assets/images/print_header_image.png"
+          height={100}
+          fit="contain"
+          style={{ width: '100%' }}
+        />
+      </Box>
+      <Box sx={{ px: inset }}>
+        <BillAmountRow label={captions.referenceNo} value={bill.referenceNo} />
+        <BillAmountRow label={captions.date} value={bill.jobPerformedDate} />
+        <BillAmountRow label={captions.patId} value={bill.patId} />
+        <BillAmountRow label={captions.patientName} value={bill.patientName} />
+        <BillAmountRow label={captions.ageAndGender} value={bill.ageAndGender} />
+        <BillAmountRow label={captions.mobileNo} value={bill.mobileNo} />
+        <Box
+          data-testid="HomeCareBillAmounts"
+          sx={{
+            my: `${scaledSize(16)}px`,
+            px: `${scaledSize(12)}px`,
+            py: `${scaledSize(8)}px`,
+            borderRadius: `${scaledSize(6)}px`,
+            bgcolor: palette.primaryTint,
+          }}
+        >
+          {[...paymentDetails, ...paymentDetailsTotal].map((item, index) => (
+            <BillAmountRow key={index} label={item.label} value={`Rs. ${item.value}`} />
+          ))}
+        </Box>
+        <Box sx={{ ...textStyles.appTextStyle13Regular, color: palette.textBody }}>{footer}</Box>
+        <Box sx={{ py: inset }}>
+          <AppButton
+            name="CustomerAppoinment_ContinueButton"
+            label="_downloadLabel"
+            preset="main"
+            onPressed={downloading ? null : () => void download()}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function HomeCareAppointmentBillDetailsScreen({
+  requestId,
+}: {
+  requestId: string;
+}): ReactElement {
+  const context = useBuildContext();
+  const watcher = useProvider(homeCareAppointmentsWatcherProvider);
+  const bill = useWatch(homeCareAppointmentsWatcherProvider, (s) => s.billDetails);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const title = useTranslation('paymentSummaryScreenTitle');
+
+  useEffect(() => {
+    let shown = true;
+    // One turn of the event loop first, so the page has drawn before the load begins.
+    const timer = setTimeout(
+      () =>
+        void watcher.getBillDetails(requestId).then((loaded) => {
+          if (shown) setPhase(loaded ? 'loaded' : 'failed');
+        }),
+      0,
+    );
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [watcher, requestId, attempt]);
+  const retry = () => {
+    setPhase('loading');
+    setAttempt((n) => n + 1);
+  };
+
+  useListen(
+    homeCareAppointmentsWatcherProvider,
+    (s) => s.isApiFails,
+    (previous, next) => {
+      if (!previous && next) setTimeout(() => showBillLoadFailedPopup(context), 0);
+    },
+  );
+
+  return (
+    <AppointmentScreenWrapper title={title}>
+      <LoadingOverlay isLoading={phase === 'loading'}>
+        <Box
+          data-testid="HomeCareAppointmentBillDetailsScreen"
+          data-phase={phase}
+          sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+        >
+          {phase === 'loaded' && <BillContent bill={bill} />}
+          {phase === 'failed' && <PageFailureView retry={retry} />}
+        </Box>
+      </LoadingOverlay>
+    </AppointmentScreenWrapper>
+  );
+}

@@ -1,0 +1,68 @@
+// What the home care bill page does besides drawing the bill: the popup of a failed load, the
+// download of the bill's PDF and the notice that tells how the download went.
+
+import type { BuildContext } from '#/app/router/navigation.ts';
+import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import type { ProviderContainer } from '#/core/state/provider.ts';
+import { buildHomeCareBillPdf } from '#/feature_home_care/index.ts';
+import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
+import { AppPopupType } from '#/shared/ui/enums.ts';
+import { openFileAction, savePdfToDownloads } from '#/shared/ui/file_actions.ts';
+import { TranslatableText } from '#/shared/ui/TranslatableText.tsx';
+import type { BillDetails } from '../../domain/payment_records.ts';
+
+const SAVED_NOTICE_MS = 4000;
+
+/**
+ * The bill could not be loaded. Its button leads to the appointment list, closing the popup
+ * first, so the popup never stays over the page it opened.
+ */
+export function showBillLoadFailedPopup(context: BuildContext): void {
+  void showPopupDialog(context, {
+    popupId: 'CustomerDetailsScreen_TimeOutPopUp',
+    title: '_errorLabel',
+    message: '_somethingWentWrongErrorLable',
+    type: AppPopupType.error,
+    barrierDismissible: false,
+    primaryText: '_commonButtonOk',
+    primaryAction: (popup) => {
+      popRouteOfContextAction(popup);
+      void pushPathIfNotCurrent(popup, '/home_care_appointments');
+    },
+  });
+}
+
+/** How the download went: the saved file with a way to open it, or that it failed. */
+export function showBillPdfSavedSnackBar(container: ProviderContainer, path: string): void {
+  container.read(appMessengerProvider).showSnackBar(
+    path === ''
+      ? {
+          content: <TranslatableText text="_receiptDownloadError" />,
+          durationMs: SAVED_NOTICE_MS,
+          dismissible: true,
+          testId: 'BillPdfSavedBar',
+        }
+      : {
+          content: <TranslatableText text="_fileDownloaded" />,
+          durationMs: SAVED_NOTICE_MS,
+          dismissible: true,
+          testId: 'BillPdfSavedBar',
+          action: { label: '_openFileLabel', onPress: () => void openFileAction(path) },
+        },
+  );
+}
+
+/**
+ * Builds the bill's PDF and saves it under the bill's reference number. The saved file's
+ * path, or the empty text when the PDF could not be made or saved.
+ */
+export async function downloadHomeCareBillPdf(bill: BillDetails): Promise<string> {
+  try {
+    return await savePdfToDownloads(await buildHomeCareBillPdf(bill), bill.referenceNo);
+  } catch (error) {
+    appLog(`downloadHomeCareBillPdf : e : ${String(error)}`);
+    return '';
+  }
+}
