@@ -27,6 +27,7 @@ describe('scriptRuns', () => {
     ['தமிழ்\u0964', [['tamil', 'தமிழ்\u0964']]],
     ['\u0964', [['latin', '?']]],
     ['Dr.\tĀnanda 王 €5 – “ok”', [['latin', 'Dr. ?nanda ? €5 – “ok”']]],
+    ['one\r\ntwo', [['latin', 'one\ntwo']]],
     [
       'කமல',
       [

@@ -34,8 +34,8 @@ function scriptOf(code: number): PdfScript | 'joiner' | null {
 
 /**
  * `text` cut into runs of one script each, in order. A joiner or danda belongs to the Indic run
- * it stands in (or starts beside); a tab is a blank; a character no font prints becomes "?", so
- * the text keeps its length instead of printing a wrong glyph.
+ * it stands in (or starts beside); a tab is a blank, a carriage return dropped; a character no
+ * font prints becomes "?", so the text keeps its length instead of printing a wrong glyph.
  */
 export function scriptRuns(text: string): PdfTextRun[] {
   const runs: { script: PdfScript; text: string }[] = [];
@@ -53,6 +53,8 @@ export function scriptRuns(text: string): PdfTextRun[] {
   };
   chars.forEach((char, index) => {
     const code = char.codePointAt(0)!;
+    // A carriage return before a line break is the other half of the break.
+    if (code === 0x0d) return;
     let script = code === 0x09 ? 'latin' : scriptOf(code);
     let printed = code === 0x09 ? ' ' : char;
     if (script === 'joiner') {
