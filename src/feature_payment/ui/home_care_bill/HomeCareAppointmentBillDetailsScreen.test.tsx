@@ -113,7 +113,7 @@ describe('HomeCareAppointmentBillDetailsScreen', () => {
       'ageGenderLabel38 Years / Male',
       'mobileNumberLabel0771234567',
       'Nursing VisitRs. 1,500.00',
-      'ConsumablesRs. ',
+      'Consumables',
       'Total AmountRs. 1,500.00',
     ]);
     expect(screen.getByTestId('AppButton_CustomerAppoinment_ContinueButton')).toBeEnabled();

@@ -78,7 +78,12 @@ function BillContent({ bill }: { bill: BillDetails }): ReactElement {
           }}
         >
           {[...paymentDetails, ...paymentDetailsTotal].map((item, index) => (
-            <BillAmountRow key={index} label={item.label} value={`Rs. ${item.value}`} />
+            // A value the backend left out stays empty rather than a bare "Rs.".
+            <BillAmountRow
+              key={index}
+              label={item.label}
+              value={item.value === '' ? '' : `Rs. ${item.value}`}
+            />
           ))}
         </Box>
         <Box sx={{ ...textStyles.appTextStyle13Regular, color: palette.textBody }}>{footer}</Box>
