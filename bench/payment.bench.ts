@@ -26,6 +26,8 @@ const actor = new PaymentActor(() => ({
       right(new RedeemablePoints({ redeemablePoints: 400, redeemablePointValue: 2 })),
     ),
   requestPayment: () => Promise.resolve(left(Failure.core({ failure: CoreFailure.unexpected() }))),
+  requestSubscriptionPackagePayment: () =>
+    Promise.resolve(left(Failure.core({ failure: CoreFailure.unexpected() }))),
 }));
 
 // What a payment screen's widgets select: single fields, and a few derived values.

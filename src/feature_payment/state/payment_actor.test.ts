@@ -45,6 +45,10 @@ function actorWith(
       sent.push({ id, points: spent, type, requestType });
       return Promise.resolve(answers.shift() ?? left(failure));
     },
+    requestSubscriptionPackagePayment: (id, spent, type) => {
+      sent.push({ id, points: spent, type, requestType: '(package)' });
+      return Promise.resolve(answers.shift() ?? left(failure));
+    },
   };
   const actor = new PaymentActor(() => calls);
   const states: PaymentActorState[] = [];
@@ -334,6 +338,46 @@ describe('a second attempt opens its page again', () => {
       actor.applyGatewayResult(false);
     }
     expect(values.filter((value) => value !== null)).toEqual(['', '']);
+  });
+});
+
+describe('paying for a home care package', () => {
+  it('sends the package id, the points and the type through the package flow', async () => {
+    const { actor, sent } = await started([600, 2], 1000, 0, [accepted({ billId: '9101' })]);
+    actor.enableRedeemablePoints();
+    await actor.paySubscriptionPackage('7001');
+    expect(sent).toEqual([
+      { id: '7001', points: 500, type: PaymentType.loyaltyPoints, requestType: '(package)' },
+    ]);
+    expect(actor.state).toMatchObject({ showBillDetails: '9101', isProcessing: false });
+  });
+
+  it.each([
+    ['a gateway page', [accepted({ billId: '9101', ipgUrl: 'https://gw/pay' })], 'paymentUrl'],
+    ['a refusal', [refused('Card declined'), refused('Card declined')], 'paymentFailed'],
+  ] as const)('opens %s again on a second attempt', async (_case, answers, field) => {
+    const { actor } = await started([0, 2], 1000, 0, [...answers, ...answers]);
+    actor.choosePaymentMethod(card);
+    const seen: (string | null)[] = [];
+    actor.listen(
+      (state) => state[field],
+      (_, next) => seen.push(next),
+    );
+    await actor.paySubscriptionPackage('7001');
+    await actor.paySubscriptionPackage('7001');
+    expect(seen.filter((value) => value !== null)).toHaveLength(2);
+  });
+
+  it('ends processing and opens nothing when the request fails', async () => {
+    const { actor } = await started([0, 2], 1000);
+    actor.choosePaymentMethod(card);
+    await actor.paySubscriptionPackage('7001');
+    expect(actor.state).toMatchObject({
+      isProcessing: false,
+      paymentFailed: null,
+      paymentUrl: null,
+      showBillDetails: null,
+    });
   });
 });
 

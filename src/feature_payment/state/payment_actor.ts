@@ -5,6 +5,8 @@
 
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import type { Either } from '#/shared/values/result.ts';
 import {
   PaymentMethod,
   PaymentType,
@@ -24,7 +26,10 @@ import {
 type Changes = NonNullable<Parameters<PaymentActorState['copyWith']>[0]>;
 
 /** What the actor asks of the backend. */
-export type PaymentCalls = Pick<PaymentRepository, 'getRedeemablePoints' | 'requestPayment'>;
+export type PaymentCalls = Pick<
+  PaymentRepository,
+  'getRedeemablePoints' | 'requestPayment' | 'requestSubscriptionPackagePayment'
+>;
 
 const DEFAULT_PAYMENT_METHODS: readonly PaymentMethod[] = [
   new PaymentMethod({ type: PaymentType.cardPayment, isEnabled: true }),
@@ -149,6 +154,24 @@ export class PaymentActor extends StateHolder<PaymentActorState> {
   async payRequest(): Promise<void> {
     const request = this.state.paymentRequest;
     if (request === null) return;
+    await this.pay(
+      (points, type) => this.payments().requestPayment(request.id, points, type, request.type),
+      (answer) => this.applyPaymentResponse(answer),
+    );
+  }
+
+  /** Pays the home care package `requestId` names, through the package's own flow. */
+  async paySubscriptionPackage(requestId: string): Promise<void> {
+    await this.pay(
+      (points, type) => this.payments().requestSubscriptionPackagePayment(requestId, points, type),
+      (answer) => this.applySubscriptionPaymentResponse(answer),
+    );
+  }
+
+  private async pay(
+    send: (points: number, type: PaymentType) => Promise<Either<Failure, PaymentResponse>>,
+    apply: (answer: PaymentResponse) => void,
+  ): Promise<void> {
     // The one-shot fields start empty, so a second refusal with the same message, a second
     // gateway failure or a second payment to the same address opens its page again.
     this.update({
@@ -157,16 +180,11 @@ export class PaymentActor extends StateHolder<PaymentActorState> {
       paymentUrl: null,
       paymentFailed: null,
     });
-    const result = await this.payments().requestPayment(
-      request.id,
+    const result = await send(
       this.state.spentRedeemablePoints,
       this.state.selectedPaymentType ?? PaymentType.loyaltyPoints,
-      request.type,
     );
-    result.fold(
-      () => this.update({ isProcessing: false, showBillDetails: null }),
-      (answer) => this.applyPaymentResponse(answer),
-    );
+    result.fold(() => this.update({ isProcessing: false, showBillDetails: null }), apply);
   }
 
   applyPaymentResponse(answer: PaymentResponse): void {
@@ -180,6 +198,11 @@ export class PaymentActor extends StateHolder<PaymentActorState> {
     } else {
       this.update({ isProcessing: false, paymentUrl: answer.ipgUrl, showBillDetails: null });
     }
+  }
+
+  /** A package's answer reads as a bill's: its bill, its gateway page or its refusal. */
+  applySubscriptionPaymentResponse(answer: PaymentResponse): void {
+    this.applyPaymentResponse(answer);
   }
 
   /** The gateway page's outcome: true at the close path, false at the failure path, null closed. */
