@@ -202,6 +202,19 @@ describe('subscription package payments', () => {
     expect(paid.json.data?.message).toContain('paid already');
   });
 
+  it('name the bill of the package before the gateway, whose receipt shows once approved', async () => {
+    const { json } = await paySubscription('card_payment', 0);
+    const billId = Number(json.data?.appointment_id);
+    expect((await flow('subscriptionReceipt', { id: billId })).status).toBe(404);
+    const reference = String((json.data?.payload as Record<string, unknown>).reference);
+    backend.running.backend.settleGatewayPayment(reference, true);
+    expect((await flow('subscriptionReceipt', { id: billId })).json.data?.bill).toMatchObject({
+      pkg_name: 'Elder care',
+      total: 'LKR 12,500.00',
+      payment_details: 'Card : 1234',
+    });
+  });
+
   it('answer the receipt of a paid package by its bill number', async () => {
     expect(
       (await flow('subscriptionReceipt', { id: PAID_SUBSCRIPTION_BILL_ID })).json.data,

@@ -112,9 +112,12 @@ function settleSubscription(
   subscription.status = 'paid';
   subscription.paymentType = paidWith;
   subscription.pointsSpent = points;
-  subscription.billId = 9100 + nextNumber(state);
+  subscription.billId ??= packageBillNumber(state);
   subscription.cardDigits = paidWith === 'card_payment' ? GATEWAY_CARD_DIGITS : null;
 }
+
+/** A package's bill is numbered apart from the appointments' bills. */
+const packageBillNumber = (state: BackendState) => 9100 + nextNumber(state);
 
 /** Hands the rest to the gateway: its page and the payload it reads, for the answer. */
 export function handToGateway(
@@ -201,6 +204,9 @@ registerFlow('subscriptionPackagePayment', ({ body, state, requireCaller }) => {
     settleSubscription(state, subscription, caller, 'loyalty_points', ask.points);
     return ok({ success: true, appointment_id: String(subscription.billId), message: null });
   }
+  // The bill is numbered now, as for an appointment, so the answer names the bill the app opens
+  // once the gateway is done; it has no receipt until the payment is settled.
+  subscription.billId ??= packageBillNumber(state);
   return toGateway(
     state,
     {
@@ -209,7 +215,7 @@ registerFlow('subscriptionPackagePayment', ({ body, state, requireCaller }) => {
       points: ask.points,
       amount: parts.rest,
     },
-    String(subscription.id),
+    String(subscription.billId),
     `${subscription.packageName} (${subscription.renewalPeriod})`,
   );
 });
@@ -322,7 +328,8 @@ registerFlow('subscriptionReceipt', ({ body, state, requireCaller }) => {
     return badRequest('"id" must be the bill id as a whole number.');
   }
   const subscription = state.subscriptions.find(
-    (entry) => entry.billId === body.id && entry.userId === caller.profile.id,
+    (entry) =>
+      entry.billId === body.id && entry.userId === caller.profile.id && entry.status === 'paid',
   );
   if (subscription === undefined) return errorReply(404, 'Bill not found.');
   return ok({
