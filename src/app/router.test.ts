@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { featureRouteMaps } from '#/app/route_table.ts';
+import { SubscriptionPackageBillDetailsRouteArgs } from '#/feature_payment/index.ts';
 import {
   isCurrentRoute,
   maybePopRoute,
@@ -196,7 +197,13 @@ describe('route list', () => {
       (app.pageSpec(name).build({ name, args: null, path: '' }) as { props: { feature: string } })
         .props.feature;
     expect(feature('PrescriptionRoute')).toBe('medical profile');
-    expect(feature('SubscriptionPackageBillDetailsRoute')).toBe('payment');
+    // The payment map's package bill page, not the appointments' placeholder.
+    const bill = app.pageSpec('SubscriptionPackageBillDetailsRoute').build({
+      name: 'SubscriptionPackageBillDetailsRoute',
+      args: new SubscriptionPackageBillDetailsRouteArgs({ appointmentId: 9002 }),
+      path: '',
+    }) as { props: { billId?: number } };
+    expect(bill.props.billId).toBe(9002);
   });
 
   it('refuses two initial routes at one level', () => {

@@ -17,6 +17,7 @@ import {
   type BuildContext,
 } from '#/app/router/navigation.ts';
 import type { AppRouter, RouteNode, RouteRequest, TypedRoute } from '#/app/router/router.ts';
+import type { PaymentProbeRequest } from './PaymentProbes.tsx';
 
 // Statically this file imports only what the start-up code holds anyway; anything else comes
 // through the probe files, loaded when a probe opens, so the e2e build's other chunks stay as
@@ -73,6 +74,10 @@ export interface MerivoTestHooks {
   ): Promise<number>;
   /** Opens the bill page of a home care request. */
   openHomeCareBill(requestId: string): Promise<void>;
+  /** Opens the payment of an appointment bill, as its card's pay button will. */
+  openPayment(request: PaymentProbeRequest): Promise<void>;
+  /** Opens the payment of a home care package, as its pay button will. */
+  openPackagePayment(request: PaymentProbeRequest): Promise<void>;
 }
 
 declare global {
@@ -132,6 +137,14 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openHomeCareBill: async (requestId) => {
       const { openHomeCareBillProbe } = await import('./TestProbePages.tsx');
       openHomeCareBillProbe(top(), requestId);
+    },
+    openPayment: async (request) => {
+      const { openPaymentProbe } = await import('./PaymentProbes.tsx');
+      openPaymentProbe(top(), request);
+    },
+    openPackagePayment: async (request) => {
+      const { openPackagePaymentProbe } = await import('./PaymentProbes.tsx');
+      openPackagePaymentProbe(top(), request);
     },
   };
 }

@@ -1,12 +1,19 @@
-// The payment module's route map. Its pages come with the payment screens; until then each
-// route opens the coming-soon page. The argument table (route_args.ts) already gives each page
-// its record, so a caller can be written against the route now; the three reserved names keep
-// arguments no code can make: nothing opens them.
+// The payment module's route map. The three reserved names keep arguments no code can make:
+// nothing opens them, the gateway page and the package payment being pushed as pages of their
+// own. The bill details open the coming-soon page until they land. The pages name no preload:
+// a push opens them at once, and each draws when its code has come.
+
+import type { ReactElement } from 'react';
 
 import { lazyPage } from '#/app/router/lazy_page.tsx';
 import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
 import { HomeCareAppointmentBillDetailsRouteArgs } from './domain/home_care_bill_route_args.ts';
+import {
+  PaymentFailRouteArgs,
+  PaymentRouteArgs,
+  SubscriptionPackageBillDetailsRouteArgs,
+} from './domain/payment_route_args.ts';
 
 const pageToCome: PageSpec = {
   args: 'required',
@@ -18,6 +25,26 @@ const homeCareBillScreen = lazyPage(() =>
     (m) => m.HomeCareAppointmentBillDetailsScreen,
   ),
 );
+
+const paymentScreen = lazyPage(() =>
+  import('./ui/payment_screen/PaymentScreen.tsx').then((m) => m.PaymentScreen),
+);
+const paymentFailScreen = lazyPage(() =>
+  import('./ui/PaymentFailScreen.tsx').then((m) => m.PaymentFailScreen),
+);
+const packageBillScreen = lazyPage(() =>
+  import('./ui/subscription/SubscriptionPackageBillDetailsScreen.tsx').then(
+    (m) => m.SubscriptionPackageBillDetailsScreen,
+  ),
+);
+
+/** A page drawn from its arguments record; any other value draws nothing. */
+function pageWith<A>(
+  record: abstract new (...args: never[]) => A,
+  draw: (args: A) => ReactElement,
+): PageSpec {
+  return { args: 'required', build: ({ args }) => (args instanceof record ? draw(args) : <></>) };
+}
 
 /** The payment routes, merged into the page table after home care and before offers. */
 export const paymentRouteMap: RouteMap = {
@@ -33,9 +60,15 @@ export const paymentRouteMap: RouteMap = {
     preload: () => homeCareBillScreen.preload(),
   },
   IpgPaymentRoute: pageToCome,
-  PaymentFailRoute: pageToCome,
-  PaymentRoute: pageToCome,
-  SubscriptionPackageBillDetailsRoute: pageToCome,
+  PaymentFailRoute: pageWith(PaymentFailRouteArgs, (args) => (
+    <paymentFailScreen.Page message={args.message} />
+  )),
+  PaymentRoute: pageWith(PaymentRouteArgs, (args) => (
+    <paymentScreen.Page request={args.paymentRequest} />
+  )),
+  SubscriptionPackageBillDetailsRoute: pageWith(SubscriptionPackageBillDetailsRouteArgs, (args) => (
+    <packageBillScreen.Page billId={args.appointmentId} />
+  )),
   SubscriptionPackagePaymentFailRoute: pageToCome,
   SubscriptionPackagePaymentRoute: pageToCome,
 };

@@ -1,4 +1,5 @@
-// The payment feature's route map, for the page table.
+// The payment feature's route map, for the page table, the widgets other pages show, and
+// how a home care package's pay button opens its payment.
 
 export { paymentRouteMap } from './routes.tsx';
 export {
@@ -11,3 +12,5 @@ export {
 } from './ui/cards/PaymentSummaryCard.tsx';
 /** @public for the channeling receipt and payment failure pages */
 export { ReceiptStatusHeader } from './ui/receipt/ReceiptStatusHeader.tsx';
+/** @public for the pay button of the home care subscriptions still to come */
+export { openSubscriptionPackagePayment } from './ui/subscription/open_subscription_payment.tsx';

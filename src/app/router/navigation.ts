@@ -1,4 +1,4 @@
-// The moves screens make: push a typed route unless it is already current, push by path,
+// The moves screens make: push a typed route (unless it is already current), push by path,
 // replace the stack, replace the top by a path, push a page at most once per key, and pop.
 // Each takes the build context of the calling screen, which names the router its page is on.
 // A move that opens a page whose code is still on its way waits for it (`whenPagesLoaded`; a
@@ -75,6 +75,11 @@ export async function pushRouteIfNotCurrent(
   route: TypedRoute,
 ): Promise<unknown> {
   if (isCurrentRoute(context, route.name, route.args)) return undefined;
+  return pushRoute(context, route);
+}
+
+/** Pushes `route` whatever is on top, so a page can open over its twin; resolves when it closes. */
+export async function pushRoute(context: BuildContext, route: TypedRoute): Promise<unknown> {
   const target = place(context, route);
   return target.router.push(target.route);
 }

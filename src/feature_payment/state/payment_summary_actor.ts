@@ -25,7 +25,11 @@ export class PaymentSummaryActor extends StateHolder<PaymentSummaryActorState> {
     );
   }
 
-  async loadSubscriptionReceipt(billId: number): Promise<void> {
+  /**
+   * Loads the package bill `billId` names; true once it is the receipt in the state. A failed
+   * load keeps whatever the state held, so the page, told false, shows its failure instead.
+   */
+  async loadSubscriptionReceipt(billId: number): Promise<boolean> {
     this.emit(this.state.copyWith({ isProcessing: true }));
     const result = await this.repository().getSubscriptionReceiptDetails(billId);
     this.emit(
@@ -35,6 +39,7 @@ export class PaymentSummaryActor extends StateHolder<PaymentSummaryActorState> {
           this.state.copyWith({ isProcessing: false, subscriptionPaymentReceipt: receipt }),
       ),
     );
+    return result.isRight;
   }
 }
 
