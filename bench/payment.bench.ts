@@ -1,9 +1,11 @@
 // The payment screen's points toggle and method tiles each emit a full copy of the 21-field
 // payment state, which every selector of the screen then compares. With 30 selector listeners
 // (about what the payment screen and its cards hold), a change must stay far below a frame.
-// Target: at least 100,000 changes per second.
+// Target: at least 100,000 changes per second. It also prints how fast the cards' amounts are
+// written in the rupee format.
 
 import { PaymentActor } from '../src/feature_payment/state/payment_actor.ts';
+import { rupeeCurrencyFormat } from '../src/feature_payment/ui/rupee_currency_format.ts';
 import {
   AppPaymentRequest,
   AppointmentPaymentDetail,
@@ -107,3 +109,16 @@ console.log(
   `target ${TARGET.toLocaleString('en-US')} changes/s: ${slowest >= TARGET ? 'met' : 'NOT met'}`,
 );
 if (slowest < TARGET) process.exitCode = 1;
+
+// Each redraw of the totals and charges cards writes its amounts in the rupee format; a points
+// toggle writes three of them.
+{
+  const amounts = 300_000;
+  let written = 0;
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < amounts; i++) written += rupeeCurrencyFormat(i * 12.5).length;
+  const perSecond = Math.round(amounts / (Number(process.hrtime.bigint() - start) / 1e9));
+  console.log(
+    `${'rupee amounts written'.padEnd(34)} ${perSecond.toLocaleString('en-US').padStart(10)} amounts/s  (${written} characters)`,
+  );
+}

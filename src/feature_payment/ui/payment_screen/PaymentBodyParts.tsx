@@ -231,7 +231,14 @@ function PaymentMethodTile({
         height={scaledSize(28)}
         width={scaledSize(28)}
       />
-      <Box sx={{ ...textStyles.appTextStyle15SemiBold, color: palette.textPrimary, flex: 1 }}>
+      <Box
+        sx={{
+          ...textStyles.appTextStyle15SemiBold,
+          color: palette.textPrimary,
+          flex: 1,
+          textAlign: 'start',
+        }}
+      >
         {label}
       </Box>
       {selected && (

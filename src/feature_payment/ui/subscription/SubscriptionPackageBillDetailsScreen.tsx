@@ -54,7 +54,7 @@ function PackageReceipt(): ReactElement {
       <ImageAsset
         path="assets/images/print_header_image.png"
         height={100}
-        fit="cover"
+        fit="contain"
         style={{ width: '100%' }}
       />
       <Box sx={{ height: 3, bgcolor: palette.primary }} />
