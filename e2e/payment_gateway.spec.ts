@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { APIRequestContext } from '@playwright/test';
 
+import { AppPage } from './pages/AppPage.ts';
+import { GatewayPage } from './pages/GatewayPages.ts';
 import { APP_URL, BACKEND_BASE_URL, E2E_PORT } from './support/env.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -83,5 +85,49 @@ test.describe('on the gateway page', () => {
     await page.getByTestId('FakeGateway_CloseElsewhere').click();
     await expect(page).toHaveURL(`${GATEWAY_ORIGIN}/mobile/close`);
     await expect(page.getByTestId('FakeGateway_OwnClose')).toBeVisible();
+  });
+});
+
+test.describe("the payment module's gateway page", () => {
+  for (const [choice, outcome, status] of [
+    ['Approve', 'true', 'paid'],
+    ['Decline', 'false', 'pending'],
+  ] as const) {
+    test(`${choice} closes it with ${outcome}`, async ({ page, request }) => {
+      const { token, address } = await cardPayment(request);
+      const app = new AppPage(page);
+      const gateway = new GatewayPage(page, 'PaymentGatewayScreen');
+      await app.open();
+      const closed = app.hook<string>('openPaymentGateway', address);
+      await expect(gateway.frame.getByTestId('FakeGateway_Amount')).toHaveText('LKR 1250.00');
+      await gateway.choose(choice);
+      expect(await closed).toBe(outcome);
+      await expect(gateway.screen).toHaveCount(0);
+      const bill = await flow(request, token, 'paymentBillDetails', { id: '5003' });
+      expect(bill.payment_status).toBe(status);
+    });
+  }
+
+  test("neither the decoy nor the gateway's own close page counts, and one back leaves", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const { token, address } = await cardPayment(request);
+    const app = new AppPage(page);
+    const gateway = new GatewayPage(page, 'PaymentGatewayScreen');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await app.open();
+    const closed = app.hook<string>('openPaymentGateway', address);
+    await gateway.choose('Decoy');
+    await gateway.choose('CloseElsewhere');
+    await expect(gateway.frame.getByTestId('FakeGateway_OwnClose')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('gateway-own-close.png') });
+    await expect(gateway.screen).toBeVisible();
+
+    await page.goBack();
+    expect(await closed).toBe('null');
+    await expect(gateway.screen).toHaveCount(0);
+    const bill = await flow(request, token, 'paymentBillDetails', { id: '5003' });
+    expect(bill.payment_status).toBe('pending');
   });
 });

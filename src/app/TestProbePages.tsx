@@ -14,6 +14,7 @@ import {
 import { LoggedOutListener, openOtpPage } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
 import { HomeCareAppointmentBillDetailsRouteArgs } from '#/feature_payment/index.ts';
+import { openPaymentGatewayPage } from '#/feature_payment/ui.ts';
 import { pushRouteIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 
@@ -42,6 +43,11 @@ export async function openWebPageProbe(
   title: string,
 ): Promise<string> {
   return String(await openProfileMenuWebPage(context, { url, title }));
+}
+
+/** Opens the payment module's gateway page; resolves with its outcome's text form on closing. */
+export async function openPaymentGatewayProbe(context: BuildContext, url: string): Promise<string> {
+  return String(await openPaymentGatewayPage(context, url));
 }
 
 /**

@@ -57,6 +57,8 @@ export interface MerivoTestHooks {
   openOtp(type: string, idNumber: string): Promise<void>;
   /** Opens the in-app web page of a menu row; resolves with its result's text form on closing. */
   openWebPage(url: string, title: string): Promise<string>;
+  /** Opens the payment module's gateway page; resolves with its outcome ("true", "false", "null"). */
+  openPaymentGateway(url: string): Promise<string>;
   /**
    * Books the doctor's first session listed with this "blocked" and opens the customer
    * details, which hold its number; resolves with the session's id.
@@ -125,6 +127,10 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openWebPage: async (url, title) => {
       const { openWebPageProbe } = await import('./TestProbePages.tsx');
       return openWebPageProbe(top(), url, title);
+    },
+    openPaymentGateway: async (url) => {
+      const { openPaymentGatewayProbe } = await import('./TestProbePages.tsx');
+      return openPaymentGatewayProbe(top(), url);
     },
     openBooking: async (doctorId, blocked) => {
       const { openBookingProbe } = await import('./TestProbePages.tsx');

@@ -2,6 +2,7 @@
 // how a home care package's pay button opens its payment.
 
 export { paymentRouteMap } from './routes.tsx';
+export { openPaymentGatewayPage } from './ui/gateway/payment_gateway_page.tsx';
 export {
   /** @public for the channeling receipt */
   PaymentSummaryCard,

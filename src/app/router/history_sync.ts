@@ -6,7 +6,7 @@
 
 import type { AppRouter } from './router.ts';
 
-const GUARD = 'merivo-guard';
+export const GUARD = 'merivo-guard';
 const BASE = 'merivo-base';
 
 interface HistoryState {

@@ -2,6 +2,8 @@
 // from backend menu data: a javascript: or data: address would run inside the app, and a plain
 // http: page could be changed on its way.
 
+import { isFrameableAddress } from '#/shared/values/framed_page_address.ts';
+
 export type WebPageDecision =
   | {
       readonly allowed: true;
@@ -11,8 +13,6 @@ export type WebPageDecision =
       readonly sandbox: string;
     }
   | { readonly allowed: false; readonly reason: 'notAbsolute' | 'notSecure' };
-
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * Decides for one address. Only https: pages open, and http: pages on this machine when
@@ -32,10 +32,7 @@ export function decideWebPage(
   } catch {
     return { allowed: false, reason: 'notAbsolute' };
   }
-  const secure =
-    url.protocol === 'https:' ||
-    (allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
-  if (!secure) return { allowed: false, reason: 'notSecure' };
+  if (!isFrameableAddress(url, allowLoopbackHttp)) return { allowed: false, reason: 'notSecure' };
   const sandbox = url.origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
   return { allowed: true, url: url.href, sandbox };
 }

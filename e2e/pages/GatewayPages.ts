@@ -1,0 +1,21 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+
+/** A card payment's gateway page in the app: its frame, the fake gateway inside it, its arrow. */
+export class GatewayPage {
+  readonly screen: Locator;
+  readonly frameElement: Locator;
+  readonly frame: FrameLocator;
+  readonly backButton: Locator;
+
+  constructor(page: Page, screenKey: 'PaymentGatewayScreen' | 'ChannelingGatewayScreen') {
+    this.screen = page.getByTestId(screenKey);
+    this.frameElement = page.getByTestId(`${screenKey}_Frame`);
+    this.frame = page.frameLocator(`[data-testid="${screenKey}_Frame"]`);
+    this.backButton = page.getByTestId(`AppButton_AppBackButton_${screenKey}`);
+  }
+
+  /** Chooses on the fake gateway's page: Approve, Decline, or one of its test links. */
+  async choose(choice: 'Approve' | 'Decline' | 'Decoy' | 'CloseElsewhere'): Promise<void> {
+    await this.frame.getByTestId(`FakeGateway_${choice}`).click();
+  }
+}
