@@ -3,7 +3,7 @@
 
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { currentRoute } from '#/app/router/navigation.ts';
 import { AppRouter, type RouteMap } from '#/app/router/router.ts';
@@ -25,6 +25,20 @@ import {
 } from '../../domain/payment_records.ts';
 import { PaymentActor, paymentActorProvider } from '../../state/payment_actor.ts';
 import { PaymentScreen } from './PaymentScreen.tsx';
+
+// The gateway page itself is tested with its frame; here it is opened and ends as told.
+const gateway = vi.hoisted(() => ({
+  opened: [] as string[],
+  /** Ends the page opened last. */
+  end: null as ((outcome: boolean | null) => void) | null,
+}));
+vi.mock('../gateway/payment_gateway_page.tsx', () => ({
+  openPaymentGatewayPage: (_context: unknown, url: string) =>
+    new Promise<boolean | null>((resolve) => {
+      gateway.opened.push(url);
+      gateway.end = resolve;
+    }),
+}));
 
 const request = (totalAmount: number, discount: number) =>
   AppPaymentRequest.appointment({
@@ -149,13 +163,13 @@ describe('the payment screen', () => {
   it.each([
     [
       'its close path opens the bill',
-      'close',
+      true,
       'BillDetailsRoute',
       [['payment_success', { amount: 1000, payment_type: 'subscription_package' }]],
     ],
     [
       'its failure path opens the failure page',
-      'failed',
+      false,
       'PaymentFailRoute',
       [
         [
@@ -173,15 +187,18 @@ describe('the payment screen', () => {
       ],
     ],
   ])('after the gateway page, %s', async (_case, ending, opened, logged) => {
-    const gateway = right(
+    const toGateway = right(
       new PaymentResponse({ success: true, billId: 'B-9', ipgUrl: 'https://gw.example/pay' }),
     );
-    const { router, events, user } = render([0, 2], [1000, 0], [gateway]);
+    const { router, events, user } = render([0, 2], [1000, 0], [toGateway]);
     await started();
     await user.click(screen.getByTestId('PaymentMethodTile_cardPayment'));
     await user.click(payButton());
-    await user.click(await screen.findByRole('button', { name: ending }));
-    await act(() => Promise.resolve());
+    expect(gateway.opened.at(-1)).toBe('https://gw.example/pay');
+    await act(() => {
+      gateway.end?.(ending);
+      return Promise.resolve();
+    });
     expect(top(router).name).toBe(opened);
     if (opened === 'BillDetailsRoute') expect(String(top(router).args)).toContain('B-9');
     expect(events).toEqual(logged);

@@ -5,11 +5,7 @@
 
 import { useEffect, useEffectEvent } from 'react';
 
-import {
-  pushRouteIfNotCurrent,
-  pushRouteOnce,
-  type BuildContext,
-} from '#/app/router/navigation.ts';
+import { pushRouteIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider } from '#/core/state/ProviderScope.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
@@ -17,20 +13,7 @@ import { AppPopupType } from '#/shared/ui/enums.ts';
 import type { AppPaymentRequest } from '../../domain/payment_records.ts';
 import { PaymentFailRouteArgs } from '../../domain/payment_route_args.ts';
 import { paymentActorProvider } from '../../state/payment_actor.ts';
-import { PaymentGatewayScreen } from '../PaymentGatewayScreen.tsx';
-
-/**
- * Opens the gateway page for `url`, once while it is open, and resolves with how it ended:
- * true at the close path, false at the failure path, null when the customer left it.
- */
-export async function openGatewayPage(context: BuildContext, url: string): Promise<boolean | null> {
-  const result = await pushRouteOnce<boolean>(
-    context,
-    () => <PaymentGatewayScreen url={url} />,
-    `Payment_IPG_${url}`,
-  );
-  return typeof result === 'boolean' ? result : null;
-}
+import { openPaymentGatewayPage } from '../gateway/payment_gateway_page.tsx';
 
 export function openPaymentFailure(context: BuildContext, message: string): void {
   void pushRouteIfNotCurrent(context, {
@@ -86,7 +69,9 @@ export function usePaymentPages(request: AppPaymentRequest, actions: PaymentPage
     (s) => s.paymentUrl,
     (_, url) => {
       if (url === null) return;
-      void openGatewayPage(context, url).then((outcome) => actions.gatewayClosed(context, outcome));
+      void openPaymentGatewayPage(context, url).then((outcome) =>
+        actions.gatewayClosed(context, outcome),
+      );
     },
   );
   useListen(
