@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { AppPage } from './AppPage.ts';
+
+/** What a pay button hands the payment screens, as the e2e build's hooks take it. */
+export interface PaymentProbeRequest {
+  id: string;
+  rows: [string, string][];
+  totalAmount: number;
+  discount: number;
+  lines: [string, number][];
+}
+
+/** The demo customer's bill still to pay (5003): 3,500.00 less a discount of 250. */
+export const UNPAID_BILL: PaymentProbeRequest = {
+  id: '5003',
+  rows: [
+    ['Doctor', 'Dr. Nimal Perera'],
+    ['Appointment No', '12'],
+  ],
+  totalAmount: 3500,
+  discount: 250,
+  lines: [
+    ['Doctor fee', 3000],
+    ['Hospital fee', 500],
+  ],
+};
+
+/** The daughter's bill (5004), 2,400.00, which the demo customer's 1,250 points (2.00 each) cover. */
+export const BILL_COVERED_BY_POINTS: PaymentProbeRequest = {
+  id: '5004',
+  rows: [['Doctor', 'Dr. Ruwini Senanayake']],
+  totalAmount: 2400,
+  discount: 0,
+  lines: [
+    ['Doctor fee', 2000],
+    ['Hospital fee', 400],
+  ],
+};
+
+/** The demo customer's home care package still to pay (7001), as its pay button builds it. */
+export const UNPAID_PACKAGE: PaymentProbeRequest = {
+  id: '7001',
+  rows: [
+    ['packageNameLabel', 'Elder care'],
+    ['Price', 'LKR 12500.00'],
+    ['Renewal', 'Monthly'],
+  ],
+  totalAmount: 12500,
+  discount: 0,
+  lines: [],
+};
+
+/** The payment screens, their failure page and the package's bill page. */
+export class PaymentPages {
+  readonly app: AppPage;
+  readonly cardTile: Locator;
+  readonly payButton: Locator;
+  readonly pointsToggle: Locator;
+  readonly totals: Locator;
+  readonly failReason: Locator;
+  readonly failOk: Locator;
+  readonly packageRows: Locator;
+
+  constructor(private readonly page: Page) {
+    this.app = new AppPage(page);
+    this.cardTile = page.getByTestId('PaymentMethodTile_cardPayment');
+    this.payButton = page.getByTestId('AppButton_PaymentScreen_PayButton');
+    this.pointsToggle = page.getByTestId('RedeemablePointsClaim').getByRole('switch');
+    this.totals = page.getByTestId('PaymentTotalsCard');
+    this.failReason = page.getByTestId('PaymentFailScreen_Reason');
+    this.failOk = page.getByTestId('AppButton_PaymentFailScreen_Ok');
+    this.packageRows = page.getByTestId('SubscriptionPackageReceipt_Rows');
+  }
+
+  openPayment(request: PaymentProbeRequest): Promise<void> {
+    return this.app.hook('openPayment', request);
+  }
+
+  openPackagePayment(request: PaymentProbeRequest): Promise<void> {
+    return this.app.hook('openPackagePayment', request);
+  }
+
+  /** The fake gateway's page, in the gateway page's frame. */
+  gateway(): ReturnType<Page['frameLocator']> {
+    return this.page.frameLocator('iframe');
+  }
+}
