@@ -3,13 +3,14 @@ import { expect, test } from './support/fixtures.ts';
 
 // The booking road's pages that take no arguments open by their address, inside the
 // "/doctor_search" shell, each readable: the pages still to come show the coming-soon notice.
-const LANDED = new Set(['DoctorSearchRoute', 'FilteredDoctorListRoute']);
-const BOOKING_PAGES: [string, string][] = [
+// The gateway page, opened so, has no gateway address and gives way to the failure page.
+const LANDED = new Set(['DoctorSearchRoute', 'FilteredDoctorListRoute', 'PaymentFailSummaryRoute']);
+const BOOKING_PAGES: [string, string, string?][] = [
   ['/doctor_search', 'DoctorSearchRoute'],
   ['/doctor_search/filtered_doctor_list', 'FilteredDoctorListRoute'],
   ['/doctor_search/account_creation', 'AccountCreationRoute'],
   ['/doctor_search/payment_summary', 'PaymentSummaryRoute'],
-  ['/doctor_search/ipg_payment', 'DoctorChannelingIpgPaymentRoute'],
+  ['/doctor_search/ipg_payment', 'PaymentFailSummaryRoute', '/doctor_search/payment_fail'],
   ['/doctor_search/payment_fail', 'PaymentFailSummaryRoute'],
 ];
 
@@ -20,14 +21,14 @@ test('each booking page without arguments opens by its address', async ({
   consoleErrors,
 }) => {
   const app = new AppPage(page);
-  for (const [address, route] of BOOKING_PAGES) {
+  for (const [address, route, landsOn = address] of BOOKING_PAGES) {
     await app.open(address);
     const shown = app.visibleRoute(route);
     await expect(shown, address).toBeVisible();
     const notice = shown.getByTestId('ComingSoonNotice');
     if (LANDED.has(route)) await expect(notice, address).toHaveCount(0);
     else await expect(notice, address).toBeVisible();
-    await expect.poll(() => app.pathname(), { message: address }).toBe(address);
+    await expect.poll(() => app.pathname(), { message: address }).toBe(landsOn);
     expect(await page.locator('body').innerText(), address).not.toMatch(BARE_ROUTE_NAME);
   }
   expect(consoleErrors).toEqual([]);

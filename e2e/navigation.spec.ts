@@ -50,11 +50,17 @@ test('every route of the table opens by name', async ({ page }) => {
     const children = initialChild ? [{ name: initialChild, args }] : undefined;
     await app.hook('push', name, initialChild ? undefined : args, children);
     // The splash acts as soon as it is on top and may already have moved on (this browser has
-    // no language stored, so to the language choice) before a check could see it.
+    // no language stored, so to the language choice) before a check could see it; the gateway
+    // page, without a gateway address, gives way to the failure page at once.
+    const movesOn: Record<string, string> = {
+      AuthSplashRoute: 'AppLanguageSelectorRoute',
+      DoctorChannelingIpgPaymentRoute: 'PaymentFailSummaryRoute',
+    };
+    const next = movesOn[name];
     const shown =
-      name === 'AuthSplashRoute'
-        ? app.visibleRoute(name).or(app.visibleRoute('AppLanguageSelectorRoute'))
-        : app.visibleRoute(initialChild ?? name);
+      next === undefined
+        ? app.visibleRoute(initialChild ?? name)
+        : app.visibleRoute(name).or(app.visibleRoute(next));
     await expect(shown, name).toBeVisible();
   }
 });

@@ -1,44 +1,12 @@
-import { readFileSync } from 'node:fs';
-
-import type { APIRequestContext } from '@playwright/test';
-
 import { AppPage } from './pages/AppPage.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
+import { cardPayment, flow } from './support/card_payment.ts';
 import { APP_URL, BACKEND_BASE_URL, E2E_PORT } from './support/env.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The fake payment gateway, on a site of its own (localhost, while the app is on 127.0.0.1;
 // see scripts/serve.ts), as the backend hands a card payment to it.
 const GATEWAY_ORIGIN = `http://localhost:${E2E_PORT + 200}`;
-const flowIds = JSON.parse(readFileSync('config/flow-ids.json', 'utf8')) as Record<string, string>;
-
-async function flow(request: APIRequestContext, token: string, name: string, body: object) {
-  const reply = await request.post(`${BACKEND_BASE_URL}flows/trigger/${flowIds[name]}`, {
-    headers: { authorization: `Bearer ${token}` },
-    data: body,
-  });
-  return ((await reply.json()) as { data: Record<string, unknown> }).data;
-}
-
-/** The demo customer's card payment of bill 5003 with 1000 points: the gateway's address. */
-async function cardPayment(request: APIRequestContext) {
-  const session = await request.post(`${BACKEND_BASE_URL}__test/session`, {
-    data: { userName: 'DEMO' },
-  });
-  const token = ((await session.json()) as { data: { access_token: string } }).data.access_token;
-  const answer = await flow(request, token, 'billPayment', {
-    id: '5003',
-    type: 'appointment',
-    payment_type: 'card_payment',
-    loyalty_points: 1000,
-  });
-  const payload = answer.payload as Record<string, string>;
-  return {
-    token,
-    payload,
-    address: `${String(answer.payment_redirect_url)}?data=${encodeURIComponent(JSON.stringify(payload))}`,
-  };
-}
 
 test('the app may frame the gateway, whose pages come from a site of their own', async ({
   request,

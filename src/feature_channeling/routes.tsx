@@ -67,7 +67,9 @@ export function initDoctorChannelingRouteMap(): RouteMap {
       build: ({ name }) => <heldBookingPage.Page name={name} />,
       preload: () => heldBookingPage.preload(),
     },
-    DoctorChannelingIpgPaymentRoute: comingSoon('none'),
+    DoctorChannelingIpgPaymentRoute: lazyRoute(() =>
+      import('./ui/payment/ChannelingGatewayScreen.tsx').then((m) => m.ChannelingGatewayScreen),
+    ),
     DoctorChannelingProviderRoute: { args: 'none', build: () => <DoctorChannelingProviderPage /> },
     DoctorProfileRoute: {
       args: 'required',
@@ -105,7 +107,11 @@ export function initDoctorChannelingRouteMap(): RouteMap {
       build: () => <paymentDetailsScreen.Page />,
       preload: () => paymentDetailsScreen.preload(),
     },
-    PaymentFailSummaryRoute: comingSoon('none'),
+    PaymentFailSummaryRoute: lazyRoute(() =>
+      import('./ui/payment/ChannelingPaymentFailScreen.tsx').then(
+        (m) => m.ChannelingPaymentFailScreen,
+      ),
+    ),
     PaymentSummaryRoute: comingSoon('none'),
     VideoConferenceRoute: comingSoon('required'),
   };

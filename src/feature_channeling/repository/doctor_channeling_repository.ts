@@ -12,6 +12,7 @@ import type { Failure } from '#/shared/values/failures.ts';
 import {
   asJsonObject,
   isJsonObject,
+  optionalTextOrNull,
   requiredBoolean,
   requiredInteger,
   requiredList,
@@ -375,6 +376,19 @@ export class DoctorChannelingRepository {
     return this.flows.either('getChannelingReceipt', () =>
       this.flows.data('paymentBillDetails', {
         decoder: channelingReceiptFromJson,
+        body: () => ({ id: appointmentId }),
+      }),
+    );
+  }
+
+  /**
+   * Whether the backend holds a booked appointment's bill as paid ("payment_status" of the bill
+   * details flow): a card payment counts only then, whatever address the gateway ended on.
+   */
+  isBookingPaid(appointmentId: number): Promise<Either<Failure, boolean>> {
+    return this.flows.either('isBookingPaid', () =>
+      this.flows.data('paymentBillDetails', {
+        decoder: (json) => optionalTextOrNull(json, 'payment_status') === 'paid',
         body: () => ({ id: appointmentId }),
       }),
     );

@@ -912,3 +912,31 @@ describe('whom the booking is for', () => {
     expect([actor.state.isProcessing, actor.state.solvaneProfiles]).toEqual([false, [found]]);
   });
 });
+
+describe("the booking's payment after the gateway", () => {
+  it.each<[string, string, unknown, boolean]>([
+    ['a card payment the bill says is paid', 'card_payment', right(true), true],
+    ['a card payment the bill says is not paid', 'card_payment', right(false), false],
+    ['a card payment whose bill could not be read', 'card_payment', left(failure), false],
+    ['a payment at the hospital', 'pay_at_hospital', null, true],
+    ['a payment with points', 'loyalty_points', null, true],
+  ])('stands for %s', async (_, paymentType, answer, stands) => {
+    const isBookingPaid = vi.fn().mockResolvedValue(answer);
+    const actor = actorWith(
+      { isBookingPaid },
+      { selectedPaymetnType: paymentType, appoinmentNo: 77 },
+    );
+    const processing: boolean[] = [];
+    actor.listen(
+      (s) => s.isProcessing,
+      (_, next) => processing.push(next),
+    );
+    await expect(actor.confirmBookingPayment()).resolves.toBe(stands);
+    if (answer === null) {
+      expect(isBookingPaid).not.toHaveBeenCalled();
+    } else {
+      expect(isBookingPaid).toHaveBeenCalledWith(77);
+      expect(processing).toEqual([true, false]);
+    }
+  });
+});

@@ -801,6 +801,23 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     );
   }
 
+  /**
+   * Whether the booking's payment stands, for the page after the gateway: a card payment once
+   * the backend holds its bill as paid (the gateway's close address alone proves nothing, and a
+   * bill that can't be read proves nothing either); a payment at the hospital or with points
+   * at once.
+   */
+  async confirmBookingPayment(): Promise<boolean> {
+    if (this.state.selectedPaymetnType !== 'card_payment') return true;
+    this.update({ isProcessing: true });
+    const result = await this.repository().isBookingPaid(this.state.appoinmentNo);
+    this.clearChannelingProcessing();
+    return result.fold(
+      () => false,
+      (paid) => paid,
+    );
+  }
+
   // Holding a number and the countdown.
 
   /**

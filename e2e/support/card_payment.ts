@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+
+import type { APIRequestContext } from '@playwright/test';
+
+import { BACKEND_BASE_URL } from './env.ts';
+
+const flowIds = JSON.parse(readFileSync('config/flow-ids.json', 'utf8')) as Record<string, string>;
+
+export async function flow(request: APIRequestContext, token: string, name: string, body: object) {
+  const reply = await request.post(`${BACKEND_BASE_URL}flows/trigger/${flowIds[name]}`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: body,
+  });
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** The demo customer's card payment of bill 5003 with 1000 points: the gateway's address. */
+export async function cardPayment(request: APIRequestContext) {
+  const session = await request.post(`${BACKEND_BASE_URL}__test/session`, {
+    data: { userName: 'DEMO' },
+  });
+  const token = ((await session.json()) as { data: { access_token: string } }).data.access_token;
+  const answer = await flow(request, token, 'billPayment', {
+    id: '5003',
+    type: 'appointment',
+    payment_type: 'card_payment',
+    loyalty_points: 1000,
+  });
+  const payload = answer.payload as Record<string, string>;
+  return {
+    token,
+    payload,
+    redirect: String(answer.payment_redirect_url),
+    address: `${String(answer.payment_redirect_url)}?data=${encodeURIComponent(JSON.stringify(payload))}`,
+  };
+}

@@ -1,0 +1,75 @@
+// The page a booking's failed card payment ends on, over the payment summary: it says so and
+// offers one way back to the summary, to try again as the booking left it. It reads no booking
+// data and changes nothing.
+
+import Stack from '@mui/material/Stack';
+import { useEffect, type ReactElement } from 'react';
+
+import { maybePopRoute } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import {
+  appAnalyticsActorProvider,
+  logAnalyticsEvent,
+} from '#/core/analytics/app_analytics_actor.ts';
+import { useContainer } from '#/core/state/ProviderScope.tsx';
+import { PaymentStatus } from '#/feature_payment/index.ts';
+import { ReceiptStatusHeader } from '#/feature_payment/ui.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { ImageAsset } from '#/shared_app_theme/assets.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppButtonColor } from '#/shared/ui/enums.ts';
+import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+
+export function ChannelingPaymentFailScreen(): ReactElement {
+  const context = useBuildContext();
+  const container = useContainer();
+  const title = useTranslation('paymentSummaryScreenTitle');
+  const heading = useTranslation('paymentFail');
+  const reason = useTranslation('paymentFailedTechnicalIssue');
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () =>
+        void logAnalyticsEvent(
+          container.read(appAnalyticsActorProvider),
+          'visit_channelling_payment_failure',
+        ),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [container]);
+
+  return (
+    <ChannelingScreenLayout title={title} homeOnBack name="ChannelingPaymentFailScreen">
+      <Stack
+        spacing={`${scaledSize(16)}px`}
+        useFlexGap
+        sx={{
+          alignItems: 'center',
+          textAlign: 'center',
+          px: `${scaledSize(20)}px`,
+          pb: `${scaledSize(20)}px`,
+        }}
+      >
+        <ReceiptStatusHeader status={PaymentStatus.error} />
+        <ImageAsset path="assets/images/payment_fail.png" alt="" style={{ maxWidth: '100%' }} />
+        <h2 style={{ ...textStyles.appTextStyle21Bold, color: palette.textPrimary, margin: 0 }}>
+          {heading}
+        </h2>
+        <p style={{ ...textStyles.appTextStyle12Regular, color: palette.textSecondary, margin: 0 }}>
+          {reason}
+        </p>
+        <AppButton
+          name="PaymentScreen_TryAgainButton"
+          label="_tryAgain"
+          preset="main"
+          color={AppButtonColor.danger}
+          onPressed={() => void maybePopRoute(context)}
+        />
+      </Stack>
+    </ChannelingScreenLayout>
+  );
+}
