@@ -6,20 +6,29 @@ import { BACKEND_BASE_URL } from './env.ts';
 
 const flowIds = JSON.parse(readFileSync('config/flow-ids.json', 'utf8')) as Record<string, string>;
 
+/** The address the app posts a flow to. */
+export const flowUrl = (name: string): string =>
+  `${BACKEND_BASE_URL}flows/trigger/${flowIds[name]}`;
+
 export async function flow(request: APIRequestContext, token: string, name: string, body: object) {
-  const reply = await request.post(`${BACKEND_BASE_URL}flows/trigger/${flowIds[name]}`, {
+  const reply = await request.post(flowUrl(name), {
     headers: { authorization: `Bearer ${token}` },
     data: body,
   });
   return ((await reply.json()) as { data: Record<string, unknown> }).data;
 }
 
-/** The demo customer's card payment of bill 5003 with 1000 points: the gateway's address. */
-export async function cardPayment(request: APIRequestContext) {
+/** A session of the demo customer's own, for the test to ask the backend what it holds. */
+export async function demoToken(request: APIRequestContext): Promise<string> {
   const session = await request.post(`${BACKEND_BASE_URL}__test/session`, {
     data: { userName: 'DEMO' },
   });
-  const token = ((await session.json()) as { data: { access_token: string } }).data.access_token;
+  return ((await session.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+/** The demo customer's card payment of bill 5003 with 1000 points: the gateway's address. */
+export async function cardPayment(request: APIRequestContext) {
+  const token = await demoToken(request);
   const answer = await flow(request, token, 'billPayment', {
     id: '5003',
     type: 'appointment',
@@ -30,7 +39,6 @@ export async function cardPayment(request: APIRequestContext) {
   return {
     token,
     payload,
-    redirect: String(answer.payment_redirect_url),
     address: `${String(answer.payment_redirect_url)}?data=${encodeURIComponent(JSON.stringify(payload))}`,
   };
 }

@@ -115,31 +115,6 @@ export async function openPaymentSummaryProbe(
   return session.sessionId;
 }
 
-/**
- * Sends the booking request for a card payment and opens the payment summary over the doctor
- * search, as the booking road leaves them when the request is accepted; the summary's own
- * gateway push is the test's, by path. The test scripts the request's answer, so no booking
- * page before the summary is needed.
- */
-export async function openChannelingPaymentProbe(
-  context: BuildContext,
-  providers: ProviderContainer,
-): Promise<void> {
-  const actor = providers.read(doctorChannelingCubitProvider);
-  actor.selectPaymentType(0, 'card_payment');
-  await actor.requestBookingPayment();
-  void pushRouteIfNotCurrent(context, {
-    name: 'DoctorChannelingProviderRoute',
-    children: [
-      { name: 'DoctorSearchRoute' },
-      {
-        name: 'PaymentDetailsRoute',
-        args: new PaymentDetailsRouteArgs({ key: null, appoinmentPaymentDetails: null }),
-      },
-    ],
-  });
-}
-
 /** Stands in for the home area's logout entry until the settings menu has one. */
 export function LogoutProbePage(): ReactElement {
   const watcher = useProvider(authWatcherProvider);

@@ -59,8 +59,6 @@ export interface MerivoTestHooks {
   openWebPage(url: string, title: string): Promise<string>;
   /** Opens the payment module's gateway page; resolves with its outcome ("true", "false", "null"). */
   openPaymentGateway(url: string): Promise<string>;
-  /** Sends a card booking's request and opens the payment summary it leads to. */
-  openChannelingPayment(): Promise<void>;
   /**
    * Books the doctor's first session listed with this "blocked" and opens the customer
    * details, which hold its number; resolves with the session's id.
@@ -133,10 +131,6 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openPaymentGateway: async (url) => {
       const { openPaymentGatewayProbe } = await import('./TestProbePages.tsx');
       return openPaymentGatewayProbe(top(), url);
-    },
-    openChannelingPayment: async () => {
-      const { openChannelingPaymentProbe } = await import('./TestProbePages.tsx');
-      return openChannelingPaymentProbe(top(), providers);
     },
     openBooking: async (doctorId, blocked) => {
       const { openBookingProbe } = await import('./TestProbePages.tsx');
