@@ -8,15 +8,21 @@ export interface FileSaver {
   save(file: Blob, fileName: string): Promise<void>;
 }
 
-const UNSAFE_RUN = /[^A-Za-z0-9_-]+/g;
+// Letters and their marks of any script (a receipt named in Sinhala or Tamil keeps its words),
+// digits, "_" and "-". The two joiners stay: Sinhala and Tamil spell some letters with them,
+// and neither shows as anything of its own.
+const UNSAFE_RUN = /[^\p{L}\p{M}\p{Nd}\p{Join_Control}_-]+/gu;
 const MAX_NAME_PART = 100;
 
 /**
- * `text` as part of a file name: every run of characters other than letters A–Z, digits, "_"
- * and "-" becomes one "_". No dot survives, so neither an extension nor ".." can be smuggled in.
+ * `text` as part of a file name: every run of characters other than letters, their marks,
+ * digits, "_" and "-" becomes one "_". No dot, separator, control or direction character
+ * survives, so neither an extension nor ".." can be smuggled in, nor the name shown reversed.
+ * At most 100 characters are kept, counted by code point.
  */
 export function safeFileNamePart(text: string): string {
-  return text.replace(UNSAFE_RUN, '_').slice(0, MAX_NAME_PART);
+  const safe = text.normalize('NFC').replace(UNSAFE_RUN, '_');
+  return Array.from(safe).slice(0, MAX_NAME_PART).join('');
 }
 
 /** A whole file name: its base made safe, and one extension of letters and digits kept. */
