@@ -798,11 +798,12 @@ describe('the receipt', () => {
     summary: ReceptDetails.empty.summary.copyWith({ title: 'Card', value: '1234' }),
   });
 
-  it("loads the booked appointment's receipt, and keeps it when a later load fails", async () => {
+  it('empties the receipt when a load starts, marks a failure without the earlier receipt, and shows it once a retry loads', async () => {
     const getChannelingReceipt = vi
       .fn()
       .mockResolvedValueOnce(right(receipt))
-      .mockResolvedValueOnce(left(failure));
+      .mockResolvedValueOnce(left(failure))
+      .mockResolvedValueOnce(right(receipt));
     const requestAppointmentPayment = () =>
       Promise.resolve(
         ChannelingPaymentResponse.empty.copyWith({ success: true, appointmentId: 77 }),
@@ -814,12 +815,27 @@ describe('the receipt', () => {
       (s) => s.isProcessing,
       (_, next) => processing.push(next),
     );
+    const shown: [string, string][] = [];
+    actor.listen(
+      (s) => s.paymentReceptLoad,
+      (_, next) => shown.push([next.name, actor.state.paymentRecept.summary.value]),
+    );
 
     await actor.loadChannelingReceipt();
     await actor.loadChannelingReceipt();
+    expect(actor.state.paymentRecept).toEqual(ReceptDetails.empty);
+    await actor.loadChannelingReceipt();
     expect(getChannelingReceipt).toHaveBeenCalledWith(77);
     expect(actor.state.paymentRecept).toEqual(receipt);
-    expect(processing).toEqual([true, false, true, false]);
+    expect(processing).toEqual([true, false, true, false, true, false]);
+    expect(shown).toEqual([
+      ['loading', ''],
+      ['loaded', '1234'],
+      ['loading', ''],
+      ['failed', ''],
+      ['loading', ''],
+      ['loaded', '1234'],
+    ]);
   });
 });
 

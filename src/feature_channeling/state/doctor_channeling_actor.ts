@@ -12,6 +12,7 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { birthDateFromNic, genderFromNic, type OtpResults } from '#/feature_auth/index.ts';
 import { CoreFailure, Failure } from '#/shared/values/failures.ts';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { none, some, type Either, type Option } from '#/shared/values/result.ts';
 import {
   ageInYears,
@@ -45,6 +46,7 @@ import {
   createSearchItemValue,
   Duration,
   FilteredDoctor,
+  ReceptDetails,
   type Doctor,
   type SessionAndLoyalty,
   type SessionItem,
@@ -791,13 +793,25 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     return response.success;
   }
 
-  /** The booked appointment's receipt; a failed load keeps the receipt shown and says nothing. */
+  /**
+   * The booked appointment's receipt. The one shown is emptied first, so a failed load never
+   * leaves an earlier booking's receipt on the page; the failure is marked for it to offer a retry.
+   */
   async loadChannelingReceipt(): Promise<void> {
-    this.update({ isProcessing: true });
+    this.update({
+      isProcessing: true,
+      paymentRecept: ReceptDetails.empty,
+      paymentReceptLoad: LoadStatus.loading,
+    });
     const result = await this.repository().getChannelingReceipt(this.state.appoinmentNo);
     result.fold(
-      () => this.clearChannelingProcessing(),
-      (receipt) => this.update({ paymentRecept: receipt, isProcessing: false }),
+      () => this.update({ isProcessing: false, paymentReceptLoad: LoadStatus.failed }),
+      (receipt) =>
+        this.update({
+          paymentRecept: receipt,
+          paymentReceptLoad: LoadStatus.loaded,
+          isProcessing: false,
+        }),
     );
   }
 

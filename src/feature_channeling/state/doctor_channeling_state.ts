@@ -2,6 +2,7 @@
 // and change it only through DoctorChannelingActor. Its 71 fields keep the order the support
 // tools read in its text form.
 
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
 import {
@@ -124,6 +125,8 @@ export class DoctorChannelingState extends defineRecord('DoctorChannelingState',
   appoinmentNo: field<number>({ initial: 0 }),
   isNoDoctorSessions: field<boolean>({ initial: false }),
   paymentRecept: field<ReceptDetails>({ initial: ReceptDetails.empty }),
+  /** Whether `paymentRecept` is the booked appointment's: the receipt page shows it only then. */
+  paymentReceptLoad: field<LoadStatus>({ initial: LoadStatus.idle }),
   isAlreadySessionAvailable: field<boolean>({ initial: false }),
   paymentSuccess: nullable<boolean>(),
   isNewUserValidated: field<boolean>({ initial: false }),

@@ -1,8 +1,11 @@
 // The receipt pages' state holder: it loads the receipt of a paid appointment or of a home care
-// package. A failed load ends processing and keeps what was shown; the pages say nothing.
+// package. An appointment's receipt is emptied when its load starts and marked failed when the
+// load fails, so its page never shows another bill's receipt; a package's keeps what was shown.
 
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
+import { LoadStatus } from '#/shared/values/load_status.ts';
+import { ReceiptDetails } from '../domain/payment_records.ts';
 import {
   paymentRepositoryProvider,
   type PaymentRepository,
@@ -10,17 +13,33 @@ import {
 import { PaymentSummaryActorState } from './payment_summary_actor_state.ts';
 
 export class PaymentSummaryActor extends StateHolder<PaymentSummaryActorState> {
+  /** Counts the receipt loads: only the latest one's answer is shown. */
+  private receiptLoads = 0;
+
   constructor(private readonly repository: () => PaymentRepository) {
     super(PaymentSummaryActorState.initial);
   }
 
   async loadReceipt(billId: string): Promise<void> {
-    this.emit(this.state.copyWith({ isProcessing: true }));
+    const load = ++this.receiptLoads;
+    this.emit(
+      this.state.copyWith({
+        isProcessing: true,
+        paymentReceipt: ReceiptDetails.empty,
+        paymentReceiptLoad: LoadStatus.loading,
+      }),
+    );
     const result = await this.repository().getReceiptDetails(billId);
+    if (load !== this.receiptLoads) return;
     this.emit(
       result.fold(
-        () => this.state.copyWith({ isProcessing: false }),
-        (receipt) => this.state.copyWith({ isProcessing: false, paymentReceipt: receipt }),
+        () => this.state.copyWith({ isProcessing: false, paymentReceiptLoad: LoadStatus.failed }),
+        (receipt) =>
+          this.state.copyWith({
+            isProcessing: false,
+            paymentReceipt: receipt,
+            paymentReceiptLoad: LoadStatus.loaded,
+          }),
       ),
     );
   }
