@@ -4,7 +4,12 @@ import { expect, test } from './support/fixtures.ts';
 // The booking road's pages that take no arguments open by their address, inside the
 // "/doctor_search" shell, each readable: the pages still to come show the coming-soon notice.
 // The gateway page, opened so, has no gateway address and gives way to the failure page.
-const LANDED = new Set(['DoctorSearchRoute', 'FilteredDoctorListRoute', 'PaymentFailSummaryRoute']);
+const LANDED = new Set([
+  'DoctorSearchRoute',
+  'FilteredDoctorListRoute',
+  'PaymentFailSummaryRoute',
+  'PaymentSummaryRoute',
+]);
 const BOOKING_PAGES: [string, string, string?][] = [
   ['/doctor_search', 'DoctorSearchRoute'],
   ['/doctor_search/filtered_doctor_list', 'FilteredDoctorListRoute'],

@@ -13,9 +13,16 @@ import {
 } from '#/feature_channeling/index.ts';
 import { LoggedOutListener, openOtpPage } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
-import { HomeCareAppointmentBillDetailsRouteArgs } from '#/feature_payment/index.ts';
+import {
+  BillDetailsRouteArgs,
+  HomeCareAppointmentBillDetailsRouteArgs,
+} from '#/feature_payment/index.ts';
 import { openPaymentGatewayPage } from '#/feature_payment/ui.ts';
-import { pushRouteIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
+import {
+  pushPathIfNotCurrent,
+  pushRouteIfNotCurrent,
+  type BuildContext,
+} from '#/app/router/navigation.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 
 const AttachmentMenuButton = lazy(() =>
@@ -113,6 +120,31 @@ export async function openPaymentSummaryProbe(
     args: new PaymentDetailsRouteArgs({ key: null, appoinmentPaymentDetails: null }),
   });
   return session.sessionId;
+}
+
+/**
+ * Books in the state the booking pages leave (the backend's answer names the appointment, with
+ * `paymentType` chosen) and opens that booking's receipt, as the payment summary does once the
+ * booking is paid or booked. Resolves with the appointment's id.
+ */
+export async function openChannelingReceiptProbe(
+  context: BuildContext,
+  providers: ProviderContainer,
+  paymentType: string,
+): Promise<number> {
+  const actor = providers.read(doctorChannelingCubitProvider);
+  actor.selectPaymentType(0, paymentType);
+  await actor.requestBookingPayment();
+  void pushPathIfNotCurrent(context, '/doctor_search/payment_summary');
+  return actor.state.appoinmentNo;
+}
+
+/** Opens a bill's details page, as the appointment lists' bill button will. */
+export function openBillDetailsProbe(context: BuildContext, billId: string): void {
+  void pushRouteIfNotCurrent(context, {
+    name: 'BillDetailsRoute',
+    args: new BillDetailsRouteArgs({ appointmentId: billId }),
+  });
 }
 
 /** Stands in for the home area's logout entry until the settings menu has one. */

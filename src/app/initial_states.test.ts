@@ -241,6 +241,7 @@ const table: readonly (readonly [string, { toString(): string }, string])[] = [
           ['payment', '[]'],
         ]),
       ],
+      ['paymentReceiptLoad', 'LoadStatus.idle'],
       [
         'subscriptionPaymentReceipt',
         'SubscriptionReceiptDetails(packageName: , renewalPeriod: , total: , paymentDetails: )',

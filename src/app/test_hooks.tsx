@@ -80,6 +80,10 @@ export interface MerivoTestHooks {
   openPayment(request: PaymentProbeRequest): Promise<void>;
   /** Opens the payment of a home care package, as its pay button will. */
   openPackagePayment(request: PaymentProbeRequest): Promise<void>;
+  /** Books with this payment type and opens the booking's receipt; resolves with its id. */
+  openChannelingReceipt(paymentType: string): Promise<number>;
+  /** Opens the details page of a bill by its id. */
+  openBillDetails(billId: string): Promise<void>;
 }
 
 declare global {
@@ -151,6 +155,14 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openPackagePayment: async (request) => {
       const { openPackagePaymentProbe } = await import('./PaymentProbes.tsx');
       openPackagePaymentProbe(top(), request);
+    },
+    openChannelingReceipt: async (paymentType) => {
+      const { openChannelingReceiptProbe } = await import('./TestProbePages.tsx');
+      return openChannelingReceiptProbe(top(), providers, paymentType);
+    },
+    openBillDetails: async (billId) => {
+      const { openBillDetailsProbe } = await import('./TestProbePages.tsx');
+      openBillDetailsProbe(top(), billId);
     },
   };
 }

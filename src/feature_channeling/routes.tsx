@@ -112,7 +112,9 @@ export function initDoctorChannelingRouteMap(): RouteMap {
         (m) => m.ChannelingPaymentFailScreen,
       ),
     ),
-    PaymentSummaryRoute: comingSoon('none'),
+    PaymentSummaryRoute: lazyRoute(() =>
+      import('./ui/receipt/ChannelingReceiptScreen.tsx').then((m) => m.ChannelingReceiptScreen),
+    ),
     VideoConferenceRoute: comingSoon('required'),
   };
 }

@@ -46,3 +46,12 @@ export { PrintItem } from './domain/payment_records.ts';
 export { homeCareBillPageContent } from './pdf/home_care_bill_pdf.ts';
 /** @public for the bill button of the home care appointment cards still to come */
 export { HomeCareAppointmentBillDetailsRouteArgs } from './domain/home_care_bill_route_args.ts';
+/** @public for the channeling receipt */
+export { formatReceiptDateTime, formatReceiptStartTime } from './domain/receipt_dates.ts';
+/** @public for the channeling receipt */
+export {
+  downloadReceiptPdf,
+  type ReceiptDownloadServices,
+  type ReceiptFileNames,
+  type ReceiptPdfRequest,
+} from './ui/receipt/receipt_download.ts';

@@ -1,6 +1,6 @@
 // The payment module's route map. The three reserved names keep arguments no code can make:
 // nothing opens them, the gateway page and the package payment being pushed as pages of their
-// own. The bill details open the coming-soon page until they land. The pages name no preload:
+// own. The pages name no preload:
 // a push opens them at once, and each draws when its code has come.
 
 import type { ReactElement } from 'react';
@@ -10,6 +10,7 @@ import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
 import { HomeCareAppointmentBillDetailsRouteArgs } from './domain/home_care_bill_route_args.ts';
 import {
+  BillDetailsRouteArgs,
   PaymentFailRouteArgs,
   PaymentRouteArgs,
   SubscriptionPackageBillDetailsRouteArgs,
@@ -26,6 +27,9 @@ const homeCareBillScreen = lazyPage(() =>
   ),
 );
 
+const billDetailsScreen = lazyPage(() =>
+  import('./ui/receipt/BillDetailsScreen.tsx').then((m) => m.BillDetailsScreen),
+);
 const paymentScreen = lazyPage(() =>
   import('./ui/payment_screen/PaymentScreen.tsx').then((m) => m.PaymentScreen),
 );
@@ -48,7 +52,9 @@ function pageWith<A>(
 
 /** The payment routes, merged into the page table after home care and before offers. */
 export const paymentRouteMap: RouteMap = {
-  BillDetailsRoute: pageToCome,
+  BillDetailsRoute: pageWith(BillDetailsRouteArgs, (args) => (
+    <billDetailsScreen.Page billId={args.appointmentId} />
+  )),
   HomeCareAppointmentsBillDetailsRoute: {
     args: 'required',
     build: ({ args }) =>

@@ -1,0 +1,44 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { AppPage } from './AppPage.ts';
+
+/** The receipt pages (the booking's receipt, a bill's details) and their download. */
+export class ReceiptPages {
+  readonly app: AppPage;
+  readonly banner: Locator;
+  readonly title: Locator;
+  readonly paidBy: Locator;
+  readonly download: Locator;
+  readonly downloaded: Locator;
+  readonly failure: Locator;
+  readonly retry: Locator;
+
+  constructor(private readonly page: Page) {
+    this.app = new AppPage(page);
+    this.banner = page.getByTestId('ReceiptStatusHeader');
+    this.title = page.getByTestId('ReceiptTitle');
+    this.paidBy = page.getByTestId('ReceiptPaidBy');
+    this.download = page.getByTestId('AppButton_PaymentScreen_PayButton');
+    this.downloaded = page.getByTestId('ReceiptDownloadedBar');
+    this.failure = page.getByTestId('PageFailureView');
+    this.retry = page.getByTestId('AppButton_PageFailureView_Retry');
+  }
+
+  /** Books with this payment type (the backend's answer names the appointment) and opens its receipt. */
+  openChannelingReceipt(paymentType: string): Promise<number> {
+    return this.app.hook<number>('openChannelingReceipt', paymentType);
+  }
+
+  openBillDetails(billId: string): Promise<void> {
+    return this.app.hook('openBillDetails', billId);
+  }
+
+  /** Taps Download and waits for the file: its suggested name and its first bytes. */
+  async downloadFile(): Promise<{ name: string; head: string }> {
+    const [file] = await Promise.all([this.page.waitForEvent('download'), this.download.click()]);
+    const bytes = await readFile(await file.path());
+    return { name: file.suggestedFilename(), head: bytes.subarray(0, 5).toString('latin1') };
+  }
+}

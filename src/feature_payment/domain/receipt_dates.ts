@@ -1,0 +1,48 @@
+// The dates of the receipt pages and their PDFs. Bills write the session's day and time as
+// "dd-MM-yyyy" and "hh:mm a", the booked moment as an ISO date and time; every receipt shows
+// them as "Jan 05, 2025 | 03:30 PM". A text that doesn't read so is shown as it was sent: a
+// receipt with an odd date is still a receipt, and its download must not fail over it.
+
+import {
+  dateTimeText,
+  DateTimeTextFormatError,
+  formatDateTimeText,
+  parseIsoDate,
+} from '#/shared/ui/date_formats.ts';
+
+const asSent = (...parts: string[]) => parts.filter((part) => part !== '').join(' ');
+
+/** The session's "dd-MM-yyyy" date and "hh:mm a" time; empty when the date is. */
+export function formatReceiptDateTime(date: string, time: string): string {
+  try {
+    return formatDateTimeText(date, time);
+  } catch (error) {
+    if (error instanceof DateTimeTextFormatError) return asSent(date, time);
+    throw error;
+  }
+}
+
+/**
+ * The bill PDF's appointment date, read with the bill card's pattern: day first, so the 5th of
+ * a month is never taken for May, and the 25th still reads.
+ */
+export const formatBillDateTime = formatReceiptDateTime;
+
+/** An ISO date and time (a blank or "T" between them); empty when the text is. */
+export function formatIsoDateTime(text: string): string {
+  const moment = parseIsoDate(text);
+  return moment === null ? text.trim() : dateTimeText(moment);
+}
+
+/**
+ * The channeling PDF's appointment date: the session's start ("2027-01-04 16:30:00"), or, when
+ * the bill has none, its date and time.
+ */
+export function formatReceiptStartTime(
+  aptStartTime: string | null,
+  date: string,
+  time: string,
+): string {
+  if (aptStartTime === null || aptStartTime.trim() === '') return formatReceiptDateTime(date, time);
+  return formatIsoDateTime(aptStartTime);
+}
