@@ -6,7 +6,7 @@ import type { FakeBackendControls } from './support/fixtures.ts';
 // The receipt pages as the demo customer sees them: the booking's receipt at the end of the
 // booking road and a bill's details page, each with its PDF download.
 
-/** The booking request answers with one of the demo bills: 5001 paid by card, 5006 at the hospital. */
+/** The booking request answers with one of the demo bills (5001: paid by card). */
 async function bookingAnswers(backend: FakeBackendControls, appointmentId: number) {
   await backend.script({
     flow: 'appointmentPayment',
@@ -48,7 +48,6 @@ test("a card booking's receipt: the card that paid, the PDF, and back leaves for
 
 test('a booking to pay at the hospital, in Sinhala: its booking receipt keeps its name', async ({
   page,
-  backend,
   consoleErrors,
 }) => {
   const receipt = new ReceiptPages(page);
@@ -56,11 +55,11 @@ test('a booking to pay at the hospital, in Sinhala: its booking receipt keeps it
   await signIn.launchWithLanguage('si');
   await signIn.signIn('DEMO', 'Merivo@2026');
   await signIn.customerHome().waitFor();
-  await bookingAnswers(backend, 5006);
-  await receipt.openChannelingReceipt('pay_at_hospital');
+  await receipt.openChannelingReceipt('pay_at_hospital', 'SLMC-20437');
 
   await expect(receipt.banner).toHaveText('වෙන්කිරීම සාර්ථකයි');
   await expect(receipt.title).toHaveText('වෙන්කිරීමේ රිසිට්පත');
+  await expect(receipt.paidBy).toHaveText('රෝහලේදී ගෙවන්න');
   const file = await receipt.downloadFile();
   expect(file.name).toMatch(/^වෙන්කිරීමේ_රිසිට්පත__\d+\.pdf$/);
   expect(file.head).toBe('%PDF-');

@@ -26,9 +26,12 @@ export class ReceiptPages {
     this.retry = page.getByTestId('AppButton_PageFailureView_Retry');
   }
 
-  /** Books with this payment type (the backend's answer names the appointment) and opens its receipt. */
-  openChannelingReceipt(paymentType: string): Promise<number> {
-    return this.app.hook<number>('openChannelingReceipt', paymentType);
+  /**
+   * Books with this payment type and opens its receipt: the doctor's first open session for the
+   * customer, or, without a doctor, the appointment the backend's (scripted) answer names.
+   */
+  openChannelingReceipt(paymentType: string, doctorId?: string): Promise<number> {
+    return this.app.hook<number>('openChannelingReceipt', paymentType, doctorId);
   }
 
   openBillDetails(billId: string): Promise<void> {

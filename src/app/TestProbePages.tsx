@@ -85,13 +85,11 @@ export async function openBookingProbe(
 }
 
 /**
- * Books the doctor's first open session at the hospital (`physical`) or by video for the
- * signed-in customer themself, or for the first account an identification number finds, and
- * opens the payment summary over the doctor search, as the customer details' continue will.
- * Resolves with the session's id.
+ * Sets the booking up as the pages before the payment summary leave it: the doctor's first open
+ * session at the hospital (`physical`) or by video, for the signed-in customer themself, or for
+ * the first account an identification number finds. Gives the session's id.
  */
-export async function openPaymentSummaryProbe(
-  context: BuildContext,
+async function setUpBooking(
   providers: ProviderContainer,
   doctorId: string,
   physical: boolean,
@@ -115,24 +113,44 @@ export async function openPaymentSummaryProbe(
     if (!found) throw new Error(`No account has the number ${searchedNumber}.`);
     actor.selectAccountForBooking(found);
   }
-  void pushRouteIfNotCurrent(context, {
-    name: 'PaymentDetailsRoute',
-    args: new PaymentDetailsRouteArgs({ key: null, appoinmentPaymentDetails: null }),
-  });
   return session.sessionId;
 }
 
 /**
- * Books in the state the booking pages leave (the backend's answer names the appointment, with
- * `paymentType` chosen) and opens that booking's receipt, as the payment summary does once the
- * booking is paid or booked. Resolves with the appointment's id.
+ * Books the doctor's first open session at the hospital (`physical`) or by video for the
+ * signed-in customer themself, or for the first account an identification number finds, and
+ * opens the payment summary over the doctor search, as the customer details' continue will.
+ * Resolves with the session's id.
+ */
+export async function openPaymentSummaryProbe(
+  context: BuildContext,
+  providers: ProviderContainer,
+  doctorId: string,
+  physical: boolean,
+  searchedNumber: string | null,
+): Promise<number> {
+  const sessionId = await setUpBooking(providers, doctorId, physical, searchedNumber);
+  void pushRouteIfNotCurrent(context, {
+    name: 'PaymentDetailsRoute',
+    args: new PaymentDetailsRouteArgs({ key: null, appoinmentPaymentDetails: null }),
+  });
+  return sessionId;
+}
+
+/**
+ * Books with `paymentType` and opens that booking's receipt, as the payment summary does once
+ * the booking is paid or booked. With a doctor, the signed-in customer books that doctor's first
+ * open session at the hospital for themself; without one, in whatever state the booking pages
+ * left (a test then scripts the backend's answer). Resolves with the appointment's id.
  */
 export async function openChannelingReceiptProbe(
   context: BuildContext,
   providers: ProviderContainer,
   paymentType: string,
+  doctorId: string | null,
 ): Promise<number> {
   const actor = providers.read(doctorChannelingCubitProvider);
+  if (doctorId !== null) await setUpBooking(providers, doctorId, true, null);
   actor.selectPaymentType(0, paymentType);
   await actor.requestBookingPayment();
   void pushPathIfNotCurrent(context, '/doctor_search/payment_summary');

@@ -80,8 +80,11 @@ export interface MerivoTestHooks {
   openPayment(request: PaymentProbeRequest): Promise<void>;
   /** Opens the payment of a home care package, as its pay button will. */
   openPackagePayment(request: PaymentProbeRequest): Promise<void>;
-  /** Books with this payment type and opens the booking's receipt; resolves with its id. */
-  openChannelingReceipt(paymentType: string): Promise<number>;
+  /**
+   * Books with this payment type (the doctor's first open session, when a doctor is named) and
+   * opens the booking's receipt; resolves with the appointment's id.
+   */
+  openChannelingReceipt(paymentType: string, doctorId?: string): Promise<number>;
   /** Opens the details page of a bill by its id. */
   openBillDetails(billId: string): Promise<void>;
 }
@@ -156,9 +159,9 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
       const { openPackagePaymentProbe } = await import('./PaymentProbes.tsx');
       openPackagePaymentProbe(top(), request);
     },
-    openChannelingReceipt: async (paymentType) => {
+    openChannelingReceipt: async (paymentType, doctorId) => {
       const { openChannelingReceiptProbe } = await import('./TestProbePages.tsx');
-      return openChannelingReceiptProbe(top(), providers, paymentType);
+      return openChannelingReceiptProbe(top(), providers, paymentType, doctorId ?? null);
     },
     openBillDetails: async (billId) => {
       const { openBillDetailsProbe } = await import('./TestProbePages.tsx');
