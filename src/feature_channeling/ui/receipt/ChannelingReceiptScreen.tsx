@@ -105,7 +105,7 @@ export function ChannelingReceiptScreen({
   const started = useLoadAfterFirstFrame('receipt', () => void actor.loadChannelingReceipt());
   useBackGuard(() => void replaceStackWithRoute(context, [{ name: 'CustomerHomeRoute' }]));
 
-  const download = () =>
+  const downloadChannelingReceipt = () =>
     void downloadReceiptPdf(
       channelingReceiptPdfRequest(receipt, names),
       container.read(appMessengerProvider),
@@ -117,7 +117,7 @@ export function ChannelingReceiptScreen({
     started,
     processing,
     load,
-    () => <ChannelingReceipt receipt={receipt} onDownload={download} />,
+    () => <ChannelingReceipt receipt={receipt} onDownload={downloadChannelingReceipt} />,
     () => void actor.loadChannelingReceipt(),
   );
   return (

@@ -113,7 +113,7 @@ export function BillDetailsScreen({ billId, downloadServices }: BillDetailsScree
     }, 0);
     return () => clearTimeout(timer);
   }, [actor, billId]);
-  const download = () =>
+  const downloadBillReceipt = () =>
     void downloadReceiptPdf(
       billReceiptPdfRequest(receipt, names),
       container.read(appMessengerProvider),
@@ -125,7 +125,7 @@ export function BillDetailsScreen({ billId, downloadServices }: BillDetailsScree
     started === billId,
     processing,
     load,
-    () => <BillReceipt receipt={receipt} onDownload={download} />,
+    () => <BillReceipt receipt={receipt} onDownload={downloadBillReceipt} />,
     () => void actor.loadReceipt(billId),
   );
   return (
