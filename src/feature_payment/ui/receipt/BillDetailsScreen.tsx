@@ -7,13 +7,9 @@ import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
-import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
-import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import {
   PaymentStatus,
@@ -23,6 +19,7 @@ import {
 } from '../../domain/payment_records.ts';
 import { formatIsoDateTime, formatReceiptDateTime } from '../../domain/receipt_dates.ts';
 import { paymentSummaryActorProvider } from '../../state/payment_summary_actor.ts';
+import { PaymentPageFrame } from '../PaymentPageFrame.tsx';
 import { billReceiptPdfRequest } from './bill_receipt.ts';
 import { downloadReceiptPdf, type ReceiptDownloadServices } from './receipt_download.ts';
 import {
@@ -129,30 +126,14 @@ export function BillDetailsScreen({ billId, downloadServices }: BillDetailsScree
     () => void actor.loadReceipt(billId),
   );
   return (
-    <ScreenBackground
-      screenKey="BillDetailsScreen"
-      backgroundColor={palette.white}
-      statusBarBrightness="dark"
-      safeAreaBottom={false}
-    >
-      <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AppBarWithTitle title={title} />
-        <LoadingOverlay isLoading={processing}>
-          <Box
-            data-testid="BillDetailsScreen_Body"
-            data-load={load.name}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {body}
-          </Box>
-        </LoadingOverlay>
+    <PaymentPageFrame screenKey="BillDetailsScreen" title={title} processing={processing}>
+      <Box
+        data-testid="BillDetailsScreen_Body"
+        data-load={load.name}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
+        {body}
       </Box>
-    </ScreenBackground>
+    </PaymentPageFrame>
   );
 }
