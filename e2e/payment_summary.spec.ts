@@ -56,7 +56,7 @@ test('paid at the hospital, the booking asks with its keys in order and opens th
       loyalty_points: null,
       total: 3750,
       address: expect.any(String),
-      city: 'Nugegoda',
+      city: 'KOT',
       contact_no: '771234567',
       email: 'demo@merivo.lk',
       doc_id: NADEESHA,

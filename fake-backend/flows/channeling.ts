@@ -380,7 +380,7 @@ function ownAccount(caller: SeedUser): Record<string, unknown> {
     nic: profile.nic,
     id_type: 'nic',
     addr_line1: '45 Temple Road, Nugegoda',
-    city: 'Nugegoda',
+    city: 'KOT',
     app_user_id: String(profile.id),
   };
 }

@@ -308,6 +308,7 @@ export interface ChannelingPatient {
   passport?: string;
   id_type: 'nic' | 'pp' | 'caring_nic' | 'caring_pp';
   addr_line1: string;
+  /** The code of a city of the city list (seed/profile_fields.ts), as the hospitals keep it. */
   city: string;
   relationship?: string;
   nick_name?: string;
@@ -329,7 +330,7 @@ export const secondaryProfilesByUser: Readonly<Record<number, readonly Channelin
       nic: '907461234V',
       id_type: 'nic',
       addr_line1: '45 Temple Road, Nugegoda',
-      city: 'Nugegoda',
+      city: 'KOT',
       relationship: 'Spouse',
       nick_name: 'Dili',
     },
@@ -346,7 +347,7 @@ export const secondaryProfilesByUser: Readonly<Record<number, readonly Channelin
       nic: PASSWORD_ACCOUNT_NIC,
       id_type: 'caring_nic',
       addr_line1: '45 Temple Road, Nugegoda',
-      city: 'Nugegoda',
+      city: 'KOT',
       relationship: 'Daughter',
       nick_name: 'Sandu',
     },
@@ -363,7 +364,7 @@ export const secondaryProfilesByUser: Readonly<Record<number, readonly Channelin
       nic: '195717301234',
       id_type: 'nic',
       addr_line1: '8 Lake Drive, Kurunegala',
-      city: 'Kurunegala',
+      city: 'KUR',
       relationship: 'Father',
       nick_name: 'Thaththa',
     },
@@ -394,7 +395,7 @@ export const channelingSearchPatients: readonly ChannelingPatient[] = [
     nic: 'N04512873',
     id_type: 'pp',
     addr_line1: '3 Beach Road, Unawatuna',
-    city: 'Galle',
+    city: 'GAL',
   },
   {
     id: 182,
@@ -410,7 +411,7 @@ export const channelingSearchPatients: readonly ChannelingPatient[] = [
     passport: CHANNELING_PASSPORT,
     id_type: 'nic',
     addr_line1: '21 Peradeniya Road, Kandy',
-    city: 'Kandy',
+    city: 'KDY',
   },
 ];
 

@@ -1,0 +1,74 @@
+import { dataMessageReply, ok } from '../envelope.ts';
+import type { PatientAccount } from '../seed/index.ts';
+import { ageOn, verifiedOtp, withCountryCode } from './sign_up.ts';
+import { registerFlow } from './registry.ts';
+
+// A new patient record for a booking, by a customer or a guest (no session needed: a guest
+// books for someone the hospitals don't know yet). The details alone prove nothing, so the
+// record is made only for a one-time password verified for a new patient's registration of
+// the same contact number, which it uses up. The record joins the ones the account searches
+// look through; it has no app user.
+
+const ID_TYPES = ['nic', 'pp', 'caring_nic', 'caring_pp'];
+const GENDERS = ['male', 'female', 'other'];
+const REQUIRED = ['title', 'first_name', 'last_name', 'id_number', 'dob', 'mobile_number'];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The reason the details can't make a record, or null. */
+function refusalOf(body: Record<string, unknown>): string | null {
+  const missing = REQUIRED.find((key) => text(body[key]) === '');
+  if (missing !== undefined) return `"${missing}" is required.`;
+  if (!ID_TYPES.includes(text(body.id_type)))
+    return `"id_type" must be one of ${ID_TYPES.join(', ')}.`;
+  if (text(body.caring_nic).toUpperCase() !== text(body.id_number).toUpperCase()) {
+    return '"caring_nic" must be the identification number.';
+  }
+  if (!GENDERS.includes(text(body.gender))) return 'Choose a gender.';
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.dob))) return 'Enter the date of birth.';
+  if (text(body.id_type).startsWith('caring_') && text(body.relationship) === '') {
+    return 'Choose the relationship to the patient.';
+  }
+  return null;
+}
+
+registerFlow('newChannelingPatient', ({ body, state }) => {
+  const refusal = refusalOf(body);
+  if (refusal !== null) return dataMessageReply(400, refusal);
+  const mobile = withCountryCode(text(body.mobile_number));
+  const otp = verifiedOtp(
+    state,
+    body,
+    ['newPatientRegistration'],
+    (record) => withCountryCode(record.idNumber) === mobile,
+  );
+  if (otp === undefined) {
+    return dataMessageReply(400, 'The mobile number is not verified. Request a new code.');
+  }
+  const idNumber = text(body.id_number).toUpperCase();
+  const dob = text(body.dob);
+  // A minor's record carries the carer's number, which an adult's record may share.
+  const known =
+    ageOn(dob) >= 18 &&
+    state.patients.some(
+      (patient) => patient.nic.toUpperCase() === idNumber && ageOn(patient.dob) >= 18,
+    );
+  if (known) {
+    return dataMessageReply(400, 'This identification number has a patient record already.');
+  }
+  const patient: PatientAccount = {
+    id: `MRV${String(200 + state.patients.length).padStart(6, '0')}`,
+    title: text(body.title),
+    firstName: text(body.first_name),
+    lastName: text(body.last_name),
+    gender: text(body.gender) as PatientAccount['gender'],
+    dob,
+    mobileNo: mobile,
+    nic: idNumber,
+    appUserId: null,
+    providers: [],
+  };
+  state.otps.delete(otp.referenceId);
+  state.patients.push(patient);
+  return ok({ id: patient.id });
+});
