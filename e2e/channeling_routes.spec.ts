@@ -4,12 +4,15 @@ import { expect, test } from './support/fixtures.ts';
 // The booking road's pages that take no arguments open by their address, inside the
 // "/doctor_search" shell, each readable: the pages still to come show the coming-soon notice.
 // The gateway page, opened so, has no gateway address and gives way to the failure page.
+// The new patient's form, opened without a session chosen, can't hold a number, and says so.
 const LANDED = new Set([
   'DoctorSearchRoute',
   'FilteredDoctorListRoute',
+  'AccountCreationRoute',
   'PaymentFailSummaryRoute',
   'PaymentSummaryRoute',
 ]);
+const HOLDS_A_NUMBER = new Set(['AccountCreationRoute']);
 const BOOKING_PAGES: [string, string, string?][] = [
   ['/doctor_search', 'DoctorSearchRoute'],
   ['/doctor_search/filtered_doctor_list', 'FilteredDoctorListRoute'],
@@ -35,6 +38,9 @@ test('each booking page without arguments opens by its address', async ({
     else await expect(notice, address).toBeVisible();
     await expect.poll(() => app.pathname(), { message: address }).toBe(landsOn);
     expect(await page.locator('body').innerText(), address).not.toMatch(BARE_ROUTE_NAME);
+    if (HOLDS_A_NUMBER.has(route)) {
+      await page.getByTestId('AppPopup_CustomerDetailsScreen_HoldFailurePopUp_primary').click();
+    }
   }
-  expect(consoleErrors).toEqual([]);
+  expect(consoleErrors).toEqual([expect.stringContaining('status of 400')]);
 });

@@ -19,6 +19,12 @@ export {
   PaymentDetailsRouteArgs,
 } from './domain/channeling_route_args.ts';
 export {
+  /** @public for the home care account creation, which sends the same body */
+  NewPatientRequestDto,
+  /** @public for the home care account creation, which sends the same body */
+  newPatientRequestData,
+} from './domain/new_patient_request.ts';
+export {
   DoctorChannelingRepository,
   /** @public for the payment steps of the booking still to come */
   doctorChannelingRepositoryProvider,

@@ -8,6 +8,7 @@ import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
 import {
   AccountSelectionForChannelRouteArgs,
+  CustomerDetailsRouteArgs,
   DoctorProfileRouteArgs,
   DoctorSessionRouteArgs,
 } from './domain/channeling_route_args.ts';
@@ -35,15 +36,16 @@ const doctorSessionScreen = lazyPage(() =>
 const paymentDetailsScreen = lazyPage(() =>
   import('./ui/payment/PaymentDetailsScreen.tsx').then((m) => m.PaymentDetailsScreen),
 );
-// The customer details hold the number and run the countdown before their form lands.
-const heldBookingPage = lazyPage(() =>
-  import('./ui/booking/HeldBookingComingSoonPage.tsx').then((m) => m.HeldBookingComingSoonPage),
+const customerDetailsScreen = lazyPage(() =>
+  import('./ui/details/CustomerDetailsScreen.tsx').then((m) => m.CustomerDetailsScreen),
 );
 
 /** The fifteen channeling routes, in the order of the app's route table. */
 export function initDoctorChannelingRouteMap(): RouteMap {
   return {
-    AccountCreationRoute: comingSoon('none'),
+    AccountCreationRoute: lazyRoute(() =>
+      import('./ui/details/CreateNewAccountScreen.tsx').then((m) => m.CreateNewAccountScreen),
+    ),
     AccountSearchRoute: lazyRoute(() =>
       import('./ui/whom/ChannelingAccountSearchScreen.tsx').then(
         (m) => m.ChannelingAccountSearchScreen,
@@ -64,8 +66,13 @@ export function initDoctorChannelingRouteMap(): RouteMap {
     ),
     CustomerDetailsRoute: {
       args: 'required',
-      build: ({ name }) => <heldBookingPage.Page name={name} />,
-      preload: () => heldBookingPage.preload(),
+      build: ({ args }) =>
+        args instanceof CustomerDetailsRouteArgs ? (
+          <customerDetailsScreen.Page isMySelfAppoinment={args.isMySelfAppoinment} />
+        ) : (
+          <></>
+        ),
+      preload: () => customerDetailsScreen.preload(),
     },
     DoctorChannelingIpgPaymentRoute: lazyRoute(() =>
       import('./ui/payment/ChannelingGatewayScreen.tsx').then((m) => m.ChannelingGatewayScreen),

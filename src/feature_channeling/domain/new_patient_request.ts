@@ -1,4 +1,8 @@
-// The body of the new-patient request, in the order the backend reads it.
+// The body of the new-patient request, in the order the backend reads it. The channeling and
+// the home care account creation both send it. The fourteen details alone would let anyone
+// create a patient for any number, so the key and reference of the one-time password that
+// verified the contact number follow them: the backend creates the patient only for a pair
+// verified for that number.
 
 import { defineRecord, field } from '#/shared/values/record.ts';
 
@@ -20,23 +24,32 @@ export class NewPatientRequestDto extends defineRecord('NewPatientRequestDto', {
   email: field<string>(),
   caringNic: field<string>(),
   relationship: field<string>(),
+  otpKey: field<string>({ secret: true }),
+  otpReferenceId: field<string>(),
 }) {
   toJson(): Record<string, string> {
-    return {
-      title: this.title,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      id_type: this.idType,
-      id_number: this.idNumber,
-      dob: this.dob,
-      gender: this.gender,
-      age: this.age,
-      address: this.address,
-      city: this.city,
-      mobile_number: this.mobileNumber,
-      email: this.email,
-      caring_nic: this.caringNic,
-      relationship: this.relationship,
-    };
+    return newPatientRequestData(this);
   }
+}
+
+/** The request's map: the fourteen details in their order, then the verified code's pair. */
+export function newPatientRequestData(patient: NewPatientRequestDto): Record<string, string> {
+  return {
+    title: patient.title,
+    first_name: patient.firstName,
+    last_name: patient.lastName,
+    id_type: patient.idType,
+    id_number: patient.idNumber,
+    dob: patient.dob,
+    gender: patient.gender,
+    age: patient.age,
+    address: patient.address,
+    city: patient.city,
+    mobile_number: patient.mobileNumber,
+    email: patient.email,
+    caring_nic: patient.caringNic,
+    relationship: patient.relationship,
+    otp_key: patient.otpKey,
+    reference_id: patient.otpReferenceId,
+  };
 }

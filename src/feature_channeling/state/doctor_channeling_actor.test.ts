@@ -20,6 +20,7 @@ import {
   createLastName,
   createAddress,
   createCity,
+  createIdentificationNumber,
   dateOfBirthText,
   GenderValue,
   IdentificationType,
@@ -35,6 +36,7 @@ import {
   SessionItem,
   SessionStatus,
 } from '../domain/channeling_records.ts';
+import type { NewPatientRequestDto } from '../domain/new_patient_request.ts';
 import type { DoctorChannelingRepository } from '../repository/doctor_channeling_repository.ts';
 import { bookingAmounts, pointsOffered } from './booking_amounts.ts';
 import { DoctorChannelingActor, doctorChannelingCubitProvider } from './doctor_channeling_actor.ts';
@@ -886,6 +888,99 @@ describe('whom the booking is for', () => {
     const s = actor.state;
     expect([s.selectedPatientId, s.customerDetails.age]).toEqual(['MRV000123', 17]);
     expect(s.contactNumber).toEqual(createContactNumber('771234567'));
+  });
+
+  it("books with the chosen or own account's address, never the one booked before", async () => {
+    const withAddress = (address: string | null) =>
+      ChannelingAccount.empty.copyWith({ patId: 'MRV000124', address });
+    const actor = actorWith({
+      getMyProfile: () => Promise.resolve(right(withAddress('45 Temple Road'))),
+    });
+    await actor.loadMyProfileForBooking();
+    expect(actor.state.address).toEqual(createAddress('45 Temple Road'));
+    actor.selectAccountForBooking(withAddress('8 Lake Drive'));
+    expect(actor.state.address).toEqual(createAddress('8 Lake Drive'));
+    actor.selectAccountForBooking(withAddress(null));
+    expect(actor.state.address).toEqual(createAddress(''));
+  });
+
+  it.each([true, false])(
+    'clears, then sets, isUserValidated at each Continue (own account: %s); an empty city stops it',
+    (isMySelfAppoinment) => {
+      const actor = actorWith(
+        {},
+        {
+          city: createCity('KOT'),
+          contactNumber: createContactNumber('771234567'),
+          identificationNumber: createIdentificationNumber('881081234V', true),
+        },
+      );
+      const heard: boolean[] = [];
+      actor.listen(
+        (s) => s.isUserValidated,
+        (_previous, validated) => heard.push(validated),
+      );
+      actor.validateCustomerDetails(isMySelfAppoinment, false);
+      actor.validateCustomerDetails(isMySelfAppoinment, false);
+      expect(heard).toEqual([true, false, true]);
+      actor.setCity(createCity(''));
+      actor.validateCustomerDetails(isMySelfAppoinment, false);
+      expect(heard).toEqual([true, false, true, false]);
+      expect(actor.state.showErrors).toBe(true);
+    },
+  );
+
+  it("hears each attempt's unverified code anew, and sends the code's pair after the details", async () => {
+    const createNewPatient = vi.fn(() => Promise.resolve(right('MRV000300')));
+    const actor = actorWith(
+      { createNewPatient },
+      {
+        title: createTitleValue('Mr.'),
+        firstName: createFirstName('Kasun'),
+        lastName: createLastName('Perera'),
+        identificationNumber: createIdentificationNumber('199512345678', true),
+        isDateOfBirthUpdated: true,
+        dateOfBirth: createDateOfBirth(new Date(1995, 4, 3), true, now),
+        contactNumber: createContactNumber('772345678'),
+        address: createAddress('12 Galle Road'),
+        city: createCity('CMB'),
+        gender: new GenderValue('male'),
+      },
+    );
+    const unverified = new OtpResults({ otpKey: 'k', isOtpVerified: false, otpReferenceId: 'r' });
+    const failures: boolean[] = [];
+    actor.listen(
+      (s) => s.isOtpVerified,
+      (_previous, verified) => failures.push(verified),
+    );
+    for (let attempt = 0; attempt < 2; attempt++) {
+      actor.validateNewAccount();
+      await actor.createChannelingAccount(unverified);
+    }
+    expect(failures).toEqual([false, true, false]);
+    actor.validateNewAccount();
+    await actor.createChannelingAccount(unverified.copyWith({ isOtpVerified: true }));
+    expect(createNewPatient).toHaveBeenCalledTimes(1);
+    const [sent] = createNewPatient.mock.calls[0] as unknown as [NewPatientRequestDto];
+    expect(Object.entries(sent.toJson())).toEqual([
+      ['title', 'Mr.'],
+      ['first_name', 'Kasun'],
+      ['last_name', 'Perera'],
+      ['id_type', 'nic'],
+      ['id_number', '199512345678'],
+      ['dob', '1995-05-03'],
+      ['gender', 'male'],
+      ['age', '0'],
+      ['address', '12 Galle Road'],
+      ['city', 'CMB'],
+      ['mobile_number', '772345678'],
+      ['email', ''],
+      ['caring_nic', '199512345678'],
+      ['relationship', ''],
+      ['otp_key', 'k'],
+      ['reference_id', 'r'],
+    ]);
+    expect(sent.toString()).not.toContain('otpKey: k');
   });
 
   it.each<[string, Partial<Record<keyof DoctorChannelingRepository, unknown>>]>([

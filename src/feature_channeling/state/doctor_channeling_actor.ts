@@ -71,7 +71,8 @@ const CARING_TYPES = ['caring_nic', 'caring_pp'];
 /** Two decimals, as the fees are shown and charged. */
 const money = (amount: number): number => Number(amount.toFixed(2));
 
-const isCaring = (type: IdentificationType): boolean => CARING_TYPES.includes(type.value);
+/** A carer's identification: the patient is a minor booked under it. */
+export const isCaring = (type: IdentificationType): boolean => CARING_TYPES.includes(type.value);
 
 /** A form value's text, or the empty text while it is invalid. */
 const textOf = (value: { valueOrElse(fallback: () => string): string }): string =>
@@ -311,6 +312,7 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
       isCreateNewPatientSelected: false,
       isNonOfTheAboveSelected: false,
       city: createCity(''),
+      address: createAddress(''),
       customerDetails: ChannelingAccount.empty,
     });
     const result = await this.repository().getMyProfile();
@@ -325,6 +327,7 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
           email: createEmailAddress(account.email ?? '', false),
           contactNumber: createContactNumber(nationalContactNumber(account.mobileNo)),
           city: createCity(account.city ?? ''),
+          address: createAddress(account.address ?? ''),
           customerDetails: account,
           isUserValidated: false,
         });
@@ -468,6 +471,7 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
       isCreateNewPatientSelected: false,
       isNonOfTheAboveSelected: false,
       city: createCity(''),
+      address: createAddress(''),
       age18Plus: false,
       isUserValidated: false,
     });
@@ -493,6 +497,7 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
       email: createEmailAddress(account.email ?? '', false),
       contactNumber: createContactNumber(nationalContactNumber(account.mobileNo)),
       city: createCity(account.city ?? ''),
+      address: createAddress(account.address ?? ''),
     });
   }
 
@@ -613,8 +618,9 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     });
   }
 
+  /** Each attempt hears its own code's outcome: a second wrong code shows its popup again. */
   validateNewAccount(): void {
-    this.update({ isNewUserValidated: false });
+    this.update({ isNewUserValidated: false, isOtpVerified: true });
     const s = this.state;
     const valid =
       s.title.isValid &&
@@ -657,7 +663,7 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
       return;
     }
     this.update({ isProcessing: true });
-    const result = await this.repository().createNewPatient(newPatientRequestOf(this.state));
+    const result = await this.repository().createNewPatient(newPatientRequestOf(this.state, otp));
     result.fold(
       () => this.clearChannelingProcessing(),
       (id) => this.update({ isProcessing: false, selectedPatientId: id }),
@@ -902,8 +908,14 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
   }
 }
 
-/** The new patient as the form holds them; invalid fields go as empty texts. */
-export function newPatientRequestOf(state: DoctorChannelingState): NewPatientRequestDto {
+/**
+ * The new patient as the form holds them (invalid fields go as empty texts), with the code that
+ * verified their contact number.
+ */
+export function newPatientRequestOf(
+  state: DoctorChannelingState,
+  otp: OtpResults,
+): NewPatientRequestDto {
   const idNumber = textOf(state.identificationNumber);
   return new NewPatientRequestDto({
     title: textOf(state.title),
@@ -920,6 +932,8 @@ export function newPatientRequestOf(state: DoctorChannelingState): NewPatientReq
     email: textOf(state.email),
     caringNic: idNumber,
     relationship: textOf(state.relationship),
+    otpKey: otp.otpKey,
+    otpReferenceId: otp.otpReferenceId,
   });
 }
 

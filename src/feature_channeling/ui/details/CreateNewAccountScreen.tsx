@@ -1,0 +1,150 @@
+// A new patient for the booking, when the search found no account for the person: their
+// details, then a one-time password to their contact number, then the patient is created and
+// becomes the booked one, and the payment details open. The identification was searched for,
+// so it shows read-only; a carer's identification asks for the relationship too.
+
+import Stack from '@mui/material/Stack';
+import { useEffect, type ReactElement } from 'react';
+
+import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
+import { openOtpPage } from '#/feature_auth/ui.ts';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { AppInputFieldLabelPlacement, AppPopupType } from '#/shared/ui/enums.ts';
+import { gap } from '#/shared/ui/Gap.tsx';
+import { contactNumberWithCountryCode } from '#/shared/values/value_objects.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { PaymentDetailsRouteArgs } from '../../domain/channeling_route_args.ts';
+import { doctorChannelingCubitProvider, isCaring } from '../../state/doctor_channeling_actor.ts';
+import { BookingCountdownBox } from '../booking/BookingCountdownBox.tsx';
+import { BookingCountdownGuard, TIME_OUT_POPUP_ID } from '../booking/BookingCountdownGuard.tsx';
+import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+import {
+  DoctorChannelIdentificationNumberField,
+  DoctorChannelIdentificationTypeField,
+} from '../fields/IdentificationFields.tsx';
+import {
+  DoctorChannelAddressField,
+  DoctorChannelAgeField,
+  DoctorChannelCityField,
+  DoctorChannelContactNumberField,
+  DoctorChannelDateOfBirthField,
+  DoctorChannelEmailField,
+  DoctorChannelFirstNameField,
+  DoctorChannelGenderField,
+  DoctorChannelLastNameField,
+  DoctorChannelRelationshipField,
+  DoctorChannelTitleField,
+} from '../fields/PatientDetailsFields.tsx';
+
+const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
+const channeling = doctorChannelingCubitProvider;
+
+/** The relationship to the carer, asked only while the identification is a carer's. */
+function CarerRelationship(): ReactElement | null {
+  const caring = useWatch(channeling, (s) => isCaring(s.identificationType));
+  return caring ? <DoctorChannelRelationshipField /> : null;
+}
+
+export function CreateNewAccountScreen(): ReactElement {
+  const actor = useProvider(channeling);
+  const context = useBuildContext();
+
+  useEffect(() => {
+    // The details typed for another patient before stay out of this one's form.
+    const timer = setTimeout(() => actor.resetChannelingAccountForm(), 0);
+    return () => clearTimeout(timer);
+  }, [actor]);
+
+  // The code goes to the number with its country code; the page opens once per number. Its
+  // results, a code left unverified included, go to the creation once.
+  useListen(
+    channeling,
+    (s) => s.isNewUserValidated,
+    (_previous, validated) => {
+      if (!validated) return;
+      const request = new SendOtpRequest({
+        type: OtpRequestType.newPatientRegistration,
+        idNumber: contactNumberWithCountryCode(actor.state.contactNumber),
+        onExit: () => undefined,
+      });
+      void openOtpPage(context, request, 'AccountCreation_OTP_').then((results) =>
+        results.fold(
+          () => undefined,
+          (verified) => void actor.createChannelingAccount(verified),
+        ),
+      );
+    },
+  );
+
+  useListen(
+    channeling,
+    (s) => s.isOtpVerified,
+    (_previous, verified) => {
+      if (verified) return;
+      setTimeout(() => {
+        void showPopupDialog(context, {
+          popupId: TIME_OUT_POPUP_ID,
+          title: '_errorLabel',
+          message: '_otpValidationError',
+          type: AppPopupType.error,
+          primaryText: '_commonButtonOk',
+          primaryAction: closePopupAction,
+          barrierDismissible: false,
+        });
+      }, 0);
+    },
+  );
+
+  useListen(
+    channeling,
+    (s) => s.selectedPatientId,
+    (_previous, patientId) => {
+      if (patientId === '') return;
+      void pushRouteIfNotCurrent(context, {
+        name: 'PaymentDetailsRoute',
+        args: new PaymentDetailsRouteArgs({ key: null, appoinmentPaymentDetails: null }),
+      });
+    },
+  );
+
+  return (
+    <BookingCountdownGuard startCountdown>
+      <ChannelingScreenLayout
+        name="CreateNewAccountScreen"
+        title={useTranslation('createAccountTitle')}
+        homeOnBack={false}
+      >
+        <Stack sx={{ px: `${scaledSize(20)}px`, pt: `${scaledSize(10)}px` }}>
+          <BookingCountdownBox />
+          {gap(10)}
+          <DoctorChannelTitleField />
+          <DoctorChannelFirstNameField />
+          <DoctorChannelLastNameField />
+          <DoctorChannelIdentificationTypeField readOnly labelPlacement={FLOATING} />
+          <DoctorChannelIdentificationNumberField readOnly labelPlacement={FLOATING} />
+          <DoctorChannelEmailField />
+          <DoctorChannelContactNumberField />
+          <DoctorChannelGenderField />
+          <DoctorChannelDateOfBirthField />
+          <DoctorChannelAgeField />
+          <DoctorChannelAddressField />
+          <DoctorChannelCityField />
+          <CarerRelationship />
+          {gap(10)}
+          <AppButton
+            name="CreateNewAccountScreen_Continue"
+            label="_continueLabel"
+            preset="main"
+            onPressed={() => actor.validateNewAccount()}
+          />
+          {gap(30)}
+        </Stack>
+      </ChannelingScreenLayout>
+    </BookingCountdownGuard>
+  );
+}

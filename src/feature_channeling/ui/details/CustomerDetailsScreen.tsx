@@ -1,0 +1,128 @@
+// The patient's details before a booking is paid: what the group's records hold of the account
+// (the customer's own or the one chosen), with the address, the city, the contact number and,
+// for someone else of a signed-in customer, the relationship to correct. Continue checks them
+// and opens the payment details; the page holds the number under the countdown meanwhile.
+
+import Stack from '@mui/material/Stack';
+import type { ReactElement } from 'react';
+
+import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
+import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import { gap } from '#/shared/ui/Gap.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { PaymentDetailsRouteArgs } from '../../domain/channeling_route_args.ts';
+import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
+import { BookingCountdownBox } from '../booking/BookingCountdownBox.tsx';
+import { BookingCountdownGuard } from '../booking/BookingCountdownGuard.tsx';
+import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+import {
+  DoctorChannelIdentificationNumberField,
+  DoctorChannelIdentificationTypeField,
+} from '../fields/IdentificationFields.tsx';
+import {
+  DoctorChannelAddressField,
+  DoctorChannelCityField,
+  DoctorChannelContactNumberField,
+  DoctorChannelRelationshipField,
+} from '../fields/PatientDetailsFields.tsx';
+import { DisplayTextField } from './DisplayTextField.tsx';
+
+const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
+const channeling = doctorChannelingCubitProvider;
+
+const present = (text: string | null): text is string => text !== null && text !== '';
+
+/** The account's own details, as display rows; a detail the records lack has none. */
+function AccountRows({ isMySelfAppoinment }: { isMySelfAppoinment: boolean }): ReactElement {
+  const account = useWatch(channeling, (s) =>
+    isMySelfAppoinment ? s.customerDetails : s.selectedAccount,
+  );
+  const labels = {
+    title: useTranslation('title'),
+    firstName: useTranslation('firstNameLabel'),
+    lastName: useTranslation('lastNameLabel'),
+    nic: useTranslation('nicLabel'),
+    dob: useTranslation('dobLabel'),
+    gender: useTranslation('genderLabel'),
+    age: useTranslation('ageLabel'),
+    email: useTranslation('emailLabel'),
+  };
+  const row = (name: string, label: string, value: string | null) =>
+    present(value) && (
+      <DisplayTextField name={`CustomerDetails_${name}`} label={label} value={value} />
+    );
+  return (
+    <>
+      {row('Title', labels.title, account.title)}
+      {row('FirstName', labels.firstName, account.firstName)}
+      {row('LastName', labels.lastName, account.lastName)}
+      <DoctorChannelIdentificationTypeField readOnly labelPlacement={FLOATING} />
+      {isMySelfAppoinment && row('NIC', labels.nic, account.nic)}
+      {!isMySelfAppoinment && (
+        <DoctorChannelIdentificationNumberField readOnly labelPlacement={FLOATING} />
+      )}
+      {row('DOB', labels.dob, account.dob?.split('T')[0] ?? null)}
+      {row('Gender', labels.gender, account.gender)}
+      {account.age !== null && row('Age', labels.age, `${account.age}Y`)}
+      {row('Email', labels.email, account.email)}
+    </>
+  );
+}
+
+export function CustomerDetailsScreen({
+  isMySelfAppoinment,
+}: {
+  /** True: the booking is for the signed-in customer; false: for the account chosen. */
+  isMySelfAppoinment: boolean;
+}): ReactElement {
+  const actor = useProvider(channeling);
+  const context = useBuildContext();
+  const signedIn = useWatch(authWatcherProvider, (s) => s.currentAppUser.isSome);
+
+  // Every Continue clears the flag before it checks, so each success is a change heard here
+  // (synchronously, as React would fold false and true into one render) and pushes once.
+  useListen(
+    channeling,
+    (s) => s.isUserValidated,
+    (_previous, validated) => {
+      if (!validated) return;
+      void pushRouteIfNotCurrent(context, {
+        name: 'PaymentDetailsRoute',
+        args: new PaymentDetailsRouteArgs({ key: null, appoinmentPaymentDetails: null }),
+      });
+    },
+  );
+
+  return (
+    <BookingCountdownGuard startCountdown>
+      <ChannelingScreenLayout
+        name="CustomerDetailsScreen"
+        title={useTranslation('registeredDetails')}
+        homeOnBack={false}
+      >
+        <Stack sx={{ px: `${scaledSize(20)}px`, pt: `${scaledSize(10)}px` }}>
+          <BookingCountdownBox />
+          {gap(10)}
+          <AccountRows isMySelfAppoinment={isMySelfAppoinment} />
+          <DoctorChannelAddressField />
+          <DoctorChannelCityField />
+          {!isMySelfAppoinment && signedIn && <DoctorChannelRelationshipField />}
+          <DoctorChannelContactNumberField />
+          {gap(10)}
+          <AppButton
+            name="CustomerDetails_Continue"
+            label="_continueLabel"
+            preset="main"
+            onPressed={() => actor.validateCustomerDetails(isMySelfAppoinment, signedIn)}
+          />
+          {gap(30)}
+        </Stack>
+      </ChannelingScreenLayout>
+    </BookingCountdownGuard>
+  );
+}
