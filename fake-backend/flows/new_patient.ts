@@ -1,6 +1,11 @@
 import { dataMessageReply, ok } from '../envelope.ts';
-import type { PatientAccount } from '../seed/index.ts';
-import { ageOn, verifiedOtp, withCountryCode } from './sign_up.ts';
+import {
+  ageOn,
+  hasAdultRecord,
+  newPatientRecord,
+  verifiedOtp,
+  withCountryCode,
+} from './sign_up.ts';
 import { registerFlow } from './registry.ts';
 
 // A new patient record for a booking, by a customer or a guest (no session needed: a guest
@@ -45,29 +50,11 @@ registerFlow('newChannelingPatient', ({ body, state }) => {
   if (otp === undefined) {
     return dataMessageReply(400, 'The mobile number is not verified. Request a new code.');
   }
-  const idNumber = text(body.id_number).toUpperCase();
-  const dob = text(body.dob);
   // A minor's record carries the carer's number, which an adult's record may share.
-  const known =
-    ageOn(dob) >= 18 &&
-    state.patients.some(
-      (patient) => patient.nic.toUpperCase() === idNumber && ageOn(patient.dob) >= 18,
-    );
-  if (known) {
+  if (ageOn(text(body.dob)) >= 18 && hasAdultRecord(state, text(body.id_number).toUpperCase())) {
     return dataMessageReply(400, 'This identification number has a patient record already.');
   }
-  const patient: PatientAccount = {
-    id: `MRV${String(200 + state.patients.length).padStart(6, '0')}`,
-    title: text(body.title),
-    firstName: text(body.first_name),
-    lastName: text(body.last_name),
-    gender: text(body.gender) as PatientAccount['gender'],
-    dob,
-    mobileNo: mobile,
-    nic: idNumber,
-    appUserId: null,
-    providers: [],
-  };
+  const patient = newPatientRecord(state, body, mobile);
   state.otps.delete(otp.referenceId);
   state.patients.push(patient);
   return ok({ id: patient.id });

@@ -150,6 +150,33 @@ function session(state: BackendState, user: SeedUser): Reply {
   });
 }
 
+/** Whether an adult's record has this identification number (upper case). */
+export function hasAdultRecord(state: BackendState, idNumber: string): boolean {
+  return state.patients.some(
+    (patient) => patient.nic.toUpperCase() === idNumber && ageOn(patient.dob) >= ADULT_AGE,
+  );
+}
+
+/** The record of a new patient's details, without an app user, under the next patient id. */
+export function newPatientRecord(
+  state: BackendState,
+  body: Record<string, unknown>,
+  mobile: string,
+): PatientAccount {
+  return {
+    id: `MRV${String(200 + state.patients.length).padStart(6, '0')}`,
+    title: text(body.title),
+    firstName: text(body.first_name),
+    lastName: text(body.last_name),
+    gender: text(body.gender) as PatientAccount['gender'],
+    dob: text(body.dob),
+    mobileNo: mobile,
+    nic: text(body.id_number).toUpperCase(),
+    appUserId: null,
+    providers: [],
+  };
+}
+
 /**
  * A new patient record and its app user. The user name is an adult's identification number,
  * upper-cased as the login field sends it; a minor has no number of their own (the number is
@@ -179,28 +206,12 @@ registerFlow('registerNewAccount', ({ body, state }) => {
     (record) => withCountryCode(record.idNumber) === mobile,
   );
   if (otp === undefined) return refused(NUMBER_NOT_VERIFIED);
-  if (
-    adult &&
-    state.patients.some(
-      (patient) => patient.nic.toUpperCase() === idNumber && ageOn(patient.dob) >= ADULT_AGE,
-    )
-  ) {
+  if (adult && hasAdultRecord(state, idNumber)) {
     return refused(
       'This identification number is registered already. Sign up with the account found for it.',
     );
   }
-  const patient: PatientAccount = {
-    id: `MRV${String(200 + state.patients.length).padStart(6, '0')}`,
-    title: text(body.title),
-    firstName: text(body.first_name),
-    lastName: text(body.last_name),
-    gender: text(body.gender) as PatientAccount['gender'],
-    dob: text(body.dob),
-    mobileNo: mobile,
-    nic: idNumber,
-    appUserId: null,
-    providers: [],
-  };
+  const patient = newPatientRecord(state, body, mobile);
   const userName = adult ? idNumber : patient.id;
   if (state.userByName(userName) !== undefined) return refused('This user name is taken already.');
   state.otps.delete(otp.referenceId);
