@@ -1,8 +1,8 @@
 // The booking countdown on a busy phone: a minute of the customer details' countdown box in
 // Chromium at 4× CPU slow-down, with a 300 ms long task every 1.3 s (a phase that falls on
 // every part of the second in turn), measured on the end-to-end build's customer details page
-// (the booking probe opens it for an open session; its form is still to come, the box and the
-// guard are there), where the guard holds the number and starts the countdown.
+// with its form (the booking probe opens it for an open session), where the guard holds the
+// number and starts the countdown.
 //
 // Two figures:
 // - The largest gap between the time shown and the real time left. A box showing "7:42" says

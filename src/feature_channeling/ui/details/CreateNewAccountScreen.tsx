@@ -3,26 +3,18 @@
 // becomes the booked one, and the payment details open. The identification was searched for,
 // so it shows read-only; a carer's identification asks for the relationship too.
 
-import Stack from '@mui/material/Stack';
 import { useEffect, type ReactElement } from 'react';
 
-import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
 import { openOtpPage } from '#/feature_auth/ui.ts';
-import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppInputFieldLabelPlacement, AppPopupType } from '#/shared/ui/enums.ts';
-import { gap } from '#/shared/ui/Gap.tsx';
 import { contactNumberWithCountryCode } from '#/shared/values/value_objects.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { PaymentDetailsRouteArgs } from '../../domain/channeling_route_args.ts';
 import { doctorChannelingCubitProvider, isCaring } from '../../state/doctor_channeling_actor.ts';
-import { BookingCountdownBox } from '../booking/BookingCountdownBox.tsx';
-import { BookingCountdownGuard, TIME_OUT_POPUP_ID } from '../booking/BookingCountdownGuard.tsx';
-import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+import { TIME_OUT_POPUP_ID } from '../booking/BookingCountdownGuard.tsx';
 import {
   DoctorChannelIdentificationNumberField,
   DoctorChannelIdentificationTypeField,
@@ -40,6 +32,7 @@ import {
   DoctorChannelRelationshipField,
   DoctorChannelTitleField,
 } from '../fields/PatientDetailsFields.tsx';
+import { BookingFormFrame, openPaymentDetails } from './BookingFormFrame.tsx';
 
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
 const channeling = doctorChannelingCubitProvider;
@@ -104,47 +97,30 @@ export function CreateNewAccountScreen(): ReactElement {
     channeling,
     (s) => s.selectedPatientId,
     (_previous, patientId) => {
-      if (patientId === '') return;
-      void pushRouteIfNotCurrent(context, {
-        name: 'PaymentDetailsRoute',
-        args: new PaymentDetailsRouteArgs({ key: null, appoinmentPaymentDetails: null }),
-      });
+      if (patientId !== '') openPaymentDetails(context);
     },
   );
 
   return (
-    <BookingCountdownGuard startCountdown>
-      <ChannelingScreenLayout
-        name="CreateNewAccountScreen"
-        title={useTranslation('createAccountTitle')}
-        homeOnBack={false}
-      >
-        <Stack sx={{ px: `${scaledSize(20)}px`, pt: `${scaledSize(10)}px` }}>
-          <BookingCountdownBox />
-          {gap(10)}
-          <DoctorChannelTitleField />
-          <DoctorChannelFirstNameField />
-          <DoctorChannelLastNameField />
-          <DoctorChannelIdentificationTypeField readOnly labelPlacement={FLOATING} />
-          <DoctorChannelIdentificationNumberField readOnly labelPlacement={FLOATING} />
-          <DoctorChannelEmailField />
-          <DoctorChannelContactNumberField />
-          <DoctorChannelGenderField />
-          <DoctorChannelDateOfBirthField />
-          <DoctorChannelAgeField />
-          <DoctorChannelAddressField />
-          <DoctorChannelCityField />
-          <CarerRelationship />
-          {gap(10)}
-          <AppButton
-            name="CreateNewAccountScreen_Continue"
-            label="_continueLabel"
-            preset="main"
-            onPressed={() => actor.validateNewAccount()}
-          />
-          {gap(30)}
-        </Stack>
-      </ChannelingScreenLayout>
-    </BookingCountdownGuard>
+    <BookingFormFrame
+      name="CreateNewAccountScreen"
+      continueName="CreateNewAccountScreen_Continue"
+      title={useTranslation('createAccountTitle')}
+      onContinue={() => actor.validateNewAccount()}
+    >
+      <DoctorChannelTitleField />
+      <DoctorChannelFirstNameField />
+      <DoctorChannelLastNameField />
+      <DoctorChannelIdentificationTypeField readOnly labelPlacement={FLOATING} />
+      <DoctorChannelIdentificationNumberField readOnly labelPlacement={FLOATING} />
+      <DoctorChannelEmailField />
+      <DoctorChannelContactNumberField />
+      <DoctorChannelGenderField />
+      <DoctorChannelDateOfBirthField />
+      <DoctorChannelAgeField />
+      <DoctorChannelAddressField />
+      <DoctorChannelCityField />
+      <CarerRelationship />
+    </BookingFormFrame>
   );
 }

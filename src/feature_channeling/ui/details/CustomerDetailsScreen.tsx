@@ -3,23 +3,14 @@
 // for someone else of a signed-in customer, the relationship to correct. Continue checks them
 // and opens the payment details; the page holds the number under the countdown meanwhile.
 
-import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
-import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
-import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
-import { gap } from '#/shared/ui/Gap.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { PaymentDetailsRouteArgs } from '../../domain/channeling_route_args.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
-import { BookingCountdownBox } from '../booking/BookingCountdownBox.tsx';
-import { BookingCountdownGuard } from '../booking/BookingCountdownGuard.tsx';
-import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
 import {
   DoctorChannelIdentificationNumberField,
   DoctorChannelIdentificationTypeField,
@@ -30,6 +21,7 @@ import {
   DoctorChannelContactNumberField,
   DoctorChannelRelationshipField,
 } from '../fields/PatientDetailsFields.tsx';
+import { BookingFormFrame, openPaymentDetails } from './BookingFormFrame.tsx';
 import { DisplayTextField } from './DisplayTextField.tsx';
 
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
@@ -90,39 +82,22 @@ export function CustomerDetailsScreen({
     channeling,
     (s) => s.isUserValidated,
     (_previous, validated) => {
-      if (!validated) return;
-      void pushRouteIfNotCurrent(context, {
-        name: 'PaymentDetailsRoute',
-        args: new PaymentDetailsRouteArgs({ key: null, appoinmentPaymentDetails: null }),
-      });
+      if (validated) openPaymentDetails(context);
     },
   );
 
   return (
-    <BookingCountdownGuard startCountdown>
-      <ChannelingScreenLayout
-        name="CustomerDetailsScreen"
-        title={useTranslation('registeredDetails')}
-        homeOnBack={false}
-      >
-        <Stack sx={{ px: `${scaledSize(20)}px`, pt: `${scaledSize(10)}px` }}>
-          <BookingCountdownBox />
-          {gap(10)}
-          <AccountRows isMySelfAppoinment={isMySelfAppoinment} />
-          <DoctorChannelAddressField />
-          <DoctorChannelCityField />
-          {!isMySelfAppoinment && signedIn && <DoctorChannelRelationshipField />}
-          <DoctorChannelContactNumberField />
-          {gap(10)}
-          <AppButton
-            name="CustomerDetails_Continue"
-            label="_continueLabel"
-            preset="main"
-            onPressed={() => actor.validateCustomerDetails(isMySelfAppoinment, signedIn)}
-          />
-          {gap(30)}
-        </Stack>
-      </ChannelingScreenLayout>
-    </BookingCountdownGuard>
+    <BookingFormFrame
+      name="CustomerDetailsScreen"
+      continueName="CustomerDetails_Continue"
+      title={useTranslation('registeredDetails')}
+      onContinue={() => actor.validateCustomerDetails(isMySelfAppoinment, signedIn)}
+    >
+      <AccountRows isMySelfAppoinment={isMySelfAppoinment} />
+      <DoctorChannelAddressField />
+      <DoctorChannelCityField />
+      {!isMySelfAppoinment && signedIn && <DoctorChannelRelationshipField />}
+      <DoctorChannelContactNumberField />
+    </BookingFormFrame>
   );
 }
