@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { APIRequestContext } from '@playwright/test';
 
 import {
@@ -9,28 +7,16 @@ import {
   UNPAID_PACKAGE,
 } from './pages/PaymentPages.ts';
 import { SignInPages } from './pages/SignInPages.ts';
-import { BACKEND_BASE_URL } from './support/env.ts';
+import { demoToken, flow } from './support/card_payment.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // A bill or a home care package paid from the payment screens, as the demo customer: by card
 // on the fake gateway's page, by points alone, and refused by the backend.
 
-const flowIds = JSON.parse(readFileSync('config/flow-ids.json', 'utf8')) as Record<string, string>;
-
 /** How the backend holds the bill, asked as the demo customer. */
 async function billStatus(request: APIRequestContext, id: string): Promise<unknown> {
-  const session = await request.post(`${BACKEND_BASE_URL}__test/session`, {
-    data: { userName: 'DEMO' },
-  });
-  const token = ((await session.json()) as { data: { access_token: string } }).data.access_token;
-  const reply = await request.post(
-    `${BACKEND_BASE_URL}flows/trigger/${flowIds.paymentBillDetails}`,
-    {
-      headers: { authorization: `Bearer ${token}` },
-      data: { id },
-    },
-  );
-  return ((await reply.json()) as { data: { payment_status: unknown } }).data.payment_status;
+  return (await flow(request, await demoToken(request), 'paymentBillDetails', { id }))
+    .payment_status;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -50,8 +36,16 @@ test('a bill paid by card on the gateway opens its bill, which the backend holds
   await expect(payment.payButton).toHaveText('Continue & Pay');
   await payment.payButton.click();
   await payment.gateway().getByTestId('FakeGateway_Approve').click();
-  await expect(payment.app.visibleRoute('BillDetailsRoute')).toBeVisible();
+  const bill = payment.app.visibleRoute('BillDetailsRoute');
+  await expect(bill).toBeVisible();
   expect(String(await payment.app.hook('currentPath'))).toBe('/payment_receipt');
+  await expect(bill.getByTestId('ReceiptStatusHeader')).toHaveText('Payment Successful');
+  // The payment screen stays beneath with a button of the same key: take the bill's.
+  const [file] = await Promise.all([
+    page.waitForEvent('download'),
+    bill.getByTestId('AppButton_PaymentScreen_PayButton').click(),
+  ]);
+  expect(file.suggestedFilename()).toMatch(/^Payment_Receipt_.*\.pdf$/);
   expect(await backend.requests('billPayment')).toHaveLength(1);
   expect(await billStatus(request, UNPAID_BILL.id)).toBe('paid');
   expect(consoleErrors).toEqual([]);
