@@ -26,18 +26,6 @@ const DEMO_WITHOUT_CITY = {
   app_user_id: '1042',
 };
 
-/** The doctor's first bookable session, from the doctor search. */
-async function bookNow(road: DoctorSearchPages): Promise<void> {
-  await road.openSearchFromHome();
-  await road.runSearch();
-  await road.openCard(road.results, 'Dr. Nadeesha Gunaratne', 'Channel');
-  await road
-    .sessionCards('bookable')
-    .first()
-    .getByTestId('AppButton_DoctorProfileScreen_ChannelButton')
-    .click();
-}
-
 function formPages(page: Page) {
   return {
     box: (name: string) => page.getByTestId(`AppInputFieldWrapper_${name}`).locator('input'),
@@ -64,7 +52,7 @@ test('the demo customer books for themself: no city stops Continue, a city opens
   const form = formPages(page);
   await page.clock.install();
   await road.home.openAsDemo();
-  await bookNow(road);
+  await road.bookFirstSession('Dr. Nadeesha Gunaratne');
   await expect(road.app.visibleRoute('ChannelTypeRoute')).toBeVisible();
   // The hospitals' record of the customer without a city, which the booking must then ask for.
   await backend.script({
@@ -100,7 +88,7 @@ async function newPatientUpToTheCode(page: Page): Promise<void> {
   const road = new DoctorSearchPages(page);
   const form = formPages(page);
   await road.openAsGuest();
-  await bookNow(road);
+  await road.bookFirstSession('Dr. Nadeesha Gunaratne');
   await form.box('IdentificationNumberInputField').fill(NEW_PATIENT_NIC);
   await page.getByTestId('AppButton_AccountSearchContainer_Search').click();
   await page.getByTestId('NewPatientChoiceCard').click();

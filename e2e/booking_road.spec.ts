@@ -15,14 +15,7 @@ test('search → session → myself → details → summary → card → Approve
 }, testInfo) => {
   const road = new DoctorSearchPages(page);
   await road.home.openAsDemo();
-  await road.openSearchFromHome();
-  await road.runSearch();
-  await road.openCard(road.results, 'Dr. Nadeesha Gunaratne', 'Channel');
-  await road
-    .sessionCards('bookable')
-    .first()
-    .getByTestId('AppButton_DoctorProfileScreen_ChannelButton')
-    .click();
+  await road.bookFirstSession('Dr. Nadeesha Gunaratne');
   await page.getByTestId('AppButton_ChannelTypeScreen_MySelf').click();
   await expect(road.app.visibleRoute('CustomerDetailsRoute')).toBeVisible();
   await page.getByTestId('AppButton_CustomerDetails_Continue').click();

@@ -82,6 +82,17 @@ export class DoctorSearchPages {
     return this.sessions.locator(`[data-testid="SessionCard"]${selector}`);
   }
 
+  /** From the home: the search, a doctor's sessions, and book-now on their first bookable one. */
+  async bookFirstSession(doctor: string): Promise<void> {
+    await this.openSearchFromHome();
+    await this.runSearch();
+    await this.openCard(this.results, doctor, 'Channel');
+    await this.sessionCards('bookable')
+      .first()
+      .getByTestId('AppButton_DoctorProfileScreen_ChannelButton')
+      .click();
+  }
+
   popup(id: string): Locator {
     return this.page.getByTestId(`AppPopup_${id}`);
   }
