@@ -48,6 +48,8 @@ export function ReceiptStatusHeader({
         width={50}
         height={50}
         alt=""
+        // A message that wraps (Tamil) must not squeeze the icon.
+        style={{ flexShrink: 0 }}
       />
       <Box sx={{ ...textStyles.appTextStyle17SemiBold, color: palette.textPrimary }}>{text}</Box>
     </Box>
