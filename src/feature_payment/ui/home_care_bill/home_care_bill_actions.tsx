@@ -10,10 +10,8 @@ import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.t
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { openFileAction, savePdfToDownloads } from '#/shared/ui/file_actions.ts';
-import { TranslatableText } from '#/shared/ui/TranslatableText.tsx';
+import { showSavedFileNotice } from '#/shared/ui/saved_file_notice.ts';
 import type { BillDetails } from '../../domain/payment_records.ts';
-
-const SAVED_NOTICE_MS = 4000;
 
 /**
  * The bill could not be loaded. Its button leads to the appointment list, closing the popup
@@ -36,22 +34,10 @@ export function showBillLoadFailedPopup(context: BuildContext): void {
 
 /** How the download went: the saved file with a way to open it, or that it failed. */
 export function showBillPdfSavedSnackBar(container: ProviderContainer, path: string): void {
-  container.read(appMessengerProvider).showSnackBar(
-    path === ''
-      ? {
-          content: <TranslatableText text="_receiptDownloadError" />,
-          durationMs: SAVED_NOTICE_MS,
-          dismissible: true,
-          testId: 'BillPdfSavedBar',
-        }
-      : {
-          content: <TranslatableText text="_fileDownloaded" />,
-          durationMs: SAVED_NOTICE_MS,
-          dismissible: true,
-          testId: 'BillPdfSavedBar',
-          action: { label: '_openFileLabel', onPress: () => void openFileAction(path) },
-        },
-  );
+  showSavedFileNotice(container.read(appMessengerProvider), path, {
+    testId: 'BillPdfSavedBar',
+    open: (saved) => openFileAction(saved),
+  });
 }
 
 /**

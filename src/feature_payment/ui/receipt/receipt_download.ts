@@ -5,6 +5,7 @@
 import { appLog } from '#/core/logging/app_log.ts';
 import type { AppMessenger } from '#/shared/ui/app_messenger.ts';
 import { openFileAction, savePdfToDownloads } from '#/shared/ui/file_actions.ts';
+import { showSavedFileNotice } from '#/shared/ui/saved_file_notice.ts';
 import type { PrintItem } from '../../domain/payment_records.ts';
 import type { ReceiptAmountLine } from '../../pdf/receipt_pdf.ts';
 
@@ -50,8 +51,6 @@ export const browserReceiptDownloadServices: ReceiptDownloadServices = {
   open: (path) => openFileAction(path),
 };
 
-const NOTICE_MS = 4000;
-
 /**
  * Builds and saves the receipt, then shows the outcome for four seconds. When the page that
  * asked has closed meanwhile (`stillShown` false), nothing is saved or shown.
@@ -71,20 +70,11 @@ export async function downloadReceiptPdf(
   } catch (error) {
     appLog(`downloadReceiptPdf : e : ${String(error)}`);
   }
-  if (path === '') {
-    messenger.showSnackBar({
-      content: texts.failed,
-      durationMs: NOTICE_MS,
-      dismissible: true,
-      testId: 'ReceiptDownloadFailedBar',
-    });
-    return;
-  }
-  messenger.showSnackBar({
-    content: texts.downloaded,
-    durationMs: NOTICE_MS,
-    dismissible: true,
+  showSavedFileNotice(messenger, path, {
     testId: 'ReceiptDownloadedBar',
-    action: { label: '_openFileLabel', onPress: () => void services.open(path) },
+    failedTestId: 'ReceiptDownloadFailedBar',
+    open: services.open,
+    savedText: texts.downloaded,
+    failedText: texts.failed,
   });
 }

@@ -10,7 +10,7 @@ import {
   savePdfToDownloads,
   type FileActionServices,
 } from '#/shared/ui/file_actions.ts';
-import { TranslatableText } from '#/shared/ui/TranslatableText.tsx';
+import { showSavedFileNotice } from '#/shared/ui/saved_file_notice.ts';
 import { PrintItem, type SubscriptionReceiptDetails } from '../../domain/payment_records.ts';
 import type { ReceiptPdfServices } from '../../pdf/receipt_pdf.ts';
 
@@ -66,12 +66,8 @@ function showReceiptSavedSnackBar(
   path: string,
   services: ReceiptDownloadServices,
 ): void {
-  providers.read(appMessengerProvider).showSnackBar({
-    content: <TranslatableText text={path === '' ? '_receiptDownloadError' : '_fileDownloaded'} />,
-    durationMs: 4000,
+  showSavedFileNotice(providers.read(appMessengerProvider), path, {
     testId: 'SubscriptionPackageBillDetailsScreen_Saved',
-    ...(path !== '' && {
-      action: { label: '_openFileLabel', onPress: () => void openFileAction(path, services.files) },
-    }),
+    open: (saved) => openFileAction(saved, services.files),
   });
 }
