@@ -2,10 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { OPS, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
-import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { testClient } from '#/core/network/test_network_client.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
-import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { overrideWithValue, ProviderContainer } from '#/core/state/provider.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import {
@@ -15,7 +12,7 @@ import {
 import { BillDetails, LabelItem, PaymentDetails } from '#/feature_payment/index.ts';
 import type { PdfImage } from '#/shared/ui/pdf_document.ts';
 import { diskFontLoader, readPdf, themeImage } from './pdf_support.ts';
-import { signInDemo } from './support.ts';
+import { signedInDemoClient } from './support.ts';
 
 const backend = startTestBackend();
 
@@ -25,13 +22,7 @@ beforeEach(() => {
 });
 
 async function signedInWatcher() {
-  const { client } = testClient({
-    baseUrl: backend.url,
-    cipher: new WebCryptoSecretCipher(),
-    connectivity: fakeConnectivity(['wifi']),
-  });
-  await client.ready;
-  await signInDemo(backend, client);
+  const client = await signedInDemoClient(backend);
   const container = new ProviderContainer([overrideWithValue(networkClientProvider, client)]);
   return container.read(homeCareAppointmentsWatcherProvider);
 }

@@ -8,10 +8,7 @@ import {
   UNPAID_SUBSCRIPTION_ID,
 } from '../../fake-backend/seed/index.ts';
 import { callFlow, startTestBackend } from '../../fake-backend/test_backend.ts';
-import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
-import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
-import { testClient } from '#/core/network/test_network_client.ts';
 import {
   AppPaymentRequest,
   Payment,
@@ -25,7 +22,7 @@ import { DoctorChannelingRepository } from '#/feature_channeling/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';
-import { COMMON_FIELDS, signInDemo } from './support.ts';
+import { COMMON_FIELDS, signedInDemoClient } from './support.ts';
 
 const GATEWAY = 'http://localhost:1/pay';
 const backend = startTestBackend({ gatewayUrl: GATEWAY });
@@ -35,16 +32,7 @@ beforeEach(() => {
   forgetOpenStores();
 });
 
-async function signedInClient() {
-  const { client } = testClient({
-    baseUrl: backend.url,
-    cipher: new WebCryptoSecretCipher(),
-    connectivity: fakeConnectivity(['wifi']),
-  });
-  await client.ready;
-  await signInDemo(backend, client);
-  return client;
-}
+const signedInClient = () => signedInDemoClient(backend);
 
 const signedInRepository = async () => new PaymentRepository(await signedInClient());
 

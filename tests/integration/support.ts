@@ -5,6 +5,9 @@
 import type { AuthData } from '../../fake-backend/testing.ts';
 import type { TestBackend } from '../../fake-backend/test_backend.ts';
 import type { NetworkClient } from '#/core/network/network_client.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
+import { fakeConnectivity } from '#/core/platform/connectivity.ts';
+import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 
 export async function signInDemo(
   backend: TestBackend,
@@ -19,6 +22,18 @@ export async function signInDemo(
   await client.authClient.saveAuthResponse(session);
   client.authClient.setAuthorizationToken(session);
   return data;
+}
+
+/** A network client of the test backend, online, signed in as the demo customer. */
+export async function signedInDemoClient(backend: TestBackend): Promise<NetworkClient> {
+  const { client } = testClient({
+    baseUrl: backend.url,
+    cipher: new WebCryptoSecretCipher(),
+    connectivity: fakeConnectivity(['wifi']),
+  });
+  await client.ready;
+  await signInDemo(backend, client);
+  return client;
 }
 
 /** The members the network client adds after a flow's own, in this order. */
