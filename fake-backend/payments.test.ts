@@ -175,6 +175,25 @@ describe('appointment payments', () => {
     expect(await points()).toBe(750);
   });
 
+  it('let a second card attempt replace the first, whose page then settles nothing', async () => {
+    const reference = async (points: number) =>
+      String(
+        (
+          (await pay(UNPAID_BILL_ID, 'card_payment', points)).json.data?.payload as Record<
+            string,
+            unknown
+          >
+        ).reference,
+      );
+    const first = await reference(1000);
+    const second = await reference(0);
+    expect(backend.running.backend.settleGatewayPayment(first, true)).toBe(false);
+    expect(await points()).toBe(1250);
+    expect(backend.running.backend.settleGatewayPayment(second, true)).toBe(true);
+    expect(await points()).toBe(1250);
+    expect((await bill(UNPAID_BILL_ID))?.payment_status).toBe('paid');
+  });
+
   it('book a payment at the hospital, which leaves the bill to pay', async () => {
     const { json } = await pay('5006', 'pay_at_hospital', 0);
     expect(json.data).toEqual({ success: true, appointment_id: '5006', message: null });

@@ -7,8 +7,9 @@ import {
 import { POINT_VALUE, POINT_VALUE_TEXT, type SeedBill, type SeedUser } from '../seed/index.ts';
 import type { BackendState } from '../state.ts';
 import { sessionById, wholeNumber, type Session } from './channeling.ts';
-import { handToGateway, settleBill } from './payments.ts';
+import { dropGatewayPayments, handToGateway, settleBill } from './payments.ts';
 import { registerFlow } from './registry.ts';
+import { text } from '../http.ts';
 
 // The last step of a channeling booking: what the payment summary loads (the patient's points,
 // the discount, whether paying at the hospital is offered, whether the patient is booked
@@ -22,7 +23,6 @@ import { registerFlow } from './registry.ts';
 const BOOKING_TYPES = ['card_payment', 'pay_at_hospital', 'loyalty_points'] as const;
 type BookingType = (typeof BOOKING_TYPES)[number];
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 /** The patients whose bookings may spend a customer's points: themself and their profiles. */
@@ -242,12 +242,8 @@ registerFlow('appointmentPayment', ({ body, state, caller }) => {
   if (paidWith === '') return badRequest('"payment_type" is needed while anything is to pay.');
 
   const bill = earlier ?? newBooking(state, session, ask, name, caller?.profile.id ?? null);
-  // A try again replaces the card payment that was handed to the gateway before.
-  for (const [reference, payment] of state.gatewayPayments) {
-    if (payment.target.kind === 'bill' && payment.target.id === bill.id) {
-      state.gatewayPayments.delete(reference);
-    }
-  }
+  // A try again, however it pays, replaces the card payment handed to the gateway before.
+  dropGatewayPayments(state, { kind: 'bill', id: bill.id });
   if (paidWith === 'card_payment') {
     return answer(
       Number(bill.id),

@@ -119,12 +119,25 @@ function settleSubscription(
 /** A package's bill is numbered apart from the appointments' bills. */
 const packageBillNumber = (state: BackendState) => 9100 + nextNumber(state);
 
+/**
+ * Forgets the card payments handed to the gateway for this bill or package and not settled:
+ * a new attempt replaces them, so approving an old page can't settle with its old amount.
+ */
+export function dropGatewayPayments(state: BackendState, target: GatewayPayment['target']): void {
+  for (const [reference, payment] of state.gatewayPayments) {
+    if (payment.target.kind === target.kind && payment.target.id === target.id) {
+      state.gatewayPayments.delete(reference);
+    }
+  }
+}
+
 /** Hands the rest to the gateway: its page and the payload it reads, for the answer. */
 export function handToGateway(
   state: BackendState,
   payment: Omit<GatewayPayment, 'reference'>,
   description: string,
 ) {
+  dropGatewayPayments(state, payment.target);
   const reference = `MRV-PAY-${String(nextNumber(state)).padStart(6, '0')}`;
   state.gatewayPayments.set(reference, { ...payment, reference });
   return {
