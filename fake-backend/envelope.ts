@@ -54,3 +54,8 @@ export function unauthorized(): Reply {
 export function badRequest(message: string): Reply {
   return errorReply(400, message);
 }
+
+/** A login's refusal: its reason also as `code` in the envelope, as the app reads it. */
+export function loginRefused(status: number, message: string): Reply {
+  return errorReply(status, message, { code: status, data: { message } });
+}

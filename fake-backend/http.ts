@@ -79,3 +79,6 @@ export function sendBytes(
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A body member as the flows read a text: trimmed, and empty when it is no text. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');

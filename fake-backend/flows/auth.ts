@@ -1,4 +1,4 @@
-import { badRequest, errorReply, INVALID_CREDENTIALS, ok } from '../envelope.ts';
+import { badRequest, errorReply, INVALID_CREDENTIALS, loginRefused, ok } from '../envelope.ts';
 import { isJsonObject } from '../http.ts';
 import { MESSAGES, messageIn } from '../messages.ts';
 import { DUMMY_HASH, verifyPassword } from '../passwords.ts';
@@ -33,11 +33,6 @@ export const LOGIN_FAILURES_BEFORE_LOCK = 5;
 export const LOGIN_LOCK_MS = 60_000;
 /** In English; the answer uses the request's language. */
 export const ACCOUNT_LOCKED_MESSAGE = MESSAGES.accountLocked.en;
-
-/** A refusal carries its reason as `code` in the envelope, as the app reads it. */
-function loginRefused(status: number, message: string) {
-  return errorReply(status, message, { code: status, data: { message } });
-}
 
 registerFlow('login', async (context) => {
   const { body, state } = context;

@@ -13,6 +13,7 @@ import {
 import type { PatientAccount, SeedUser } from '../seed/index.ts';
 import { ageOn } from './sign_up.ts';
 import { registerFlow } from './registry.ts';
+import { text } from '../http.ts';
 
 // Doctor channeling: the search lists, the doctors' profiles and sessions, and the patient
 // accounts a booking may be for. Sessions are laid out over the next fourteen days from the
@@ -22,7 +23,6 @@ import { registerFlow } from './registry.ts';
 
 const SESSION_DAYS = 14;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 /** A whole number sent as a number or as its digits; null for none. */
 export function wholeNumber(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

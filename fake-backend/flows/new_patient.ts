@@ -7,6 +7,7 @@ import {
   withCountryCode,
 } from './sign_up.ts';
 import { registerFlow } from './registry.ts';
+import { text } from '../http.ts';
 
 // A new patient record for a booking, by a customer or a guest (no session needed: a guest
 // books for someone the hospitals don't know yet). The details alone prove nothing, so the
@@ -17,8 +18,6 @@ import { registerFlow } from './registry.ts';
 const ID_TYPES = ['nic', 'pp', 'caring_nic', 'caring_pp'];
 const GENDERS = ['male', 'female', 'other'];
 const REQUIRED = ['title', 'first_name', 'last_name', 'id_number', 'dob', 'mobile_number'];
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** The reason the details can't make a record, or null. */
 function refusalOf(body: Record<string, unknown>): string | null {

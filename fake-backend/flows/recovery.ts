@@ -4,14 +4,13 @@ import type { BackendState, OtpRecord } from '../state.ts';
 import { registerFlow } from './registry.ts';
 import { setNewPassword } from './settings_profile.ts';
 import { accountEntry, verifiedOtp, withCountryCode } from './sign_up.ts';
+import { text } from '../http.ts';
 
 // The credential recovery: the accounts of a mobile number and the SMS with the user name of
 // one of them, and the password reset. Each trusts only a one-time password verified for its
 // purpose and subject: forgotUsername for the mobile number (with or without 94), resetPassword
 // for the user name. The search leaves the code for the send; the send and the reset use it up.
 // The fake sends no real SMS: it keeps the text in `state.textMessages` for the tests.
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** The body's mobile number and the code that proves it, or the refusal. */
 function provenNumber(

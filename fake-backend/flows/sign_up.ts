@@ -9,6 +9,7 @@ import {
 } from '../seed/index.ts';
 import type { BackendState, OtpRecord } from '../state.ts';
 import { registerFlow } from './registry.ts';
+import { text } from '../http.ts';
 
 // Sign-up: the search of the hospitals' patient records by identification, and the two
 // registrations that give a patient an app user. A registration trusts only a one-time
@@ -22,8 +23,6 @@ const ADULT_AGE = 18;
 function refused(error: string, status = 400): Reply {
   return { status, body: { success: false, data: { error } } };
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** Whole calendar years from a "yyyy-MM-dd" date to now. */
 export function ageOn(dob: string, now: Date = new Date()): number {

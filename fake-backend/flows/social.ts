@@ -1,12 +1,7 @@
-import { errorReply, ok, type Reply } from '../envelope.ts';
+import { loginRefused, ok, type Reply } from '../envelope.ts';
 import { isJsonObject } from '../http.ts';
 import { identityKey, isSocialProvider } from '../seed/index.ts';
 import type { FlowContext } from './registry.ts';
-
-/** A refusal carries its reason as `code` in the envelope, as the password login's does. */
-function refused(status: number, message: string): Reply {
-  return errorReply(status, message, { code: status, data: { message } });
-}
 
 /**
  * The login flow for a social provider. The user is the one the identity token names, and only
@@ -16,13 +11,13 @@ function refused(status: number, message: string): Reply {
 export function socialLogin({ body, state }: FlowContext): Reply {
   const credentials = body.auth_credentials;
   if (!isJsonObject(credentials) || typeof credentials.access_token !== 'string') {
-    return refused(400, 'auth_credentials must hold the text "access_token".');
+    return loginRefused(400, 'auth_credentials must hold the text "access_token".');
   }
-  if (!isSocialProvider(body.provider)) return refused(400, 'Unknown sign-in provider.');
+  if (!isSocialProvider(body.provider)) return loginRefused(400, 'Unknown sign-in provider.');
   const identity = state.socialTokens.verify(credentials.access_token, body.provider);
-  if (identity === undefined) return refused(401, 'The social sign-in could not be verified.');
+  if (identity === undefined) return loginRefused(401, 'The social sign-in could not be verified.');
   const userId = state.socialIdentities.get(identityKey(identity.provider, identity.uid));
   const user = userId === undefined ? undefined : state.userById(userId);
-  if (user === undefined) return refused(401, 'No account signs in with this social account.');
+  if (user === undefined) return loginRefused(401, 'No account signs in with this social account.');
   return ok(state.sessions.issue(user.profile.id, state.tokenLifetimeMs));
 }
