@@ -1,16 +1,20 @@
-import { readFileSync } from 'node:fs';
-
 import type { APIRequestContext } from '@playwright/test';
 
+import flowIds from '../../config/flow-ids.json' with { type: 'json' };
 import { BACKEND_BASE_URL } from './env.ts';
 
-const flowIds = JSON.parse(readFileSync('config/flow-ids.json', 'utf8')) as Record<string, string>;
+type FlowName = keyof typeof flowIds;
 
 /** The address the app posts a flow to. */
-export const flowUrl = (name: string): string =>
+export const flowUrl = (name: FlowName): string =>
   `${BACKEND_BASE_URL}flows/trigger/${flowIds[name]}`;
 
-export async function flow(request: APIRequestContext, token: string, name: string, body: object) {
+export async function flow(
+  request: APIRequestContext,
+  token: string,
+  name: FlowName,
+  body: object,
+) {
   const reply = await request.post(flowUrl(name), {
     headers: { authorization: `Bearer ${token}` },
     data: body,
