@@ -1,7 +1,11 @@
 // The failure values that repositories return on their failure side and state holders keep
 // as their optional failure. Each area has its own union, held by one case of `Failure`.
 
-import type { NetworkFailure } from './network_error.ts';
+import {
+  networkFailureMessage,
+  UNEXPECTED_FAILURE_TEXT,
+  type NetworkFailure,
+} from './network_error.ts';
 import { field, nullable } from './record.ts';
 import { defineUnion, type UnionOf } from './union.ts';
 
@@ -64,3 +68,11 @@ export const Failure = defineUnion('Failure', {
   webview: {},
 });
 export type Failure = UnionOf<typeof Failure>;
+
+/** What the customer reads of a failure: the backend's own words, or the app's for its faults. */
+export function failureMessage(failure: Failure): string {
+  return failure.maybeWhen({
+    network: ({ failure: network }) => networkFailureMessage(network),
+    orElse: () => UNEXPECTED_FAILURE_TEXT,
+  });
+}

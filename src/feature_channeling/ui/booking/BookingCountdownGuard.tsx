@@ -14,8 +14,7 @@ import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { readBookingCountdownConfigurations } from '#/feature_settings/index.ts';
 import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
-import { networkFailureMessage, UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
-import type { Failure } from '#/shared/values/failures.ts';
+import { failureMessage, type Failure } from '#/shared/values/failures.ts';
 import type { Option } from '#/shared/values/result.ts';
 import {
   doctorChannelingCubitProvider,
@@ -31,14 +30,6 @@ export const HOLD_FAILURE_POPUP_ID = 'CustomerDetailsScreen_HoldFailurePopUp';
  * reads it again over the form's, as the forms' guards share one limit.
  */
 let maxExtends = 2;
-
-/** The text of a failed hold: the backend's own words, or the app's for its own faults. */
-function holdFailureMessage(failure: Failure): string {
-  return failure.maybeWhen({
-    network: ({ failure: network }) => networkFailureMessage(network),
-    orElse: () => UNEXPECTED_FAILURE_TEXT,
-  });
-}
 
 /** After the current turn of the event loop: a popup never opens inside a state change. */
 const later = (show: () => void) => void setTimeout(show, 0);
@@ -66,7 +57,7 @@ export function BookingCountdownGuard({
           void showPopupDialog(context, {
             popupId: HOLD_FAILURE_POPUP_ID,
             title: '_bookingHoldFailureTitle',
-            message: holdFailureMessage(shown),
+            message: failureMessage(shown),
             type: AppPopupType.error,
             barrierDismissible: false,
           });

@@ -19,8 +19,7 @@ import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppButtonColor, AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
 import { ExpandableSection } from '#/shared/ui/ExpandableSection.tsx';
-import type { Failure } from '#/shared/values/failures.ts';
-import { networkFailureMessage, UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
+import { failureMessage, type Failure } from '#/shared/values/failures.ts';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { screenWidth } from '#/shared_app_theme/sizing.ts';
@@ -108,11 +107,7 @@ function NextAvailableSlot(): ReactElement {
 
 /** The customer's text for a notify-me request the backend refused or could not take. */
 export function notifyMeFailureMessage(failure: Failure | null): string {
-  if (failure === null) return '_notifyRequestAlreadyExists';
-  return failure.maybeWhen({
-    network: ({ failure: network }) => networkFailureMessage(network),
-    orElse: () => UNEXPECTED_FAILURE_TEXT,
-  });
+  return failure === null ? '_notifyRequestAlreadyExists' : failureMessage(failure);
 }
 
 async function requestNotification(

@@ -4,16 +4,8 @@
 import { isCurrentRoute, maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
-import type { Failure } from '#/shared/values/failures.ts';
-import { networkFailureMessage, UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
+import { failureMessage, type Failure } from '#/shared/values/failures.ts';
 import type { Option } from '#/shared/values/result.ts';
-
-function bookingFailureMessage(failure: Failure): string {
-  return failure.maybeWhen({
-    network: ({ failure: network }) => networkFailureMessage(network),
-    orElse: () => UNEXPECTED_FAILURE_TEXT,
-  });
-}
 
 /** The error popup of the booking's account pages; settles when it closes. */
 export function showBookingFailure(context: BuildContext, failure: Failure): Promise<unknown> {
@@ -21,7 +13,7 @@ export function showBookingFailure(context: BuildContext, failure: Failure): Pro
     popupId: 'ChannelingAccounts_Failure',
     title: '_errorLabel',
     type: AppPopupType.error,
-    message: bookingFailureMessage(failure),
+    message: failureMessage(failure),
     primaryText: '_commonButtonOk',
     primaryAction: closePopupAction,
   });
