@@ -15,7 +15,7 @@ import { AppStringsProvider } from '#/shared_app_localization/AppStrings.tsx';
 import { buildAppTheme } from '#/shared_app_theme/app_theme.ts';
 import { homeCareActorProvider } from './home_care_actor.ts';
 import { CustomerSignatureBox } from './CustomerSignatureBox.tsx';
-import { base64OfBytes, signaturePadPlatformProvider } from './customer_signature.ts';
+import { signaturePadPlatformProvider } from './customer_signature.ts';
 
 const SIGN_MESSAGE = 'Please Enter Your Signature inside of the box';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
@@ -148,19 +148,4 @@ describe('CustomerSignatureBox', () => {
       expect(getComputedStyle(area).height).toBe(`${500 * 0.52}px`);
     },
   );
-});
-
-describe('base64OfBytes', () => {
-  it.each([
-    ['no bytes', new Uint8Array()],
-    ['one byte (padded)', new Uint8Array([0xff])],
-    ['every byte value', Uint8Array.from({ length: 256 }, (_, i) => i)],
-    // Longer than one slice of the conversion, ending inside the next one.
-    ['a picture of 100 kB', Uint8Array.from({ length: 100_003 }, (_, i) => (i * 31) % 256)],
-  ])('%s', (_, bytes) => {
-    // One character per byte, the slow and obvious way.
-    expect(base64OfBytes(bytes)).toBe(
-      btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')),
-    );
-  });
 });

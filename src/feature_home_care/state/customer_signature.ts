@@ -12,6 +12,7 @@ import {
 } from '#/core/platform/signature_pad.ts';
 import { provider, type ProviderRef } from '#/core/state/provider.ts';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
+import { base64OfBytes } from '#/shared/values/base64.ts';
 import { homeCareActorProvider } from './home_care_actor.ts';
 
 export const signaturePadPlatformProvider = provider<SignaturePadPlatform>(
@@ -61,16 +62,6 @@ export function clearCustomerSignature(box: CustomerSignatureBoxState): void {
   if (!box.pad) return;
   box.pad.clear();
   box.signed = false;
-}
-
-/** The standard Base64 text of the bytes, with padding and without line breaks. */
-export function base64OfBytes(bytes: Uint8Array): string {
-  let binary = '';
-  // In slices: spreading a whole picture into one call can pass the engine's argument limit.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   type PdfImage,
 } from './pdf_document.ts';
 import { indicScriptsOf, scriptRuns, type PdfScript } from './pdf_scripts.ts';
+import { base64OfBytes } from '#/shared/values/base64.ts';
 
 /** The part of pdfmake's browser build used here. */
 interface PdfMake {
@@ -58,14 +59,6 @@ function loadWriter(): Promise<PdfMake> {
   return writer;
 }
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  }
-  return btoa(binary);
-}
-
 function addFonts(pdfMake: PdfMake, scripts: Set<PdfScript>, load: PdfFontLoader): Promise<void> {
   return Promise.all(
     [...scripts].map((script) => {
@@ -79,8 +72,8 @@ function addFonts(pdfMake: PdfMake, scripts: Set<PdfScript>, load: PdfFontLoader
             bold: `${files.family}-bold.woff`,
           };
           pdfMake.addVirtualFileSystem({
-            [names.normal]: base64Of(normal),
-            [names.bold]: base64Of(bold),
+            [names.normal]: base64OfBytes(normal),
+            [names.bold]: base64OfBytes(bold),
           });
           pdfMake.addFonts({ [files.family]: names });
         });
@@ -143,7 +136,7 @@ class Layout {
   private image(image: PdfImage): string {
     const name = `image${Object.keys(this.images).length}`;
     const type = image.bytes[0] === 0x89 ? 'png' : 'jpeg';
-    this.images[name] = `data:image/${type};base64,${base64Of(image.bytes)}`;
+    this.images[name] = `data:image/${type};base64,${base64OfBytes(image.bytes)}`;
     return name;
   }
 
