@@ -88,9 +88,11 @@ export async function readBookingCountdownConfigurations(
   const whole = (value: number | null, fallback: number) =>
     Number.isInteger(value) && value! >= 0 ? value! : fallback;
   try {
-    const complete = await store.get(STORAGE_KEYS.sessionCompleteTime);
-    const extends_ = await store.get(STORAGE_KEYS.numberOfExtends);
-    const extendTime = await store.get(STORAGE_KEYS.countdownExtendTime);
+    const [complete, extends_, extendTime] = await Promise.all([
+      store.get(STORAGE_KEYS.sessionCompleteTime),
+      store.get(STORAGE_KEYS.numberOfExtends),
+      store.get(STORAGE_KEYS.countdownExtendTime),
+    ]);
     return new BookingCountdownConfigurations({
       sessionCompleteTime: whole(complete, defaults.sessionCompleteTime),
       numberOfExtends: whole(extends_, defaults.numberOfExtends),

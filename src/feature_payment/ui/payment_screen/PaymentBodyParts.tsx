@@ -135,7 +135,7 @@ export function RedeemablePointsClaim(): ReactElement {
     points: s.redeemablePoints,
     pointValue: s.redeemablePointValue,
   }));
-  const claim = useTranslation('redeemablePointClaimLabel') || 'Redeemable Points';
+  const claim = useTranslation('redeemablePointClaimLabel');
   const cell = { ...textStyles.appTextStyle13Regular, color: palette.textPrimary };
   return (
     <PaymentSummaryCard name="RedeemablePointsClaim">
