@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 
 import { PersonChoiceCard, SelectableCard } from '#/shared/ui/SelectableCard.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
 import type { ChannelingAccount } from '../../domain/channeling_records.ts';
@@ -28,6 +29,10 @@ export function ChannelingAccountCard({
   onSelect: (account: ChannelingAccount) => void;
 }): ReactElement {
   const age = account.age ?? 0;
+  const ageText = useTranslation(
+    'ageInYearsShort',
+    AppLocalizationTranslatorParams.of({ age: String(age) }),
+  );
   return (
     <SelectableCard
       testId={`ChannelingAccountCard_${account.patId ?? account.id ?? ''}`}
@@ -44,7 +49,7 @@ export function ChannelingAccountCard({
             <span style={line}>{account.mobileNo ?? ''}</span>
             {(age !== 0 || present(account.gender)) && (
               <Box sx={{ display: 'flex', gap: `${scaledSize(24)}px` }}>
-                {age !== 0 && <span style={line}>{`${age}y`}</span>}
+                {age !== 0 && <span style={line}>{ageText}</span>}
                 {present(account.gender) && (
                   <span style={{ ...line, textTransform: 'capitalize' }}>{account.gender}</span>
                 )}
