@@ -1,5 +1,6 @@
 // Texts by key for the app's current language, with named placeholders filled in.
 
+import { LatestRequest } from '#/core/state/latest_request.ts';
 import { providerFamily, provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
@@ -54,7 +55,8 @@ export interface TranslatedText {
  * the new one arrives.
  */
 export class TranslatedTextHolder extends StateHolder<TranslatedText> {
-  private lookup = 0;
+  // Only the latest lookup may land: an earlier one can finish after it.
+  private readonly lookups = new LatestRequest();
   private readonly stopListening: () => void;
 
   constructor(
@@ -73,14 +75,13 @@ export class TranslatedTextHolder extends StateHolder<TranslatedText> {
   }
 
   private translate(): void {
-    // Only the latest lookup may land: an earlier one can finish after it.
-    const lookup = ++this.lookup;
+    const isLatest = this.lookups.begin();
     translateText(this.repository, this.key, this.params).then(
       (text) => {
-        if (lookup === this.lookup) this.emit({ text, loaded: true, error: null });
+        if (isLatest()) this.emit({ text, loaded: true, error: null });
       },
       (error: unknown) => {
-        if (lookup === this.lookup) this.emit({ text: '', loaded: true, error });
+        if (isLatest()) this.emit({ text: '', loaded: true, error });
       },
     );
   }

@@ -149,6 +149,19 @@ describe('requesting a code', () => {
     },
   );
 
+  it('reads the gap left off the clock, so a late tick catches up', async () => {
+    await actor.startOtp(request());
+    const seen = timerStates();
+    await vi.advanceTimersByTimeAsync(2_000);
+    // The tab slept: the clock moved on 20 s while no timer ran.
+    vi.setSystemTime(Date.now() + 20_000);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(seen).toEqual([29, 28, 7]);
+    await vi.advanceTimersByTimeAsync(7_000);
+    expect(seen.slice(-2)).toEqual([1, 0]);
+    expect(actor.state.resendButtonEnabled).toBe(true);
+  });
+
   it('starts afresh for a new request and keeps one countdown only', async () => {
     await actor.startOtp(request());
     await vi.advanceTimersByTimeAsync(10_000);

@@ -2,6 +2,7 @@
 // with its limits and confirms the typed code with the backend. The screen drives it; the
 // caller gets the key and reference back when the code is confirmed.
 
+import { Countdown } from '#/core/state/countdown.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
@@ -59,7 +60,7 @@ export const initialOtpActorState = (): OtpActorState => OtpActorState.initial;
 const emptyDigits = (length: number): string[] => Array.from({ length }, () => '');
 
 export class OtpActor extends StateHolder<OtpActorState> {
-  private countdown: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new Countdown(TICK_MS);
   private verifying = false;
 
   constructor(
@@ -122,19 +123,26 @@ export class OtpActor extends StateHolder<OtpActorState> {
     );
   }
 
-  /** Counts the resend gap down, one second per tick; at most one countdown runs. */
+  /**
+   * Counts the gap shown down, a second per tick on time (a late tick catches up); at most one
+   * countdown runs. The resend opens with the zero.
+   */
   startResendCountdown(): void {
     this.stopCountdown();
     if (this.isDisposed) return;
-    this.countdown = setInterval(() => this.tick(), TICK_MS);
+    const seconds = Math.trunc(this.state.remainingResendTimer);
+    this.countdown.startFor(seconds * 1000, () => this.tick());
   }
 
   private tick(): void {
-    const seconds = Math.trunc(this.state.remainingResendTimer);
-    if (seconds <= 0) {
+    const shown = Math.trunc(this.state.remainingResendTimer);
+    if (shown <= 0) {
       this.stopCountdown();
-    } else if (seconds > 1) {
-      this.update({ remainingResendTimer: seconds - 1, resendButtonEnabled: false });
+      return;
+    }
+    const seconds = this.countdown.nextWholeSeconds(shown);
+    if (seconds > 0) {
+      this.update({ remainingResendTimer: seconds, resendButtonEnabled: false });
     } else {
       this.update({
         remainingResendTimer: 0,
@@ -145,8 +153,7 @@ export class OtpActor extends StateHolder<OtpActorState> {
   }
 
   private stopCountdown(): void {
-    if (this.countdown !== null) clearInterval(this.countdown);
-    this.countdown = null;
+    this.countdown.stop();
   }
 
   /** Asks for a new code for the current reference; spends one resend. */

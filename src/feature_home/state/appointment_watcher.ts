@@ -1,6 +1,7 @@
 // The patient's next hospital appointment with a countdown to its session, and the pending
 // feedback request, for the home dashboard.
 
+import { Countdown } from '#/core/state/countdown.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
@@ -53,7 +54,7 @@ export function countdownParts(remainingMs: number): {
 }
 
 export class AppointmentWatcher extends StateHolder<AppointmentWatcherState> {
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown: Countdown;
   private remindedFeedbackId = '';
 
   constructor(
@@ -64,6 +65,7 @@ export class AppointmentWatcher extends StateHolder<AppointmentWatcherState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(AppointmentWatcherState.initial);
+    this.countdown = new Countdown(COUNTDOWN_PERIOD_MS, () => this.now().getTime());
   }
 
   /** What the watcher does when it is made: both loads, neither awaited. */
@@ -114,22 +116,23 @@ export class AppointmentWatcher extends StateHolder<AppointmentWatcherState> {
    * only ever one, and a later load just counts again at once.
    */
   private startCountdown(): void {
+    if (!this.countdown.isRunning && !this.isDisposed) {
+      this.countdown.start(
+        () => (parseIsoDateTime(this.state.details.sessionStartTime) ?? this.now()).getTime(),
+        () => this.updateCountdown(),
+      );
+    }
     this.updateCountdown();
-    if (this.countdownTimer !== null || this.isDisposed) return;
-    this.countdownTimer = setInterval(() => this.updateCountdown(), COUNTDOWN_PERIOD_MS);
   }
 
+  /** The deadline is the loaded session's start; a start that does not parse counts from now. */
   private updateCountdown(): void {
-    const start = this.state.details.sessionStartTime;
-    if (start === '') return;
-    const now = this.now();
-    const remaining = (parseIsoDateTime(start) ?? now).getTime() - now.getTime();
-    this.emit(this.state.copyWith(countdownParts(remaining)));
+    if (this.state.details.sessionStartTime === '') return;
+    this.emit(this.state.copyWith(countdownParts(this.countdown.leftMs)));
   }
 
   protected override onDispose(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
+    this.countdown.stop();
   }
 }
 

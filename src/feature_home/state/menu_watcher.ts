@@ -1,6 +1,7 @@
 // Holds the dashboard's banners and menus, and keeps the backend's blacklisted actions on the
 // device for the menu taps to check.
 
+import { LatestRequest } from '#/core/state/latest_request.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
@@ -24,8 +25,8 @@ export class MenuWatcherState extends defineRecord('MenuWatcherState', {
 }
 
 export class MenuWatcher extends StateHolder<MenuWatcherState> {
-  /** Counts the loads begun, so that only the latest one's answer is shown. */
-  private loadSerial = 0;
+  /** Only the latest load's answer is shown. */
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly repository: Pick<
@@ -38,13 +39,13 @@ export class MenuWatcher extends StateHolder<MenuWatcherState> {
   }
 
   async loadMenus(): Promise<void> {
-    const serial = ++this.loadSerial;
+    const isLatest = this.loads.begin();
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await this.repository.getMenusAndBanners();
     // The backend answers for the profile selected when the load was sent. After a quick
     // switch of profiles an earlier, slower answer would show the previous profile's menus
     // over the latest one's, so only the latest load's answer is taken.
-    if (serial !== this.loadSerial) return;
+    if (!isLatest()) return;
     this.emit(
       this.state.copyWith({
         smallMenuItems: result.smallMenuItems,

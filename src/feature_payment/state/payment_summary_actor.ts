@@ -3,6 +3,7 @@
 // load fails, so its page never shows another bill's receipt; a package's keeps what was shown.
 
 import { provider } from '#/core/state/provider.ts';
+import { LatestRequest } from '#/core/state/latest_request.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { LoadStatus } from '#/shared/values/load_status.ts';
 import { ReceiptDetails } from '../domain/payment_records.ts';
@@ -13,15 +14,15 @@ import {
 import { PaymentSummaryActorState } from './payment_summary_actor_state.ts';
 
 export class PaymentSummaryActor extends StateHolder<PaymentSummaryActorState> {
-  /** Counts the receipt loads: only the latest one's answer is shown. */
-  private receiptLoads = 0;
+  /** Only the latest receipt load's answer is shown. */
+  private readonly receiptLoads = new LatestRequest();
 
   constructor(private readonly repository: () => PaymentRepository) {
     super(PaymentSummaryActorState.initial);
   }
 
   async loadReceipt(billId: string): Promise<void> {
-    const load = ++this.receiptLoads;
+    const isLatest = this.receiptLoads.begin();
     this.emit(
       this.state.copyWith({
         isProcessing: true,
@@ -30,7 +31,7 @@ export class PaymentSummaryActor extends StateHolder<PaymentSummaryActorState> {
       }),
     );
     const result = await this.repository().getReceiptDetails(billId);
-    if (load !== this.receiptLoads) return;
+    if (!isLatest()) return;
     this.emit(
       result.fold(
         () => this.state.copyWith({ isProcessing: false, paymentReceiptLoad: LoadStatus.failed }),
