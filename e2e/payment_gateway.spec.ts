@@ -66,6 +66,9 @@ test.describe("the payment module's gateway page", () => {
       const app = new AppPage(page);
       const gateway = new GatewayPage(page, 'PaymentGatewayScreen');
       await app.open();
+      // The splash replaces the stack once it has checked the start-up status: a page pushed
+      // before that would be dropped with it.
+      await expect(page).toHaveURL(/\/app_language$/);
       const closed = app.hook<string>('openPaymentGateway', address);
       await expect(gateway.frame.getByTestId('FakeGateway_Amount')).toHaveText('LKR 1250.00');
       await gateway.choose(choice);
@@ -85,6 +88,7 @@ test.describe("the payment module's gateway page", () => {
     const gateway = new GatewayPage(page, 'PaymentGatewayScreen');
     await page.setViewportSize({ width: 390, height: 844 });
     await app.open();
+    await expect(page).toHaveURL(/\/app_language$/);
     const closed = app.hook<string>('openPaymentGateway', address);
     await gateway.choose('Decoy');
     await gateway.choose('CloseElsewhere');
