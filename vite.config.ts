@@ -98,8 +98,55 @@ function startUpChunkName(id: string, context: Rolldown.ChunkingContext): string
   return chunks.get(id) ?? null;
 }
 
+/**
+ * What may pass Vite's size warning (500 kB after minification), each for a reason: pdfmake,
+ * behind the PDF writer, and pdf.js's worker, behind the PDF viewer. Both load only when a
+ * PDF is made or shown, after the page that needs one is up, so their size delays no screen;
+ * pdfmake ships as one prebuilt module and the worker is pdf.js's own file, so neither splits.
+ * Matched by the module they come from, not by file name, so nothing else slips in under them.
+ */
+const LARGE_ON_DEMAND = [
+  /(^|[\\/])node_modules[\\/]pdfmake[\\/]build[\\/]pdfmake\.js$/,
+  /(^|[\\/])node_modules[\\/]pdfjs-dist[\\/]build[\\/]pdf\.worker\.min\.mjs$/,
+];
+const CHUNK_SIZE_WARNING = /Some chunks are larger than/;
+
+/**
+ * Vite's size warning names no chunk, and its limit is one number for the whole build. This
+ * notes which scripts are over the limit, so the log handler below drops the warning only
+ * when every one of them is on the list above; any other large script still warns.
+ */
+function largeScripts(): Plugin & { readonly unlisted: string[] } {
+  const unlisted: string[] = [];
+  let limitKb = 500;
+  return {
+    name: 'merivo-large-scripts',
+    apply: 'build',
+    unlisted,
+    configResolved: (config) => {
+      limitKb = config.build.chunkSizeWarningLimit;
+    },
+    generateBundle: (_, bundle) => {
+      unlisted.length = 0;
+      for (const output of Object.values(bundle)) {
+        const script =
+          output.type === 'chunk'
+            ? { code: output.code, from: output.facadeModuleId ? [output.facadeModuleId] : [] }
+            : /\.m?js$/.test(output.fileName)
+              ? { code: output.source, from: output.originalFileNames }
+              : null;
+        if (!script || Buffer.byteLength(script.code) / 1000 <= limitKb) continue;
+        if (!script.from.some((id) => LARGE_ON_DEMAND.some((listed) => listed.test(id))))
+          unlisted.push(output.fileName);
+      }
+    },
+  };
+}
+
+const scriptSizes = largeScripts();
+
 export default defineConfig({
-  plugins: [react(), contentPolicyMeta()],
+  plugins: [react(), contentPolicyMeta(), scriptSizes],
   // '#/' is src/, so an import that leaves its own area says where it lands instead of climbing.
   resolve: {
     alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],
@@ -114,6 +161,13 @@ export default defineConfig({
     rolldownOptions: {
       // The push service worker is its own entry at the site root, so its scope is the app.
       input: { index: 'index.html', 'push-sw': SERVICE_WORKER },
+      onLog: (level, log, handler) => {
+        const onlyListedAreLarge =
+          log.plugin === 'builtin:vite-reporter' &&
+          CHUNK_SIZE_WARNING.test(log.message) &&
+          scriptSizes.unlisted.length === 0;
+        if (!onlyListedAreLarge) handler(level, log);
+      },
       output: {
         entryFileNames: (chunk) =>
           chunk.name === 'push-sw' ? 'push-sw.js' : 'assets/[name]-[hash].js',
@@ -122,7 +176,7 @@ export default defineConfig({
             // React runs every screen; as a script of its own it downloads and compiles beside
             // the app's start-up code, and stays cached when only our code changes.
             { name: 'react', test: REACT_MODULES, priority: 2 },
-            { name: startUpChunkName, priority: 1 },
+            { name: startUpChunkName, debugName: 'start-up', priority: 1 },
           ],
         },
       },
