@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
@@ -27,7 +27,10 @@ describe('the payment failure page', () => {
       detail: () => <PaymentFailScreen message="" />,
     });
     renderWithRouter(router);
-    void pushRouteIfNotCurrent({ router: router.root }, { name: TEST_DETAIL_ROUTE } as never);
+    act(
+      () =>
+        void pushRouteIfNotCurrent({ router: router.root }, { name: TEST_DETAIL_ROUTE } as never),
+    );
     await userEvent.click(await screen.findByTestId('AppButton_PaymentFailScreen_Ok_text'));
     expect(currentRoute({ router: router.root }).name).toBe(TEST_HOME_ROUTE);
   });

@@ -91,14 +91,21 @@ function renderList({
 
 const rows = () => screen.getAllByTestId('ProfileMenuItem');
 
+/** The footer's device id and version load after the first draw; a test ends after them. */
+async function footerLoaded() {
+  await screen.findByTestId('DeviceIdColumn');
+  await screen.findByText('V2.4.1');
+}
+
 describe('MyProfileMenuList', () => {
-  it('shows the placeholder while no rows have arrived', () => {
+  it('shows the placeholder while no rows have arrived', async () => {
     renderList({ rows: [] });
     expect(screen.getByTestId('MenuSkeletonList')).toBeInTheDocument();
     expect(screen.queryByTestId('ProfileMenuItem')).toBeNull();
+    await footerLoaded();
   });
 
-  it('ends the rows with the logout row', () => {
+  it('ends the rows with the logout row', async () => {
     renderList();
     expect(rows().map((r) => r.textContent)).toEqual([
       'Personal Information',
@@ -106,6 +113,7 @@ describe('MyProfileMenuList', () => {
       'Help and Support',
       'Log Out',
     ]);
+    await footerLoaded();
   });
 
   it('keeps the session when the sign-out is cancelled, and signs out when confirmed', async () => {

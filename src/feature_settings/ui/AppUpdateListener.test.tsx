@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -84,9 +84,10 @@ describe('update listener', () => {
   it('waits for the device to be online before it checks', async () => {
     const connectivity = fakeConnectivity(['none']);
     mount({ app_interrupt: 1 }, connectivity);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // Long enough for the check's first turn; the offline bar comes up meanwhile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.getByText('the app')).toBeVisible();
-    connectivity.set(['wifi']);
+    act(() => connectivity.set(['wifi']));
     expect(await screen.findByText('Down for maintenance')).toBeVisible();
   });
 });

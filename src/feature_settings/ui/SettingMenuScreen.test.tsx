@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -127,7 +127,7 @@ describe('SettingMenuScreen', () => {
     await user.click(screen.getByText('Change Password'));
     expect(await screen.findByTestId('Page_ChangePasswordRoute')).toBeInTheDocument();
     expect(router.currentPath()).toBe('/change_password');
-    router.root.maybePop();
+    act(() => void router.root.maybePop());
     await user.click(await screen.findByText('Terms and Conditions'));
     expect(await screen.findByTestId('Page_TermsAndConditionsViewRoute')).toBeInTheDocument();
   });

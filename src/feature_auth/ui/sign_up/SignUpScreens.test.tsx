@@ -149,7 +149,7 @@ describe('AccountSelectionScreen', () => {
     await afterFirstFrame();
     expect(screen.getByTestId('AppButton_AccountSelectionScreen')).toBeDisabled();
     // Another object with the same fields still marks its card.
-    actor.selectAccount(some(account('P-2', [])));
+    act(() => actor.selectAccount(some(account('P-2', []))));
     expect(await screen.findByTestId('RegisteredAccountCard_P-2')).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -177,7 +177,7 @@ describe('RegisteredAccountScreen', () => {
   ] as const)('%s', async (_name, providers, type, divider) => {
     const { actor } = render(() => <RegisteredAccountScreen />, right([]));
     await afterFirstFrame();
-    actor.selectAccount(some(account('P-1', [...providers])));
+    act(() => actor.selectAccount(some(account('P-1', [...providers]))));
     expect(await screen.findByTestId(`AuthProviderButton_${type}_default`)).toBeEnabled();
     expect(screen.getByTestId('SelectedAccountCard')).toHaveTextContent('Nimali P-1');
     expect(screen.queryByText('OR') !== null).toBe(divider);

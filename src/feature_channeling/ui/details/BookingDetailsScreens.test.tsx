@@ -264,12 +264,14 @@ async function fillNewPatient(changes: DoctorChannelingChanges = {}) {
   );
   await settle();
   const { actor } = rendered;
-  actor.setTitle(createTitleValue('Mr.'));
-  actor.setFirstName(createFirstName('Kasun'));
-  actor.setLastName(createLastName('Perera'));
-  actor.setContactNumber(createContactNumber('772345678'));
-  actor.setAddress(createAddress('12 Galle Road'));
-  actor.setCity(createCity('CMB'));
+  act(() => {
+    actor.setTitle(createTitleValue('Mr.'));
+    actor.setFirstName(createFirstName('Kasun'));
+    actor.setLastName(createLastName('Perera'));
+    actor.setContactNumber(createContactNumber('772345678'));
+    actor.setAddress(createAddress('12 Galle Road'));
+    actor.setCity(createCity('CMB'));
+  });
   await settle();
   return { ...rendered, user: userEvent.setup() };
 }
@@ -304,6 +306,8 @@ describe('CreateNewAccountScreen', () => {
     expect(isShown(relationship)).toBe(false);
     act(() => actor.setIdentificationType(new IdentificationType('caring_pp')));
     expect(isShown(relationship)).toBe(true);
+    // The field loads its choices once shown.
+    await settle();
   });
 
   it('stops an incomplete form with its errors and opens no code page', async () => {

@@ -55,7 +55,7 @@ describe('PaymentGatewayScreen', () => {
     frameLoads(GATEWAY_PAGE);
     frameLoads(address);
     expect(screen.queryByTestId('PaymentGatewayScreen_Frame')).toBeNull();
-    await expect(result()).resolves.toBe(expected);
+    expect(await act(result)).toBe(expected);
     expect(await screen.findByText('home page')).toBeVisible();
   });
 
@@ -67,7 +67,7 @@ describe('PaymentGatewayScreen', () => {
     frameLoads('https://pay.example.lk/mobile/close');
     expect(frame()).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('AppButton_AppBackButton_PaymentGatewayScreen'));
-    await expect(result()).resolves.toBeNull();
+    expect(await act(result)).toBeNull();
   });
 
   it.each([
