@@ -1,5 +1,8 @@
+import 'fake-indexeddb/auto';
+
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildRouteList } from '#/app/router/route_list.ts';
 import { AppRouter, RoutePage } from '#/app/router/router.ts';
@@ -8,7 +11,7 @@ import { appAnalyticsActorProvider } from '#/core/analytics/app_analytics_actor.
 import { fakeAppExit } from '#/core/platform/app_exit.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import {
   type AppUser,
   authWatcherProvider,
@@ -35,6 +38,12 @@ vi.mock('../dashboard/DashboardBody.tsx', () => ({
 vi.mock('../dashboard/HomeHeaderRow.tsx', () => ({
   HomeHeaderRow: () => <div data-testid="HomeHeaderRow" />,
 }));
+
+// The shell keeps its state in the app's storage, a fresh one for each test.
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  forgetOpenStores();
+});
 
 const TEXTS = { ...TEST_TRANSLATIONS, exitAppWarning: 'Press back again to exit' };
 
@@ -130,7 +139,7 @@ describe('CustomerHomeShell', () => {
     expect(screen.getByTestId('Page_LoyaltyDetailsRoute')).toBeInTheDocument();
     fireEvent.click(tab(4));
     expect(screen.getByTestId('Page_MyProfileRoute')).toBeInTheDocument();
-    cleanupAndRender({ secondary: true });
+    await cleanupAndRender({ secondary: true });
     for (const index of [0, 1, 3, 4]) expect(tab(index)).toBeDisabled();
     expect(tab(2)).toBeEnabled();
     expect(shownTab()).toBe('2');
@@ -177,7 +186,9 @@ describe('CustomerHomeShell', () => {
   });
 });
 
-function cleanupAndRender(setup: Setup) {
+// The popup host lets go of its popups a microtask after it unmounts; the next shell comes after.
+async function cleanupAndRender(setup: Setup) {
   cleanup();
+  await act(async () => {});
   renderShell(setup);
 }
