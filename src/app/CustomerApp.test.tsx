@@ -21,6 +21,7 @@ import { appRouter, main } from './main.tsx';
 import { buildRouteTable } from './route_table.ts';
 import { buildRouteList } from '#/app/router/route_list.ts';
 import { AppRouter } from '#/app/router/router.ts';
+import { expectConsoleWarning } from '#/core/logging/test_console.ts';
 import { resetStartupStorageEffect } from './StartupStorageEffect.tsx';
 
 beforeEach(() => {
@@ -89,6 +90,8 @@ describe('start-up', () => {
   it('starts with failing platform services and leaves exactly one router', async () => {
     const push = fakePushPlatform();
     push.initialize = () => Promise.reject(new Error('no push here'));
+    // Start-up goes on without push, and says why.
+    expectConsoleWarning('main :: initialize push : e : ');
     const attestation = fakeAppAttestation();
     const container = document.createElement('div');
     document.body.append(container);

@@ -21,6 +21,7 @@ import {
 } from '#/core/network/network_response.ts';
 import { MESSAGE_NO_RESPONSE } from '#/core/network/auth_client.ts';
 import { AuthResponse, SESSION_KEYS } from '#/core/network/session.ts';
+import { expectConsoleWarning } from '#/core/logging/test_console.ts';
 
 const backend = startTestBackend();
 
@@ -365,6 +366,7 @@ describe('refusals before sending', () => {
     );
     await store.write(SESSION_KEYS.refreshToken, 'v1.bad.data');
     await store.write(SESSION_KEYS.appUserId, '1042');
+    expectConsoleWarning('loadStoredAuthResponse : damaged session cleared');
     const { client } = makeClient();
     await client.ready;
     expect(client.initialised).toBe(true);

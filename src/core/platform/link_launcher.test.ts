@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { consoleLogSink, setLogSink } from '../logging/app_log.ts';
+import { appLogLines } from '../logging/test_console.ts';
 import { browserUrlOpener, fakeLinkLauncher, linkLauncher, telUrl } from './link_launcher.ts';
 
-let logged: string[];
-
-beforeEach(() => {
-  logged = [];
-  setLogSink((record) => logged.push(record.message));
-});
-
 afterEach(() => {
-  setLogSink(consoleLogSink);
   vi.restoreAllMocks();
 });
 
@@ -41,7 +33,7 @@ describe('openLink', () => {
     const launcher = fakeLinkLauncher();
     expect(launcher.openLink(link)).toBe(false);
     expect(launcher.opened).toEqual([]);
-    expect(logged).toEqual([`APP_LOG :: openLink : refused a "${scheme}" link`]);
+    expect(appLogLines()).toEqual([`APP_LOG :: openLink : refused a "${scheme}" link`]);
   });
 
   it.each(['/offers/7', 'www.merivo.lk', ''])(
@@ -49,7 +41,7 @@ describe('openLink', () => {
     (link) => {
       const launcher = fakeLinkLauncher();
       expect(launcher.openLink(link)).toBe(false);
-      expect(logged).toHaveLength(1);
+      expect(appLogLines()).toHaveLength(1);
     },
   );
 
@@ -83,6 +75,6 @@ describe('dial', () => {
     expect(launcher.dial(' + - ')).toBe(false);
     expect(telUrl('call us')).toBeNull();
     expect(launcher.opened).toEqual([]);
-    expect(logged).toEqual(['APP_LOG :: dial : refused a phone number without digits']);
+    expect(appLogLines()).toEqual(['APP_LOG :: dial : refused a phone number without digits']);
   });
 });
