@@ -65,7 +65,7 @@ export async function main(
   const providers = new ProviderContainer();
   // Awaited, so the hooks are there before the first screen is, as a test expects.
   if (import.meta.env.VITE_TEST_HOOKS === '1')
-    (await import('./test_hooks.tsx')).installTestHooks(router, providers);
+    (await import('./test_hooks/install_test_hooks.tsx')).installTestHooks(router, providers);
 
   installThemeVariables();
   createRoot(container).render(

@@ -41,8 +41,8 @@ export function openOtpProbe(context: BuildContext, type: string, idNumber: stri
 
 /**
  * Opens the in-app web page of a menu row; resolves with its result's text form on closing.
- * Here rather than in test_hooks.tsx: a dynamic import of the feature's entry would make all of
- * it a chunk of the e2e build and split the release build's chunks around it.
+ * Here rather than in install_test_hooks.tsx: a dynamic import of the feature's entry would
+ * make all of it a chunk of the e2e build and split the release build's chunks around it.
  */
 export async function openWebPageProbe(
   context: BuildContext,
