@@ -24,6 +24,8 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import type { MerivoTestHooks } from '#/app/test_hooks/merivo_test_hooks.ts';
+
 import { buildApp } from '../scripts/builds.ts';
 import { ensureChromium } from '../scripts/chromium.ts';
 import { serve } from '../scripts/serve.ts';
@@ -166,9 +168,10 @@ try {
     await page.goto(`${app.url}auth`);
     await page.getByTestId('AppRoot').waitFor();
     await page.evaluate(() =>
-      (
-        globalThis as unknown as { merivoTestHooks: { write(k: string, v: string): Promise<void> } }
-      ).merivoTestHooks.write('app_language', 'en'),
+      (globalThis as unknown as { merivoTestHooks: MerivoTestHooks }).merivoTestHooks.write(
+        'app_language',
+        'en',
+      ),
     );
     await page.goto(app.url);
     await page.getByTestId('AppButton_AuthScreen_LoginButton').waitFor();
@@ -178,7 +181,7 @@ try {
     await page.evaluate(() => {
       const hooks = globalThis as unknown as {
         __startLongTasks(): void;
-        merivoTestHooks: { openBooking(doctorId: string, blocked: number): Promise<number> };
+        merivoTestHooks: MerivoTestHooks;
       };
       hooks.__startLongTasks();
       return hooks.merivoTestHooks.openBooking('SLMC-20437', 0);

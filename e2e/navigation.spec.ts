@@ -1,3 +1,5 @@
+import type { MerivoTestHooks } from '#/app/test_hooks/merivo_test_hooks.ts';
+
 import { AppPage } from './pages/AppPage.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -41,7 +43,7 @@ test('every route of the table opens by name', async ({ page }) => {
   const app = new AppPage(page);
   await app.open('/auth');
   await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
-  const routes = await app.hook<{ name: string; initialChild: string | null }[]>('routeNames');
+  const routes = await app.hook('routeNames');
   expect(routes).toHaveLength(93);
   for (const { name, initialChild } of routes) {
     await app.hook('restart');
@@ -99,8 +101,7 @@ test('a page opened once per key opens once on a double tap, and again after it 
   const app = new AppPage(page);
   await app.open('/auth');
   await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { merivoTestHooks: { pushOnce(key: string): void } })
-      .merivoTestHooks;
+    const hooks = (globalThis as unknown as { merivoTestHooks: MerivoTestHooks }).merivoTestHooks;
     hooks.pushOnce('Row_1');
     hooks.pushOnce('Row_1');
   });

@@ -69,7 +69,7 @@ test.describe("the payment module's gateway page", () => {
       // The splash replaces the stack once it has checked the start-up status: a page pushed
       // before that would be dropped with it.
       await expect(page).toHaveURL(/\/app_language$/);
-      const closed = app.hook<string>('openPaymentGateway', address);
+      const closed = app.hook('openPaymentGateway', address);
       await expect(gateway.frame.getByTestId('FakeGateway_Amount')).toHaveText('LKR 1250.00');
       await gateway.choose(choice);
       expect(await closed).toBe(outcome);
@@ -89,7 +89,7 @@ test.describe("the payment module's gateway page", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await app.open();
     await expect(page).toHaveURL(/\/app_language$/);
-    const closed = app.hook<string>('openPaymentGateway', address);
+    const closed = app.hook('openPaymentGateway', address);
     await gateway.choose('Decoy');
     await gateway.choose('CloseElsewhere');
     await expect(gateway.frame.getByTestId('FakeGateway_OwnClose')).toBeVisible();

@@ -2,8 +2,9 @@ import { NADEESHA, PaymentSummaryPage, RUWAN } from './pages/PaymentSummaryPage.
 import { SignInPages } from './pages/SignInPages.ts';
 import { expect, test } from './support/fixtures.ts';
 
-// The last page of a booking, opened by the test build's hook until the customer details lead
-// there: what is left to pay, the points, the way to pay, and where the booking's answer goes.
+// The last page of a booking, opened by the test build's hook as a shortcut past the pages
+// before it (e2e/booking_road.spec.ts walks them): what is left to pay, the points, the way to
+// pay, and where the booking's answer goes.
 // The receipt and the gateway page are still to come, so only their addresses are checked.
 
 const BODY_KEYS = [

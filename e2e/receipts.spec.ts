@@ -41,7 +41,7 @@ test("a card booking's receipt: the card that paid, the PDF, and back leaves for
   await expect.poll(() => receipt.app.pathname()).toBe('/customer_home');
   await expect(receipt.app.visibleRoute('CustomerHomeRoute')).toBeVisible();
   // The home is the only page left: nothing of the booking is beneath it.
-  expect(await receipt.app.hook<string>('currentPath')).toBe('/customer_home');
+  expect(await receipt.app.hook('currentPath')).toBe('/customer_home');
   await expect(page.locator('.merivo-page[data-route="PaymentSummaryRoute"]')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,3 +1,5 @@
+import type { HookJson } from '#/app/test_hooks/merivo_test_hooks.ts';
+
 import { AppPage } from './pages/AppPage.ts';
 import { SignInPages } from './pages/SignInPages.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -25,13 +27,13 @@ test('a secret is stored without its clear text', async ({ page }) => {
   await app.open('/');
   const secret = 'refresh-4f1c2e9b7a';
   await app.hook('writeSecret', 'server__refresh_token__default', secret);
-  const stored = await app.hook<string>('read', 'server__refresh_token__default');
+  const stored = (await app.hook('read', 'server__refresh_token__default')) as string;
   expect(stored).not.toContain(secret);
   expect(stored.length).toBeGreaterThan(secret.length);
 });
 
 test.describe('a launch with a damaged stored value', () => {
-  const cases: [string, string, unknown, string][] = [
+  const cases: [string, string, HookJson, string][] = [
     ['a language the app does not have', 'app_language', 'fr', 'AuthScreen'],
     ['a language of another kind', 'app_language', 42, 'AppLanguageSelectorRoute'],
   ];

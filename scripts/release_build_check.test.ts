@@ -32,7 +32,7 @@ function builds(): { release: Map<string, string>; e2e: Map<string, string> } {
     ['assets/LoginScreen-CCCCCCCC.js', 'login'],
     [
       'assets/test_hooks-DDDDDDDD.js',
-      'window.merivoTestHooks={};`PushedOncePage`;`TestHooks_OTP_`;import("./TestProbePages-EEEEEEEE.js");import("./SignatureProbePage-FFFFFFFF.js")',
+      'window.merivoTestHooks={};`PushedOncePage`;import("./TestProbePages-EEEEEEEE.js");import("./SignatureProbePage-FFFFFFFF.js")',
     ],
     ['assets/TestProbePages-EEEEEEEE.js', '`AttachmentProbePage`;`LogoutProbePage`'],
     ['assets/SignatureProbePage-FFFFFFFF.js', '`SignatureProbePage`'],

@@ -18,7 +18,6 @@ const TEST_ONLY_MARKERS: readonly string[] = [
   'AttachmentProbePage',
   'LogoutProbePage',
   'SignatureProbePage',
-  'TestHooks_OTP_',
   'test_hooks',
   'TestProbePages',
 ];

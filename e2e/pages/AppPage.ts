@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { MerivoTestHooks } from '#/app/test_hooks/merivo_test_hooks.ts';
+
 /** The app as a whole: opening it, its root element, and the test build's hooks. */
 export class AppPage {
   readonly root: Locator;
@@ -28,12 +30,16 @@ export class AppPage {
     return new URL(this.page.url()).pathname;
   }
 
-  /** Calls one of the test build's hooks with JSON arguments. */
-  hook<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
-    return this.page.evaluate<T, { name: string; args: unknown[] }>(
+  /** Calls one of the test build's hooks, by the name and with the JSON arguments it takes. */
+  hook<N extends keyof MerivoTestHooks>(
+    name: N,
+    ...args: Parameters<MerivoTestHooks[N]>
+  ): Promise<Awaited<ReturnType<MerivoTestHooks[N]>>> {
+    type Result = Awaited<ReturnType<MerivoTestHooks[N]>>;
+    return this.page.evaluate<Result, { name: string; args: unknown[] }>(
       ({ name, args }) => {
         const hooks = (
-          globalThis as unknown as { merivoTestHooks: Record<string, (...a: unknown[]) => T> }
+          globalThis as unknown as { merivoTestHooks: Record<string, (...a: unknown[]) => Result> }
         ).merivoTestHooks;
         return hooks[name]!(...args);
       },

@@ -20,7 +20,7 @@ export class BookingPages {
 
   /** Books Dr. Nadeesha Gunaratne's first session listed with this "blocked"; its session id. */
   openBooking(blocked: number): Promise<number> {
-    return this.app.hook<number>('openBooking', 'SLMC-20437', blocked);
+    return this.app.hook('openBooking', 'SLMC-20437', blocked);
   }
 
   /** A button of the guard's popup of this id: "primary" (OK, No) or "secondary" (Yes). */

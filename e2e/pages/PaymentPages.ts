@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { AppPage } from './AppPage.ts';
+import type { PaymentProbeRequest } from '#/app/test_hooks/merivo_test_hooks.ts';
 
-/** What a pay button hands the payment screens, as the e2e build's hooks take it. */
-export interface PaymentProbeRequest {
-  id: string;
-  rows: [string, string][];
-  totalAmount: number;
-  discount: number;
-  lines: [string, number][];
-}
+import { AppPage } from './AppPage.ts';
 
 /** The demo customer's bill still to pay (5003): 3,500.00 less a discount of 250. */
 export const UNPAID_BILL: PaymentProbeRequest = {

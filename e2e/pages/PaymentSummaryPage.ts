@@ -33,7 +33,7 @@ export class PaymentSummaryPage {
    * themself or for the first account `searchedNumber` finds; its session id.
    */
   open(doctorId: string, searchedNumber: string | null = null, physical = true): Promise<number> {
-    return this.app.hook<number>('openPaymentSummary', doctorId, physical, searchedNumber);
+    return this.app.hook('openPaymentSummary', doctorId, physical, searchedNumber);
   }
 
   option(value: 'card_payment' | 'pay_at_hospital'): Locator {

@@ -31,7 +31,7 @@ export class ReceiptPages {
    * customer, or, without a doctor, the appointment the backend's (scripted) answer names.
    */
   openChannelingReceipt(paymentType: string, doctorId?: string): Promise<number> {
-    return this.app.hook<number>('openChannelingReceipt', paymentType, doctorId);
+    return this.app.hook('openChannelingReceipt', paymentType, doctorId);
   }
 
   openBillDetails(billId: string): Promise<void> {

@@ -22,7 +22,7 @@ export class WebViewPage {
 
   /** Opens the page as a menu row does; the promise settles with its result when it closes. */
   open(url: string, title: string): Promise<string> {
-    return this.app.hook<string>('openWebPage', url, title);
+    return this.app.hook('openWebPage', url, title);
   }
 
   handedOver(): Promise<unknown> {

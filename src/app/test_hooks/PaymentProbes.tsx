@@ -12,15 +12,7 @@ import {
   PurchaseDetail,
 } from '#/feature_payment/index.ts';
 import { openSubscriptionPackagePayment } from '#/feature_payment/ui.ts';
-
-/** What is paid, as the tests write it. */
-export interface PaymentProbeRequest {
-  id: string;
-  rows: [label: string, value: string][];
-  totalAmount: number;
-  discount: number;
-  lines: [title: string, value: number][];
-}
+import type { PaymentProbeRequest } from './merivo_test_hooks.ts';
 
 const requestOf = (probe: PaymentProbeRequest) =>
   AppPaymentRequest.appointment({

@@ -5,13 +5,13 @@ import { lazy, Suspense, useState, type ReactElement } from 'react';
 
 import type { ProviderContainer } from '#/core/state/provider.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
-import { authWatcherProvider, OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
 import {
   CustomerDetailsRouteArgs,
   doctorChannelingCubitProvider,
   PaymentDetailsRouteArgs,
 } from '#/feature_channeling/index.ts';
-import { LoggedOutListener, openOtpPage } from '#/feature_auth/ui.ts';
+import { LoggedOutListener } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
 import {
   BillDetailsRouteArgs,
@@ -30,14 +30,6 @@ const AttachmentMenuButton = lazy(() =>
     default: m.AttachmentMenuButton,
   })),
 );
-
-/** Opens the one-time-password page for a purpose ("changePassword" …) and an id number. */
-export function openOtpProbe(context: BuildContext, type: string, idNumber: string): void {
-  const purpose = OtpRequestType.byName(type);
-  if (!purpose) throw new Error(`No one-time-password purpose "${type}".`);
-  const request = new SendOtpRequest({ type: purpose, idNumber, onExit: () => undefined });
-  void openOtpPage(context, request, 'TestHooks_OTP_');
-}
 
 /**
  * Opens the in-app web page of a menu row; resolves with its result's text form on closing.
@@ -59,8 +51,8 @@ export async function openPaymentGatewayProbe(context: BuildContext, url: string
 
 /**
  * Starts a booking of the doctor's first session listed with the given "blocked" (0 open, 1 the
- * next number held by someone, 2 full) and opens the customer details, which hold a number:
- * the road the booking pages will take once the doctor's sessions can be booked from there.
+ * next number held by someone, 2 full) and opens the customer details, which hold a number.
+ * A shortcut past the doctor's sessions, which lead there too (e2e/booking_road.spec.ts).
  * Resolves with the session's id.
  */
 export async function openBookingProbe(
@@ -119,8 +111,8 @@ async function setUpBooking(
 /**
  * Books the doctor's first open session at the hospital (`physical`) or by video for the
  * signed-in customer themself, or for the first account an identification number finds, and
- * opens the payment summary over the doctor search, as the customer details' continue will.
- * Resolves with the session's id.
+ * opens the payment summary over the doctor search, a shortcut past the customer details'
+ * continue (e2e/booking_road.spec.ts walks it). Resolves with the session's id.
  */
 export async function openPaymentSummaryProbe(
   context: BuildContext,
@@ -138,10 +130,11 @@ export async function openPaymentSummaryProbe(
 }
 
 /**
- * Books with `paymentType` and opens that booking's receipt, as the payment summary does once
- * the booking is paid or booked. With a doctor, the signed-in customer books that doctor's first
- * open session at the hospital for themself; without one, in whatever state the booking pages
- * left (a test then scripts the backend's answer). Resolves with the appointment's id.
+ * Books with `paymentType` and opens that booking's receipt, a shortcut past the payment
+ * summary, which does so once the booking is paid or booked (e2e/booking_road.spec.ts). With a
+ * doctor, the signed-in customer books that doctor's first open session at the hospital for
+ * themself; without one, in whatever state the booking pages left (a test then scripts the
+ * backend's answer). Resolves with the appointment's id.
  */
 export async function openChannelingReceiptProbe(
   context: BuildContext,
