@@ -77,6 +77,24 @@ const colourLiterals = [
   { selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
 ];
 
+// The test hooks and probe pages (src/app/test_hooks/) belong to the e2e build alone. The one
+// way in is main.tsx's import() behind VITE_TEST_HOOKS, which the other builds drop (each build
+// then checks its chunks: scripts/test_hooks_gate.ts). The folder's files import each other;
+// code outside src/, which no build bundles, takes their types only (the e2e tests type their
+// calls with them).
+const TEST_HOOKS_MESSAGE =
+  "src/app/test_hooks/ is reached only by main.tsx's import() behind VITE_TEST_HOOKS, so that no other build holds it.";
+const testHooksBoundary = {
+  'import-x/no-restricted-paths': [
+    'error',
+    {
+      basePath: import.meta.dirname,
+      zones: [{ target: './src', from: './src/app/test_hooks', message: TEST_HOOKS_MESSAGE }],
+    },
+  ],
+};
+const TEST_HOOKS_SPECIFIER = String.raw`(^|/)test_hooks(/|$)`;
+
 export default defineConfig(
   globalIgnores(['dist/', 'dist-e2e/', 'coverage/', 'node_modules/', 'test-results/', 'playwright-report/']),
   js.configs.recommended,
@@ -129,6 +147,54 @@ export default defineConfig(
   ...(CYCLE_ALLOWLIST.length > 0
     ? [{ files: CYCLE_ALLOWLIST, rules: { 'import-x/no-cycle': 'off' } }]
     : []),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/main.tsx', 'src/app/test_hooks/**'],
+    rules: testHooksBoundary,
+  },
+  {
+    // Its import() is the way in; a static import would put the hooks into every build.
+    files: ['src/app/main.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            innerFeatureFiles,
+            {
+              regex: TEST_HOOKS_SPECIFIER,
+              message: `${TEST_HOOKS_MESSAGE} A static import would put it into all of them.`,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts'],
+    ignores: ['src/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: TEST_HOOKS_SPECIFIER,
+              allowTypeImports: true,
+              message: `${TEST_HOOKS_MESSAGE} Outside src/, take its types only.`,
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/test_hooks/]',
+          message: `${TEST_HOOKS_MESSAGE} Outside src/, take its types only.`,
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.ts'],
     ignores: ['src/app/route_table.ts'],
