@@ -6,6 +6,7 @@ import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { contentPolicy, policyOriginsFromEnv } from './scripts/content_policy.ts';
+import { testHooksGate } from './scripts/test_hooks_gate.ts';
 
 // One file for the build and the unit tests, so both see the same plugins and resolution.
 // Nothing is put into `define`: whatever lands in the bundle is readable by anyone who opens it.
@@ -146,7 +147,12 @@ function largeScripts(): Plugin & { readonly unlisted: string[] } {
 const scriptSizes = largeScripts();
 
 export default defineConfig({
-  plugins: [react(), contentPolicyMeta(), scriptSizes],
+  plugins: [
+    react(),
+    contentPolicyMeta(),
+    testHooksGate(fileURLToPath(new URL('./src/app/test_hooks/', import.meta.url))),
+    scriptSizes,
+  ],
   // '#/' is src/, so an import that leaves its own area says where it lands instead of climbing.
   resolve: {
     alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],

@@ -7,7 +7,7 @@ import { runTool } from './run.ts';
  * - release (`npm run build`, and in `npm test`): both off; this is what ships;
  * - demo (`npm start`): loopback http: pages allowed, for stand-in sites on this machine;
  * - e2e (`npm test`, `npm run test:e2e`): that, and the test hooks, which sit in chunks of
- *   their own (scripts/release_build_check.ts makes sure the release build holds none).
+ *   their own (every build checks where they are: scripts/test_hooks_gate.ts).
  */
 type BuildKind = 'release' | 'demo' | 'e2e';
 

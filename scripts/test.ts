@@ -1,7 +1,7 @@
 import { buildApp } from './builds.ts';
 import { ensureChromium } from './chromium.ts';
-import { main as checkReleaseBuild } from './release_build_check.ts';
 import { runTool } from './run.ts';
+import { main as checkStartScripts } from './start_scripts_check.ts';
 
 // `npm test`: every check the project has, cheapest first, stopping at the first failure.
 interface Stage {
@@ -17,9 +17,17 @@ const stages: Stage[] = [
   // is left unused (knip.json).
   { title: 'Unused exports and files (knip)', run: () => runTool('knip', ['--no-progress']) },
   { title: 'Unit and component tests (vitest)', run: () => runTool('vitest', ['run']) },
-  { title: 'Release build (vite build, into dist/)', run: () => buildApp('release') },
+  // Each build fails when a module of src/app/test_hooks/ sits where it must not: anywhere in
+  // the release build, at start in the e2e one (scripts/test_hooks_gate.ts).
+  {
+    title: 'Release build (vite build, into dist/; no test hooks in any chunk)',
+    run: () => buildApp('release'),
+  },
   { title: 'End-to-end build (with the test hooks, into dist-e2e/)', run: () => buildApp('e2e') },
-  { title: 'No test hooks in the release build', run: () => checkReleaseBuild() },
+  {
+    title: "The end-to-end build starts with the release build's scripts",
+    run: () => checkStartScripts(),
+  },
   {
     title: 'End-to-end tests (playwright, on dist-e2e/)',
     run: () => runTool('playwright', ['test']),
