@@ -1,6 +1,6 @@
 import {
-  asJsonObject,
   optionalInteger,
+  optionalObjectListOrEmpty,
   optionalTextOrEmpty,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
@@ -30,12 +30,10 @@ export class AppLocalizationResponse extends defineRecord('AppLocalizationRespon
   translations: field<readonly AppLocalizationResponseItem[]>(),
 }) {
   static fromJson(json: JsonObject): AppLocalizationResponse {
-    const items = json.translations ?? [];
-    if (!Array.isArray(items)) throw new TypeError('"translations" should be a list.');
     return new AppLocalizationResponse({
       lastUpdated: optionalTextOrEmpty(json, 'lastUpdated'),
-      translations: items.map((item: unknown, index) =>
-        AppLocalizationResponseItem.fromJson(asJsonObject(item, `Translation ${index}`)),
+      translations: optionalObjectListOrEmpty(json, 'translations').map((item) =>
+        AppLocalizationResponseItem.fromJson(item),
       ),
     });
   }

@@ -4,21 +4,26 @@
 // ("speaciality", "hospitl_id", "app_user_detaild").
 
 import {
-  asJsonObject,
+  isJsonObject,
   optionalIntegerOrNull,
   optionalBoolean,
   optionalTextOrEmpty,
   optionalTextOrNull,
+  requiredDecimalText,
   requiredInteger,
   requiredList,
+  requiredObject,
+  requiredObjectList,
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
 import { textOf } from '#/shared/values/structural.ts';
+import { createIdentificationNumber } from '#/shared/values/value_objects.ts';
 import {
   ChannelingAccount,
   ChannelingAccountDto,
   ChannelingHospitalItem,
+  ChannelingSecondaryProfiles,
   Doctor,
   DoctorSessions,
   FilteredDoctor,
@@ -98,6 +103,37 @@ export function toChannelingAccount(dto: ChannelingAccountDto): ChannelingAccoun
   });
 }
 
+export const channelingAccountFromJson = (json: Readonly<JsonObject>): ChannelingAccount =>
+  toChannelingAccount(channelingAccountDtoFromJson(json));
+
+/**
+ * The account search's accounts whose "nic" is a valid identity card number, whatever type was
+ * searched; an entry whose "nic" is not a text spoils the whole answer.
+ */
+export function accountsWithValidNicFromJson(data: Readonly<JsonObject>): ChannelingAccount[] {
+  return requiredObjectList(data, 'accounts')
+    .filter((entry) => createIdentificationNumber(requiredText(entry, 'nic'), true).isValid)
+    .map(channelingAccountFromJson);
+}
+
+/** The profile list: its accounts only, the points left at 0. */
+export function channelingSecondaryProfilesFromJson(
+  data: Readonly<JsonObject>,
+): ChannelingSecondaryProfiles {
+  return new ChannelingSecondaryProfiles({
+    redeemablePoint: 0,
+    redeemablePointValue: 0,
+    accounts: requiredObjectList(data, 'profile_list').map(channelingAccountFromJson),
+  });
+}
+
+/** The customer's own account, inside the my-profile answer's "profile". */
+export function myChannelingAccountFromJson(data: Readonly<JsonObject>): ChannelingAccount {
+  const profile = data.profile;
+  if (!isJsonObject(profile)) throw new TypeError('"profile" should be an object.');
+  return channelingAccountFromJson(requiredObject(profile, 'app_user_detaild'));
+}
+
 /** Any JSON value as the text it reads as; a missing id reads "null", as the backend logs it. */
 const textForm = (json: Readonly<JsonObject>, key: string): string => textOf(json[key]);
 
@@ -135,19 +171,11 @@ function branchFromJson(json: Readonly<JsonObject>): ChannelingHospitalItem {
   });
 }
 
-function objectsOf<T>(
-  json: Readonly<JsonObject>,
-  key: string,
-  read: (entry: JsonObject) => T,
-): T[] {
-  return requiredList(json, key).map((entry, i) => read(asJsonObject(entry, `"${key}[${i}]"`)));
-}
-
 export function doctorFromJson(json: Readonly<JsonObject>): Doctor {
   return new Doctor({
     id: textForm(json, 'id'),
     title: textForm(json, 'title'),
-    specialiation: objectsOf(json, 'speaciality', doctorSpecializationFromJson),
+    specialiation: requiredObjectList(json, 'speaciality').map(doctorSpecializationFromJson),
     displayName: requiredText(json, 'display_name'),
   });
 }
@@ -156,8 +184,8 @@ function filteredDoctorBase(json: Readonly<JsonObject>) {
   return {
     id: textForm(json, 'id'),
     displayName: requiredText(json, 'display_name'),
-    speaciality: objectsOf(json, 'speaciality', specializationItemFromJson),
-    branches: objectsOf(json, 'branches', branchFromJson),
+    speaciality: requiredObjectList(json, 'speaciality').map(specializationItemFromJson),
+    branches: requiredObjectList(json, 'branches').map(branchFromJson),
   };
 }
 
@@ -290,7 +318,7 @@ export function doctorSessionsFromJson(json: Readonly<JsonObject>): DoctorSessio
     (dayKey) =>
       new DoctorSessions({
         date: sessionDayLabel(dayKey),
-        sessions: objectsOf(json, dayKey, sessionItemDtoFromJson).map(toSessionItem),
+        sessions: requiredObjectList(json, dayKey).map(sessionItemDtoFromJson).map(toSessionItem),
       }),
   );
 }
@@ -302,21 +330,12 @@ export function sessionStatusFromJson(json: Readonly<JsonObject>): SessionStatus
   });
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A number the backend sends as text ("12.50"). */
-function numberText(json: Readonly<JsonObject>, key: string): number {
-  const text = requiredText(json, key);
-  if (!DECIMAL.test(text)) throw new TypeError(`"${key}" should be a number as text.`);
-  return Number(text);
-}
-
 export function sessionAndLoyaltyFromJson(json: Readonly<JsonObject>): SessionAndLoyalty {
   return new SessionAndLoyalty({
     isBookingAvailable: optionalBoolean(json, 'is_booking_available'),
     redeemablePoints: requiredInteger(json, 'loyalty_points'),
-    pointValue: numberText(json, 'point_value'),
-    discount: numberText(json, 'discount'),
+    pointValue: requiredDecimalText(json, 'point_value'),
+    discount: requiredDecimalText(json, 'discount'),
     isPayAtHospitalEnabled: optionalBoolean(json, 'is_pay_at_hospital_enabled'),
   });
 }

@@ -62,7 +62,7 @@ describe('the channeling receipt reader', () => {
     [
       'a line that is no object',
       { bill: bill({ payment_details: [1] }) },
-      'Receipt line 0 should be a JSON object.',
+      '"payment_details[0]" should be an object, but is a number.',
     ],
     ['a number token', { bill: bill({ tkn_number: 12 }) }, '"tkn_number" should be a text'],
     [

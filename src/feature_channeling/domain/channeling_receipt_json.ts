@@ -3,10 +3,9 @@
 // start, and takes the payment type as the wire text it is.
 
 import {
-  asJsonObject,
   optionalTextOrNull,
-  requiredList,
   requiredObject,
+  requiredObjectList,
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
@@ -65,10 +64,8 @@ export function channelingReceiptFromJson(json: Readonly<JsonObject>): ReceptDet
   const bill = requiredObject(json, 'bill');
   return new ReceptDetails({
     appoinment: ChannelingAppointment.fromDto(appoinmentDtoFromJson(bill)),
-    payment: requiredList(bill, 'payment_details').map((entry, index) =>
-      ChannelingPaymentDetails.fromDto(
-        paymentDtoFromJson(asJsonObject(entry, `Receipt line ${index}`)),
-      ),
+    payment: requiredObjectList(bill, 'payment_details').map((line) =>
+      ChannelingPaymentDetails.fromDto(paymentDtoFromJson(line)),
     ),
     summary: ChannelingPaymentDetails.fromDto(paymentDtoFromJson(requiredObject(bill, 'paid_by'))),
   });

@@ -7,34 +7,27 @@
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
-import { gatewayAddress } from '#/feature_payment/index.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import {
-  asJsonObject,
-  isJsonObject,
-  optionalTextOrNull,
-  requiredBoolean,
-  requiredInteger,
-  requiredList,
-  requiredObject,
-  requiredText,
-  type JsonObject,
-} from '#/shared/values/json_readers.ts';
+import { requiredBoolean, requiredText } from '#/shared/values/json_readers.ts';
 import type { Either } from '#/shared/values/result.ts';
-import { createIdentificationNumber } from '#/shared/values/value_objects.ts';
 import {
-  channelingAccountDtoFromJson,
+  accountsWithValidNicFromJson,
   channelingHospitalItemFromJson,
+  channelingSecondaryProfilesFromJson,
   doctorFromJson,
   doctorProfileFromJson,
   doctorSessionsFromJson,
+  myChannelingAccountFromJson,
   recentlyBookedDoctorFromJson,
   searchedDoctorFromJson,
   sessionAndLoyaltyFromJson,
   sessionStatusFromJson,
   specializationItemFromJson,
-  toChannelingAccount,
 } from '../domain/channeling_json.ts';
+import {
+  channelingPaymentResponseFromJson,
+  isBillPaidFromJson,
+} from '../domain/channeling_payment_json.ts';
 import { channelingReceiptFromJson } from '../domain/channeling_receipt_json.ts';
 import {
   ChannelingAccount,
@@ -53,51 +46,6 @@ import type { NewPatientRequestDto } from '../domain/new_patient_request.ts';
 
 /** The search fields offer no more than this many doctors or specialities at a time. */
 export const SEARCH_OPTION_LIMIT = 8;
-
-const accountOf = (json: JsonObject): ChannelingAccount =>
-  toChannelingAccount(channelingAccountDtoFromJson(json));
-
-/**
- * The accounts whose "nic" is a valid identity card number, whatever type was searched; an
- * entry whose "nic" is not a text spoils the whole answer.
- */
-function accountsWithValidNic(data: JsonObject): ChannelingAccount[] {
-  return requiredList(data, 'accounts')
-    .map((entry, i) => asJsonObject(entry, `"accounts[${i}]"`))
-    .filter((entry) => createIdentificationNumber(requiredText(entry, 'nic'), true).isValid)
-    .map(accountOf);
-}
-
-function paymentResponseOf(data: JsonObject, paymentType: string): ChannelingPaymentResponse {
-  if (requiredBoolean(data, 'is_already_booked')) {
-    return new ChannelingPaymentResponse({
-      success: false,
-      isAlreadySessionAvailable: true,
-      isSessionFull: false,
-      message: '',
-      appointmentId: requiredInteger(data, 'appointment_id'),
-    });
-  }
-  if (requiredBoolean(data, 'is_session_full')) {
-    return ChannelingPaymentResponse.empty.copyWith({ isSessionFull: true });
-  }
-  // The payment module's builder, so both roads open the gateway at the same address, and a
-  // redirect that is no web address fails the answer rather than opening it.
-  const message =
-    paymentType === 'card_payment'
-      ? (gatewayAddress(
-          requiredText(data, 'payment_redirect_url'),
-          requiredObject(data, 'payload'),
-        ) ?? '')
-      : '';
-  return new ChannelingPaymentResponse({
-    success: true,
-    isAlreadySessionAvailable: false,
-    isSessionFull: false,
-    message,
-    appointmentId: requiredInteger(data, 'appointment_id'),
-  });
-}
 
 export interface DoctorSearchFilters {
   readonly doctorName: string | null;
@@ -142,7 +90,7 @@ export class DoctorChannelingRepository {
       // An answer that arrived but can't be read finds nobody.
       return this.flows.orEmpty(
         'searchChannelingAccounts',
-        () => Promise.resolve().then(() => accountsWithValidNic(data)),
+        () => Promise.resolve().then(() => accountsWithValidNicFromJson(data)),
         [],
       );
     });
@@ -153,13 +101,7 @@ export class DoctorChannelingRepository {
       const data = await this.flows.data('channelingProfileList', {
         body: (user) => ({ app_user_id: user.appUserId }),
       });
-      return new ChannelingSecondaryProfiles({
-        redeemablePoint: 0,
-        redeemablePointValue: 0,
-        accounts: requiredList(data, 'profile_list').map((entry, i) =>
-          accountOf(asJsonObject(entry, `"profile_list[${i}]"`)),
-        ),
-      });
+      return channelingSecondaryProfilesFromJson(data);
     });
   }
 
@@ -168,9 +110,7 @@ export class DoctorChannelingRepository {
       const data = await this.flows.data('channelingMyProfile', {
         body: (user) => ({ app_user_id: user.appUserId, app_user_type: 'customer' }),
       });
-      const profile = data.profile;
-      if (!isJsonObject(profile)) throw new TypeError('"profile" should be an object.');
-      return accountOf(requiredObject(profile, 'app_user_detaild'));
+      return myChannelingAccountFromJson(data);
     });
   }
 
@@ -346,7 +286,7 @@ export class DoctorChannelingRepository {
     return this.flows.orEmpty(
       'requestAppointmentPayment',
       async () =>
-        paymentResponseOf(
+        channelingPaymentResponseFromJson(
           await this.flows.data('appointmentPayment', {
             body: (user) => ({
               user_id: user.appUserId === '' ? null : user.appUserId,
@@ -388,7 +328,7 @@ export class DoctorChannelingRepository {
   isBookingPaid(appointmentId: number): Promise<Either<Failure, boolean>> {
     return this.flows.either('isBookingPaid', () =>
       this.flows.data('paymentBillDetails', {
-        decoder: (json) => optionalTextOrNull(json, 'payment_status') === 'paid',
+        decoder: isBillPaidFromJson,
         body: () => ({ id: appointmentId }),
       }),
     );

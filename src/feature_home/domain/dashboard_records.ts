@@ -3,10 +3,10 @@
 
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
 import {
-  asJsonObject,
   optionalTextOrNull,
   requiredList,
   requiredObject,
+  requiredObjectList,
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
@@ -28,8 +28,7 @@ export class MenuItemDto extends defineRecord('MenuItemDto', {
   blacklistKey: nullable<string>(),
   navigatorType: field<string>(),
 }) {
-  static fromJson(value: unknown): MenuItemDto {
-    const json = asJsonObject(value, 'A menu item');
+  static fromJson(json: Readonly<JsonObject>): MenuItemDto {
     return new MenuItemDto({
       title: requiredText(json, 'title'),
       image1: requiredText(json, 'image1'),
@@ -88,10 +87,12 @@ export class MenusBanners extends defineRecord('MenusBanners', {
   /** Reads the flow's data; any missing list or malformed item fails the whole reading. */
   static fromJson(data: JsonObject, buildAssetUrl: (fileId: string) => string): MenusBanners {
     const menu = (key: string) =>
-      requiredList(data, key).map((item) => MenuItemDto.fromJson(item).toMenuItem(buildAssetUrl));
+      requiredObjectList(data, key).map((item) =>
+        MenuItemDto.fromJson(item).toMenuItem(buildAssetUrl),
+      );
     return new MenusBanners({
-      banners: requiredList(data, 'banners').map((banner) =>
-        buildAssetUrl(textFormOf(asJsonObject(banner, 'A banner').image)),
+      banners: requiredObjectList(data, 'banners').map((banner) =>
+        buildAssetUrl(textFormOf(banner.image)),
       ),
       smallMenuItems: menu('smallSubMenu'),
       largeMenuItems: menu('largeSubMenu'),

@@ -226,7 +226,7 @@ describe('receiptDetailsFromJson', () => {
     [
       'a line that is no object',
       { bill: billJson({ payment_details: ['Fee'] }) },
-      'Payment line 0 should be a JSON object.',
+      '"payment_details[0]" should be an object, but is a string.',
     ],
     [
       'a status that is no text',

@@ -3,11 +3,13 @@
 
 import {
   asJsonObject,
+  decimalOfText,
   optionalBoolean,
+  optionalObjectListOrEmpty,
   optionalTextOrNull,
   requiredInteger,
-  requiredList,
   requiredObject,
+  requiredObjectList,
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
@@ -29,8 +31,6 @@ import {
   paymentTypeFromText,
 } from './payment_records.ts';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /**
  * A money text as a number: "1500", "2.5", "Rs. 1,250.00" and "LKR 12,500.00" all read, the
  * currency in front and the grouping commas dropped; anything else is null.
@@ -40,7 +40,7 @@ export function amountFromText(text: string): number | null {
     .trim()
     .replace(/^(Rs\.?|LKR)\s*/i, '')
     .replace(/,(?=\d{3}(\D|$))/g, '');
-  return DECIMAL.test(bare) ? Number(bare) : null;
+  return decimalOfText(bare);
 }
 
 const amountOrZero = (text: string) => amountFromText(text) ?? 0;
@@ -105,13 +105,13 @@ export function receiptDetailsFromJson(json: Readonly<JsonObject>): ReceiptDetai
       invoiceNo: optionOf(optionalTextOrNull(bill, 'identifier')),
       createdTs: requiredText(bill, 'created_ts'),
     }),
-    payment: requiredList(bill, 'payment_details').map((entry, index) => {
-      const line = asJsonObject(entry, `Payment line ${index}`);
-      return new PaymentDetail({
-        label: requiredText(line, 'title'),
-        value: requiredText(line, 'value'),
-      });
-    }),
+    payment: requiredObjectList(bill, 'payment_details').map(
+      (line) =>
+        new PaymentDetail({
+          label: requiredText(line, 'title'),
+          value: requiredText(line, 'value'),
+        }),
+    ),
   });
 }
 
@@ -140,23 +140,20 @@ export function paymentFromJson(json: Readonly<JsonObject>): Payment {
   return new Payment({
     totalAmount: amountOrZero(requiredText(json, 'total_fee')),
     discount: amountOrZero(optionalTextOrNull(json, 'discount') ?? '0'),
-    paymentDetails: requiredList(json, 'payment_details').map((entry, index) => {
-      const line = asJsonObject(entry, `Payment line ${index}`);
-      return new AppointmentPaymentDetail({
-        title: requiredText(line, 'title'),
-        value: amountOrZero(requiredText(line, 'value')),
-      });
-    }),
+    paymentDetails: requiredObjectList(json, 'payment_details').map(
+      (line) =>
+        new AppointmentPaymentDetail({
+          title: requiredText(line, 'title'),
+          value: amountOrZero(requiredText(line, 'value')),
+        }),
+    ),
   });
 }
 
 /** A home care bill, from the "receipt" object of its flow. */
 export function billDetailsFromJson(json: Readonly<JsonObject>): BillDetails {
-  const labelItems = (key: string): LabelItem[] => {
-    const list = json[key];
-    if (list === undefined || list === null) return [];
-    return requiredList(json, key).map((entry, index) => {
-      const item = asJsonObject(entry, `"${key}" entry ${index}`);
+  const labelItems = (key: string): LabelItem[] =>
+    optionalObjectListOrEmpty(json, key).map((item) => {
       const value = item.value;
       // A value the backend leaves null prints as nothing rather than as "null".
       return new LabelItem({
@@ -164,7 +161,6 @@ export function billDetailsFromJson(json: Readonly<JsonObject>): BillDetails {
         value: value === undefined || value === null ? '' : textOf(value),
       });
     });
-  };
   return new BillDetails({
     referenceNo: requiredText(json, 'reference_no'),
     jobPerformedDate: requiredText(json, 'job_performed_date'),

@@ -4,11 +4,10 @@ import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import {
-  asJsonObject,
   isJsonObject,
   optionalTextOrNull,
   requiredInteger,
-  requiredList,
+  requiredObjectList,
   requiredObject,
   requiredText,
   type JsonObject,
@@ -76,7 +75,7 @@ export class MyProfileRepository {
       if (points === undefined || points === null) throw new TypeError('"points" is missing.');
       loyaltyPoints = textOf(points);
     }
-    const list = requiredList(data, 'menu_list');
+    const list = requiredObjectList(data, 'menu_list');
     return new MyProfileDetails({
       title: optionalTextOrNull(profile, 'title') ?? '',
       fullName: requiredText(profile, 'first_name'),
@@ -85,7 +84,7 @@ export class MyProfileRepository {
       loyaltyPoints,
       loyaltyBadge,
       userImage: optionalTextOrNull(profile, 'image') ?? '',
-      menuItems: list.map((entry) => myProfileMenuItemFromJson(asJsonObject(entry, 'A menu row'))),
+      menuItems: list.map((entry) => myProfileMenuItemFromJson(entry)),
     });
   }
 

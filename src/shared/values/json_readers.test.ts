@@ -3,59 +3,27 @@ import { describe, expect, it } from 'vitest';
 import {
   copyJsonObject,
   dateOrNow,
-  hospitalItemFromJson,
+  decimalOfText,
   isJsonObject,
   isPlainJsonObject,
   optionalBoolean,
+  optionalDecimalText,
   optionalInteger,
   optionalIntegerOrNull,
+  optionalObjectListOrEmpty,
   optionalObjectOrEmpty,
   optionalTextOrEmpty,
   optionalTextOrNull,
   requiredBoolean,
+  requiredDecimalText,
   requiredInteger,
   requiredList,
   requiredObject,
+  requiredObjectList,
   requiredText,
   requiredTextList,
   type JsonObject,
 } from './json_readers.ts';
-
-const branch = (changes: JsonObject = {}, location: JsonObject = { lat: '6.9', lon: '79.86' }) => ({
-  id: 'h-1',
-  hospital_id: 'H01',
-  branch_name: 'Colombo',
-  location,
-  ...changes,
-});
-
-describe('hospitalItemFromJson', () => {
-  it.each([
-    [
-      'a complete entry',
-      branch(),
-      'HospitalItem(id: h-1, hospitalId: H01, hospitalName: Colombo, location: LocationCoordinate(lat: 6.9, lon: 79.86))',
-    ],
-    ['a number id', branch({ id: 12 }), 'HospitalItem(id: 12, '],
-    ['no id', branch({ id: undefined }), 'HospitalItem(id: null, '],
-    ['no lon', branch({}, { lat: '7.25' }), 'location: LocationCoordinate(lat: 7.25, lon: 0))'],
-    ['null lat', branch({}, { lat: null, lon: '-1e2' }), 'LocationCoordinate(lat: 0, lon: -100)'],
-  ])('reads %s', (_case, json, text) => {
-    expect(hospitalItemFromJson(json).toString()).toContain(text);
-  });
-
-  it.each([
-    ['no hospital id', branch({ hospital_id: undefined })],
-    ['a number branch name', branch({ branch_name: 4 })],
-    ['no location', branch({ location: undefined })],
-    ['a location list', branch({ location: ['6.9', '79.86'] })],
-    ['a number lat', branch({}, { lat: 6.9, lon: '79.86' })],
-    ['a lon that is no number', branch({}, { lat: '6.9', lon: 'east' })],
-    ['an empty lat', branch({}, { lat: '', lon: '79.86' })],
-  ])('refuses %s', (_case, json) => {
-    expect(() => hospitalItemFromJson(json)).toThrow(TypeError);
-  });
-});
 
 describe('copyJsonObject', () => {
   it('gives a separate map with the same entries', () => {
@@ -80,6 +48,10 @@ describe('the member readers', () => {
     object: { a: 1 },
     list: ['x', 'y'],
     numbers: [1],
+    objects: [{ a: 1 }, {}],
+    mixed: [{ a: 1 }, ['b']],
+    decimal: ' 12.50 ',
+    hex: '0x10',
   };
 
   // What each reader gives for a present, an absent and a null member.
@@ -101,6 +73,20 @@ describe('the member readers', () => {
     ],
     ['requiredList', (key: string) => requiredList(json, key), 'list', ['x', 'y']],
     ['requiredTextList', (key: string) => requiredTextList(json, key), 'list', ['x', 'y']],
+    [
+      'requiredObjectList',
+      (key: string) => requiredObjectList(json, key),
+      'objects',
+      [{ a: 1 }, {}],
+    ],
+    [
+      'optionalObjectListOrEmpty',
+      (key: string) => optionalObjectListOrEmpty(json, key),
+      'objects',
+      [{ a: 1 }, {}],
+    ],
+    ['requiredDecimalText', (key: string) => requiredDecimalText(json, key), 'decimal', 12.5],
+    ['optionalDecimalText', (key: string) => optionalDecimalText(json, key, 7), 'decimal', 12.5],
   ])('%s reads its kind', (_name, read, key, expected) => {
     expect(read(key)).toEqual(expected);
   });
@@ -112,6 +98,8 @@ describe('the member readers', () => {
     ['optionalIntegerOrNull', (key: string) => optionalIntegerOrNull(json, key), null],
     ['optionalBoolean', (key: string) => optionalBoolean(json, key, true), true],
     ['optionalObjectOrEmpty', (key: string) => optionalObjectOrEmpty(json, key), {}],
+    ['optionalObjectListOrEmpty', (key: string) => optionalObjectListOrEmpty(json, key), []],
+    ['optionalDecimalText', (key: string) => optionalDecimalText(json, key), 0],
   ])('%s gives its own value for an absent or null member', (_name, read, absent) => {
     expect(read('absent')).toEqual(absent);
     expect(read('nothing')).toEqual(absent);
@@ -150,9 +138,46 @@ describe('the member readers', () => {
       '"object" should be a list, but is an object.',
     ],
     ['requiredTextList', () => requiredTextList(json, 'numbers'), '"numbers[0]" should be a text'],
+    [
+      'requiredObjectList',
+      () => requiredObjectList(json, 'mixed'),
+      '"mixed[1]" should be an object, but is a list.',
+    ],
+    ['requiredObjectList', () => requiredObjectList(json, 'absent'), '"absent" is required.'],
+    [
+      'optionalObjectListOrEmpty',
+      () => optionalObjectListOrEmpty(json, 'text'),
+      '"text" should be a list',
+    ],
+    ['requiredDecimalText', () => requiredDecimalText(json, 'nothing'), '"nothing" is required.'],
+    [
+      'requiredDecimalText',
+      () => requiredDecimalText(json, 'fraction'),
+      '"fraction" should be a decimal number as text, but is a number.',
+    ],
+    [
+      'optionalDecimalText',
+      () => optionalDecimalText(json, 'hex'),
+      '"hex" should be a decimal number as text, but is "0x10".',
+    ],
   ])('%s refuses a wrong member by name', (_name, read, message) => {
     expect(read).toThrow(TypeError);
     expect(read).toThrow(message);
+  });
+
+  it.each([
+    ['12.50', 12.5],
+    [' -1e2 ', -100],
+    ['+.5', 0.5],
+    ['7.', 7],
+    ['', null],
+    ['  ', null],
+    ['0x10', null],
+    ['1,250', null],
+    ['Infinity', null],
+    ['12 50', null],
+  ])('decimalOfText reads "%s" as %s', (text, number) => {
+    expect(decimalOfText(text)).toBe(number);
   });
 
   it('dateOrNow gives the time stamp, or now for an absent, empty or unreadable text', () => {

@@ -3,9 +3,6 @@
 // the whole reply and leaves the calling repository's failure handling to decide. Where
 // readers differ only in what an absent member gives, the name says which.
 
-import { defineRecord, field } from './record.ts';
-import { textOf } from './structural.ts';
-
 /** A decoded JSON object: the one type every reader takes and every `toJson` gives. */
 export type JsonObject = Record<string, unknown>;
 
@@ -131,6 +128,19 @@ export function requiredList(json: Readonly<JsonObject>, key: string): readonly 
   throw wrongType(key, 'a list', value);
 }
 
+/** Each entry of the list as an object; an entry of another kind raises, naming its place. */
+export function requiredObjectList(json: Readonly<JsonObject>, key: string): JsonObject[] {
+  return requiredList(json, key).map((entry, index) => {
+    if (isJsonObject(entry)) return entry;
+    throw wrongType(`${key}[${index}]`, 'an object', entry);
+  });
+}
+
+/** The list's objects, as `requiredObjectList`; a missing or null list reads as an empty one. */
+export function optionalObjectListOrEmpty(json: Readonly<JsonObject>, key: string): JsonObject[] {
+  return isMissing(json[key]) ? [] : requiredObjectList(json, key);
+}
+
 export function requiredTextList(json: Readonly<JsonObject>, key: string): string[] {
   const value = json[key];
   if (isMissing(value)) throw missing(key);
@@ -150,42 +160,34 @@ export function dateOrNow(json: Readonly<JsonObject>, key: string, now: () => Da
   return Number.isNaN(time) ? now() : new Date(time);
 }
 
-export class LocationCoordinate extends defineRecord('LocationCoordinate', {
-  lat: field<number>(),
-  lon: field<number>(),
-}) {}
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A hospital branch that can send a home care team. */
-export class HospitalItem extends defineRecord('HospitalItem', {
-  id: field<string>(),
-  hospitalId: field<string>(),
-  hospitalName: field<string>(),
-  location: field<LocationCoordinate>(),
-}) {}
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The backend sends coordinates as texts; an absent one counts as 0. */
-function coordinate(json: Readonly<JsonObject>, key: string): number {
-  const value = json[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'string' || !DECIMAL.test(value)) {
-    throw new TypeError(`"${key}" should be a decimal number as text.`);
-  }
-  return Number(value);
+/**
+ * The number a text spells in decimal ("12.50", " -1e2 "), spaces around it allowed; null for
+ * any other text, the empty one included, where `Number` would give 0 or read hex.
+ */
+export function decimalOfText(text: string): number | null {
+  return DECIMAL_TEXT.test(text) ? Number(text) : null;
 }
 
-export function hospitalItemFromJson(json: Readonly<JsonObject>): HospitalItem {
-  const location = json.location;
-  if (!isJsonObject(location)) throw new TypeError('"location" should be a JSON object.');
-  return new HospitalItem({
-    // Ids arrive as numbers or texts; either way the app keeps the text.
-    id: textOf(json.id),
-    hospitalId: requiredText(json, 'hospital_id'),
-    hospitalName: requiredText(json, 'branch_name'),
-    location: new LocationCoordinate({
-      lat: coordinate(location, 'lat'),
-      lon: coordinate(location, 'lon'),
-    }),
-  });
+/** A number the backend sends as a decimal text ("12.50"). */
+export function requiredDecimalText(json: Readonly<JsonObject>, key: string): number {
+  const value = json[key];
+  if (isMissing(value)) throw missing(key);
+  return decimalMember(key, value);
+}
+
+/** The number of a decimal text, or `fallback` when the member is missing or null. */
+export function optionalDecimalText(json: Readonly<JsonObject>, key: string, fallback = 0): number {
+  const value = json[key];
+  return isMissing(value) ? fallback : decimalMember(key, value);
+}
+
+function decimalMember(key: string, value: unknown): number {
+  if (typeof value !== 'string') throw wrongType(key, 'a decimal number as text', value);
+  const number = decimalOfText(value);
+  if (number === null) {
+    throw new TypeError(`"${key}" should be a decimal number as text, but is "${value}".`);
+  }
+  return number;
 }

@@ -2,6 +2,7 @@
 // side when it passes and otherwise the failure, whose failed value is the step's input, so a
 // form can always put back what the user typed. Steps never throw.
 
+import { decimalOfText } from './json_readers.ts';
 import { left, right, type Either } from './result.ts';
 import { CoreValueFailure, TYPE_DATE_TIME, TYPE_STRING, ValueFailure } from './value_failures.ts';
 
@@ -54,15 +55,9 @@ export function validateNotAfterNow(date: Date, now: Date = new Date()): DateRes
       );
 }
 
-const DECIMAL_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-/** The text read as a decimal number; a text that is not one counts as 0. */
-function numberOrZero(text: string): number {
-  return DECIMAL_NUMBER.test(text) ? Number(text) : 0;
-}
-
 function validateRange(text: string, min: number, max: number): TextResult {
-  const number = numberOrZero(text);
+  // A text that is not a decimal number counts as 0.
+  const number = decimalOfText(text) ?? 0;
   return number >= min && number <= max
     ? right(text)
     : left(
