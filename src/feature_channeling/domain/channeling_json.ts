@@ -17,6 +17,7 @@ import {
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
+import { shortMonthName, weekdayName } from '#/shared/values/dates.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { createIdentificationNumber } from '#/shared/values/value_objects.ts';
 import {
@@ -294,9 +295,6 @@ export function toSessionItem(dto: SessionItemDto): SessionItem {
   });
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /**
  * A day key "dd-MM-yyyy" as the sessions page heads it: "Friday, 02th Jan 2026". The backend's
  * labels always say "th", and customers know them so; a key that is no date fails the read.
@@ -309,7 +307,7 @@ export function sessionDayLabel(dayKey: string): string {
     throw new TypeError(`"${dayKey}" is not a day as dd-MM-yyyy.`);
   }
   const dd = String(day).padStart(2, '0');
-  return `${WEEKDAYS[date.getDay()]!}, ${dd}th ${MONTHS[date.getMonth()]!} ${year}`;
+  return `${weekdayName(date)}, ${dd}th ${shortMonthName(date)} ${year}`;
 }
 
 /** The sessions answer: day keys in the order received, each to its sessions. */

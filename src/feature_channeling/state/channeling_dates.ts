@@ -1,6 +1,7 @@
 // The age and contact-number rules the booking road applies to the accounts the backend sends.
 
 import { appLog } from '#/core/logging/app_log.ts';
+import { calendarDayOf, wholeYearsSince } from '#/shared/values/dates.ts';
 
 /** A date text as the backend writes it: a bare "yyyy-MM-dd" is a local day. */
 function parseDateText(text: string): Date | null {
@@ -9,13 +10,6 @@ function parseDateText(text: string): Date | null {
     ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
     : new Date(Date.parse(text));
   return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** Birthdays passed: a year counts only once its birthday has come this year. */
-function calendarYears(year: number, month: number, day: number, now: Date): number {
-  const monthNow = now.getMonth() + 1;
-  const beforeBirthday = monthNow < month || (monthNow === month && now.getDate() < day);
-  return now.getFullYear() - year - (beforeBirthday ? 1 : 0);
 }
 
 /**
@@ -28,7 +22,7 @@ export function calculateAge(text: string, now: Date = new Date()): number {
     appLog(`calculateAge :: e ${text} is not a date`);
     return 0;
   }
-  const years = calendarYears(date.getFullYear(), date.getMonth() + 1, date.getDate(), now);
+  const years = wholeYearsSince(calendarDayOf(date), now);
   appLog(`calculateAge :: years ${years}`);
   return years;
 }
@@ -37,7 +31,7 @@ export function calculateAge(text: string, now: Date = new Date()): number {
 export function isAdultOnDate(text: string, now: Date = new Date()): boolean {
   const [year, month, day] = text.split('-').map(Number) as [number, number, number];
   if (![year, month, day].every(Number.isInteger)) return false;
-  return calendarYears(year, month, day, now) >= 18;
+  return wholeYearsSince({ year, month, day }, now) >= 18;
 }
 
 const NATIONAL_DIGITS = 9;

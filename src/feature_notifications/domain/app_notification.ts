@@ -2,6 +2,7 @@
 // list shows worked out once per load.
 
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import { shortMonthName } from '#/shared/values/dates.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 
@@ -76,20 +77,18 @@ export function appNotificationFromJson(json: JsonObject): AppNotification {
   });
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /**
  * "dd MMM yyyy hh:mm" in local time, English month names, the hour on the 12-hour clock
- * without AM or PM. Written out by hand because it is the only date text the start-up code
- * needs, and a date library would weigh down every launch. Years before 1 count back from 1,
- * as era years do (0 is 1, -1 is 2).
+ * without AM or PM. Written out by hand, the month's name from Intl, because it is the only
+ * date text the start-up code needs, and a date library would weigh down every launch. Years
+ * before 1 count back from 1, as era years do (0 is 1, -1 is 2).
  */
 function formatSentTime(date: Date): string {
   const year = date.getFullYear();
   return (
-    `${pad(date.getDate(), 2)} ${MONTHS[date.getMonth()]} ${pad(year > 0 ? year : 1 - year, 4)} ` +
+    `${pad(date.getDate(), 2)} ${shortMonthName(date)} ${pad(year > 0 ? year : 1 - year, 4)} ` +
     `${pad(date.getHours() % 12 || 12, 2)}:${pad(date.getMinutes(), 2)}`
   );
 }

@@ -6,6 +6,7 @@
 // This module is also the entry point of the value objects: it re-exports the base types,
 // the shared steps and the option values, so features import from one place.
 
+import { calendarDayOf, wholeYearsSince } from './dates.ts';
 import { left, right } from './result.ts';
 import {
   SpecificValueFailure,
@@ -252,12 +253,7 @@ export const createWeight = (text: string): Weight => new Weight(validateWeight(
 const ADULT_AGE = 18;
 
 /** Whole years from `birth` to the local date of `now`; the birthday itself counts as reached. */
-function yearsBetween(birth: Date, now: Date): number {
-  const beforeBirthday =
-    now.getMonth() < birth.getMonth() ||
-    (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate());
-  return now.getFullYear() - birth.getFullYear() - (beforeBirthday ? 1 : 0);
-}
+const yearsBetween = (birth: Date, now: Date): number => wholeYearsSince(calendarDayOf(birth), now);
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');

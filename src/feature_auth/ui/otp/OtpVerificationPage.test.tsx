@@ -20,7 +20,6 @@ import {
 } from '../../domain/otp_records.ts';
 import type { OtpRepository } from '../../repository/otp_repository.ts';
 import { openOtpPage } from '../AuthListenerPage.tsx';
-import { countdownText } from './OtpVerificationPage.tsx';
 
 /** Answers every request for the key it was sent; the code is verified whatever it is. */
 function fakeRepository(verified: string[], verifyFailure: Failure | null = null): OtpRepository {
@@ -142,14 +141,5 @@ describe('OtpVerificationPage', () => {
       expect(screen.queryByTestId('AppPopup_OTPScreen_Failure')).not.toBeInTheDocument(),
     );
     expect(screen.getByTestId('OtpVerificationPage')).toBeInTheDocument();
-  });
-
-  it.each([
-    [30, '00 : 30'],
-    [0, '00 : 00'],
-    [125, '02 : 05'],
-    [3600 + 61, '01 : 01'],
-  ])('shows %i seconds as "%s"', (seconds, text) => {
-    expect(countdownText(seconds)).toBe(text);
   });
 });

@@ -24,6 +24,7 @@ import { AppButtonColor, AppButtonSize, AppPopupType } from '#/shared/ui/enums.t
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
+import { spacedMinutesSecondsText } from '#/shared/values/dates.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
@@ -75,15 +76,6 @@ export function otpResultsOf(state: OtpActorState): OtpResults {
     isOtpVerified: state.otpVerified,
     otpReferenceId: state.referenceId.toNullable() ?? '',
   });
-}
-
-function two(n: number): string {
-  return String(Math.max(0, Math.floor(n))).padStart(2, '0');
-}
-
-/** "MM : SS" of a number of seconds, minutes within the hour. */
-export function countdownText(seconds: number): string {
-  return `${two((seconds / 60) % 60)} : ${two(seconds % 60)}`;
 }
 
 function popToFirstRoute(context: BuildContext): void {
@@ -179,7 +171,7 @@ function OtpResendSection(): ReactElement {
   const receive = useTranslation('otpReceiveLabel');
   const exceeded = useTranslation('otpAttemptsExceeded');
   const countdownParams = useMemo(
-    () => AppLocalizationTranslatorParams.of({ time: countdownText(timer) }),
+    () => AppLocalizationTranslatorParams.of({ time: spacedMinutesSecondsText(timer) }),
     [timer],
   );
   const countdown = useTranslation('messageResendOtpIn', countdownParams);

@@ -6,15 +6,10 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { minutesSecondsText } from '#/shared/values/dates.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { palette, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
-
-/** Whole minutes without a leading zero, then two-digit seconds: 8:00, 1:05, 0:09. */
-export function countdownText(seconds: number): string {
-  const minutes = Math.trunc(seconds / 60);
-  return `${minutes}:${String(seconds % 60).padStart(2, '0')}`;
-}
 
 const row: CSSProperties = {
   display: 'flex',
@@ -76,7 +71,7 @@ function CountdownDigits({ color }: { color: string }): ReactElement {
     const text = document.createTextNode('');
     digits.current?.replaceChildren(text);
     const write = (seconds: number) => {
-      text.data = countdownText(seconds);
+      text.data = minutesSecondsText(seconds);
     };
     write(actor.state.countDownTimer.inSeconds);
     return actor.listen(

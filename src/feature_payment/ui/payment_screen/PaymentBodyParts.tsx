@@ -10,6 +10,7 @@ import type { ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { minutesSecondsText } from '#/shared/values/dates.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { palette, scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
 import {
@@ -31,10 +32,6 @@ const card = {
   borderRadius: `${scaledSize(10)}px`,
   border: `1px solid ${palette.hairline}`,
 };
-
-/** Whole minutes, ":" and two-digit seconds: 60 seconds are 1:00, 59 are 0:59. */
-const minutesAndSeconds = (seconds: number) =>
-  `${Math.trunc(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 
 function HoldHalf({
   label,
@@ -81,7 +78,7 @@ export function PaymentHoldTimerHeader(): ReactElement | null {
       />
       <HoldHalf
         label={timeLabel}
-        value={minutesAndSeconds(seconds)}
+        value={minutesSecondsText(seconds)}
         colour={timeColour}
         testId="PaymentHoldTimerHeader_Time"
       />
