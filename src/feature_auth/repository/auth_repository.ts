@@ -14,7 +14,7 @@ import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
-import { asJsonObject, isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
+import { isJsonObject, requiredObjectList, type JsonObject } from '#/shared/values/json_readers.ts';
 import {
   NetworkError,
   NetworkFailure,
@@ -168,17 +168,12 @@ export class AuthRepository {
       async () => {
         const body = await this.bodyWithAppCheck(dto());
         const data: unknown = await this.flows.data(flow, { body: () => body });
-        const accounts: unknown = isJsonObject(data) ? data.accounts : undefined;
-        if (!Array.isArray(accounts)) {
+        if (!isJsonObject(data) || !Array.isArray(data.accounts)) {
           const message = isJsonObject(data) ? data.message : undefined;
           if (typeof message !== 'string') throw new TypeError('The answer holds no accounts.');
           return left(authFailure(AuthFailure.error({ errorMessage: message })));
         }
-        return right(
-          accounts.map((entry: unknown) =>
-            registeredAccountFromJson(asJsonObject(entry, 'An account')),
-          ),
-        );
+        return right(requiredObjectList(data, 'accounts').map(registeredAccountFromJson));
       },
       serverErrorOf,
     );
@@ -318,14 +313,13 @@ export class AuthRepository {
         const data: unknown = await this.flows.data('profileList', {
           body: (user) => ({ app_user_id: user.appUserId }),
         });
-        const list: unknown = isJsonObject(data) ? data.profile_list : undefined;
-        if (!Array.isArray(list)) {
+        if (!isJsonObject(data) || !Array.isArray(data.profile_list)) {
           const message =
             isJsonObject(data) && typeof data.message === 'string' ? data.message : '';
           return left(authFailure(AuthFailure.error({ errorMessage: message })));
         }
         return right(
-          list.map((entry: unknown) => secondaryProfilesFromJson(asJsonObject(entry, 'A profile'))),
+          requiredObjectList(data, 'profile_list').map((entry) => secondaryProfilesFromJson(entry)),
         );
       },
       (error) => Failure.network({ failure: toServerErrorFailure(error) }),
