@@ -6,7 +6,6 @@ export {
   homeCareAppointmentsWatcherProvider,
 } from './appointments/home_care_appointments_watcher.ts';
 export { buildHomeCareBillPdf } from './appointments/home_care_bill_pdf.ts';
-export { isActionBlacklisted } from './state/blacklisted_actions.ts';
 /** @public for the home care request flow still to come */
 export {
   clearCustomerSignature,

@@ -1,5 +1,4 @@
 // The profile feature's widgets and route map, for screens and the page table.
 
 export { AccountSwitcherBar } from './ui/AccountSwitcherBar.tsx';
-export { CityInputField, RelationshipInputField } from './ui/ChoiceFields.tsx';
 export { myProfileRouteMap } from './routes.tsx';

@@ -7,11 +7,9 @@ import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
-import {
-  CityFieldRepository,
-  CityOption,
-  RelationshipFieldRepository,
-} from '#/feature_profile/index.ts';
+import { CityFieldRepository } from '#/shared/ui/choice_fields/city_field_repository.ts';
+import { CityOption } from '#/shared/ui/choice_fields/choice_options.ts';
+import { RelationshipFieldRepository } from '#/shared/ui/choice_fields/relationship_field_repository.ts';
 import { COMMON_FIELDS } from './support.ts';
 
 const backend = startTestBackend();

@@ -4,7 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { isActionBlacklisted } from '#/feature_home_care/index.ts';
+import { isActionBlacklisted } from '#/shared/ui/blacklisted_actions.ts';
 import { BlackListItem, MenuItem, MenusBanners } from '../domain/dashboard_records.ts';
 import { MenuWatcher } from './menu_watcher.ts';
 

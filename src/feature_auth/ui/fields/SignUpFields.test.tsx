@@ -7,11 +7,15 @@ import { overrideWithValue } from '#/core/state/provider.ts';
 import {
   type CityFieldRepository,
   cityFieldRepositoryProvider,
+} from '#/shared/ui/choice_fields/city_field_repository.ts';
+import {
   CityOption,
+  relationshipOptionFromJson,
+} from '#/shared/ui/choice_fields/choice_options.ts';
+import {
   type RelationshipFieldRepository,
   relationshipFieldRepositoryProvider,
-  relationshipOptionFromJson,
-} from '#/feature_profile/index.ts';
+} from '#/shared/ui/choice_fields/relationship_field_repository.ts';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import {
   TEST_TRANSLATIONS,

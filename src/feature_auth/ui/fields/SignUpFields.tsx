@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { CityInputField, RelationshipInputField } from '#/feature_profile/ui.ts';
+import { CityInputField, RelationshipInputField } from '#/shared/ui/choice_fields/ChoiceFields.tsx';
 import { boundDropdownField, boundTextField } from '#/shared/ui/bound_fields.tsx';
 import { ymdDateFormat } from '#/shared/ui/date_formats.ts';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';

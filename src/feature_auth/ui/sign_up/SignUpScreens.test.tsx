@@ -10,8 +10,8 @@ import { overrideWithValue } from '#/core/state/provider.ts';
 import {
   type RelationshipFieldRepository,
   relationshipFieldRepositoryProvider,
-  relationshipOptionFromJson,
-} from '#/feature_profile/index.ts';
+} from '#/shared/ui/choice_fields/relationship_field_repository.ts';
+import { relationshipOptionFromJson } from '#/shared/ui/choice_fields/choice_options.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { AuthConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';

@@ -17,12 +17,12 @@ import {
   type AppUser,
 } from '#/feature_auth/index.ts';
 import { openOtpPage } from '#/feature_auth/ui.ts';
+import { cityFieldRepositoryProvider } from '#/shared/ui/choice_fields/city_field_repository.ts';
 import {
-  cityFieldRepositoryProvider,
   CityOption,
-  relationshipFieldRepositoryProvider,
   relationshipOptionFromJson,
-} from '#/feature_profile/index.ts';
+} from '#/shared/ui/choice_fields/choice_options.ts';
+import { relationshipFieldRepositoryProvider } from '#/shared/ui/choice_fields/relationship_field_repository.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { popupViewsPart } from '#/shared/ui/PopupFrame.tsx';
 import { fakeTranslations, renderWithRouter } from '#/shared/ui/test_support.tsx';

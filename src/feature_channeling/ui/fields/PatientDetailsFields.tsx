@@ -16,7 +16,7 @@ import {
   lastNameErrorText,
   titleErrorText,
 } from '#/feature_auth/ui.ts';
-import { CityInputField, RelationshipInputField } from '#/feature_profile/ui.ts';
+import { CityInputField, RelationshipInputField } from '#/shared/ui/choice_fields/ChoiceFields.tsx';
 import { boundDropdownField, boundTextField, valueObjectText } from '#/shared/ui/bound_fields.tsx';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import { formTextField } from '#/shared/ui/form_field_factory.tsx';

@@ -11,7 +11,7 @@ import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { textOf } from '#/shared/values/structural.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { AppointmentScreenWrapper } from './AppointmentScreenWrapper.tsx';
+import { AppointmentScreenWrapper } from '#/shared/ui/AppointmentScreenWrapper.tsx';
 import { MenuOptionCard } from './MenuOptionCard.tsx';
 
 export interface AppointmentMenuItem {

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 
 import { ComingSoonNotice } from '#/shared/ui/ComingSoon.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
-import { AppointmentScreenWrapper } from './AppointmentScreenWrapper.tsx';
+import { AppointmentScreenWrapper } from '#/shared/ui/AppointmentScreenWrapper.tsx';
 
 export function HomeCareAppointmentsScreen({ initialTab }: { initialTab: string }): ReactElement {
   const title = useTranslatableText('_homeCareAppoinmentLabel');

@@ -3,8 +3,8 @@
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
-import { isActionBlacklisted } from '#/feature_home_care/index.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { isActionBlacklisted, showBlacklistedPopup } from '#/shared/ui/blacklisted_actions.ts';
 import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
@@ -25,17 +25,6 @@ export function colorFromHex(text: string, fallback: string = APP_COLOR_SCHEME.p
 
 /** The path of the tile that opens the emergency numbers; it is no route of the table. */
 export const EMERGENCY_PATH = '/emergency';
-
-export const BLACKLISTED_POPUP_ID = 'Blacklisted_Popup';
-
-export function showBlacklistedPopup(context: BuildContext): Promise<unknown> {
-  return showPopupDialog(context, {
-    popupId: BLACKLISTED_POPUP_ID,
-    title: '_permissionDenied',
-    message: '_permissionDeniedContactSupport',
-    type: AppPopupType.error,
-  });
-}
 
 /**
  * Whether a path from the backend opens a page of the app: it has to name a route of the

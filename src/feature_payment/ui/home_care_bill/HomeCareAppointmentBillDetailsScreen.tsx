@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { AppointmentScreenWrapper } from '#/feature_home/ui.ts';
+import { AppointmentScreenWrapper } from '#/shared/ui/AppointmentScreenWrapper.tsx';
 import { homeCareAppointmentsWatcherProvider } from '#/feature_home_care/index.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';

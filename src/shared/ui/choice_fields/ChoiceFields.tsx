@@ -12,7 +12,7 @@ import type { Relationship } from '#/shared/values/value_objects.ts';
 import {
   cityFieldWatcherProvider,
   relationshipFieldWatcherProvider,
-} from '../state/choice_field_watchers.ts';
+} from './choice_field_watchers.ts';
 
 function loadedItems<O, V>(
   loaded: AsyncValue<readonly O[]>,

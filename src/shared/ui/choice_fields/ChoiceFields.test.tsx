@@ -11,15 +11,12 @@ import {
   CityOption,
   relationshipOptionFromJson,
   type RelationshipOption,
-} from '../domain/choice_options.ts';
-import {
-  cityFieldRepositoryProvider,
-  type CityFieldRepository,
-} from '../repository/city_field_repository.ts';
+} from './choice_options.ts';
+import { cityFieldRepositoryProvider, type CityFieldRepository } from './city_field_repository.ts';
 import {
   relationshipFieldRepositoryProvider,
   type RelationshipFieldRepository,
-} from '../repository/relationship_field_repository.ts';
+} from './relationship_field_repository.ts';
 import { CityInputField, RelationshipInputField } from './ChoiceFields.tsx';
 
 const cities = [

@@ -2,8 +2,8 @@
 // field of its kind.
 
 import { asyncValueProvider } from '#/core/state/async_value.ts';
-import { cityFieldRepositoryProvider } from '../repository/city_field_repository.ts';
-import { relationshipFieldRepositoryProvider } from '../repository/relationship_field_repository.ts';
+import { cityFieldRepositoryProvider } from './city_field_repository.ts';
+import { relationshipFieldRepositoryProvider } from './relationship_field_repository.ts';
 
 export const cityFieldWatcherProvider = asyncValueProvider('cityFieldWatcherProvider', (ref) =>
   ref.read(cityFieldRepositoryProvider).getCityOptions(),

@@ -3,7 +3,7 @@
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
-import { relationshipOptionFromJson, type RelationshipOption } from '../domain/choice_options.ts';
+import { relationshipOptionFromJson, type RelationshipOption } from './choice_options.ts';
 import { loadOptions } from './load_options.ts';
 
 export class RelationshipFieldRepository {
