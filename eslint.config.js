@@ -8,17 +8,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// A feature is a folder src/feature_<name>/ with two entries: index.ts holds its logic (records,
-// providers, repositories, state holders), ui.ts its widgets and route map. Anything that
-// reaches past them (a file next to them, or anything in a subfolder) from outside is refused.
-// A feature's own files import each other with plain relative paths ("./state/x", "../ui/y"),
+// A feature is a folder src/feature_<name>/ with up to three entries: index.ts holds its logic
+// (records, providers, repositories, state holders), ui.ts the widgets other screens draw, and
+// routes.tsx its route map, which only the page table (src/app/route_table.ts) takes: a widget
+// imported from a feature must not bring that feature's pages along. Anything that reaches past
+// the entries (a file next to them, or anything in a subfolder) from outside is refused. A
+// feature's own files import each other with plain relative paths ("./state/x", "../ui/y"),
 // which never name a feature folder, so they are not affected.
-const innerFeatureFiles = {
-  regex: String.raw`(^|/)feature_[^/]+/(?!(index|ui)(\.[cm]?[jt]sx?)?$)`,
+const featureEntries = (entries) => ({
+  regex: String.raw`(^|/)feature_[^/]+/(?!(${entries})(\.[cm]?[jt]sx?)?$)`,
   message:
-    "Import a feature only through its index.ts or ui.ts (e.g. '#/feature_auth/index.ts'), never its inner files.",
-};
+    "Import a feature only through its index.ts or ui.ts (e.g. '#/feature_auth/index.ts'), never its inner files; its routes.tsx is for src/app/route_table.ts alone.",
+});
+const innerFeatureFiles = featureEntries('index|ui');
 const featureBoundary = { patterns: [innerFeatureFiles] };
+const routeTableBoundary = { patterns: [featureEntries('index|ui|routes')] };
 // Logic (.ts) never loads widgets, so a state holder's import stays free of the UI toolkit: it
 // takes another feature's index.ts only. The page table is the one .ts that composes pages.
 const logicFeatureBoundary = {
@@ -200,6 +204,12 @@ export default defineConfig(
     ignores: ['src/app/route_table.ts'],
     rules: {
       'no-restricted-imports': ['error', logicFeatureBoundary],
+    },
+  },
+  {
+    files: ['src/app/route_table.ts'],
+    rules: {
+      'no-restricted-imports': ['error', routeTableBoundary],
     },
   },
   {

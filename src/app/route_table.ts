@@ -3,13 +3,13 @@
 // SubscriptionPackageBillDetailsRoute and HomeCareAppointmentsBillDetailsRoute: the payment
 // pages).
 
-import { initAuthRouteMap } from '#/feature_auth/ui.ts';
-import { initDoctorChannelingRouteMap } from '#/feature_channeling/ui.ts';
-import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/ui.ts';
-import { initOnboardingRouteMap } from '#/feature_onboarding/ui.ts';
-import { paymentRouteMap } from '#/feature_payment/ui.ts';
-import { myProfileRouteMap } from '#/feature_profile/ui.ts';
-import { settingsScreensRouteMap } from '#/feature_settings/ui.ts';
+import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
+import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
+import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
+import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
+import { paymentRouteMap } from '#/feature_payment/routes.tsx';
+import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
+import { settingsScreensRouteMap } from '#/feature_settings/routes.tsx';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
 import type { PendingRouteArgs, RouteArgsTable } from '#/app/router/route_args.ts';
 import type { AppRouter, RouteMap } from '#/app/router/router.ts';

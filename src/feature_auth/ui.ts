@@ -1,6 +1,5 @@
-// The accounts feature's widgets and route map, for screens and the page table.
+// The accounts feature's widgets, for other features' screens and the app frame.
 
-export { initAuthRouteMap } from './routes.tsx';
 export { LoggedOutListener } from './ui/LoggedOutListener.tsx';
 export { openOtpPage } from './ui/open_otp_page.ts';
 export {

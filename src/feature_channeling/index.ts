@@ -1,5 +1,6 @@
 // The channeling feature's logic that other code uses: its records, repository and state
-// holder. Its pages and route map are in ui.ts, so importing this loads no widget.
+// holder. Its pages are reached through its route map (routes.tsx), so importing this loads no
+// widget.
 
 export {
   /** @public for the channeling receipt of the payments */

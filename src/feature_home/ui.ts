@@ -1,6 +1,5 @@
-// The customer home feature's widgets and route maps, for screens and the page table.
+// The customer home feature's widgets, for other features' screens.
 
-export { appointmentMenuRouteMap, customerHomeRouteMap } from './routes.tsx';
 export {
   openProfileMenuWebPage,
   /** @public for the screens still to come that show a backend web page */

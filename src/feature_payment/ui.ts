@@ -1,7 +1,6 @@
-// The payment feature's route map, for the page table, the widgets other pages show, and
-// how a home care package's pay button opens its payment.
+// The payment feature's widgets other pages show, and how a home care package's pay button
+// opens its payment.
 
-export { paymentRouteMap } from './routes.tsx';
 export { openPaymentGatewayPage } from './ui/gateway/payment_gateway_page.tsx';
 export { PaymentSummaryCard } from './ui/cards/PaymentSummaryCard.tsx';
 /** @public for the channeling receipt and payment failure pages */

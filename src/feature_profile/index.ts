@@ -1,5 +1,6 @@
 // The profile feature's logic that other code uses: its records, providers, repositories and
-// state holders. Its widgets and route map are in ui.ts, so importing this loads no widget.
+// state holders. Its widgets are in ui.ts and its route map in routes.tsx, so importing this
+// loads no widget.
 
 export {
   initialMyProfileActorState,

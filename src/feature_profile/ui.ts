@@ -1,4 +1,3 @@
-// The profile feature's widgets and route map, for screens and the page table.
+// The profile feature's widgets, for other features' screens.
 
 export { AccountSwitcherBar } from './ui/AccountSwitcherBar.tsx';
-export { myProfileRouteMap } from './routes.tsx';

@@ -1,7 +1,6 @@
-// The settings feature's widgets and route map, for the app frame and the page table.
+// The settings feature's widgets, for the app frame.
 
 export { AppLanguageBuilder } from './ui/AppLanguageBuilder.tsx';
 export { AppUpdateListener } from './ui/AppUpdateListener.tsx';
-// The language and terms screens are reached through settingsScreensRouteMap, which loads them
-// lazily; exporting them here would pull them into every importer's start-up code.
-export { settingsScreensRouteMap } from './routes.tsx';
+// The language and terms screens are reached only through the route map (routes.tsx), which
+// loads them lazily; exporting them here would pull them into every importer's start-up code.
