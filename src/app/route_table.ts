@@ -7,6 +7,7 @@ import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
+import { homeCareBillSource } from '#/feature_home_care/index.ts';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
 import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
 import { settingsScreensRouteMap } from '#/feature_settings/routes.tsx';
@@ -105,7 +106,7 @@ export function featureRouteMaps(): RouteMap[] {
       ),
       shell('HomeCareProviderRoute'),
     ]),
-    paymentRouteMap,
+    paymentRouteMap(homeCareBillSource),
     placeholderRouteMap('offers', [
       ...required('OfferAndPromotionsDetailsRoute'),
       ...none('OffersRoute', 'PromotionRoute'),

@@ -5,7 +5,10 @@ export {
   HomeCareAppointmentsWatcher,
   homeCareAppointmentsWatcherProvider,
 } from './appointments/home_care_appointments_watcher.ts';
-export { buildHomeCareBillPdf } from './appointments/home_care_bill_pdf.ts';
+export {
+  buildHomeCareBillPdf,
+  homeCareBillSource,
+} from './appointments/home_care_bill_pdf_builder.ts';
 /** @public for the home care request flow still to come */
 export {
   clearCustomerSignature,

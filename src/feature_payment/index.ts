@@ -43,7 +43,8 @@ export { paymentSummaryActorProvider } from './state/payment_summary_actor.ts';
 export { buildReceiptPdf, type ReceiptAmountLine } from './pdf/receipt_pdf.ts';
 /** @public for the receipt pages still to come */
 export { PrintItem } from './domain/payment_records.ts';
-export { homeCareBillPageContent } from './pdf/home_care_bill_pdf.ts';
+export { homeCareBillPageContent } from './pdf/home_care_bill_page_content.ts';
+export type { HomeCareBillSource, HomeCareBillWatcher } from './domain/home_care_bill_source.ts';
 /** @public for the bill button of the home care appointment cards still to come */
 export { HomeCareAppointmentBillDetailsRouteArgs } from './domain/home_care_bill_route_args.ts';
 /** @public for the channeling receipt */

@@ -9,6 +9,7 @@ import { lazyPage } from '#/app/router/lazy_page.tsx';
 import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
 import { HomeCareAppointmentBillDetailsRouteArgs } from './domain/home_care_bill_route_args.ts';
+import type { HomeCareBillSource } from './domain/home_care_bill_source.ts';
 import {
   BillDetailsRouteArgs,
   PaymentFailRouteArgs,
@@ -50,8 +51,11 @@ function pageWith<A>(
   return { args: 'required', build: ({ args }) => (args instanceof record ? draw(args) : <></>) };
 }
 
-/** The payment routes, merged into the page table after home care and before offers. */
-export const paymentRouteMap: RouteMap = {
+/**
+ * The payment routes, merged into the page table after home care and before offers. The home
+ * care bill page draws what the home care appointments load and build.
+ */
+export const paymentRouteMap = (homeCareBills: HomeCareBillSource): RouteMap => ({
   BillDetailsRoute: pageWith(BillDetailsRouteArgs, (args) => (
     <billDetailsScreen.Page billId={args.appointmentId} />
   )),
@@ -59,7 +63,7 @@ export const paymentRouteMap: RouteMap = {
     args: 'required',
     build: ({ args }) =>
       args instanceof HomeCareAppointmentBillDetailsRouteArgs ? (
-        <homeCareBillScreen.Page requestId={args.requestId} />
+        <homeCareBillScreen.Page requestId={args.requestId} source={homeCareBills} />
       ) : (
         <></>
       ),
@@ -77,4 +81,4 @@ export const paymentRouteMap: RouteMap = {
   )),
   SubscriptionPackagePaymentFailRoute: pageToCome,
   SubscriptionPackagePaymentRoute: pageToCome,
-};
+});

@@ -7,6 +7,7 @@ import { overrideWithValue } from '#/core/state/provider.ts';
 import {
   HomeCareAppointmentsWatcher,
   homeCareAppointmentsWatcherProvider,
+  homeCareBillSource,
 } from '#/feature_home_care/index.ts';
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';
 import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
@@ -64,7 +65,9 @@ async function openBill(
       // A page the test opens by its address to host the bill page.
       PhysicalAppointmentsRoute: {
         args: 'optional',
-        build: () => <HomeCareAppointmentBillDetailsScreen requestId={requestId} />,
+        build: () => (
+          <HomeCareAppointmentBillDetailsScreen requestId={requestId} source={homeCareBillSource} />
+        ),
       },
       HomeCareAppointmentsRoute: {
         args: 'optional',

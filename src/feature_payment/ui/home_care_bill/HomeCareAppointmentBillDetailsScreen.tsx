@@ -9,7 +9,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppointmentScreenWrapper } from '#/shared/ui/AppointmentScreenWrapper.tsx';
-import { homeCareAppointmentsWatcherProvider } from '#/feature_home_care/index.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
@@ -18,6 +17,7 @@ import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import type { HomeCareBillSource } from '../../domain/home_care_bill_source.ts';
 import { PaymentStatus, type BillDetails } from '../../domain/payment_records.ts';
 import { ReceiptStatusHeader } from '../receipt/ReceiptStatusHeader.tsx';
 import { BillAmountRow } from './BillAmountRow.tsx';
@@ -29,7 +29,13 @@ import {
 
 type LoadPhase = 'loading' | 'loaded' | 'failed';
 
-function BillContent({ bill }: { bill: BillDetails }): ReactElement {
+function BillContent({
+  bill,
+  buildPdf,
+}: {
+  bill: BillDetails;
+  buildPdf: HomeCareBillSource['buildPdf'];
+}): ReactElement {
   const container = useContainer();
   const [downloading, setDownloading] = useState(false);
   const captions = {
@@ -44,7 +50,7 @@ function BillContent({ bill }: { bill: BillDetails }): ReactElement {
   const { paymentDetails, paymentDetailsTotal } = bill.paymentDetails;
   const download = async () => {
     setDownloading(true);
-    const path = await downloadHomeCareBillPdf(bill);
+    const path = await downloadHomeCareBillPdf(bill, buildPdf);
     setDownloading(false);
     showBillPdfSavedSnackBar(container, path);
   };
@@ -102,12 +108,15 @@ function BillContent({ bill }: { bill: BillDetails }): ReactElement {
 
 export function HomeCareAppointmentBillDetailsScreen({
   requestId,
+  source,
 }: {
   requestId: string;
+  /** The home care appointments' watcher and PDF builder, which load and make the bill. */
+  source: HomeCareBillSource;
 }): ReactElement {
   const context = useBuildContext();
-  const watcher = useProvider(homeCareAppointmentsWatcherProvider);
-  const bill = useWatch(homeCareAppointmentsWatcherProvider, (s) => s.billDetails);
+  const watcher = useProvider(source.watcher);
+  const bill = useWatch(source.watcher, (s) => s.billDetails);
   const [phase, setPhase] = useState<LoadPhase>('loading');
   const [attempt, setAttempt] = useState(0);
   const title = useTranslation('paymentSummaryScreenTitle');
@@ -133,7 +142,7 @@ export function HomeCareAppointmentBillDetailsScreen({
   };
 
   useListen(
-    homeCareAppointmentsWatcherProvider,
+    source.watcher,
     (s) => s.isApiFails,
     (previous, next) => {
       if (!previous && next) setTimeout(() => showBillLoadFailedPopup(context), 0);
@@ -148,7 +157,7 @@ export function HomeCareAppointmentBillDetailsScreen({
           data-phase={phase}
           sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
         >
-          {phase === 'loaded' && <BillContent bill={bill} />}
+          {phase === 'loaded' && <BillContent bill={bill} buildPdf={source.buildPdf} />}
           {phase === 'failed' && <PageFailureView retry={retry} />}
         </Box>
       </LoadingOverlay>

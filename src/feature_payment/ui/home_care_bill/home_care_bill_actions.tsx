@@ -5,12 +5,12 @@ import type { BuildContext } from '#/app/router/navigation.ts';
 import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import type { ProviderContainer } from '#/core/state/provider.ts';
-import { buildHomeCareBillPdf } from '#/feature_home_care/index.ts';
 import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { openFileAction, savePdfToDownloads } from '#/shared/ui/file_actions.ts';
 import { showSavedFileNotice } from '#/shared/ui/saved_file_notice.ts';
+import type { HomeCareBillSource } from '../../domain/home_care_bill_source.ts';
 import type { BillDetails } from '../../domain/payment_records.ts';
 
 /**
@@ -44,9 +44,12 @@ export function showBillPdfSavedSnackBar(container: ProviderContainer, path: str
  * Builds the bill's PDF and saves it under the bill's reference number. The saved file's
  * path, or the empty text when the PDF could not be made or saved.
  */
-export async function downloadHomeCareBillPdf(bill: BillDetails): Promise<string> {
+export async function downloadHomeCareBillPdf(
+  bill: BillDetails,
+  buildPdf: HomeCareBillSource['buildPdf'],
+): Promise<string> {
   try {
-    return await savePdfToDownloads(await buildHomeCareBillPdf(bill), bill.referenceNo);
+    return await savePdfToDownloads(await buildPdf(bill), bill.referenceNo);
   } catch (error) {
     appLog(`downloadHomeCareBillPdf : e : ${String(error)}`);
     return '';
