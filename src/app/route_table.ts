@@ -4,6 +4,7 @@
 // pages).
 
 import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
+import { settingsAccountParts } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
@@ -29,7 +30,7 @@ const shell = (name: string): PlaceholderRoute => ({ name, shell: true });
 
 export const settingsRouteMap: RouteMap = {
   ...placeholderRouteMap('settings', [...none('BioMetricsRoute')]),
-  ...settingsScreensRouteMap,
+  ...settingsScreensRouteMap(settingsAccountParts),
 };
 
 /** The fifteen maps in merge order. */

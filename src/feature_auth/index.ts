@@ -38,10 +38,7 @@ export {
   authWatcherProvider,
   AuthWatcherState,
 } from './state/auth_watcher.ts';
-export {
-  changePasswordActorProvider,
-  ChangePasswordActorState,
-} from './state/change_password_actor.ts';
+export { ChangePasswordActorState } from './state/change_password_actor.ts';
 export {
   /** @public for the features that start their own one-time-password step */
   initialOtpActorState,

@@ -2,14 +2,11 @@
 
 export { LoggedOutListener } from './ui/LoggedOutListener.tsx';
 export { openOtpPage } from './ui/open_otp_page.ts';
+export { settingsAccountParts } from './ui/settings_account_parts.tsx';
 export {
-  CurrentUserCheck,
   CustomerLogoutBuilder,
   type LogoutBuilder,
   StaffLogoutBuilder,
-  StaffProfileBuilder,
-  type UserBuilder,
-  UserProfileBuilder,
 } from './ui/UserBuilders.tsx';
 /** @public the profile and sign-up forms still to come use them all */
 export {

@@ -18,6 +18,7 @@ import {
   authWatcherProvider,
   AuthWatcherState,
 } from '#/feature_auth/index.ts';
+import { settingsAccountParts } from '#/feature_auth/ui.ts';
 import { fakeTranslations, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { none, some } from '#/shared/values/result.ts';
 import { SettingMenuScreen } from './SettingMenuScreen.tsx';
@@ -60,7 +61,10 @@ function renderMenu({
   ]);
   const other = (name: string) => () => <div data-testid={`Page_${name}`} />;
   const map: RouteMap = {
-    SettingMenuRoute: { args: 'none', build: () => <SettingMenuScreen /> },
+    SettingMenuRoute: {
+      args: 'none',
+      build: () => <SettingMenuScreen accounts={settingsAccountParts} />,
+    },
     ChangePasswordRoute: { args: 'none', build: other('ChangePasswordRoute') },
     TermsAndConditionsViewRoute: { args: 'none', build: other('TermsAndConditionsViewRoute') },
   };

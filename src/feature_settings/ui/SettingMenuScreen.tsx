@@ -13,7 +13,6 @@ import {
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import type { ProviderContainer } from '#/core/state/provider.ts';
 import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { UserProfileBuilder } from '#/feature_auth/ui.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
 import { MenuRow, MenuRowLabel, MenuRowLayout, MenuRowTap } from '#/shared/ui/MenuRow.tsx';
@@ -25,6 +24,7 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appLanguageActorProvider } from '../state/app_language_actor.ts';
+import type { SettingsAccountParts } from './account_parts.ts';
 import type { AppLanguage } from '../repository/app_language_repository.ts';
 
 const ACCENT = palette.primaryDark;
@@ -159,7 +159,13 @@ export function LanguageSelectionMenuItem(): ReactElement {
 }
 
 /** The change-password row, for a signed-in customer allowed to change the password here. */
-function ChangePasswordEntry(): ReactElement {
+function ChangePasswordEntry({
+  accounts,
+}: {
+  accounts: Pick<SettingsAccountParts, 'usePasswordChangeEnabled'>;
+}): ReactElement {
+  const context = useBuildContext();
+  const enabled = accounts.usePasswordChangeEnabled();
   const name = useTranslation('changePassword');
   const menu = new SettingMenu({
     name,
@@ -167,26 +173,21 @@ function ChangePasswordEntry(): ReactElement {
     path: CHANGE_PASSWORD_PATH,
     icon: <ImageAsset path="assets/images/ic_lock.png" width={24} height={24} />,
   });
-  return (
-    <UserProfileBuilder
-      builder={(context, user) =>
-        user.fold(
-          () => <EmptyBox />,
-          (signedIn) =>
-            signedIn.passwordChangeEnable ? (
-              <MenuRowTap onTap={() => void pushPathIfNotCurrent(context, menu.path)}>
-                <SettingMenuItem menu={menu} />
-              </MenuRowTap>
-            ) : (
-              <EmptyBox />
-            ),
-        )
-      }
-    />
+  return enabled ? (
+    <MenuRowTap onTap={() => void pushPathIfNotCurrent(context, menu.path)}>
+      <SettingMenuItem menu={menu} />
+    </MenuRowTap>
+  ) : (
+    <EmptyBox />
   );
 }
 
-export function SettingMenuScreen(): ReactElement {
+export function SettingMenuScreen({
+  accounts,
+}: {
+  /** Whether the signed-in customer may change the password, from the accounts. */
+  accounts: Pick<SettingsAccountParts, 'usePasswordChangeEnabled'>;
+}): ReactElement {
   const actor = useProvider(appLanguageActorProvider);
   const isCustomerApp = useWatch(appLanguageActorProvider, (s) => s.isCustomerApp);
   const title = useTranslation('setting');
@@ -214,7 +215,7 @@ export function SettingMenuScreen(): ReactElement {
         >
           {isCustomerApp && <LanguageSelectionMenuItem />}
           <TermsAndConditionMenuItem />
-          <ChangePasswordEntry />
+          <ChangePasswordEntry accounts={accounts} />
         </Box>
       </Box>
     </TitledScreenFrame>

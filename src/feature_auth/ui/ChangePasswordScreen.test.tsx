@@ -11,16 +11,12 @@ import { testClient } from '#/core/network/test_network_client.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
-import {
-  appUserFromJson,
-  type AuthWatcher,
-  authWatcherProvider,
-  AuthWatcherState,
-} from '#/feature_auth/index.ts';
 import { AppProgressState } from '#/shared/ui/enums.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { some } from '#/shared/values/result.ts';
 import { strengthLevel } from '#/shared/ui/PasswordStrengthIndicator.tsx';
+import { appUserFromJson } from '../domain/accounts.ts';
+import { type AuthWatcher, authWatcherProvider, AuthWatcherState } from '../state/auth_watcher.ts';
 import { ChangePasswordScreen } from './ChangePasswordScreen.tsx';
 
 beforeEach(() => {

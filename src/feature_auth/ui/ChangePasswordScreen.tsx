@@ -9,20 +9,7 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { buildSettings } from '#/core/build_settings.ts';
 import { networkFailureMessage, UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import {
-  type AppUser,
-  changePasswordActorProvider,
-  OtpRequestType,
-  SendOtpRequest,
-} from '#/feature_auth/index.ts';
-import {
-  confirmPasswordErrorText,
-  newPasswordErrorText,
-  openOtpPage,
-  StaffProfileBuilder,
-  type UserBuilder,
-  UserProfileBuilder,
-} from '#/feature_auth/ui.ts';
+import { appLanguageActorProvider } from '#/feature_settings/index.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { boundTextField } from '#/shared/ui/bound_fields.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
@@ -40,7 +27,12 @@ import type { Option } from '#/shared/values/result.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { appLanguageActorProvider } from '../state/app_language_actor.ts';
+import type { AppUser } from '../domain/accounts.ts';
+import { OtpRequestType, SendOtpRequest } from '../domain/otp_records.ts';
+import { changePasswordActorProvider } from '../state/change_password_actor.ts';
+import { confirmPasswordErrorText, newPasswordErrorText } from './fields/error_texts.ts';
+import { openOtpPage } from './open_otp_page.ts';
+import { StaffProfileBuilder, type UserBuilder, UserProfileBuilder } from './UserBuilders.tsx';
 
 const px = (value: number) => `${scaledSize(value)}px`;
 
