@@ -2,10 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 /**
- * Which features the logic of each feature uses. Logic is every non-test `.ts` file of a
- * feature (widgets are `.tsx`); an import counts whatever its kind (value, type or lazy),
- * because a loop between two features' logic means neither can be understood, tested or
- * loaded without the other.
+ * Which features each feature uses, through any of its non-test files, logic (`.ts`) and
+ * widgets (`.tsx`) alike; an import counts whatever its kind (value, type or lazy), because a
+ * loop between two features means neither can be understood, tested or loaded without the
+ * other. The page table, which lazily imports every feature's pages, is the app's and no
+ * feature's; tests, which may wire a feature to the real neighbour it is handed, are left out.
  */
 export type FeatureGraph = ReadonlyMap<string, ReadonlySet<string>>;
 
@@ -23,10 +24,10 @@ function walk(dir: string): string[] {
   });
 }
 
-export function featureLogicGraph(srcDir: string): FeatureGraph {
+export function featureGraph(srcDir: string): FeatureGraph {
   const graph = new Map<string, Set<string>>();
   for (const file of walk(srcDir)) {
-    if (!file.endsWith('.ts') || /\.test\.ts$/.test(file) || file.endsWith('.d.ts')) continue;
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file) || file.endsWith('.d.ts')) continue;
     const from = featureOf(srcDir, file);
     if (from === null) continue;
     const uses = graph.get(from) ?? new Set<string>();

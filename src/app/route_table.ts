@@ -11,6 +11,7 @@ import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { homeCareBillSource } from '#/feature_home_care/index.ts';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
 import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
+import { AccountSwitcherBar } from '#/feature_profile/ui.ts';
 import { settingsScreensRouteMap } from '#/feature_settings/routes.tsx';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
 import type { PendingRouteArgs, RouteArgsTable } from '#/app/router/route_args.ts';
@@ -64,7 +65,7 @@ export function featureRouteMaps(): RouteMap[] {
       shell('CustomerRatingProviderRoute'),
       ...none('QuestionnaireRoute'),
     ]),
-    customerHomeRouteMap,
+    customerHomeRouteMap(AccountSwitcherBar),
     placeholderRouteMap('loyalty', [
       ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),
       ...none('LoyaltyBadgeProviderRoute', 'LoyaltyDetailsRoute', 'LoyaltyTypesRoute'),

@@ -8,6 +8,7 @@ import { NestedRouterView } from '#/app/router/RouterView.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
 import { HomeCareAppointmentsRouteArgs } from './domain/home_care_appointments_route_args.ts';
 import { appointmentMenuPage } from './ui/appointment_menu/appointment_menu_page.ts';
+import type { HomeAccountBar } from './ui/dashboard/HomeHeaderRow.tsx';
 import { preloadDashboardParts } from './ui/dashboard/dashboard_parts.ts';
 
 const customerHomePage = lazyPage(() =>
@@ -28,16 +29,17 @@ function HomeProviderPage(): ReactElement {
   );
 }
 
-export const customerHomeRouteMap: RouteMap = {
+/** The home's routes; the account bar at the top of the home tab is the profiles'. */
+export const customerHomeRouteMap = (AccountBar: HomeAccountBar): RouteMap => ({
   // Most launches end here: the splash fetches it while the sign-in check runs, and with it
   // the dashboard's parts, so that the dashboard draws its data as soon as that arrives.
   CustomerHomeRoute: {
     args: 'none',
-    build: () => <customerHomePage.Page />,
+    build: () => <customerHomePage.Page AccountBar={AccountBar} />,
     preload: () => Promise.all([customerHomePage.preload(), preloadDashboardParts()]),
   },
   HomeProviderRoute: { args: 'none', build: () => <HomeProviderPage /> },
-};
+});
 
 /** The appointment menu and the home care appointments page, for the appointments map. */
 export const appointmentMenuRouteMap: RouteMap = {

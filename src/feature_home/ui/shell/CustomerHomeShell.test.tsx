@@ -60,7 +60,9 @@ function renderShell({ signedIn = true, secondary = false, unread = 0 }: Setup =
     {
       CustomerHomeRoute: {
         args: 'none',
-        build: () => <CustomerHomeShell store={new KeyValueStore('core_storage')} />,
+        build: () => (
+          <CustomerHomeShell store={new KeyValueStore('core_storage')} AccountBar={() => null} />
+        ),
       },
     },
   ]);

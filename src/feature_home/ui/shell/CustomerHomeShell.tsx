@@ -25,7 +25,7 @@ import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { textOf } from '#/shared/values/structural.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { DashboardBody } from '../dashboard/DashboardBody.tsx';
-import { HomeHeaderRow } from '../dashboard/HomeHeaderRow.tsx';
+import { HomeHeaderRow, type HomeAccountBar } from '../dashboard/HomeHeaderRow.tsx';
 import { appointmentMenuPage } from '../appointment_menu/appointment_menu_page.ts';
 import { AppBottomNavigationBar, HOME_TAB_INDEX } from './AppBottomNavigationBar.tsx';
 import styles from './CustomerHomeShell.module.css';
@@ -37,13 +37,15 @@ export const GUEST_INFO_POPUP_ID = 'CustomerHomeScreen_GuestInfo';
 export interface CustomerHomeShellProps {
   /** The `core_storage` store the home's screens read. */
   readonly store: KeyValueStore;
+  /** The profiles' bar of the account in use, at the top of the home tab. */
+  readonly AccountBar: HomeAccountBar;
 }
 
-function HomeTabPage(): ReactElement {
+function HomeTabPage({ AccountBar }: { AccountBar: HomeAccountBar }): ReactElement {
   return (
     <ScreenBackground backgroundColor={palette.primaryDark} statusBarBrightness="light">
       <div className={styles.column}>
-        <HomeHeaderRow />
+        <HomeHeaderRow AccountBar={AccountBar} />
         <div className={styles.column}>
           <DashboardBody />
         </div>
@@ -52,8 +54,7 @@ function HomeTabPage(): ReactElement {
   );
 }
 
-export function CustomerHomeShell(props: CustomerHomeShellProps): ReactElement {
-  void props;
+export function CustomerHomeShell({ AccountBar }: CustomerHomeShellProps): ReactElement {
   const context = useBuildContext();
   const container = useContainer();
   const signedIn = useWatch(authWatcherProvider, (s) => s.currentAppUser.isSome);
@@ -102,7 +103,7 @@ export function CustomerHomeShell(props: CustomerHomeShellProps): ReactElement {
         icon: 'assets/images/ic_home.png',
         activeIcon: 'assets/images/ic_selected_home.png',
         label: homeLabel!,
-        page: <HomeTabPage />,
+        page: <HomeTabPage AccountBar={AccountBar} />,
       },
       {
         icon: 'assets/images/ic_document.png',
@@ -121,7 +122,15 @@ export function CustomerHomeShell(props: CustomerHomeShellProps): ReactElement {
         page: <RouteTabPage routeName="MyProfileRoute" />,
       },
     ],
-    [notificationLabel, loyaltyLabel, homeLabel, appointmentLabel, profileLabel, unreadCount],
+    [
+      notificationLabel,
+      loyaltyLabel,
+      homeLabel,
+      appointmentLabel,
+      profileLabel,
+      unreadCount,
+      AccountBar,
+    ],
   );
 
   const canSelect = (index: number): boolean => {
