@@ -8,7 +8,7 @@ import { settingsAccountParts } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
-import { homeCareBillSource } from '#/feature_home_care/index.ts';
+import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
 import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
 import { AccountSwitcherBar } from '#/feature_profile/ui.ts';
@@ -108,7 +108,7 @@ export function featureRouteMaps(): RouteMap[] {
       ),
       shell('HomeCareProviderRoute'),
     ]),
-    paymentRouteMap(homeCareBillSource),
+    paymentRouteMap(loadHomeCareBillSource),
     placeholderRouteMap('offers', [
       ...required('OfferAndPromotionsDetailsRoute'),
       ...none('OffersRoute', 'PromotionRoute'),

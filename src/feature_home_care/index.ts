@@ -9,6 +9,7 @@ export {
   buildHomeCareBillPdf,
   homeCareBillSource,
 } from './appointments/home_care_bill_pdf_builder.ts';
+export { loadHomeCareBillSource } from './appointments/home_care_bill_source.ts';
 /** @public for the home care request flow still to come */
 export {
   clearCustomerSignature,

@@ -22,11 +22,16 @@ const pageToCome: PageSpec = {
   build: ({ name }) => <ComingSoonPage name={name} feature="payment" />,
 };
 
-const homeCareBillScreen = lazyPage(() =>
-  import('./ui/home_care_bill/HomeCareAppointmentBillDetailsScreen.tsx').then(
-    (m) => m.HomeCareAppointmentBillDetailsScreen,
-  ),
-);
+/** The home care bill page, fetched together with what the home care appointments give it. */
+const homeCareBillScreen = (loadSource: () => Promise<HomeCareBillSource>) =>
+  lazyPage(() =>
+    Promise.all([
+      import('./ui/home_care_bill/HomeCareAppointmentBillDetailsScreen.tsx'),
+      loadSource(),
+    ]).then(([m, source]) => (props: { requestId: string }) => (
+      <m.HomeCareAppointmentBillDetailsScreen requestId={props.requestId} source={source} />
+    )),
+  );
 
 const billDetailsScreen = lazyPage(() =>
   import('./ui/receipt/BillDetailsScreen.tsx').then((m) => m.BillDetailsScreen),
@@ -55,30 +60,34 @@ function pageWith<A>(
  * The payment routes, merged into the page table after home care and before offers. The home
  * care bill page draws what the home care appointments load and build.
  */
-export const paymentRouteMap = (homeCareBills: HomeCareBillSource): RouteMap => ({
-  BillDetailsRoute: pageWith(BillDetailsRouteArgs, (args) => (
-    <billDetailsScreen.Page billId={args.appointmentId} />
-  )),
-  HomeCareAppointmentsBillDetailsRoute: {
-    args: 'required',
-    build: ({ args }) =>
-      args instanceof HomeCareAppointmentBillDetailsRouteArgs ? (
-        <homeCareBillScreen.Page requestId={args.requestId} source={homeCareBills} />
-      ) : (
-        <></>
-      ),
-    preload: () => homeCareBillScreen.preload(),
-  },
-  IpgPaymentRoute: pageToCome,
-  PaymentFailRoute: pageWith(PaymentFailRouteArgs, (args) => (
-    <paymentFailScreen.Page message={args.message} />
-  )),
-  PaymentRoute: pageWith(PaymentRouteArgs, (args) => (
-    <paymentScreen.Page request={args.paymentRequest} />
-  )),
-  SubscriptionPackageBillDetailsRoute: pageWith(SubscriptionPackageBillDetailsRouteArgs, (args) => (
-    <packageBillScreen.Page billId={args.appointmentId} />
-  )),
-  SubscriptionPackagePaymentFailRoute: pageToCome,
-  SubscriptionPackagePaymentRoute: pageToCome,
-});
+export function paymentRouteMap(homeCareBills: () => Promise<HomeCareBillSource>): RouteMap {
+  const homeCareBillPage = homeCareBillScreen(homeCareBills);
+  return {
+    BillDetailsRoute: pageWith(BillDetailsRouteArgs, (args) => (
+      <billDetailsScreen.Page billId={args.appointmentId} />
+    )),
+    HomeCareAppointmentsBillDetailsRoute: {
+      args: 'required',
+      build: ({ args }) =>
+        args instanceof HomeCareAppointmentBillDetailsRouteArgs ? (
+          <homeCareBillPage.Page requestId={args.requestId} />
+        ) : (
+          <></>
+        ),
+      preload: () => homeCareBillPage.preload(),
+    },
+    IpgPaymentRoute: pageToCome,
+    PaymentFailRoute: pageWith(PaymentFailRouteArgs, (args) => (
+      <paymentFailScreen.Page message={args.message} />
+    )),
+    PaymentRoute: pageWith(PaymentRouteArgs, (args) => (
+      <paymentScreen.Page request={args.paymentRequest} />
+    )),
+    SubscriptionPackageBillDetailsRoute: pageWith(
+      SubscriptionPackageBillDetailsRouteArgs,
+      (args) => <packageBillScreen.Page billId={args.appointmentId} />,
+    ),
+    SubscriptionPackagePaymentFailRoute: pageToCome,
+    SubscriptionPackagePaymentRoute: pageToCome,
+  };
+}
