@@ -114,3 +114,6 @@ export function withOpacity(colour: string, opacity: number | string): string {
   const [r, g, b] = hex.slice(1).map((part) => parseInt(part, 16));
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
+
+/** A colour's name in the palette: what a text or a style sheet names it by. */
+export type PaletteName = keyof typeof palette;

@@ -1,9 +1,12 @@
 // The twenty text styles of the app: the app font at one scaled size and one weight, nothing
 // else. Each is made the first time it is read, from the width stored by `screenWidth`, and
 // the same frozen object is handed out from then on, so screens that render often allocate
-// nothing for their styles. A screen that needs a colour derives a copy:
+// nothing for their styles. A text on a screen is an `AppText` (shared/ui/AppText.tsx), whose
+// classes draw these styles in a palette colour:
 //
-//   <Typography style={{ ...textStyles.appTextStyle17SemiBold, color: '#2C2F34' }}>
+//   <AppText variant="appTextStyle17SemiBold" colour="textPrimary">
+//
+// The objects are for what takes a style object: a control's `sx`, a button's label.
 
 import { APP_FONT_FAMILY } from './app_theme';
 import { scaledFontSize } from './sizing';
