@@ -7,10 +7,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { buildSettings } from '#/core/build_settings.ts';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBackButton, useCanPopRoute } from './AppButton.tsx';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { AppText } from './AppText.tsx';
 
 function EmptyBox(): ReactElement {
   return <span style={{ display: 'block', width: 0, height: 0 }} />;
@@ -87,10 +86,11 @@ export function AppBarWithTitle({ title, trailing, onBack }: AppBarWithTitleProp
     <ThreeCellBar
       leading={<BarBackButton name="AppBarWithTitle" onBack={onBack} />}
       middle={
-        <h1
+        <AppText
+          as="h1"
+          variant="appTextStyle17SemiBold"
+          colour="textPrimary"
           style={{
-            ...textStyles.appTextStyle17SemiBold,
-            color: palette.textPrimary,
             textAlign: 'center',
             margin: 0,
             width: '100%',
@@ -98,7 +98,7 @@ export function AppBarWithTitle({ title, trailing, onBack }: AppBarWithTitleProp
           }}
         >
           {title}
-        </h1>
+        </AppText>
       }
       trailing={trailing ?? <EmptyBox />}
     />

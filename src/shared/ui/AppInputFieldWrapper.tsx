@@ -6,8 +6,6 @@ import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import {
   AppButtonColor,
   AppButtonShape,
@@ -16,6 +14,7 @@ import {
   AppInputFieldLabelPlacement,
 } from './enums.ts';
 import { TooltipIconButton } from './TooltipIconButton.tsx';
+import { textClassName } from './AppText.tsx';
 
 export interface AppInputFieldWrapperProps {
   name: string;
@@ -65,14 +64,13 @@ export function AppInputFieldWrapper({
           }}
         >
           {showLabel && (
-            <Box
-              component="label"
+            <label
               htmlFor={labelFor}
               data-testid={`AppTextField_${name}_Label_Text`}
-              sx={{ ...textStyles.appTextStyle17Regular, color: palette.primaryDarkest }}
+              className={textClassName('appTextStyle17Regular', 'primaryDarkest')}
             >
               {labelText}
-            </Box>
+            </label>
           )}
           {showTooltip && (
             <Box component="span" sx={{ marginLeft: 'auto', display: 'inline-flex' }}>

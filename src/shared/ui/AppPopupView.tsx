@@ -7,7 +7,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useId, type ReactElement } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButton } from './AppButton.tsx';
 import {
@@ -22,6 +21,7 @@ import { AppButtonType, AppPopupType } from './enums.ts';
 import { PopupFrame } from './PopupFrame.tsx';
 import type { PopupControl } from './PopupHost.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
+import { AppText } from './AppText.tsx';
 
 /** The buttons a popup shows, after the default OK of error and info popups. */
 function popupButtons(options: PopupDialogOptions): {
@@ -86,23 +86,25 @@ export function AppPopupView({
             pb: `${scaledSize(24)}px`,
           }}
         >
-          <h2
+          <AppText
+            as="h2"
             id={`${id}-title`}
+            variant="appTextStyle17SemiBold"
+            colour="textStrong"
             style={{
-              ...textStyles.appTextStyle17SemiBold,
               margin: 0,
-              color: palette.textStrong,
               textAlign: options.centerTitle ? 'center' : 'start',
               overflowWrap: 'anywhere',
             }}
           >
             {title}
-          </h2>
-          <p
+          </AppText>
+          <AppText
+            as="p"
             id={`${id}-message`}
+            variant="appTextStyle15Light"
+            colour="muted"
             style={{
-              ...textStyles.appTextStyle15Light,
-              color: palette.muted,
               textAlign: 'center',
               margin: `${scaledSize(12)}px 0 0`,
               overflowWrap: 'anywhere',
@@ -110,7 +112,7 @@ export function AppPopupView({
             }}
           >
             {message}
-          </p>
+          </AppText>
           {(buttons.primaryText !== null || buttons.secondaryText !== null) && (
             <Box sx={{ display: 'flex', gap: '10px', mt: `${scaledSize(24)}px` }}>
               {buttons.secondaryText !== null && (

@@ -25,7 +25,6 @@ import {
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { buildAppInputDecoration } from './AppInputDecoration.tsx';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import type {
@@ -42,6 +41,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from './text_controller.ts';
+import { AppText } from './AppText.tsx';
 
 /** The on-screen keyboard a field asks for; `none` is for fields that open a picker instead. */
 export type AppKeyboardType =
@@ -282,17 +282,13 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
       verticalMargin={scaledSize(6)}
       tooltipContent={
         tooltipText !== '' ? (
-          <Box
-            component="span"
-            sx={{
-              ...textStyles.appTextStyle12Regular,
-              color: palette.primaryDark,
-              textAlign: 'start',
-              display: 'block',
-            }}
+          <AppText
+            variant="appTextStyle12Regular"
+            colour="primaryDark"
+            style={{ textAlign: 'start', display: 'block' }}
           >
             {tooltipText}
-          </Box>
+          </AppText>
         ) : undefined
       }
     >

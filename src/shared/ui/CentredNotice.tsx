@@ -4,7 +4,8 @@
 import Box from '@mui/material/Box';
 import type { AriaRole, ReactElement, ReactNode } from 'react';
 
-import { palette, scaledSize, svgAssetPicture, textStyles } from '#/shared_app_theme/index.ts';
+import { scaledSize, svgAssetPicture } from '#/shared_app_theme/index.ts';
+import { AppText } from './AppText.tsx';
 
 export function CentredNotice({
   testId,
@@ -41,19 +42,17 @@ export function CentredNotice({
       }}
     >
       {svgAssetPicture(icon, scaledSize(120))}
-      <h2 style={{ ...textStyles.appTextStyle21Bold, color: palette.textPrimary, margin: 0 }}>
+      <AppText as="h2" variant="appTextStyle21Bold" colour="textPrimary" style={{ margin: 0 }}>
         {title}
-      </h2>
-      <p
-        style={{
-          ...textStyles.appTextStyle15Regular,
-          color: palette.textPrimary,
-          margin: 0,
-          overflowWrap: 'anywhere',
-        }}
+      </AppText>
+      <AppText
+        as="p"
+        variant="appTextStyle15Regular"
+        colour="textPrimary"
+        style={{ margin: 0, overflowWrap: 'anywhere' }}
       >
         {message}
-      </p>
+      </AppText>
       {children}
     </Box>
   );

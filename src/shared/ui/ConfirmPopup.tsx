@@ -8,7 +8,6 @@ import { useId, type ReactElement } from 'react';
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButton } from './AppButton.tsx';
 import { showPopupDialog, type PopupAction } from './AppPopup.tsx';
@@ -16,6 +15,7 @@ import { AppButtonType, AppPopupType } from './enums.ts';
 import { PopupFrame } from './PopupFrame.tsx';
 import { openPopup, type PopupControl } from './PopupHost.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
+import { AppText } from './AppText.tsx';
 
 export interface ConfirmPopupOptions {
   /** Names the popup's keys, for example "HOME_CARE_ACCOUNT_CREATION_STOP". */
@@ -97,41 +97,35 @@ function ConfirmPopupView({
         }}
       >
         <ImageAsset path="assets/images/merivo_alert_icon.png" height={scaledSize(96)} />
-        <h2
+        <AppText
+          as="h2"
           id={`${id}-title`}
-          style={{
-            ...textStyles.appTextStyle17SemiBold,
-            ...line,
-            color: palette.textStrong,
-            marginTop: scaledSize(16),
-          }}
+          variant="appTextStyle17SemiBold"
+          colour="textStrong"
+          style={{ ...line, marginTop: scaledSize(16) }}
         >
           {title}
-        </h2>
+        </AppText>
         <div id={`${id}-text`}>
           {message !== '' && (
-            <p
-              style={{
-                ...textStyles.appTextStyle15Light,
-                ...line,
-                color: palette.muted,
-                marginTop: scaledSize(12),
-              }}
+            <AppText
+              as="p"
+              variant="appTextStyle15Light"
+              colour="muted"
+              style={{ ...line, marginTop: scaledSize(12) }}
             >
               {message}
-            </p>
+            </AppText>
           )}
           {note !== '' && (
-            <p
-              style={{
-                ...textStyles.appTextStyle15Bold,
-                ...line,
-                color: palette.textStrong,
-                marginTop: scaledSize(4),
-              }}
+            <AppText
+              as="p"
+              variant="appTextStyle15Bold"
+              colour="textStrong"
+              style={{ ...line, marginTop: scaledSize(4) }}
             >
               {note}
-            </p>
+            </AppText>
           )}
         </div>
         <Stack

@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { palette } from '#/shared_app_theme/palette.ts';
 import { screenWidth } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { AppText } from './AppText.tsx';
 
 /** The layout every menu row shares: icon box, texts, and the divider under them. */
 export function MenuRowLayout({
@@ -96,17 +96,13 @@ export function MenuRowLabel({
   unshrunk?: boolean;
 }): ReactElement {
   return (
-    <Box
-      component="span"
-      sx={{
-        ...textStyles.appTextStyle15Regular,
-        color: palette.textPrimary,
-        minWidth: 0,
-        ...(unshrunk && { flex: 'none' }),
-      }}
+    <AppText
+      variant="appTextStyle15Regular"
+      colour="textPrimary"
+      style={{ minWidth: 0, ...(unshrunk && { flex: 'none' }) }}
     >
       {children}
-    </Box>
+    </AppText>
   );
 }
 

@@ -5,8 +5,8 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
+import { AppText } from './AppText.tsx';
 
 export interface BottomNavigationEntry {
   /** Theme asset paths, for example "assets/images/ic_home.png". */
@@ -81,11 +81,11 @@ export function NavigationTabButton({
           height={square}
         />
         {badge && (
-          <span
+          <AppText
             aria-hidden
+            variant="appTextStyle9Regular"
+            colour="white"
             style={{
-              ...textStyles.appTextStyle9Regular,
-              color: palette.white,
               position: 'absolute',
               top: -badgeSize / 4,
               right: -badgeSize / 3,
@@ -100,12 +100,12 @@ export function NavigationTabButton({
             }}
           >
             {badge}
-          </span>
+          </AppText>
         )}
       </span>
-      <span style={selected ? textStyles.appTextStyle9Bold : textStyles.appTextStyle9Regular}>
+      <AppText variant={selected ? 'appTextStyle9Bold' : 'appTextStyle9Regular'}>
         {entry.label}
-      </span>
+      </AppText>
     </ButtonBase>
   );
 }

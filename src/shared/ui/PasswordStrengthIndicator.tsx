@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppProgressState } from './enums.ts';
 import { useTranslatableText } from './TranslatableText.tsx';
+import { AppText } from './AppText.tsx';
 
 export interface PasswordStrengthLevel {
   /** Share of the bar that is filled, 0 to 1. */
@@ -70,13 +70,13 @@ export function PasswordStrengthIndicator({ level }: PasswordStrengthIndicatorPr
           sx={{ ...bar, width: `${fraction * 100}%`, backgroundColor: colour }}
         />
       </Box>
-      <Box
-        component="span"
+      <AppText
         className="PasswordStrengthIndicator_Text"
-        sx={{ ...textStyles.appTextStyle11Regular, color: colour }}
+        variant="appTextStyle11Regular"
+        style={{ color: colour }}
       >
         {name}
-      </Box>
+      </AppText>
     </Stack>
   );
 }

@@ -1,15 +1,13 @@
 // The Sri Lankan phone number input: the nine national digits after a fixed "+94 ".
 
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { createContactNumber, type ContactNumber } from '#/shared/values/value_objects.ts';
 import { AppTextFormField } from './AppTextFormField.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
 import type { AppInputFieldLabelPlacement } from './enums.ts';
 import { digitsOnlyFormatter, type TextController } from './text_controller.ts';
+import { AppText } from './AppText.tsx';
 
 /** Shown before the digits; not part of the field's text. */
 export const PHONE_NUMBER_PREFIX = '+94 ';
@@ -53,16 +51,9 @@ export function PhoneNumberField({
       readOnly={readOnly}
       enabled
       prefix={
-        <Box
-          component="span"
-          sx={{
-            ...textStyles.appTextStyle15Regular,
-            color: palette.textPrimary,
-            whiteSpace: 'pre',
-          }}
-        >
+        <AppText variant="appTextStyle15Regular" colour="textPrimary" style={{ whiteSpace: 'pre' }}>
           {PHONE_NUMBER_PREFIX}
-        </Box>
+        </AppText>
       }
       validator={() => errorText}
       inputFormatters={DIGITS_ONLY}

@@ -23,6 +23,7 @@ import type { DateRange, TimeOfDay } from './date_formats.ts';
 import { formatPickerDate, pickerLocale } from './picker_locale.ts';
 import { PICKER_ON_PRIMARY_COLOUR, PICKER_PRIMARY_COLOUR } from './picker_theme.ts';
 import { ScreenBackground } from './ScreenBackground.tsx';
+import { AppText } from './AppText.tsx';
 
 const HEADER_TEXT = PICKER_ON_PRIMARY_COLOUR;
 const RANGE_BAND = palette.primaryWash;
@@ -80,13 +81,14 @@ function DialogHeader({
 }): ReactElement {
   return (
     <Box sx={{ px: 3, pt: 2, pb: 1.5, backgroundColor: PICKER_PRIMARY_COLOUR, color: HEADER_TEXT }}>
-      <Box
-        component="h2"
+      <AppText
+        as="h2"
         id={titleId}
-        sx={{ ...textStyles.appTextStyle13SemiBold, m: 0, textTransform: 'uppercase' }}
+        variant="appTextStyle13SemiBold"
+        style={{ margin: 0, textTransform: 'uppercase' }}
       >
         {title}
-      </Box>
+      </AppText>
       {children}
     </Box>
   );
@@ -151,12 +153,14 @@ export function DatePickerBody({
   return (
     <PickerLocalization>
       <DialogHeader titleId={titleId} title={title}>
-        <Box
+        <AppText
+          as="div"
           data-testid="AppDatePickerDialog_Selected"
-          sx={{ ...textStyles.appTextStyle26Regular, mt: 1 }}
+          variant="appTextStyle26Regular"
+          style={{ marginTop: 8 }}
         >
           {headline}
-        </Box>
+        </AppText>
       </DialogHeader>
       <DateCalendar
         value={day}
@@ -214,9 +218,9 @@ export function TimePickerBody({
             onPress={() => setView('hours')}
             size="large"
           />
-          <Box component="span" sx={{ ...textStyles.appTextStyle26Regular, fontSize: 40 }}>
+          <AppText variant="appTextStyle26Regular" style={{ fontSize: 40 }}>
             :
-          </Box>
+          </AppText>
           <HeaderToggle
             label={pad2(time.minute)}
             pressed={view === 'minutes'}
@@ -394,21 +398,24 @@ export function DateRangePickerBody({
             </Button>
           </Box>
           <Box sx={{ px: 3 }}>
-            <Box
-              component="h2"
+            <AppText
+              as="h2"
               id={titleId}
-              sx={{ ...textStyles.appTextStyle13SemiBold, m: 0, textTransform: 'uppercase' }}
+              variant="appTextStyle13SemiBold"
+              style={{ margin: 0, textTransform: 'uppercase' }}
             >
               {title}
-            </Box>
-            <Box
+            </AppText>
+            <AppText
+              as="div"
               data-testid="AppDateRangePickerDialog_Selected"
-              sx={{ ...textStyles.appTextStyle21Bold, fontWeight: 400, mt: 1 }}
+              variant="appTextStyle21Bold"
+              style={{ fontWeight: 400, marginTop: 8 }}
             >
               {start ? dayText(start) : startPlaceholder}
               {' – '}
               {end ? dayText(end) : endPlaceholder}
-            </Box>
+            </AppText>
           </Box>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', overflowY: 'auto', pt: 1 }}>

@@ -6,7 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
 import { palette } from '#/shared_app_theme/palette.ts';
-import { scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
+import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
+import { AppText } from './AppText.tsx';
 
 /** A card of an account list or a choice beside it; selected, it is filled with the accent and ticked. */
 export function SelectableCard({
@@ -77,7 +78,7 @@ export function PersonChoiceCard({
             alt=""
           />
           {/* A card is a button, which doesn't take the page's font by itself. */}
-          <span style={{ ...textStyles.appTextStyle15Regular, color: 'inherit' }}>{label}</span>
+          <AppText variant="appTextStyle15Regular">{label}</AppText>
         </Box>
       )}
     </SelectableCard>

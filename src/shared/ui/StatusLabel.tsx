@@ -1,12 +1,11 @@
 // A small rounded pill that names a status in its type's colours.
 
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppLabelType } from './enums.ts';
+import { AppText } from './AppText.tsx';
 
 export interface StatusLabelColours {
   readonly background: string;
@@ -34,10 +33,10 @@ export interface StatusLabelProps {
 export function StatusLabel({ type, text }: StatusLabelProps): ReactElement {
   const colours = statusLabelColours(type);
   return (
-    <Box
+    <AppText
       className="StatusLabel"
-      component="span"
-      sx={{
+      variant="appTextStyle11Regular"
+      style={{
         display: 'inline-block',
         boxSizing: 'border-box',
         borderRadius: '25px',
@@ -46,10 +45,9 @@ export function StatusLabel({ type, text }: StatusLabelProps): ReactElement {
         color: colours.text,
         textAlign: 'center',
         lineHeight: 1.5,
-        ...textStyles.appTextStyle11Regular,
       }}
     >
       {text}
-    </Box>
+    </AppText>
   );
 }

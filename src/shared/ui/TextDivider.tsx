@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { screenWidth } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { useTranslatableText } from './TranslatableText.tsx';
+import { AppText } from './AppText.tsx';
 
 function Line(): ReactElement {
   return (
@@ -32,12 +32,9 @@ export function TextDivider({ text }: { text: string }): ReactElement {
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Line />
-      <Box
-        component="span"
-        sx={{ p: '4px', ...textStyles.appTextStyle17SemiBold, color: palette.muted }}
-      >
+      <AppText variant="appTextStyle17SemiBold" colour="muted" style={{ padding: '4px' }}>
         {shown}
-      </Box>
+      </AppText>
       <Line />
     </Box>
   );

@@ -2,17 +2,16 @@
 
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 import { useTranslatableText } from './TranslatableText.tsx';
+import { AppText } from './AppText.tsx';
 
 export interface TwoOptionFieldOption<T> {
   /** A translation key after "_", else shown as given. */
@@ -107,18 +106,12 @@ function OptionButton({
       }}
     >
       <Glyph aria-hidden sx={{ color: colour, fontSize: 24, flex: '0 0 auto' }} />
-      <Box
-        component="span"
-        sx={{
-          ...textStyles.appTextStyle17Regular,
-          color: colour,
-          flex: '1 1 auto',
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-        }}
+      <AppText
+        variant="appTextStyle17Regular"
+        style={{ color: colour, flex: '1 1 auto', textAlign: 'center', overflowWrap: 'anywhere' }}
       >
         {shown}
-      </Box>
+      </AppText>
     </ButtonBase>
   );
 }
