@@ -11,13 +11,8 @@ import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppLogo } from '#/shared/ui/AppBars.tsx';
 import { AppButtonType } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
-import {
-  appBackgroundDecoration,
-  ImageAsset,
-  scaledSize,
-  textStyles,
-} from '#/shared_app_theme/index.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { appBackgroundDecoration, ImageAsset, scaledSize } from '#/shared_app_theme/index.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 import { AuthCheckNextStep, authWatcherProvider } from '../state/auth_watcher.ts';
 
@@ -112,17 +107,15 @@ export function AuthMenuScreen(): ReactElement {
         />
         <Box sx={{ flex: '1 0 auto', minHeight: scaledSize(20) }} />
         {version !== '' && (
-          <p
+          <AppText
+            as="p"
             data-testid="AuthScreen_Version"
-            style={{
-              ...textStyles.appTextStyle12Regular,
-              color: palette.muted,
-              textAlign: 'center',
-              margin: `0 0 ${scaledSize(16)}px`,
-            }}
+            variant="appTextStyle12Regular"
+            colour="muted"
+            style={{ textAlign: 'center', margin: `0 0 ${scaledSize(16)}px` }}
           >
             V{version}
-          </p>
+          </AppText>
         )}
       </Box>
     </ScreenBackground>

@@ -13,7 +13,8 @@ import {
 } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { ImageAsset, scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { ImageAsset, scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
@@ -140,15 +141,13 @@ export function AuthProviderButton({
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ProviderLogo provider={provider} />
         <Box sx={{ width: scaledSize(40), flexShrink: 0 }} />
-        <span
-          style={{
-            ...textStyles.appTextStyle15SemiBold,
-            color: palette.textPrimary,
-            textAlign: 'center',
-          }}
+        <AppText
+          variant="appTextStyle15SemiBold"
+          colour="textPrimary"
+          style={{ textAlign: 'center' }}
         >
           {label}
-        </span>
+        </AppText>
       </Box>
     </ButtonBase>
   );

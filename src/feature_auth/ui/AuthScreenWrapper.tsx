@@ -11,8 +11,8 @@ import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppBarWithLogo } from '#/shared/ui/AppBars.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
-import { appBackgroundDecoration, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { appBackgroundDecoration, scaledSize } from '#/shared_app_theme/index.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 
 export interface AuthScreenWrapperProps {
@@ -51,16 +51,14 @@ export function AuthScreenWrapper({
           >
             <Box sx={{ height: scaledSize(20), flexShrink: 0 }} />
             {title !== '' && (
-              <h1
-                style={{
-                  ...textStyles.appTextStyle21Bold,
-                  color: palette.textPrimary,
-                  textAlign: 'center',
-                  margin: 0,
-                }}
+              <AppText
+                as="h1"
+                variant="appTextStyle21Bold"
+                colour="textPrimary"
+                style={{ textAlign: 'center', margin: 0 }}
               >
                 {title}
-              </h1>
+              </AppText>
             )}
             <Box sx={{ height: scaledSize(30), flexShrink: 0 }} />
             {children}

@@ -8,9 +8,9 @@ import { replaceStackWithRoute } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonSize } from '#/shared/ui/enums.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
+import { scaledSize } from '#/shared_app_theme/index.ts';
 import { LoginRouteArgs } from './login_route_args.ts';
 
 export function AuthSwitchLink({
@@ -36,9 +36,9 @@ export function AuthSwitchLink({
         columnGap: `${scaledSize(4)}px`,
       }}
     >
-      <span style={{ ...textStyles.appTextStyle13Regular, color: palette.textPrimary }}>
+      <AppText variant="appTextStyle13Regular" colour="textPrimary">
         {useTranslation(textKey)}
-      </span>
+      </AppText>
       <AppButton
         name={name}
         label={label}

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
-import { palette } from '#/shared_app_theme/palette.ts';
+import { palette, type PaletteName } from '#/shared_app_theme/palette.ts';
 import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
 import { AppText } from './AppText.tsx';
 
@@ -19,9 +19,10 @@ export function SelectableCard({
   testId: string;
   selected: boolean;
   onTap: () => void;
-  children: (colour: string) => ReactElement;
+  /** Draws the card's inside in the text colour it gives, by its palette name. */
+  children: (colour: PaletteName) => ReactElement;
 }): ReactElement {
-  const colour = selected ? palette.white : palette.textPrimary;
+  const colour: PaletteName = selected ? 'white' : 'textPrimary';
   return (
     <ButtonBase
       data-testid={testId}
@@ -69,7 +70,12 @@ export function PersonChoiceCard({
     <SelectableCard testId={testId} selected={selected} onTap={onTap}>
       {(colour) => (
         <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: `${scaledSize(12)}px`, color: colour }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${scaledSize(12)}px`,
+            color: palette[colour],
+          }}
         >
           <SvgAsset
             path="assets/icons/person_add.svg"

@@ -26,6 +26,7 @@ import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { spacedMinutesSecondsText } from '#/shared/values/dates.ts';
 import type { Failure } from '#/shared/values/failures.ts';
+import { AppText, textClassName } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import {
@@ -33,7 +34,6 @@ import {
   ImageAsset,
   scaledSize,
   SvgAsset,
-  textStyles,
 } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { otpActorProvider, type OtpActorState } from '../../state/otp_actor.ts';
@@ -130,9 +130,8 @@ function OtpDigitBox({ index }: { index: number }): ReactElement {
           event.preventDefault();
           actor.updateOtpDigits(index, digits);
         }}
+        className={textClassName('appTextStyle21Bold', 'textPrimary')}
         style={{
-          ...textStyles.appTextStyle21Bold,
-          color: palette.textPrimary,
           width: '100%',
           height: '100%',
           border: 'none',
@@ -177,31 +176,28 @@ function OtpResendSection(): ReactElement {
   const countdown = useTranslation('messageResendOtpIn', countdownParams);
   if (remainingCount < 1) {
     return (
-      <p
+      <AppText
+        as="p"
         data-testid="OtpAttemptsExceeded"
-        style={{
-          ...textStyles.appTextStyle13Regular,
-          color: palette.dangerStrong,
-          textAlign: 'center',
-        }}
+        variant="appTextStyle13Regular"
+        colour="dangerStrong"
+        style={{ textAlign: 'center' }}
       >
         {exceeded}
-      </p>
+      </AppText>
     );
   }
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box
-          sx={{
-            flex: '3 1 0',
-            minWidth: 0,
-            ...textStyles.appTextStyle13Regular,
-            color: palette.textPrimary,
-          }}
+        <AppText
+          as="div"
+          variant="appTextStyle13Regular"
+          colour="textPrimary"
+          style={{ flex: '3 1 0', minWidth: 0 }}
         >
           {receive}
-        </Box>
+        </AppText>
         <Box
           sx={{
             flex: '1 0 auto',
@@ -219,12 +215,15 @@ function OtpResendSection(): ReactElement {
           />
         </Box>
       </Box>
-      <p
+      <AppText
+        as="p"
         data-testid="OtpResendCountdown"
-        style={{ ...textStyles.appTextStyle13Regular, color: palette.muted, margin: 0 }}
+        variant="appTextStyle13Regular"
+        colour="muted"
+        style={{ margin: 0 }}
       >
         {countdown}
-      </p>
+      </AppText>
     </Box>
   );
 }
@@ -262,10 +261,12 @@ function OtpErrorCard({ message }: { message: string }): ReactElement {
           textAlign: 'center',
         }}
       >
-        <h2 id="OtpErrorCardTitle" style={{ ...textStyles.appTextStyle19Bold, margin: 0 }}>
+        <AppText as="h2" id="OtpErrorCardTitle" variant="appTextStyle19Bold" style={{ margin: 0 }}>
           {title || 'Error'}
-        </h2>
-        <p style={{ ...textStyles.appTextStyle15Regular, color: palette.textPrimary }}>{shown}</p>
+        </AppText>
+        <AppText as="p" variant="appTextStyle15Regular" colour="textPrimary">
+          {shown}
+        </AppText>
         <AppButton
           name="AppPopup_Error_primary"
           label="_commonButtonOk"
@@ -349,16 +350,14 @@ export function OtpVerificationPage({ request }: { request: SendOtpRequest }): R
     body = (
       <LoadingOverlay isLoading={isProcessing}>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${scaledSize(24)}px` }}>
-          <h1
-            style={{
-              ...textStyles.appTextStyle21Bold,
-              color: palette.textPrimary,
-              textAlign: 'center',
-              margin: `${scaledSize(24)}px 0 ${scaledSize(10)}px`,
-            }}
+          <AppText
+            as="h1"
+            variant="appTextStyle21Bold"
+            colour="textPrimary"
+            style={{ textAlign: 'center', margin: `${scaledSize(24)}px 0 ${scaledSize(10)}px` }}
           >
             {title}
-          </h1>
+          </AppText>
           <ImageAsset
             path="assets/images/otp_screen_image.png"
             height={scaledSize(300)}
@@ -366,17 +365,15 @@ export function OtpVerificationPage({ request }: { request: SendOtpRequest }): R
             style={{ margin: '0 auto', maxWidth: '100%' }}
           />
           {message !== '' && (
-            <p
+            <AppText
+              as="p"
               data-testid="OtpMessageText"
-              style={{
-                ...textStyles.appTextStyle15Regular,
-                color: palette.textPrimary,
-                textAlign: 'center',
-                margin: `${scaledSize(20)}px 0`,
-              }}
+              variant="appTextStyle15Regular"
+              colour="textPrimary"
+              style={{ textAlign: 'center', margin: `${scaledSize(20)}px 0` }}
             >
               {message}
-            </p>
+            </AppText>
           )}
           <OtpCodeInput />
           <AppButton

@@ -8,9 +8,9 @@ import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
+import { scaledSize } from '#/shared_app_theme/index.ts';
 import { gap } from '#/shared/ui/Gap.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
 import { RecoveryPicture } from './RecoveryRequestScreens.tsx';
 
@@ -33,16 +33,14 @@ export function ResetCredentialsMenuScreen(): ReactElement {
       coversWhileProcessing={false}
     >
       <RecoveryPicture path="assets/icons/forgot_username_password.svg" />
-      <p
-        style={{
-          ...textStyles.appTextStyle15Regular,
-          color: palette.textPrimary,
-          textAlign: 'center',
-          margin: 0,
-        }}
+      <AppText
+        as="p"
+        variant="appTextStyle15Regular"
+        colour="textPrimary"
+        style={{ textAlign: 'center', margin: 0 }}
       >
         {useTranslation('resetIdAndPwLabel')}
-      </p>
+      </AppText>
       {gap(36)}
       <Stack direction="row" spacing={`${scaledSize(16)}px`} useFlexGap>
         {choice('ForgotUsernamePasswordScreen_UserID', '_userIdLabel', 'forgot_username')}

@@ -6,8 +6,9 @@ import type { ReactElement } from 'react';
 
 import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { SelectableCard } from '#/shared/ui/SelectableCard.tsx';
-import { scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
+import { palette, type PaletteName } from '#/shared_app_theme/palette.ts';
 import type { RegisteredAccount } from '../../domain/accounts.ts';
 import { authActorProvider } from '../../state/auth_actor.ts';
 
@@ -18,13 +19,19 @@ export function accountAgeLine(account: RegisteredAccount): string {
   return `${account.age}y       ${capitalizeFirstLetter(account.gender)}`;
 }
 
-function AccountLines({ account, colour }: { account: RegisteredAccount; colour: string }) {
-  const line = { ...textStyles.appTextStyle13Regular, color: colour, whiteSpace: 'pre' as const };
+function AccountLines({ account, colour }: { account: RegisteredAccount; colour: PaletteName }) {
+  const pre = { whiteSpace: 'pre' } as const;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={{ ...textStyles.appTextStyle15SemiBold, color: colour }}>{account.name}</span>
-      <span style={line}>{account.mobileNo}</span>
-      <span style={line}>{accountAgeLine(account)}</span>
+      <AppText variant="appTextStyle15SemiBold" colour={colour}>
+        {account.name}
+      </AppText>
+      <AppText variant="appTextStyle13Regular" colour={colour} style={pre}>
+        {account.mobileNo}
+      </AppText>
+      <AppText variant="appTextStyle13Regular" colour={colour} style={pre}>
+        {accountAgeLine(account)}
+      </AppText>
     </Box>
   );
 }
@@ -75,7 +82,7 @@ export function SelectedAccountCard(): ReactElement {
             py: `${scaledSize(12)}px`,
           }}
         >
-          <AccountLines account={account} colour={palette.textPrimary} />
+          <AccountLines account={account} colour="textPrimary" />
         </Box>
       </Box>
     ),

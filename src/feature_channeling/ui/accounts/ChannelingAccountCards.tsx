@@ -8,8 +8,9 @@ import type { ReactElement } from 'react';
 import { PersonChoiceCard, SelectableCard } from '#/shared/ui/SelectableCard.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
-import { scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { scaledSize } from '#/shared_app_theme/index.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import type { ChannelingAccount } from '../../domain/channeling_records.ts';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
@@ -39,26 +40,39 @@ export function ChannelingAccountCard({
       selected={selected}
       onTap={() => onSelect(account)}
     >
-      {(colour) => {
-        const line = { ...textStyles.appTextStyle13Regular, color: colour };
-        return (
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <span style={{ ...textStyles.appTextStyle15SemiBold, color: colour }}>
-              {accountName(account)}
-            </span>
-            <span style={line}>{account.mobileNo ?? ''}</span>
-            {(age !== 0 || present(account.gender)) && (
-              <Box sx={{ display: 'flex', gap: `${scaledSize(24)}px` }}>
-                {age !== 0 && <span style={line}>{ageText}</span>}
-                {present(account.gender) && (
-                  <span style={{ ...line, textTransform: 'capitalize' }}>{account.gender}</span>
-                )}
-              </Box>
-            )}
-            {present(account.relationship) && <span style={line}>{account.relationship}</span>}
-          </Box>
-        );
-      }}
+      {(colour) => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <AppText variant="appTextStyle15SemiBold" colour={colour}>
+            {accountName(account)}
+          </AppText>
+          <AppText variant="appTextStyle13Regular" colour={colour}>
+            {account.mobileNo ?? ''}
+          </AppText>
+          {(age !== 0 || present(account.gender)) && (
+            <Box sx={{ display: 'flex', gap: `${scaledSize(24)}px` }}>
+              {age !== 0 && (
+                <AppText variant="appTextStyle13Regular" colour={colour}>
+                  {ageText}
+                </AppText>
+              )}
+              {present(account.gender) && (
+                <AppText
+                  variant="appTextStyle13Regular"
+                  colour={colour}
+                  style={{ textTransform: 'capitalize' }}
+                >
+                  {account.gender}
+                </AppText>
+              )}
+            </Box>
+          )}
+          {present(account.relationship) && (
+            <AppText variant="appTextStyle13Regular" colour={colour}>
+              {account.relationship}
+            </AppText>
+          )}
+        </Box>
+      )}
     </SelectableCard>
   );
 }

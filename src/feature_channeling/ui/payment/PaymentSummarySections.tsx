@@ -217,7 +217,12 @@ function PaymentTypeOption({
     >
       {(colour) => (
         <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: `${scaledSize(12)}px`, color: colour }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${scaledSize(12)}px`,
+            color: palette[colour],
+          }}
         >
           {svgAssetPicture(iconName, scaledSize(28))}
           {/* A card is a button, which doesn't take the page's font by itself. */}
