@@ -99,4 +99,13 @@ describe('AppText', () => {
       `${styles.appTextStyle13Regular} ${styles['colour-muted']}`,
     );
   });
+
+  it('leaves the style to the parent when only a colour is given', () => {
+    render(
+      <AppText as="div" variant="appTextStyle12Regular" colour="textSecondary">
+        <AppText colour="textPrimary">10:00 AM</AppText>
+      </AppText>,
+    );
+    expect(screen.getByText('10:00 AM').className).toBe(styles['colour-textPrimary']);
+  });
 });

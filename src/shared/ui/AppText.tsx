@@ -14,7 +14,8 @@ import styles from './AppText.module.css';
 type TextElement = 'span' | 'div' | 'p' | 'h1' | 'h2' | 'h3';
 
 export interface AppTextProps extends HTMLAttributes<HTMLElement> {
-  readonly variant: AppTextStyleName;
+  /** Left out, the text takes its parent's (a part of a text in another colour). */
+  readonly variant?: AppTextStyleName;
   /** Left out, the text takes its parent's colour. */
   readonly colour?: PaletteName;
   /** A span unless given. */
@@ -23,9 +24,11 @@ export interface AppTextProps extends HTMLAttributes<HTMLElement> {
 }
 
 /** The classes of a text style and a colour, for an element that is drawn some other way. */
-export function textClassName(variant: AppTextStyleName, colour?: PaletteName): string {
-  const style = styles[variant]!;
-  return colour === undefined ? style : `${style} ${styles[`colour-${colour}`]!}`;
+export function textClassName(variant?: AppTextStyleName, colour?: PaletteName): string {
+  const classes: string[] = [];
+  if (variant !== undefined) classes.push(styles[variant]!);
+  if (colour !== undefined) classes.push(styles[`colour-${colour}`]!);
+  return classes.join(' ');
 }
 
 export function AppText({
@@ -35,6 +38,6 @@ export function AppText({
   className,
   ...rest
 }: AppTextProps): ReactElement {
-  const classes = textClassName(variant, colour);
-  return <Element {...rest} className={className ? `${classes} ${className}` : classes} />;
+  const classes = [textClassName(variant, colour), className].filter(Boolean).join(' ');
+  return <Element {...rest} className={classes || undefined} />;
 }
