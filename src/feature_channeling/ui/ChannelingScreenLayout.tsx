@@ -11,9 +11,9 @@ import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { doctorChannelingCubitProvider } from '../state/doctor_channeling_actor.ts';
 
 export interface ChannelingScreenLayoutProps {
@@ -48,18 +48,19 @@ export function ChannelingScreenLayout({
         <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <AppBarWithTitle title={title} {...(homeOnBack && { onBack: goHome })} />
           {subtitle !== null && subtitle !== '' && (
-            <Box
+            <AppText
+              as="div"
               data-testid="ChannelingScreenLayout_subtitle"
-              sx={{
-                ...textStyles.appTextStyle15SemiBold,
-                color: palette.textSecondary,
+              variant="appTextStyle15SemiBold"
+              colour="textSecondary"
+              style={{
                 textAlign: 'center',
-                px: `${scaledSize(20)}px`,
+                padding: `0 ${scaledSize(20)}px`,
                 overflowWrap: 'anywhere',
               }}
             >
               {subtitle}
-            </Box>
+            </AppText>
           )}
           <Box data-testid={name} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {children}

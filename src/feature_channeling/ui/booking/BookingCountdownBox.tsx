@@ -1,14 +1,16 @@
 // The card at the top of the booking forms: the number held for the customer and the time
 // they have left to finish. A tick changes the time's digits alone, and nothing of the form
-// around them; the rows are plain elements with inline styles (no style engine on the way) and
-// keep their layout to themselves, so the page is not laid out again each second.
+// around them; the rows are plain elements with inline styles and the text classes (no style
+// engine on the way) and keep their layout to themselves, so the page is not laid out again
+// each second.
 
 import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppText, textClassName } from '#/shared/ui/AppText.tsx';
 import { minutesSecondsText } from '#/shared/values/dates.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { palette, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { palette, scaledSize } from '#/shared_app_theme/index.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 
 const row: CSSProperties = {
@@ -17,15 +19,9 @@ const row: CSSProperties = {
   gap: scaledSize(8),
   contain: 'layout paint',
 };
-const label: CSSProperties = {
-  ...textStyles.appTextStyle13Regular,
-  width: scaledSize(150),
-  flex: 'none',
-};
-const value: CSSProperties = {
-  ...textStyles.appTextStyle15SemiBold,
-  fontVariantNumeric: 'tabular-nums',
-};
+const label: CSSProperties = { width: scaledSize(150), flex: 'none' };
+const value: CSSProperties = { fontVariantNumeric: 'tabular-nums' };
+const valueClass = textClassName('appTextStyle15SemiBold');
 // A box of its own size for the digits, whose new text then lays out and paints only itself
 // (the box sits in a wrapper: a flex item itself would be laid out with its row).
 const digitsSize: CSSProperties = { width: '4em', height: '1.5em' };
@@ -46,13 +42,17 @@ function HeldNumber(): ReactElement {
   const text = useTranslation('availableNumber');
   return (
     <div style={row}>
-      <span style={{ ...label, color: palette.textStrong }}>{text}</span>
-      <span
+      <AppText variant="appTextStyle13Regular" colour="textStrong" style={label}>
+        {text}
+      </AppText>
+      <AppText
         data-testid="BookingCountdownBox_Number"
-        style={{ ...value, color: palette.textStrong }}
+        variant="appTextStyle15SemiBold"
+        colour="textStrong"
+        style={value}
       >
         {number}
-      </span>
+      </AppText>
     </div>
   );
 }
@@ -80,8 +80,16 @@ function CountdownDigits({ color }: { color: string }): ReactElement {
     );
   }, [actor]);
   return (
-    <span style={{ ...value, ...digitsSize, display: 'block', flex: 'none' }}>
-      <span ref={digits} data-testid="BookingCountdownBox_Time" style={{ ...digitsBox, color }} />
+    <span
+      className={valueClass}
+      style={{ ...value, ...digitsSize, display: 'block', flex: 'none' }}
+    >
+      <span
+        ref={digits}
+        data-testid="BookingCountdownBox_Time"
+        className={valueClass}
+        style={{ ...digitsBox, color }}
+      />
     </span>
   );
 }
@@ -96,7 +104,9 @@ function TimeLeft(): ReactElement {
   const color = lastMinute ? palette.danger : palette.textStrong;
   return (
     <div style={row}>
-      <span style={{ ...label, color }}>{text}</span>
+      <AppText variant="appTextStyle13Regular" style={{ ...label, color }}>
+        {text}
+      </AppText>
       <CountdownDigits color={color} />
     </div>
   );

@@ -12,9 +12,9 @@ import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { ExpandableSection } from '#/shared/ui/ExpandableSection.tsx';
 import { RoundPicture } from '#/shared/ui/RoundPicture.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import type { FilteredDoctor, SpecializationItem } from '../../domain/channeling_records.ts';
 import {
   DoctorProfileRouteArgs,
@@ -55,16 +55,18 @@ export function DoctorProfileHeader({
     >
       <DoctorPicture displayImage={displayImage} />
       <Box sx={{ flex: 1, minWidth: 0, pb: '6px', overflowWrap: 'anywhere' }}>
-        <Box
+        <AppText
+          as="div"
           data-testid="DoctorProfileHeader_name"
-          sx={{ ...textStyles.appTextStyle15SemiBold, color: palette.black }}
+          variant="appTextStyle15SemiBold"
+          colour="black"
         >
           {displayName}
-        </Box>
+        </AppText>
         {specialities.map((speciality, i) => (
-          <Box key={i} sx={{ ...textStyles.appTextStyle13Regular, color: palette.textSecondary }}>
+          <AppText key={i} as="div" variant="appTextStyle13Regular" colour="textSecondary">
             {speciality.speacialityName}
-          </Box>
+          </AppText>
         ))}
       </Box>
     </Stack>
@@ -193,9 +195,14 @@ export function ProfileInfoCard({
         ...CARD_STYLE,
       }}
     >
-      <Box sx={{ ...textStyles.appTextStyle15SemiBold, color: palette.primaryDarkest, mb: '4px' }}>
+      <AppText
+        as="div"
+        variant="appTextStyle15SemiBold"
+        colour="primaryDarkest"
+        style={{ marginBottom: '4px' }}
+      >
         {label}
-      </Box>
+      </AppText>
       {items !== null && (
         <Stack spacing="4px" useFlexGap sx={{ pl: '16px', pb: '20px' }}>
           {items.map((item, i) => (
@@ -209,9 +216,9 @@ export function ProfileInfoCard({
               <Box sx={{ pt: '2px', flex: 'none' }}>
                 {svgAssetPicture(icon, { width: 15, height: 16 })}
               </Box>
-              <Box sx={{ ...textStyles.appTextStyle13Regular, color: palette.textPrimary }}>
+              <AppText as="div" variant="appTextStyle13Regular" colour="textPrimary">
                 {item}
-              </Box>
+              </AppText>
             </Stack>
           ))}
         </Stack>

@@ -16,11 +16,10 @@ import { PaymentStatus } from '#/feature_payment/index.ts';
 import { ReceiptStatusHeader } from '#/feature_payment/ui.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonColor } from '#/shared/ui/enums.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
 
 export function ChannelingPaymentFailScreen(): ReactElement {
@@ -56,12 +55,17 @@ export function ChannelingPaymentFailScreen(): ReactElement {
       >
         <ReceiptStatusHeader status={PaymentStatus.error} />
         <ImageAsset path="assets/images/payment_fail.png" alt="" style={{ maxWidth: '100%' }} />
-        <h2 style={{ ...textStyles.appTextStyle21Bold, color: palette.textPrimary, margin: 0 }}>
+        <AppText as="h2" variant="appTextStyle21Bold" colour="textPrimary" style={{ margin: 0 }}>
           {heading}
-        </h2>
-        <p style={{ ...textStyles.appTextStyle12Regular, color: palette.textSecondary, margin: 0 }}>
+        </AppText>
+        <AppText
+          as="p"
+          variant="appTextStyle12Regular"
+          colour="textSecondary"
+          style={{ margin: 0 }}
+        >
           {reason}
-        </p>
+        </AppText>
         <AppButton
           name="PaymentScreen_TryAgainButton"
           label="_tryAgain"

@@ -3,7 +3,6 @@
 // countdown, and the booking's answer leads on: the gateway page for a card, the receipt
 // otherwise, home for a patient booked on the session already, or a popup.
 
-import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useEffect, type ReactElement } from 'react';
 
@@ -21,10 +20,9 @@ import { useContainer, useListen, useProvider, useWatch } from '#/core/state/Pro
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { pointsOffered } from '../../state/booking_amounts.ts';
 import {
   doctorChannelingCubitProvider,
@@ -185,9 +183,9 @@ export function PaymentDetailsScreen(): ReactElement {
           <PaymentTotalsSection />
           {!hidePaymentMethods && (
             <>
-              <Box sx={{ ...textStyles.appTextStyle15SemiBold, color: palette.textPrimary }}>
+              <AppText as="div" variant="appTextStyle15SemiBold" colour="textPrimary">
                 {paymentTypeHeader}
-              </Box>
+              </AppText>
               <PaymentTypeSelector isPayAtHospitalEnabled={payAtHospital} />
             </>
           )}

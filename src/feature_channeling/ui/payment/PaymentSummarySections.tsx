@@ -10,11 +10,12 @@ import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { PaymentSummaryCard } from '#/feature_payment/ui.ts';
 import { currentDateTimeText } from '#/shared/ui/date_formats.ts';
 import { SelectableCard } from '#/shared/ui/SelectableCard.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import type { AppTextStyleName } from '#/shared_app_theme/text_styles.ts';
 import { bookingAmounts } from '../../state/booking_amounts.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import { appointmentDateText, rowValueText, rupees } from './payment_summary_texts.ts';
@@ -23,10 +24,10 @@ import { appointmentDateText, rowValueText, rupees } from './payment_summary_tex
 type ValueWeight = 400 | 700 | 900;
 
 const VALUE_STYLES = {
-  400: textStyles.appTextStyle13Regular,
-  700: textStyles.appTextStyle13SemiBold,
-  900: textStyles.appTextStyle13Bold,
-} as const;
+  400: 'appTextStyle13Regular',
+  700: 'appTextStyle13SemiBold',
+  900: 'appTextStyle13Bold',
+} as const satisfies Record<ValueWeight, AppTextStyleName>;
 
 function SummaryRow({
   label,
@@ -44,13 +45,18 @@ function SummaryRow({
       data-testid={name}
       sx={{ display: 'flex', justifyContent: 'space-between', gap: `${scaledSize(12)}px` }}
     >
-      <Box sx={{ ...textStyles.appTextStyle13Regular, color: palette.textSecondary }}>{label}</Box>
-      <Box
+      <AppText as="div" variant="appTextStyle13Regular" colour="textSecondary">
+        {label}
+      </AppText>
+      <AppText
+        as="div"
         data-testid={name && `${name}_value`}
-        sx={{ ...VALUE_STYLES[weight], color: palette.textPrimary, textAlign: 'end' }}
+        variant={VALUE_STYLES[weight]}
+        colour="textPrimary"
+        style={{ textAlign: 'end' }}
       >
         {rowValueText(value)}
-      </Box>
+      </AppText>
     </Box>
   );
 }
@@ -135,15 +141,17 @@ export function RedeemPointsSection(): ReactElement {
   return (
     <PaymentSummaryCard name="PaymentDetailsScreen_Points">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${scaledSize(8)}px` }}>
-        <Box sx={{ flex: 3, minWidth: 0, ...textStyles.appTextStyle13Regular }}>
+        <AppText as="div" variant="appTextStyle13Regular" style={{ flex: 3, minWidth: 0 }}>
           {`${claim} (${rupees(worth)})`}
-        </Box>
-        <Box
+        </AppText>
+        <AppText
+          as="div"
           data-testid="PaymentDetailsScreen_PointsCount"
-          sx={{ flex: 2, textAlign: 'center', ...textStyles.appTextStyle13SemiBold }}
+          variant="appTextStyle13SemiBold"
+          style={{ flex: 2, textAlign: 'center' }}
         >
           {points.toFixed(2)}
-        </Box>
+        </AppText>
         <Box sx={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
           <Switch
             data-testid="PaymentDetailsScreen_RedeemPoints"
@@ -172,19 +180,20 @@ export function PaymentTotalsSection(): ReactElement {
   return (
     <SummaryCard name="PaymentDetailsScreen_Totals">
       <SummaryRows rows={rows} />
-      <Box
+      <AppText
+        as="div"
         data-testid="PaymentDetailsScreen_Total"
-        sx={{
+        variant="appTextStyle15Bold"
+        colour="textPrimary"
+        style={{
           display: 'flex',
           justifyContent: 'space-between',
-          pt: `${scaledSize(4)}px`,
-          ...textStyles.appTextStyle15Bold,
-          color: palette.textPrimary,
+          paddingTop: `${scaledSize(4)}px`,
         }}
       >
         <span>{useTranslation('totalLabel')}</span>
         <span data-testid="PaymentDetailsScreen_Total_value">{rupees(left)}</span>
-      </Box>
+      </AppText>
     </SummaryCard>
   );
 }
@@ -226,7 +235,7 @@ function PaymentTypeOption({
         >
           {svgAssetPicture(iconName, scaledSize(28))}
           {/* A card is a button, which doesn't take the page's font by itself. */}
-          <span style={{ ...textStyles.appTextStyle15SemiBold, color: 'inherit' }}>{label}</span>
+          <AppText variant="appTextStyle15SemiBold">{label}</AppText>
         </Box>
       )}
     </SelectableCard>

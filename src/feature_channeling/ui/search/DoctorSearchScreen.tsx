@@ -20,6 +20,7 @@ import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { dateFormatter } from '#/shared/ui/date_formats.ts';
 import { ConsultationMethodsInputField } from '#/shared/ui/FormDropdownFields.tsx';
 import { TextController, useOwnedTextController } from '#/shared/ui/text_controller.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
@@ -156,17 +157,14 @@ export function DoctorSearchScreen(): ReactElement {
           prefixIcon={<SearchRounded />}
           onPressed={() => void pushPathIfNotCurrent(context, 'filtered_doctor_list')}
         />
-        <Box
-          component="h2"
-          sx={{
-            ...textStyles.appTextStyle17SemiBold,
-            color: palette.textPrimary,
-            my: '40px',
-            mb: '20px',
-          }}
+        <AppText
+          as="h2"
+          variant="appTextStyle17SemiBold"
+          colour="textPrimary"
+          style={{ marginTop: '40px', marginBottom: '20px' }}
         >
           {recentHeading}
-        </Box>
+        </AppText>
         <RecentlyBookedDoctors />
       </Box>
     </ChannelingScreenLayout>

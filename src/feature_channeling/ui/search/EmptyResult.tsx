@@ -5,8 +5,7 @@ import type { ReactElement } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { imageAssetProvider } from '#/shared_app_theme/assets.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 
 export function EmptyResult({
   testId,
@@ -36,12 +35,17 @@ export function EmptyResult({
         alt=""
         sx={{ width: 'calc(100% - 120px)', maxWidth: 240, mx: '60px' }}
       />
-      <Box sx={{ ...textStyles.appTextStyle17SemiBold, color: palette.textPrimary, mt: '12px' }}>
+      <AppText
+        as="div"
+        variant="appTextStyle17SemiBold"
+        colour="textPrimary"
+        style={{ marginTop: '12px' }}
+      >
         {title}
-      </Box>
-      <Box sx={{ ...textStyles.appTextStyle15Regular, color: palette.textSecondary }}>
+      </AppText>
+      <AppText as="div" variant="appTextStyle15Regular" colour="textSecondary">
         {message}
-      </Box>
+      </AppText>
     </Box>
   );
 }

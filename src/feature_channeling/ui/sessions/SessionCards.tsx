@@ -19,10 +19,10 @@ import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.t
 import { AppButtonColor, AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
 import { ExpandableSection } from '#/shared/ui/ExpandableSection.tsx';
 import { failureMessage, type Failure } from '#/shared/values/failures.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { screenWidth } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import type { DoctorSessions, SessionItem } from '../../domain/channeling_records.ts';
 import {
   doctorChannelingCubitProvider,
@@ -52,22 +52,22 @@ const typeLook = (physical: boolean) =>
 
 export function SessionTypeTag({ text, colour }: { text: string; colour: string }): ReactElement {
   return (
-    <Box
+    <AppText
+      as="div"
       data-testid="SessionTypeTag"
-      sx={{
+      variant="appTextStyle11Bold"
+      colour="textPrimary"
+      style={{
         flex: 'none',
-        mt: '5px',
-        mr: '3px',
-        px: '10px',
-        py: '4px',
+        marginTop: '5px',
+        marginRight: '3px',
+        padding: '4px 10px',
         borderRadius: '10px',
-        bgcolor: colour,
-        color: palette.textPrimary,
-        ...textStyles.appTextStyle11Bold,
+        backgroundColor: colour,
       }}
     >
       {text}
-    </Box>
+    </AppText>
   );
 }
 
@@ -81,14 +81,17 @@ export function SessionAppointmentNumber({
 }): ReactElement {
   return (
     <Box data-testid="SessionAppointmentNumber" sx={{ textAlign: 'right' }}>
-      <Box sx={{ ...textStyles.appTextStyle11Regular, color: palette.textSecondary }}>
+      <AppText as="div" variant="appTextStyle11Regular" colour="textSecondary">
         {useTranslation('bookingNumber')}
-      </Box>
-      <Box
-        sx={{ ...textStyles.appTextStyle17Bold, color: palette.textPrimary, textAlign: 'center' }}
+      </AppText>
+      <AppText
+        as="div"
+        variant="appTextStyle17Bold"
+        colour="textPrimary"
+        style={{ textAlign: 'center' }}
       >
         {`${number} / ${limit}`}
-      </Box>
+      </AppText>
     </Box>
   );
 }
@@ -96,10 +99,12 @@ export function SessionAppointmentNumber({
 function NextAvailableSlot(): ReactElement {
   return (
     <Box data-testid="SessionNextAvailableSlot" sx={{ textAlign: 'right' }}>
-      <Box sx={{ ...textStyles.appTextStyle11Regular, color: palette.textSecondary }}>
+      <AppText as="div" variant="appTextStyle11Regular" colour="textSecondary">
         {useTranslation('nextAvailableSlot')}
-      </Box>
-      <Box sx={{ ...textStyles.appTextStyle17Bold, color: palette.textPrimary }}>--</Box>
+      </AppText>
+      <AppText as="div" variant="appTextStyle17Bold" colour="textPrimary">
+        --
+      </AppText>
     </Box>
   );
 }
@@ -184,25 +189,28 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
       <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <Stack direction="row" spacing="4px" useFlexGap sx={{ alignItems: 'center', minWidth: 0 }}>
           {svgAssetPicture('assets/icons/hospital.svg', 16)}
-          <Box
+          <AppText
+            as="div"
             data-testid="SessionCard_hospital"
-            sx={{
-              ...textStyles.appTextStyle12SemiBold,
-              color: palette.textPrimary,
-              overflowWrap: 'anywhere',
-            }}
+            variant="appTextStyle12SemiBold"
+            colour="textPrimary"
+            style={{ overflowWrap: 'anywhere' }}
           >
             {sessionHospitalName(session.hospital)}
-          </Box>
+          </AppText>
         </Stack>
         <SessionTypeTag text={tagText} colour={look.tag} />
       </Stack>
       <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'flex-end' }}>
-        <Box sx={{ ...textStyles.appTextStyle12Regular, color: palette.textSecondary }}>
-          <Box>{timeLabel}</Box>
-          <Box sx={{ color: palette.textPrimary }}>{session.time}</Box>
-          <Box sx={{ color: palette.textPrimary }}>{session.endTime}</Box>
-        </Box>
+        <AppText as="div" variant="appTextStyle12Regular" colour="textSecondary">
+          <div>{timeLabel}</div>
+          <AppText as="div" colour="textPrimary">
+            {session.time}
+          </AppText>
+          <AppText as="div" colour="textPrimary">
+            {session.endTime}
+          </AppText>
+        </AppText>
         {state === 'nextSlotHeld' ? (
           <NextAvailableSlot />
         ) : (
@@ -216,16 +224,15 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
       </Stack>
       {state === 'full' ? (
         <>
-          <Box
+          <AppText
+            as="div"
             data-testid="SessionCard_full"
-            sx={{
-              ...textStyles.appTextStyle13SemiBold,
-              color: palette.dangerStrong,
-              textAlign: 'center',
-            }}
+            variant="appTextStyle13SemiBold"
+            colour="dangerStrong"
+            style={{ textAlign: 'center' }}
           >
             {fullText}
-          </Box>
+          </AppText>
           <AppButton
             name="DoctorProfileScreen_NotifyMeButton"
             label="_notifyMeLabel"
@@ -290,15 +297,14 @@ export function SessionDateGroup({ day }: { day: DoctorSessions }): ReactElement
       <ExpandableSection
         initiallyExpanded
         title={
-          <Box
-            sx={{
-              ...textStyles.appTextStyle15SemiBold,
-              color: palette.textPrimary,
-              textAlign: 'left',
-            }}
+          <AppText
+            as="div"
+            variant="appTextStyle15SemiBold"
+            colour="textPrimary"
+            style={{ textAlign: 'left' }}
           >
             {day.date}
-          </Box>
+          </AppText>
         }
       >
         <Stack

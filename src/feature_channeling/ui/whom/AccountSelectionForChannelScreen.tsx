@@ -13,13 +13,8 @@ import { TextDivider } from '#/shared/ui/TextDivider.tsx';
 import { CoreFailure, Failure } from '#/shared/values/failures.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { gap } from '#/shared/ui/Gap.tsx';
-import {
-  imageAssetWidget,
-  palette,
-  scaledSize,
-  screenWidth,
-  textStyles,
-} from '#/shared_app_theme/index.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { imageAssetWidget, scaledSize, screenWidth } from '#/shared_app_theme/index.ts';
 import { ChannelingAccount } from '../../domain/channeling_records.ts';
 import { CustomerDetailsRouteArgs } from '../../domain/channeling_route_args.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
@@ -34,7 +29,7 @@ import { showBookingFailure } from './booking_failure.ts';
 const channeling = doctorChannelingCubitProvider;
 
 function EmptyAccounts({ messageKey }: { messageKey: string }): ReactElement {
-  const text = { color: palette.textPrimary, textAlign: 'center' as const, margin: 0 };
+  const text = { textAlign: 'center', margin: 0 } as const;
   return (
     <Stack data-testid="AccountSelection_Empty" sx={{ alignItems: 'center', width: '100%' }}>
       {imageAssetWidget({
@@ -42,11 +37,13 @@ function EmptyAccounts({ messageKey }: { messageKey: string }): ReactElement {
         // The page's margins of 40 and the picture's own inset of 60 on either side.
         width: screenWidth() - scaledSize(200),
       })}
-      <p style={{ ...textStyles.appTextStyle17SemiBold, ...text }}>
+      <AppText as="p" variant="appTextStyle17SemiBold" colour="textPrimary" style={text}>
         {useTranslation('labelEmpty')}
-      </p>
+      </AppText>
       {gap(10)}
-      <p style={{ ...textStyles.appTextStyle13Regular, ...text }}>{useTranslation(messageKey)}</p>
+      <AppText as="p" variant="appTextStyle13Regular" colour="textPrimary" style={text}>
+        {useTranslation(messageKey)}
+      </AppText>
     </Stack>
   );
 }

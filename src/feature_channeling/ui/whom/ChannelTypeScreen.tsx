@@ -15,13 +15,8 @@ import type { Failure } from '#/shared/values/failures.ts';
 import type { Option } from '#/shared/values/result.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { gap } from '#/shared/ui/Gap.tsx';
-import {
-  imageAssetWidget,
-  palette,
-  scaledSize,
-  screenWidth,
-  textStyles,
-} from '#/shared_app_theme/index.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { imageAssetWidget, scaledSize, screenWidth } from '#/shared_app_theme/index.ts';
 import {
   AccountSelectionForChannelRouteArgs,
   CustomerDetailsRouteArgs,
@@ -50,7 +45,7 @@ export function ChannelTypeScreen(): ReactElement {
       args: new AccountSelectionForChannelRouteArgs({ isSecondaryProfiles: true, key: null }),
     });
 
-  const text = { color: palette.textPrimary, textAlign: 'center' as const, margin: 0 };
+  const text = { textAlign: 'center', margin: 0 } as const;
   return (
     <ChannelingScreenLayout
       name="ChannelTypeScreen"
@@ -63,13 +58,13 @@ export function ChannelTypeScreen(): ReactElement {
           width: screenWidth() / 1.2,
         })}
         {gap(80)}
-        <h2 style={{ ...textStyles.appTextStyle21Bold, ...text }}>
+        <AppText as="h2" variant="appTextStyle21Bold" colour="textPrimary" style={text}>
           {useTranslation('createChannelLabel')}
-        </h2>
+        </AppText>
         {gap(20)}
-        <p style={{ ...textStyles.appTextStyle15Regular, ...text }}>
+        <AppText as="p" variant="appTextStyle15Regular" colour="textPrimary" style={text}>
           {useTranslation('channelTypeQuestionLabel')}
-        </p>
+        </AppText>
         {gap(60)}
         <Stack direction="row" spacing={`${scaledSize(20)}px`} useFlexGap sx={{ width: '100%' }}>
           <Box sx={{ flex: '1 1 0', minWidth: 0 }}>

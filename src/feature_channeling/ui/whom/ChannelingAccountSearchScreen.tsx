@@ -14,12 +14,8 @@ import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { gap } from '#/shared/ui/Gap.tsx';
-import {
-  appBackgroundDecoration,
-  palette,
-  scaledSize,
-  textStyles,
-} from '#/shared_app_theme/index.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { appBackgroundDecoration, scaledSize } from '#/shared_app_theme/index.ts';
 import { AccountSelectionForChannelRouteArgs } from '../../domain/channeling_route_args.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import {
@@ -64,16 +60,14 @@ export function ChannelingAccountSearchScreen(): ReactElement {
       >
         <AppBarWithLogo />
         {gap(60)}
-        <h1
-          style={{
-            ...textStyles.appTextStyle17SemiBold,
-            color: palette.textPrimary,
-            textAlign: 'center',
-            margin: 0,
-          }}
+        <AppText
+          as="h1"
+          variant="appTextStyle17SemiBold"
+          colour="textPrimary"
+          style={{ textAlign: 'center', margin: 0 }}
         >
           {useTranslation('identificationNumberLabel')}
-        </h1>
+        </AppText>
         {gap(60)}
         <Box
           data-testid="AccountSearchContainer"
