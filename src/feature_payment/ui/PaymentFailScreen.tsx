@@ -8,8 +8,9 @@ import { maybePopRoute } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonColor } from '#/shared/ui/enums.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { palette, scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
+import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
 import { PaymentStatus } from '../domain/payment_records.ts';
 import { PaymentPageFrame } from './PaymentPageFrame.tsx';
 import { ReceiptStatusHeader } from './receipt/ReceiptStatusHeader.tsx';
@@ -41,12 +42,12 @@ export function PaymentFailScreen({ message }: { message: string }): ReactElemen
         </Box>
         {message !== '' && (
           <Box data-testid="PaymentFailScreen_Reason" sx={centred}>
-            <Box sx={{ ...textStyles.appTextStyle15SemiBold, color: palette.textPrimary }}>
+            <AppText as="div" variant="appTextStyle15SemiBold" colour="textPrimary">
               {reasonLabel}
-            </Box>
-            <Box sx={{ ...textStyles.appTextStyle15Regular, color: palette.textSecondary }}>
+            </AppText>
+            <AppText as="div" variant="appTextStyle15Regular" colour="textSecondary">
               {message}
-            </Box>
+            </AppText>
           </Box>
         )}
         <Box sx={{ mt: 'auto' }}>

@@ -3,9 +3,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
-import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 
 export function BillAmountRow({ label, value }: { label: string; value: string }): ReactElement {
   return (
@@ -13,28 +12,22 @@ export function BillAmountRow({ label, value }: { label: string; value: string }
       data-testid="BillAmountRow"
       sx={{ display: 'flex', gap: `${scaledSize(8)}px`, py: `${scaledSize(6)}px` }}
     >
-      <Box
-        sx={{
-          flex: '1 1 0',
-          minWidth: 0,
-          ...textStyles.appTextStyle12Regular,
-          color: palette.textSecondary,
-        }}
+      <AppText
+        as="div"
+        variant="appTextStyle12Regular"
+        colour="textSecondary"
+        style={{ flex: '1 1 0', minWidth: 0 }}
       >
         {label}
-      </Box>
-      <Box
-        sx={{
-          flex: '1 1 0',
-          minWidth: 0,
-          textAlign: 'right',
-          overflowWrap: 'anywhere',
-          ...textStyles.appTextStyle13Regular,
-          color: palette.textPrimary,
-        }}
+      </AppText>
+      <AppText
+        as="div"
+        variant="appTextStyle13Regular"
+        colour="textPrimary"
+        style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}
       >
         {value}
-      </Box>
+      </AppText>
     </Box>
   );
 }

@@ -13,10 +13,10 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import type { HomeCareBillSource } from '../../domain/home_care_bill_source.ts';
 import { PaymentStatus, type BillDetails } from '../../domain/payment_records.ts';
 import { ReceiptStatusHeader } from '../receipt/ReceiptStatusHeader.tsx';
@@ -92,7 +92,9 @@ function BillContent({
             />
           ))}
         </Box>
-        <Box sx={{ ...textStyles.appTextStyle13Regular, color: palette.textBody }}>{footer}</Box>
+        <AppText as="div" variant="appTextStyle13Regular" colour="textBody">
+          {footer}
+        </AppText>
         <Box sx={{ py: inset }}>
           <AppButton
             name="CustomerAppoinment_ContinueButton"

@@ -10,6 +10,7 @@ import type { ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { minutesSecondsText } from '#/shared/values/dates.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { palette, scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
@@ -133,17 +134,21 @@ export function RedeemablePointsClaim(): ReactElement {
     pointValue: s.redeemablePointValue,
   }));
   const claim = useTranslation('redeemablePointClaimLabel');
-  const cell = { ...textStyles.appTextStyle13Regular, color: palette.textPrimary };
   return (
     <PaymentSummaryCard name="RedeemablePointsClaim">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ ...cell, flex: 3 }}>{`${claim} (Rs. ${plainAmount(pointValue * points)})`}</Box>
-        <Box
+        <AppText as="div" variant="appTextStyle13Regular" colour="textPrimary" style={{ flex: 3 }}>
+          {`${claim} (Rs. ${plainAmount(pointValue * points)})`}
+        </AppText>
+        <AppText
+          as="div"
           data-testid="RedeemablePointsClaim_Points"
-          sx={{ ...cell, ...textStyles.appTextStyle15SemiBold, flex: 2, textAlign: 'center' }}
+          variant="appTextStyle15SemiBold"
+          colour="textPrimary"
+          style={{ flex: 2, textAlign: 'center' }}
         >
           {plainAmount(points)}
-        </Box>
+        </AppText>
         <Box sx={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
           <Switch
             checked={enabled}
@@ -228,16 +233,14 @@ function PaymentMethodTile({
         height={scaledSize(28)}
         width={scaledSize(28)}
       />
-      <Box
-        sx={{
-          ...textStyles.appTextStyle15SemiBold,
-          color: palette.textPrimary,
-          flex: 1,
-          textAlign: 'start',
-        }}
+      <AppText
+        as="div"
+        variant="appTextStyle15SemiBold"
+        colour="textPrimary"
+        style={{ flex: 1, textAlign: 'start' }}
       >
         {label}
-      </Box>
+      </AppText>
       {selected && (
         <Box
           data-testid="PaymentMethodTile_Tick"
@@ -266,7 +269,9 @@ export function PaymentMethodSelection(): ReactElement {
   const header = useTranslation('paymentTypeSelectionHeader');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${scaledSize(10)}px` }}>
-      <Box sx={{ ...textStyles.appTextStyle15SemiBold, color: palette.textPrimary }}>{header}</Box>
+      <AppText as="div" variant="appTextStyle15SemiBold" colour="textPrimary">
+        {header}
+      </AppText>
       {methods
         .filter((method) => method.type === PaymentType.cardPayment)
         .map((method) => (

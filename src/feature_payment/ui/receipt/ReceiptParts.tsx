@@ -9,6 +9,7 @@ import { buildSettings } from '#/core/build_settings.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { LoadStatus } from '#/shared/values/load_status.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -43,12 +44,7 @@ export function ReceiptBody({ name, children }: { name: string; children: ReactN
   );
 }
 
-const LETTERHEAD_TEXT = {
-  ...textStyles.appTextStyle11Regular,
-  color: palette.textSecondary,
-  whiteSpace: 'pre-line',
-  margin: 0,
-} as const;
+const LETTERHEAD_LAYOUT = { whiteSpace: 'pre-line', margin: 0 } as const;
 
 /** The group's logo and letterhead, the same texts as at the head of the receipt's PDF. */
 export function ReceiptLetterhead(): ReactElement {
@@ -65,8 +61,22 @@ export function ReceiptLetterhead(): ReactElement {
         alt=""
       />
       <Box>
-        <p style={LETTERHEAD_TEXT}>{hospitals}</p>
-        <p style={LETTERHEAD_TEXT}>{contacts}</p>
+        <AppText
+          as="p"
+          variant="appTextStyle11Regular"
+          colour="textSecondary"
+          style={LETTERHEAD_LAYOUT}
+        >
+          {hospitals}
+        </AppText>
+        <AppText
+          as="p"
+          variant="appTextStyle11Regular"
+          colour="textSecondary"
+          style={LETTERHEAD_LAYOUT}
+        >
+          {contacts}
+        </AppText>
       </Box>
     </Box>
   );

@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { PaymentStatus } from '../../domain/payment_records.ts';
 
 export interface ReceiptStatusHeaderProps {
@@ -51,7 +51,9 @@ export function ReceiptStatusHeader({
         // A message that wraps (Tamil) must not squeeze the icon.
         style={{ flexShrink: 0 }}
       />
-      <Box sx={{ ...textStyles.appTextStyle17SemiBold, color: palette.textPrimary }}>{text}</Box>
+      <AppText as="div" variant="appTextStyle17SemiBold" colour="textPrimary">
+        {text}
+      </AppText>
     </Box>
   );
 }

@@ -10,14 +10,9 @@ import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import {
-  ImageAsset,
-  palette,
-  scaledFontSize,
-  scaledSize,
-  textStyles,
-} from '#/shared_app_theme/index.ts';
+import { ImageAsset, palette, scaledFontSize, scaledSize } from '#/shared_app_theme/index.ts';
 import { CardItemWeightType, PaymentStatus } from '../../domain/payment_records.ts';
 import { paymentSummaryActorProvider } from '../../state/payment_summary_actor.ts';
 import {
@@ -84,15 +79,14 @@ function PackageReceipt(): ReactElement {
         >
           {receipt.paymentDetails}
         </Box>
-        <Box
-          sx={{
-            ...textStyles.appTextStyle13Regular,
-            color: palette.textSecondary,
-            whiteSpace: 'pre-line',
-          }}
+        <AppText
+          as="div"
+          variant="appTextStyle13Regular"
+          colour="textSecondary"
+          style={{ whiteSpace: 'pre-line' }}
         >
           {note}
-        </Box>
+        </AppText>
         <AppButton
           name="SubscriptionPackageBillDetailsScreen_PayButton"
           preset="main"
