@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 
 export interface MenuOptionCardProps {
   /** Shown as given: the menu passes translated labels. */
@@ -60,16 +60,13 @@ export function MenuOptionCard({
         // A long label takes room from the icon rather than being cut off.
         style={{ flex: '0 1 auto', minHeight: scaledSize(48), maxWidth: '100%' }}
       />
-      <span
-        style={{
-          ...textStyles.appTextStyle13SemiBold,
-          color: palette.textBody,
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-        }}
+      <AppText
+        variant="appTextStyle13SemiBold"
+        colour="textBody"
+        style={{ textAlign: 'center', overflowWrap: 'anywhere' }}
       >
         {label}
-      </span>
+      </AppText>
     </ButtonBase>
   );
 }

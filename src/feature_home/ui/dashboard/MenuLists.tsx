@@ -8,9 +8,9 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { SkeletonCardColumn, SkeletonTileRow } from '#/shared/ui/Skeletons.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { showEmergencyHospitalsPopup } from '../emergency/EmergencyButton.tsx';
 import { emergencyHospitalsWatcherProvider } from '../emergency/emergency_hospitals.ts';
@@ -112,10 +112,10 @@ export function LargeMenuCard({
           objectPosition: 'left bottom',
         }}
       />
-      <span
+      <AppText
+        variant="appTextStyle15SemiBold"
+        colour="textBody"
         style={{
-          ...textStyles.appTextStyle15SemiBold,
-          color: palette.textBody,
           marginTop: scaledSize(30),
           marginLeft: scaledSize(20),
           marginRight: scaledSize(60),
@@ -130,7 +130,7 @@ export function LargeMenuCard({
         }}
       >
         {item.title}
-      </span>
+      </AppText>
       <ArrowDisc />
     </ButtonBase>
   );
@@ -230,10 +230,10 @@ export function SmallMenuTile({ item, index }: { item: MenuItem; index: number }
           justifyContent: 'center',
         }}
       >
-        <span
+        <AppText
+          variant="appTextStyle12Bold"
+          colour="white"
           style={{
-            ...textStyles.appTextStyle12Bold,
-            color: palette.white,
             textAlign: 'center',
             lineHeight: 1.2,
             overflow: 'hidden',
@@ -244,7 +244,7 @@ export function SmallMenuTile({ item, index }: { item: MenuItem; index: number }
           }}
         >
           {item.title}
-        </span>
+        </AppText>
       </span>
     </ButtonBase>
   );

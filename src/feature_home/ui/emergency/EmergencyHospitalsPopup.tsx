@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { telUrl } from '#/core/platform/link_launcher.ts';
 import { PopupFrame } from '#/shared/ui/PopupFrame.tsx';
 import type { PopupControl } from '#/shared/ui/PopupHost.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
@@ -52,11 +53,9 @@ export function PhoneCallOption({
         }}
       >
         <CallIcon sx={{ color: CALL_COLOUR, flex: 'none' }} />
-        <span
-          style={{ ...textStyles.appTextStyle15Regular, color: palette.textStrong, minWidth: 0 }}
-        >
+        <AppText variant="appTextStyle15Regular" colour="textStrong" style={{ minWidth: 0 }}>
           {hospital.label}
-        </span>
+        </AppText>
       </ButtonBase>
     </Paper>
   );

@@ -4,9 +4,9 @@
 import { memo, useMemo, type ReactElement } from 'react';
 
 import { useWatch } from '#/core/state/ProviderScope.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledFontSize, scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import type { AppointmentDetails } from '../../domain/dashboard_records.ts';
 import { appointmentWatcherProvider, parseIsoDateTime } from '../../state/appointment_watcher.ts';
@@ -74,18 +74,18 @@ export function CountdownUnit({ label, value }: { label: string; value: string }
       >
         {value}
       </span>
-      <span
+      <AppText
+        variant="appTextStyle9Regular"
+        colour="white"
         style={{
-          ...textStyles.appTextStyle9Regular,
           // Unit names run long in Tamil; the three share the ring's width by their length.
           fontSize: scaledFontSize(8),
-          color: palette.white,
           lineHeight: 1.1,
           whiteSpace: 'nowrap',
         }}
       >
         {label}
-      </span>
+      </AppText>
     </div>
   );
 }
@@ -104,9 +104,7 @@ const Unit = memo(function Unit({
   return <CountdownUnit label={label} value={finished ? '00' : value} />;
 });
 
-const smallWhite = {
-  ...textStyles.appTextStyle9Regular,
-  color: palette.white,
+const smallLines = {
   textAlign: 'center',
   lineHeight: 1.15,
   maxWidth: '100%',
@@ -191,15 +189,19 @@ export function AppointmentCountdownRing({
         }}
       >
         {isSessionStarted ? (
-          <span
+          <AppText
             data-testid="AppointmentCountdownRing_SessionStarted"
-            style={{ ...smallWhite, ...textStyles.appTextStyle12SemiBold, textAlign: 'center' }}
+            variant="appTextStyle12SemiBold"
+            colour="white"
+            style={smallLines}
           >
             {sessionStarted}
-          </span>
+          </AppText>
         ) : (
           <>
-            <span style={smallWhite}>{countdownTitle}</span>
+            <AppText variant="appTextStyle9Regular" colour="white" style={smallLines}>
+              {countdownTitle}
+            </AppText>
             <div
               style={{
                 display: 'flex',
@@ -220,7 +222,9 @@ export function AppointmentCountdownRing({
                 flex: 'none',
               }}
             />
-            <span style={smallWhite}>{nextAppointment}</span>
+            <AppText variant="appTextStyle9Regular" colour="white" style={smallLines}>
+              {nextAppointment}
+            </AppText>
           </>
         )}
       </div>
@@ -275,10 +279,10 @@ export function QueueNumberBox({
           boxSizing: 'border-box',
         }}
       >
-        <span
+        <AppText
+          variant="appTextStyle9Regular"
+          colour="white"
           style={{
-            ...textStyles.appTextStyle9Regular,
-            color: palette.white,
             textAlign: 'center',
             lineHeight: 1.15,
             maxWidth: scaledSize(70),
@@ -289,7 +293,7 @@ export function QueueNumberBox({
           }}
         >
           {label}
-        </span>
+        </AppText>
         <span
           data-testid={`${name}_Number`}
           style={{

@@ -11,13 +11,13 @@ import { buildSettings } from '#/core/build_settings.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBackButton } from '#/shared/ui/AppButton.tsx';
 import { loadingSpinnerBuilder } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { Failure } from '#/shared/values/failures.ts';
 import { some } from '#/shared/values/result.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { appWebViewActorProvider } from '../../state/app_web_view_actor.ts';
 import { decideWebPage } from '../../domain/web_page_policy.ts';
 
@@ -46,10 +46,11 @@ function TopBar({ title, onBack }: { title: string; onBack: () => void }): React
       }}
     >
       <AppBackButton name={SCREEN_KEY} onPressed={onBack} />
-      <h1
+      <AppText
+        as="h1"
+        variant="appTextStyle17SemiBold"
+        colour="textPrimary"
         style={{
-          ...textStyles.appTextStyle17SemiBold,
-          color: palette.textPrimary,
           margin: 0,
           minWidth: 0,
           overflow: 'hidden',
@@ -58,7 +59,7 @@ function TopBar({ title, onBack }: { title: string; onBack: () => void }): React
         }}
       >
         {title}
-      </h1>
+      </AppText>
     </Box>
   );
 }
@@ -146,12 +147,22 @@ function RefusedWebPage({ title }: { title: string }): ReactElement {
           textAlign: 'center',
         }}
       >
-        <h2 style={{ ...textStyles.appTextStyle17SemiBold, color: palette.textPrimary, margin: 0 }}>
+        <AppText
+          as="h2"
+          variant="appTextStyle17SemiBold"
+          colour="textPrimary"
+          style={{ margin: 0 }}
+        >
           {heading}
-        </h2>
-        <p style={{ ...textStyles.appTextStyle15Regular, color: palette.textSecondary, margin: 0 }}>
+        </AppText>
+        <AppText
+          as="p"
+          variant="appTextStyle15Regular"
+          colour="textSecondary"
+          style={{ margin: 0 }}
+        >
           {message}
-        </p>
+        </AppText>
       </Stack>
     </>
   );
