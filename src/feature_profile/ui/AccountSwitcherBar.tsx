@@ -7,10 +7,10 @@ import { useWatch } from '#/core/state/ProviderScope.tsx';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
 import { ageInYears } from '#/shared/values/value_objects.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 
 export interface AccountSwitcherBarProps {
@@ -72,22 +72,18 @@ export function AccountSwitcherBar(props: AccountSwitcherBarProps): ReactElement
         )}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span
+        <AppText
           data-testid="AccountSwitcherBar_Name"
-          style={{ ...textStyles.appTextStyle15SemiBold, color: palette.white, ...ellipsis }}
+          variant="appTextStyle15SemiBold"
+          colour="white"
+          style={ellipsis}
         >
           {name}
-        </span>
+        </AppText>
         {user && (
-          <span
-            style={{
-              ...textStyles.appTextStyle12Regular,
-              color: palette.onPrimarySubtle,
-              ...ellipsis,
-            }}
-          >
+          <AppText variant="appTextStyle12Regular" colour="onPrimarySubtle" style={ellipsis}>
             {age > 0 ? `${mainAccount} · ${ageLabel} ${age}` : mainAccount}
-          </span>
+          </AppText>
         )}
       </span>
     </div>

@@ -22,6 +22,7 @@ import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { MenuRow } from '#/shared/ui/MenuRow.tsx';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -149,7 +150,8 @@ export function MenuSkeletonList(): ReactElement {
   );
 }
 
-const footerLine = { color: FOOTER_TEXT, textAlign: 'center', overflowWrap: 'anywhere' } as const;
+const footerLayout = { textAlign: 'center', overflowWrap: 'anywhere' } as const;
+const footerLine = { ...footerLayout, color: FOOTER_TEXT } as const;
 
 export function DeviceIdColumn(): ReactElement {
   const deviceId = useAsyncValue(deviceIdProvider);
@@ -165,9 +167,9 @@ export function DeviceIdColumn(): ReactElement {
       <Box component="span" data-testid="DeviceIdColumn_Id" sx={{ ...idStyle, ...footerLine }}>
         {id}
       </Box>
-      <Box component="span" sx={{ ...textStyles.appTextStyle11Regular, ...footerLine }}>
+      <AppText variant="appTextStyle11Regular" colour="faint" style={footerLayout}>
         {label}
-      </Box>
+      </AppText>
     </Box>
   );
 }
@@ -178,12 +180,12 @@ export function AppVersionColumn(): ReactElement {
   const version = installed.status === 'data' ? installed.value : null;
   return (
     <Box data-testid="AppVersionColumn" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box component="span" sx={{ ...textStyles.appTextStyle13SemiBold, ...footerLine }}>
+      <AppText variant="appTextStyle13SemiBold" colour="faint" style={footerLayout}>
         {version === null ? label : `V${version}`}
-      </Box>
-      <Box component="span" sx={{ ...textStyles.appTextStyle11Regular, ...footerLine }}>
+      </AppText>
+      <AppText variant="appTextStyle11Regular" colour="faint" style={footerLayout}>
         {label}
-      </Box>
+      </AppText>
     </Box>
   );
 }

@@ -5,7 +5,8 @@ import { useEffect, type ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
-import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { ImageAsset, scaledSize } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { myProfileActorCubitProvider } from '../state/my_profile_actor.ts';
 import { MyProfileMenuList } from './MyProfileMenuList.tsx';
@@ -29,10 +30,9 @@ function MyProfileSummaryHeader(): ReactElement {
         color: palette.white,
       }}
     >
-      <Box
-        component="span"
-        sx={{
-          ...textStyles.appTextStyle17SemiBold,
+      <AppText
+        variant="appTextStyle17SemiBold"
+        style={{
           maxWidth: '90%',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -40,10 +40,8 @@ function MyProfileSummaryHeader(): ReactElement {
         }}
       >
         {name}
-      </Box>
-      <Box component="span" sx={textStyles.appTextStyle13Regular}>
-        {details.patId}
-      </Box>
+      </AppText>
+      <AppText variant="appTextStyle13Regular">{details.patId}</AppText>
     </Box>
   );
 }
