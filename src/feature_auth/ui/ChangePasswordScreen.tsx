@@ -24,8 +24,9 @@ import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { Option } from '#/shared/values/result.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { ImageAsset, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { ImageAsset, scaledSize } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import type { AppUser } from '../domain/accounts.ts';
 import { OtpRequestType, SendOtpRequest } from '../domain/otp_records.ts';
@@ -80,10 +81,9 @@ export function ChangePasswordHeader({ user }: { user: Option<AppUser> }): React
           color: palette.textPrimary,
         }}
       >
-        <Box
-          component="span"
-          sx={{
-            ...textStyles.appTextStyle17SemiBold,
+        <AppText
+          variant="appTextStyle17SemiBold"
+          style={{
             maxWidth: '100%',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -91,10 +91,8 @@ export function ChangePasswordHeader({ user }: { user: Option<AppUser> }): React
           }}
         >
           {`${person.title} ${person.firstName}`}
-        </Box>
-        <Box component="span" sx={textStyles.appTextStyle15Regular}>
-          {person.patId}
-        </Box>
+        </AppText>
+        <AppText variant="appTextStyle15Regular">{person.patId}</AppText>
       </Box>
     ),
   );

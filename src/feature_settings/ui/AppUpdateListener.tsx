@@ -8,9 +8,9 @@ import { AppLogo } from '#/shared/ui/AppBars.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { appBackgroundDecoration, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
+import { appBackgroundDecoration, scaledSize } from '#/shared_app_theme/index.ts';
 import {
   appConfigurationsActorProvider,
   appVersionProvider,
@@ -77,11 +77,7 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
   const outdatedMessage = useTranslation('outdatedAppVersionMessage');
   const installed = useAsyncValue(appVersionProvider);
   const version = installed.status === 'data' ? installed.value : null;
-  const messageStyle = {
-    ...textStyles.appTextStyle17Regular,
-    textAlign: 'center' as const,
-    margin: 0,
-  };
+  const messageStyle = { textAlign: 'center', margin: 0 } as const;
   return (
     <ScreenBackground
       screenKey={interrupted ? 'MaintenanceScreen' : 'OutdatedAppScreen'}
@@ -94,14 +90,26 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
         <AppLogo width={scaledSize(180)} />
         <Box sx={{ height: scaledSize(30) }} />
         {interrupted ? (
-          <p role="status" data-testid="MaintenanceMessage" style={messageStyle}>
+          <AppText
+            as="p"
+            role="status"
+            data-testid="MaintenanceMessage"
+            variant="appTextStyle17Regular"
+            style={messageStyle}
+          >
             {maintenance}
-          </p>
+          </AppText>
         ) : (
           <>
-            <p role="status" data-testid="OutdatedAppVersionMessage" style={messageStyle}>
+            <AppText
+              as="p"
+              role="status"
+              data-testid="OutdatedAppVersionMessage"
+              variant="appTextStyle17Regular"
+              style={messageStyle}
+            >
               {outdatedMessage}
-            </p>
+            </AppText>
             {link !== '' && (
               <Box sx={{ mt: `${scaledSize(30)}px` }}>
                 <AppButton
@@ -116,17 +124,15 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
         )}
       </Stack>
       {version !== null && (
-        <Box
+        <AppText
+          as="div"
           data-testid="AppVersionText"
-          sx={{
-            ...textStyles.appTextStyle13SemiBold,
-            color: palette.muted,
-            textAlign: 'center',
-            pb: `${scaledSize(20)}px`,
-          }}
+          variant="appTextStyle13SemiBold"
+          colour="muted"
+          style={{ textAlign: 'center', paddingBottom: `${scaledSize(20)}px` }}
         >
           {`V${version}`}
-        </Box>
+        </AppText>
       )}
     </ScreenBackground>
   );

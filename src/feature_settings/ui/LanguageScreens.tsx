@@ -13,12 +13,12 @@ import { LoadingIndicator } from '#/shared/ui/LoadingViews.tsx';
 import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import { TermsAndConditionsContent } from '#/shared/ui/PdfView.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
   appBackgroundDecoration,
   logoTopBackgroundDecoration,
   scaledSize,
-  textStyles,
 } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appLanguageActorProvider } from '../state/app_language_actor.ts';
@@ -163,9 +163,9 @@ export function TermsAndConditionsScreen(): ReactElement {
     >
       <Stack sx={{ flex: 1, minHeight: 0, p: px(18) }}>
         <Box sx={{ height: px(10) }} />
-        <h1 style={{ ...textStyles.appTextStyle17Bold, color: palette.primaryDarkest, margin: 0 }}>
+        <AppText as="h1" variant="appTextStyle17Bold" colour="primaryDarkest" style={{ margin: 0 }}>
           {title}
-        </h1>
+        </AppText>
         <Box sx={{ height: px(10) }} />
         <TermsAndConditionsPdfView />
         <Box sx={{ height: px(10) }} />
@@ -208,12 +208,15 @@ export function TermsAndConditionsScreen(): ReactElement {
             />
           </Box>
           <Box sx={{ width: px(10), flex: 'none' }} />
-          <Box
+          <AppText
+            as="div"
             id="TermsAndConditionsScreen_AgreeText"
-            sx={{ ...textStyles.appTextStyle15Regular, flex: 1, color: palette.textBody }}
+            variant="appTextStyle15Regular"
+            colour="textBody"
+            style={{ flex: 1 }}
           >
-            {clickHere} <span style={{ color: palette.primaryDark }}>{termsName}</span>
-          </Box>
+            {clickHere} <AppText colour="primaryDark">{termsName}</AppText>
+          </AppText>
         </Box>
         <Box sx={{ height: px(25) }} />
         <AppButton

@@ -20,8 +20,9 @@ import { PopupFrame } from '#/shared/ui/PopupFrame.tsx';
 import { openPopup } from '#/shared/ui/PopupHost.tsx';
 import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 import { defineRecord, field } from '#/shared/values/record.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { ImageAsset, scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
+import { ImageAsset, scaledSize, screenWidth } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appLanguageActorProvider } from '../state/app_language_actor.ts';
 import type { SettingsAccountParts } from './account_parts.ts';
@@ -138,12 +139,11 @@ export function LanguageSelectionMenuItem(): ReactElement {
       >
         <MenuRowLabel unshrunk>{label}</MenuRowLabel>
         <Box sx={{ width: screenWidth() / 4, flexShrink: 1, minWidth: 8 }} />
-        <Box
-          component="span"
+        <AppText
           data-testid="languageSelection_label"
-          sx={{
-            ...textStyles.appTextStyle13Regular,
-            color: ACCENT,
+          variant="appTextStyle13Regular"
+          colour="primaryDark"
+          style={{
             minWidth: 0,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -151,7 +151,7 @@ export function LanguageSelectionMenuItem(): ReactElement {
           }}
         >
           {selectedLabel}
-        </Box>
+        </AppText>
         <ArrowDropDown aria-hidden sx={{ color: ACCENT, flex: 'none' }} />
       </MenuRowLayout>
     </MenuRowTap>
