@@ -9,8 +9,8 @@ import { buildSettings } from '#/core/build_settings.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { RoundPicture } from '#/shared/ui/RoundPicture.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import type { FamilyTreeMember } from '../domain/family_tree_member.ts';
 
@@ -57,8 +57,12 @@ export function AccountSwitchItem({ member }: { member: FamilyTreeMember }): Rea
           overflowWrap: 'anywhere',
         }}
       >
-        <Box sx={{ ...textStyles.appTextStyle13Regular }}>{member.relation}</Box>
-        <Box sx={{ ...textStyles.appTextStyle15SemiBold }}>{shownName}</Box>
+        <AppText as="div" variant="appTextStyle13Regular">
+          {member.relation}
+        </AppText>
+        <AppText as="div" variant="appTextStyle15SemiBold">
+          {shownName}
+        </AppText>
       </Box>
     </Stack>
   );

@@ -7,8 +7,8 @@ import type { ReactElement } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette, withOpacity } from '#/shared_app_theme/palette.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { AccountSwitchItem } from './AccountSwitchItem.tsx';
 import type { FamilyTreeMember } from '../domain/family_tree_member.ts';
 
@@ -34,12 +34,14 @@ export function toAccountSwitchItem(member: FamilyTreeMember): ReactElement {
 function NoProfilesLine(): ReactElement {
   const text = useTranslation('noProfilesExist');
   return (
-    <Box
+    <AppText
+      as="div"
       data-testid="FamilyTreeGroupBox_empty"
-      sx={{ ...textStyles.appTextStyle15Regular, alignSelf: 'stretch', textAlign: 'center' }}
+      variant="appTextStyle15Regular"
+      style={{ alignSelf: 'stretch', textAlign: 'center' }}
     >
       {text}
-    </Box>
+    </AppText>
   );
 }
 
@@ -62,20 +64,16 @@ export function FamilyTreeGroupBox({
         bgcolor: groupTint(tintOpacity),
       }}
     >
-      <Box
+      <AppText
+        as="div"
         data-testid="FamilyTreeGroupBox_label"
-        sx={{
-          ...textStyles.appTextStyle15Light,
-          color: palette.white,
-          bgcolor: pillColor,
-          borderRadius: '8px',
-          px: '8px',
-          py: '4px',
-        }}
+        variant="appTextStyle15Light"
+        colour="white"
+        style={{ backgroundColor: pillColor, borderRadius: '8px', padding: '4px 8px' }}
       >
         {/* An empty label keeps the pill one line high, as an empty text is. */}
         {label === '' ? '\u200B' : label}
-      </Box>
+      </AppText>
       <Box
         data-testid="FamilyTreeGroupBox_gap"
         sx={{ height: scaledSize(hasMembers ? 30 : 100), flexShrink: 0 }}

@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
 
 import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { DETAILS_CARD_SX } from './details_card.ts';
 import type { LoyaltyBadge } from '../domain/loyalty_badge.ts';
 
@@ -52,34 +52,33 @@ export function BadgeDetailCard({ badge }: { badge: LoyaltyBadge }): ReactElemen
         }}
       >
         <Box sx={{ height: scaledSize(10), flexShrink: 0 }} />
-        <Box
+        <AppText
+          as="div"
           data-testid="BadgeDetailCard_name"
-          sx={{
-            ...textStyles.appTextStyle15Regular,
-            fontStyle: 'italic',
-            color: palette.white,
-            textAlign: 'center',
-          }}
+          variant="appTextStyle15Regular"
+          colour="white"
+          style={{ fontStyle: 'italic', textAlign: 'center' }}
         >
           {badge.name}
-        </Box>
+        </AppText>
         <BadgePicture url={badge.icon} />
         <Box sx={{ height: scaledSize(10), flexShrink: 0 }} />
       </Box>
       <Box sx={{ height: scaledSize(10), flexShrink: 0 }} />
-      <Box
+      <AppText
+        as="div"
         data-testid="BadgeDetailCard_description"
-        sx={{
-          ...textStyles.appTextStyle13Regular,
+        variant="appTextStyle13Regular"
+        style={{
           alignSelf: 'stretch',
           textAlign: 'start',
-          pl: `${scaledSize(8)}px`,
-          pr: `${scaledSize(8)}px`,
+          paddingLeft: `${scaledSize(8)}px`,
+          paddingRight: `${scaledSize(8)}px`,
           overflowWrap: 'anywhere',
         }}
       >
         {badge.description}
-      </Box>
+      </AppText>
       <Box sx={{ height: scaledSize(10), flexShrink: 0 }} />
     </Box>
   );

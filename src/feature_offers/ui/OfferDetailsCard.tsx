@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 
 import { CoverNetworkImage, DETAILS_CARD_SX } from '#/feature_loyalty/ui.ts';
 import { openLinkExternallyAction } from '#/shared/ui/file_actions.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
@@ -85,30 +86,29 @@ export function OfferDetailsCard({
       <Stack
         sx={{ alignSelf: 'stretch', alignItems: 'flex-start', pl: '10px', pr: '10px', pt: '10px' }}
       >
-        <Box data-testid="OfferCardItem_name" sx={{ ...textStyles.appTextStyle15Bold }}>
+        <AppText as="div" data-testid="OfferCardItem_name" variant="appTextStyle15Bold">
           {name}
-        </Box>
+        </AppText>
         <Gap height={scaledSize(2)} />
-        <Box
+        <AppText
+          as="div"
           data-testid="OfferCardItem_description"
-          sx={{
-            ...textStyles.appTextStyle12Regular,
-            textAlign: 'left',
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
+          variant="appTextStyle12Regular"
+          style={{ textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
         >
           {description}
-        </Box>
+        </AppText>
         <Gap height={scaledSize(10)} />
         {link !== null && <OfferLinkRow link={link} />}
         <Gap height={scaledSize(10)} />
         <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <Box sx={{ ...textStyles.appTextStyle11Regular, color: LINK_COLOUR }}>{endDateLabel}</Box>
+          <AppText as="div" variant="appTextStyle11Regular" colour="primaryMid">
+            {endDateLabel}
+          </AppText>
           <Box sx={{ width: scaledSize(5), flexShrink: 0 }} />
-          <Box data-testid="OfferCardItem_endDate" sx={{ ...textStyles.appTextStyle11Bold }}>
+          <AppText as="div" data-testid="OfferCardItem_endDate" variant="appTextStyle11Bold">
             {endDate}
-          </Box>
+          </AppText>
         </Box>
         <Gap height={scaledSize(30)} />
       </Stack>

@@ -14,7 +14,8 @@ import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import type { OnboardingItem } from '#/shared/values/onboarding_item.ts';
-import { cssUrl, imageAssetProvider, scaledSize, textStyles } from '#/shared_app_theme/index.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { cssUrl, imageAssetProvider, scaledSize } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { onboardingActorProvider } from '../state/onboarding_actor.ts';
 
@@ -77,29 +78,27 @@ function OnboardingSlideView({ item }: { item: OnboardingItem }): ReactElement {
           justifyContent: 'center',
         }}
       >
-        <h2
-          style={{
-            ...textStyles.appTextStyle21Bold,
-            color: palette.textPrimary,
-            textAlign: 'center',
-            margin: 0,
-            padding: `0 ${scaledSize(20)}px`,
-          }}
+        <AppText
+          as="h2"
+          variant="appTextStyle21Bold"
+          colour="textPrimary"
+          style={{ textAlign: 'center', margin: 0, padding: `0 ${scaledSize(20)}px` }}
         >
           {item.title}
-        </h2>
+        </AppText>
       </Box>
       <Box sx={{ flex: 3, minHeight: 0 }}>
-        <p
+        <AppText
+          as="p"
+          variant="appTextStyle15Regular"
+          colour="muted"
           style={{
-            ...textStyles.appTextStyle15Regular,
-            color: palette.muted,
             textAlign: 'center',
             margin: `${scaledSize(20)}px ${scaledSize(30)}px ${scaledSize(10)}px`,
           }}
         >
           {item.description}
-        </p>
+        </AppText>
       </Box>
     </Stack>
   );
