@@ -13,7 +13,7 @@ import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { minutesSecondsText } from '#/shared/values/dates.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { palette, scaledSize, SvgAsset, textStyles } from '#/shared_app_theme/index.ts';
+import { palette, scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
 import {
   CardItemWeightType,
   PaymentType,
@@ -47,10 +47,12 @@ function HoldHalf({
 }): ReactElement {
   return (
     <Box sx={{ flex: 1, textAlign: 'center', color: colour }}>
-      <Box sx={textStyles.appTextStyle13Regular}>{label}</Box>
-      <Box data-testid={testId} sx={textStyles.appTextStyle21Bold}>
+      <AppText as="div" variant="appTextStyle13Regular">
+        {label}
+      </AppText>
+      <AppText as="div" data-testid={testId} variant="appTextStyle21Bold">
         {value}
-      </Box>
+      </AppText>
     </Box>
   );
 }

@@ -14,7 +14,6 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { CardItemWeightType, type PaymentStatus } from '../../domain/payment_records.ts';
 import {
   PaymentSummaryCard,
@@ -98,17 +97,15 @@ export function ReceiptText({
   children: ReactNode;
 }): ReactElement {
   return (
-    <Box
+    <AppText
+      as="div"
       data-testid={name}
-      sx={{
-        ...(footer ? textStyles.appTextStyle13Regular : textStyles.appTextStyle17SemiBold),
-        color: footer ? palette.textSecondary : palette.textPrimary,
-        textAlign: 'center',
-        overflowWrap: 'anywhere',
-      }}
+      variant={footer ? 'appTextStyle13Regular' : 'appTextStyle17SemiBold'}
+      colour={footer ? 'textSecondary' : 'textPrimary'}
+      style={{ textAlign: 'center', overflowWrap: 'anywhere' }}
     >
       {children}
-    </Box>
+    </AppText>
   );
 }
 
