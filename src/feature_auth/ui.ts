@@ -8,18 +8,3 @@ export {
   type LogoutBuilder,
   StaffLogoutBuilder,
 } from './ui/UserBuilders.tsx';
-/** @public the profile and sign-up forms still to come use them all */
-export {
-  addressErrorText,
-  cityErrorText,
-  confirmPasswordErrorText,
-  contactNumberErrorText,
-  dateOfBirthErrorText,
-  emailErrorText,
-  firstNameErrorText,
-  genderErrorText,
-  identificationNumberErrorText,
-  lastNameErrorText,
-  newPasswordErrorText,
-  titleErrorText,
-} from './ui/fields/error_texts.ts';

@@ -9,6 +9,7 @@ import { lazyPart, type LazyPart } from '#/shared/ui/lazy_part.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { readAuthConfigurations, type AuthConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
+import { PatientDetails, signUpDetailsComplete } from '#/shared/values/patient_details.ts';
 import { none, some, unit, type Either, type Option, type Unit } from '#/shared/values/result.ts';
 import {
   ageInYears,
@@ -58,7 +59,7 @@ import { OtpRequestType, SendOtpRequest, type OtpResults } from '../domain/otp_r
 import { birthDateFromNic, genderFromNic } from '../domain/nic.ts';
 import { AuthRepository, authRepositoryProvider } from '../repository/auth_repository.ts';
 import { toEmail } from '../repository/to_email.ts';
-import { computePasswordStrength } from '../ui/fields/error_texts.ts';
+import { computePasswordStrength } from '#/shared/ui/error_texts.ts';
 import { AuthActorState, newPasswordRefusal, type AuthActorChanges } from './auth_actor_state.ts';
 import { CredentialRecovery } from './credential_recovery.ts';
 import type { SocialSignIn, SocialStepsHost } from './social_sign_in.ts';
@@ -75,6 +76,18 @@ export class AuthActor extends StateHolder<AuthActorState> {
   forgotUsernameLimit = 0;
   /** The forgotten-user-name and password-reset steps. */
   readonly recovery: CredentialRecovery;
+
+  /** The new patient's details; a choice clears the failure shown for the last one. */
+  private readonly patient = new PatientDetails<AuthActorChanges>(
+    { state: () => this.state, update: (changes) => this.update(changes) },
+    {
+      ignoresRepeats: true,
+      withChoice: { failureOption: none },
+      withType: () => ({}),
+      withNumber: () => ({}),
+      withDateOfBirth: (dateOfBirth, age) => ({ dateOfBirth: some(dateOfBirth), age }),
+    },
+  );
 
   /** The social steps, whose code comes when a provider button first shows. */
   private readonly social: LazyPart<SocialSignIn>;
@@ -245,66 +258,52 @@ export class AuthActor extends StateHolder<AuthActorState> {
     });
   }
 
-  /** A new type empties the number, which was checked by the old type's rules. */
   changeIdentificationType(identificationType: IdentificationType | null): void {
-    const next = identificationType ?? new IdentificationType('nic');
-    if (next.equals(this.state.identificationType)) return;
-    this.update({
-      identificationType: next,
-      identificationNumber: createIdentificationNumber('', next.isNic),
-      failureOption: none,
-    });
+    this.patient.identificationType(identificationType);
   }
 
   changeIdentificationNumber(text: string): void {
-    const { identificationNumber, identificationType } = this.state;
-    if (text === identificationNumber.valueOrElse(() => '')) return;
-    this.update({
-      identificationNumber: createIdentificationNumber(text, identificationType.isNic),
-      failureOption: none,
-    });
+    this.patient.identificationNumber(text);
   }
 
   changeRelationship(relationship: Relationship | null): void {
-    this.update({ relationship: relationship ?? createRelationship(''), failureOption: none });
+    this.patient.relationship(relationship);
   }
 
   changeTitle(title: TitleValue | null): void {
-    const next = title ?? createTitleValue('');
-    if (next.equals(this.state.title)) return;
-    this.update({ title: next });
+    this.patient.title(title);
   }
 
   changeFirstName(firstName: FirstName): void {
-    this.update({ firstName });
+    this.patient.firstName(firstName);
   }
 
   changeLastName(lastName: LastName): void {
-    this.update({ lastName });
+    this.patient.lastName(lastName);
   }
 
   changeEmail(email: EmailAddress): void {
-    this.update({ email });
+    this.patient.email(email);
   }
 
   changeAddress(address: Address): void {
-    this.update({ address });
+    this.patient.address(address);
   }
 
   changeCity(city: City): void {
-    this.update({ city });
+    this.patient.city(city);
   }
 
   changeContactNumber(contactNumber: ContactNumber): void {
-    this.update({ contactNumber });
+    this.patient.contactNumber(contactNumber);
   }
 
   changeGender(gender: GenderValue | null): void {
-    this.update({ gender: gender ?? new GenderValue('other'), failureOption: none });
+    this.patient.gender(gender);
   }
 
   changeDateOfBirth(dateOfBirth: DateOfBirth, now: Date = new Date()): void {
-    this.update({ dateOfBirth: some(dateOfBirth), age: ageInYears(dateOfBirth, now) });
+    this.patient.dateOfBirth(dateOfBirth, now);
   }
 
   changeNewPassword(text: string): void {
@@ -489,21 +488,7 @@ export class AuthActor extends StateHolder<AuthActorState> {
   continueNewAccount(): void {
     if (this.state.isProcessing) return;
     const s = this.state;
-    const valid =
-      s.contactNumber.isValid &&
-      s.title.isValid &&
-      s.firstName.isValid &&
-      s.lastName.isValid &&
-      s.identificationNumber.isValid &&
-      s.identificationType.isOptionAllowed &&
-      s.email.isValid &&
-      s.gender.isOptionAllowed &&
-      s.address.isValid &&
-      s.city.isValid &&
-      s.dateOfBirth.fold(
-        () => false,
-        (date) => date.isValid,
-      );
+    const valid = signUpDetailsComplete(s);
     if (!valid) {
       this.update({ isProcessing: false, showErrors: true });
       return;

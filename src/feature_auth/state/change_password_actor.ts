@@ -19,7 +19,7 @@ import {
   type Password,
 } from '#/shared/values/value_objects.ts';
 import type { OtpResults } from '../domain/otp_records.ts';
-import { computePasswordStrength } from '../ui/fields/error_texts.ts';
+import { computePasswordStrength } from '#/shared/ui/error_texts.ts';
 
 export class ChangePasswordActorState extends defineRecord('ChangePasswordActorState', {
   isProcessing: field<boolean>({ initial: false }),

@@ -13,6 +13,7 @@ import { appLanguageActorProvider } from '#/feature_settings/index.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { boundTextField } from '#/shared/ui/bound_fields.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
+import { confirmPasswordErrorText, newPasswordErrorText } from '#/shared/ui/error_texts.ts';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
 import { NewPasswordInputField, PasswordInputField } from '#/shared/ui/FormTextFields.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
@@ -31,7 +32,6 @@ import { palette } from '#/shared_app_theme/palette.ts';
 import type { AppUser } from '../domain/accounts.ts';
 import { OtpRequestType, SendOtpRequest } from '../domain/otp_records.ts';
 import { changePasswordActorProvider } from '../state/change_password_actor.ts';
-import { confirmPasswordErrorText, newPasswordErrorText } from './fields/error_texts.ts';
 import { openOtpPage } from './open_otp_page.ts';
 import { StaffProfileBuilder, type UserBuilder, UserProfileBuilder } from './UserBuilders.tsx';
 

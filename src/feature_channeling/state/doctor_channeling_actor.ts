@@ -13,9 +13,14 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { birthDateFromNic, genderFromNic, type OtpResults } from '#/feature_auth/index.ts';
 import { CoreFailure, Failure } from '#/shared/values/failures.ts';
 import { LoadStatus } from '#/shared/values/load_status.ts';
+import {
+  isCaring,
+  newPatientDetailsComplete,
+  newPatientStillComplete,
+  PatientDetails,
+} from '#/shared/values/patient_details.ts';
 import { none, some, type Either, type Option } from '#/shared/values/result.ts';
 import {
-  ageInYears,
   createAddress,
   createCity,
   createContactNumber,
@@ -66,13 +71,9 @@ import {
 } from './doctor_channeling_state.ts';
 
 const TICK_MS = 1000;
-const CARING_TYPES = ['caring_nic', 'caring_pp'];
 
 /** Two decimals, as the fees are shown and charged. */
 const money = (amount: number): number => Number(amount.toFixed(2));
-
-/** A carer's identification: the patient is a minor booked under it. */
-export const isCaring = (type: IdentificationType): boolean => CARING_TYPES.includes(type.value);
 
 /** A form value's text, or the empty text while it is invalid. */
 const textOf = (value: { valueOrElse(fallback: () => string): string }): string =>
@@ -91,6 +92,17 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
   private specialitySearches = 0;
   /** When the running countdown reaches zero, in milliseconds of `clock`. */
   private countdownDeadline = 0;
+  /** The new patient's details; the identification typed in the search is cached for them. */
+  private readonly patient = new PatientDetails<DoctorChannelingChanges>(
+    { state: () => this.state, update: (changes) => this.update(changes) },
+    {
+      ignoresRepeats: false,
+      withChoice: {},
+      withType: (type) => ({ cachedIdentificationType: type, showErrors: false }),
+      withNumber: (number) => ({ cachedIdentificationNumber: number }),
+      withDateOfBirth: (dateOfBirth, age) => ({ dateOfBirth, isDateOfBirthUpdated: true, age }),
+    },
+  );
 
   constructor(
     private readonly repository: () => DoctorChannelingRepository,
@@ -504,65 +516,52 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
   // The form fields.
 
   setTitle(title: TitleValue | null): void {
-    this.update({ title: title ?? createTitleValue('') });
+    this.patient.title(title);
   }
 
   setFirstName(firstName: FirstName): void {
-    this.update({ firstName });
+    this.patient.firstName(firstName);
   }
 
   setLastName(lastName: LastName): void {
-    this.update({ lastName });
+    this.patient.lastName(lastName);
   }
 
   setGender(gender: GenderValue | null): void {
-    this.update({ gender: gender ?? new GenderValue('other') });
+    this.patient.gender(gender);
   }
 
   setDateOfBirth(dateOfBirth: DateOfBirth): void {
-    this.update({
-      dateOfBirth,
-      isDateOfBirthUpdated: true,
-      age: ageInYears(dateOfBirth, this.now()),
-    });
+    this.patient.dateOfBirth(dateOfBirth, this.now());
   }
 
   setEmail(email: EmailAddress): void {
-    this.update({ email });
+    this.patient.email(email);
   }
 
   setContactNumber(contactNumber: ContactNumber): void {
-    this.update({ contactNumber });
+    this.patient.contactNumber(contactNumber);
   }
 
   setAddress(address: Address): void {
-    this.update({ address });
+    this.patient.address(address);
   }
 
   setCity(city: City): void {
-    this.update({ city });
+    this.patient.city(city);
   }
 
   setRelationship(relationship: Relationship | null): void {
-    this.update({ relationship: relationship ?? createRelationship('') });
+    this.patient.relationship(relationship);
   }
 
   /** A new type empties the number, which the field then empties too. */
   setIdentificationType(type: IdentificationType | null): void {
-    const chosen = type ?? new IdentificationType('nic');
-    this.update({
-      identificationType: chosen,
-      cachedIdentificationType: chosen,
-      identificationNumber: createIdentificationNumber('', chosen.value === 'nic'),
-      showErrors: false,
-    });
+    this.patient.identificationType(type);
   }
 
-  /** Checked by the NIC rules for both identity card types, else as a passport. */
   setIdentificationNumber(text: string): void {
-    const nicRules = this.state.identificationType.value.replace('caring_', '') === 'nic';
-    const number = createIdentificationNumber(text, nicRules);
-    this.update({ identificationNumber: number, cachedIdentificationNumber: number });
+    this.patient.identificationNumber(text);
   }
 
   /** The age question decides whose number is asked: the patient's own or the carer's. */
@@ -621,21 +620,7 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
   /** Each attempt hears its own code's outcome: a second wrong code shows its popup again. */
   validateNewAccount(): void {
     this.update({ isNewUserValidated: false, isOtpVerified: true });
-    const s = this.state;
-    const valid =
-      s.title.isValid &&
-      s.firstName.isValid &&
-      s.lastName.isValid &&
-      s.identificationNumber.isValid &&
-      s.identificationType.isOptionAllowed &&
-      s.isDateOfBirthUpdated &&
-      s.dateOfBirth.isValid &&
-      s.contactNumber.isValid &&
-      s.email.isValid &&
-      s.address.isValid &&
-      s.city.isValid &&
-      s.gender.isOptionAllowed &&
-      (!isCaring(s.identificationType) || s.relationship.isValid);
+    const valid = newPatientDetailsComplete(this.state);
     this.update(
       valid
         ? { showErrors: false, otpVerified: true, isNewUserValidated: true }
@@ -649,15 +634,7 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
       this.update({ isProcessing: false, isOtpVerified: false });
       return;
     }
-    const s = this.state;
-    const checked =
-      s.contactNumber.isValid &&
-      s.title.isValid &&
-      s.firstName.isValid &&
-      s.lastName.isValid &&
-      s.identificationNumber.isValid &&
-      s.identificationType.isOptionAllowed &&
-      s.gender.isOptionAllowed;
+    const checked = newPatientStillComplete(this.state);
     if (!checked) {
       this.update({ isProcessing: false, showErrors: true });
       return;

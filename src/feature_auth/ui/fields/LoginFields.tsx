@@ -7,7 +7,7 @@ import { formTextField } from '#/shared/ui/form_field_factory.tsx';
 import type { TextInputFormatter } from '#/shared/ui/text_controller.ts';
 import { createUsername, type LoginPassword } from '#/shared/values/value_objects.ts';
 import { authActorProvider } from '../../state/auth_actor.ts';
-import { usernameErrorText } from './error_texts.ts';
+import { usernameErrorText } from '#/shared/ui/error_texts.ts';
 
 // User names are upper-cased as they are typed.
 const UPPER_CASE: readonly TextInputFormatter[] = [

@@ -8,56 +8,29 @@ import { CityInputField, RelationshipInputField } from '#/shared/ui/choice_field
 import { boundDropdownField, boundTextField } from '#/shared/ui/bound_fields.tsx';
 import { ymdDateFormat } from '#/shared/ui/date_formats.ts';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
-import { formTextField } from '#/shared/ui/form_field_factory.tsx';
-import { DateOfBirthInputField } from '#/shared/ui/FormDateFields.tsx';
 import {
-  GenderInputField,
-  IdentificationTypeInputField,
-  TitleInputField,
-} from '#/shared/ui/FormDropdownFields.tsx';
+  cityErrorText,
+  confirmPasswordErrorText,
+  contactNumberErrorText,
+  newPasswordErrorText,
+  usernameErrorText,
+} from '#/shared/ui/error_texts.ts';
 import {
-  AddressInputField,
-  EmailInputField,
-  FirstNameInputField,
-  IdentificationNumberInputField,
-  LastNameInputField,
   NewPasswordInputField,
   PasswordInputField,
   UsernameInputField,
 } from '#/shared/ui/FormTextFields.tsx';
+import { patientDetailsFields } from '#/shared/ui/patient_form/patient_fields.tsx';
 import { PhoneNumberField } from '#/shared/ui/PhoneNumberField.tsx';
 import { AgeOptionField } from '#/shared/ui/TwoOptionField.tsx';
 import {
-  createAddress,
   createCity,
-  createContactNumber,
-  createEmailAddress,
-  createFirstName,
-  createLastName,
-  createTitleValue,
   dateOfBirthText,
-  identificationTypeErrorText,
   relationshipErrorText,
-  type ContactNumber,
   type DateOfBirth,
   type Username,
 } from '#/shared/values/value_objects.ts';
 import { authActorProvider, type AuthActor } from '../../state/auth_actor.ts';
-import {
-  addressErrorText,
-  cityErrorText,
-  confirmPasswordErrorText,
-  contactNumberErrorText,
-  dateOfBirthErrorText,
-  emailErrorText,
-  firstNameErrorText,
-  genderErrorText,
-  identificationNumberErrorText,
-  lastNameErrorText,
-  newPasswordErrorText,
-  titleErrorText,
-  usernameErrorText,
-} from './error_texts.ts';
 import { valueObjectText } from './field_text.ts';
 
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
@@ -88,16 +61,47 @@ export function SignUpAgeVerificationField(): ReactElement {
   );
 }
 
-export const SignUpIdentificationTypeField = boundDropdownField(
-  IdentificationTypeInputField,
-  auth,
-  {
-    props: { fieldName: 'SignUpIdentificationTypeField', labelPlacement: OUTSIDE },
-    watch: (s) => ({ value: s.identificationType, age18Plus: s.age18Plus }),
-    error: (s) => identificationTypeErrorText(s.identificationType),
-    change: (actor, next) => actor.changeIdentificationType(next),
+const patient = patientDetailsFields(auth, {
+  keys: {
+    title: 'SignUpTitleField',
+    firstName: 'SignUpFirstNameField',
+    lastName: 'SignUpLastNameField',
+    identificationType: 'SignUpIdentificationTypeField',
+    identificationNumber: 'SignUpIdentification',
+    email: 'SignUpEmailField',
+    contactNumber: 'SignUpContactNumberField',
+    gender: 'SignUpGenderField',
+    dateOfBirth: 'SignUpDateOfBirthField',
+    age: 'SignUpAgeField',
+    address: 'SignUpAddressField',
   },
-);
+  change: {
+    title: (actor, title) => actor.changeTitle(title),
+    firstName: (actor, name) => actor.changeFirstName(name),
+    lastName: (actor, name) => actor.changeLastName(name),
+    identificationType: (actor, type) => actor.changeIdentificationType(type),
+    identificationNumber: (actor, text) => actor.changeIdentificationNumber(text),
+    email: (actor, email) => actor.changeEmail(email),
+    contactNumber: (actor, number) => actor.changeContactNumber(number),
+    gender: (actor, gender) => actor.changeGender(gender),
+    dateOfBirth: (actor, date) => actor.changeDateOfBirth(date),
+    address: (actor, address) => actor.changeAddress(address),
+  },
+  opening: 'empty',
+  ageText: (age) => `${age}y`,
+  dateOfBirth: {
+    given: (s) =>
+      s.dateOfBirth.fold(
+        () => null,
+        (date) => date,
+      ),
+    text: dateOfBirthBoxText,
+    missingError: '_dateOfBirthEmptyFailure',
+    rewriteAlways: true,
+  },
+});
+
+export const SignUpIdentificationTypeField = patient.identificationType;
 
 /** Asked only of minors; for an adult it takes no room at all. */
 export const SignUpRelationshipField = boundDropdownField(RelationshipInputField, auth, {
@@ -109,89 +113,16 @@ export const SignUpRelationshipField = boundDropdownField(RelationshipInputField
 });
 
 /** Editable on the sign-up screen, read-only on the new-account form (the form says which). */
-export const SignUpIdentificationField = boundTextField(IdentificationNumberInputField, auth, {
-  props: { fieldName: 'SignUpIdentification' },
-  shows: (s) => s.identificationNumber,
-  fromState: true,
-  watch: (s) => ({ identificationType: s.identificationType }),
-  error: (s) => identificationNumberErrorText(s.identificationNumber),
-  change: (actor, text) => actor.changeIdentificationNumber(text),
-});
-
-export const SignUpTitleField = boundDropdownField(TitleInputField, auth, {
-  props: { fieldName: 'SignUpTitleField', labelPlacement: FLOATING },
-  reset: (actor) => actor.changeTitle(createTitleValue('')),
-  watch: (s) => ({ value: s.title }),
-  error: (s) => titleErrorText(s.title),
-  change: (actor, next) => actor.changeTitle(next),
-});
-
-export const SignUpFirstNameField = boundTextField(FirstNameInputField, auth, {
-  props: { fieldName: 'SignUpFirstNameField', labelPlacement: FLOATING },
-  reset: (actor) => actor.changeFirstName(createFirstName('')),
-  shows: (s) => s.firstName,
-  error: (s) => firstNameErrorText(s.firstName),
-  change: (actor, name) => actor.changeFirstName(name),
-});
-
-export const SignUpLastNameField = boundTextField(LastNameInputField, auth, {
-  props: { fieldName: 'SignUpLastNameField', labelPlacement: FLOATING },
-  reset: (actor) => actor.changeLastName(createLastName('')),
-  shows: (s) => s.lastName,
-  error: (s) => lastNameErrorText(s.lastName),
-  change: (actor, name) => actor.changeLastName(name),
-});
-
-export const SignUpGenderField = boundDropdownField(GenderInputField, auth, {
-  props: { fieldName: 'SignUpGenderField', labelPlacement: FLOATING },
-  watch: (s) => ({ value: s.gender }),
-  error: (s) => genderErrorText(s.gender),
-  change: (actor, next) => actor.changeGender(next),
-});
-
-export const SignUpDateOfBirthField = boundTextField(DateOfBirthInputField, auth, {
-  props: { fieldName: 'SignUpDateOfBirthField', labelPlacement: FLOATING },
-  shows: (s) => s.dateOfBirth,
-  textOf: (date) => date.fold(() => '', dateOfBirthBoxText),
-  fromState: true,
-  rewriteAlways: true,
-  watch: (s) => ({ isAdult: s.age18Plus }),
-  error: (s) => s.dateOfBirth.fold(() => '_dateOfBirthEmptyFailure', dateOfBirthErrorText),
-  change: (actor, date) => actor.changeDateOfBirth(date),
-});
-
-const AgeText = formTextField({ labelKey: 'ageLabel', readOnly: true, value: () => undefined });
-
-export const SignUpAgeField = boundTextField(AgeText, auth, {
-  props: { fieldName: 'SignUpAgeField', labelPlacement: FLOATING },
-  shows: (s) => s.age,
-  textOf: (age) => `${age}y`,
-  fromState: true,
-});
-
-export const SignUpEmailField = boundTextField(EmailInputField, auth, {
-  props: { fieldName: 'SignUpEmailField', labelPlacement: FLOATING, required: false },
-  reset: (actor) => actor.changeEmail(createEmailAddress('', false)),
-  shows: (s) => s.email,
-  error: (s) => emailErrorText(s.email),
-  change: (actor, email) => actor.changeEmail(email),
-});
-
-const contactNumber = {
-  shows: (s: { contactNumber: ContactNumber }) => s.contactNumber,
-  error: (s: { contactNumber: ContactNumber }) => contactNumberErrorText(s.contactNumber),
-  change: (actor: AuthActor, number: ContactNumber) => actor.changeContactNumber(number),
-};
-
-export const SignUpContactNumberField = boundTextField(PhoneNumberField, auth, {
-  props: {
-    name: 'SignUpContactNumberField',
-    labelText: '_contactNumberLabel',
-    labelPlacement: FLOATING,
-  },
-  reset: (actor) => actor.changeContactNumber(createContactNumber('')),
-  ...contactNumber,
-});
+export const SignUpIdentificationField = patient.identificationNumber;
+export const SignUpTitleField = patient.title;
+export const SignUpFirstNameField = patient.firstName;
+export const SignUpLastNameField = patient.lastName;
+export const SignUpGenderField = patient.gender;
+export const SignUpDateOfBirthField = patient.dateOfBirth;
+export const SignUpAgeField = patient.age;
+export const SignUpEmailField = patient.email;
+export const SignUpContactNumberField = patient.contactNumber;
+export const SignUpAddressField = patient.address;
 
 /** Shows the number an earlier step of the recovery flow may have set. */
 export const ForgotUsernameContactNumberField = boundTextField(PhoneNumberField, auth, {
@@ -201,15 +132,9 @@ export const ForgotUsernameContactNumberField = boundTextField(PhoneNumberField,
     labelPlacement: OUTSIDE,
   },
   fromState: true,
-  ...contactNumber,
-});
-
-export const SignUpAddressField = boundTextField(AddressInputField, auth, {
-  props: { fieldName: 'SignUpAddressField', labelPlacement: FLOATING },
-  reset: (actor) => actor.changeAddress(createAddress('')),
-  shows: (s) => s.address,
-  error: (s) => addressErrorText(s.address),
-  change: (actor, address) => actor.changeAddress(address),
+  shows: (s) => s.contactNumber,
+  error: (s) => contactNumberErrorText(s.contactNumber),
+  change: (actor, number) => actor.changeContactNumber(number),
 });
 
 /** Keeps the chosen city's value; the list comes with the field. */

@@ -10,10 +10,11 @@ import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx
 import { OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
 import { openOtpPage } from '#/feature_auth/ui.ts';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { isCaring } from '#/shared/values/patient_details.ts';
 import { AppInputFieldLabelPlacement, AppPopupType } from '#/shared/ui/enums.ts';
 import { contactNumberWithCountryCode } from '#/shared/values/value_objects.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { doctorChannelingCubitProvider, isCaring } from '../../state/doctor_channeling_actor.ts';
+import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import { TIME_OUT_POPUP_ID } from '../booking/BookingCountdownGuard.tsx';
 import {
   DoctorChannelIdentificationNumberField,

@@ -8,13 +8,9 @@
 import type { ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { identificationNumberErrorText } from '#/feature_auth/ui.ts';
-import { boundDropdownField, boundTextField } from '#/shared/ui/bound_fields.tsx';
-import { IdentificationTypeInputField } from '#/shared/ui/FormDropdownFields.tsx';
-import { IdentificationNumberInputField } from '#/shared/ui/FormTextFields.tsx';
 import { AgeOptionField } from '#/shared/ui/TwoOptionField.tsx';
-import { identificationTypeErrorText } from '#/shared/values/value_objects.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
+import { bookingPatientFields } from './PatientDetailsFields.tsx';
 
 const channeling = doctorChannelingCubitProvider;
 
@@ -33,27 +29,7 @@ export function DoctorChannelAgeVerificationField(): ReactElement {
 }
 
 /** An adult's own documents, or a carer's for a minor. */
-export const DoctorChannelIdentificationTypeField = boundDropdownField(
-  IdentificationTypeInputField,
-  channeling,
-  {
-    props: { fieldName: 'DoctorChannelIdentificationTypeField' },
-    watch: (s) => ({ value: s.identificationType, age18Plus: s.age18Plus }),
-    error: (s) => identificationTypeErrorText(s.identificationType),
-    change: (actor, type) => actor.setIdentificationType(type),
-  },
-);
+export const DoctorChannelIdentificationTypeField = bookingPatientFields.identificationType;
 
 /** Its hint follows the type; its box follows every number set elsewhere. */
-export const DoctorChannelIdentificationNumberField = boundTextField(
-  IdentificationNumberInputField,
-  channeling,
-  {
-    props: { fieldName: 'IdentificationNumberInputField' },
-    shows: (s) => s.identificationNumber,
-    fromState: true,
-    watch: (s) => ({ identificationType: s.identificationType }),
-    error: (s) => identificationNumberErrorText(s.identificationNumber),
-    change: (actor, text) => actor.setIdentificationNumber(text),
-  },
-);
+export const DoctorChannelIdentificationNumberField = bookingPatientFields.identificationNumber;

@@ -2,7 +2,7 @@
 // The channeling, profile and home care forms show the same messages through these. Each is a
 // translation key, so a customer reads it in the app's language.
 
-import type { ShownText } from '#/shared/ui/TranslatableText.tsx';
+import type { ShownText } from './TranslatableText.tsx';
 import { optionFailureOrUnit, type GenderValue } from '#/shared/values/option_values.ts';
 import type { ValueFailure } from '#/shared/values/value_failures.ts';
 import type { ValueObject } from '#/shared/values/value_object.ts';

@@ -1,0 +1,240 @@
+// The patient's details fields, written once for every form that registers a patient (the
+// sign-up's new account, the booking's new patient, home care's): each form binds them to its
+// own state holder, whose state holds the details flat under the names of
+// `PatientDetailsValues`, and names them with its own control keys. What the forms do
+// differently is said here, not merged: whether a box starts empty (clearing its value as it
+// opens) or from the state's text, the age's text, and how a date of birth is shown and asked
+// for. The city and relationship fields come with their lists from the profile's fields, so
+// each form binds those itself.
+
+import type { ReactElement } from 'react';
+
+import type { Provider } from '#/core/state/provider.ts';
+import type { StateOf } from '#/core/state/ProviderScope.tsx';
+import type { Watchable } from '#/core/state/state_holder.ts';
+import { identificationTypeErrorText } from '#/shared/values/option_values.ts';
+import type { PatientDetailsValues } from '#/shared/values/patient_details.ts';
+import {
+  createAddress,
+  createContactNumber,
+  createEmailAddress,
+  createFirstName,
+  createLastName,
+  createTitleValue,
+  type Address,
+  type ContactNumber,
+  type DateOfBirth,
+  type EmailAddress,
+  type FirstName,
+  type GenderValue,
+  type IdentificationType,
+  type LastName,
+  type TitleValue,
+} from '#/shared/values/value_objects.ts';
+import {
+  boundDropdownField,
+  boundTextField,
+  type BoundFieldProps,
+  type FormState,
+} from '../bound_fields.tsx';
+import { AppInputFieldLabelPlacement } from '../enums.ts';
+import {
+  addressErrorText,
+  contactNumberErrorText,
+  dateOfBirthErrorText,
+  emailErrorText,
+  firstNameErrorText,
+  genderErrorText,
+  identificationNumberErrorText,
+  lastNameErrorText,
+  titleErrorText,
+} from '../error_texts.ts';
+import { formTextField } from '../form_field_factory.tsx';
+import { DateOfBirthInputField } from '../FormDateFields.tsx';
+import {
+  GenderInputField,
+  IdentificationTypeInputField,
+  TitleInputField,
+} from '../FormDropdownFields.tsx';
+import {
+  AddressInputField,
+  EmailInputField,
+  FirstNameInputField,
+  IdentificationNumberInputField,
+  LastNameInputField,
+} from '../FormTextFields.tsx';
+import { PhoneNumberField } from '../PhoneNumberField.tsx';
+
+/** What the fields read of a form's state. */
+export type PatientFormState = PatientDetailsValues &
+  FormState & { readonly age: number; readonly age18Plus: boolean };
+
+type PatientField =
+  | 'title'
+  | 'firstName'
+  | 'lastName'
+  | 'identificationType'
+  | 'identificationNumber'
+  | 'email'
+  | 'contactNumber'
+  | 'gender'
+  | 'dateOfBirth'
+  | 'age'
+  | 'address';
+
+/** The form's operation behind each field, given what the field delivers. */
+export interface PatientFieldChanges<H> {
+  title(holder: H, title: TitleValue | null): void;
+  firstName(holder: H, name: FirstName): void;
+  lastName(holder: H, name: LastName): void;
+  identificationType(holder: H, type: IdentificationType | null): void;
+  identificationNumber(holder: H, text: string): void;
+  email(holder: H, email: EmailAddress): void;
+  contactNumber(holder: H, number: ContactNumber): void;
+  gender(holder: H, gender: GenderValue | null): void;
+  dateOfBirth(holder: H, date: DateOfBirth): void;
+  address(holder: H, address: Address): void;
+}
+
+export interface PatientFieldsOptions<H extends Watchable<PatientFormState>> {
+  /** The control key of each field. */
+  keys: Readonly<Record<PatientField, string>>;
+  change: PatientFieldChanges<H>;
+  /**
+   * "empty": the title, names, e-mail, contact number and address clear their value once they
+   * open, so the form starts empty whatever the state held; "state": they start with the
+   * state's text (the form shows what an earlier step filled in).
+   */
+  opening: 'empty' | 'state';
+  ageText: (age: number) => string;
+  dateOfBirth: {
+    /** The date the box shows; null while none was given. */
+    given: (state: StateOf<H>) => DateOfBirth | null;
+    text: (date: DateOfBirth) => string;
+    /** The error while no date was given (a translation key). */
+    missingError: string;
+    /** The box is written on every change of the date, even to the same text. */
+    rewriteAlways: boolean;
+  };
+}
+
+type BoundField<P> = (props: BoundFieldProps<P>) => ReactElement | null;
+
+export interface PatientFields {
+  title: BoundField<Parameters<typeof TitleInputField>[0]>;
+  firstName: BoundField<Parameters<typeof FirstNameInputField>[0]>;
+  lastName: BoundField<Parameters<typeof LastNameInputField>[0]>;
+  identificationType: BoundField<Parameters<typeof IdentificationTypeInputField>[0]>;
+  identificationNumber: BoundField<Parameters<typeof IdentificationNumberInputField>[0]>;
+  email: BoundField<Parameters<typeof EmailInputField>[0]>;
+  contactNumber: BoundField<Parameters<typeof PhoneNumberField>[0]>;
+  gender: BoundField<Parameters<typeof GenderInputField>[0]>;
+  dateOfBirth: BoundField<Parameters<typeof DateOfBirthInputField>[0]>;
+  age: BoundField<Parameters<typeof AgeText>[0]>;
+  address: BoundField<Parameters<typeof AddressInputField>[0]>;
+}
+
+const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
+
+const AgeText = formTextField({ labelKey: 'ageLabel', readOnly: true, value: () => undefined });
+
+/** The fields of a patient's details over one form's state holder. */
+export function patientDetailsFields<H extends Watchable<PatientFormState>>(
+  holder: Provider<H>,
+  options: PatientFieldsOptions<H>,
+): PatientFields {
+  const { keys, change, dateOfBirth } = options;
+  const empty = options.opening === 'empty';
+  /** A box that starts empty clears its value as it opens; otherwise it starts from the state. */
+  const opening = (clear: (holder: H) => void) => (empty ? { reset: clear } : { fromState: true });
+  return {
+    title: boundDropdownField(TitleInputField, holder, {
+      props: { fieldName: keys.title, labelPlacement: FLOATING },
+      ...(empty && { reset: (h: H) => change.title(h, createTitleValue('')) }),
+      watch: (s) => ({ value: s.title }),
+      error: (s) => titleErrorText(s.title),
+      change: (h, title) => change.title(h, title),
+    }),
+    firstName: boundTextField(FirstNameInputField, holder, {
+      props: { fieldName: keys.firstName, labelPlacement: FLOATING },
+      ...opening((h) => change.firstName(h, createFirstName(''))),
+      shows: (s) => s.firstName,
+      error: (s) => firstNameErrorText(s.firstName),
+      change: (h, name) => change.firstName(h, name),
+    }),
+    lastName: boundTextField(LastNameInputField, holder, {
+      props: { fieldName: keys.lastName, labelPlacement: FLOATING },
+      ...opening((h) => change.lastName(h, createLastName(''))),
+      shows: (s) => s.lastName,
+      error: (s) => lastNameErrorText(s.lastName),
+      change: (h, name) => change.lastName(h, name),
+    }),
+    /** An adult's own documents, or a carer's for a minor; the placing form sets the label. */
+    identificationType: boundDropdownField(IdentificationTypeInputField, holder, {
+      props: { fieldName: keys.identificationType },
+      watch: (s) => ({ value: s.identificationType, age18Plus: s.age18Plus }),
+      error: (s) => identificationTypeErrorText(s.identificationType),
+      change: (h, type) => change.identificationType(h, type),
+    }),
+    /** Its hint follows the type; its box follows every number set elsewhere. */
+    identificationNumber: boundTextField(IdentificationNumberInputField, holder, {
+      props: { fieldName: keys.identificationNumber },
+      shows: (s) => s.identificationNumber,
+      fromState: true,
+      watch: (s) => ({ identificationType: s.identificationType }),
+      error: (s) => identificationNumberErrorText(s.identificationNumber),
+      change: (h, text) => change.identificationNumber(h, text),
+    }),
+    /** An empty address is valid: the patient may have none on record. */
+    email: boundTextField(EmailInputField, holder, {
+      props: { fieldName: keys.email, labelPlacement: FLOATING, required: false },
+      ...opening((h) => change.email(h, createEmailAddress('', false))),
+      shows: (s) => s.email,
+      error: (s) => emailErrorText(s.email),
+      change: (h, email) => change.email(h, email),
+    }),
+    contactNumber: boundTextField(PhoneNumberField, holder, {
+      props: {
+        name: keys.contactNumber,
+        labelText: '_contactNumberLabel',
+        labelPlacement: FLOATING,
+      },
+      ...opening((h) => change.contactNumber(h, createContactNumber(''))),
+      shows: (s) => s.contactNumber,
+      error: (s) => contactNumberErrorText(s.contactNumber),
+      change: (h, number) => change.contactNumber(h, number),
+    }),
+    gender: boundDropdownField(GenderInputField, holder, {
+      props: { fieldName: keys.gender, labelPlacement: FLOATING },
+      watch: (s) => ({ value: s.gender }),
+      error: (s) => genderErrorText(s.gender),
+      change: (h, gender) => change.gender(h, gender),
+    }),
+    dateOfBirth: boundTextField(DateOfBirthInputField, holder, {
+      props: { fieldName: keys.dateOfBirth, labelPlacement: FLOATING },
+      shows: dateOfBirth.given,
+      textOf: (date) => (date === null ? '' : dateOfBirth.text(date)),
+      fromState: true,
+      rewriteAlways: dateOfBirth.rewriteAlways,
+      watch: (s) => ({ isAdult: s.age18Plus }),
+      error: (s) => {
+        const date = dateOfBirth.given(s);
+        return date === null ? dateOfBirth.missingError : dateOfBirthErrorText(date);
+      },
+      change: (h, date) => change.dateOfBirth(h, date),
+    }),
+    age: boundTextField(AgeText, holder, {
+      props: { fieldName: keys.age, labelPlacement: FLOATING },
+      shows: (s) => s.age,
+      textOf: options.ageText,
+      fromState: true,
+    }),
+    address: boundTextField(AddressInputField, holder, {
+      props: { fieldName: keys.address, labelPlacement: FLOATING },
+      ...opening((h) => change.address(h, createAddress(''))),
+      shows: (s) => s.address,
+      error: (s) => addressErrorText(s.address),
+      change: (h, address) => change.address(h, address),
+    }),
+  };
+}
