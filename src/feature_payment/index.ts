@@ -6,6 +6,8 @@ export {
   PaymentDetails,
   PaymentStatus,
   PaymentType,
+  isPaymentType,
+  paymentTypeText,
   RedeemablePoints,
 } from './domain/payment_records.ts';
 /** @public for the appointment and home care pay buttons still to come */

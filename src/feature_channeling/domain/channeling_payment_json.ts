@@ -1,7 +1,7 @@
 // The booking request's answer: a booking already made for the session, a full session, or
 // the booking with the gateway's address for a card payment.
 
-import { gatewayAddress } from '#/feature_payment/index.ts';
+import { gatewayAddress, isPaymentType, PaymentType } from '#/feature_payment/index.ts';
 import {
   optionalTextOrNull,
   requiredBoolean,
@@ -30,13 +30,12 @@ export function channelingPaymentResponseFromJson(
   }
   // The payment module's builder, so both roads open the gateway at the same address, and a
   // redirect that is no web address fails the answer rather than opening it.
-  const message =
-    paymentType === 'card_payment'
-      ? (gatewayAddress(
-          requiredText(data, 'payment_redirect_url'),
-          requiredObject(data, 'payload'),
-        ) ?? '')
-      : '';
+  const message = isPaymentType(paymentType, PaymentType.cardPayment)
+    ? (gatewayAddress(
+        requiredText(data, 'payment_redirect_url'),
+        requiredObject(data, 'payload'),
+      ) ?? '')
+    : '';
   return new ChannelingPaymentResponse({
     success: true,
     isAlreadySessionAvailable: false,

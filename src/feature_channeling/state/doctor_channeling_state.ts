@@ -125,8 +125,11 @@ export class DoctorChannelingState extends defineRecord('DoctorChannelingState',
   appoinmentNo: field<number>({ initial: 0 }),
   isNoDoctorSessions: field<boolean>({ initial: false }),
   paymentRecept: field<ReceptDetails>({ initial: ReceptDetails.empty }),
-  /** Whether `paymentRecept` is the booked appointment's: the receipt page shows it only then. */
-  paymentReceptLoad: field<LoadStatus>({ initial: LoadStatus.idle }),
+  /**
+   * Whether `paymentRecept` is the booked appointment's: the receipt page shows it only then.
+   * Ours, beside the 71 fields of the booking state, and in the text form like them.
+   */
+  paymentReceiptLoad: field<LoadStatus>({ initial: LoadStatus.idle }),
   isAlreadySessionAvailable: field<boolean>({ initial: false }),
   paymentSuccess: nullable<boolean>(),
   isNewUserValidated: field<boolean>({ initial: false }),

@@ -24,6 +24,10 @@ export function paymentTypeText(type: PaymentType): string {
   return paymentTypeTexts.get(type) ?? '';
 }
 
+/** Whether a payment type as the backend names it is `type`. */
+export const isPaymentType = (text: string, type: PaymentType): boolean =>
+  text === paymentTypeText(type);
+
 /** A bill the backend marks with a type the app doesn't know is one paid at the hospital. */
 export function paymentTypeFromText(text: string): PaymentType {
   for (const [type, wire] of paymentTypeTexts) if (wire === text) return type;

@@ -16,7 +16,7 @@ import {
   type PdfImage,
 } from '#/shared/ui/pdf_document.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import type { PrintItem } from '../domain/payment_records.ts';
+import { isPaymentType, PaymentType, type PrintItem } from '../domain/payment_records.ts';
 
 /** An amount line of a receipt: a channeling line has a title, a bill's line a label. */
 export type ReceiptAmountLine =
@@ -83,16 +83,10 @@ function paidByLine(
   collectedByHospital: boolean,
 ): string | null {
   if (collectedByHospital) return paymentText;
-  switch (paymentText) {
-    case '':
-      return null;
-    case 'card_payment':
-      return `Paid By: Card:${totalText}`;
-    case 'loyalty_points':
-      return 'Paid by loyalty points';
-    default:
-      return 'Pay at Hospital';
-  }
+  if (paymentText === '') return null;
+  if (isPaymentType(paymentText, PaymentType.cardPayment)) return `Paid By: Card:${totalText}`;
+  if (isPaymentType(paymentText, PaymentType.loyaltyPoints)) return 'Paid by loyalty points';
+  return 'Pay at Hospital';
 }
 
 /** The receipt's page, top to bottom; `logo` null leaves the logo's box empty. */
@@ -123,7 +117,9 @@ export function receiptPdfBlocks(
     gap(20),
     {
       kind: 'text',
-      text: paymentText === 'pay_at_hospital' ? 'Booking Receipt' : 'Payment Receipt',
+      text: isPaymentType(paymentText, PaymentType.payAtHospital)
+        ? 'Booking Receipt'
+        : 'Payment Receipt',
       size: 16,
       bold: true,
       align: 'center',

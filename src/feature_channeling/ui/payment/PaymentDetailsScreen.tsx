@@ -17,6 +17,7 @@ import {
   logAnalyticsEvent,
 } from '#/core/analytics/app_analytics_actor.ts';
 import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { isPaymentType, PaymentType } from '#/feature_payment/index.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
@@ -77,7 +78,7 @@ function followBooking(
   }
   void pushRouteIfNotCurrent(
     context,
-    selectedPaymetnType === 'card_payment'
+    isPaymentType(selectedPaymetnType, PaymentType.cardPayment)
       ? { name: 'DoctorChannelingIpgPaymentRoute' }
       : { name: 'PaymentSummaryRoute' },
   );
@@ -192,7 +193,11 @@ export function PaymentDetailsScreen(): ReactElement {
           <AppButton
             name="PaymentScreen_PayButton"
             preset="main"
-            label={type === 'pay_at_hospital' ? '_continueLabel' : '_continueAndPayLabel'}
+            label={
+              isPaymentType(type, PaymentType.payAtHospital)
+                ? '_continueLabel'
+                : '_continueAndPayLabel'
+            }
             onPressed={enabled ? pay : null}
           />
         </Stack>

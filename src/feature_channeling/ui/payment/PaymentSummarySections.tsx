@@ -7,6 +7,7 @@ import Switch from '@mui/material/Switch';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { PaymentType, paymentTypeText } from '#/feature_payment/index.ts';
 import { PaymentSummaryCard } from '#/feature_payment/ui.ts';
 import { currentDateTimeText } from '#/shared/ui/date_formats.ts';
 import { SelectableCard } from '#/shared/ui/SelectableCard.tsx';
@@ -199,8 +200,16 @@ export function PaymentTotalsSection(): ReactElement {
 }
 
 const PAYMENT_OPTIONS = [
-  { value: 'card_payment', icon: 'assets/icons/card_payment.svg', title: 'cardPaymentLabel' },
-  { value: 'pay_at_hospital', icon: 'assets/icons/pay_at_hospital.svg', title: 'payAtHospital' },
+  {
+    value: paymentTypeText(PaymentType.cardPayment),
+    icon: 'assets/icons/card_payment.svg',
+    title: 'cardPaymentLabel',
+  },
+  {
+    value: paymentTypeText(PaymentType.payAtHospital),
+    icon: 'assets/icons/pay_at_hospital.svg',
+    title: 'payAtHospital',
+  },
 ] as const;
 
 /** One way to pay, on the card every choice of the booking road sits on. */

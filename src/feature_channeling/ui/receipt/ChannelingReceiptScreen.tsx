@@ -11,7 +11,9 @@ import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.
 import {
   downloadReceiptPdf,
   formatReceiptDateTime,
+  isPaymentType,
   PaymentStatus,
+  PaymentType,
   type ReceiptDownloadServices,
 } from '#/feature_payment/index.ts';
 import {
@@ -27,7 +29,7 @@ import type { ChannelingAppointment, ReceptDetails } from '../../domain/channeli
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
 import { useLoadAfterFirstFrame } from '../load_after_first_frame.ts';
-import { channelingReceiptPdfRequest, PAY_AT_HOSPITAL } from './channeling_receipt.ts';
+import { channelingReceiptPdfRequest } from './channeling_receipt.ts';
 
 /** The appointment's facts; the booked time is when the card is drawn. */
 export function ReceptAppointmentCard({
@@ -57,8 +59,9 @@ function useReceptPaidBy(receipt: ReceptDetails): string | null {
   const atHospital = useTranslation('payAtHospital');
   const type = receipt.appoinment.paymentType;
   if (type === '') return null;
-  if (type === 'card_payment') return `${receipt.summary.title} : ${receipt.summary.value}`;
-  return type === 'loyalty_points' ? byPoints : atHospital;
+  if (isPaymentType(type, PaymentType.cardPayment))
+    return `${receipt.summary.title} : ${receipt.summary.value}`;
+  return isPaymentType(type, PaymentType.loyaltyPoints) ? byPoints : atHospital;
 }
 
 function ChannelingReceipt({
@@ -68,7 +71,7 @@ function ChannelingReceipt({
   receipt: ReceptDetails;
   onDownload: () => void;
 }): ReactElement {
-  const atHospital = receipt.appoinment.paymentType === PAY_AT_HOSPITAL;
+  const atHospital = isPaymentType(receipt.appoinment.paymentType, PaymentType.payAtHospital);
   const paymentReceipt = useTranslation('paymentReceipt');
   const bookingReceipt = useTranslation('bookingReceipt');
   return (
@@ -98,7 +101,7 @@ export function ChannelingReceiptScreen({
   const container = useContainer();
   const actor = useProvider(doctorChannelingCubitProvider);
   const receipt = useWatch(doctorChannelingCubitProvider, (s) => s.paymentRecept);
-  const load = useWatch(doctorChannelingCubitProvider, (s) => s.paymentReceptLoad);
+  const load = useWatch(doctorChannelingCubitProvider, (s) => s.paymentReceiptLoad);
   const processing = useWatch(doctorChannelingCubitProvider, (s) => s.isProcessing);
   const title = useTranslation('paymentSummaryScreenTitle');
   const { names, texts, stillShown } = useReceiptDownload();

@@ -4,14 +4,14 @@
 
 import {
   formatReceiptStartTime,
+  isPaymentType,
+  PaymentType,
   PrintItem,
   type ReceiptFileNames,
   type ReceiptPdfRequest,
 } from '#/feature_payment/index.ts';
 import { currentDateTimeText } from '#/shared/ui/date_formats.ts';
 import type { ReceptDetails } from '../../domain/channeling_records.ts';
-
-export const PAY_AT_HOSPITAL = 'pay_at_hospital';
 
 /**
  * The receipt as its PDF takes it, booked at `now`. The prefix is the booking receipt's name for
@@ -24,7 +24,7 @@ export function channelingReceiptPdfRequest(
   now: Date = new Date(),
 ): ReceiptPdfRequest {
   const appointment = receipt.appoinment;
-  const atHospital = appointment.paymentType === PAY_AT_HOSPITAL;
+  const atHospital = isPaymentType(appointment.paymentType, PaymentType.payAtHospital);
   const name = atHospital ? names.bookingReceipt : names.paymentReceipt;
   return {
     rows: [

@@ -103,7 +103,7 @@ export interface PatientFieldsOptions<H extends Watchable<PatientFormState>> {
   /**
    * "empty": the title, names, e-mail, contact number and address clear their value once they
    * open, so the form starts empty whatever the state held; "state": they start with the
-   * state's text (the form shows what an earlier step filled in).
+   * state's text (the form shows what the account choice filled in).
    */
   opening: 'empty' | 'state';
   ageText: (age: number) => string;

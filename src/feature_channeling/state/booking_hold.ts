@@ -1,0 +1,92 @@
+// Holding the session's next number and the booking countdown. The one-second timer is the
+// actor's one countdown timer. Browsers run timers late and slow them down in hidden tabs, so
+// each tick reads the time left off the countdown's deadline instead of counting its own calls.
+
+import type { Failure } from '#/shared/values/failures.ts';
+import { none, some, type Option } from '#/shared/values/result.ts';
+import { Duration } from '../domain/channeling_records.ts';
+import type { BookingHost } from './booking_host.ts';
+import { INITIAL_COUNTDOWN } from './doctor_channeling_state.ts';
+
+const TICK_MS = 1000;
+
+export class BookingHold {
+  constructor(
+    private readonly host: BookingHost,
+    /** The wall clock the countdown runs by: a held number expires by the backend's clock. */
+    private readonly clock: () => number,
+  ) {}
+
+  private countdown: ReturnType<typeof setInterval> | null = null;
+
+  /** When the running countdown reaches zero, in milliseconds of `clock`. */
+  private countdownDeadline = 0;
+
+  /** Whether the countdown's timer runs. */
+  get isCountingDown(): boolean {
+    return this.countdown !== null;
+  }
+
+  /**
+   * Holds the session's next number; `startCountdown` restarts the countdown at `minutes`,
+   * also for a full session. A failure is handed back for the page to show; a countdown that
+   * would have started anew ends, so the box never goes on with an earlier booking's time.
+   */
+  async blockAppointmentNumber(minutes: number, startCountdown: boolean): Promise<Option<Failure>> {
+    this.host.update({ isProcessing: true, isSessionFull: false });
+    const result = await this.host
+      .repository()
+      .requestAppointmentNumberBlock(this.host.state().appoinmentDetails.sessionId);
+    return result.fold(
+      (failure): Option<Failure> => {
+        if (startCountdown) {
+          this.cancelCountdownTimer();
+          this.host.update({ isProcessing: false, countDownTimer: INITIAL_COUNTDOWN });
+        } else {
+          this.host.clearChannelingProcessing();
+        }
+        return some(failure);
+      },
+      (status) => {
+        this.host.update({
+          isProcessing: false,
+          isSessionFull: status.blocked !== 0,
+          appoinmentDetails: this.host.state().appoinmentDetails.copyWith({
+            appoinmentNumber: String(status.nextAppointmentNo),
+          }),
+        });
+        if (startCountdown) this.startBookingCountdown(minutes);
+        return none;
+      },
+    );
+  }
+
+  startBookingCountdown(minutes: number): void {
+    this.host.update({ countDownTimer: Duration.ofSeconds(minutes * 60) });
+    this.cancelCountdownTimer();
+    this.countdownDeadline = this.clock() + minutes * 60_000;
+    this.countdown = setInterval(() => this.countdownTick(), TICK_MS);
+  }
+
+  /**
+   * One emit a tick: the whole seconds the deadline leaves, at least one less than shown, so
+   * ticks on time count down a second each and a late one catches up. Zero is shown once; the
+   * tick after it stops the timer.
+   */
+  countdownTick(): void {
+    const shown = this.host.state().countDownTimer.inSeconds;
+    if (shown <= 0) {
+      this.cancelCountdownTimer();
+      return;
+    }
+    const left = Math.round((this.countdownDeadline - this.clock()) / 1000);
+    const seconds = Math.max(0, Math.min(shown - 1, left));
+    this.host.update({ countDownTimer: Duration.ofSeconds(seconds) });
+  }
+
+  /** Stops the timer; the time left stays as it was. */
+  cancelCountdownTimer(): void {
+    if (this.countdown !== null) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+}
