@@ -11,7 +11,7 @@ import {
 
 import { deepEquals } from '#/shared/values/structural.ts';
 import { ProviderContainer, type Override, type Provider } from './provider.ts';
-import type { Watchable } from './state_holder.ts';
+import { selectTracked, type FieldsRead, type Watchable } from './state_holder.ts';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -62,11 +62,15 @@ export function useWatch<H extends Watchable<unknown>, V = StateOf<H>>(
 ): V {
   const holder = useProvider(target);
   const last = useRef<{ state: StateOf<H>; value: V } | null>(null);
+  // The fields the selector read when it last ran: a change of any other field can't change
+  // what it gives, so it isn't run for one.
+  const fieldsRead = useRef<FieldsRead>(null);
   const getSnapshot = () => {
     const state = holder.state as StateOf<H>;
     const cached = last.current;
     if (cached && cached.state === state) return cached.value;
-    const value = select(state);
+    const { value, fields } = selectTracked(state, select);
+    fieldsRead.current = fields;
     if (cached && deepEquals(cached.value, value)) {
       last.current = { state, value: cached.value };
       return cached.value;
@@ -74,7 +78,11 @@ export function useWatch<H extends Watchable<unknown>, V = StateOf<H>>(
     last.current = { state, value };
     return value;
   };
-  return useSyncExternalStore((onChange) => holder.subscribe(onChange), getSnapshot, getSnapshot);
+  const subscribe = (onChange: () => void) =>
+    holder.subscribeToFields
+      ? holder.subscribeToFields(() => fieldsRead.current, onChange)
+      : holder.subscribe(onChange);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
 /** Runs `listener` synchronously for every emitted change of the selected part. */
