@@ -1,7 +1,7 @@
-// Holding the session's next number and the booking countdown. The one-second timer is the
-// actor's one countdown timer. Browsers run timers late and slow them down in hidden tabs, so
-// each tick reads the time left off the countdown's deadline instead of counting its own calls.
+// Holding the session's next number and the booking countdown, whose one-second timer is the
+// actor's one countdown timer; each tick reads the time left off the countdown's deadline.
 
+import { Countdown } from '#/core/state/countdown.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import { Duration } from '../domain/channeling_records.ts';
@@ -11,20 +11,20 @@ import { INITIAL_COUNTDOWN } from './doctor_channeling_state.ts';
 const TICK_MS = 1000;
 
 export class BookingHold {
+  /** The actor's one countdown timer. */
+  private readonly countdown: Countdown;
+
   constructor(
     private readonly host: BookingHost,
     /** The wall clock the countdown runs by: a held number expires by the backend's clock. */
-    private readonly clock: () => number,
-  ) {}
-
-  private countdown: ReturnType<typeof setInterval> | null = null;
-
-  /** When the running countdown reaches zero, in milliseconds of `clock`. */
-  private countdownDeadline = 0;
+    clock: () => number,
+  ) {
+    this.countdown = new Countdown(TICK_MS, clock);
+  }
 
   /** Whether the countdown's timer runs. */
   get isCountingDown(): boolean {
-    return this.countdown !== null;
+    return this.countdown.isRunning;
   }
 
   /**
@@ -63,9 +63,7 @@ export class BookingHold {
 
   startBookingCountdown(minutes: number): void {
     this.host.update({ countDownTimer: Duration.ofSeconds(minutes * 60) });
-    this.cancelCountdownTimer();
-    this.countdownDeadline = this.clock() + minutes * 60_000;
-    this.countdown = setInterval(() => this.countdownTick(), TICK_MS);
+    this.countdown.startFor(minutes * 60_000, () => this.countdownTick());
   }
 
   /**
@@ -79,14 +77,13 @@ export class BookingHold {
       this.cancelCountdownTimer();
       return;
     }
-    const left = Math.round((this.countdownDeadline - this.clock()) / 1000);
-    const seconds = Math.max(0, Math.min(shown - 1, left));
-    this.host.update({ countDownTimer: Duration.ofSeconds(seconds) });
+    this.host.update({
+      countDownTimer: Duration.ofSeconds(this.countdown.nextWholeSeconds(shown)),
+    });
   }
 
   /** Stops the timer; the time left stays as it was. */
   cancelCountdownTimer(): void {
-    if (this.countdown !== null) clearInterval(this.countdown);
-    this.countdown = null;
+    this.countdown.stop();
   }
 }

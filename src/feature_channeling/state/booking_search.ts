@@ -1,6 +1,7 @@
 // The doctor search, a doctor's profile and sessions, and the appointment a session's
 // book-now starts from.
 
+import { LatestRequest } from '#/core/state/latest_request.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { Either } from '#/shared/values/result.ts';
 import {
@@ -22,9 +23,9 @@ export class BookingSearch {
 
   // The latest doctor and speciality searches: an answer to an older one arrives too late to
   // be shown, since it would list doctors unlike the typed text or flip the type back.
-  private doctorSearches = 0;
+  private readonly doctorSearches = new LatestRequest();
 
-  private specialitySearches = 0;
+  private readonly specialitySearches = new LatestRequest();
 
   resetDoctorFilters(): void {
     this.host.update({
@@ -70,16 +71,16 @@ export class BookingSearch {
    * search's answer is stored.
    */
   async searchDoctorsByType(text: string, key: string): Promise<void> {
-    const search = ++this.doctorSearches;
+    const isLatest = this.doctorSearches.begin();
     const doctors = await this.host.repository().getDoctors(text);
-    if (search !== this.doctorSearches) return;
+    if (!isLatest()) return;
     this.storeDoctors(doctors, { isProcessing: false, channelingType: key });
   }
 
   /** A chosen doctor narrows the specialities to their own; an empty name brings all back. */
   async selectDoctorName(name: string): Promise<void> {
     // The doctor's own specialities win over a speciality search still under way.
-    this.specialitySearches++;
+    this.specialitySearches.supersede();
     const doctor = this.host.state().doctorListFullData.find((entry) => entry.displayName === name);
     const specialities = doctor?.specialiation ?? [];
     this.host.update({
@@ -94,9 +95,9 @@ export class BookingSearch {
   async loadSpecializations(text: string): Promise<void> {
     const doctorName = this.host.state().selectedDoctorName;
     if (doctorName !== null && doctorName !== '') return;
-    const search = ++this.specialitySearches;
+    const isLatest = this.specialitySearches.begin();
     const specialities = await this.host.repository().getSpecializations(text);
-    if (search !== this.specialitySearches) return;
+    if (!isLatest()) return;
     this.host.update({ specializationItemList: specialities });
   }
 

@@ -1,6 +1,7 @@
 // For whom the booking is: the customer's own account, a secondary profile, a searched
 // account or a new patient of the searched identification.
 
+import { LatestRequest } from '#/core/state/latest_request.ts';
 import { birthDateFromNic, genderFromNic } from '#/feature_auth/index.ts';
 import { CoreFailure, Failure } from '#/shared/values/failures.ts';
 import { isCaring } from '#/shared/values/patient_details.ts';
@@ -28,7 +29,7 @@ export class BookingWhom {
   constructor(private readonly host: BookingHost) {}
 
   /** Counts the account searches, so only the latest one's answer is shown. */
-  private accountSearches = 0;
+  private readonly accountSearches = new LatestRequest();
 
   /**
    * The customer's own account for a booking for themself. A load that failed, or an account
@@ -122,7 +123,7 @@ export class BookingWhom {
    * The answer of a search that a newer one overtook is dropped, failure included.
    */
   async searchAccountsForBooking(): Promise<Option<Failure>> {
-    const search = ++this.accountSearches;
+    const isLatest = this.accountSearches.begin();
     this.host.update({
       isProcessing: true,
       isEnableCreate: true,
@@ -138,7 +139,7 @@ export class BookingWhom {
       state.identificationType.value,
       state.identificationNumber.valueOrElse(() => ''),
     );
-    if (search !== this.accountSearches) return none;
+    if (!isLatest()) return none;
     return result.fold(
       (failure) => {
         // No answer offers no new patient: the account may well exist.
