@@ -1,6 +1,6 @@
-// What each part of the booking road needs of the one channeling actor: its state, the one
+// What each leg of the booking road needs of the one channeling actor: its state, the one
 // emit (a copy of the state current at that moment), the repository, read for each request,
-// and the clock of the booking's dates. The parts hold no state of their own beyond their
+// and the clock of the booking's dates. The legs hold no state of their own beyond their
 // latest-answer counters and the countdown's timer.
 
 import type { DoctorChannelingRepository } from '../repository/doctor_channeling_repository.ts';

@@ -1,4 +1,4 @@
-// The state holder of the booking road. Its operations are told in the parts of the road
+// The state holder of the booking road. Its operations are told in the legs of the road
 // beside it (booking_search.ts, booking_whom.ts, booking_patient.ts, booking_hold.ts and
 // booking_payment.ts), each over the one state through a `BookingHost`; the actor keeps the
 // operations, the one emit and the countdown's one timer. Every change is one emit of a copy of
