@@ -13,8 +13,8 @@ interface Stage {
 const stages: Stage[] = [
   { title: 'Type check (tsc -b)', run: () => runTool('tsc', ['-b']) },
   { title: 'Lint (eslint)', run: () => runTool('eslint', ['.', '--max-warnings', '0']) },
-  // Every name a feature's entry (index.ts, ui.ts, routes.tsx) exports is used outside the
-  // feature, and no file is left unused (knip.json).
+  // Every export is used outside its own file (a feature's entries, index.ts, ui.ts and
+  // routes.tsx, outside the feature), and no file is left unused (knip.json).
   { title: 'Unused exports and files (knip)', run: () => runTool('knip', ['--no-progress']) },
   { title: 'Unit and component tests (vitest)', run: () => runTool('vitest', ['run']) },
   // Each build fails when a module of src/app/test_hooks/ sits where it must not: anywhere in

@@ -25,9 +25,6 @@ import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import styles from './CustomerApp.module.css';
 import { StartupStorageEffect } from './StartupStorageEffect.tsx';
 
-export const SUPPORTED_LOCALES = ['en', 'si', 'ta'] as const;
-export type LanguageCode = (typeof SUPPORTED_LOCALES)[number];
-
 /** The title for the current language: Tamil with one space either side, English otherwise. */
 export function appTitleFor(code: string): string {
   const titles = buildSettings.appTitles;

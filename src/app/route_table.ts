@@ -29,7 +29,7 @@ const optional = (...names: string[]): PlaceholderRoute[] =>
   names.map((name) => ({ name, args: 'optional' as const }));
 const shell = (name: string): PlaceholderRoute => ({ name, shell: true });
 
-export const settingsRouteMap: RouteMap = {
+const settingsRouteMap: RouteMap = {
   ...placeholderRouteMap('settings', [...none('BioMetricsRoute')]),
   ...settingsScreensRouteMap(settingsAccountParts),
 };

@@ -9,13 +9,7 @@ export {
   readAuthConfigurations,
   readBookingCountdownConfigurations,
 } from './repository/app_configuration_store.ts';
-/** @public for the features that read the app configuration themselves */
-export { appConfigurationsRepositoryProvider } from './repository/app_configurations_repository.ts';
-export {
-  APP_LANGUAGES,
-  /** @public for the terms pages still to come */
-  TermsAndConditionsResponse,
-} from './repository/app_language_repository.ts';
+export { APP_LANGUAGES } from './repository/app_language_repository.ts';
 export {
   SettingsRepository,
   settingsRepositoryProvider,

@@ -17,7 +17,7 @@ import {
 export type TranslationFileLoader = () => Promise<unknown>;
 
 /** The translation file shipped with the app, loaded on first need as its own chunk. */
-export const bundledTranslationFile: TranslationFileLoader = () =>
+const bundledTranslationFile: TranslationFileLoader = () =>
   import('./l10n/localization_app.json').then((module) => module.default as unknown);
 
 export class AppLocalizationRepository {

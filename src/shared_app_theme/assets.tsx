@@ -8,7 +8,7 @@ import { useState, type CSSProperties, type ImgHTMLAttributes, type ReactElement
 
 import { appLog } from '#/core/logging/app_log';
 
-export const THEME_PACKAGE = 'shared_app_theme';
+const THEME_PACKAGE = 'shared_app_theme';
 
 const bundled = import.meta.glob<string>('./assets/**/*', {
   eager: true,

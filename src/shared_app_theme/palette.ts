@@ -102,8 +102,6 @@ export const palette = Object.freeze({
   textBody30: 'rgba(61, 63, 68, 0.3)',
 });
 
-export type PaletteColour = (typeof palette)[keyof typeof palette];
-
 /**
  * A palette colour (upper-case "#RRGGBB") at an opacity that is known only at run time, in the
  * rgba form the palette's see-through tones are written in.

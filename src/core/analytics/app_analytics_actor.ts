@@ -22,7 +22,7 @@ import type { KeyValueStore } from '../storage/key_value_store.ts';
 import { STORAGE_KEYS } from '../storage/storage_keys.ts';
 
 export const IS_FIRST_OPEN_KEY = STORAGE_KEYS.isFirstOpen.key;
-export const NEW_DOWNLOAD_USER_EVENT = 'new_download_user';
+const NEW_DOWNLOAD_USER_EVENT = 'new_download_user';
 
 export interface AnalyticsPlatforms {
   readonly service: AnalyticsService;
@@ -92,7 +92,7 @@ export function logAnalyticsEvent(
 }
 
 /** The platform service; tests and the demo override it with `fakeAnalytics`. */
-export const analyticsServiceProvider = provider<AnalyticsService>(
+const analyticsServiceProvider = provider<AnalyticsService>(
   'analyticsServiceProvider',
   () => browserAnalytics,
 );

@@ -3,11 +3,11 @@
 // Release builds write nothing. Whatever is written first passes through `redactSecrets`, so
 // a state, request or reply printed whole can't leak the secrets it carries.
 
-export const APP_LOG_PREFIX = 'APP_LOG :: ';
-export const FCM_LOG_PREFIX = 'FCM_LOG :: ';
-export const HMS_LOG_PREFIX = 'HMS_LOG :: ';
-export const MAP_LOG_PREFIX = 'MAP_LOG :: ';
-export const CARE_LOG_PREFIX = 'CARE_LOG :: ';
+const APP_LOG_PREFIX = 'APP_LOG :: ';
+const FCM_LOG_PREFIX = 'FCM_LOG :: ';
+const HMS_LOG_PREFIX = 'HMS_LOG :: ';
+const MAP_LOG_PREFIX = 'MAP_LOG :: ';
+const CARE_LOG_PREFIX = 'CARE_LOG :: ';
 
 /** One written line with the developer log's defaults: level 0, no logger name. */
 export interface LogRecord {
@@ -101,7 +101,7 @@ const MASK = '***';
  * (signatureBase64Image), and one-time passwords (otp, otp_code, otpCode). "tokenNumber", the
  * queue number of an appointment, is not a credential and stays readable.
  */
-export function isSecretName(name: string): boolean {
+function isSecretName(name: string): boolean {
   const key = name.toLowerCase().replace(/[_-]/g, '');
   return (
     key.endsWith('token') ||

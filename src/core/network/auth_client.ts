@@ -18,12 +18,12 @@ import {
 } from './network_response.ts';
 import { AuthResponse, type CurrentUserTokens, type SessionTokenStorage } from './session.ts';
 
-export const MESSAGE_NO_INTERNET = NETWORK_LAYER_TEXTS.noInternet;
+const MESSAGE_NO_INTERNET = NETWORK_LAYER_TEXTS.noInternet;
 export const MESSAGE_LOGIN_RESPONSE_INVALID = NETWORK_LAYER_TEXTS.loginResponseInvalid;
 export const MESSAGE_NO_RESPONSE = NETWORK_LAYER_TEXTS.noResponse;
 
 /** A token that expires within this margin is renewed before the request goes out. */
-export const REFRESH_MARGIN_MS = 10_000;
+const REFRESH_MARGIN_MS = 10_000;
 
 function serverMessage(body: JsonObject, data: JsonObject | undefined): string | undefined {
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);

@@ -35,7 +35,7 @@ export type RequestStep = (request: HttpRequest) => HttpRequest | Promise<HttpRe
 
 export const ERR_NETWORK = 'ERR_NETWORK';
 export const ERR_TIMED_OUT = 'ECONNABORTED';
-export const ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
+const ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
 export const ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
 
 /** A failure of the HTTP layer: no reply, a refused step, or a reply of a status not accepted. */

@@ -22,9 +22,9 @@ import {
 import { SessionTokenStorage } from './session.ts';
 
 export const MESSAGE_NOT_INITIALISED = NETWORK_LAYER_TEXTS.notInitialised;
-export const CONNECT_TIMEOUT_MS = 10_000;
+const CONNECT_TIMEOUT_MS = 10_000;
 /** How long a reply's body may bring no bytes: long enough for a poor mobile connection. */
-export const BODY_IDLE_TIMEOUT_MS = 20_000;
+const BODY_IDLE_TIMEOUT_MS = 20_000;
 
 /** The limits of both HTTP clients' fetch transport. */
 export interface TimeLimits {
@@ -62,7 +62,7 @@ export interface NetworkClientOptions {
   readonly now?: () => number;
 }
 
-export function withTrailingSlash(baseUrl: string): string {
+function withTrailingSlash(baseUrl: string): string {
   return baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
 }
 
@@ -137,7 +137,7 @@ export class NetworkClient {
   }
 }
 
-export function browserNetworkClientOptions(store: KeyValueStore): NetworkClientOptions {
+function browserNetworkClientOptions(store: KeyValueStore): NetworkClientOptions {
   return {
     baseUrl: buildSettings.backendBaseUrl,
     store,

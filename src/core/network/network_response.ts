@@ -28,8 +28,8 @@ import { ERR_BAD_RESPONSE, HttpError, isHttpError, type HttpResponse } from './h
 
 export const MESSAGE_SOMETHING_WENT_WRONG = NETWORK_LAYER_TEXTS.somethingWentWrong;
 export const MESSAGE_PROBLEM_WITH_SERVER = NETWORK_LAYER_TEXTS.problemWithServer;
-export const MESSAGE_LIST_IN_SINGLE_REPLY = NETWORK_LAYER_TEXTS.listInSingleReply;
-export const MESSAGE_DATA_NOT_A_LIST = NETWORK_LAYER_TEXTS.dataNotAList;
+const MESSAGE_LIST_IN_SINGLE_REPLY = NETWORK_LAYER_TEXTS.listInSingleReply;
+const MESSAGE_DATA_NOT_A_LIST = NETWORK_LAYER_TEXTS.dataNotAList;
 export const MESSAGE_NOT_FROM_HTTP_CLIENT = NETWORK_LAYER_TEXTS.notFromHttpClient;
 
 /** What the reading needs of an HTTP reply; an HttpResponse is one. */

@@ -33,7 +33,7 @@ function isStoreLink(url: URL): boolean {
 }
 
 /** The link as an address that may open, or null (with the reason logged). */
-export function checkedExternalUrl(link: string | URL, options: LinkOptions = {}): URL | null {
+function checkedExternalUrl(link: string | URL, options: LinkOptions = {}): URL | null {
   let url: URL;
   try {
     url = typeof link === 'string' ? new URL(link.trim()) : new URL(link.href);
@@ -49,7 +49,7 @@ export function checkedExternalUrl(link: string | URL, options: LinkOptions = {}
 }
 
 /** The number with only "+", digits, spaces and "-" left. */
-export function cleanPhoneNumber(phoneNumber: string): string {
+function cleanPhoneNumber(phoneNumber: string): string {
   return phoneNumber.replace(/[^+\d -]/g, '').trim();
 }
 

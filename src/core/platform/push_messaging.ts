@@ -72,7 +72,7 @@ function decodeBase64Url(text: string): Uint8Array<ArrayBuffer> {
  * what a push server needs to reach this browser. Without permission there is no token; the
  * permission is asked for only by `requestPermission`.
  */
-export function browserPushMessaging(vapidPublicKey: string): PushMessaging {
+function browserPushMessaging(vapidPublicKey: string): PushMessaging {
   const registration = async () =>
     (await navigator.serviceWorker.getRegistration(PUSH_SERVICE_WORKER_URL)) ??
     navigator.serviceWorker.ready;

@@ -50,7 +50,7 @@ export interface SocialAuthService {
 }
 
 /** The code of the authentication service's error for an e-mail that signs in another way. */
-export const ACCOUNT_EXISTS_CODE = 'account-exists-with-different-credential';
+const ACCOUNT_EXISTS_CODE = 'account-exists-with-different-credential';
 
 const ACCOUNT_EXISTS_MESSAGES: Readonly<Record<SocialProvider, string>> = {
   google: '_messageAnotherAccountSameEmail',

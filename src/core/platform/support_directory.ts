@@ -6,7 +6,7 @@ export interface SupportDirectory {
   path(): Promise<string>;
 }
 
-export const browserSupportDirectory: SupportDirectory = {
+const browserSupportDirectory: SupportDirectory = {
   path: () => Promise.resolve('merivo'),
 };
 

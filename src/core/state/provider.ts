@@ -60,7 +60,7 @@ export interface ProviderFamily<T, A extends unknown[]> {
 }
 
 /** The hash of a family request: the family's kind, then each argument, from a zero start. */
-export function familyRequestHash(familyName: string, args: readonly unknown[]): number {
+function familyRequestHash(familyName: string, args: readonly unknown[]): number {
   let h = combineHash(0, hashString(familyName));
   for (const arg of args) h = combineHash(h, hashOf(arg));
   return finishHash(h);
@@ -88,7 +88,7 @@ export function providerFamily<T, A extends unknown[]>(
 }
 
 /** Whether two provider requests name the same provider. */
-export function sameProvider(a: Provider<unknown>, b: Provider<unknown>): boolean {
+function sameProvider(a: Provider<unknown>, b: Provider<unknown>): boolean {
   if (a === b) return true;
   if (!a.request || !b.request || a.request.family !== b.request.family) return false;
   if (a.request.hash !== b.request.hash || a.request.args.length !== b.request.args.length)

@@ -9,7 +9,7 @@ export const APP_LANGUAGE_CODES = ['en', 'si', 'ta'] as const;
 export type AppLanguageCode = (typeof APP_LANGUAGE_CODES)[number];
 
 /** The code of a stored language text; null when none was chosen. */
-export function appLanguageOf(stored: string | null): AppLanguageCode | null {
+function appLanguageOf(stored: string | null): AppLanguageCode | null {
   if (stored === null || stored === '') return null;
   return (APP_LANGUAGE_CODES as readonly string[]).includes(stored)
     ? (stored as AppLanguageCode)

@@ -405,11 +405,15 @@ export function storageEntry<K extends ValueKind>(
   return [key.key, value];
 }
 
+/** @public the store's operations by name, for callers that hold a store and a plain key */
 export const openKeyValueStore = (store: KeyValueStore) => store.open().then(() => undefined);
+/** @public */
 export const readStorageValue = <K extends ValueKind>(store: KeyValueStore, key: string, kind: K) =>
   store.read(key, kind);
+/** @public */
 export const writeStorageValue = (store: KeyValueStore, key: string, value: JsonValue) =>
   store.write(key, value);
+/** @public */
 export const deleteStorageValue = (store: KeyValueStore, key: string) => store.delete(key);
 
 /** Forgets the open databases; tests use it between fresh fake databases. */

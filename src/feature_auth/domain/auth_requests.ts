@@ -26,7 +26,7 @@ import { authProviderCode, type AuthProvider } from './auth_provider.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 
 /** The type as the backend knows it: the caring variants are sent as plain nic and pp. */
-export function identificationTypeForBody(type: IdentificationType): string {
+function identificationTypeForBody(type: IdentificationType): string {
   return type.value.replaceAll('caring_', '');
 }
 

@@ -29,7 +29,7 @@ function startOfToday(now: Date): Date {
 }
 
 /** The local date the number encodes; today for a number of another length. */
-export function birthDateOfNic(nic: string, now: Date = new Date()): Date {
+function birthDateOfNic(nic: string, now: Date = new Date()): Date {
   const position = dayNumberPosition(nic);
   if (position === null) return startOfToday(now);
   if (!/^\d+$/.test(nic.slice(0, position + 3))) return startOfToday(now);

@@ -14,7 +14,7 @@ function hex(value: bigint, digits: number): string {
 }
 
 /** A version 6 UUID; later calls in this process always sort after earlier ones. */
-export function uuidV6(now: number = Date.now()): string {
+function uuidV6(now: number = Date.now()): string {
   let timestamp = BigInt(now) * STEPS_PER_MS + GREGORIAN_OFFSET;
   if (timestamp <= lastTimestamp) timestamp = lastTimestamp + 1n;
   lastTimestamp = timestamp;

@@ -62,9 +62,7 @@ import {
 } from './auth_session.ts';
 
 /** The status with which the backend refuses a sign-in for a reason it explains itself. */
-export const LOGIN_REFUSED_WITH_MESSAGE = 406;
-/** The status with which the backend refuses wrong credentials. */
-export const LOGIN_REFUSED_CREDENTIALS = 401;
+const LOGIN_REFUSED_WITH_MESSAGE = 406;
 
 const authFailure = (failure: AuthFailure) => Failure.auth({ failure });
 const serverError = (message: string) =>
@@ -80,7 +78,7 @@ const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value :
  * other exception is the app's own fault: the customer reads the generic failure text, and its
  * detail is in the log the flow runner wrote.
  */
-export function loginFailureOf(error: unknown): Failure {
+function loginFailureOf(error: unknown): Failure {
   if (error instanceof LoginRefusedError) {
     return error.code === LOGIN_REFUSED_WITH_MESSAGE
       ? serverError(error.message)

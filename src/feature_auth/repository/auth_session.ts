@@ -35,7 +35,7 @@ import {
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 
-export const MESSAGE_NOT_LOGGED_IN = 'User is not logged in.';
+const MESSAGE_NOT_LOGGED_IN = 'User is not logged in.';
 
 /**
  * The backend refused a sign-in in its answer (wrong password, locked account …), as opposed
@@ -239,7 +239,7 @@ export async function endSession(networkClient: NetworkClient): Promise<void> {
   if (failure !== undefined) throw networkErrorFromException(failure);
 }
 
-export const MESSAGE_INVALID_RESPONSE = 'Invalid response';
+const MESSAGE_INVALID_RESPONSE = 'Invalid response';
 
 /**
  * The session of a registration answer's envelope. Raises a NetworkError (2000) when it holds

@@ -35,7 +35,7 @@ class UnreadableSessionError extends NetworkError {
 }
 
 /** The login body of a social sign-in, its keys in the order the backend expects. */
-export function socialLoginBody(credential: SocialCredential, appCheckToken: string): JsonObject {
+function socialLoginBody(credential: SocialCredential, appCheckToken: string): JsonObject {
   return {
     auth_credentials: {
       email: credential.email,
@@ -54,7 +54,7 @@ export function socialLoginBody(credential: SocialCredential, appCheckToken: str
  * customer that no account exists would send them off to sign up again. Any other exception is
  * the app's own fault, shown as the generic text (its detail is in the flow runner's log).
  */
-export function socialLoginFailureOf(error: unknown): Failure {
+function socialLoginFailureOf(error: unknown): Failure {
   if (error instanceof LoginRefusedError || error instanceof UnreadableSessionError) {
     return Failure.auth({ failure: AuthFailure.incorrectSocialMediaCredentials() });
   }

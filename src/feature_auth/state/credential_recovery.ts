@@ -28,7 +28,7 @@ import {
   type AuthActorState,
 } from './auth_actor_state.ts';
 
-export const MAXIMUM_ATTEMPTS_TEXT = '_messageMaximumAttemptsExceeded';
+const MAXIMUM_ATTEMPTS_TEXT = '_messageMaximumAttemptsExceeded';
 export const USERNAME_SENT_TEXT = '_messageUsernameSentBySms';
 export const PASSWORD_RESET_TEXT = '_passwordChangedSuccessfully';
 

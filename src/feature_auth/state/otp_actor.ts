@@ -22,7 +22,7 @@ import { OtpRepository, otpRepositoryProvider } from '../repository/otp_reposito
 import { UniqueId } from '../domain/unique_id.ts';
 
 /** The number of digits of every code. */
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 const TICK_MS = 1000;
 
 const ignoreResults = (): void => undefined;
@@ -55,6 +55,7 @@ export class OtpActorState extends defineRecord('OtpActorState', {
   static readonly initial = initialOf(this);
 }
 
+/** @public for the features that start a one-time-password step of their own */
 export const initialOtpActorState = (): OtpActorState => OtpActorState.initial;
 
 const emptyDigits = (length: number): string[] => Array.from({ length }, () => '');

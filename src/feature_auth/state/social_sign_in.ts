@@ -27,7 +27,7 @@ import { authWatcherProvider, type AuthWatcher } from './auth_watcher.ts';
  * key, fetched when a provider button first shows; the fake backend's chooser otherwise (the
  * demo, the tests, a build for the fake backend).
  */
-export const socialAuthServiceProvider = provider<SocialAuthService>(
+const socialAuthServiceProvider = provider<SocialAuthService>(
   'socialAuthServiceProvider',
   (ref) => {
     const settings = socialSettings.service;

@@ -35,7 +35,7 @@ import { LoginRouteArgs } from './login_route_args.ts';
 import { OtpVerificationPage } from './otp/OtpVerificationPage.tsx';
 
 /** The text the failure popup of the auth screens shows. */
-export function authScreenFailureMessage(failure: Failure): string {
+function authScreenFailureMessage(failure: Failure): string {
   return failure.maybeWhen({
     auth: ({ failure: auth }) => authFailureMessage(auth),
     network: ({ failure: network }) => networkFailureMessage(network),

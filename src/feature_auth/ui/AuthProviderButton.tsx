@@ -30,13 +30,13 @@ import { LoginRouteArgs } from './login_route_args.ts';
 import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
 
 /** Providers whose buttons react to taps. */
-export const enabledAuthProviders: readonly AuthProvider[] = [
+const enabledAuthProviders: readonly AuthProvider[] = [
   AuthProvider.password(),
   AuthProvider.google(),
   AuthProvider.facebook(),
 ];
 
-export function authProviderButtonKey(provider: AuthProvider, authType: AuthType): string {
+function authProviderButtonKey(provider: AuthProvider, authType: AuthType): string {
   return `AuthProviderButton_${authTypeName(authType)}_${authProviderCode(provider)}`;
 }
 

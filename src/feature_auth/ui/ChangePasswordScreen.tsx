@@ -38,7 +38,7 @@ import { StaffProfileBuilder, type UserBuilder, UserProfileBuilder } from './Use
 const px = (value: number) => `${scaledSize(value)}px`;
 
 /** The text the failure popup of the page shows. */
-export function changePasswordFailureMessage(failure: Failure): string {
+function changePasswordFailureMessage(failure: Failure): string {
   return failure.maybeWhen({
     core: () => '_messageUnexpectedError',
     network: ({ failure: network }) => networkFailureMessage(network),
@@ -68,7 +68,7 @@ function SignedInPerson({ builder }: { builder: UserBuilder }): ReactElement {
   );
 }
 
-export function ChangePasswordHeader({ user }: { user: Option<AppUser> }): ReactElement {
+function ChangePasswordHeader({ user }: { user: Option<AppUser> }): ReactElement {
   return user.fold(
     () => <EmptyBox />,
     (person) => (
@@ -151,21 +151,18 @@ function ChangePasswordButton({ context, user }: { context: BuildContext; user: 
 }
 
 /** The change button for the person, or nothing without one. */
-export function buildChangePasswordButton(
-  context: BuildContext,
-  user: Option<AppUser>,
-): ReactElement {
+function buildChangePasswordButton(context: BuildContext, user: Option<AppUser>): ReactElement {
   return user.fold(
     () => <EmptyBox />,
     (person) => <ChangePasswordButton context={context} user={person} />,
   );
 }
 
-export function ChangePasswordSubmit(): ReactElement {
+function ChangePasswordSubmit(): ReactElement {
   return <SignedInPerson builder={buildChangePasswordButton} />;
 }
 
-export function ChangePasswordBody(): ReactElement {
+function ChangePasswordBody(): ReactElement {
   return (
     <ScreenBackground screenKey="PasswordChangeWrapper" useSafeArea={false}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -104,7 +104,7 @@ export function toChannelingAccount(dto: ChannelingAccountDto): ChannelingAccoun
   });
 }
 
-export const channelingAccountFromJson = (json: Readonly<JsonObject>): ChannelingAccount =>
+const channelingAccountFromJson = (json: Readonly<JsonObject>): ChannelingAccount =>
   toChannelingAccount(channelingAccountDtoFromJson(json));
 
 /**

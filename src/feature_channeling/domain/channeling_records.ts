@@ -212,6 +212,7 @@ export class DoctorSessions extends defineRecord('DoctorSessions', {
 }) {}
 
 /** A consultation method the search offers: `key` goes into the state, `value` is shown. */
+/** @public for the video consultation booking, which lists the channel types */
 export class ChannelType extends defineRecord('ChannelType', {
   id: field<number>(),
   key: field<string>(),

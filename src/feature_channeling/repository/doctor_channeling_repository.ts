@@ -45,7 +45,7 @@ import {
 import type { NewPatientRequestDto } from '../domain/new_patient_request.ts';
 
 /** The search fields offer no more than this many doctors or specialities at a time. */
-export const SEARCH_OPTION_LIMIT = 8;
+const SEARCH_OPTION_LIMIT = 8;
 
 export interface DoctorSearchFilters {
   readonly doctorName: string | null;

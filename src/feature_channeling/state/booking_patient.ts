@@ -195,10 +195,7 @@ export class BookingPatient {
  * The new patient as the form holds them (invalid fields go as empty texts), with the code that
  * verified their contact number.
  */
-export function newPatientRequestOf(
-  state: DoctorChannelingState,
-  otp: OtpResults,
-): NewPatientRequestDto {
+function newPatientRequestOf(state: DoctorChannelingState, otp: OtpResults): NewPatientRequestDto {
   const idNumber = textOf(state.identificationNumber);
   return new NewPatientRequestDto({
     title: textOf(state.title),

@@ -3,7 +3,7 @@
 import { defineRecord, field } from '#/shared/values/record.ts';
 
 /** The relation of the customer's own entry, which is drawn larger and carries a full image URL. */
-export const OWN_ENTRY_RELATION = 'Me';
+const OWN_ENTRY_RELATION = 'Me';
 
 // The backend calls a person of the tree an account, and so does the text form.
 export class FamilyTreeMember extends defineRecord('Account', {

@@ -27,7 +27,7 @@ export function groupTint(opacity: number): string {
   return withOpacity(palette.successLight, alpha);
 }
 
-export function toAccountSwitchItem(member: FamilyTreeMember): ReactElement {
+function toAccountSwitchItem(member: FamilyTreeMember): ReactElement {
   return <AccountSwitchItem member={member} />;
 }
 

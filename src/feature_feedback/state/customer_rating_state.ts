@@ -3,7 +3,7 @@
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 
 /** One selection flag per reason, by the reason's place in the reason list. */
-export const SELECTABLE_REASON_COUNT = 100;
+const SELECTABLE_REASON_COUNT = 100;
 
 export class CustomerRatingState extends defineRecord('CustomerRatingState', {
   appointmentType: field<string>({ initial: '' }),

@@ -19,7 +19,7 @@ function textFormOf(value: unknown): string {
 }
 
 /** A menu item as the backend sends it. */
-export class MenuItemDto extends defineRecord('MenuItemDto', {
+class MenuItemDto extends defineRecord('MenuItemDto', {
   title: field<string>(),
   image1: field<string>(),
   gradientColorStart: field<string>(),

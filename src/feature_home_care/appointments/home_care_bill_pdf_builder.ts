@@ -29,7 +29,7 @@ const browserServices: HomeCareBillPdfServices = {
 };
 
 /** The address of the bills' header image on the backend's file service. */
-export function billHeaderImageUrl(): string {
+function billHeaderImageUrl(): string {
   return `${buildSettings.backendBaseUrl}assets/${encodeURIComponent(buildSettings.billHeaderImageId)}`;
 }
 

@@ -27,7 +27,7 @@ import {
 
 const SIGNATURE_INK = palette.primaryDark;
 /** Share of the screen's height the signing area takes, whatever the width. */
-export const SIGNATURE_AREA_HEIGHT_SHARE = 0.52;
+const SIGNATURE_AREA_HEIGHT_SHARE = 0.52;
 
 function SignatureInstruction(): string {
   return useTranslation('signatureInsideBoxMessage');

@@ -47,9 +47,9 @@ export class CustomerSignatureBoxState {
   }
 }
 
-export const SIGNATURE_MESSAGE_MS = 4000;
+const SIGNATURE_MESSAGE_MS = 4000;
 /** Image pixels per pad pixel of the saved signature. */
-export const SIGNATURE_PIXEL_RATIO = 0.5;
+const SIGNATURE_PIXEL_RATIO = 0.5;
 
 /** The pad's stroke-start handler: the box is signed; the stroke goes on. */
 export function markCustomerSignatureDrawn(box: CustomerSignatureBoxState): boolean {

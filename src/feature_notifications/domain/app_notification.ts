@@ -24,7 +24,7 @@ export class AppNotification extends defineRecord('AppNotification', {
   data: field<ReadonlyMap<string, unknown>>(),
 }) {}
 
-export class AppNotificationFormatError extends Error {
+class AppNotificationFormatError extends Error {
   override name = 'AppNotificationFormatError';
 }
 

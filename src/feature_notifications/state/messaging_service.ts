@@ -27,7 +27,7 @@ import {
 import type { PushNotificationTokenHandler } from '../repository/push_token_handler.ts';
 
 export const NOTIFICATION_SERVICE_STARTED_KEY = STORAGE_KEYS.notificationServiceStarted.key;
-export const INCOMING_CALL_SCREEN = 'INCOMING_CALL';
+const INCOMING_CALL_SCREEN = 'INCOMING_CALL';
 
 /** The stored keys of the last rung call. */
 export const CALL_KEYS = {
@@ -159,13 +159,13 @@ export class MessagingService {
 }
 
 /** The incoming-call screen service; tests override it. */
-export const incomingCallScreenProvider = provider<IncomingCallScreen>(
+const incomingCallScreenProvider = provider<IncomingCallScreen>(
   'incomingCallScreenProvider',
   () => browserIncomingCallScreen,
 );
 
 /** The runtime permissions the call needs; tests override them. */
-export const callPermissionsProvider = provider<PermissionPlatform>(
+const callPermissionsProvider = provider<PermissionPlatform>(
   'callPermissionsProvider',
   () => browserPermissions,
 );

@@ -31,7 +31,7 @@ const LINK_COLOUR = palette.primaryMid;
  * The offer's link read as an address, null for the empty text (no link). A text that is not
  * an absolute address stays a text: the row still shows, and opening it is refused.
  */
-export function offerLink(url: string): URL | string | null {
+function offerLink(url: string): URL | string | null {
   if (url === '') return null;
   try {
     return new URL(url.trim());

@@ -14,7 +14,7 @@ export const PaymentType = defineEnum('PaymentType', [
 export type PaymentType = MemberOf<typeof PaymentType>;
 
 /** How the backend names each payment type, in both directions. */
-export const paymentTypeTexts: ReadonlyMap<PaymentType, string> = new Map<PaymentType, string>([
+const paymentTypeTexts: ReadonlyMap<PaymentType, string> = new Map<PaymentType, string>([
   [PaymentType.cardPayment, 'card_payment'],
   [PaymentType.payAtHospital, 'pay_at_hospital'],
   [PaymentType.loyaltyPoints, 'loyalty_points'],

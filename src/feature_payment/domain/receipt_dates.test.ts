@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  formatBillDateTime,
   formatIsoDateTime,
   formatReceiptDateTime,
   formatReceiptStartTime,
@@ -21,7 +20,6 @@ describe('receipt dates', () => {
     ['31-02-2027', '04:30 PM', '31-02-2027 04:30 PM'],
   ])('the card and the bill PDF write %j %j as %j', (date, time, shown) => {
     expect(formatReceiptDateTime(date, time)).toBe(shown);
-    expect(formatBillDateTime(date, time)).toBe(shown);
   });
 
   it.each([

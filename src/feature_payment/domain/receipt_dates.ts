@@ -12,7 +12,10 @@ import {
 
 const asSent = (...parts: string[]) => parts.filter((part) => part !== '').join(' ');
 
-/** The session's "dd-MM-yyyy" date and "hh:mm a" time; empty when the date is. */
+/**
+ * The session's "dd-MM-yyyy" date and "hh:mm a" time; empty when the date is. The bill PDF reads
+ * its appointment date with it too: day first, so the 5th of a month is never taken for May.
+ */
 export function formatReceiptDateTime(date: string, time: string): string {
   try {
     return formatDateTimeText(date, time);
@@ -21,12 +24,6 @@ export function formatReceiptDateTime(date: string, time: string): string {
     throw error;
   }
 }
-
-/**
- * The bill PDF's appointment date, read with the bill card's pattern: day first, so the 5th of
- * a month is never taken for May, and the 25th still reads.
- */
-export const formatBillDateTime = formatReceiptDateTime;
 
 /** An ISO date and time (a blank or "T" between them); empty when the text is. */
 export function formatIsoDateTime(text: string): string {

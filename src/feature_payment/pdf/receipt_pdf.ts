@@ -29,7 +29,7 @@ export const STANDARD_NOTE =
   '-All refunds require the production of original receipt at the time of claim.\n' +
   '-Refunds due to request of doctors should be attested by the signature and stamp of the authorizing doctor on the receipt.';
 
-export const HOSPITAL_NOTE =
+const HOSPITAL_NOTE =
   '(*Collected on behalf of the Hospital.) \n' +
   'Refund/reschedule allowed only if informed 24 hrs before the due time.\n' +
   '-All refunds require the production of original receipt at the time of claim.';
@@ -67,13 +67,13 @@ export interface ReceiptPdfServices {
   readonly loadFont: PdfFontLoader;
 }
 
-export const browserReceiptPdfServices: ReceiptPdfServices = {
+const browserReceiptPdfServices: ReceiptPdfServices = {
   fetchImage: (url) => fetchPdfImage(url),
   loadFont: fetchPdfFont,
 };
 
 /** The address of the receipt's logo on the backend's file service. */
-export function receiptLogoUrl(): string {
+function receiptLogoUrl(): string {
   return `${buildSettings.backendBaseUrl}assets/${encodeURIComponent(buildSettings.receiptLogoId)}.png`;
 }
 
@@ -90,7 +90,7 @@ function paidByLine(
 }
 
 /** The receipt's page, top to bottom; `logo` null leaves the logo's box empty. */
-export function receiptPdfBlocks(
+function receiptPdfBlocks(
   rows: readonly PrintItem[],
   paymentLines: readonly ReceiptAmountLine[],
   paymentText: string,

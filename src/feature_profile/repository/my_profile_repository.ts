@@ -17,7 +17,7 @@ import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
 
 /** Reads one entry of "menu_list"; raises for a missing or mistyped member. */
-export function myProfileMenuItemFromJson(json: Readonly<JsonObject>): MyProfileMenuItem {
+function myProfileMenuItemFromJson(json: Readonly<JsonObject>): MyProfileMenuItem {
   return new MyProfileMenuItem({
     name: requiredText(json, 'name'),
     navigatorType: requiredText(json, 'navigator_type'),

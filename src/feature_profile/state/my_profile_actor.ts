@@ -43,7 +43,7 @@ export const myProfileActorCubitProvider = provider(
 );
 
 /** The device's id as the flow requests send it; "" when the device can't be read. */
-export async function readDeviceId(device: DeviceInfoPlatform): Promise<string> {
+async function readDeviceId(device: DeviceInfoPlatform): Promise<string> {
   try {
     return (await device.details()).id;
   } catch (error) {

@@ -40,7 +40,7 @@ function EmptyBox(): ReactElement {
 }
 
 /** Opens a row's target: its web page, its page in the app, or the coming-soon notice. */
-export function openMenuItem(context: BuildContext, item: MyProfileMenuItem): void {
+function openMenuItem(context: BuildContext, item: MyProfileMenuItem): void {
   if (item.navigatorType === 'web') {
     void openProfileMenuWebPage(context, { url: item.path, title: item.name });
   } else if (item.path !== '' && item.path !== 'none') {
@@ -50,7 +50,7 @@ export function openMenuItem(context: BuildContext, item: MyProfileMenuItem): vo
   }
 }
 
-export function MyProfileMenuEntry({ item }: { item: MyProfileMenuItem }): ReactElement {
+function MyProfileMenuEntry({ item }: { item: MyProfileMenuItem }): ReactElement {
   const context = useBuildContext();
   const client = useProvider(networkClientProvider);
   return (
@@ -71,7 +71,7 @@ export function MyProfileMenuEntry({ item }: { item: MyProfileMenuItem }): React
   );
 }
 
-export function LogoutMenuItem({
+function LogoutMenuItem({
   onTap,
   icon,
   label,
@@ -88,7 +88,7 @@ export function LogoutMenuItem({
  * it does: popups are not pages, so the move to the auth menu that follows the sign-out would
  * otherwise leave this one standing over it.
  */
-export function showLogoutConfirmation(
+function showLogoutConfirmation(
   context: BuildContext,
   logout: () => Promise<void>,
 ): Promise<unknown> {
@@ -124,7 +124,7 @@ function LogoutRow({ customerData }: { customerData: boolean }): ReactElement {
 }
 
 /** The row of an index: a menu item, or past the last item the logout row. */
-export function buildProfileMenuRow(
+function buildProfileMenuRow(
   menuItems: readonly MyProfileMenuItem[],
   customerData: boolean,
   index: number,
@@ -135,7 +135,7 @@ export function buildProfileMenuRow(
 }
 
 /** Stands in for the menu while its rows load. */
-export function MenuSkeletonList(): ReactElement {
+function MenuSkeletonList(): ReactElement {
   return (
     <Box
       data-testid="MenuSkeletonList"
@@ -153,7 +153,7 @@ export function MenuSkeletonList(): ReactElement {
 const footerLayout = { textAlign: 'center', overflowWrap: 'anywhere' } as const;
 const footerLine = { ...footerLayout, color: FOOTER_TEXT } as const;
 
-export function DeviceIdColumn(): ReactElement {
+function DeviceIdColumn(): ReactElement {
   const deviceId = useAsyncValue(deviceIdProvider);
   const label = useTranslation('deviceIdLabel');
   if (deviceId.status === 'loading') return <EmptyBox />;
@@ -174,7 +174,7 @@ export function DeviceIdColumn(): ReactElement {
   );
 }
 
-export function AppVersionColumn(): ReactElement {
+function AppVersionColumn(): ReactElement {
   const label = useTranslation('appVersionLabel');
   const installed = useAsyncValue(appVersionProvider);
   const version = installed.status === 'data' ? installed.value : null;

@@ -17,7 +17,7 @@ import {
   storeLinkProvider,
 } from '../state/app_configurations_actor.ts';
 
-export const UPDATE_BAR_MS = 20_000;
+const UPDATE_BAR_MS = 20_000;
 
 function UpdateNotice() {
   return <>{useTranslation('updateAppNotification')}</>;

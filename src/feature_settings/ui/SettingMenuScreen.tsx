@@ -31,7 +31,7 @@ import type { AppLanguage } from '../repository/app_language_repository.ts';
 const ACCENT = palette.primaryDark;
 
 /** One entry of the settings menu that opens a page of the app. */
-export class SettingMenu extends defineRecord('SettingMenu', {
+class SettingMenu extends defineRecord('SettingMenu', {
   name: field<string>(),
   /** "native" for a page of the app. */
   navigatorType: field<string>(),
@@ -39,13 +39,13 @@ export class SettingMenu extends defineRecord('SettingMenu', {
   icon: field<ReactNode>(),
 }) {}
 
-export const CHANGE_PASSWORD_PATH = '/change_password';
+const CHANGE_PASSWORD_PATH = '/change_password';
 
 function EmptyBox(): ReactElement {
   return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
 }
 
-export function TermsAndConditionMenuItem(): ReactElement {
+function TermsAndConditionMenuItem(): ReactElement {
   const context = useBuildContext();
   const label = useTranslation('termsAndCondition');
   return (
@@ -58,7 +58,7 @@ export function TermsAndConditionMenuItem(): ReactElement {
   );
 }
 
-export function SettingMenuItem({ menu }: { menu: SettingMenu }): ReactElement {
+function SettingMenuItem({ menu }: { menu: SettingMenu }): ReactElement {
   return (
     <MenuRowLayout rowKey="SettingMenuItem" icon={menu.icon}>
       <MenuRowLabel>{menu.name}</MenuRowLabel>
@@ -67,10 +67,7 @@ export function SettingMenuItem({ menu }: { menu: SettingMenu }): ReactElement {
 }
 
 /** Opens the language choice; the language in use at that moment is the highlighted one. */
-export function showLanguageDialog(
-  context: BuildContext,
-  container: ProviderContainer,
-): Promise<unknown> {
+function showLanguageDialog(context: BuildContext, container: ProviderContainer): Promise<unknown> {
   const actor = container.read(appLanguageActorProvider);
   const current = actor.state.selectedLanguage;
   const languages = actor.state.appLanguages;
@@ -121,7 +118,7 @@ export function showLanguageDialog(
   });
 }
 
-export function LanguageSelectionMenuItem(): ReactElement {
+function LanguageSelectionMenuItem(): ReactElement {
   const context = useBuildContext();
   const container = useContainer();
   const languages = useWatch(appLanguageActorProvider, (s) => s.appLanguages);
@@ -223,6 +220,7 @@ export function SettingMenuScreen({
 }
 
 /** A white card as wide as the screen that scrolls its content. */
+/** @public for the settings pages that list cards */
 export function ScrollableCardContainer({ children }: { children: ReactNode }): ReactElement {
   return (
     <Box

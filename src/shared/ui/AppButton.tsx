@@ -106,7 +106,7 @@ export interface AppIconButtonProps {
 }
 
 /** Side of the icon button, in pixels, on every screen. */
-export const APP_ICON_BUTTON_SIZE = 45;
+const APP_ICON_BUTTON_SIZE = 45;
 
 export function AppIconButton({
   name,
@@ -158,7 +158,7 @@ function routerCanPop(router: StackRouter): boolean {
 }
 
 /** Whether the router of the context can go back. */
-export function canPopRoute(context: BuildContext): boolean {
+function canPopRoute(context: BuildContext): boolean {
   return routerCanPop(context.router);
 }
 

@@ -105,14 +105,14 @@ function familyOf(color: AppButtonColor): Family {
 }
 
 /** Height of a size in pixels. */
-export function appButtonHeight(size: AppButtonSize): number {
+function appButtonHeight(size: AppButtonSize): number {
   if (size === AppButtonSize.small) return scaledSize(32);
   if (size === AppButtonSize.medium) return scaledSize(40);
   return scaledSize(48);
 }
 
 /** Size of the prefix and suffix icons in pixels. */
-export function appButtonIconSize(size: AppButtonSize): number {
+function appButtonIconSize(size: AppButtonSize): number {
   if (size === AppButtonSize.small) return scaledSize(12);
   if (size === AppButtonSize.medium) return scaledSize(14);
   return scaledSize(16);
@@ -133,11 +133,7 @@ interface Colours {
 }
 
 /** The colours of a button by type, family and whether it has an action. */
-export function appButtonColours(
-  type: AppButtonType,
-  color: AppButtonColor,
-  enabled: boolean,
-): Colours {
+function appButtonColours(type: AppButtonType, color: AppButtonColor, enabled: boolean): Colours {
   const f = familyOf(color);
   if (type === AppButtonType.filled) {
     return {

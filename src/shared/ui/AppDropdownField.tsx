@@ -87,10 +87,7 @@ export function dropdownSearchIndex(labels: readonly string[], text: string): nu
  * The entries a searchable list shows for a typed text: those whose label contains it, the
  * ones that start with it first. So the first shown is the one the search points at.
  */
-export function dropdownMatches<I extends { label: string }>(
-  items: readonly I[],
-  text: string,
-): I[] {
+function dropdownMatches<I extends { label: string }>(items: readonly I[], text: string): I[] {
   if (text === '') return [...items];
   const needle = text.toLowerCase();
   const starting: I[] = [];

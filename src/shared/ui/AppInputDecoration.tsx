@@ -10,11 +10,11 @@ import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 
-export const INPUT_LABEL_COLOUR = palette.textPrimary;
-export const INPUT_HINT_COLOUR = palette.hint;
-export const INPUT_BORDER_COLOUR = palette.inputBorder;
-export const INPUT_FOCUSED_BORDER_COLOUR = palette.primary;
-export const INPUT_ERROR_BORDER_COLOUR = palette.danger;
+const INPUT_LABEL_COLOUR = palette.textPrimary;
+const INPUT_HINT_COLOUR = palette.hint;
+const INPUT_BORDER_COLOUR = palette.inputBorder;
+const INPUT_FOCUSED_BORDER_COLOUR = palette.primary;
+const INPUT_ERROR_BORDER_COLOUR = palette.danger;
 
 export interface AppInputDecorationOptions {
   enabled: boolean;

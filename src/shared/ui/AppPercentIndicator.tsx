@@ -15,7 +15,7 @@ const CIRCUMFERENCE = 2 * Math.PI * ARC_RADIUS;
  * not always within 0 to 100, so anything outside 0 to 1 is drawn as the nearest end and a
  * value that is not a number as empty.
  */
-export function clampPercentFraction(fraction: number): number {
+function clampPercentFraction(fraction: number): number {
   if (Number.isNaN(fraction)) return 0;
   return Math.min(1, Math.max(0, fraction));
 }

@@ -45,7 +45,7 @@ export function showConfirmPopup(
   });
 }
 
-export const COMING_SOON_POPUP_ID = 'AppPopUpCommon_ComingSoon';
+const COMING_SOON_POPUP_ID = 'AppPopUpCommon_ComingSoon';
 
 /** Tells the user that the feature named by the title is not available yet. */
 export function showComingSoonPopup(context: BuildContext, title: string): Promise<unknown> {

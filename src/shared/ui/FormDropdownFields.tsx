@@ -15,9 +15,9 @@ import { AppInputFieldLabelPlacement } from './enums.ts';
 import { formDropdownField, type DropdownFieldKind } from './form_field_factory.tsx';
 
 // The option texts are the values the backend keeps, so they read the same in every language.
-export const TITLE_OPTIONS = ['Mr.', 'Mrs.', 'Miss', 'Rev.', 'Dr.', 'Baby.'] as const;
-export const BLOOD_GROUP_OPTIONS = ['O+', 'A+', 'B+', 'AB+', 'O-', 'A-', 'B-', 'AB-'] as const;
-export const CONSULTATION_METHOD_OPTIONS = ['Video', 'Audio'] as const;
+const TITLE_OPTIONS = ['Mr.', 'Mrs.', 'Miss', 'Rev.', 'Dr.', 'Baby.'] as const;
+const BLOOD_GROUP_OPTIONS = ['O+', 'A+', 'B+', 'AB+', 'O-', 'A-', 'B-', 'AB-'] as const;
+const CONSULTATION_METHOD_OPTIONS = ['Video', 'Audio'] as const;
 
 const titleItems = TITLE_OPTIONS.map(
   (title) => new AppDropdownItem(title, createTitleValue(title), 'TitleValue'),
@@ -82,9 +82,7 @@ export const ConsultationMethodsInputField = formDropdownField({
 });
 
 /** Options labelled with each entry's text; an invalid entry shows as the empty text. */
-export function entryItems<E extends ValueObject<string>>(
-  entries: readonly E[],
-): AppDropdownItem<E>[] {
+function entryItems<E extends ValueObject<string>>(entries: readonly E[]): AppDropdownItem<E>[] {
   return entries.map(
     (entry) =>
       new AppDropdownItem(

@@ -23,7 +23,7 @@ import type { TextInputFormatter } from './text_controller.ts';
 import type { TextWithParams } from './TranslatableText.tsx';
 
 /** Every edit's text in upper case; the cursor stays where the edit left it. */
-export const upperCaseFormatter: TextInputFormatter = (_oldValue, newValue) => {
+const upperCaseFormatter: TextInputFormatter = (_oldValue, newValue) => {
   const text = newValue.text.toUpperCase();
   if (text === newValue.text) return newValue;
   // A few letters grow when upper-cased (ß becomes SS); the cursor follows what lies before it.
@@ -39,8 +39,8 @@ export const upperCaseFormatter: TextInputFormatter = (_oldValue, newValue) => {
 
 const UPPER_CASE = [upperCaseFormatter];
 
-export const PASSWORD_MAX_LENGTH = 15;
-export const HEIGHT_WEIGHT_MAX_LENGTH = 6;
+const PASSWORD_MAX_LENGTH = 15;
+const HEIGHT_WEIGHT_MAX_LENGTH = 6;
 
 const asTyped = (text: string) => text;
 
@@ -91,9 +91,7 @@ const IDENTIFICATION_HINTS: ReadonlyMap<string, TextWithParams> = new Map(
 );
 
 /** "Enter NIC", "Enter Passport" … in the app's language; "Enter " when no known type is chosen. */
-export function identificationNumberHint(
-  type: IdentificationType | null | undefined,
-): TextWithParams {
+function identificationNumberHint(type: IdentificationType | null | undefined): TextWithParams {
   return IDENTIFICATION_HINTS.get((type && IDENTIFICATION_TYPE_NAMES[type.value]) ?? '')!;
 }
 

@@ -20,7 +20,7 @@ export interface BottomNavigationEntry {
 }
 
 /** The badge's text, or null when no badge is shown. */
-export function badgeText(count: number | null | undefined): string | null {
+function badgeText(count: number | null | undefined): string | null {
   if (count == null || !(count > 0)) return null;
   return count > 9 ? '9+' : String(count);
 }

@@ -30,7 +30,7 @@ export function strengthLevel(strength: number): AppProgressState {
   return AppProgressState.strong;
 }
 
-export function passwordStrengthLevel(level: AppProgressState): PasswordStrengthLevel {
+function passwordStrengthLevel(level: AppProgressState): PasswordStrengthLevel {
   switch (level) {
     case AppProgressState.weak:
       return { fraction: 0.4, colour: palette.dangerSoft, text: '_passwordStrengthWeak' };

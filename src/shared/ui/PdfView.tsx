@@ -74,7 +74,7 @@ function pageLabelOf(template: string, page: number, count: number): string {
 }
 
 /** The pages of a PDF file, scrolled vertically; a message when the file can't be read. */
-export function PdfFileView({ file }: { file: File }): ReactElement {
+function PdfFileView({ file }: { file: File }): ReactElement {
   const pages = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
   const pixelRatio = useDevicePixelRatio();
@@ -156,6 +156,7 @@ export function TermsAndConditionsContent({ request }: { request: PdfViewRequest
 }
 
 /** A PDF on a page of its own, with a download button when the request allows it. */
+/** @public for the prescriptions and lab reports, which show their PDF files */
 export function PdfViewerScreen({ request }: { request: PdfViewRequest }): ReactElement {
   const container = useContainer();
   const target = pdfViewerActorProvider(request.pdfData, request.fileName);

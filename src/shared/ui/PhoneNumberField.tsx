@@ -10,8 +10,8 @@ import { digitsOnlyFormatter, type TextController } from './text_controller.ts';
 import { AppText } from './AppText.tsx';
 
 /** Shown before the digits; not part of the field's text. */
-export const PHONE_NUMBER_PREFIX = '+94 ';
-export const PHONE_NUMBER_MAX_DIGITS = 9;
+const PHONE_NUMBER_PREFIX = '+94 ';
+const PHONE_NUMBER_MAX_DIGITS = 9;
 
 const DIGITS_ONLY = [digitsOnlyFormatter];
 

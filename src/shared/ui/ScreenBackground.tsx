@@ -38,7 +38,7 @@ function isOpaqueColour(colour: string | undefined): colour is string {
  * The colour the browser tints its bar with. A plain coloured screen lends its colour; over a
  * picture or a see-through screen the wanted icon brightness picks a light or a dark bar.
  */
-export function statusBarColour(
+function statusBarColour(
   backgroundColor: string | undefined,
   hasDecoration: boolean,
   brightness: StatusBarBrightness,

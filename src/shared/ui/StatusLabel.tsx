@@ -12,7 +12,7 @@ export interface StatusLabelColours {
   readonly text: string;
 }
 
-export function statusLabelColours(type: AppLabelType): StatusLabelColours {
+function statusLabelColours(type: AppLabelType): StatusLabelColours {
   switch (type) {
     case AppLabelType.pending:
       return { background: palette.warningPale, text: palette.warningDeep };

@@ -36,7 +36,7 @@ const SELECTED_LINE = palette.primaryDark;
 const SELECTED_TEXT = palette.primaryDarkest;
 const UNSELECTED = palette.muted;
 
-export function TwoOptionField<T>({
+function TwoOptionField<T>({
   name,
   firstOption,
   secondOption,

@@ -7,8 +7,8 @@ import { appLog } from '#/core/logging/app_log.ts';
 import { browserFilePicker, type FilePicker } from '#/core/platform/file_picker.ts';
 import { browserImageProcessor, type ImageProcessor } from '#/core/platform/image_processing.ts';
 
-export const ATTACHMENT_IMAGE_WIDTH = 800;
-export const ATTACHMENT_JPEG_QUALITY = 0.5;
+const ATTACHMENT_IMAGE_WIDTH = 800;
+const ATTACHMENT_JPEG_QUALITY = 0.5;
 
 /** The entries of the attach menu, by their values. */
 export const AttachmentChoice = Object.freeze({
@@ -88,7 +88,7 @@ async function deliver(
 }
 
 /** Picks one photo from the gallery. Call it from a tap's handler: the chooser needs one. */
-export function pickGalleryImage(
+function pickGalleryImage(
   onPicked: OnAttachmentPicked,
   picker: AttachmentPicker = defaultAttachmentPicker(),
 ): Promise<void> {
@@ -96,7 +96,7 @@ export function pickGalleryImage(
 }
 
 /** Takes one photo with the rear camera where there is one, else picks one like the gallery. */
-export function pickCameraImage(
+function pickCameraImage(
   onPicked: OnAttachmentPicked,
   picker: AttachmentPicker = defaultAttachmentPicker(),
 ): Promise<void> {
@@ -104,7 +104,7 @@ export function pickCameraImage(
 }
 
 /** Picks one PDF file. */
-export function pickPdfFile(
+function pickPdfFile(
   onPicked: OnAttachmentPicked,
   picker: AttachmentPicker = defaultAttachmentPicker(),
 ): Promise<void> {

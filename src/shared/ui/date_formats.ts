@@ -37,7 +37,7 @@ export const ymdDateFormat: DateFormatter = dateFormatter('yyyy-MM-dd');
 export const hourMinuteFormat: DateFormatter = dateFormatter('HH:mm');
 
 /** How a picked range shows in the range field. */
-export const rangeDayFormat: DateFormatter = dateFormatter('dd/MM/yyyy');
+const rangeDayFormat: DateFormatter = dateFormatter('dd/MM/yyyy');
 
 const ISO_DATE =
   /^[+-]?\d{4,6}-?\d{2}-?\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -94,7 +94,7 @@ export function initialPickerDate(text: string, lastDate: Date, now: Date = new 
 }
 
 /** The same moment `years` years earlier; 29 February becomes 1 March in a common year. */
-export function yearsBefore(moment: Date, years: number): Date {
+function yearsBefore(moment: Date, years: number): Date {
   return new Date(
     moment.getFullYear() - years,
     moment.getMonth(),

@@ -34,9 +34,11 @@ export type AppProgressState = MemberOf<typeof AppProgressState>;
 export const AppPopupType = defineEnum('AppPopupType', ['success', 'error', 'info']);
 export type AppPopupType = MemberOf<typeof AppPopupType>;
 
+/** @public for the text controls that take a size */
 export const TextSize = defineEnum('TextSize', ['small']);
 export type TextSize = MemberOf<typeof TextSize>;
 
+/** @public for the text controls that take a type */
 export const TextType = defineEnum('TextType', ['normal']);
 export type TextType = MemberOf<typeof TextType>;
 

@@ -57,7 +57,7 @@ export interface FileActionServices {
 let browserServices: FileActionServices | null = null;
 
 /** The browser's services, made on first use. */
-export function browserFileActionServices(): FileActionServices {
+function browserFileActionServices(): FileActionServices {
   browserServices ??= {
     saver: browserFileSaver(),
     opener: browserFileOpener(),
@@ -70,6 +70,7 @@ export function browserFileActionServices(): FileActionServices {
 }
 
 /** Does nothing: the tap action of cards that have none. */
+/** @public the action of a file row that does nothing */
 export function noOpAsync(): Promise<void> {
   return Promise.resolve();
 }
@@ -83,7 +84,7 @@ export async function requestPermission(
 }
 
 /** Whether a file may be written into the Download folder, asking first where that is needed. */
-export async function hasStoragePermission(
+async function hasStoragePermission(
   services: Pick<FileActionServices, 'permissions'> = browserFileActionServices(),
 ): Promise<boolean> {
   const apiLevel = await services.permissions.androidApiLevel();
@@ -117,7 +118,7 @@ export function pdfTimeStamp(date: Date): string {
 }
 
 /** The name of a saved PDF: the prefix reduced to safe characters, "_", the time stamp, ".pdf". */
-export function pdfFileName(prefix: string, date: Date): string {
+function pdfFileName(prefix: string, date: Date): string {
   return `${safeFileNamePart(prefix)}_${pdfTimeStamp(date)}.pdf`;
 }
 
@@ -157,6 +158,7 @@ export async function openFileAction(
 }
 
 /** Opens the dialler with the number. */
+/** @public for the call buttons of the hospitals and the care team */
 export function dialPhoneNumber(
   phoneNumber: string,
   services: Pick<FileActionServices, 'links'> = browserFileActionServices(),

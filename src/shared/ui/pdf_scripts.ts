@@ -11,7 +11,7 @@ export interface PdfTextRun {
 }
 
 /** What a character is printed as when no bundled font has it. */
-export const UNPRINTABLE = '?';
+const UNPRINTABLE = '?';
 
 // The Windows Latin characters beyond Latin-1 that the standard fonts encode.
 const WIN_ANSI_EXTRAS = new Set(

@@ -32,7 +32,7 @@ function startsWithPdfHeader(bytes: Uint8Array): boolean {
   return head.includes(PDF_HEADER);
 }
 
-export class PdfViewerActorState extends defineRecord('PdfViewerActorState', {
+class PdfViewerActorState extends defineRecord('PdfViewerActorState', {
   pdfFilePath: field<string>({ initial: '' }),
   pdfFile: nullable<File>(),
   fileDownloadedPath: nullable<string>(),
@@ -42,7 +42,7 @@ export class PdfViewerActorState extends defineRecord('PdfViewerActorState', {
   static readonly initial = initialOf(this);
 }
 
-export const PDF_CACHE_DIRECTORY = 'cache';
+const PDF_CACHE_DIRECTORY = 'cache';
 
 /** Standard base64 (white space allowed, as a wrapped text has it); anything else throws. */
 export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
@@ -56,7 +56,7 @@ export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export class PdfViewerActor extends StateHolder<PdfViewerActorState> {
+class PdfViewerActor extends StateHolder<PdfViewerActorState> {
   private bytes: Uint8Array<ArrayBuffer> | null = null;
 
   constructor(

@@ -189,7 +189,7 @@ export function useTextControllerValue(controller: TextController): TextEditingV
 }
 
 /** Keeps only the characters that match `allowed` (one character at a time). */
-export function filteringTextInputFormatter(allowed: RegExp): TextInputFormatter {
+function filteringTextInputFormatter(allowed: RegExp): TextInputFormatter {
   const single = new RegExp(allowed.source, allowed.flags.replace(/[gy]/g, ''));
   const keep = (text: string) => [...text].filter((char) => single.test(char)).join('');
   return (_oldValue, newValue) => {

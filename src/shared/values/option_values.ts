@@ -64,8 +64,8 @@ export abstract class OptionValue<T> {
   }
 }
 
-export const IDENTIFICATION_TYPES = ['nic', 'pp', 'caring_nic', 'caring_pp'] as const;
-export const GENDERS = ['male', 'female', 'other'] as const;
+const IDENTIFICATION_TYPES = ['nic', 'pp', 'caring_nic', 'caring_pp'] as const;
+const GENDERS = ['male', 'female', 'other'] as const;
 
 export class IdentificationType extends OptionValue<string> {
   override get allowedOptions(): readonly string[] {

@@ -96,13 +96,13 @@ export function nullable<T>(
 }
 
 /** What the text form shows instead of a secret. */
-export const SECRET_MASK = '••••';
+const SECRET_MASK = '••••';
 
 /**
  * The text form of a secret field: whether it holds something, never what. Absent, empty and
  * None stay visible, because "no token" is worth seeing in a diagnostic and reveals nothing.
  */
-export function maskedText(value: unknown): string {
+function maskedText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value === '') return '';
   if (Array.isArray(value)) return value.length === 0 ? '[]' : `[${SECRET_MASK}]`;

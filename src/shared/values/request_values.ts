@@ -17,7 +17,7 @@ function pastTimeFailure(date: Date): DateResult {
 }
 
 /** A date earlier today always passes: only dates before now minus 24 hours fail. */
-export function validateAppointmentDate(date: Date, now: Date = new Date()): DateResult {
+function validateAppointmentDate(date: Date, now: Date = new Date()): DateResult {
   return date.getTime() < now.getTime() - DAY_MS ? pastTimeFailure(date) : right(date);
 }
 
@@ -44,12 +44,14 @@ export class AppointmentTimeValue extends ValueObject<Date> {
   }
 }
 
+/** @public the declarations of the forms' fields name it */
 export class ReasonValue extends TextValueObject {
   override get typeName(): string {
     return 'ReasonValue';
   }
 }
 
+/** @public the declarations of the forms' fields name it */
 export class LocationValue extends TextValueObject {
   override get typeName(): string {
     return 'LocationValue';
@@ -62,7 +64,7 @@ export class ReferralDoctorValue extends TextValueObject {
   }
 }
 
-export const REASON_MAX_LENGTH = 300;
+const REASON_MAX_LENGTH = 300;
 
 export const createAppointmentDate = (date: Date, now?: Date) =>
   new AppointmentDateValue(validateAppointmentDate(new Date(date.getTime()), now));

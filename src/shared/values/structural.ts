@@ -42,7 +42,7 @@ export function hashString(text: string): number {
 const floatView = new Float64Array(1);
 const floatWords = new Uint32Array(floatView.buffer);
 
-export function hashNumber(n: number): number {
+function hashNumber(n: number): number {
   // 0 and -0 are equal, and every NaN equals every NaN, so each pair must hash alike.
   if (n === 0) return 0;
   if (n !== n) return NAN_HASH;
@@ -55,7 +55,7 @@ let nextIdentity = 1;
 const identities = new WeakMap<object, number>();
 
 /** A hash of an object's identity, for callbacks and objects without an equality of their own. */
-export function identityHash(value: object): number {
+function identityHash(value: object): number {
   let id = identities.get(value);
   if (id === undefined) {
     id = hashNumber(nextIdentity++ * 0x9e3779b1);

@@ -10,7 +10,7 @@ export type TextResult = Either<ValueFailure<string>, string>;
 export type DateResult = Either<ValueFailure<Date>, Date>;
 
 /** The one minimum length in use (passwords). */
-export const MINIMUM_LENGTH = 8;
+const MINIMUM_LENGTH = 8;
 
 export function coreTextFailure(failure: CoreValueFailure<string>): ValueFailure<string> {
   return ValueFailure.core(TYPE_STRING, { failure });

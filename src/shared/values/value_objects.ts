@@ -38,7 +38,7 @@ export abstract class TextValueObject extends ValueObject<string> {
 }
 
 /** Base of the text value objects that hold a secret (passwords): masked in text and errors. */
-export abstract class SecretTextValueObject extends TextValueObject {
+abstract class SecretTextValueObject extends TextValueObject {
   protected override get hidesValue(): boolean {
     return true;
   }

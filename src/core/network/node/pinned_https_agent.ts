@@ -36,7 +36,7 @@ const REFUSAL_MESSAGES: Record<CertificateRefusal, string> = {
   expired: "The server's certificate has expired.",
 };
 
-export class CertificateRefusedError extends Error {
+class CertificateRefusedError extends Error {
   readonly code = 'ERR_CERTIFICATE_REFUSED';
 
   constructor(
@@ -123,7 +123,7 @@ class PinnedHttpsAgent extends https.Agent {
 }
 
 /** An HTTPS agent that accepts only a server whose certificate has the pinned SHA-256 digest. */
-export function createPinnedHttpsAgent(pin: string, options: PinnedAgentOptions = {}): https.Agent {
+function createPinnedHttpsAgent(pin: string, options: PinnedAgentOptions = {}): https.Agent {
   return new PinnedHttpsAgent(pin, options);
 }
 

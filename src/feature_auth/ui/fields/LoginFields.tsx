@@ -14,7 +14,7 @@ const UPPER_CASE: readonly TextInputFormatter[] = [
   (_old, next) => ({ ...next, text: next.text.toUpperCase() }),
 ];
 
-export function loginPasswordErrorText(password: LoginPassword): string | null {
+function loginPasswordErrorText(password: LoginPassword): string | null {
   return password.isValid ? null : '_messagePasswordEmpty';
 }
 

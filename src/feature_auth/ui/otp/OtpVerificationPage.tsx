@@ -41,7 +41,7 @@ import { OtpResults, type SendOtpRequest } from '../../domain/otp_records.ts';
 import { UniqueId } from '../../domain/unique_id.ts';
 
 /** The message of a failure the page shows; null for an OTP error, which the card shows. */
-export function otpFailureMessage(failure: Failure): string | null {
+function otpFailureMessage(failure: Failure): string | null {
   return failure.maybeWhen({
     otp: ({ failure: otp }) =>
       otp.when({
@@ -70,7 +70,7 @@ function errorCardMessage(state: OtpActorState): string | null {
   );
 }
 
-export function otpResultsOf(state: OtpActorState): OtpResults {
+function otpResultsOf(state: OtpActorState): OtpResults {
   return new OtpResults({
     otpKey: (state.otpKey.toNullable() ?? new UniqueId()).value,
     isOtpVerified: state.otpVerified,

@@ -19,7 +19,7 @@ import { AppPopupType } from '#/shared/ui/enums.ts';
 import { cssUrl, imageAssetProvider } from '#/shared_app_theme/index.ts';
 import { AuthCheckNextStep, authWatcherProvider } from '../../state/auth_watcher.ts';
 
-export const SPLASH_DELAY_MS = 300;
+const SPLASH_DELAY_MS = 300;
 
 export function SplashScreen(): ReactElement {
   const context = useBuildContext();

@@ -20,7 +20,7 @@ function accountName(account: ChannelingAccount): string {
   return [account.title, account.firstName, account.lastName].filter(present).join(' ');
 }
 
-export function ChannelingAccountCard({
+function ChannelingAccountCard({
   account,
   selected,
   onSelect,

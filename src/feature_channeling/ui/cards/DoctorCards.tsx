@@ -94,7 +94,7 @@ export const CARD_STYLE = {
 } as const;
 
 /** "View profile" and "Channel": a doctor without a registration id has no profile to open. */
-export function DoctorCardFooter({
+function DoctorCardFooter({
   registrationId,
   displayName,
   isRecent,

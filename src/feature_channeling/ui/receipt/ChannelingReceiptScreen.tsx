@@ -32,7 +32,7 @@ import { useLoadAfterFirstFrame } from '../load_after_first_frame.ts';
 import { channelingReceiptPdfRequest } from './channeling_receipt.ts';
 
 /** The appointment's facts; the booked time is when the card is drawn. */
-export function ReceptAppointmentCard({
+function ReceptAppointmentCard({
   appointment,
 }: {
   appointment: ChannelingAppointment;
@@ -54,7 +54,7 @@ export function ReceptAppointmentCard({
 }
 
 /** Who paid: the card the backend names, the points, or the hospital; none without a type. */
-function useReceptPaidBy(receipt: ReceptDetails): string | null {
+function useReceiptPaidBy(receipt: ReceptDetails): string | null {
   const byPoints = useTranslation('paidByLoyaltyPoints');
   const atHospital = useTranslation('payAtHospital');
   const type = receipt.appoinment.paymentType;
@@ -84,7 +84,7 @@ function ChannelingReceipt({
       facts={<ReceptAppointmentCard appointment={receipt.appoinment} />}
       lines={receipt.payment.map((line) => ({ label: line.title, value: line.value }))}
       total={receipt.appoinment.total}
-      paidBy={useReceptPaidBy(receipt)}
+      paidBy={useReceiptPaidBy(receipt)}
       downloadEnabled
       onDownload={onDownload}
     />

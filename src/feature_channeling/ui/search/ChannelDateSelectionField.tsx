@@ -15,7 +15,7 @@ const DAY_MS = 86_400_000;
  * A day is offered when it begins after the first date and before the last: a day back from
  * now leaves today in and every past day out, since a past day has no sessions.
  */
-export function channelDateBounds(now: Date): { firstDate: Date; lastDate: Date } {
+function channelDateBounds(now: Date): { firstDate: Date; lastDate: Date } {
   return { firstDate: new Date(now.getTime() - DAY_MS), lastDate: new Date(2900, 0, 1) };
 }
 

@@ -16,7 +16,7 @@ import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_act
 import { EMPTY_SEARCH_TEXT, useTypedSearch, wholeNumberOf } from './search_input.ts';
 
 /** The longest doctor name the input holds. */
-export const DOCTOR_NAME_MAX_LENGTH = 50;
+const DOCTOR_NAME_MAX_LENGTH = 50;
 
 const newController = () => new TextController();
 

@@ -65,7 +65,7 @@ function ChannelTypeOption({ value, labelKey }: { value: string; labelKey: strin
   );
 }
 
-export function DoctorSearchChannelingType(): ReactElement {
+function DoctorSearchChannelingType(): ReactElement {
   const actor = useProvider(doctorChannelingCubitProvider);
   const channelingType = useWatch(doctorChannelingCubitProvider, (s) => s.channelingType);
   return (

@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent } from 'react';
 import type { TextController } from '#/shared/ui/text_controller.ts';
 
 /** The pause after the last change before a typed text is searched for. */
-export const SEARCH_PAUSE_MS = 1000;
+const SEARCH_PAUSE_MS = 1000;
 
 /** What an empty input searches for. */
 export const EMPTY_SEARCH_TEXT = 'A';

@@ -29,12 +29,12 @@ import {
   type DoctorChannelingActor,
 } from '../../state/doctor_channeling_actor.ts';
 
-export const NOTIFY_ME_POPUP_ID = 'DoctorSessionScreen_NotifyMePopUp';
+const NOTIFY_ME_POPUP_ID = 'DoctorSessionScreen_NotifyMePopUp';
 
 /** A session's state by its `blocked` value: 2 is full, an odd value has no number to offer. */
 export type SessionState = 'open' | 'nextSlotHeld' | 'full';
 
-export function sessionStateOf(blocked: number): SessionState {
+function sessionStateOf(blocked: number): SessionState {
   if (blocked === 2) return 'full';
   return Math.abs(blocked) % 2 === 1 ? 'nextSlotHeld' : 'open';
 }
@@ -50,7 +50,7 @@ const typeLook = (physical: boolean) =>
     ? { border: palette.primary, tag: palette.warningPale, labelKey: 'physicalTitle' }
     : { border: palette.warningPale, tag: palette.successLight, labelKey: 'virtualTitle' };
 
-export function SessionTypeTag({ text, colour }: { text: string; colour: string }): ReactElement {
+function SessionTypeTag({ text, colour }: { text: string; colour: string }): ReactElement {
   return (
     <AppText
       as="div"
@@ -72,7 +72,7 @@ export function SessionTypeTag({ text, colour }: { text: string; colour: string 
 }
 
 /** "Booking No", then the number and the session's limit. */
-export function SessionAppointmentNumber({
+function SessionAppointmentNumber({
   number,
   limit,
 }: {
@@ -110,7 +110,7 @@ function NextAvailableSlot(): ReactElement {
 }
 
 /** The customer's text for a notify-me request the backend refused or could not take. */
-export function notifyMeFailureMessage(failure: Failure | null): string {
+function notifyMeFailureMessage(failure: Failure | null): string {
   return failure === null ? '_notifyRequestAlreadyExists' : failureMessage(failure);
 }
 

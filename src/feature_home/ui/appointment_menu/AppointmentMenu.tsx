@@ -22,7 +22,7 @@ export interface AppointmentMenuItem {
   readonly path: string | null;
 }
 
-export const APPOINTMENT_MENU_ITEMS: readonly AppointmentMenuItem[] = [
+const APPOINTMENT_MENU_ITEMS: readonly AppointmentMenuItem[] = [
   {
     label: 'physicalAppoinmentLabel',
     icon: 'assets/icons/physical_appointments_icon.svg',

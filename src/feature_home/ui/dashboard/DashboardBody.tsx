@@ -23,7 +23,7 @@ import { LargeMenuList, SmallMenuRow } from './MenuLists.tsx';
 import { menuWatcherProvider } from '../../state/menu_watcher.ts';
 
 /** How far the dashboard has to be pulled down from its top for a refresh, in pixels. */
-export const PULL_TO_REFRESH_DISTANCE = 70;
+const PULL_TO_REFRESH_DISTANCE = 70;
 
 /**
  * Pulling the dashboard down from its top edge reloads the next appointment, with a spinner

@@ -65,7 +65,7 @@ function ArrowDisc(): ReactElement {
   );
 }
 
-export function LargeMenuCard({
+function LargeMenuCard({
   item,
   cardType,
   index,
@@ -168,7 +168,7 @@ export function LargeMenuList(): ReactElement | null {
   );
 }
 
-export function SmallMenuTile({ item, index }: { item: MenuItem; index: number }): ReactElement {
+function SmallMenuTile({ item, index }: { item: MenuItem; index: number }): ReactElement {
   const context = useBuildContext();
   const container = useContainer();
   // Every tile watches the list, so it loads as soon as the small menu shows.

@@ -24,13 +24,13 @@ export function colorFromHex(text: string, fallback: string = APP_COLOR_SCHEME.p
 }
 
 /** The path of the tile that opens the emergency numbers; it is no route of the table. */
-export const EMERGENCY_PATH = '/emergency';
+const EMERGENCY_PATH = '/emergency';
 
 /**
  * Whether a path from the backend opens a page of the app: it has to name a route of the
  * route table that a path alone can open (no arguments needed).
  */
-export function isOpenablePath(context: BuildContext, path: string): boolean {
+function isOpenablePath(context: BuildContext, path: string): boolean {
   if (!path.startsWith('/')) return false;
   try {
     return context.router.app.routesForPath(path, true) !== null;
@@ -43,7 +43,7 @@ export function isOpenablePath(context: BuildContext, path: string): boolean {
  * Opens a menu item's page. A path that names no page of the app shows the coming-soon notice
  * instead: menu paths come from the backend, and only ever resolve against the route table.
  */
-export async function openMenuPath(
+async function openMenuPath(
   context: BuildContext,
   item: Pick<MenuItem, 'path' | 'title'>,
 ): Promise<void> {
@@ -103,10 +103,10 @@ export async function onSmallTileTap(
   await openMenuPath(context, item);
 }
 
-export const FEEDBACK_REMINDER_POPUP_ID = 'Logout_confirm';
+const FEEDBACK_REMINDER_POPUP_ID = 'Logout_confirm';
 
 /** "virtual" when the appointment's id names a video or audio appointment, else "physical". */
-export function feedbackAppointmentWord(feedbackAppId: string): 'virtual' | 'physical' {
+function feedbackAppointmentWord(feedbackAppId: string): 'virtual' | 'physical' {
   return feedbackAppId.includes('video') || feedbackAppId.includes('audio')
     ? 'virtual'
     : 'physical';

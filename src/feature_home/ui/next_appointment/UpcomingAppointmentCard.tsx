@@ -51,7 +51,7 @@ export function ringProgress(
 }
 
 /** One unit of the countdown: the number over its name. */
-export function CountdownUnit({ label, value }: { label: string; value: string }): ReactElement {
+function CountdownUnit({ label, value }: { label: string; value: string }): ReactElement {
   return (
     <div
       data-testid="CountdownUnit"
@@ -114,7 +114,7 @@ const smallLines = {
   WebkitBoxOrient: 'vertical',
 } as const;
 
-export function AppointmentCountdownRing({
+function AppointmentCountdownRing({
   sessionStartTime,
   createdTime,
   isSessionStarted,
@@ -242,7 +242,7 @@ export interface QueueNumberBoxProps {
   numberColor: string;
 }
 
-export function QueueNumberBox({
+function QueueNumberBox({
   name,
   label,
   number,

@@ -20,7 +20,7 @@ import { appExitProvider } from '../../state/app_exit_provider.ts';
 import styles from './AppBottomNavigationBar.module.css';
 
 export const HOME_TAB_INDEX = 2;
-export const EXIT_WARNING_MS = 4000;
+const EXIT_WARNING_MS = 4000;
 
 // The bar's height and its inset from the screen's edges, also in its style sheet.
 const BAR_HEIGHT = 66;

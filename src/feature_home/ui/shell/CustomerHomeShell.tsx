@@ -32,7 +32,7 @@ import styles from './CustomerHomeShell.module.css';
 import { NotificationsTabPage, RouteTabPage } from './RouteTabPage.tsx';
 import { useTabsWarmUp } from './tab_warm_up.ts';
 
-export const GUEST_INFO_POPUP_ID = 'CustomerHomeScreen_GuestInfo';
+const GUEST_INFO_POPUP_ID = 'CustomerHomeScreen_GuestInfo';
 
 export interface CustomerHomeShellProps {
   /** The `core_storage` store the home's screens read. */

@@ -24,7 +24,7 @@ export function ProfileMenuWebPage(props: ProfileMenuWebPageProps): ReactElement
 }
 
 /** The key under which a menu row opens its page, so a second tap doesn't open it twice. */
-export const profileMenuWebPageKey = (url: string): string => `ProfileMenuItem_WEB_${url}`;
+const profileMenuWebPageKey = (url: string): string => `ProfileMenuItem_WEB_${url}`;
 
 /**
  * Opens the page once per address and resolves when it closes: with the web view failure

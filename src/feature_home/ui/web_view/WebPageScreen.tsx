@@ -168,7 +168,7 @@ function RefusedWebPage({ title }: { title: string }): ReactElement {
   );
 }
 
-export function WebPageScreen({ url, title }: ProfileMenuWebPageProps): ReactElement {
+function WebPageScreen({ url, title }: ProfileMenuWebPageProps): ReactElement {
   const decision = useMemo(
     () => decideWebPage(url, window.location.origin, buildSettings.allowLoopbackHttp),
     [url],

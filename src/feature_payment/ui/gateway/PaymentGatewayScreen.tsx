@@ -13,7 +13,7 @@ export interface PaymentGatewayScreenProps {
   url: string;
 }
 
-export function PaymentGatewayScreen({ url }: PaymentGatewayScreenProps): ReactElement {
+function PaymentGatewayScreen({ url }: PaymentGatewayScreenProps): ReactElement {
   const context = useBuildContext();
   return (
     <GatewayPage

@@ -18,7 +18,7 @@ function LazyPaymentGatewayScreen({ url }: { url: string }): ReactElement {
 }
 
 /** The key under which a payment opens its gateway page, so the same address opens it once. */
-export const paymentGatewayPageKey = (url: string): string => `Payment_IPG_${url}`;
+const paymentGatewayPageKey = (url: string): string => `Payment_IPG_${url}`;
 
 /**
  * Opens the gateway page for `url`, once while a page for the same address is open, and

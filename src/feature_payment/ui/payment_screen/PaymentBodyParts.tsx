@@ -58,7 +58,7 @@ function HoldHalf({
 }
 
 /** The held number and the time left; nothing while no number is held. */
-export function PaymentHoldTimerHeader(): ReactElement | null {
+function PaymentHoldTimerHeader(): ReactElement | null {
   const { showTimer, seconds, held } = useWatch(paymentActorProvider, (s) => ({
     showTimer: s.showTimer,
     seconds: s.countDownTimer,
@@ -95,7 +95,7 @@ function PurchaseRow({ detail }: { detail: PurchaseDetail }): ReactElement | nul
   return <PaymentSummaryRow label={label} value={detail.value} weight={CardItemWeightType.none} />;
 }
 
-export function PurchaseDetailsCard(): ReactElement | null {
+function PurchaseDetailsCard(): ReactElement | null {
   const details = useWatch(paymentActorProvider, (s) => s.purchaseDetails);
   if (details.length === 0) return null;
   return (
@@ -109,7 +109,7 @@ export function PurchaseDetailsCard(): ReactElement | null {
   );
 }
 
-export function PaymentDetailsCard(): ReactElement | null {
+function PaymentDetailsCard(): ReactElement | null {
   const lines = useWatch(paymentActorProvider, (s) => s.payment?.paymentDetails ?? []);
   if (lines.length === 0) return null;
   return (
@@ -128,7 +128,7 @@ export function PaymentDetailsCard(): ReactElement | null {
   );
 }
 
-export function RedeemablePointsClaim(): ReactElement {
+function RedeemablePointsClaim(): ReactElement {
   const actor = useProvider(paymentActorProvider);
   const { enabled, points, pointValue } = useWatch(paymentActorProvider, (s) => ({
     enabled: s.isRedeemablePointsEnabled,
@@ -166,7 +166,7 @@ export function RedeemablePointsClaim(): ReactElement {
   );
 }
 
-export function PaymentTotalsCard(): ReactElement | null {
+function PaymentTotalsCard(): ReactElement | null {
   const figures = useWatch(paymentActorProvider, (s) => ({
     hasPayment: s.payment !== null,
     pointsOn: s.isRedeemablePointsEnabled,
@@ -263,7 +263,7 @@ function PaymentMethodTile({
  * The header and a tile for card payment: the one type these screens offer for choice. The
  * points alone are chosen by the points toggle, and payment at the hospital is never offered.
  */
-export function PaymentMethodSelection(): ReactElement {
+function PaymentMethodSelection(): ReactElement {
   const { methods, selected } = useWatch(paymentActorProvider, (s) => ({
     methods: s.paymentMethods,
     selected: s.selectedPaymentType,
@@ -288,7 +288,7 @@ export function PaymentMethodSelection(): ReactElement {
 }
 
 /** Pays by card where card is chosen, goes on without one where the points pay it all. */
-export function PaymentPayButton({ onPay }: { onPay: () => void }): ReactElement {
+function PaymentPayButton({ onPay }: { onPay: () => void }): ReactElement {
   const selected = useWatch(paymentActorProvider, (s) => s.selectedPaymentType);
   return (
     <AppButton

@@ -30,7 +30,7 @@ import {
 } from './ReceiptParts.tsx';
 
 /** The bill's facts; a fact without a value takes no row. */
-export function ReceiptBillCard({ bill }: { bill: PaymentBill }): ReactElement {
+function ReceiptBillCard({ bill }: { bill: PaymentBill }): ReactElement {
   return (
     <ReceiptFactsCard
       name="ReceiptBillCard"

@@ -24,7 +24,7 @@ import type { ReceiptDownloadTexts, ReceiptFileNames } from './receipt_download.
 import { ReceiptStatusHeader } from './ReceiptStatusHeader.tsx';
 
 /** The receipt's column: its parts one under the other, centred across the page. */
-export function ReceiptBody({ name, children }: { name: string; children: ReactNode }) {
+function ReceiptBody({ name, children }: { name: string; children: ReactNode }) {
   return (
     <Box
       data-testid={name}
@@ -46,7 +46,7 @@ export function ReceiptBody({ name, children }: { name: string; children: ReactN
 const LETTERHEAD_LAYOUT = { whiteSpace: 'pre-line', margin: 0 } as const;
 
 /** The group's logo and letterhead, the same texts as at the head of the receipt's PDF. */
-export function ReceiptLetterhead(): ReactElement {
+function ReceiptLetterhead(): ReactElement {
   const { hospitals, contacts } = buildSettings.receiptLetterhead;
   return (
     <Box
@@ -82,12 +82,12 @@ export function ReceiptLetterhead(): ReactElement {
 }
 
 /** The accent bar under the letterhead, as wide as the page. */
-export function ReceiptRule({ height }: { height: number }): ReactElement {
+function ReceiptRule({ height }: { height: number }): ReactElement {
   return <Box aria-hidden sx={{ alignSelf: 'stretch', height, bgcolor: palette.primary }} />;
 }
 
 /** A line of the receipt in one of its styles: the title, the paid-by line, the footer. */
-export function ReceiptText({
+function ReceiptText({
   name,
   footer = false,
   children,
@@ -115,7 +115,7 @@ export interface ReceiptLine {
 }
 
 /** The receipt's amounts, then its total. A line without a value takes no room. */
-export function ReceiptPaymentLines({
+function ReceiptPaymentLines({
   lines,
   total,
 }: {
@@ -141,7 +141,7 @@ export function ReceiptPaymentLines({
 }
 
 /** The download button; live only for a receipt that has loaded. */
-export function ReceiptDownloadButton({
+function ReceiptDownloadButton({
   enabled,
   onPressed,
 }: {

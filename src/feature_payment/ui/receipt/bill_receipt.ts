@@ -7,7 +7,7 @@ import {
   PrintItem,
   type ReceiptDetails,
 } from '../../domain/payment_records.ts';
-import { formatBillDateTime } from '../../domain/receipt_dates.ts';
+import { formatReceiptDateTime } from '../../domain/receipt_dates.ts';
 import type { ReceiptFileNames, ReceiptPdfRequest } from './receipt_download.ts';
 
 /**
@@ -35,7 +35,7 @@ export function billReceiptPdfRequest(
       new PrintItem({ key: 'Patient ID', value: bill.patientId }),
       new PrintItem({
         key: 'Appointment Date',
-        value: formatBillDateTime(bill.date, bill.time).toUpperCase(),
+        value: formatReceiptDateTime(bill.date, bill.time).toUpperCase(),
       }),
     ],
     paymentLines: receipt.payment,

@@ -37,7 +37,7 @@ export interface ReceiptDownloadServices {
   readonly open: (path: string) => Promise<void>;
 }
 
-export const browserReceiptDownloadServices: ReceiptDownloadServices = {
+const browserReceiptDownloadServices: ReceiptDownloadServices = {
   // The document's code comes when a receipt is first saved, not with the page.
   build: async (request) =>
     (await import('../../pdf/receipt_pdf.ts')).buildReceiptPdf(

@@ -14,10 +14,10 @@ import { showSavedFileNotice } from '#/shared/ui/saved_file_notice.ts';
 import { PrintItem, type SubscriptionReceiptDetails } from '../../domain/payment_records.ts';
 import type { ReceiptPdfServices } from '../../pdf/receipt_pdf.ts';
 
-export const SUBSCRIPTION_RECEIPT_PREFIX = 'Subscription-package-receipt';
+const SUBSCRIPTION_RECEIPT_PREFIX = 'Subscription-package-receipt';
 
 /** The rows at the top of the package's receipt document, in their order. */
-export const subscriptionReceiptRows = (receipt: SubscriptionReceiptDetails): PrintItem[] => [
+const subscriptionReceiptRows = (receipt: SubscriptionReceiptDetails): PrintItem[] => [
   new PrintItem({ key: 'Package Details', value: receipt.packageName }),
   new PrintItem({ key: 'Renewal Period', value: receipt.renewalPeriod }),
   new PrintItem({ key: 'Total', value: receipt.total }),
