@@ -50,6 +50,14 @@ function changedFields(previous: unknown, next: unknown): readonly string[] | nu
   return changed;
 }
 
+/** A record kind's field names as a set, made once per kind: selectors run on every change. */
+const fieldSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+function knownFields(names: readonly string[]): ReadonlySet<string> {
+  let known = fieldSets.get(names);
+  if (known === undefined) fieldSets.set(names, (known = new Set(names)));
+  return known;
+}
+
 /**
  * Runs `select` on the state and says which of its fields it read. Only a data record's
  * fields are told apart; a selector that reads anything else of it, or hands the state
@@ -62,7 +70,7 @@ export function selectTracked<S, V>(
   const names = (state as { constructor?: { fieldNames?: readonly string[] } } | null)?.constructor
     ?.fieldNames;
   if (!valuesOf(state) || !names) return { value: select(state), fields: null };
-  const known = new Set(names);
+  const known = knownFields(names);
   const read = new Set<string>();
   let whole = false;
   const target = state as object;
