@@ -6,6 +6,7 @@ import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { contentPolicy, policyOriginsFromEnv } from './scripts/content_policy.ts';
+import { precompress } from './scripts/precompress.ts';
 import { testHooksGate } from './scripts/test_hooks_gate.ts';
 
 // One file for the build and the unit tests, so both see the same plugins and resolution.
@@ -152,6 +153,8 @@ export default defineConfig({
     contentPolicyMeta(),
     testHooksGate(fileURLToPath(new URL('./src/app/test_hooks/', import.meta.url))),
     scriptSizes,
+    // What the server sends compressed is compressed here, so `npm start` serves as a host would.
+    precompress(),
   ],
   // '#/' is src/, so an import that leaves its own area says where it lands instead of climbing.
   resolve: {

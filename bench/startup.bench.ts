@@ -13,7 +13,8 @@
 // what the app itself left in IndexedDB after the same steps through its screens, copied into
 // each fresh context before the launch.
 //
-// Scripts go out gzipped, as a real host sends them (the app's own server does not compress).
+// Files go out as `npm start` sends them, compressed at build time (brotli where the browser takes
+// it); the JS gzip column stays the gzipped size of the scripts, comparable across builds.
 //
 // Once the signed-in home is quiet, each other tab gets its first tap, one after the other, and
 // the time from the tap's click event to the frame in which the tab's page is drawn is taken in
@@ -24,8 +25,6 @@
 // read on the way.
 
 import { readFile, mkdtemp, rm } from 'node:fs/promises';
-import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -717,74 +716,6 @@ async function printDetail(runs: readonly Measured[], gzipped: (path: string) =>
     console.log(`  ${String(count).padStart(4)}  ${key}`);
 }
 
-/**
- * A host compresses what it sends, and on the slow network that is most of the time; the app's
- * own server does not, so this one in front of it sends the built text files gzipped and passes
- * everything else (the page, the backend) through.
- */
-async function compressingFront(
-  root: string,
-  upstream: string,
-): Promise<{ server: Server; url: string }> {
-  const target = new URL(upstream);
-  const compressed = new Map<string, Promise<Buffer | null>>();
-  const gzippedFile = (path: string) => {
-    let body = compressed.get(path);
-    if (body === undefined) {
-      body = readFile(join(root, path)).then(
-        (bytes) => gzipSync(bytes),
-        () => null,
-      );
-      compressed.set(path, body);
-    }
-    return body;
-  };
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = new URL(req.url ?? '/', target).pathname;
-      const type = /\.(m?js|css|svg|json)$/.exec(path)?.[1];
-      const body =
-        req.method === 'GET' && path.startsWith('/assets/') && type && !path.includes('..')
-          ? await gzippedFile(path)
-          : null;
-      if (body) {
-        res.writeHead(200, {
-          'Content-Type':
-            type === 'css'
-              ? 'text/css'
-              : type === 'svg'
-                ? 'image/svg+xml'
-                : type === 'json'
-                  ? 'application/json'
-                  : 'text/javascript',
-          'Content-Encoding': 'gzip',
-          'Content-Length': body.length,
-          'Cache-Control': 'public, max-age=31536000, immutable',
-        });
-        res.end(body);
-        return;
-      }
-      const forward = request(
-        {
-          host: target.hostname,
-          port: target.port,
-          method: req.method,
-          path: req.url,
-          headers: req.headers,
-        },
-        (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        },
-      );
-      forward.on('error', () => res.destroy());
-      req.pipe(forward);
-    })();
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
-}
-
 // --- The run ----------------------------------------------------------------------------
 
 const outDir = await mkdtemp(join(tmpdir(), 'merivo-startup-'));
@@ -793,8 +724,14 @@ try {
   const code = await buildApp('release', ['--logLevel', 'error'], outDir);
   if (code !== 0) throw new Error(`vite build failed (${code})`);
   const gzipped = gzippedSizes(outDir);
-  const app = await serve({ port: 0, testControls: false, root: outDir, log: () => {} });
-  const { server, url } = await compressingFront(outDir, app.url);
+  // The server `npm start` runs, so what is measured is what the demo sends: the build's own
+  // brotli and gzip files, hashed assets cached for good.
+  const { server, url } = await serve({
+    port: 0,
+    testControls: false,
+    root: outDir,
+    log: () => {},
+  });
   const browser = await chromium.launch({
     executablePath: await ensureChromium(),
     args: [
@@ -823,7 +760,6 @@ try {
   } finally {
     await browser.close();
     server.close();
-    app.server.close();
   }
 } finally {
   await rm(outDir, { recursive: true, force: true });

@@ -9,6 +9,7 @@ import { startFakeGateway, type RunningGateway } from '../fake-backend/gateway.t
 import { startFakeWebSite } from '../fake-backend/web_site.ts';
 import { contentPolicy, policyOriginsFromEnv } from './content_policy.ts';
 import { distDir, isMainModule } from './paths.ts';
+import { ENCODINGS, isCompressible, type EncodingName } from './precompress.ts';
 
 /**
  * Serves the built app from dist/ and the fake backend on one origin, so the app reaches the
@@ -153,7 +154,7 @@ async function serveFile(
     return;
   }
   if (file !== undefined) {
-    await sendFile(res, req.method === 'HEAD', file, pathname.startsWith('/assets/'));
+    await sendFile(root, req, res, file, isHashedAsset(pathname));
     return;
   }
   // A path that names a file (it has an extension) and is not there is a real 404; any other
@@ -162,7 +163,7 @@ async function serveFile(
     sendText(res, 404, 'Not found');
     return;
   }
-  await sendFile(res, req.method === 'HEAD', indexFile, false);
+  await sendFile(root, req, res, indexFile, false);
 }
 
 const OUTSIDE = Symbol('outside');
@@ -201,29 +202,112 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-async function sendFile(
-  res: ServerResponse,
-  headOnly: boolean,
+/**
+ * Vite names what it builds into assets/ after its content (`name-<hash>.ext`), so such a file
+ * never changes and a browser may keep it for good; everything else (the page, the push service
+ * worker, the manifest, the icons) keeps its name across builds and must be asked for again.
+ */
+const HASHED_ASSET = /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8,}\.[\w.]+$/;
+
+function isHashedAsset(pathname: string): boolean {
+  return HASHED_ASSET.test(pathname);
+}
+
+/**
+ * The encoding to send, by the request's Accept-Encoding: the acceptable one (q above 0) with
+ * the highest q among those that were precompressed, br before gzip on a tie; identity when
+ * none is, also when the client refuses identity too (a plain reply is better than a 406).
+ */
+function chooseEncoding(
+  acceptEncoding: string | undefined,
+  available: readonly EncodingName[],
+): EncodingName | 'identity' {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [coding = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (coding === '') continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(coding, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (coding: string) => weights.get(coding) ?? weights.get('*') ?? 0;
+  let best: EncodingName | null = null;
+  let bestWeight = 0;
+  for (const { name } of ENCODINGS) {
+    const weight = weightOf(name);
+    if (available.includes(name) && weight > bestWeight) {
+      best = name;
+      bestWeight = weight;
+    }
+  }
+  // identity needs no mention to be acceptable, so it wins only when asked for above the rest.
+  const identity = weights.get('identity');
+  return best === null || (identity !== undefined && identity > bestWeight) ? 'identity' : best;
+}
+
+/** The precompressed siblings of file that exist as files inside root. */
+async function encodedVariants(
+  root: string,
   file: string,
-  immutable: boolean,
+): Promise<Map<EncodingName, { path: string; size: number; mtimeMs: number }>> {
+  const variants = new Map<EncodingName, { path: string; size: number; mtimeMs: number }>();
+  if (!isCompressible(file)) return variants;
+  for (const { name, suffix } of ENCODINGS) {
+    try {
+      const path = await realpath(file + suffix);
+      if (!isInside(root, path)) continue;
+      const info = await stat(path);
+      if (info.isFile()) variants.set(name, { path, size: info.size, mtimeMs: info.mtimeMs });
+    } catch {
+      // Not precompressed (too small to gain, or built without it): sent as it is.
+    }
+  }
+  return variants;
+}
+
+async function sendFile(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  hashed: boolean,
 ): Promise<void> {
-  const { size } = await stat(file);
+  const original = await stat(file);
+  const variants = await encodedVariants(root, file);
+  const encoding = chooseEncoding(req.headers['accept-encoding'], [...variants.keys()]);
+  const chosen =
+    encoding === 'identity'
+      ? { path: file, size: original.size, mtimeMs: original.mtimeMs }
+      : variants.get(encoding)!;
   res.statusCode = 200;
   res.setHeader(
     'Content-Type',
     CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
   );
-  res.setHeader('Content-Length', size);
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  // Vite puts a content hash into every name under assets/, so those never change; the page
-  // itself must be asked for again each time so that a new build is picked up.
-  res.setHeader('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
-  if (headOnly) {
+  if (isCompressible(file)) res.setHeader('Vary', 'Accept-Encoding');
+  if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
+  res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  if (!hashed) {
+    // no-cache makes the browser ask each time; the tag lets the answer be a bodiless 304
+    // while the build is the same. One tag per encoding, as their bytes differ.
+    const tag = `W/"${original.size.toString(36)}-${Math.floor(original.mtimeMs).toString(36)}${encoding === 'identity' ? '' : `-${encoding}`}"`;
+    res.setHeader('ETag', tag);
+    const asked = req.headers['if-none-match'];
+    if (asked !== undefined && asked.split(',').some((one) => one.trim() === tag)) {
+      res.statusCode = 304;
+      res.removeHeader('Content-Type');
+      res.end();
+      return;
+    }
+  }
+  res.setHeader('Content-Length', chosen.size);
+  if (req.method === 'HEAD') {
     res.end();
     return;
   }
   await new Promise<void>((resolveSend, rejectSend) => {
-    const stream = createReadStream(file);
+    const stream = createReadStream(chosen.path);
     stream.on('error', rejectSend);
     res.on('finish', resolveSend);
     res.on('close', resolveSend);
