@@ -11,7 +11,6 @@ import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
 import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
-import { AccountSwitcherBar } from '#/feature_profile/ui.ts';
 import { settingsScreensRouteMap } from '#/feature_settings/routes.tsx';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
 import type { PendingRouteArgs, RouteArgsTable } from '#/app/router/route_args.ts';
@@ -65,7 +64,7 @@ export function featureRouteMaps(): RouteMap[] {
       shell('CustomerRatingProviderRoute'),
       ...none('QuestionnaireRoute'),
     ]),
-    customerHomeRouteMap(AccountSwitcherBar),
+    customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountSwitcherBar)),
     placeholderRouteMap('loyalty', [
       ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),
       ...none('LoyaltyBadgeProviderRoute', 'LoyaltyDetailsRoute', 'LoyaltyTypesRoute'),

@@ -11,9 +11,6 @@ import { appointmentMenuPage } from './ui/appointment_menu/appointment_menu_page
 import type { HomeAccountBar } from './ui/dashboard/HomeHeaderRow.tsx';
 import { preloadDashboardParts } from './ui/dashboard/dashboard_parts.ts';
 
-const customerHomePage = lazyPage(() =>
-  import('./ui/shell/CustomerHomePage.tsx').then((m) => m.CustomerHomePage),
-);
 const homeCareAppointmentsScreen = lazyPage(() =>
   import('./ui/appointment_menu/HomeCareAppointmentsScreen.tsx').then(
     (m) => m.HomeCareAppointmentsScreen,
@@ -29,17 +26,30 @@ function HomeProviderPage(): ReactElement {
   );
 }
 
-/** The home's routes; the account bar at the top of the home tab is the profiles'. */
-export const customerHomeRouteMap = (AccountBar: HomeAccountBar): RouteMap => ({
-  // Most launches end here: the splash fetches it while the sign-in check runs, and with it
-  // the dashboard's parts, so that the dashboard draws its data as soon as that arrives.
-  CustomerHomeRoute: {
-    args: 'none',
-    build: () => <customerHomePage.Page AccountBar={AccountBar} />,
-    preload: () => Promise.all([customerHomePage.preload(), preloadDashboardParts()]),
-  },
-  HomeProviderRoute: { args: 'none', build: () => <HomeProviderPage /> },
-});
+/**
+ * The home's routes. The account bar at the top of the home tab is the profiles', handed in as
+ * a loader and fetched with the home's own code, so that start-up carries neither.
+ */
+export const customerHomeRouteMap = (loadAccountBar: () => Promise<HomeAccountBar>): RouteMap => {
+  const customerHomePage = lazyPage(() =>
+    Promise.all([import('./ui/shell/CustomerHomePage.tsx'), loadAccountBar()]).then(
+      ([{ CustomerHomePage }, AccountBar]) =>
+        function CustomerHome(): ReactElement {
+          return <CustomerHomePage AccountBar={AccountBar} />;
+        },
+    ),
+  );
+  return {
+    // Most launches end here: the splash fetches it while the sign-in check runs, and with it
+    // the dashboard's parts, so that the dashboard draws its data as soon as that arrives.
+    CustomerHomeRoute: {
+      args: 'none',
+      build: () => <customerHomePage.Page />,
+      preload: () => Promise.all([customerHomePage.preload(), preloadDashboardParts()]),
+    },
+    HomeProviderRoute: { args: 'none', build: () => <HomeProviderPage /> },
+  };
+};
 
 /** The appointment menu and the home care appointments page, for the appointments map. */
 export const appointmentMenuRouteMap: RouteMap = {
