@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { compileHints } from './scripts/compile_hints.ts';
 import { contentPolicy, policyOriginsFromEnv } from './scripts/content_policy.ts';
 import { precompress } from './scripts/precompress.ts';
 import { testHooksGate } from './scripts/test_hooks_gate.ts';
@@ -147,12 +148,25 @@ function largeScripts(): Plugin & { readonly unlisted: string[] } {
 
 const scriptSizes = largeScripts();
 
+/**
+ * What a signed-in launch loads after the entry and before its home is drawn, each fetched by
+ * the splash: the home page, its account bar, and the dashboard's carousel and appointment card.
+ */
+const HOME_AT_START = [
+  'src/feature_home/ui/shell/CustomerHomePage.tsx',
+  'src/feature_profile/ui.ts',
+  'src/feature_home/ui/dashboard/BannerSlides.tsx',
+  'src/feature_home/ui/next_appointment/UpcomingAppointmentCard.tsx',
+].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
+
 export default defineConfig({
   plugins: [
     react(),
     contentPolicyMeta(),
     testHooksGate(fileURLToPath(new URL('./src/app/test_hooks/', import.meta.url))),
     scriptSizes,
+    // The start-up scripts compiled as they arrive rather than function by function as they run.
+    compileHints({ entries: ['index'], startUpModules: HOME_AT_START }),
     // What the server sends compressed is compressed here, so `npm start` serves as a host would.
     precompress(),
   ],
@@ -163,6 +177,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The chunk graph (.vite/manifest.json), from which `npm test` weighs what the home loads.
+    manifest: true,
     // Images stay files, fetched when a screen first shows them: inlined they sat in the
     // start-up script, which every launch loads although its first screen shows none of them.
     // Only the popups' icons stay inline, so a failure popup shows its icon also offline.

@@ -23,8 +23,22 @@
 // STARTUP_BENCH_RUNS sets the runs per launch (default 7), STARTUP_BENCH_CPU the slow-down (4),
 // STARTUP_BENCH_DETAIL=1 lists the scripts loaded until the home content and the stored keys
 // read on the way.
+//
+// STARTUP_BENCH_BASE=<git ref> compares this tree with another commit on the same machine at the
+// same time: the ref's files are taken with `git archive` into a temporary folder (outside the
+// repository, with this checkout's node_modules linked in when the two lock files agree, or
+// installed there with `npm ci` when they don't), built there by its own release build, and
+// served beside this tree's build by this tree's server. Every round runs each launch of both
+// builds, the order of the builds swapped from round to round, so a busy spell of the machine
+// falls on both; both tables are printed, then the medians side by side with their difference
+// and the median of the differences round by round.
+// Uncommitted changes count for this tree only: the ref is read from git.
+//
+// STARTUP_BENCH_TRACE=<file> writes a Chrome trace (DevTools' Performance panel opens it) of one
+// more signed-in launch of this tree, made after the counted ones, under the first conditions.
 
-import { readFile, mkdtemp, rm } from 'node:fs/promises';
+import { spawn } from 'node:child_process';
+import { readFile, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -37,13 +51,17 @@ import {
   type Page,
 } from 'playwright-core';
 
+import flowIds from '../config/flow-ids.json' with { type: 'json' };
 import { buildApp } from '../scripts/builds.ts';
 import { ensureChromium } from '../scripts/chromium.ts';
+import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 
 const RUNS = Math.max(1, Number(process.env.STARTUP_BENCH_RUNS ?? 7) || 7);
 const DETAIL = process.env.STARTUP_BENCH_DETAIL === '1';
 const CPU_SLOWDOWN = Number(process.env.STARTUP_BENCH_CPU ?? 4) || 4;
+const BASE_REF = process.env.STARTUP_BENCH_BASE?.trim() || null;
+const TRACE_FILE = process.env.STARTUP_BENCH_TRACE?.trim() || null;
 const SCREEN_TIMEOUT_MS = 30_000;
 // The main thread counts as quiet once no long task has run for this long after the content.
 const QUIET_WINDOW_MS = 1_000;
@@ -77,13 +95,13 @@ const SCREENS: Readonly<Record<ScreenName, ScreenSpec>> = {
     label: 'home shell (bottom bar)',
     launch: 'signedIn',
     selector: '[data-testid="AppBottomNavigationBar"]',
-    targetMs: 1_100,
+    targetMs: 900,
   },
   homeContent: {
     label: 'home content (first menu card)',
     launch: 'signedIn',
     selector: '[data-testid="LargeMenuCard_0"]',
-    targetMs: 1_500,
+    targetMs: 1_350,
   },
 };
 type TabName = 'appointments' | 'profile' | 'loyalty' | 'notifications';
@@ -99,7 +117,7 @@ const TAP_TARGET_MS = 300;
 const TAP_TIMEOUT_MS = 10_000;
 
 const LAUNCHES: readonly Launch[] = ['firstStart', 'authMenu', 'signedIn'];
-const QUIET_TARGET_MS = 1_800;
+const QUIET_TARGET_MS = 1_400;
 const IDB_TARGET = 20;
 const JS_TARGET_KIB = 150;
 
@@ -107,6 +125,8 @@ interface Conditions {
   readonly label: string;
   /** Latency per request in ms and throughput in bytes per second; none: the loopback as is. */
   readonly network?: { latency: number; download: number; upload: number };
+  /** Targets of their own on this network, in place of the screens' (the loopback's). */
+  readonly targetsMs?: Partial<Record<ScreenName, number>>;
 }
 
 const CONDITIONS: readonly Conditions[] = [
@@ -114,6 +134,8 @@ const CONDITIONS: readonly Conditions[] = [
   {
     label: `CPU ${CPU_SLOWDOWN}x slower, network 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up`,
     network: { latency: 150, download: (1.6e6 / 8) | 0, upload: (750e3 / 8) | 0 },
+    // On the slow network the home's content is what the customer waits for.
+    targetsMs: { homeContent: 2_600 },
   },
 ];
 
@@ -129,6 +151,8 @@ interface PageReport {
   readonly longTasks: readonly [number, number][];
   /** [url, bytes transferred, response end] of each script fetched. */
   readonly scripts: readonly [string, number, number][];
+  /** [url, start, response end] of everything fetched. */
+  readonly requests: readonly [string, number, number][];
 }
 
 /**
@@ -164,7 +188,9 @@ function pageProbe(targets: Record<string, string>, quietAfter: string | null): 
     const scripts = performance.getEntriesByType('resource')
       .filter((entry) => /\\.m?js(\\?|$)/.test(entry.name))
       .map((entry) => [entry.name, entry.transferSize, entry.responseEnd]);
-    globalThis.__startupBenchReport(JSON.stringify({ screens, quietFrom, transactions, gets, longTasks, scripts }));
+    const requests = performance.getEntriesByType('resource')
+      .map((entry) => [entry.name, entry.startTime, entry.responseEnd]);
+    globalThis.__startupBenchReport(JSON.stringify({ screens, quietFrom, transactions, gets, longTasks, scripts, requests }));
   };
   const waitForQuiet = () => {
     const from = screens[quietAfter];
@@ -451,6 +477,7 @@ async function measureLaunch(
   launch: Launch,
   stored: readonly StoredDatabase[],
   conditions: Conditions,
+  traceFile: string | null = null,
 ): Promise<Measured> {
   const context: BrowserContext = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -490,6 +517,22 @@ async function measureLaunch(
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
+    if (traceFile !== null)
+      await browser.startTracing(page, {
+        path: traceFile,
+        screenshots: true,
+        // The performance panel's own set, with the JavaScript sampled, so its calls show.
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+          'toplevel',
+        ],
+      });
     await page.goto(new URL('/', appUrl).href, { waitUntil: 'commit' });
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -503,6 +546,7 @@ async function measureLaunch(
       report = await Promise.race([reported, timeout]);
     } finally {
       clearTimeout(timer);
+      if (traceFile !== null) await browser.stopTracing();
     }
     const taps = launch === 'signedIn' ? await tapTabs(page, tapped) : {};
     return { launch, report, taps };
@@ -602,15 +646,21 @@ function printTable(rows: readonly (readonly string[])[]): void {
   }
 }
 
+/** A build's medians by row of its table: times in ms, the JavaScript row in bytes. */
+type Medians = Map<string, number>;
+const JS_ROW = 'JS gzip until the home content';
+
 async function printFigures(
+  build: string | null,
   conditions: Conditions,
   judged: boolean,
   runs: readonly Measured[],
   gzipped: (path: string) => Promise<number>,
-): Promise<void> {
+): Promise<Medians> {
   const { screens, quiet } = await figuresOf(runs, gzipped);
+  const medians: Medians = new Map();
   console.log(
-    `\n${conditions.label}; ${RUNS} runs of each launch, interleaved` +
+    `\n${build === null ? '' : `${build}: `}${conditions.label}; ${RUNS} runs of each launch, interleaved` +
       (judged ? '' : ' (the targets hold for the set above)'),
   );
   const target = (text: string) => (judged ? text : '');
@@ -632,18 +682,21 @@ async function printFigures(
     const figures = screens.get(name);
     const spec = SCREENS[name];
     if (!figures) continue;
+    const targetMs = conditions.targetsMs?.[name] ?? (conditions.network ? null : spec.targetMs);
     const mid = median(figures.times);
     const tx = median(figures.transactions);
     const js = median(figures.jsGzipped);
     const longTasks = median(figures.longTaskMs);
     const content = name === 'homeContent';
+    medians.set(spec.label, mid);
+    if (content) medians.set(JS_ROW, js);
     rows.push([
       spec.label,
       seconds(Math.min(...figures.times)),
       seconds(mid),
       seconds(Math.max(...figures.times)),
-      target(`<= ${seconds(spec.targetMs)}`),
-      target(verdict(mid, spec.targetMs)),
+      target(targetMs === null ? '' : `<= ${seconds(targetMs)}`),
+      target(targetMs === null ? '' : verdict(mid, targetMs)),
       `${tx} (${median(figures.writes)})${content ? target(` <= ${IDB_TARGET} ${verdict(tx, IDB_TARGET)}`) : ''}`,
       `${Math.round(longTasks)} ms (${Math.round((100 * longTasks) / mid)} %)`,
       `${kib(js)}${content ? target(` <= ${JS_TARGET_KIB} KiB ${verdict(js / 1024, JS_TARGET_KIB)}`) : ''}`,
@@ -652,13 +705,14 @@ async function printFigures(
   }
   if (quiet.length > 0) {
     const mid = median(quiet);
+    medians.set('home quiet', mid);
     rows.push([
       `home quiet (no long task for ${QUIET_WINDOW_MS / 1000} s)`,
       seconds(Math.min(...quiet)),
       seconds(mid),
       seconds(Math.max(...quiet)),
-      target(`<= ${seconds(QUIET_TARGET_MS)}`),
-      target(verdict(mid, QUIET_TARGET_MS)),
+      target(conditions.network ? '' : `<= ${seconds(QUIET_TARGET_MS)}`),
+      target(conditions.network ? '' : verdict(mid, QUIET_TARGET_MS)),
       '',
       '',
       '',
@@ -673,6 +727,7 @@ async function printFigures(
     );
     if (times.length === 0) continue;
     const mid = median(times);
+    medians.set(`first tap: ${tab.name}`, mid);
     const ms = (value: number) => `${Math.round(value)} ms`;
     rows.push([
       `first tap: ${tab.name} tab to its page`,
@@ -694,6 +749,68 @@ async function printFigures(
       'until the screen, gzipped; scripts: how many, the bytes that came over the wire, and how many\n' +
       'came from a cache (0 bytes transferred).',
   );
+  return medians;
+}
+
+/** Each row's time in each round, in the order of the rounds (null: none that round). */
+function timesByRound(runs: readonly Measured[]): Map<string, (number | null)[]> {
+  const of = (launch: Launch) => runs.filter((run) => run.launch === launch);
+  const rows = new Map<string, (number | null)[]>();
+  for (const name of Object.keys(SCREENS) as ScreenName[])
+    rows.set(
+      SCREENS[name].label,
+      of(SCREENS[name].launch).map((run) => run.report.screens[name] ?? null),
+    );
+  rows.set(
+    'home quiet',
+    of('signedIn').map((run) => run.report.quietFrom),
+  );
+  for (const tab of TABS)
+    rows.set(
+      `first tap: ${tab.name}`,
+      of('signedIn').map((run) => run.taps[tab.name] ?? null),
+    );
+  return rows;
+}
+
+/**
+ * The two builds' medians side by side, row by row, with this tree's difference; and the
+ * median of the differences round by round, which a slow spell of the machine, falling on
+ * both runs of a round, moves less than it moves either median.
+ */
+function printComparison(
+  conditions: Conditions,
+  baseLabel: string,
+  base: { medians: Medians; runs: readonly Measured[] },
+  current: { medians: Medians; runs: readonly Measured[] },
+): void {
+  console.log(`\n${conditions.label}: medians, ${baseLabel} against this tree`);
+  const rows: string[][] = [['row', baseLabel, 'this tree', 'difference', '', 'round by round']];
+  const baseRounds = timesByRound(base.runs);
+  const currentRounds = timesByRound(current.runs);
+  const signed = (value: number, shown: (value: number) => string) =>
+    `${value > 0 ? '+' : value < 0 ? '-' : '±'}${shown(Math.abs(value))}`;
+  for (const [row, after] of current.medians) {
+    const before = base.medians.get(row);
+    if (before === undefined) continue;
+    const bytes = row === JS_ROW;
+    const shown = (value: number) => (bytes ? kib(value) : `${Math.round(value)} ms`);
+    const delta = after - before;
+    const was = baseRounds.get(row) ?? [];
+    const paired = (currentRounds.get(row) ?? []).flatMap((now, round) => {
+      const then = was[round];
+      return now === null || then === null || then === undefined ? [] : [now - then];
+    });
+    rows.push([
+      row,
+      shown(before),
+      shown(after),
+      signed(delta, shown),
+      before === 0 ? '' : `${delta >= 0 ? '+' : ''}${((100 * delta) / before).toFixed(1)} %`,
+      paired.length === 0 ? '' : `${signed(median(paired), shown)} (${paired.length} rounds)`,
+    ]);
+  }
+  printTable(rows);
 }
 
 async function printDetail(runs: readonly Measured[], gzipped: (path: string) => Promise<number>) {
@@ -708,6 +825,25 @@ async function printDetail(runs: readonly Measured[], gzipped: (path: string) =>
   );
   for (const [path, size] of sizes.sort((a, b) => b[1] - a[1]))
     console.log(`  ${kib(size).padStart(10)}  ${path}`);
+  console.log('Requests until the home content, same run (start, end in ms; flows by name):');
+  const flowNames = new Map(Object.entries(flowIds).map(([name, id]) => [id, name]));
+  for (const [url, start, end] of last.report.requests) {
+    if (start > at) continue;
+    const path = new URL(url).pathname;
+    const flow = /\/flows\/trigger\/([^/]+)$/.exec(path)?.[1];
+    const name = flow === undefined ? path : `flow ${flowNames.get(flow) ?? flow}`;
+    console.log(
+      `  ${String(Math.round(start)).padStart(6)} ${String(Math.round(end)).padStart(6)}  ${name}`,
+    );
+  }
+  console.log('Long tasks until the home content, same run (start, duration in ms):');
+  console.log(
+    '  ' +
+      last.report.longTasks
+        .filter(([start]) => start <= at)
+        .map(([start, duration]) => `${Math.round(start)}+${Math.round(duration)}`)
+        .join(' '),
+  );
   console.log('Stored keys read until the home content, same run:');
   const counts = new Map<string, number>();
   for (const [start, db, key] of last.report.gets)
@@ -716,22 +852,104 @@ async function printDetail(runs: readonly Measured[], gzipped: (path: string) =>
     console.log(`  ${String(count).padStart(4)}  ${key}`);
 }
 
+// --- Another commit, built beside this tree -------------------------------------------
+
+/** Runs a program in `cwd` to its end; rejects, with what it wrote, unless it exits with 0. */
+function runIn(
+  cwd: string,
+  command: string,
+  args: readonly string[],
+  input?: NodeJS.ReadableStream,
+) {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, FORCE_COLOR: '0' },
+      stdio: [input ? 'pipe' : 'ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    if (input) input.pipe(child.stdin!);
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+/**
+ * The release build of `ref`, made in `workDir` from the ref's own files and build settings,
+ * written to `outDir`. The ref's files come from git, so nothing in this checkout changes.
+ */
+async function buildRef(ref: string, workDir: string, outDir: string): Promise<void> {
+  const archive = spawn('git', ['archive', '--format=tar', ref], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const archived = new Promise<void>((resolve, reject) =>
+    archive.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`git archive ${ref} failed (${code})`)),
+    ),
+  );
+  await Promise.all([runIn(workDir, 'tar', ['-x', '-f', '-'], archive.stdout), archived]);
+  const lock = (root: string) => readFile(join(root, 'package-lock.json'), 'utf8');
+  const args = ['--logLevel', 'error'];
+  if ((await lock(workDir)) === (await lock(repoRoot))) {
+    await symlink(join(repoRoot, 'node_modules'), join(workDir, 'node_modules'), 'dir');
+    // Vite keeps its one-build-at-a-time lock in node_modules, which is this checkout's now;
+    // the ref's build writes only to its own folder, so a build here may run beside it.
+    args.push('--bypass-lock');
+  } else {
+    console.log(`${ref} has other dependencies than this tree: installing them for its build.`);
+    await runIn(workDir, 'npm', ['ci', '--no-audit', '--no-fund']);
+  }
+  // Its own idea of a release build, as its `npm run build` would make it.
+  await runIn(workDir, join(workDir, 'node_modules', '.bin', 'tsx'), [
+    '-e',
+    `import('./scripts/builds.ts')
+       .then(({ buildApp }) => buildApp('release', ${JSON.stringify(args)}, ${JSON.stringify(outDir)}))
+       .then((code) => process.exit(code));`,
+  ]);
+}
+
 // --- The run ----------------------------------------------------------------------------
 
-const outDir = await mkdtemp(join(tmpdir(), 'merivo-startup-'));
+interface Served {
+  readonly label: string;
+  readonly url: string;
+  readonly gzipped: (path: string) => Promise<number>;
+  states?: Record<Launch, StoredDatabase[]>;
+}
+
+const tempDirs: string[] = [];
+const servers: { close(): unknown }[] = [];
+const tempDir = async (name: string) => {
+  const dir = await mkdtemp(join(tmpdir(), name));
+  tempDirs.push(dir);
+  return dir;
+};
 try {
   // The release build, what ships, made in a folder of its own; dist/ is left alone.
+  const outDir = await tempDir('merivo-startup-');
   const code = await buildApp('release', ['--logLevel', 'error'], outDir);
   if (code !== 0) throw new Error(`vite build failed (${code})`);
-  const gzipped = gzippedSizes(outDir);
+  const builds: { label: string; root: string }[] = [{ label: 'this tree', root: outDir }];
+  if (BASE_REF !== null) {
+    const baseOut = await tempDir('merivo-startup-base-dist-');
+    await buildRef(BASE_REF, await tempDir('merivo-startup-base-'), baseOut);
+    builds.unshift({ label: BASE_REF, root: baseOut });
+  }
   // The server `npm start` runs, so what is measured is what the demo sends: the build's own
-  // brotli and gzip files, hashed assets cached for good.
-  const { server, url } = await serve({
-    port: 0,
-    testControls: false,
-    root: outDir,
-    log: () => {},
-  });
+  // brotli and gzip files, hashed assets cached for good. One per build, each its own origin.
+  const served: Served[] = [];
+  for (const { label, root } of builds) {
+    const { server, url } = await serve({ port: 0, testControls: false, root, log: () => {} });
+    servers.push(server);
+    served.push({ label, url, gzipped: gzippedSizes(root) });
+  }
   const browser = await chromium.launch({
     executablePath: await ensureChromium(),
     args: [
@@ -744,23 +962,59 @@ try {
     ],
   });
   try {
-    const states = await prepareStates(browser, url);
+    for (const build of served) build.states = await prepareStates(browser, build.url);
     for (const conditions of CONDITIONS) {
-      const runs: Measured[] = [];
+      const runs = new Map<Served, Measured[]>(served.map((build) => [build, []]));
       // One round first that is not counted: the first launches of a browser pay its own start.
       for (let round = -1; round < RUNS; round++) {
-        for (const launch of LAUNCHES) {
-          const measured = await measureLaunch(browser, url, launch, states[launch], conditions);
-          if (round >= 0) runs.push(measured);
+        // Which build goes first swaps from round to round, so neither always follows the other.
+        const order = round % 2 === 0 ? served : [...served].reverse();
+        for (const build of order) {
+          for (const launch of LAUNCHES) {
+            const measured = await measureLaunch(
+              browser,
+              build.url,
+              launch,
+              build.states![launch],
+              conditions,
+            );
+            if (round >= 0) runs.get(build)!.push(measured);
+          }
         }
       }
-      await printFigures(conditions, conditions === CONDITIONS[0], runs, gzipped);
-      if (DETAIL) await printDetail(runs, gzipped);
+      const medians: { medians: Medians; runs: readonly Measured[] }[] = [];
+      for (const build of served) {
+        medians.push({
+          medians: await printFigures(
+            served.length > 1 ? build.label : null,
+            conditions,
+            conditions === CONDITIONS[0] && build === served[served.length - 1],
+            runs.get(build)!,
+            build.gzipped,
+          ),
+          runs: runs.get(build)!,
+        });
+        if (DETAIL) await printDetail(runs.get(build)!, build.gzipped);
+      }
+      if (TRACE_FILE !== null && conditions === CONDITIONS[0]) {
+        const build = served[served.length - 1]!;
+        await measureLaunch(
+          browser,
+          build.url,
+          'signedIn',
+          build.states!.signedIn,
+          conditions,
+          TRACE_FILE,
+        );
+        console.log(`\nA trace of a signed-in launch of this tree is in ${TRACE_FILE}.`);
+      }
+      if (served.length > 1)
+        printComparison(conditions, served[0]!.label, medians[0]!, medians[1]!);
     }
   } finally {
     await browser.close();
-    server.close();
   }
 } finally {
-  await rm(outDir, { recursive: true, force: true });
+  for (const server of servers) server.close();
+  for (const dir of tempDirs) await rm(dir, { recursive: true, force: true });
 }

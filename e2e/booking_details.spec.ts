@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { maskedInLog } from '../fake-backend/log_masks.ts';
 import { BookingPages } from './pages/BookingPages.ts';
 import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -124,7 +125,10 @@ test("a guest's new patient, confirmed by the code, is created and the payment o
 }) => {
   await newPatientUpToTheCode(page);
   const [sent] = await backend.requests('requestOtp');
-  expect(sent?.body).toMatchObject({ type: 'newPatientRegistration', id_number: '94772345678' });
+  expect(sent?.body).toMatchObject({
+    type: 'newPatientRegistration',
+    id_number: maskedInLog('94772345678'),
+  });
   await enterCode(page, '123456');
   await expect(new DoctorSearchPages(page).app.visibleRoute('PaymentDetailsRoute')).toBeVisible();
 
@@ -155,14 +159,14 @@ test("a guest's new patient, confirmed by the code, is created and the payment o
     first_name: 'Kasun',
     last_name: 'Perera',
     id_type: 'nic',
-    id_number: NEW_PATIENT_NIC,
+    id_number: maskedInLog(NEW_PATIENT_NIC),
     dob: '1995-05-02',
     gender: 'male',
     address: '12 Galle Road',
     city: 'CMB',
-    mobile_number: '772345678',
+    mobile_number: maskedInLog('772345678'),
     email: '',
-    caring_nic: NEW_PATIENT_NIC,
+    caring_nic: maskedInLog(NEW_PATIENT_NIC),
     relationship: '',
   });
   // The pair of the code the page verified, which the backend checks against the number.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { maskedInLog } from '../fake-backend/log_masks.ts';
 import { AppPage } from './pages/AppPage.ts';
 import { SignInPages } from './pages/SignInPages.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -93,7 +94,10 @@ test('a guest finds a minor under the carer’s number, or goes on as a new pati
   await expect(pages.card('MRV000150')).toBeVisible();
   await expect(pages.card('MRV000151')).toBeVisible();
   const [sent] = await backend.requests('channelingAccountSearch');
-  expect(sent?.body).toMatchObject({ search_type: 'caring_nic', search_term: CARER_NIC });
+  expect(sent?.body).toMatchObject({
+    search_type: 'caring_nic',
+    search_term: maskedInLog(CARER_NIC),
+  });
 
   await page.getByTestId('NewPatientChoiceCard').click();
   await pages.button('AccountSelectionScreen').click();

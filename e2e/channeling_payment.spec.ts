@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
 import { NADEESHA, PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
 import { SignInPages } from './pages/SignInPages.ts';
@@ -58,6 +59,48 @@ test('a declined card leads to the failure page, whose try again shows the summa
   expect(consoleErrors).toEqual([]);
 });
 
+/** Through the customer details, which hold a number and start the countdown, to a card summary. */
+async function onPaymentSummaryCountingDown(page: Page): Promise<PaymentSummaryPage> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const road = new DoctorSearchPages(page);
+  await road.home.openAsDemo();
+  await road.bookFirstSession('Dr. Nadeesha Gunaratne');
+  await page.getByTestId('AppButton_ChannelTypeScreen_MySelf').click();
+  await page.getByTestId('AppButton_CustomerDetails_Continue').click();
+  const summary = new PaymentSummaryPage(page);
+  await summary.option('card_payment').click();
+  return summary;
+}
+
+for (const [way, leave] of [
+  ['back from the gateway', (gateway: GatewayPage) => gateway.backButton.click()],
+  [
+    'after a declined card',
+    async (gateway: GatewayPage, page: Page) => {
+      await gateway.choose('Decline');
+      await page.getByTestId('AppButton_PaymentScreen_TryAgainButton').click();
+    },
+  ],
+] as const) {
+  test(`the countdown goes on toward the same deadline ${way}, holding nothing`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    const summary = await onPaymentSummaryCountingDown(page);
+    const time = summary.screen.getByTestId('BookingCountdownBox_Time');
+    await expect(time).not.toHaveText('1:00');
+    const holds = (await backend.requests('appointmentNumberBlock')).length;
+
+    const { gateway } = await pay(page, request, summary);
+    await leave(gateway, page);
+    await expect(summary.screen).toBeVisible();
+    const shown = await time.innerText();
+    await expect.poll(() => time.innerText()).not.toBe(shown);
+    expect(await backend.requests('appointmentNumberBlock')).toHaveLength(holds);
+  });
+}
+
 test('an approved card leads to the receipt once the backend holds the bill as paid', async ({
   page,
   request,
@@ -83,6 +126,25 @@ test("the gateway's close address over a bill the backend does not hold as paid 
   });
   await gateway.choose('Approve');
   await expect(summary.app.visibleRoute('PaymentFailSummaryRoute')).toBeVisible();
+});
+
+test('a paid bill that could not be read is unconfirmed, never failed, and Try Again finds it paid', async ({
+  page,
+  request,
+  backend,
+}, testInfo) => {
+  const summary = await onPaymentSummary(page);
+  const { gateway, billStatus } = await pay(page, request, summary);
+  await backend.script({ flow: 'paymentBillDetails', status: 500, body: {} });
+  await gateway.choose('Approve');
+  const notice = page.getByTestId('ChannelingPaymentUnconfirmed');
+  await expect(notice).toContainText("We couldn't confirm your payment");
+  await expect(summary.app.visibleRoute('PaymentFailSummaryRoute')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('channeling-payment-unconfirmed.png') });
+  expect(await billStatus()).toBe('paid');
+
+  await page.getByTestId('AppButton_ChannelingPaymentUnconfirmed_Retry').click();
+  await expect(summary.app.visibleRoute('PaymentSummaryRoute')).toBeVisible();
 });
 
 test('neither the decoy nor the other site counts as paid, and back after two gateway pages shows the summary', async ({

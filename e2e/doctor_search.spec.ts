@@ -184,3 +184,44 @@ test('back on the search, by the browser or the title bar, lands on the home', a
   await expect(road.app.visibleRoute('CustomerHomeRoute')).toBeVisible();
   await expect.poll(() => road.app.pathname()).toBe('/customer_home');
 });
+
+test('reloaded on the booking road, a signed-in customer still books as themself', async ({
+  page,
+  consoleErrors,
+}) => {
+  const road = new DoctorSearchPages(page);
+  await road.home.openAsDemo();
+  await road.openSearchFromHome();
+  await road.runSearch();
+  await page.reload();
+  await expect(road.results).toBeVisible();
+  await road.bookFirstListedSession('Dr. Nadeesha Gunaratne');
+  await expect(road.app.visibleRoute('ChannelTypeRoute')).toBeVisible();
+  await expect(page.getByTestId('AppButton_ChannelTypeScreen_MySelf')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a failed search or sessions load shows the failure view, never "nothing found"', async ({
+  page,
+  backend,
+}) => {
+  const road = new DoctorSearchPages(page);
+  const failure = page.getByTestId('PageFailureView');
+  const retry = page.getByTestId('AppButton_PageFailureView_Retry');
+  await road.openAsGuest();
+  await road.openSearchFromHome();
+
+  await backend.script({ flow: 'filteredDoctors', status: 500 });
+  await road.runSearch();
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('FilteredDoctorListScreen_empty')).toHaveCount(0);
+  await retry.click();
+  await expect(road.results.getByTestId('DoctorCard')).not.toHaveCount(0);
+
+  await backend.script({ flow: 'doctorSessions', body: { success: true, data: { x: 1 } } });
+  await road.openCard(road.results, 'Dr. Nadeesha Gunaratne', 'Channel');
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('DoctorSessionScreen_empty')).toHaveCount(0);
+  await retry.click();
+  await expect(road.sessions.getByTestId('SessionDateGroup').first()).toBeVisible();
+});

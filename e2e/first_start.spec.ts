@@ -65,3 +65,39 @@ test.describe('terms whose document is no PDF', () => {
     });
   }
 });
+
+test('a first start whose terms fail shows the failure view, and the languages once they come', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const app = new AppPage(page);
+  const firstStart = new FirstStartPage(page);
+  const failure = page.getByTestId('PageFailureView');
+  await backend.script({ flow: 'termsAndConditions', status: 500 });
+  await app.open('/');
+  await expect(failure).toBeVisible();
+  await page.getByTestId('AppButton_PageFailureView_Retry').click();
+  await expect(firstStart.languageList).toBeVisible();
+
+  // Offline, then back: the load tries again without a tap.
+  await backend.script({ flow: 'termsAndConditions', body: { success: true, data: { pdf: 7 } } });
+  await app.open('/');
+  await expect(failure).toBeVisible();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(firstStart.languageList).toBeVisible();
+  await expect(failure).toBeHidden();
+});
+
+test('terms that can not be shown can not be agreed to', async ({ page, backend }) => {
+  const app = new AppPage(page);
+  const firstStart = new FirstStartPage(page);
+  await backend.script({ flow: 'termsAndConditions', body: { success: true, data: { pdf: '' } } });
+  await app.open('/');
+  await firstStart.continueButton.click();
+  await expect(page.getByTestId('PdfUnreadableNotice')).toBeVisible();
+  await firstStart.agreeRow.click();
+  await expect(firstStart.agreeBox).toBeChecked();
+  await expect(firstStart.getStartedButton).toBeDisabled();
+});

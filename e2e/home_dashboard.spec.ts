@@ -1,4 +1,5 @@
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
+import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { expect, test } from './support/fixtures.ts';
 
 test('the demo customer home shows the account, banners, next appointment and menus', async ({
@@ -126,3 +127,35 @@ test('a menu path that names no page shows the coming-soon notice', async ({ pag
   expect(home.signIn.app.pathname()).toBe(path);
   expect(page.url()).not.toContain('example.invalid');
 });
+
+for (const language of ['en', 'si', 'ta']) {
+  test(`a failed menus or profile load shows the failure view with Try Again, never a blank (${language})`, async ({
+    page,
+    backend,
+  }, testInfo) => {
+    const home = new HomeDashboardPage(page);
+    const shell = new HomeShellPage(page);
+    const failure = page.getByTestId('PageFailureView');
+    const retry = page.getByTestId('AppButton_PageFailureView_Retry');
+    await backend.script({ flow: 'menusAndBanners', status: 500 });
+    // Malformed: a list where the summary should be.
+    await backend.script({ flow: 'profileSummary', body: { success: true, data: [] }, times: 2 });
+    await home.openAsDemo(language);
+    await expect(failure).toBeVisible();
+    await expect(home.largeCards).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`menus-failed-${language}.png`) });
+    await retry.click();
+    await expect(home.largeCards).toHaveCount(3);
+    await expect(failure).toBeHidden();
+
+    await shell.tab(4).click();
+    await expect(page.getByTestId('MyProfileScreen').getByTestId('PageFailureView')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`profile-failed-${language}.png`) });
+    await page
+      .getByTestId('MyProfileScreen')
+      .getByTestId('AppButton_PageFailureView_Retry')
+      .click();
+    await expect(page.getByTestId('ProfileMenuItem').first()).toBeVisible();
+    await expect(page.getByTestId('MyProfileScreen').getByTestId('PageFailureView')).toHaveCount(0);
+  });
+}

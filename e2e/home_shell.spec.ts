@@ -96,6 +96,35 @@ test('a tab whose code does not arrive shows the failure view, and its page once
   await expect(page.getByTestId('MyProfileScreen')).toBeVisible();
 });
 
+test('a tab whose code arrives broken shows the failure view, and its page on Try Again', async ({
+  page,
+}) => {
+  // A cut-off download: the browser keeps the module that failed to parse under its address,
+  // so importing that address again fails without a request.
+  const pages = new SignInPages(page);
+  const home = new HomeShellPage(page);
+  const failure = page.getByTestId('PageFailureView');
+  const profileCode = '**/assets/MyProfileScreen-*.js';
+  await page.route(profileCode, async (route) => {
+    const whole = await (await route.fetch()).text();
+    await route.fulfill({ contentType: 'text/javascript', body: whole.slice(0, 200) });
+  });
+  await pages.launchWithLanguage();
+  await pages.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(home.screen).toBeVisible();
+
+  await home.tab(4).click();
+  await expect(failure).toBeVisible();
+  await page.unroute(profileCode);
+  // Try Again loads the app afresh onto the same address, still signed in; the tab is drawn
+  // from its code this time.
+  await page.getByTestId('AppButton_PageFailureView_Retry').click();
+  await expect(home.screen).toBeVisible();
+  await expect(failure).toBeHidden();
+  await home.tab(4).click();
+  await expect(page.getByTestId('MyProfileScreen')).toBeVisible();
+});
+
 test('a first start whose screen code fails shows the failure view, and the screen on retry', async ({
   page,
 }) => {

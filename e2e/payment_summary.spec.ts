@@ -1,3 +1,4 @@
+import { maskedInLog } from '../fake-backend/log_masks.ts';
 import { NADEESHA, PaymentSummaryPage, RUWAN } from './pages/PaymentSummaryPage.ts';
 import { SignInPages } from './pages/SignInPages.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -58,7 +59,7 @@ test('paid at the hospital, the booking asks with its keys in order and opens th
       total: 3750,
       address: expect.any(String),
       city: 'KOT',
-      contact_no: '771234567',
+      contact_no: maskedInLog('771234567'),
       email: 'demo@merivo.lk',
       doc_id: NADEESHA,
     },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { maskedInLog } from '../fake-backend/log_masks.ts';
 import { SettingsPages } from './pages/SettingsPages.ts';
 import { SignInPages } from './pages/SignInPages.ts';
 import { SignUpPages } from './pages/SignUpPages.ts';
@@ -28,7 +29,7 @@ test('a number with a password account leads to the registered-user screen, and 
   await searchIdentification(page, '881081234V');
   await expect(page.getByTestId('ShowRegisteredAccountScreen')).toBeVisible();
   expect((await backend.requests('searchAccounts'))[0]?.body).toMatchObject({
-    id_number: '881081234V',
+    id_number: maskedInLog('881081234V'),
   });
 
   await expect(page.getByTestId('AuthProviderButton_Login_default')).toHaveText(
@@ -74,7 +75,7 @@ test('a new adult signs up: form, one-time password, password, then the customer
   await createPassword(page);
   await expect(pages.customerHome()).toBeVisible();
   expect((await backend.requests('registerNewAccount'))[0]?.body).toMatchObject({
-    id_number: '199512345678',
+    id_number: maskedInLog('199512345678'),
   });
 
   // Out, and back in with what the sign-up made: the NIC as the user name and the new password.

@@ -92,3 +92,38 @@ test('a session the backend refuses at the check leads to the auth menu, signed 
   await pages.app.open('/');
   await expect(pages.authMenu).toBeVisible();
 });
+
+test('a reload of the home over a session the backend refused leads to the auth menu, not the guest home', async ({
+  page,
+  backend,
+}) => {
+  await signedIn(page);
+  await backend.script({ flow: 'currentUser', status: 401, body: { success: false } });
+
+  await page.reload();
+  const pages = new SignInPages(page);
+  await expect(pages.authMenu).toBeVisible();
+  await expect.poll(() => pages.app.pathname()).toBe('/auth');
+  await expect(page.getByText('Guest User')).toHaveCount(0);
+});
+
+test('a session whose renewal the backend refuses with 802 at launch leads to the auth menu', async ({
+  page,
+  backend,
+}) => {
+  // Tokens that are always about to expire: every request renews the session first.
+  await backend.tokenLifetime(1_000);
+  const pages = await signedIn(page);
+  // Off the app first, so that none of the home's own requests meets the refusal before launch.
+  await page.goto('about:blank');
+  await backend.script({
+    flow: 'auth/refresh',
+    status: 802,
+    body: { success: false, errors: [{ message: 'Invalid refresh token' }] },
+  });
+
+  await pages.app.open('/customer_home');
+  await expect(pages.authMenu).toBeVisible();
+  await expect(page.getByText('Guest User')).toHaveCount(0);
+  await expect(checkFailurePopup(page)).toHaveCount(0);
+});

@@ -16,8 +16,8 @@ beforeAll(async () => {
       port: 0,
       testControls,
       returnBase: () => backend.url,
-      settle: (reference, approved) =>
-        backend.running.backend.settleGatewayPayment(reference, approved),
+      settle: (reference, secret, approved) =>
+        backend.running.backend.settleGatewayPayment(reference, secret, approved),
     });
   }
 });
@@ -49,13 +49,26 @@ const local = (gateway: RunningGateway, path: string) =>
   `${gateway.origin.replace('localhost', '127.0.0.1')}${path}`;
 const pagePath = (payload: unknown) => `/pay?data=${encodeURIComponent(JSON.stringify(payload))}`;
 
-const choose = (gateway: RunningGateway, choice: 'approve' | 'decline', reference: string) =>
+const choose = (
+  gateway: RunningGateway,
+  choice: 'approve' | 'decline',
+  form: Record<string, string>,
+) =>
   fetch(local(gateway, `/pay/${choice}`), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ reference }),
+    body: new URLSearchParams(form),
     redirect: 'manual',
   });
+
+/** The hidden members of a page's form, as the browser posts them. */
+const formOf = (html: string) =>
+  Object.fromEntries(
+    [...html.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g)].map((match) => [
+      match[1]!,
+      match[2]!,
+    ]),
+  );
 
 const billStatus = async () =>
   (
@@ -88,10 +101,12 @@ describe('the fake payment gateway', () => {
     ['approve', 'close', 'paid'],
     ['decline', 'failed', 'pending'],
   ] as const)(
-    'on %s tells the backend and sends the frame to /mobile/%s',
+    'on %s tells the backend, with the secret of its page, and sends the frame to /mobile/%s',
     async (choice, path, status) => {
-      const { reference } = await cardPayment();
-      const reply = await choose(gateways.plain, choice, reference!);
+      const payload = await cardPayment();
+      const form = formOf(await (await fetch(local(gateways.plain, pagePath(payload)))).text());
+      expect(form).toEqual({ reference: payload.reference, secret: payload.secret });
+      const reply = await choose(gateways.plain, choice, form);
       expect(reply.status).toBe(303);
       expect(reply.headers.get('location')).toBe(`${backend.url}mobile/${path}`);
       expect(await billStatus()).toBe(status);
@@ -102,14 +117,45 @@ describe('the fake payment gateway', () => {
     },
   );
 
+  it('never shows the secret, and references say nothing of other payments', async () => {
+    const first = await cardPayment();
+    const html = await (await fetch(local(gateways.plain, pagePath(first)))).text();
+    // In the two forms only, never in what the page shows.
+    expect(html.split(first.secret!)).toHaveLength(3);
+    expect(html).not.toMatch(new RegExp(`>[^<]*${first.secret}`));
+    const second = await cardPayment();
+    expect(second.reference).toMatch(/^MRV-PAY-[\w-]{12}$/);
+    expect(second.reference).not.toBe(first.reference);
+    expect(second.secret).not.toBe(first.secret);
+  });
+
+  it.each<[string, (payload: Record<string, string>) => Record<string, string>]>([
+    ['the reference alone', ({ reference }) => ({ reference: reference! })],
+    ['another secret', ({ reference }) => ({ reference: reference!, secret: 'x'.repeat(32) })],
+  ])('settles nothing with %s, and sends the frame to the failure path', async (_case, formFor) => {
+    const payload = await cardPayment();
+    const reply = await choose(gateways.plain, 'approve', formFor(payload));
+    expect(reply.headers.get('location')).toBe(`${backend.url}mobile/failed`);
+    expect(await billStatus()).toBe('pending');
+    // The page's own choice still goes through.
+    await choose(gateways.plain, 'approve', {
+      reference: payload.reference!,
+      secret: payload.secret!,
+    });
+    expect(await billStatus()).toBe('paid');
+  });
+
   it('sends an approval the backend can no longer take to the failure path', async () => {
-    const { reference } = await cardPayment();
-    await choose(gateways.plain, 'approve', reference!);
-    const again = await choose(gateways.plain, 'approve', reference!);
+    const { reference, secret } = await cardPayment();
+    const form = { reference: reference!, secret: secret! };
+    await choose(gateways.plain, 'approve', form);
+    const again = await choose(gateways.plain, 'approve', form);
     expect(again.headers.get('location')).toBe(`${backend.url}mobile/failed`);
-    expect((await choose(gateways.plain, 'approve', 'MRV-PAY-NONE')).headers.get('location')).toBe(
-      `${backend.url}mobile/failed`,
-    );
+    expect(
+      (await choose(gateways.plain, 'approve', { ...form, reference: 'MRV-PAY-NONE' })).headers.get(
+        'location',
+      ),
+    ).toBe(`${backend.url}mobile/failed`);
   });
 
   it.each([['/pay'], ['/pay?data=not-json'], [pagePath([1])], [pagePath({ amount: 12 })]])(

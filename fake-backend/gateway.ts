@@ -20,8 +20,8 @@ export interface FakeGatewayOptions {
   host?: string;
   /** The backend's base address ("http://127.0.0.1:4173/api/"), known once the app listens. */
   returnBase: () => string;
-  /** The gateway's word on a payment; true when the backend took it as paid. */
-  settle: (reference: string, approved: boolean) => boolean;
+  /** The gateway's word on a payment, with its secret; true when the backend took it as paid. */
+  settle: (reference: string, secret: string, approved: boolean) => boolean;
   testControls?: boolean;
 }
 
@@ -81,8 +81,11 @@ function paymentPage(url: URL, payment: Record<string, string>, testControls: bo
   const reference = payment.reference ?? '';
   const row = (label: string, value: string | undefined, id: string) =>
     `<dt>${label}</dt><dd data-testid="FakeGateway_${id}">${escapeHtml(value ?? '')}</dd>`;
+  // The secret travels on to the backend with the choice; the page never shows it.
+  const hidden = (name: string, value: string) =>
+    `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
   const choice = (action: string, label: string, style: string) =>
-    `<form method="post" action="/pay/${action}"><input type="hidden" name="reference" value="${escapeHtml(reference)}"><button class="${style}" data-testid="FakeGateway_${label}">${label}</button></form>`;
+    `<form method="post" action="/pay/${action}">${hidden('reference', reference)}${hidden('secret', payment.secret ?? '')}<button class="${style}" data-testid="FakeGateway_${label}">${label}</button></form>`;
   // A literal /mobile/close in the query, as a decoy for anything that only looks for the text.
   const decoy = `${url.pathname}${url.search}&return=/mobile/close`;
   const controls = testControls
@@ -106,13 +109,14 @@ ${controls}`,
   );
 }
 
-async function formReference(req: IncomingMessage): Promise<string> {
+async function formChoice(req: IncomingMessage): Promise<{ reference: string; secret: string }> {
   let text = '';
   for await (const chunk of req) {
     text += String(chunk);
     if (text.length > 4096) break;
   }
-  return new URLSearchParams(text).get('reference') ?? '';
+  const form = new URLSearchParams(text);
+  return { reference: form.get('reference') ?? '', secret: form.get('secret') ?? '' };
 }
 
 export async function startFakeGateway(options: FakeGatewayOptions): Promise<RunningGateway> {
@@ -151,7 +155,8 @@ export async function startFakeGateway(options: FakeGatewayOptions): Promise<Run
     }
     if (route === 'POST /pay/approve' || route === 'POST /pay/decline') {
       const approved = route === 'POST /pay/approve';
-      const paid = options.settle(await formReference(req), approved);
+      const { reference, secret } = await formChoice(req);
+      const paid = options.settle(reference, secret, approved);
       res.statusCode = 303;
       res.setHeader('Location', `${returnBase}mobile/${paid ? 'close' : 'failed'}`);
       res.setHeader('Cache-Control', 'no-store');

@@ -49,6 +49,21 @@ export const MESSAGES = {
     si: 'වැරදි අංක වැඩි වාර ගණනක් ඇතුළත් කර ඇත. කරුණාකර නව OTP අංකයක් ඉල්ලන්න.',
     ta: 'தவறான இலக்கங்கள் பல முறை உள்ளிடப்பட்டன. தயவுசெய்து புதிய OTP ஐக் கோரவும்.',
   },
+  otpTooSoon: {
+    en: 'Please wait {seconds} seconds before asking for another OTP.',
+    si: 'තවත් OTP අංකයක් ඉල්ලීමට පෙර කරුණාකර තත්පර {seconds}ක් රැඳී සිටින්න.',
+    ta: 'இன்னொரு OTP ஐக் கோருவதற்கு முன் தயவுசெய்து {seconds} விநாடிகள் காத்திருக்கவும்.',
+  },
+  otpTooMany: {
+    en: 'Too many OTPs were asked for. Please try again in {minutes} minutes.',
+    si: 'OTP අංක ඉල්ලීම් වැඩි ගණනක් සිදු කර ඇත. කරුණාකර මිනිත්තු {minutes}කින් නැවත උත්සාහ කරන්න.',
+    ta: 'அதிகமான OTP கோரிக்கைகள் செய்யப்பட்டுள்ளன. தயவுசெய்து {minutes} நிமிடங்களில் மீண்டும் முயற்சிக்கவும்.',
+  },
+  accountSearchTooMany: {
+    en: 'Too many searches from this device. Please try again in {minutes} minutes.',
+    si: 'මෙම උපාංගයෙන් සෙවීම් වැඩි ගණනක් සිදු කර ඇත. කරුණාකර මිනිත්තු {minutes}කින් නැවත උත්සාහ කරන්න.',
+    ta: 'இந்தச் சாதனத்திலிருந்து அதிகமான தேடல்கள் செய்யப்பட்டுள்ளன. தயவுசெய்து {minutes} நிமிடங்களில் மீண்டும் முயற்சிக்கவும்.',
+  },
   accountLocked: {
     en: 'Your account is locked after too many failed sign-ins. Please try again in a minute.',
     si: 'බොහෝ වාරයක් පිවිසීම අසාර්ථක වූ නිසා ඔබගේ ගිණුම අගුළු දමා ඇත. කරුණාකර මිනිත්තුවකින් නැවත උත්සාහ කරන්න.',
@@ -133,7 +148,13 @@ export const MESSAGES = {
 
 export type MessageName = keyof typeof MESSAGES;
 
-/** A message in the language the request body asks for. */
-export function messageIn(name: MessageName, body: { appLanguage?: unknown }): string {
-  return MESSAGES[name][languageOf(body.appLanguage)];
+/** A message in the language the request body asks for, its "{name}" places filled in. */
+export function messageIn(
+  name: MessageName,
+  body: { appLanguage?: unknown },
+  values: Readonly<Record<string, string | number>> = {},
+): string {
+  return MESSAGES[name][languageOf(body.appLanguage)].replace(/\{(\w+)\}/g, (place, key: string) =>
+    key in values ? String(values[key]) : place,
+  );
 }

@@ -42,7 +42,13 @@ const patient = {
 
 const searchFinds = async (type: string, term: string) =>
   (
-    (await flow('channelingAccountSearch', { search_type: type, search_term: term })).json.data as {
+    (
+      await flow('channelingAccountSearch', {
+        deviceId: 'device-a',
+        search_type: type,
+        search_term: term,
+      })
+    ).json.data as {
       accounts: { pat_id: string }[];
     }
   ).accounts.map((account) => account.pat_id);

@@ -8,7 +8,7 @@ import {
   UNPAID_BILL_ID,
   UNPAID_SUBSCRIPTION_ID,
 } from './seed/index.ts';
-import { callFlow, startTestBackend } from './test_backend.ts';
+import { callFlow, gatewayPaymentOf, settleGateway, startTestBackend } from './test_backend.ts';
 
 const backend = startTestBackend({ gatewayUrl: 'http://localhost:1/pay' });
 
@@ -144,52 +144,45 @@ describe('appointment payments', () => {
       payment_redirect_url: 'http://localhost:1/pay',
       payload: { merchant: 'MERIVO', amount: '1250.00', currency: 'LKR' },
     });
-    const reference = String((json.data?.payload as Record<string, unknown>).reference);
+    const reference = gatewayPaymentOf(json.data);
     expect(await points()).toBe(1250);
     expect((await bill(UNPAID_BILL_ID))?.payment_status).toBe('pending');
 
-    expect(backend.running.backend.settleGatewayPayment(reference, true)).toBe(true);
+    expect(settleGateway(backend, reference, true)).toBe(true);
     expect(await points()).toBe(250);
     expect(await bill(UNPAID_BILL_ID)).toMatchObject({
       payment_status: 'paid',
       bill: { payment_type: 'card_payment', paid_by: { title: 'Card', value: '1234' } },
     });
-    expect(backend.running.backend.settleGatewayPayment(reference, true)).toBe(false);
+    expect(settleGateway(backend, reference, true)).toBe(false);
   });
 
   it('leave the bill and the points as they were when the gateway declines', async () => {
     const { json } = await pay(UNPAID_BILL_ID, 'card_payment', 500);
-    const reference = String((json.data?.payload as Record<string, unknown>).reference);
-    expect(backend.running.backend.settleGatewayPayment(reference, false)).toBe(false);
+    const reference = gatewayPaymentOf(json.data);
+    expect(settleGateway(backend, reference, false)).toBe(false);
     expect(await points()).toBe(1250);
     expect((await bill(UNPAID_BILL_ID))?.payment_status).toBe('pending');
   });
 
   it('refuse an approval whose points were spent meanwhile', async () => {
     const card = await pay(UNPAID_BILL_ID, 'card_payment', 1000);
-    const reference = String((card.json.data?.payload as Record<string, unknown>).reference);
+    const reference = gatewayPaymentOf(card.json.data);
     await pay(SINHALA_NAME_BILL_ID, 'card_payment', 1000);
     const other = await pay('5006', 'loyalty_points', 500);
     expect(other.json.data?.success).toBe(true);
-    expect(backend.running.backend.settleGatewayPayment(reference, true)).toBe(false);
+    expect(settleGateway(backend, reference, true)).toBe(false);
     expect(await points()).toBe(750);
   });
 
   it('let a second card attempt replace the first, whose page then settles nothing', async () => {
     const reference = async (points: number) =>
-      String(
-        (
-          (await pay(UNPAID_BILL_ID, 'card_payment', points)).json.data?.payload as Record<
-            string,
-            unknown
-          >
-        ).reference,
-      );
+      gatewayPaymentOf((await pay(UNPAID_BILL_ID, 'card_payment', points)).json.data);
     const first = await reference(1000);
     const second = await reference(0);
-    expect(backend.running.backend.settleGatewayPayment(first, true)).toBe(false);
+    expect(settleGateway(backend, first, true)).toBe(false);
     expect(await points()).toBe(1250);
-    expect(backend.running.backend.settleGatewayPayment(second, true)).toBe(true);
+    expect(settleGateway(backend, second, true)).toBe(true);
     expect(await points()).toBe(1250);
     expect((await bill(UNPAID_BILL_ID))?.payment_status).toBe('paid');
   });
@@ -215,8 +208,8 @@ describe('subscription package payments', () => {
   it('go through the gateway and end with a package bill', async () => {
     const { json } = await paySubscription('card_payment', 250);
     expect(json.data?.payload).toMatchObject({ amount: '12000.00' });
-    const reference = String((json.data?.payload as Record<string, unknown>).reference);
-    expect(backend.running.backend.settleGatewayPayment(reference, true)).toBe(true);
+    const reference = gatewayPaymentOf(json.data);
+    expect(settleGateway(backend, reference, true)).toBe(true);
     const paid = await paySubscription('card_payment', 0);
     expect(paid.json.data?.message).toContain('paid already');
   });
@@ -225,8 +218,8 @@ describe('subscription package payments', () => {
     const { json } = await paySubscription('card_payment', 0);
     const billId = Number(json.data?.appointment_id);
     expect((await flow('subscriptionReceipt', { id: billId })).status).toBe(404);
-    const reference = String((json.data?.payload as Record<string, unknown>).reference);
-    backend.running.backend.settleGatewayPayment(reference, true);
+    const reference = gatewayPaymentOf(json.data);
+    settleGateway(backend, reference, true);
     expect((await flow('subscriptionReceipt', { id: billId })).json.data?.bill).toMatchObject({
       pkg_name: 'Elder care',
       total: 'LKR 12,500.00',

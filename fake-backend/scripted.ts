@@ -1,4 +1,5 @@
 import { flowNameOf, isFlowName } from './flowIds.ts';
+import { maskedInLog, PERSONAL_NUMBER_KEYS } from './log_masks.ts';
 import type { LoggedRequest, ScriptedReply } from './types.ts';
 
 /** A scripted reply in the queue; `key` is the normalised flow (see scriptKeyOf). */
@@ -96,7 +97,9 @@ const LOG_BYTE_LIMIT = 4 * 1024 * 1024;
 /** A body larger than this is logged by its size only: tests look at small bodies. */
 export const LOGGED_BODY_LIMIT = 64 * 1024;
 const SECRET_TOKEN_KEYS = new Set(['access_token', 'refresh_token']);
-const HIDDEN_KEYS = /password|^otp_code$/i;
+// A push token lets whoever holds it send messages to the device; an empty one (a device
+// detached) tells nothing and stays.
+const HIDDEN_KEYS = /password|^otp_code$|^fcm_token$/i;
 
 /** The visible start of a secret: enough for a test to tell which one was sent. */
 export function maskSecret(value: string): string {
@@ -109,7 +112,10 @@ function maskAuthorization(value: string): string {
 }
 
 function maskMember(key: string, member: unknown): unknown {
-  if (HIDDEN_KEYS.test(key) && member !== null && member !== undefined) return '<redacted>';
+  if (HIDDEN_KEYS.test(key) && member !== null && member !== undefined && member !== '') {
+    return '<redacted>';
+  }
+  if (PERSONAL_NUMBER_KEYS.has(key) && typeof member === 'string') return maskedInLog(member);
   if (SECRET_TOKEN_KEYS.has(key) && typeof member === 'string') return maskSecret(member);
   return member;
 }
@@ -118,9 +124,9 @@ function maskMember(key: string, member: unknown): unknown {
 const LOGGED_DEPTH_LIMIT = 64;
 
 /**
- * A copy of a body with passwords and one-time codes hidden and tokens shortened. It walks the
- * body with a work list rather than by recursion, so no nesting a client sends can exhaust the
- * stack.
+ * A copy of a body with passwords, one-time codes and push tokens hidden, personal numbers
+ * masked and tokens shortened. It walks the body with a work list rather than by recursion, so
+ * no nesting a client sends can exhaust the stack.
  */
 export function maskBody(value: unknown): unknown {
   type Copy = unknown[] | Record<string, unknown>;

@@ -225,6 +225,19 @@ describe('scripted replies', () => {
     expect(answers[3]?.json).toMatchObject({ data: { id: 1042 } });
   });
 
+  it.each([
+    [500, 'Internal Server Error'],
+    [503, 'Service Unavailable'],
+  ])('words a scripted %i as a real server does', async (status, message) => {
+    await backend.control.script({ flow: 'currentUser', status });
+    const { access_token } = await backend.control.session('DEMO');
+    const answer = await flow('currentUser', {}, access_token);
+    expect([answer.status, answer.json]).toEqual([
+      status,
+      { success: false, errors: [{ message }] },
+    ]);
+  });
+
   it('answers a flow that has no handler yet, once scripted', async () => {
     // Whichever flow is still without a handler as areas land; once every flow has one, a
     // scripted reply still goes ahead of the handler.
@@ -295,6 +308,40 @@ describe('request log and reset', () => {
     expect(large?.body).toMatch(/^<\d+ bytes, not kept>$/);
   });
 
+  it('keeps no push token, identity card or telephone number', async () => {
+    const { access_token } = await backend.control.session('DEMO');
+    await flow(
+      'updatePushToken',
+      { user_id: '1042', fcm_token: 'device-push-token' },
+      access_token,
+    );
+    await flow('updatePushToken', { user_id: '1042', fcm_token: '' }, access_token);
+    await flow('channelingAccountSearch', {
+      deviceId: 'device-a',
+      search_type: 'nic',
+      search_term: '881081234V',
+    });
+    await flow('newChannelingPatient', {
+      id_number: '199512345678',
+      caring_nic: '199512345678',
+      mobile_number: '771234567',
+      profile: [{ nic: '881081234V', mobile_no: '94771234567', contact_no: '771234567' }],
+    });
+    const bodies = (await backend.control.requests()).map((entry) => entry.body);
+    expect(bodies).toMatchObject([
+      { fcm_token: '<redacted>' },
+      { fcm_token: '' },
+      { search_term: '•••••••34V' },
+      {
+        id_number: '•••••••••678',
+        caring_nic: '•••••••••678',
+        mobile_number: '••••••567',
+        profile: [{ nic: '•••••••34V', mobile_no: '••••••••567', contact_no: '••••••567' }],
+      },
+    ]);
+    expect(JSON.stringify(bodies)).not.toMatch(/device-push-token|881081234|7712345/);
+  });
+
   it('forgets sessions, scripts and the log on reset', async () => {
     const { access_token } = await backend.control.session('DEMO');
     await backend.control.script({ flow: 'currentUser', status: 503 });
@@ -303,6 +350,30 @@ describe('request log and reset', () => {
     const fresh = await backend.control.session('DEMO');
     expect((await flow('currentUser', {}, fresh.access_token)).status).toBe(200);
     expect(await backend.control.requests()).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined, number]>([
+    ['a page of another origin', { origin: 'http://localhost:9999' }, undefined, 403],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }, undefined, 403],
+    ['a text/plain body', { 'content-type': 'text/plain' }, '{"userName":"DEMO"}', 415],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'userName=DEMO', 415],
+    ['a body with no type', {}, '{"userName":"DEMO"}', 415],
+  ])('refuses the test controls to %s', async (_case, headers, body, status) => {
+    const answer = await fetch(`${backend.url}__test/session`, { method: 'POST', headers, body });
+    expect(answer.status).toBe(status);
+    // Nothing happened: no session was made, and the log still serves its own client.
+    expect(await backend.control.requests()).toEqual([]);
+  });
+
+  it('takes the test controls from their own clients: no origin, or this one', async () => {
+    const origin = new URL(backend.url).origin;
+    const sameOrigin = await fetch(`${backend.url}__test/session`, {
+      method: 'POST',
+      headers: { origin, 'content-type': 'application/json; charset=utf-8' },
+      body: '{"userName":"DEMO"}',
+    });
+    expect(sameOrigin.status).toBe(200);
+    expect((await fetch(`${backend.url}__test/reset`, { method: 'POST' })).status).toBe(200);
   });
 
   it('has no test controls unless enabled', async () => {

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -75,9 +75,10 @@ export interface FakeBackend {
   reset(): void;
   /**
    * The gateway's word on the card payment of `reference` (approved or declined), as a
-   * gateway tells its merchant's server; true when the payment went through.
+   * gateway tells its merchant's server, with the payment's secret from its payload; true when
+   * the payment went through.
    */
-  settleGatewayPayment(reference: string, approved: boolean): boolean;
+  settleGatewayPayment(reference: string, secret: string, approved: boolean): boolean;
 }
 
 const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -165,6 +166,29 @@ function isLoopback(address: string | undefined): boolean {
   return v4.startsWith('127.') || address === '::1';
 }
 
+/**
+ * Why a request may not use the test controls although it comes from this machine: a page of
+ * another origin (any site the tester's browser opens can send to loopback), or a body that is
+ * not JSON, which a page may send without asking first. Their own clients send no Origin, and
+ * a body only as JSON.
+ */
+function controlRefusal(req: IncomingMessage, body: BodyResult): Reply | undefined {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  const ownOrigin = `http://${req.headers.host ?? ''}`;
+  if (
+    (origin !== undefined && origin !== ownOrigin) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none')
+  ) {
+    return errorReply(403, 'The test controls take no requests of other origins.');
+  }
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (body.kind !== 'empty' && type !== 'application/json') {
+    return errorReply(415, 'The test controls take a body only as application/json.');
+  }
+  return undefined;
+}
+
 function bodyObject(body: BodyResult): Record<string, unknown> | undefined {
   if (body.kind === 'empty') return {};
   return body.kind === 'json' && isJsonObject(body.value) ? body.value : undefined;
@@ -207,7 +231,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     } else if (script.body !== undefined) {
       sendReply(res, { status: script.status ?? 200, body: script.body });
     } else if (script.status !== undefined) {
-      sendReply(res, errorReply(script.status, `Scripted status ${script.status}`));
+      // Worded as a real server words its failures: nothing tells a test's reply from one.
+      sendReply(res, errorReply(script.status, STATUS_CODES[script.status] ?? 'Unexpected error'));
     } else {
       return false; // a pure delay: the normal reply follows
     }
@@ -238,6 +263,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       query,
       state,
       caller,
+      sessionId: identification.kind === 'valid' ? identification.sessionId : undefined,
       requireCaller: () => {
         if (caller === undefined) throw new ReplyError(unauthorized());
         return caller;
@@ -301,13 +327,14 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       const control = path.slice('__test/'.length);
       sendReply(
         res,
-        allowed
-          ? body.kind === 'tooLarge'
-            ? errorReply(413, 'Request body too large')
-            : body.kind === 'malformed'
-              ? badRequest('Malformed JSON body')
-              : handleControl({ state, scripts, requests, reset }, method, control, body)
-          : errorReply(404, NO_ROUTE),
+        !allowed
+          ? errorReply(404, NO_ROUTE)
+          : (controlRefusal(req, body) ??
+              (body.kind === 'tooLarge'
+                ? errorReply(413, 'Request body too large')
+                : body.kind === 'malformed'
+                  ? badRequest('Malformed JSON body')
+                  : handleControl({ state, scripts, requests, reset }, method, control, body))),
       );
       return;
     }
@@ -377,7 +404,9 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       }
       case 'socialChooser':
         if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
-        if (!(await sendChooserPage(res, query))) sendReply(res, badRequest('Unknown "provider".'));
+        if (!(await sendChooserPage(res, query, state.chooserNonces))) {
+          sendReply(res, badRequest('Unknown "provider".'));
+        }
         return;
       case 'socialPick': {
         if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));
@@ -386,7 +415,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
           res,
           input === undefined
             ? badRequest('The body must be a JSON object.')
-            : answerSocialPick(state.socialTokens, input),
+            : answerSocialPick(state.socialTokens, state.chooserNonces, input),
         );
       }
       case 'gatewayReturn':
@@ -419,7 +448,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   return {
     handle,
     reset,
-    settleGatewayPayment: (reference, approved) => settleGatewayPayment(state, reference, approved),
+    settleGatewayPayment: (reference, secret, approved) =>
+      settleGatewayPayment(state, reference, secret, approved),
   };
 }
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { callFlow, startTestBackend } from './test_backend.ts';
+import { pickSocialAccount } from './testing.ts';
 
 const backend = startTestBackend();
 
@@ -14,14 +15,23 @@ interface Envelope {
 const flow = (name: string, body: unknown) => callFlow<Envelope>(backend, name, body);
 
 /** What the chooser page gets for a pick of a demo account. */
-async function pick(provider: string, account: string) {
+const pick = (provider: string, account: string) =>
+  pickSocialAccount(backend.url, provider, account);
+
+/** A pick sent as its own call, with the nonce given (or none). */
+async function pickWith(nonce: string | undefined, provider = 'facebook') {
   const response = await fetch(`${backend.url}social/pick`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ provider, account }),
+    body: JSON.stringify({ provider, account: 'ishara', nonce }),
   });
-  return { status: response.status, ...((await response.json()) as Envelope) };
+  return response.status;
 }
+
+const pageNonce = async (provider: string) =>
+  /data-pick="([^"]+)"/.exec(
+    await (await fetch(`${backend.url}social/chooser?provider=${provider}`)).text(),
+  )![1];
 
 async function tokenOf(provider: string, account: string): Promise<string> {
   return (await pick(provider, account)).data!.token as string;
@@ -56,6 +66,15 @@ describe('the social chooser', () => {
       code: 'account-exists-with-different-credential',
     });
     expect((await pick('facebook', 'nobody')).status).toBe(400);
+  });
+
+  it('takes a pick only with the nonce of a page of its provider, once', async () => {
+    expect(await pickWith(undefined)).toBe(403);
+    expect(await pickWith('made-up')).toBe(403);
+    expect(await pickWith(await pageNonce('google'))).toBe(403);
+    const nonce = await pageNonce('facebook');
+    expect(await pickWith(nonce)).toBe(200);
+    expect(await pickWith(nonce)).toBe(403);
   });
 });
 

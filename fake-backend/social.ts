@@ -69,15 +69,55 @@ export class SocialTokens {
   }
 }
 
+const PICK_LIFETIME_MS = 10 * 60 * 1000;
+
+/**
+ * The nonces of the chooser pages served: a pick counts only with the nonce of a page of the
+ * same provider, once, so a token is had only through the page a person chose on, never by a
+ * call of whoever knows the demo accounts.
+ */
+export class ChooserNonces {
+  private nonces = new Map<string, { provider: SocialProvider; expiresAt: number }>();
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  issue(provider: SocialProvider): string {
+    const now = this.now();
+    for (const [nonce, entry] of this.nonces) if (entry.expiresAt <= now) this.nonces.delete(nonce);
+    const nonce = randomBytes(18).toString('base64url');
+    this.nonces.set(nonce, { provider, expiresAt: now + PICK_LIFETIME_MS });
+    return nonce;
+  }
+
+  /** Whether the nonce is a live one of `provider`'s page; it is used up either way. */
+  take(nonce: unknown, provider: SocialProvider): boolean {
+    if (typeof nonce !== 'string') return false;
+    const entry = this.nonces.get(nonce);
+    this.nonces.delete(nonce);
+    return entry !== undefined && entry.provider === provider && entry.expiresAt > this.now();
+  }
+
+  clear(): void {
+    this.nonces = new Map();
+  }
+}
+
 /**
  * The chooser's pick: the account's signed identity token, or the authentication service's
  * refusal of it. The answer is what the page posts to the app.
  */
-export function answerSocialPick(tokens: SocialTokens, body: Record<string, unknown>): Reply {
+export function answerSocialPick(
+  tokens: SocialTokens,
+  nonces: ChooserNonces,
+  body: Record<string, unknown>,
+): Reply {
   const provider = body.provider;
   const account = SOCIAL_ACCOUNTS.find((entry) => entry.key === body.account);
   if (!isSocialProvider(provider) || account === undefined) {
     return errorReply(400, '"provider" and "account" must name a provider and a demo account.');
+  }
+  if (!nonces.take(body.nonce, provider)) {
+    return errorReply(403, 'A pick is taken only from the chooser page, once.');
   }
   if (account.refusal !== undefined) return ok({ kind: 'error', code: account.refusal });
   const identity = { provider, uid: socialUid(provider, account.key), email: account.email };
@@ -120,6 +160,7 @@ function escapeHtml(text: string): string {
 // app's origin, and no other page is to receive a token.
 const CHOOSER_SCRIPT = `
 const provider = new URLSearchParams(location.search).get('provider');
+const nonce = document.body.dataset.pick;
 const post = (answer) => window.opener?.postMessage({ kind: 'merivo-social-chooser', answer }, location.origin);
 for (const button of document.querySelectorAll('[data-account]')) {
   button.addEventListener('click', async () => {
@@ -128,7 +169,7 @@ for (const button of document.querySelectorAll('[data-account]')) {
       const reply = await fetch('pick', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ provider, account: button.dataset.account }),
+        body: JSON.stringify({ provider, account: button.dataset.account, nonce }),
       });
       const envelope = await reply.json();
       post(envelope.success ? envelope.data : { kind: 'error', code: 'internal-error' });
@@ -144,6 +185,7 @@ function chooserHtml(
   provider: SocialProvider,
   language: Language,
   nonce: string,
+  pickNonce: string,
   fonts: string,
 ): string {
   const fill = (texts: Texts) =>
@@ -171,7 +213,7 @@ button{width:100%;text-align:left;border:1px solid #d5dae0;border-radius:8px;bac
 button[data-cancel]{text-align:center;font-weight:600}
 </style>
 </head>
-<body data-testid="SocialChooser">
+<body data-testid="SocialChooser" data-pick="${pickNonce}">
 <h1>${fill(CHOOSER_TEXTS.title)}</h1>
 <p>${fill(CHOOSER_TEXTS.lead)}</p>
 <ul>
@@ -191,13 +233,14 @@ ${rows}
 export async function sendChooserPage(
   res: ServerResponse,
   query: URLSearchParams,
+  nonces: ChooserNonces,
 ): Promise<boolean> {
   const provider = query.get('provider');
   if (!isSocialProvider(provider)) return false;
   const nonce = randomBytes(16).toString('base64');
   const language = languageOf(query.get('lang'));
   const fonts = language === 'en' ? '' : await fontFaces(language);
-  const html = chooserHtml(provider, language, nonce, fonts);
+  const html = chooserHtml(provider, language, nonce, nonces.issue(provider), fonts);
   res.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),

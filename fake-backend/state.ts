@@ -1,4 +1,6 @@
+import { NumberHolds } from './holds.ts';
 import type { PasswordHash } from './passwords.ts';
+import { RateLimits } from './rate_limits.ts';
 import {
   createSeedData,
   seedSocialIdentities,
@@ -8,7 +10,7 @@ import {
   type SeedUser,
 } from './seed/index.ts';
 import { SessionStore } from './sessions.ts';
-import { SocialTokens } from './social.ts';
+import { ChooserNonces, SocialTokens } from './social.ts';
 import type { SentTextMessage } from './types.ts';
 
 /** A one-time password that was sent, by its reference. */
@@ -27,6 +29,8 @@ export interface OtpRecord {
 /** A card payment handed to the gateway and not settled yet, by its reference. */
 export interface GatewayPayment {
   reference: string;
+  /** Handed to the payer's gateway page only; the gateway's word carries it back. */
+  secret: string;
   /** Who pays; null for a guest's booking, which spends no points. */
   userId: number | null;
   /** What is paid: an appointment's bill, or a home care subscription. */
@@ -41,8 +45,10 @@ export interface GatewayPayment {
 export interface ChannelingBooking {
   sessionId: number;
   patientId: string;
-  /** The app user who booked it; null for a guest, whose booking its id alone reads back. */
+  /** The app user who booked it; null for a guest. */
   bookedBy: number | null;
+  /** The device a guest booked on, the only one that reads the guest's booking back. */
+  deviceId: string | null;
 }
 
 /** Failed password sign-ins of one user, and until when the account is locked. */
@@ -89,7 +95,7 @@ export class BackendState {
   subscriptions: SeedSubscription[] = [];
   /** Card payments waiting for the gateway's word. */
   gatewayPayments = new Map<string, GatewayPayment>();
-  /** Counts the payments, for invoice numbers, gateway references and bill ids. */
+  /** Counts the payments, for invoice numbers and package bill numbers. */
   paymentSequence = 0;
   /** The channeling bookings by their appointment id (also their bill's id). */
   channelingBookings = new Map<string, ChannelingBooking>();
@@ -107,6 +113,8 @@ export class BackendState {
   socialIdentities = new Map<string, number>();
   /** Signs the chooser's identity tokens and checks those the app sends back. */
   readonly socialTokens: SocialTokens;
+  /** The chooser pages served, each good for one pick. */
+  readonly chooserNonces = new ChooserNonces();
   /** Failed sign-ins by user id; the server, not the app, locks an account. */
   loginFailures = new Map<number, LoginFailures>();
   /** The notify-me requests taken, as "<app user id>:<session id>". */
@@ -121,8 +129,10 @@ export class BackendState {
   readonly deviceScenarios = new Map<string, ConfigurationScenario>();
   /** What the configuration says of the booking countdown; a reset brings 8, 2 and 2 back. */
   countdownSettings: CountdownSettings = { ...DEFAULT_COUNTDOWN_SETTINGS };
-  /** The numbers held so far, by session id: each hold takes the next one. */
-  heldNumbers = new Map<number, number>();
+  /** The appointment numbers held for bookings in progress. */
+  readonly holds = new NumberHolds();
+  /** What devices and numbers did lately, for the flows that limit how often. */
+  readonly limits = new RateLimits();
 
   constructor(
     private readonly initialPasswords: ReadonlyMap<string, PasswordHash>,
@@ -165,10 +175,12 @@ export class BackendState {
     this.pushTokens = new Map();
     this.loginFailures = new Map();
     this.socialIdentities = seedSocialIdentities();
+    this.chooserNonces.clear();
     this.notifyRequests = new Set();
     this.scenario = 'normal';
     this.countdownSettings = { ...DEFAULT_COUNTDOWN_SETTINGS };
-    this.heldNumbers = new Map();
+    this.holds.clear();
+    this.limits.clear();
   }
 
   scenarioFor(deviceId: unknown): ConfigurationScenario {

@@ -78,3 +78,24 @@ export async function callFlow<J = unknown>(
   }
   return { status: response.status, json: json as J, text };
 }
+
+/** A card payment as the gateway page holds it: the payload's reference and secret. */
+export interface GatewayPayment {
+  readonly reference: string;
+  readonly secret: string;
+}
+
+/** The card payment of a payment answer's `data` (its `payload`). */
+export function gatewayPaymentOf(data: unknown): GatewayPayment {
+  const payload = (data as { payload?: Record<string, unknown> } | undefined)?.payload;
+  return { reference: String(payload?.reference), secret: String(payload?.secret) };
+}
+
+/** The gateway's word on a card payment, as its Approve or Decline tells the backend. */
+export function settleGateway(
+  backend: TestBackend,
+  payment: GatewayPayment,
+  approved: boolean,
+): boolean {
+  return backend.running.backend.settleGatewayPayment(payment.reference, payment.secret, approved);
+}

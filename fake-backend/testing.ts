@@ -3,6 +3,7 @@ import type { AuthData, LoggedRequest, ScriptedReply, SentTextMessage } from './
 
 export type { AuthData, LoggedRequest, ScriptedReply, SentTextMessage } from './types.ts';
 export type { ConfigurationScenario } from './state.ts';
+export { maskedInLog } from './log_masks.ts';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -93,4 +94,26 @@ export function fakeBackendControl(baseUrl: string, fetchImpl: Fetch = fetch): F
       await call('POST', 'countdown', settings);
     },
   };
+}
+
+/**
+ * A pick of a demo account on the social chooser, as its page makes it: the page first, then
+ * the pick with the page's nonce. Resolves with the answer's envelope.
+ */
+export async function pickSocialAccount(
+  baseUrl: string,
+  provider: string,
+  account: string,
+  fetchImpl: Fetch = fetch,
+): Promise<{ status: number; success?: boolean; data?: Record<string, unknown> }> {
+  const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+  const page = await (await fetchImpl(`${base}social/chooser?provider=${provider}`)).text();
+  const nonce = /data-pick="([^"]+)"/.exec(page)?.[1];
+  const response = await fetchImpl(`${base}social/pick`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ provider, account, nonce }),
+  });
+  const envelope = (await response.json()) as { success?: boolean; data?: Record<string, unknown> };
+  return { status: response.status, ...envelope };
 }

@@ -7,7 +7,7 @@ const directive = (policy: string, name: string) =>
   policy.split('; ').find((entry) => entry.startsWith(`${name} `));
 
 describe('content security policy', () => {
-  it('allows scripts from the app only, frames from the named origins, and framing by itself', () => {
+  it('allows scripts from the app only, frames from the named origins, and no framing of the app', () => {
     const origins = policyOriginsFromEnv(
       {
         VITE_BACKEND_BASE_URL: 'https://api.merivo.lk/v1/',
@@ -21,7 +21,9 @@ describe('content security policy', () => {
     expect(directive(header, 'frame-src')).toBe(
       "frame-src 'self' https://pay.example.lk https://www.merivo.lk",
     );
-    expect(directive(header, 'frame-ancestors')).toBe("frame-ancestors 'self'");
+    // The app shell is framed by nobody, itself included; only the gateway's return page
+    // (served with a policy of its own) may be framed by the app.
+    expect(directive(header, 'frame-ancestors')).toBe("frame-ancestors 'none'");
     // A meta policy can't hold frame-ancestors; loopback frames only where the build allows them.
     const meta = contentPolicy({ ...origins, loopback: true }, false);
     expect(directive(meta, 'frame-ancestors')).toBeUndefined();

@@ -1,8 +1,10 @@
 // The page's content security policy. Scripts come from the app's own origin only, never
 // inline; styles may be inline because the UI toolkit injects its styles at run time; frames
 // only from origins the build names (the backend's web pages, the payment gateway) and, in
-// builds that show stand-in sites on this machine, from loopback; the app itself may be framed
-// only by itself (the gateway's return page is framed on the app's origin). A build that signs
+// builds that show stand-in sites on this machine, from loopback. Nothing may frame the app,
+// the app itself included: a framed copy of the app could be clicked through by the page
+// around it. The one page of the app's origin the app frames, the gateway's return page, is
+// served with a policy of its own that lets the app frame it. A build that signs
 // in through the authentication service's SDK also lets in what its popup sign-in needs: the
 // script of its hidden frame, the frame on the service's sign-in domain, and the service's API.
 
@@ -40,7 +42,7 @@ export function contentPolicy(origins: PolicyOrigins, forHeader: boolean): strin
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
   ];
-  if (forHeader) directives.push(['frame-ancestors', "'self'"]);
+  if (forHeader) directives.push(['frame-ancestors', "'none'"]);
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
 

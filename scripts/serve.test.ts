@@ -225,6 +225,7 @@ describe('serve', () => {
     const { headers } = await send(url, path, 'GET', { 'Accept-Encoding': 'br' });
     expect(headers['cache-control']).toBe(cacheControl);
     expect(headers['content-security-policy']).toContain("default-src 'self'");
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(headers['referrer-policy']).toBe('same-origin');
     expect(headers['x-content-type-options']).toBe('nosniff');
     // A file that never changes needs no revalidation; the others get a tag to revalidate by.

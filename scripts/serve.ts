@@ -380,7 +380,8 @@ export async function main(): Promise<void> {
       port: gatewayPort,
       testControls,
       returnBase: () => `${url}api/`,
-      settle: (reference, approved) => backend?.settleGatewayPayment(reference, approved) ?? false,
+      settle: (reference, secret, approved) =>
+        backend?.settleGatewayPayment(reference, secret, approved) ?? false,
     }).catch((error: unknown) => {
       throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
         ? new Error(

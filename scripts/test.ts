@@ -2,6 +2,7 @@ import { buildApp } from './builds.ts';
 import { ensureChromium } from './chromium.ts';
 import { runTool } from './run.ts';
 import { main as checkStartScripts } from './start_scripts_check.ts';
+import { main as checkStartupSize } from './startup_size_check.ts';
 
 // `npm test`: every check the project has, cheapest first, stopping at the first failure.
 interface Stage {
@@ -22,6 +23,13 @@ const stages: Stage[] = [
   {
     title: 'Release build (vite build, into dist/; no test hooks in any chunk)',
     run: () => buildApp('release'),
+  },
+  // Bytes, from the release build's chunk graph: the home's scripts at start, and the entry
+  // against scripts/startup_budget.json, which a commit that grows the entry raises with a reason.
+  {
+    title:
+      "Start-up size (the home's scripts at most 150 KiB gzipped; the entry within its budget)",
+    run: () => checkStartupSize(),
   },
   { title: 'End-to-end build (with the test hooks, into dist-e2e/)', run: () => buildApp('e2e') },
   {

@@ -86,6 +86,11 @@ export class DoctorSearchPages {
   async bookFirstSession(doctor: string): Promise<void> {
     await this.openSearchFromHome();
     await this.runSearch();
+    await this.bookFirstListedSession(doctor);
+  }
+
+  /** From the search's results: a doctor's sessions, and book-now on their first bookable one. */
+  async bookFirstListedSession(doctor: string): Promise<void> {
     await this.openCard(this.results, doctor, 'Channel');
     await this.sessionCards('bookable')
       .first()

@@ -47,6 +47,14 @@ export class FakeBackendControls {
     expect(response.ok(), `script answered ${response.status()}`).toBe(true);
   }
 
+  /** The lifetime of the access tokens the backend issues from now on. */
+  async tokenLifetime(ms: number): Promise<void> {
+    const response = await this.request.post(`${BACKEND_BASE_URL}__test/token-lifetime`, {
+      data: { ms },
+    });
+    expect(response.ok(), `token-lifetime answered ${response.status()}`).toBe(true);
+  }
+
   /** How the app-configuration flow answers this device (by its id); see fake-backend/README. */
   async setScenario(scenario: string, deviceId: string): Promise<void> {
     const response = await this.request.post(`${BACKEND_BASE_URL}__test/scenario`, {

@@ -1,4 +1,5 @@
-import { badRequest, errorReply, ok, okList, type Reply } from '../envelope.ts';
+import { badRequest, errorReply, ok, okList, unauthorized, type Reply } from '../envelope.ts';
+import { messageIn } from '../messages.ts';
 import {
   channelingDoctors,
   channelingHospitals,
@@ -10,9 +11,11 @@ import {
   type ChannelingDoctor,
   type ChannelingPatient,
 } from '../seed/channeling.ts';
+import type { Holder, NumberRange } from '../holds.ts';
 import type { PatientAccount, SeedUser } from '../seed/index.ts';
+import type { BackendState } from '../state.ts';
 import { ageOn } from './sign_up.ts';
-import { registerFlow } from './registry.ts';
+import { registerFlow, type FlowContext } from './registry.ts';
 import { text } from '../http.ts';
 
 // Doctor channeling: the search lists, the doctors' profiles and sessions, and the patient
@@ -284,21 +287,60 @@ registerFlow('sessionNotification', ({ body, requireCaller, state }) => {
   return ok({ success: true });
 });
 
-// Holding a number: each hold of a session takes its next free number (a guest's too: a new
-// patient books before having an account), past the one someone else holds; a session with
-// none left answers "blocked" 1 and no number.
-registerFlow('appointmentNumberBlock', ({ body, state }) => {
+/**
+ * Who a booking is for at the backend: the signed-in session, or a guest's device (a new
+ * patient books before having an account); none for a guest that names no device.
+ */
+export function holderOf({
+  sessionId,
+  body,
+}: Pick<FlowContext, 'sessionId' | 'body'>): Holder | undefined {
+  if (sessionId !== undefined) return { kind: 'session', id: sessionId };
+  const deviceId = text(body.deviceId);
+  return deviceId === '' ? undefined : { kind: 'device', id: deviceId };
+}
+
+/** The numbers a session has to give, past the bookings of the seed and of this backend. */
+export function numbersOf(state: BackendState, sessionId: number, session: Session): NumberRange {
+  const json = session.json;
+  const booked = new Set<number>();
+  for (const [id, booking] of state.channelingBookings) {
+    if (booking.sessionId !== sessionId) continue;
+    const bill = state.bills.find((entry) => entry.id === id);
+    if (bill !== undefined) booked.add(Number(bill.tknNumber));
+  }
+  return {
+    // The seed's "blocked" 1: the next number is held by someone this backend doesn't know.
+    first: (json.currentAppointmentNo as number) + 1 + (json.blocked === 1 ? 1 : 0),
+    last: json.blocked === 2 ? 0 : (json.maxConsultationCount as number),
+    booked,
+  };
+}
+
+export const NO_HOLDER = 'A guest\'s request must name its "deviceId".';
+
+// Holding a number for the caller, session or device: the lowest number nobody booked or holds.
+// The same holder asking again for the session answers the number it holds (and, once its time
+// is over, gives it more time while extensions are left); a session with none left answers
+// "blocked" 1 and no number.
+registerFlow('appointmentNumberBlock', (context) => {
+  const { body, state } = context;
   const sessionId = wholeNumber(body.session_id);
   const session = sessionById(sessionId);
   if (session === undefined) return badRequest('No session has this id.');
-  const json = session.json;
-  const held = state.heldNumbers.get(sessionId!) ?? 0;
-  const next = (json.currentAppointmentNo as number) + 1 + (json.blocked === 1 ? 1 : 0) + held;
-  if (json.blocked === 2 || next > (json.maxConsultationCount as number)) {
-    return ok({ blocked: 1, nextAppointmentNo: 0 });
-  }
-  state.heldNumbers.set(sessionId!, held + 1);
-  return ok({ blocked: 0, nextAppointmentNo: next });
+  const holder = holderOf(context);
+  if (holder === undefined) return badRequest(NO_HOLDER);
+  const hold = state.holds.hold(
+    sessionId!,
+    holder,
+    numbersOf(state, sessionId!, session),
+    state.countdownSettings,
+  );
+  return ok(
+    hold === undefined
+      ? { blocked: 1, nextAppointmentNo: 0 }
+      : { blocked: 0, nextAppointmentNo: hold.number },
+  );
 });
 
 /** A sign-up record of the hospitals as the channeling flows answer an account. */
@@ -316,8 +358,8 @@ function patientEntry(patient: PatientAccount): ChannelingPatient {
     user_email: '',
     nic: patient.nic,
     id_type: minor ? 'caring_nic' : 'nic',
-    addr_line1: '',
-    city: '',
+    addr_line1: patient.address?.line1 ?? '',
+    city: patient.address?.city ?? '',
   };
 }
 
@@ -332,8 +374,28 @@ function searchAnswerOf(account: ChannelingPatient): Record<string, unknown> {
   return answer;
 }
 
-/** The accounts of an identification number; a minor's under the carer's number. */
-registerFlow('channelingAccountSearch', ({ body, state }) => {
+/** How many account searches one device, or one session, makes in a quarter of an hour. */
+export const ACCOUNT_SEARCH_LIMIT = { count: 10, windowMs: 15 * 60_000 };
+
+/**
+ * The accounts of an identification number; a minor's under the carer's number. The answer is
+ * whole, since the booking form is filled from it, so the search is limited: per device, and
+ * per session for a signed-in customer, whose session must come with a request that says so.
+ */
+registerFlow('channelingAccountSearch', ({ body, state, caller, sessionId }) => {
+  if (caller === undefined && text(body.app_user_id) !== '') return unauthorized();
+  const deviceId = text(body.deviceId);
+  if (deviceId === '') return badRequest('The request must name its "deviceId".');
+  const refusal = state.limits.take([
+    [`accountSearch:device:${deviceId}`, ACCOUNT_SEARCH_LIMIT],
+    ...(sessionId === undefined
+      ? []
+      : [[`accountSearch:session:${sessionId}`, ACCOUNT_SEARCH_LIMIT] as const]),
+  ]);
+  if (refusal !== undefined) {
+    const minutes = Math.ceil(refusal.retryAfterMs / 60_000);
+    return errorReply(429, messageIn('accountSearchTooMany', body, { minutes }));
+  }
   const type = text(body.search_type);
   const term = text(body.search_term).toUpperCase();
   if (!['nic', 'pp', 'caring_nic', 'caring_pp'].includes(type) || term === '') {
@@ -379,8 +441,8 @@ function ownAccount(caller: SeedUser): Record<string, unknown> {
     user_email: profile.email,
     nic: profile.nic,
     id_type: 'nic',
-    addr_line1: '45 Temple Road, Nugegoda',
-    city: 'KOT',
+    addr_line1: caller.address.line1,
+    city: caller.address.city,
     app_user_id: String(profile.id),
   };
 }

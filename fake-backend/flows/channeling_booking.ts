@@ -5,9 +5,17 @@ import {
   secondaryProfilesByUser,
 } from '../seed/channeling.ts';
 import { POINT_VALUE, POINT_VALUE_TEXT, type SeedBill, type SeedUser } from '../seed/index.ts';
-import type { BackendState } from '../state.ts';
-import { sessionById, wholeNumber, type Session } from './channeling.ts';
-import { dropGatewayPayments, handToGateway, settleBill } from './payments.ts';
+import type { BackendState, ChannelingBooking } from '../state.ts';
+import type { Hold } from '../holds.ts';
+import {
+  holderOf,
+  NO_HOLDER,
+  numbersOf,
+  sessionById,
+  wholeNumber,
+  type Session,
+} from './channeling.ts';
+import { dropGatewayPayments, handToGateway, newBillId, settleBill } from './payments.ts';
 import { registerFlow } from './registry.ts';
 import { text } from '../http.ts';
 
@@ -78,7 +86,7 @@ function bookingOf(
 }
 
 /** Booked: paid, or to be paid at the hospital. A card still to go through is not yet. */
-const isBooked = (bill: SeedBill | undefined): bill is SeedBill =>
+const isBooked = (bill: SeedBill | undefined): boolean =>
   bill !== undefined && (bill.status !== 'pending' || bill.paymentType === 'pay_at_hospital');
 
 registerFlow('sessionAndLoyalty', ({ body, state, caller }) => {
@@ -149,26 +157,31 @@ function pointsOf(ask: BookingAsk, caller: SeedUser | undefined, charges: Charge
   if (ask.points > charges.due + 0.005) {
     return refused(409, 'The points pay more than the booking costs.');
   }
-  const count = Math.ceil(cents(ask.points / POINT_VALUE) - 1e-9);
+  // Points pay whole points' worth; only the point that pays the last of the amount may be
+  // worth more than it pays. Anything else would spend a point for part of its worth.
+  const worth = ask.points / POINT_VALUE;
+  const count = Math.ceil(worth - 1e-9);
+  const whole = Math.abs(worth - Math.round(worth)) < 1e-9;
+  if (!whole && ask.points < charges.due - 0.005) {
+    return refused(409, `Loyalty points pay in whole points of ${POINT_VALUE_TEXT} each.`);
+  }
   if (count > caller.profile.redeemable) return refused(409, 'Not enough loyalty points.');
   return count;
 }
 
-/** The bill of a new booking, under the next appointment id, with the held number. */
+/** The bill of a new booking, under a new appointment id, with the number the caller held. */
 function newBooking(
   state: BackendState,
   session: Session,
   ask: BookingAsk,
   name: [string, string],
-  bookedBy: number | null,
+  booker: Pick<ChannelingBooking, 'bookedBy' | 'deviceId'>,
+  hold: Hold,
 ): SeedBill {
   const json = session.json;
-  const id = String(6001 + state.channelingBookings.size);
-  // The number is the last one held of the session, as the summary shows it; a booking that
-  // held none takes the next.
-  let held = state.heldNumbers.get(ask.sessionId) ?? 0;
-  if (held === 0) state.heldNumbers.set(ask.sessionId, (held = 1));
-  const number = (json.currentAppointmentNo as number) + (json.blocked === 1 ? 1 : 0) + held;
+  const id = newBillId(state);
+  const number = hold.number;
+  state.holds.release(hold);
   const [day, month, year] = (json.date as string).split('-');
   const bill: SeedBill = {
     id,
@@ -197,7 +210,7 @@ function newBooking(
   state.channelingBookings.set(id, {
     sessionId: ask.sessionId,
     patientId: ask.patientId,
-    bookedBy,
+    ...booker,
   });
   return bill;
 }
@@ -205,7 +218,25 @@ function newBooking(
 const answer = (appointmentId: number, extra: Record<string, unknown> = {}): Reply =>
   ok({ is_already_booked: false, is_session_full: false, appointment_id: appointmentId, ...extra });
 
-registerFlow('appointmentPayment', ({ body, state, caller }) => {
+/** The booking of the session and patient, as its booker alone may go on with it. */
+function isBookerOf(
+  state: BackendState,
+  billId: string,
+  booker: Pick<ChannelingBooking, 'bookedBy' | 'deviceId'>,
+): boolean {
+  const booking = state.channelingBookings.get(billId);
+  return (
+    booking !== undefined &&
+    booking.bookedBy === booker.bookedBy &&
+    (booker.bookedBy !== null || booking.deviceId === booker.deviceId)
+  );
+}
+
+const sessionFull = () =>
+  ok({ is_already_booked: false, is_session_full: true, appointment_id: 0 });
+
+registerFlow('appointmentPayment', (context) => {
+  const { body, state, caller } = context;
   const ask = bookingAsk(body);
   if (typeof ask === 'string') return badRequest(ask);
   const session = sessionById(ask.sessionId);
@@ -213,17 +244,25 @@ registerFlow('appointmentPayment', ({ body, state, caller }) => {
   if (session.json.doctorId !== ask.doctorId) return badRequest('"doc_id" is not the session\'s.');
   const name = patientName(state, ask.patientId);
   if (name === undefined) return badRequest('No patient has this id.');
+  const holder = holderOf(context);
+  if (holder === undefined) return badRequest(NO_HOLDER);
+  const booker = {
+    bookedBy: caller?.profile.id ?? null,
+    deviceId: caller === undefined ? text(body.deviceId) : null,
+  };
 
   const earlier = bookingOf(state, ask.sessionId, ask.patientId);
-  if (isBooked(earlier)) {
+  if (earlier !== undefined && isBooked(earlier)) {
     return ok({
       is_already_booked: true,
       is_session_full: false,
       appointment_id: Number(earlier.id),
     });
   }
-  if (session.json.blocked === 2) {
-    return ok({ is_already_booked: false, is_session_full: true, appointment_id: 0 });
+  // A card payment that did not go through: its booker tries again on the same booking, which
+  // keeps its number; nobody else goes on with it.
+  if (earlier !== undefined && !isBookerOf(state, earlier.id, booker)) {
+    return refused(409, "This patient's booking of the session is being made on another device.");
   }
   const charges = chargesOf(session);
   if (Math.abs(ask.total - charges.due) > 0.005) {
@@ -240,8 +279,15 @@ registerFlow('appointmentPayment', ({ body, state, caller }) => {
     return refused(409, 'The points do not pay the whole booking.');
   }
   if (paidWith === '') return badRequest('"payment_type" is needed while anything is to pay.');
+  // The number is the one the caller holds for this booking; without a hold there is none.
+  const hold = earlier === undefined ? state.holds.liveHold(ask.sessionId, holder) : undefined;
+  if (earlier === undefined && hold === undefined) {
+    return state.holds.hasFreeNumber(ask.sessionId, numbersOf(state, ask.sessionId, session))
+      ? refused(409, 'No number is held for this booking any more. Start the booking again.')
+      : sessionFull();
+  }
 
-  const bill = earlier ?? newBooking(state, session, ask, name, caller?.profile.id ?? null);
+  const bill = earlier ?? newBooking(state, session, ask, name, booker, hold!);
   // A try again, however it pays, replaces the card payment handed to the gateway before.
   dropGatewayPayments(state, { kind: 'bill', id: bill.id });
   if (paidWith === 'card_payment') {

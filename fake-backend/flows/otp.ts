@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 
 import type { Reply } from '../envelope.ts';
 import { messageIn } from '../messages.ts';
-import type { OtpRecord } from '../state.ts';
+import type { BackendState, OtpRecord } from '../state.ts';
 import { registerFlow } from './registry.ts';
+import { BASE_CONFIGURATION, configurationFor } from './settings.ts';
+import { withCountryCode } from './sign_up.ts';
 
 // One-time passwords. The fake sends no text messages: every code is the backend's fixed
 // code (123456 unless configured). Each code is bound to its key (a version 6 UUID made by
@@ -20,8 +22,54 @@ export const OTP_TYPES = [
 ] as const;
 
 export const OTP_LIFETIME_MS = 5 * 60 * 1000;
-export const OTP_MAX_RESENDS = 5;
 export const OTP_MAX_WRONG_CODES = 3;
+/** The window in which a number, or a device, gets so many codes. */
+export const OTP_WINDOW_MS = 30 * 60 * 1000;
+
+/**
+ * What the app is told of the resends (the configuration's gap and count) holds here too: no
+ * code to a number sooner than the gap after the last, so many resends of a code, and, in the
+ * window, a first code and its resends per number and per device.
+ */
+function otpLimits(state: BackendState, body: Record<string, unknown>) {
+  const configuration = configurationFor(state.scenarioFor(body.deviceId)) ?? BASE_CONFIGURATION;
+  const resends = configuration.resend_otp_attempts!;
+  const codes = { count: resends + 1, windowMs: OTP_WINDOW_MS };
+  return {
+    resends,
+    number: { ...codes, gapMs: configuration.resend_otp_gap! * 1000 },
+    device: codes,
+  };
+}
+
+/** A number as codes are counted for it: a mobile number with its country code. */
+const numberKey = (record: Pick<OtpRecord, 'type' | 'idNumber'>) =>
+  `otp:number:${record.type === 'newPatientRegistration' ? withCountryCode(record.idNumber) : record.idNumber.trim().toUpperCase()}`;
+
+/** Counts a code sent, or the refusal of it in the request's language. */
+function sendingRefused(
+  state: BackendState,
+  body: Record<string, unknown>,
+  record: Pick<OtpRecord, 'type' | 'idNumber'>,
+): Reply | undefined {
+  const limits = otpLimits(state, body);
+  // Requests that name no device count together, so that leaving it out gains nothing.
+  const deviceId = typeof body.deviceId === 'string' ? body.deviceId.trim() : '';
+  const refusal = state.limits.take([
+    [numberKey(record), limits.number],
+    [`otp:device:${deviceId}`, limits.device],
+  ]);
+  if (refusal === undefined) return undefined;
+  return refusal.reason === 'tooSoon'
+    ? otpRefused(
+        429,
+        messageIn('otpTooSoon', body, { seconds: Math.ceil(refusal.retryAfterMs / 1000) }),
+      )
+    : otpRefused(
+        429,
+        messageIn('otpTooMany', body, { minutes: Math.ceil(refusal.retryAfterMs / 60_000) }),
+      );
+}
 
 const UUID_V6 = /^[0-9a-f]{8}-[0-9a-f]{4}-6[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -79,6 +127,8 @@ registerFlow('requestOtp', ({ body, state, caller }) => {
   ) {
     return otpRefused(403, 'A password change needs a code for the signed-in user.');
   }
+  const refused = sendingRefused(state, body, { type, idNumber });
+  if (refused !== undefined) return refused;
   const record: OtpRecord = {
     referenceId: randomUUID(),
     otpKey,
@@ -98,9 +148,11 @@ registerFlow('resendOtp', ({ body, state }) => {
   const record = findRecord(state.otps, body);
   if (isReply(record)) return record;
   if (record.verified) return otpRefused(400, messageIn('otpVerifiedAlready', body));
-  if (record.resends >= OTP_MAX_RESENDS) {
+  if (record.resends >= otpLimits(state, body).resends) {
     return otpRefused(429, messageIn('otpResendsUsedUp', body));
   }
+  const refused = sendingRefused(state, body, record);
+  if (refused !== undefined) return refused;
   record.resends++;
   record.wrongAttempts = 0;
   record.expiresAt = Date.now() + OTP_LIFETIME_MS;

@@ -1,3 +1,5 @@
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
 import { badRequest, errorReply, ok, type Reply } from '../envelope.ts';
 import { messageIn, type MessageName } from '../messages.ts';
 import {
@@ -9,6 +11,7 @@ import {
   type SeedUser,
 } from '../seed/index.ts';
 import type { BackendState, GatewayPayment } from '../state.ts';
+import { text } from '../http.ts';
 import { registerFlow } from './registry.ts';
 
 // Payments of appointment bills and home care subscriptions. The backend trusts none of the
@@ -78,6 +81,17 @@ function split(
   return { rest };
 }
 
+/**
+ * A new bill's id: a random whole number (the app reads a booking's id as one), so that
+ * nobody finds other bills by counting.
+ */
+export function newBillId(state: BackendState): string {
+  for (;;) {
+    const id = String(randomInt(100_000_000, 2_147_483_647));
+    if (!state.bills.some((bill) => bill.id === id)) return id;
+  }
+}
+
 function nextNumber(state: BackendState): number {
   state.paymentSequence += 1;
   return state.paymentSequence;
@@ -134,17 +148,21 @@ export function dropGatewayPayments(state: BackendState, target: GatewayPayment[
 /** Hands the rest to the gateway: its page and the payload it reads, for the answer. */
 export function handToGateway(
   state: BackendState,
-  payment: Omit<GatewayPayment, 'reference'>,
+  payment: Omit<GatewayPayment, 'reference' | 'secret'>,
   description: string,
 ) {
   dropGatewayPayments(state, payment.target);
-  const reference = `MRV-PAY-${String(nextNumber(state)).padStart(6, '0')}`;
-  state.gatewayPayments.set(reference, { ...payment, reference });
+  // Random, so a reference says nothing of other payments; the secret goes only to the payer's
+  // gateway page, and the gateway's word counts only with it.
+  const reference = `MRV-PAY-${randomBytes(9).toString('base64url')}`;
+  const secret = randomBytes(24).toString('base64url');
+  state.gatewayPayments.set(reference, { ...payment, reference, secret });
   return {
     payment_redirect_url: state.gatewayUrl ?? DEFAULT_GATEWAY_URL,
     payload: {
       merchant: 'MERIVO',
       reference,
+      secret,
       amount: payment.amount.toFixed(2),
       currency: 'LKR',
       description,
@@ -154,7 +172,7 @@ export function handToGateway(
 
 function toGateway(
   state: BackendState,
-  payment: Omit<GatewayPayment, 'reference'>,
+  payment: Omit<GatewayPayment, 'reference' | 'secret'>,
   billId: string,
   description: string,
 ): Reply {
@@ -233,18 +251,25 @@ registerFlow('subscriptionPackagePayment', ({ body, state, requireCaller }) => {
   );
 });
 
+function sameSecret(held: string, given: string): boolean {
+  const [a, b] = [Buffer.from(held), Buffer.from(given)];
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
 /**
  * The gateway's word on a card payment, as a real gateway tells its merchant's server. An
  * approval spends the points only if the customer still holds them. False when the payment is
- * unknown, settled already, or can no longer be made.
+ * unknown, its secret is not the one handed out with it, it is settled already,
+ * or it can no longer be made.
  */
 export function settleGatewayPayment(
   state: BackendState,
   reference: string,
+  secret: string,
   approved: boolean,
 ): boolean {
   const payment = state.gatewayPayments.get(reference);
-  if (payment === undefined) return false;
+  if (payment === undefined || !sameSecret(payment.secret, secret)) return false;
   state.gatewayPayments.delete(reference);
   const payer = payment.userId === null ? undefined : state.userById(payment.userId);
   if (!approved || (payment.userId !== null && payer === undefined)) return false;
@@ -293,14 +318,15 @@ function paymentLines(bill: SeedBill) {
 
 registerFlow('paymentBillDetails', ({ body, state, caller, requireCaller }) => {
   const id = billIdOf(body);
-  // A guest's booking is read back by its id alone, all the guest holds of it; a booking is
+  // A guest's booking is read back on the device that booked it, and on no other; a booking is
   // also its booker's, whoever the patient.
   const booking = id === null ? undefined : state.channelingBookings.get(id);
-  const reader = booking?.bookedBy === null ? caller : requireCaller();
+  const guestBooking = booking !== undefined && booking.bookedBy === null;
+  const reader = guestBooking ? caller : requireCaller();
   if (id === null) return badRequest('"id" must be the bill id, as digits or a whole number.');
   const bill = state.bills.find((entry) => entry.id === id);
   const readable =
-    booking?.bookedBy === null ||
+    (guestBooking && booking.deviceId !== null && text(body.deviceId) === booking.deviceId) ||
     (reader !== undefined &&
       (booking?.bookedBy === reader.profile.id ||
         (bill !== undefined && patientsOf(reader).has(bill.patientId))));

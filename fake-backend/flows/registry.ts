@@ -11,6 +11,8 @@ export interface FlowContext {
   state: BackendState;
   /** The user of the bearer token, undefined when the request carried none. */
   caller: SeedUser | undefined;
+  /** The session of the bearer token, undefined when the request carried none. */
+  sessionId: number | undefined;
   /** The caller, or a 401 reply when there is none. */
   requireCaller: () => SeedUser;
 }

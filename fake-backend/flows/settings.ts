@@ -6,7 +6,7 @@ import { registerFlow } from './registry.ts';
 /** Far above any real build number, so the app's own build is always below it. */
 export const FUTURE_BUILD = 999_999;
 
-const BASE_CONFIGURATION = {
+export const BASE_CONFIGURATION: Readonly<Record<string, number>> = {
   minimum_app_version: 0,
   latest_app_version: 0,
   resend_otp_gap: 30,

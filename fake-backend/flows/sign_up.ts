@@ -52,6 +52,34 @@ export function accountEntry(patient: PatientAccount): Record<string, unknown> {
   };
 }
 
+/** Each word's first letter; the rest starred, the points of initials kept. */
+export function maskedName(name: string): string {
+  return name.replace(
+    /(\p{L})([\p{L}\p{M}'-]*)/gu,
+    (_word, first: string, rest: string) => `${first}${'*'.repeat([...rest].length)}`,
+  );
+}
+
+/** The country code and the last two digits; the rest starred. */
+export function maskedMobile(number: string): string {
+  if (number.length <= 4) return '*'.repeat(number.length);
+  return `${number.slice(0, 2)}${'*'.repeat(number.length - 4)}${number.slice(-2)}`;
+}
+
+/**
+ * The record as the sign-up search answers it. Anybody may search a number, so the answer
+ * names the patient and the contact number only as much as the owner needs to know them
+ * again; the id and the identity card number, which the registration goes on with, stay whole.
+ */
+function signUpEntry(patient: PatientAccount): Record<string, unknown> {
+  const entry = accountEntry(patient);
+  return {
+    ...entry,
+    name: maskedName(String(entry.name)),
+    mobile_no: maskedMobile(patient.mobileNo),
+  };
+}
+
 /**
  * An adult's search finds the adults' records of that number; a search for a minor finds the
  * children whose carer registered them under it.
@@ -66,7 +94,7 @@ registerFlow('searchAccounts', ({ body, state }) => {
     (patient) =>
       patient.nic.toUpperCase() === idNumber && ageOn(patient.dob) >= ADULT_AGE === adult,
   );
-  return ok({ accounts: accounts.map(accountEntry) });
+  return ok({ accounts: accounts.map(signUpEntry) });
 });
 
 /** The verified code of the request's pair, when it was verified for one of `types` and `subject`. */
@@ -173,6 +201,8 @@ export function newPatientRecord(
     nic: text(body.id_number).toUpperCase(),
     appUserId: null,
     providers: [],
+    // The sign-up sends the city as the second address line.
+    address: { line1: text(body.addr_line1), city: text(body.addr_line2) },
   };
 }
 
@@ -223,7 +253,8 @@ registerFlow('registerNewAccount', ({ body, state }) => {
 /**
  * An app user for a patient record that exists: a record without one gets a new user (named
  * by its identity card number for an adult, by its patient id for a minor); a record with one
- * gets the new sign-in method added to that user.
+ * gets the new sign-in method added to that user. The name comes from the record: the app
+ * sends back the starred one the search showed.
  */
 registerFlow('registerExistingAccount', ({ body, state }) => {
   const patient = state.patients.find((entry) => entry.id === text(body.pat_id));

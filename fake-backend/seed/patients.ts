@@ -17,6 +17,14 @@ export interface PatientAccount {
   appUserId: number | null;
   /** Sign-in method codes of the app user: "default" (password), "google", "facebook". */
   providers: string[];
+  /** Where the patient lives, as the hospitals hold it: empty texts when they hold none. */
+  address?: PostalAddress;
+}
+
+export interface PostalAddress {
+  line1: string;
+  /** The code of a city of the city list (seed/profile_fields.ts). */
+  city: string;
 }
 
 /** Nobody at the hospitals has this number: its search offers a new patient. */
@@ -52,6 +60,7 @@ export const seedPatients: readonly PatientAccount[] = [
     nic: PASSWORD_ACCOUNT_NIC,
     appUserId: 1042,
     providers: ['default'],
+    address: { line1: '45 Temple Road, Nugegoda', city: 'KOT' },
   }),
   patient('MRV000130', ['Mr', 'Kasun', 'Perera'], {
     gender: 'male',
@@ -60,6 +69,7 @@ export const seedPatients: readonly PatientAccount[] = [
     nic: GOOGLE_ONLY_NIC,
     appUserId: 1050,
     providers: ['google'],
+    address: { line1: '12 Station Road, Dehiwala', city: 'DMLV' },
   }),
   patient('MRV000131', ['Ms', 'Nadeesha', 'Fernando'], {
     gender: 'female',
@@ -95,6 +105,7 @@ export const seedPatients: readonly PatientAccount[] = [
     nic: '935551234V',
     appUserId: 1070,
     providers: ['google', 'facebook'],
+    address: { line1: '7 Hill Street, Kandy', city: 'KDY' },
   }),
   patient('MRV000150', ['Miss', 'Ayesha', 'Jayasuriya'], {
     gender: 'female',

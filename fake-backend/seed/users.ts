@@ -1,5 +1,5 @@
 import { PLACEHOLDER_IMAGE_ID } from './assets.ts';
-import { seedPatients, type PatientAccount } from './patients.ts';
+import { seedPatients, type PatientAccount, type PostalAddress } from './patients.ts';
 
 /** The profile as the backend sends it (`profile.app_user_detaild`). */
 export interface UserProfile {
@@ -39,6 +39,8 @@ export interface SeedUser {
   completedPercentage: number;
   loyaltyBadge: string;
   family: FamilyMember[];
+  /** The customer's own address, which their booking form starts with. */
+  address: PostalAddress;
 }
 
 export const LOGIN_EMAIL_DOMAIN = '@merivo.lk';
@@ -67,6 +69,7 @@ export const seedUsers: readonly SeedUser[] = [
     },
     completedPercentage: 80,
     loyaltyBadge: PLACEHOLDER_IMAGE_ID,
+    address: patientById('MRV000123').address!,
     family: [
       {
         id: 1043,
@@ -135,5 +138,6 @@ export function patientUser(
     completedPercentage: 40,
     loyaltyBadge: PLACEHOLDER_IMAGE_ID,
     family: [],
+    address: { ...(patient.address ?? { line1: '', city: '' }) },
   };
 }

@@ -1,7 +1,3 @@
-import { CssBaseline } from '@mui/material';
-// The toolkit's plain theme provider: the theme uses no CSS variables, and the toolkit's own
-// provider would bring its CSS-variables machinery into the start-up code.
-import { ThemeProvider } from '@mui/system';
 import { useEffect } from 'react';
 
 import { buildSettings } from '#/core/build_settings.ts';
@@ -15,7 +11,6 @@ import {
   AppLocalizationLoader,
   AppStringsProvider,
 } from '#/shared_app_localization/AppStrings.tsx';
-import { buildAppTheme } from '#/shared_app_theme/app_theme.ts';
 import { syncHistory } from '#/app/router/history_sync.ts';
 import type { AppRouter } from '#/app/router/router.ts';
 import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
@@ -45,24 +40,21 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
   }, [languageCode]);
   useEffect(() => syncHistory(router), [router]);
   return (
-    <ThemeProvider theme={buildAppTheme()}>
-      <CssBaseline />
-      <AppStringsProvider locale={languageCode}>
-        <AppRouterProvider router={router} failureHandling={PAGE_FAILURE_HANDLING}>
-          <div data-testid="AppRoot" className={styles.root}>
-            <ConnectivityListener>
-              <AppUpdateListener>
-                <PageErrorBoundary name="AppRoot">
-                  <RouterView router={router.root} />
-                </PageErrorBoundary>
-              </AppUpdateListener>
-            </ConnectivityListener>
-          </div>
-          <PopupHost />
-          <AppMessengerHostInColumn />
-        </AppRouterProvider>
-      </AppStringsProvider>
-    </ThemeProvider>
+    <AppStringsProvider locale={languageCode}>
+      <AppRouterProvider router={router} failureHandling={PAGE_FAILURE_HANDLING}>
+        <div data-testid="AppRoot" className={styles.root}>
+          <ConnectivityListener>
+            <AppUpdateListener>
+              <PageErrorBoundary name="AppRoot">
+                <RouterView router={router.root} />
+              </PageErrorBoundary>
+            </AppUpdateListener>
+          </ConnectivityListener>
+        </div>
+        <PopupHost />
+        <AppMessengerHostInColumn />
+      </AppRouterProvider>
+    </AppStringsProvider>
   );
 }
 

@@ -1,5 +1,3 @@
-import { Box } from '@mui/material';
-
 import type { ArgsNeed, PageSpec, RouteMap } from '#/app/router/router.ts';
 import { NestedRouterView } from '#/app/router/RouterView.tsx';
 import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
@@ -10,14 +8,14 @@ import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
 
 function PlaceholderShell({ name, feature }: { name: string; feature: string }) {
   return (
-    <Box
+    <div
       data-testid="PlaceholderShell"
       data-route={name}
       data-feature={feature}
-      sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1 }}
     >
       <NestedRouterView />
-    </Box>
+    </div>
   );
 }
 

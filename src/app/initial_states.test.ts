@@ -192,6 +192,7 @@ const table: readonly (readonly [string, { toString(): string }, string])[] = [
         'MyProfileDetails(title: , fullName: , patId: , completionPercentage: 0, loyaltyPoints: , loyaltyBadge: , userImage: , menuItems: [])',
       ],
       ['editSuccess', 'false'],
+      ['profileSummaryLoad', 'LoadStatus.idle'],
     ]),
   ],
   [
@@ -271,6 +272,7 @@ const table: readonly (readonly [string, { toString(): string }, string])[] = [
       ['countDownTimer', '60'],
       ['paymentUrl', 'null'],
       ['showBillDetails', 'null'],
+      ['isPaid', 'false'],
       ['timerDetail', 'null'],
       ['paymentFailed', 'null'],
     ]),

@@ -2,6 +2,7 @@
 // route table and runs the root app inside the provider scope.
 
 import '#/shared_app_theme/fonts.ts';
+import '#/shared_app_theme/baseline.css';
 import '#/app/router/router.css';
 
 import { StrictMode } from 'react';
@@ -58,6 +59,14 @@ export async function main(
   void platform.push.registerBackgroundHandler().catch(report('registerBackgroundPushHandler'));
 
   if (appRouter) throw new Error('main runs once per process.');
+  // A chunk that a page imports and that fails to arrive fails the page's import, which the
+  // page's loading shows and retries; the log keeps which chunk it was.
+  window.addEventListener('vite:preloadError', (event) =>
+    console.warn(
+      'main :: vite:preloadError : e : ',
+      (event as Event & { payload?: unknown }).payload,
+    ),
+  );
   const router = new AppRouter(buildRouteList);
   buildRouteTable(router);
   router.start(window.location.pathname);

@@ -197,13 +197,15 @@ describe('route list', () => {
       (app.pageSpec(name).build({ name, args: null, path: '' }) as { props: { feature: string } })
         .props.feature;
     expect(feature('PrescriptionRoute')).toBe('medical profile');
-    // The payment map's package bill page, not the appointments' placeholder.
+    // The payment map's package bill page, which reads its record itself, not the
+    // appointments' placeholder.
+    const args = new SubscriptionPackageBillDetailsRouteArgs({ appointmentId: 9002 });
     const bill = app.pageSpec('SubscriptionPackageBillDetailsRoute').build({
       name: 'SubscriptionPackageBillDetailsRoute',
-      args: new SubscriptionPackageBillDetailsRouteArgs({ appointmentId: 9002 }),
+      args,
       path: '',
-    }) as { props: { billId?: number } };
-    expect(bill.props.billId).toBe(9002);
+    }) as { props: Record<string, unknown> };
+    expect(bill.props).toEqual({ args });
   });
 
   it('refuses two initial routes at one level', () => {
@@ -414,4 +416,20 @@ describe('pages whose code comes later', () => {
       expect(preloads()).toBe(1);
     },
   );
+
+  it("fetches ahead the pages a path opens, a shell's first page included, and none for a path of no route", async () => {
+    const { app, finish, preloads } = lateRouter();
+    app.preloadPath('/nowhere');
+    expect(preloads()).toBe(0);
+    app.preloadPath('/s');
+    expect(preloads()).toBe(1);
+    expect(chain(app)).toEqual(['Start']);
+    finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    // Already there: opening it moves at once and fetches nothing again.
+    void replaceWithPath(ctx(app.root), '/s');
+    expect(chain(app)).toEqual(['S', 'Late']);
+    expect(preloads()).toBe(1);
+  });
 });

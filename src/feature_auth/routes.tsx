@@ -1,16 +1,9 @@
 // The auth feature's route map. Pages past the splash load their code when first shown,
 // so a launch that goes straight to the home screen doesn't download the sign-in screens.
 
-import { lazyPage, lazyRoute } from '#/app/router/lazy_page.tsx';
+import { lazyArgsRoute, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
 import { SplashScreen } from './ui/splash/SplashScreen.tsx';
-import { LoginRouteArgs } from './ui/login_route_args.ts';
-import { AccountSelectionRouteArgs } from './domain/auth_outcomes.ts';
-
-const loginScreen = lazyPage(() => import('./ui/LoginScreen.tsx').then((m) => m.LoginScreen));
-const accountSelectionScreen = lazyPage(() =>
-  import('./ui/sign_up/AccountSelectionScreen.tsx').then((m) => m.AccountSelectionScreen),
-);
 
 /** The auth routes this feature draws; the table keeps placeholders for the rest. */
 export function initAuthRouteMap(): RouteMap {
@@ -20,28 +13,15 @@ export function initAuthRouteMap(): RouteMap {
       import('./ui/AuthListenerPage.tsx').then((m) => m.AuthListenerPage),
     ),
     AuthMenuRoute: lazyRoute(() => import('./ui/AuthMenuScreen.tsx').then((m) => m.AuthMenuScreen)),
-    LoginRoute: {
-      args: 'optional',
-      build: ({ args }) => (
-        <loginScreen.Page
-          popupMessage={args instanceof LoginRouteArgs ? args.popupMessage : null}
-        />
-      ),
-      preload: () => loginScreen.preload(),
-    },
+    LoginRoute: lazyArgsRoute('optional', () =>
+      import('./ui/LoginScreen.tsx').then((m) => m.LoginRoutePage),
+    ),
     SignUpRoute: lazyRoute(() =>
       import('./ui/sign_up/SignUpScreen.tsx').then((m) => m.SignUpScreen),
     ),
-    AccountSelectionRoute: {
-      args: 'required',
-      build: ({ args }) =>
-        args instanceof AccountSelectionRouteArgs ? (
-          <accountSelectionScreen.Page accountSelection={args.accountSelection} />
-        ) : (
-          <></>
-        ),
-      preload: () => accountSelectionScreen.preload(),
-    },
+    AccountSelectionRoute: lazyArgsRoute('required', () =>
+      import('./ui/sign_up/AccountSelectionScreen.tsx').then((m) => m.AccountSelectionRoutePage),
+    ),
     ShowRegisteredAccountRoute: lazyRoute(() =>
       import('./ui/sign_up/RegisteredAccountScreen.tsx').then((m) => m.RegisteredAccountScreen),
     ),

@@ -7,4 +7,6 @@ export {
   CustomerLogoutBuilder,
   type LogoutBuilder,
   StaffLogoutBuilder,
+  useAskSignedIn,
+  useSignedIn,
 } from './ui/UserBuilders.tsx';

@@ -3,15 +3,9 @@
 // Pages still to come show the app's coming-soon page; the payment pages come with the
 // payments, the video consultation with its own feature.
 
-import { lazyPage, lazyRoute } from '#/app/router/lazy_page.tsx';
+import { lazyArgsRoute, lazyPage, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
-import {
-  AccountSelectionForChannelRouteArgs,
-  CustomerDetailsRouteArgs,
-  DoctorProfileRouteArgs,
-  DoctorSessionRouteArgs,
-} from './domain/channeling_route_args.ts';
 import { DoctorChannelingProviderPage } from './ui/DoctorChannelingProviderPage.tsx';
 
 const FEATURE = 'doctor channeling';
@@ -22,22 +16,8 @@ const comingSoon = (args: PageSpec['args']): PageSpec => ({
   build: ({ name }) => <ComingSoonPage name={name} feature={FEATURE} />,
 });
 
-const accountSelectionScreen = lazyPage(() =>
-  import('./ui/whom/AccountSelectionForChannelScreen.tsx').then(
-    (m) => m.AccountSelectionForChannelScreen,
-  ),
-);
-const doctorProfileScreen = lazyPage(() =>
-  import('./ui/profile/DoctorProfileScreen.tsx').then((m) => m.DoctorProfileScreen),
-);
-const doctorSessionScreen = lazyPage(() =>
-  import('./ui/sessions/DoctorSessionScreen.tsx').then((m) => m.DoctorSessionScreen),
-);
 const paymentDetailsScreen = lazyPage(() =>
   import('./ui/payment/PaymentDetailsScreen.tsx').then((m) => m.PaymentDetailsScreen),
-);
-const customerDetailsScreen = lazyPage(() =>
-  import('./ui/details/CustomerDetailsScreen.tsx').then((m) => m.CustomerDetailsScreen),
 );
 
 /** The fifteen channeling routes, in the order of the app's route table. */
@@ -51,60 +31,30 @@ export function initDoctorChannelingRouteMap(): RouteMap {
         (m) => m.ChannelingAccountSearchScreen,
       ),
     ),
-    AccountSelectionForChannelRoute: {
-      args: 'required',
-      build: ({ args }) =>
-        args instanceof AccountSelectionForChannelRouteArgs ? (
-          <accountSelectionScreen.Page isSecondaryProfiles={args.isSecondaryProfiles} />
-        ) : (
-          <></>
-        ),
-      preload: () => accountSelectionScreen.preload(),
-    },
+    AccountSelectionForChannelRoute: lazyArgsRoute('required', () =>
+      import('./ui/whom/AccountSelectionForChannelScreen.tsx').then(
+        (m) => m.AccountSelectionForChannelRoutePage,
+      ),
+    ),
     ChannelTypeRoute: lazyRoute(() =>
       import('./ui/whom/ChannelTypeScreen.tsx').then((m) => m.ChannelTypeScreen),
     ),
-    CustomerDetailsRoute: {
-      args: 'required',
-      build: ({ args }) =>
-        args instanceof CustomerDetailsRouteArgs ? (
-          <customerDetailsScreen.Page isMySelfAppoinment={args.isMySelfAppoinment} />
-        ) : (
-          <></>
-        ),
-      preload: () => customerDetailsScreen.preload(),
-    },
+    CustomerDetailsRoute: lazyArgsRoute('required', () =>
+      import('./ui/details/CustomerDetailsScreen.tsx').then((m) => m.CustomerDetailsRoutePage),
+    ),
     DoctorChannelingIpgPaymentRoute: lazyRoute(() =>
       import('./ui/payment/ChannelingGatewayScreen.tsx').then((m) => m.ChannelingGatewayScreen),
     ),
     DoctorChannelingProviderRoute: { args: 'none', build: () => <DoctorChannelingProviderPage /> },
-    DoctorProfileRoute: {
-      args: 'required',
-      build: ({ args }) =>
-        args instanceof DoctorProfileRouteArgs ? (
-          <doctorProfileScreen.Page doctorId={args.doctorId} isRecent={args.isRecent} />
-        ) : (
-          <></>
-        ),
-      preload: () => doctorProfileScreen.preload(),
-    },
+    DoctorProfileRoute: lazyArgsRoute('required', () =>
+      import('./ui/profile/DoctorProfileScreen.tsx').then((m) => m.DoctorProfileRoutePage),
+    ),
     DoctorSearchRoute: lazyRoute(() =>
       import('./ui/search/DoctorSearchScreen.tsx').then((m) => m.DoctorSearchScreen),
     ),
-    DoctorSessionRoute: {
-      args: 'required',
-      build: ({ args }) =>
-        args instanceof DoctorSessionRouteArgs ? (
-          <doctorSessionScreen.Page
-            doctorId={args.doctorId}
-            doctorName={args.doctorName}
-            isRecent={args.isRecent}
-          />
-        ) : (
-          <></>
-        ),
-      preload: () => doctorSessionScreen.preload(),
-    },
+    DoctorSessionRoute: lazyArgsRoute('required', () =>
+      import('./ui/sessions/DoctorSessionScreen.tsx').then((m) => m.DoctorSessionRoutePage),
+    ),
     FilteredDoctorListRoute: lazyRoute(() =>
       import('./ui/search/FilteredDoctorListScreen.tsx').then((m) => m.FilteredDoctorListScreen),
     ),

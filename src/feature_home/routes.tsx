@@ -3,19 +3,12 @@
 
 import type { ReactElement } from 'react';
 
-import { lazyPage } from '#/app/router/lazy_page.tsx';
+import { lazyArgsRoute, lazyPage } from '#/app/router/lazy_page.tsx';
 import { NestedRouterView } from '#/app/router/RouterView.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
-import { HomeCareAppointmentsRouteArgs } from './domain/home_care_appointments_route_args.ts';
 import { appointmentMenuPage } from './ui/appointment_menu/appointment_menu_page.ts';
 import type { HomeAccountBar } from './ui/dashboard/HomeHeaderRow.tsx';
 import { preloadDashboardParts } from './ui/dashboard/dashboard_parts.ts';
-
-const homeCareAppointmentsScreen = lazyPage(() =>
-  import('./ui/appointment_menu/HomeCareAppointmentsScreen.tsx').then(
-    (m) => m.HomeCareAppointmentsScreen,
-  ),
-);
 
 /** The home shell shows its child routes in a nested router with the default settings. */
 function HomeProviderPage(): ReactElement {
@@ -38,6 +31,9 @@ export const customerHomeRouteMap = (loadAccountBar: () => Promise<HomeAccountBa
           return <CustomerHomePage AccountBar={AccountBar} />;
         },
     ),
+    // The home draws with the app's own controls; its tabs' pages and its popups bring the
+    // toolkit's theme with their code.
+    { toolkit: false },
   );
   return {
     // Most launches end here: the splash fetches it while the sign-in check runs, and with it
@@ -58,14 +54,9 @@ export const appointmentMenuRouteMap: RouteMap = {
     build: () => <appointmentMenuPage.Page />,
     preload: () => appointmentMenuPage.preload(),
   },
-  HomeCareAppointmentsRoute: {
-    // Arguments of another kind open the first tab, like none at all.
-    args: 'optional',
-    build: ({ args }) => (
-      <homeCareAppointmentsScreen.Page
-        initialTab={args instanceof HomeCareAppointmentsRouteArgs ? args.initialTab : '0'}
-      />
+  HomeCareAppointmentsRoute: lazyArgsRoute('optional', () =>
+    import('./ui/appointment_menu/HomeCareAppointmentsScreen.tsx').then(
+      (m) => m.HomeCareAppointmentsRoutePage,
     ),
-    preload: () => homeCareAppointmentsScreen.preload(),
-  },
+  ),
 };

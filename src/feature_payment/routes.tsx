@@ -3,19 +3,12 @@
 // own. The pages name no preload:
 // a push opens them at once, and each draws when its code has come.
 
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
-import { lazyPage } from '#/app/router/lazy_page.tsx';
+import { lazyPage, type RouteArgsProps } from '#/app/router/lazy_page.tsx';
 import type { PageSpec, RouteMap } from '#/app/router/router.ts';
 import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
-import { HomeCareAppointmentBillDetailsRouteArgs } from './domain/home_care_bill_route_args.ts';
 import type { HomeCareBillSource } from './domain/home_care_bill_source.ts';
-import {
-  BillDetailsRouteArgs,
-  PaymentFailRouteArgs,
-  PaymentRouteArgs,
-  SubscriptionPackageBillDetailsRouteArgs,
-} from './domain/payment_route_args.ts';
 
 const pageToCome: PageSpec = {
   args: 'required',
@@ -28,32 +21,15 @@ const homeCareBillScreen = (loadSource: () => Promise<HomeCareBillSource>) =>
     Promise.all([
       import('./ui/home_care_bill/HomeCareAppointmentBillDetailsScreen.tsx'),
       loadSource(),
-    ]).then(([m, source]) => (props: { requestId: string }) => (
-      <m.HomeCareAppointmentBillDetailsScreen requestId={props.requestId} source={source} />
+    ]).then(([m, source]) => (props: RouteArgsProps) => (
+      <m.HomeCareAppointmentBillDetailsRoutePage args={props.args} source={source} />
     )),
   );
 
-const billDetailsScreen = lazyPage(() =>
-  import('./ui/receipt/BillDetailsScreen.tsx').then((m) => m.BillDetailsScreen),
-);
-const paymentScreen = lazyPage(() =>
-  import('./ui/payment_screen/PaymentScreen.tsx').then((m) => m.PaymentScreen),
-);
-const paymentFailScreen = lazyPage(() =>
-  import('./ui/PaymentFailScreen.tsx').then((m) => m.PaymentFailScreen),
-);
-const packageBillScreen = lazyPage(() =>
-  import('./ui/subscription/SubscriptionPackageBillDetailsScreen.tsx').then(
-    (m) => m.SubscriptionPackageBillDetailsScreen,
-  ),
-);
-
-/** A page drawn from its arguments record; any other value draws nothing. */
-function pageWith<A>(
-  record: abstract new (...args: never[]) => A,
-  draw: (args: A) => ReactElement,
-): PageSpec {
-  return { args: 'required', build: ({ args }) => (args instanceof record ? draw(args) : <></>) };
+/** A page drawn from its arguments, which its own code reads. */
+function pageWith(fetch: () => Promise<ComponentType<RouteArgsProps>>): PageSpec {
+  const screen = lazyPage(fetch);
+  return { args: 'required', build: ({ args }) => <screen.Page args={args} /> };
 }
 
 /**
@@ -63,29 +39,25 @@ function pageWith<A>(
 export function paymentRouteMap(homeCareBills: () => Promise<HomeCareBillSource>): RouteMap {
   const homeCareBillPage = homeCareBillScreen(homeCareBills);
   return {
-    BillDetailsRoute: pageWith(BillDetailsRouteArgs, (args) => (
-      <billDetailsScreen.Page billId={args.appointmentId} />
-    )),
+    BillDetailsRoute: pageWith(() =>
+      import('./ui/receipt/BillDetailsScreen.tsx').then((m) => m.BillDetailsRoutePage),
+    ),
     HomeCareAppointmentsBillDetailsRoute: {
       args: 'required',
-      build: ({ args }) =>
-        args instanceof HomeCareAppointmentBillDetailsRouteArgs ? (
-          <homeCareBillPage.Page requestId={args.requestId} />
-        ) : (
-          <></>
-        ),
+      build: ({ args }) => <homeCareBillPage.Page args={args} />,
       preload: () => homeCareBillPage.preload(),
     },
     IpgPaymentRoute: pageToCome,
-    PaymentFailRoute: pageWith(PaymentFailRouteArgs, (args) => (
-      <paymentFailScreen.Page message={args.message} />
-    )),
-    PaymentRoute: pageWith(PaymentRouteArgs, (args) => (
-      <paymentScreen.Page request={args.paymentRequest} />
-    )),
-    SubscriptionPackageBillDetailsRoute: pageWith(
-      SubscriptionPackageBillDetailsRouteArgs,
-      (args) => <packageBillScreen.Page billId={args.appointmentId} />,
+    PaymentFailRoute: pageWith(() =>
+      import('./ui/PaymentFailScreen.tsx').then((m) => m.PaymentFailRoutePage),
+    ),
+    PaymentRoute: pageWith(() =>
+      import('./ui/payment_screen/PaymentScreen.tsx').then((m) => m.PaymentRoutePage),
+    ),
+    SubscriptionPackageBillDetailsRoute: pageWith(() =>
+      import('./ui/subscription/SubscriptionPackageBillDetailsScreen.tsx').then(
+        (m) => m.SubscriptionPackageBillDetailsRoutePage,
+      ),
     ),
     SubscriptionPackagePaymentFailRoute: pageToCome,
     SubscriptionPackagePaymentRoute: pageToCome,

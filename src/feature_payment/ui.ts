@@ -2,7 +2,7 @@
 // opens its payment.
 
 export { openPaymentGatewayPage } from './ui/gateway/payment_gateway_page.tsx';
-export { PaymentSummaryCard } from './ui/cards/PaymentSummaryCard.tsx';
+export { PaymentSummaryCard, PaymentSummaryRows } from './ui/cards/PaymentSummaryCard.tsx';
 export { ReceiptStatusHeader } from './ui/receipt/ReceiptStatusHeader.tsx';
 export {
   receiptPageBody,

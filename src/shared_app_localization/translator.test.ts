@@ -38,10 +38,9 @@ function setUp(
   };
   const { client } = testClient({ adapter, store: coreStorage });
   const store = new KeyValueStore('app_localizations');
-  const repository = new AppLocalizationRepository(client, store, coreStorage, () =>
-    Promise.resolve(FILE),
-  );
-  return { repository, store, coreStorage, backend, ready: client.ready };
+  const readFile = vi.fn(() => Promise.resolve<unknown>(FILE));
+  const repository = new AppLocalizationRepository(client, store, coreStorage, readFile);
+  return { repository, store, coreStorage, backend, readFile, ready: client.ready };
 }
 
 beforeEach(() => {
@@ -215,5 +214,70 @@ describe('text sets', () => {
       'AppLocalizations.delegate failed to load unsupported locale "fr"',
     );
     expect(AppStrings.load('si_LK').localeName).toBe('si');
+  });
+});
+
+describe('a launch with the texts stored', () => {
+  /** A first launch that chose Tamil and synced, then the stores as a new launch finds them. */
+  async function storedLaunch(change?: (store: KeyValueStore) => Promise<void>) {
+    const first = setUp();
+    await first.ready;
+    await first.coreStorage.write('app_language', 'ta');
+    await first.repository.syncTranslations();
+    await change?.(first.store);
+    forgetOpenStores();
+    const launch = setUp();
+    await launch.ready;
+    return launch;
+  }
+
+  it('answers from the store and fetches no translation file, also when it syncs', async () => {
+    const { repository, backend, readFile } = await storedLaunch();
+    await repository.loadTexts();
+    expect(repository.translationNow('cancelLable')).toBe('ரத்து செய்');
+    expect(await translateText(repository, 'greeting')).toBe('வணக்கம் {name}');
+    expect(await repository.syncTranslations()).toBeNull();
+    expect(readFile).not.toHaveBeenCalled();
+    expect(backend.calls).toEqual([expect.objectContaining({ lastUpdated: FILE.lastUpdated })]);
+  });
+
+  it('fetches the translation file for a lookup that the store and the server miss', async () => {
+    const { repository, backend, readFile } = await storedLaunch((store) =>
+      store.delete('greeting_ta'),
+    );
+    await repository.loadTexts();
+    expect(await translateText(repository, 'cancelLable')).toBe('ரத்து செய்');
+    expect(readFile).not.toHaveBeenCalled();
+    expect(await translateText(repository, 'greeting')).toBe('வணக்கம் {name}');
+    expect(backend.calls).toHaveLength(1);
+    expect(readFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the whole file in all three languages after the first sync', async () => {
+    const { repository, store, readFile, ready } = setUp();
+    await ready;
+    await repository.syncTranslations();
+    expect(readFile).toHaveBeenCalledTimes(1);
+    // As IndexedDB holds it, not the memory of this launch.
+    const db = await store.open();
+    const stored = Object.fromEntries(
+      await Promise.all(
+        (await db.getAllKeys('entries')).map(async (key): Promise<[string, unknown]> => [
+          key as string,
+          JSON.parse((await db.get('entries', key)) as string),
+        ]),
+      ),
+    );
+    expect(stored).toEqual({
+      lastUpdated: FILE.lastUpdated,
+      ...Object.fromEntries(
+        FILE.translations.flatMap((item) =>
+          (['en', 'si', 'ta'] as const).map((language) => [
+            `${item.label}_${language}`,
+            item[language],
+          ]),
+        ),
+      ),
+    });
   });
 });

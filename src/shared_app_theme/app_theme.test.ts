@@ -1,6 +1,7 @@
 import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 
-import { APP_COLOR_SCHEME, buildAppTheme, SEED_COLOR } from './app_theme.ts';
+import { buildAppTheme, SEED_COLOR } from './app_theme.ts';
+import { APP_COLOR_SCHEME } from './color_scheme.ts';
 
 describe('APP_COLOR_SCHEME', () => {
   it('is the light tonal-spot scheme the generator makes from the seed', () => {

@@ -2,6 +2,7 @@
 // sizing, text styles and the bundled images and icons. (The font files themselves are loaded
 // once by `fonts.ts` at start-up.)
 export * from './app_theme';
+export * from './color_scheme';
 export * from './assets';
 export * from './palette';
 export * from './sizing';

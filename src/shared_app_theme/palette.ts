@@ -26,6 +26,8 @@ export const palette = Object.freeze({
   primaryWash: '#E3F0F4',
   /** A snack bar's action on the dark bar. */
   primaryBright: '#8FD3E8',
+  /** The snack bar: the theme's surface emphasised to near black, as the toolkit draws it. */
+  snackBarSurface: '#303132',
   /** Secondary text on the dark teal header. */
   onPrimarySubtle: '#D6E6EB',
 
@@ -84,6 +86,8 @@ export const palette = Object.freeze({
   black08: 'rgba(0, 0, 0, 0.08)',
   /** Dividers and the usual card shadow. */
   black12: 'rgba(0, 0, 0, 0.12)',
+  /** The middle layer of a raised bar's shadow. */
+  black14: 'rgba(0, 0, 0, 0.14)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black26: 'rgba(0, 0, 0, 0.26)',
   black35: 'rgba(0, 0, 0, 0.35)',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { APP_FONT_FAMILY } from './app_theme';
+import { APP_FONT_FAMILY } from './color_scheme';
 
 // The styles keep the width of their first read, so each test loads the modules afresh.
 async function load(width: number) {

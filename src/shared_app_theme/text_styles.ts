@@ -8,7 +8,7 @@
 //
 // The objects are for what takes a style object: a control's `sx`, a button's label.
 
-import { APP_FONT_FAMILY } from './app_theme';
+import { APP_FONT_FAMILY } from './color_scheme';
 import { scaledFontSize } from './sizing';
 
 export interface AppTextStyle {

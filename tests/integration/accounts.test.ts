@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
+import { maskedInLog } from '../../fake-backend/testing.ts';
 import {
   DEFAULT_TIME_LIMITS,
   networkClientProvider,
@@ -344,6 +345,35 @@ describe('signing out', () => {
       ]);
     },
   );
+
+  it('clears the device before a stalled call ends, the calls still made with the session', async () => {
+    const { repository, store, client } = await startApp();
+    await repository.loginWithCredentials(DEMO_EMAIL, DEMO_PASSWORD);
+    const { accessToken, refreshToken } = client.authClient.session!;
+    await backend.control.clearRequests();
+    await backend.control.script({ flow: 'updatePushToken', delayMs: 1_500 });
+
+    let ended = false;
+    const logout = repository.logout().finally(() => (ended = true));
+    // Closed now, the app would keep nothing: the session is gone from the device already.
+    await expect.poll(() => storedSession(store)).toEqual([null, null, null, null, null, null]);
+    expect(ended).toBe(false);
+    await logout;
+
+    const [detach, loggedOut] = await backend.control.requests();
+    expect(detach).toMatchObject({
+      flow: 'updatePushToken',
+      body: { fcm_token: '', user_id: '1042' },
+    });
+    expect(detach!.headers.authorization).toBe(`Bearer ${accessToken.slice(0, 6)}…`);
+    expect(loggedOut).toMatchObject({ flow: 'auth/logout' });
+    const reused = await fetch(`${backend.url}auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode: 'json', refresh_token: refreshToken }),
+    });
+    expect(reused.status).toBe(802);
+  });
 });
 
 describe('the session and the web view', () => {
@@ -409,7 +439,7 @@ describe('the state holders against the backend', () => {
     const [sent] = await backend.control.requests('requestOtp');
     expect(sent!.body).toMatchObject({
       type: 'newPatientRegistration',
-      id_number: '851234567V',
+      id_number: maskedInLog('851234567V'),
       otp_key: actor.state.otpKey.toNullable()!.value,
     });
 
@@ -569,7 +599,7 @@ describe('signing up', () => {
       ['provider', 'default'],
       ['18_plus', false],
       ['id_type', 'pp'],
-      ['id_number', 'N1234567'],
+      ['id_number', maskedInLog('N1234567')],
     ]);
   });
 

@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
+import { maskedInLog } from '../../fake-backend/testing.ts';
 import { PASSWORD_ACCOUNT_NIC, THREE_ACCOUNTS_NIC } from '../../fake-backend/seed/patients.ts';
 import type { NetworkClient } from '#/core/network/network_client.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
@@ -109,7 +110,7 @@ describe('the bodies as the backend receives them', () => {
       (r) => r.searchChannelingAccounts('nic', THREE_ACCOUNTS_NIC),
       [
         ['search_type', 'nic'],
-        ['search_term', THREE_ACCOUNTS_NIC],
+        ['search_term', maskedInLog(THREE_ACCOUNTS_NIC)],
       ],
     ],
     [
@@ -184,12 +185,12 @@ describe('the demo data through the repository', () => {
   it('lays sessions out by day over the next two weeks, some open, odd-blocked and full', async () => {
     const { repository } = await app();
     const filters = { hospitalId: null, specialityId: null, date: null, sessionType: 'All' };
-    const days = await repository.getDoctorSessions('SLMC-20437', filters);
+    const { value: days } = await repository.getDoctorSessions('SLMC-20437', filters);
     expect(days.length).toBeGreaterThan(7);
     const sessions = days.flatMap((day) => day.sessions);
     expect(new Set(sessions.map((s) => s.blocked))).toEqual(new Set([0, 1, 2]));
     expect(new Set(sessions.map((s) => s.isPhysicalSession))).toEqual(new Set([true, false]));
-    const oneDay = await repository.getDoctorSessions('SLMC-20437', {
+    const { value: oneDay } = await repository.getDoctorSessions('SLMC-20437', {
       ...filters,
       date: dayKey(1),
     });
@@ -198,15 +199,17 @@ describe('the demo data through the repository', () => {
 
   it('finds doctors by name, hospital and type', async () => {
     const { repository } = await app();
-    const search = (changes: object) =>
-      repository.getFilteredDoctors({
-        doctorName: null,
-        hospitalId: null,
-        specialityId: null,
-        date: null,
-        sessionType: 'All',
-        ...changes,
-      });
+    const search = async (changes: object) =>
+      (
+        await repository.getFilteredDoctors({
+          doctorName: null,
+          hospitalId: null,
+          specialityId: null,
+          date: null,
+          sessionType: 'All',
+          ...changes,
+        })
+      ).value;
     expect(await search({})).toHaveLength(15);
     expect((await search({ doctorName: 'nadeesha' })).map((d) => d.registrationId)).toEqual([
       'SLMC-20437',

@@ -6,6 +6,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
+import { maskedInLog } from '../../fake-backend/testing.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
 import { overrideWithValue, ProviderContainer } from '#/core/state/provider.ts';
@@ -85,7 +86,10 @@ describe('password reset', () => {
     await actor.recovery.submitResetPassword();
     expect(actor.state.resetCredentialsSuccess.isSome).toBe(true);
 
-    expect(await bodyOf('requestOtp')).toMatchObject({ type: 'resetPassword', id_number: 'DEMO' });
+    expect(await bodyOf('requestOtp')).toMatchObject({
+      type: 'resetPassword',
+      id_number: maskedInLog('DEMO'),
+    });
     const reset = await bodyOf('resetPassword');
     expect(Object.keys(reset).slice(0, 5)).toEqual([
       'app_check_token',
@@ -144,12 +148,12 @@ describe('forgotten user name', () => {
 
     expect(await bodyOf('requestOtp')).toMatchObject({
       type: 'forgotUsername',
-      id_number: '94771234567',
+      id_number: maskedInLog('94771234567'),
     });
     expect(Object.entries(await bodyOf('forgotUsernameSend')).slice(1, 5)).toEqual([
       ['otp_key', actor.otpKey],
       ['reference_id', actor.otpReferenceId],
-      ['mobile_number', '94771234567'],
+      ['mobile_number', maskedInLog('94771234567')],
       ['user_id', '1042'],
     ]);
     expect((await backend.control.textMessages()).map((sms) => sms.text)).toEqual([

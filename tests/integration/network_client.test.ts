@@ -100,6 +100,9 @@ describe('session refresh', () => {
     expect((failure as NetworkError).message).toBe('Invalid refresh token');
     for (const key of Object.values(SESSION_KEYS)) expect(await store.read(key, 'any')).toBeNull();
     expect(await store.read('is_primary_user', 'boolean')).toBe(true);
+    // The start-up check hears once that the session ended, whichever request met the refusal.
+    expect(client.authClient.takeSessionRefusal()).toBe(true);
+    expect(client.authClient.takeSessionRefusal()).toBe(false);
     await triggerFlow(currentUser(client)).catch(() => undefined);
     const last = (await flowRequests()).at(-1)!;
     expect(last.headers.authorization).toBeUndefined();
@@ -210,6 +213,31 @@ describe('a refresh that fails, is slow or never answers', () => {
       expect(await backend.control.requests('auth/refresh')).toHaveLength(2);
     },
   );
+
+  it('fails the 50 requests queued behind a refresh refused with 802 with its error, none sent as a guest', async () => {
+    const { client } = makeClient();
+    await client.ready;
+    await signIn(client, 1_000);
+    await backend.control.script({
+      flow: 'auth/refresh',
+      status: 802,
+      body: { success: false, errors: [{ message: 'Invalid refresh token' }] },
+    });
+    const queued = Array.from({ length: 50 }, () =>
+      outcomeAfter(triggerFlow(currentUser(client)), 5_000),
+    );
+    const outcomes = await Promise.all(queued);
+    expect(new Set(outcomes.map((outcome) => JSON.stringify(outcome))).size).toBe(1);
+    expect(outcomes[0]).toMatchObject({ code: 802, message: 'Invalid refresh token' });
+    expect(await flowRequests()).toHaveLength(0);
+    expect(await backend.control.requests('auth/refresh')).toHaveLength(1);
+    // The session has ended: a request made afterwards goes out as a guest's, asking nothing.
+    await triggerFlow(currentUser(client)).catch(() => undefined);
+    const sent = await flowRequests();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.headers.authorization).toBeUndefined();
+    expect(await backend.control.requests('auth/refresh')).toHaveLength(1);
+  });
 
   it('holds the requests behind a slow refresh, then sends them with the new token', async () => {
     const { client } = makeClient();

@@ -132,21 +132,19 @@ describe('the payment repository against the fake backend', () => {
       'the bill, by the envelope message',
       'paymentBillDetails',
       (p: PaymentRepository) => p.getReceiptDetails('5001'),
-      serverError('Scripted status 500'),
+      serverError('Internal Server Error'),
     ],
     [
       'the points, by the envelope message',
       'redeemablePoints',
       (p: PaymentRepository) => p.getRedeemablePoints(),
-      serverError('Scripted status 500'),
+      serverError('Internal Server Error'),
     ],
     [
-      "a payment, by the error's text form",
+      'a payment, by the envelope message',
       'billPayment',
       (p: PaymentRepository) => p.requestPayment('5003', 0, PaymentType.cardPayment, 'appointment'),
-      serverError(
-        'NetworkError(exception: no additionalInfo; message: Scripted status 500, code: 2000)',
-      ),
+      serverError('Internal Server Error'),
     ],
   ])('fails %s', async (_case, flow, call, expected) => {
     const payments = await signedInRepository();

@@ -183,6 +183,44 @@ describe('buildReceiptPdf', () => {
   });
 });
 
+describe('a word longer than a line', () => {
+  it('is broken onto further lines within the page, and the Sinhala and Tamil words before it stay', async () => {
+    const long = 'X'.repeat(10_000);
+    const bytes = await build('pay_at_hospital', {
+      rows: [
+        new PrintItem({ key: 'Patient', value: `කමල් පෙරේරා ${long}` }),
+        new PrintItem({ key: 'Doctor', value: 'கமலா சுப்பிரமணியம்' }),
+      ],
+    });
+    const pdf = await getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
+    let printed = 0;
+    const words: string[] = [];
+    for (let n = 1; n <= pdf.numPages; n++) {
+      const page = await pdf.getPage(n);
+      const [, , right] = page.view;
+      const content = await page.getTextContent();
+      for (const item of content.items) {
+        if (!('str' in item) || item.str.trim() === '') continue;
+        words.push(item.str.trim());
+        const xs = item.str.match(/X/g)?.length ?? 0;
+        printed += xs;
+        // Nothing is drawn past the page's right edge.
+        if (xs > 0) expect(item.transform[4] + item.width).toBeLessThanOrEqual(right!);
+      }
+    }
+    await pdf.destroy();
+    expect(printed).toBe(10_000);
+    for (const word of ['කමල්', 'පෙරේරා', 'கமலா', 'சுப்பிரமணியம்']) {
+      const expected = decomposedMultiset(word);
+      const found = words.some((item) => {
+        const got = decomposedMultiset(item);
+        return got.size === expected.size && [...expected].every(([c, n]) => got.get(c) === n);
+      });
+      expect(found, `the word ${word}`).toBe(true);
+    }
+  });
+});
+
 describe("the documents' pictures", () => {
   const backend = startTestBackend();
   afterEach(() => forgetPdfImagesForTests());

@@ -4,6 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
+import { pickSocialAccount } from '../../fake-backend/testing.ts';
 import { SESSION_KEYS } from '#/core/network/session.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
 import { fakeAppAttestation } from '#/core/platform/app_attestation.ts';
@@ -38,12 +39,7 @@ async function startApp(online: ConnectionType[] = ['wifi']) {
 
 /** The identity token the chooser page gets for a demo account. */
 async function chooserToken(account: string): Promise<string> {
-  const response = await fetch(`${backend.url}social/pick`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ provider: 'facebook', account }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
+  return (await pickSocialAccount(backend.url, 'facebook', account)).data!.token as string;
 }
 
 const credential = (accessToken: string) => ({

@@ -83,6 +83,30 @@ export function useBackGuard(onBack: () => void, active = true): void {
   }, [app, page, active]);
 }
 
+/**
+ * Runs `onReturn` each time the calling screen's page becomes the top of its stack again, the
+ * pages opened over it gone (not when it first opens): the screen stayed mounted underneath,
+ * and what it stopped on leaving can go on.
+ */
+export function usePageReturn(onReturn: () => void): void {
+  const context = use(PageContext);
+  const app = useAppRouter();
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    if (!context) throw new RouterError('usePageReturn belongs on a page of the router.');
+    const isTop = () => context.router.pages.at(-1) === context.page;
+    let wasTop = isTop();
+    return app.subscribe(() => {
+      const top = isTop();
+      if (top && !wasTop) latest.current();
+      wasTop = top;
+    });
+  }, [app, context]);
+}
+
 /** Shows the pages of one router's stack; only the top one is visible and interactive. */
 export function RouterView({ router }: { router: StackRouter }) {
   useRouterVersion(router.app);

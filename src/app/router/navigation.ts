@@ -101,6 +101,20 @@ function routeForPath(
   return { router: context.router.app.root, route: routes[0]! };
 }
 
+/**
+ * Whether a path from the backend opens a page of the app: it has to name a route of the
+ * route table that a path alone can open (no arguments needed). A menu shows the coming-soon
+ * notice for any other.
+ */
+export function isOpenablePath(context: BuildContext, path: string): boolean {
+  if (!path.startsWith('/')) return false;
+  try {
+    return context.router.app.routesForPath(path, true) !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** Paths from backend menu items come through here too; they only ever name routes of the table. */
 export async function pushPathIfNotCurrent(context: BuildContext, path: string): Promise<unknown> {
   const target = routeForPath(context, path);

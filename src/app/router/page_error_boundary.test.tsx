@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
-import { lazyPage } from './lazy_page.tsx';
+import { lazyPage, pageCodeReload } from './lazy_page.tsx';
 import { PageErrorBoundary, PageFailureContext } from './page_error_boundary.tsx';
 
 function renderInBoundary(page: React.ReactNode) {
@@ -56,5 +56,34 @@ describe('a page that cannot draw', () => {
     broken = false;
     act(() => connectivity.set(['wifi']));
     expect(await screen.findByText('the page')).toBeTruthy();
+  });
+});
+
+describe('a page whose code the browser keeps as failed', () => {
+  afterEach(() => vi.restoreAllMocks());
+  // Importing the same address again fails without a request, as the browser's module map does
+  // with code that arrived cut off.
+  const kept = () =>
+    vi.fn<() => Promise<() => React.ReactElement>>(() =>
+      Promise.reject(new SyntaxError('Unexpected end of input')),
+    );
+
+  it.each([
+    ['answers', true, 1],
+    ['is gone too', false, 0],
+  ])('is loaded afresh on retry when the server %s', async (_, answers, reloads) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(pageCodeReload, 'serverAnswers').mockResolvedValue(answers);
+    const reload = vi.spyOn(pageCodeReload, 'reload').mockImplementation(() => undefined);
+    const page = lazyPage(kept());
+    renderInBoundary(<page.Page />);
+
+    // The first failure only shows the failure view: nothing reloads by itself.
+    const retry = await screen.findByRole('button', { name: 'failed' });
+    expect(reload).not.toHaveBeenCalled();
+    await userEvent.click(retry);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(reloads));
+    expect(await screen.findByRole('button', { name: 'failed' })).toBeTruthy();
+    expect(screen.getByText('the rest of the app')).toBeTruthy();
   });
 });

@@ -405,6 +405,20 @@ export class AppRouter {
     void this.loadPage(name);
   }
 
+  /**
+   * Fetches the code of the pages an absolute path opens (a shell's initial child included),
+   * as `preloadPage` does for one page; a path that names no route fetches nothing.
+   */
+  preloadPath(path: string): void {
+    let routes: RouteRequest[] | null;
+    try {
+      routes = this.routesForPath(path);
+    } catch {
+      return;
+    }
+    if (routes) void this.whenPagesLoaded(routes);
+  }
+
   /** The fetch of a page's code; null when the page has none to fetch or it has arrived. */
   private loadPage(name: string): Promise<void> | null {
     const preload = this.pageTable.get(name)?.preload;

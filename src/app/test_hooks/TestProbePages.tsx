@@ -105,6 +105,9 @@ async function setUpBooking(
     if (!found) throw new Error(`No account has the number ${searchedNumber}.`);
     actor.selectAccountForBooking(found);
   }
+  // The forms this skips hold the number the booking is made on; the backend books no other.
+  const held = await actor.blockAppointmentNumber(0, false);
+  if (held.isSome) throw new Error('No number could be held for the booking.');
   return session.sessionId;
 }
 

@@ -95,6 +95,8 @@ export class AuthClient {
    * its error instead of asking again, each in turn, with the same refresh token.
    */
   private failedRefresh: { refreshToken: string; error: unknown; lastQueued: number } | null = null;
+  /** A session was refused and cleared, and no start-up check has heard of it yet. */
+  private refusedSinceAsked = false;
 
   constructor(
     readonly http: HttpClient,
@@ -110,6 +112,8 @@ export class AuthClient {
 
   setAuthorizationToken(session: AuthResponse | null): void {
     this.current = session;
+    // A session again (a sign-in): an earlier refusal is no news to the next check.
+    if (session) this.refusedSinceAsked = false;
     if (session) this.http.defaultHeaders.set('authorization', `Bearer ${session.accessToken}`);
     else this.http.defaultHeaders.delete('authorization');
   }
@@ -143,6 +147,23 @@ export class AuthClient {
     await this.storage.clearStoredTokens();
   }
 
+  /**
+   * Clears a session the backend refused (a refresh answered 802, a check answered 401): it
+   * ended rather than went, which the next look at the start-up status takes once
+   * (`takeSessionRefusal`), whichever request met the refusal first.
+   */
+  async endRefusedSession(): Promise<void> {
+    this.refusedSinceAsked = true;
+    await this.clearSession();
+  }
+
+  /** Whether a session was refused since the last time this was asked. */
+  takeSessionRefusal(): boolean {
+    const refused = this.refusedSinceAsked;
+    this.refusedSinceAsked = false;
+    return refused;
+  }
+
   async isNetworkAvailable(): Promise<boolean> {
     return isOnline(await this.connectivity.currentTypes());
   }
@@ -163,9 +184,22 @@ export class AuthClient {
       return this.current;
     } catch (caught) {
       if (networkErrorFromException(caught).code === ERROR_CODE_SESSION_REFUSED)
-        await this.clearSession();
+        await this.endRefusedSession();
       throw caught;
     }
+  }
+
+  /**
+   * A session that is being ended, off the device already, made fit for its last calls: renewed
+   * with its refresh token when its access token is about to expire, without storing anything.
+   */
+  async renewedInMemory(session: AuthResponse): Promise<AuthResponse> {
+    if (session.accessTokenExpiresAt.getTime() - REFRESH_MARGIN_MS >= this.now()) return session;
+    const reply = await this.refreshHttp.post('auth/refresh', {
+      mode: 'json',
+      refresh_token: session.refreshToken,
+    });
+    return this.parseAuthResponse(reply);
   }
 
   /**
@@ -193,7 +227,13 @@ export class AuthClient {
     }
     await this.loadSession();
     const session = this.current;
+    const failed = this.failedRefresh;
+    const queuedBeforeFailure = failed !== null && place <= failed.lastQueued;
     if (!session) {
+      // A refusal (802) that ended the session while this request waited: it was made for the
+      // session, so it fails with the refusal rather than going out as a guest's (a hold or a
+      // booking would then be a guest's).
+      if (queuedBeforeFailure) throw asHttpError(failed.error, config);
       config.headers.delete('authorization');
       return config;
     }
@@ -203,8 +243,7 @@ export class AuthClient {
       config.headers.set('authorization', `Bearer ${session.accessToken}`);
       return config;
     }
-    const failed = this.failedRefresh;
-    if (failed && place <= failed.lastQueued && failed.refreshToken === session.refreshToken) {
+    if (queuedBeforeFailure && failed.refreshToken === session.refreshToken) {
       throw asHttpError(failed.error, config);
     }
     let renewed: AuthResponse | null;

@@ -1,11 +1,13 @@
 // How a repository runs its flows. A repository makes one FlowRunner with its own name and
 // wraps each method's work in the shape the method returns: `either` when the caller shows or
-// branches on the failure, `orEmpty` when the screen simply shows nothing, `option` when
-// absence is a normal answer. The runner catches whatever the work raises and logs it as
+// branches on the failure, `orEmpty` when the screen simply shows nothing, `loaded` when the
+// callers get the empty value but the page says the load failed, `option` when absence is a
+// normal answer. The runner catches whatever the work raises and logs it as
 // "<repository> :: <method> : e : <error>", so no repository writes a try/catch or a log tag.
 
 import type { Failure } from '#/shared/values/failures.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
+import { LoadStatus, type Loaded } from '#/shared/values/load_status.ts';
 import { left, none, right, type Either, type Option } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { flowIdOf, type FlowName } from '../build_settings.ts';
@@ -96,6 +98,15 @@ export class FlowRunner {
   /** The work's value, or `empty` when it raised. */
   orEmpty<T>(operation: string, work: () => Promise<T>, empty: T): Promise<T> {
     return this.guard(operation, work, () => empty);
+  }
+
+  /** The work's value, or `empty` when it raised, each marked with how the load went. */
+  loaded<T>(operation: string, work: () => Promise<T>, empty: T): Promise<Loaded<T>> {
+    return this.guard(
+      operation,
+      async (): Promise<Loaded<T>> => ({ value: await work(), status: LoadStatus.loaded }),
+      (): Loaded<T> => ({ value: empty, status: LoadStatus.failed }),
+    );
   }
 
   /** The work's answer, or none when it raised. */

@@ -82,9 +82,9 @@ export class NetworkClient {
       adapter: fetchAdapter(limits),
       ...options.transport,
     });
-    // The refresh and the logout pass none of the main client's steps, and count only 2xx. They
-    // keep its limits: every request waits behind a refresh, and a sign-out clears the device
-    // only once the logout call has ended.
+    // The refresh and a sign-out's calls pass none of the main client's steps, and count only
+    // 2xx. They keep its limits: every request waits behind a refresh, and a sign-out's calls,
+    // made after the device was cleared, must end too.
     const refreshHttp = new HttpClient({
       baseURL: withTrailingSlash(options.baseUrl),
       adapter: fetchAdapter(limits),

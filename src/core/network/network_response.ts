@@ -298,10 +298,16 @@ export function toNetworkFailure(caught: unknown): Failure {
  * exception as the generic failure text (the flow runner has logged it).
  */
 export function toServerErrorFailure(caught: unknown): NetworkFailure {
-  return NetworkFailure.serverError({
-    message:
-      caught instanceof NetworkError && !isUnexpectedNetworkError(caught)
-        ? caught.message
-        : UNEXPECTED_FAILURE_TEXT,
-  });
+  return NetworkFailure.serverError({ message: customerMessageOf(caught) });
+}
+
+/**
+ * What a customer may read of a caught error: the backend's or the network layer's message,
+ * never the text of the app's own exception (a reader's "…is required", a text form), which
+ * only the log keeps; for those the generic failure text.
+ */
+export function customerMessageOf(caught: unknown): string {
+  return caught instanceof NetworkError && !isUnexpectedNetworkError(caught)
+    ? caught.message
+    : UNEXPECTED_FAILURE_TEXT;
 }

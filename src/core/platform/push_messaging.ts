@@ -4,6 +4,8 @@
 // a made-up token, so the token flow of the app still runs end to end.
 
 import type { KeyValueStore } from '../storage/key_value_store.ts';
+import { SealedText } from '../storage/sealed_text.ts';
+import type { SecretCipher } from '../storage/secret_cipher.ts';
 import { STORAGE_KEYS } from '../storage/storage_keys.ts';
 import { PUSH_SERVICE_WORKER_URL } from './push_platform.ts';
 
@@ -29,11 +31,16 @@ export interface PushMessaging {
   requestPermission(): Promise<NotificationPermissionStatus>;
 }
 
-/** A token made on first use and kept in the store until it is deleted. */
+/**
+ * A token made on first use and kept in the store until it is deleted, sealed like the
+ * session: whoever holds a push token can send to the device.
+ */
 export function fakePushMessaging(
   store: KeyValueStore,
+  cipher: SecretCipher,
 ): PushMessaging & { deliver(message: PushMessage): void } {
   const listeners = new Set<(message: PushMessage) => void>();
+  const kept = new SealedText(store, STORAGE_KEYS.fakePushToken, cipher);
   return {
     onMessage(listener) {
       listeners.add(listener);
@@ -44,13 +51,13 @@ export function fakePushMessaging(
       for (const listener of [...listeners]) listener(message);
     },
     async getToken() {
-      const stored = await store.get(STORAGE_KEYS.fakePushToken);
+      const stored = await kept.read();
       if (stored) return stored;
       const token = `fake-push-${crypto.randomUUID()}`;
-      await store.put(STORAGE_KEYS.fakePushToken, token);
+      await kept.write(token);
       return token;
     },
-    deleteToken: () => store.delete(STORAGE_KEYS.fakePushToken.key),
+    deleteToken: () => kept.delete(),
     requestPermission: () => Promise.resolve('authorized'),
   };
 }
@@ -117,10 +124,14 @@ function hasPushApi(): boolean {
 }
 
 /** The Push API when the build names a server key and the browser has the API, else the fake. */
-export function defaultPushMessaging(vapidPublicKey: string, store: KeyValueStore): PushMessaging {
+export function defaultPushMessaging(
+  vapidPublicKey: string,
+  store: KeyValueStore,
+  cipher: SecretCipher,
+): PushMessaging {
   return vapidPublicKey !== '' && hasPushApi()
     ? browserPushMessaging(vapidPublicKey)
-    : fakePushMessaging(store);
+    : fakePushMessaging(store, cipher);
 }
 
 /**

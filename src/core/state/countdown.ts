@@ -38,6 +38,11 @@ export class Countdown {
     this.start(this.clock() + durationMs, tick);
   }
 
+  /** Beats again toward the deadline of the last start after a `stop`; nothing while it runs. */
+  resume(tick: () => void): void {
+    if (this.#timer === null) this.#timer = setInterval(tick, this.periodMs);
+  }
+
   /** Stops the beat; whatever the holder shows stays as it was. */
   stop(): void {
     if (this.#timer !== null) clearInterval(this.#timer);

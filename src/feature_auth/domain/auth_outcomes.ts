@@ -3,8 +3,7 @@
 
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
 import type { AuthFailure } from '#/shared/values/failures.ts';
-import { defineRecord, field, nullable } from '#/shared/values/record.ts';
-import { textOf } from '#/shared/values/structural.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 import { defineUnion, type UnionOf } from '#/shared/values/union.ts';
 import type { SendOtpRequest } from './otp_records.ts';
 import type { RegisteredAccount } from './accounts.ts';
@@ -40,15 +39,6 @@ export class AccountSelectionParams extends defineRecord('AccountSelectionParams
   isNewPatientOptionAvailable: field<boolean>(),
   selectionType: field<AccountSelectionType>(),
 }) {}
-
-export class AccountSelectionRouteArgs extends defineRecord('AccountSelectionRouteArgs', {
-  key: nullable<string>(),
-  accountSelection: field<AccountSelectionParams>(),
-}) {
-  override toString(): string {
-    return `AccountSelectionRouteArgs{key: ${textOf(this.key)}, accountSelection: ${this.accountSelection.toString()}}`;
-  }
-}
 
 /** The navigation the auth state holder asks the auth listener for. */
 export const AuthNextAction = defineUnion('AuthNextAction', {

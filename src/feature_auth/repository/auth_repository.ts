@@ -285,6 +285,14 @@ export class AuthRepository {
   }
 
   /**
+   * Whether the backend refused the session (and it was cleared) since the last time this was
+   * asked: the session ended, the customer did not choose to go on as a guest.
+   */
+  takeSessionRefusal(): boolean {
+    return this.networkClient.authClient.takeSessionRefusal();
+  }
+
+  /**
    * Calls `listener` with true when a session is stored (a sign-in, a refresh) and with false
    * when it is removed (a sign-out, a refused refresh), in this tab or another; not with the
    * state at the time of subscribing. Returns the unsubscribe.

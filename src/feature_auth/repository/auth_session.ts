@@ -6,11 +6,7 @@
 import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
 import { MESSAGE_LOGIN_RESPONSE_INVALID, sessionOf } from '#/core/network/auth_client.ts';
 import type { AuthResponse } from '#/core/network/session.ts';
-import {
-  addCommonRequestFields,
-  createFlowRequest,
-  triggerFlow,
-} from '#/core/network/flow_request.ts';
+import { addCommonRequestFields } from '#/core/network/flow_request.ts';
 import {
   ERR_BAD_RESPONSE,
   HttpError,
@@ -199,7 +195,7 @@ export async function requestCurrentUser<T>(
     throw failure;
   }
   if (refusalOf(reply)) {
-    await authClient.clearSession();
+    await authClient.endRefusedSession();
     return null;
   }
   if (!successfulStatus(reply.status)) throw faultOf(reply);
@@ -207,27 +203,33 @@ export async function requestCurrentUser<T>(
 }
 
 /**
- * Ends the session: detaches the device's push token from the account, ends the session at
- * the backend and clears it on the device. The detach goes first, while the backend still
- * accepts the session's access token. The device is cleared whatever the backend answers,
- * and also when it never answers: both calls run into the network client's time limits, so
- * the clearing is never left waiting. The first failure is raised afterwards as a NetworkError.
+ * Ends the session: clears it on the device first, so that an app closed while the backend is
+ * slow keeps nothing of it; then, with the tokens kept in memory, detaches the device's push
+ * token from the account and ends the session at the backend. The detach goes first, while
+ * the backend still accepts the access token (renewed in memory when it is about to expire).
+ * Both calls go through the plain client with the network client's time limits, never the
+ * stored session. The first failure is raised afterwards as a NetworkError.
  */
 export async function endSession(networkClient: NetworkClient): Promise<void> {
   const authClient = networkClient.authClient;
-  if (!authClient.session) throw new NetworkError(MESSAGE_NOT_LOGGED_IN, ERROR_CODE_READING);
+  const session = authClient.session;
+  if (!session) throw new NetworkError(MESSAGE_NOT_LOGGED_IN, ERROR_CODE_READING);
+  // The common fields name the account: read while it is still stored.
+  const tokens = await authClient.getCurrentUserTokens();
+  const detachBody = await flowBody(networkClient, {
+    fcm_token: '',
+    user_id: tokens?.appUserId ?? '',
+  });
+  await authClient.clearSession();
   let failure: unknown = undefined;
+  let live = session;
   try {
-    const pushToken = createFlowRequest(networkClient, flowIdOf('updatePushToken'));
-    await triggerFlow(pushToken, (user) => ({ fcm_token: '', user_id: user.appUserId }));
-  } catch (error) {
-    failure ??= error;
-  }
-  try {
-    // Read now: the detach may have renewed the session. The plain client sends it as it is,
-    // without a renewal of its own in between.
-    const refreshToken = authClient.session?.refreshToken ?? '';
-    const reply = await authClient.refreshHttp.post('auth/logout', { refresh_token: refreshToken });
+    live = await authClient.renewedInMemory(session);
+    const reply = await authClient.refreshHttp.post(
+      `flows/trigger/${flowIdOf('updatePushToken')}`,
+      detachBody,
+      { headers: { authorization: `Bearer ${live.accessToken}` } },
+    );
     const answer = replyBody(reply);
     if (isJsonObject(answer) && answer.success === false) {
       throw new NetworkError(refusalMessage(answer), ERROR_CODE_READING);
@@ -235,7 +237,17 @@ export async function endSession(networkClient: NetworkClient): Promise<void> {
   } catch (error) {
     failure ??= error;
   }
-  await authClient.clearSession();
+  try {
+    const reply = await authClient.refreshHttp.post('auth/logout', {
+      refresh_token: live.refreshToken,
+    });
+    const answer = replyBody(reply);
+    if (isJsonObject(answer) && answer.success === false) {
+      throw new NetworkError(refusalMessage(answer), ERROR_CODE_READING);
+    }
+  } catch (error) {
+    failure ??= error;
+  }
   if (failure !== undefined) throw networkErrorFromException(failure);
 }
 

@@ -2,6 +2,7 @@
 
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { customerMessageOf } from '#/core/network/network_response.ts';
 import {
   NetworkError,
   NetworkFailure,
@@ -74,7 +75,7 @@ export class OtpRepository {
 }
 
 function sendingFailed(error: NetworkError): Failure {
-  return otpFailure(OtpFailure.sendingFailed({ message: error.message }));
+  return otpFailure(OtpFailure.sendingFailed({ message: customerMessageOf(error) }));
 }
 
 export const otpRepositoryProvider = provider(

@@ -17,12 +17,15 @@ function fakeRepository(options: {
   /** The answers of the first calls, in turn; later calls answer `user`. */
   answers?: CurrentUserAnswer[];
   logoutFails?: boolean;
+  /** The backend refused the stored session before or at the check. */
+  refused?: boolean;
 }) {
   const calls: string[] = [];
   const answers = [...(options.answers ?? [])];
   let sessionListener: ((hasSession: boolean) => void) | null = null;
   const repository = {
     isFirstLoad: () => Promise.resolve(options.firstLoad ?? false),
+    takeSessionRefusal: () => options.refused ?? false,
     getCurrentUser: () => {
       calls.push('getCurrentUser');
       return Promise.resolve(answers.shift() ?? right(options.user ?? none));
@@ -74,6 +77,18 @@ describe('checkAuthStatus', () => {
   it.each([
     ['a first start, whatever is stored', { firstLoad: true }, AuthCheckNextStep.firstLoad],
     ['no user', {}, AuthCheckNextStep.noUser],
+    // The backend refused the stored session (401, or a refresh answered 802): it has ended,
+    // and the customer is taken to sign in again, not on as a guest.
+    [
+      'a signed-out customer, for a session the backend refused',
+      { refused: true },
+      AuthCheckNextStep.userLoggedOut,
+    ],
+    [
+      'a signed-in customer, whatever was refused before',
+      { refused: true, user: some(withUrls as unknown as AppUser) },
+      AuthCheckNextStep.userLoggedIn,
+    ],
   ])('gives %s', async (_case, options, step) => {
     const fake = fakeRepository(options);
     const client = deferredClient();

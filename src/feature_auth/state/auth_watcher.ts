@@ -97,7 +97,14 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
         return;
       }
       const found = answer.value;
-      step = found.isSome ? AuthCheckNextStep.userLoggedIn : AuthCheckNextStep.noUser;
+      // A session the backend refused (at this check, or at any request of the launch before
+      // it) has ended: that customer signs in again, as after a sign-out, not on as a guest.
+      const refused = this.repository.takeSessionRefusal();
+      step = found.isSome
+        ? AuthCheckNextStep.userLoggedIn
+        : refused
+          ? AuthCheckNextStep.userLoggedOut
+          : AuthCheckNextStep.noUser;
       user = found.map((u) => this.withAssetUrls(u));
     }
     if (this.isDisposed) return;

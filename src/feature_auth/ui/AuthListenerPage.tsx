@@ -23,15 +23,11 @@ import { AppPopupType } from '#/shared/ui/enums.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { optionOf, type Option } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import {
-  AccountSelectionRouteArgs,
-  authFailureMessage,
-  type AuthNextAction,
-} from '../domain/auth_outcomes.ts';
+import { AccountSelectionRouteArgs, LoginRouteArgs } from '../domain/auth_route_args.ts';
+import { authFailureMessage, type AuthNextAction } from '../domain/auth_outcomes.ts';
 import type { OtpResults, SendOtpRequest } from '../domain/otp_records.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 import { authWatcherProvider } from '../state/auth_watcher.ts';
-import { LoginRouteArgs } from './login_route_args.ts';
 import { OtpVerificationPage } from './otp/OtpVerificationPage.tsx';
 
 /** The text the failure popup of the auth screens shows. */

@@ -26,7 +26,7 @@ import {
   authTypeName,
 } from '../domain/auth_provider.ts';
 import { authActorProvider, type AuthActor } from '../state/auth_actor.ts';
-import { LoginRouteArgs } from './login_route_args.ts';
+import { LoginRouteArgs } from '../domain/auth_route_args.ts';
 import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
 
 /** Providers whose buttons react to taps. */

@@ -11,7 +11,7 @@ import { AppButtonSize } from '#/shared/ui/enums.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/index.ts';
-import { LoginRouteArgs } from './login_route_args.ts';
+import { LoginRouteArgs } from '../domain/auth_route_args.ts';
 
 export function AuthSwitchLink({
   to,

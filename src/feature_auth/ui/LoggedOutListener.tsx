@@ -78,9 +78,12 @@ export function LoggedOutListener({ children }: { children: ReactNode }): ReactE
   return <LoadingOverlay isLoading={isLoading || !known}>{known ? children : null}</LoadingOverlay>;
 }
 
-/** Whether the watcher knows whom the area is for: a customer it has read, or a guest. */
+/**
+ * Whether the watcher knows whom the area is for: a customer it has read, or a guest. A
+ * session that has just ended is neither: the area is on its way to the auth menu and never
+ * draws that customer as a guest meanwhile.
+ */
 function isKnown(state: AuthWatcherState): boolean {
   if (state.currentAppUser.isSome) return true;
-  const step = state.nextStep.toNullable();
-  return step === AuthCheckNextStep.noUser || step === AuthCheckNextStep.userLoggedOut;
+  return state.nextStep.toNullable() === AuthCheckNextStep.noUser;
 }

@@ -20,8 +20,10 @@ import { AuthProviderButton } from './AuthProviderButton.tsx';
 import { AuthScreenWrapper } from './AuthScreenWrapper.tsx';
 import { AuthSwitchLink } from './AuthSwitchLink.tsx';
 import { LoginPasswordField, LoginUsernameField } from './fields/LoginFields.tsx';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { LoginRouteArgs } from '../domain/auth_route_args.ts';
 
-export function LoginScreen({ popupMessage }: { popupMessage?: string | null }): ReactElement {
+function LoginScreen({ popupMessage }: { popupMessage?: string | null }): ReactElement {
   const context = useBuildContext();
   const actor = useProvider(authActorProvider);
   const providers = useWatch(authActorProvider, (s) => s.availableAuthProviders);
@@ -107,4 +109,9 @@ export function LoginScreen({ popupMessage }: { popupMessage?: string | null }):
       />
     </AuthScreenWrapper>
   );
+}
+
+/** The route's page: the message its arguments carry, if any, shows once it opens. */
+export function LoginRoutePage({ args }: RouteArgsProps): ReactElement {
+  return <LoginScreen popupMessage={args instanceof LoginRouteArgs ? args.popupMessage : null} />;
 }

@@ -1,12 +1,13 @@
 // Hand the signed-in user, or the sign-out, of the running edition to the screens that need
 // them: the customer app follows the auth watcher, the staff app the staff auth watcher.
 
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import type { Option } from '#/shared/values/result.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { left, right, type Either, type Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
 import { authWatcherProvider } from '../state/auth_watcher.ts';
 import { staffAuthWatcherProvider } from '../state/staff_auth_watcher.ts';
@@ -39,6 +40,39 @@ export function CurrentUserCheck({ children }: { children: ReactNode }): ReactNo
   const watcher = useProvider(authWatcherProvider);
   useEffect(() => void watcher.ensureChecked(), [watcher]);
   return children;
+}
+
+/**
+ * Whether a customer is signed in, for a screen that asks and can be reached without the splash
+ * or the home beneath it (a reload, a typed address): the status is worked out on opening
+ * where no check has run yet, and the answer follows it.
+ */
+export function useSignedIn(): boolean {
+  const watcher = useProvider(authWatcherProvider);
+  useEffect(() => void watcher.ensureChecked(), [watcher]);
+  return useWatch(authWatcherProvider, (s) => s.currentAppUser.isSome);
+}
+
+/**
+ * Asks whether a customer is signed in, for an action that branches on it: once the status is
+ * known, never on a check still under way. A check that could not ask gives its failure, as a
+ * signed-in customer would otherwise be taken for a guest.
+ */
+export function useAskSignedIn(): () => Promise<Either<Failure, boolean>> {
+  const watcher = useProvider(authWatcherProvider);
+  return useCallback(async () => {
+    await watcher.ensureChecked();
+    // A check that failed before is asked again: the tap may come once the network is back.
+    if (watcher.state.checkFailure.isSome && watcher.state.currentAppUser.isNone) {
+      await watcher.checkAuthStatus();
+    }
+    const { currentAppUser, checkFailure } = watcher.state;
+    if (currentAppUser.isSome) return right(true);
+    return checkFailure.fold(
+      (): Either<Failure, boolean> => right(false),
+      (failure) => left(failure),
+    );
+  }, [watcher]);
 }
 
 /** Hands its builder the customer sign-out. */

@@ -14,10 +14,11 @@ import {
   requiredList,
   requiredObject,
   requiredObjectList,
+  requiredDayText,
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
-import { shortMonthName, weekdayName } from '#/shared/values/dates.ts';
+import { dayOfDayKey, shortMonthName, weekdayName } from '#/shared/values/dates.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { createIdentificationNumber } from '#/shared/values/value_objects.ts';
 import {
@@ -258,7 +259,9 @@ export function sessionItemDtoFromJson(json: Readonly<JsonObject>): SessionItemD
   for (const [name, key] of Object.entries(SESSION_KEYS)) {
     values[name] = SESSION_NUMBER_FIELDS.has(name)
       ? requiredInteger(json, key)
-      : requiredText(json, key);
+      : name === 'date'
+        ? requiredDayText(json, key)
+        : requiredText(json, key);
   }
   return new SessionItemDto(values as unknown as ConstructorParameters<typeof SessionItemDto>[0]);
 }
@@ -300,14 +303,10 @@ export function toSessionItem(dto: SessionItemDto): SessionItem {
  * labels always say "th", and customers know them so; a key that is no date fails the read.
  */
 export function sessionDayLabel(dayKey: string): string {
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(dayKey);
-  const [day, month, year] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [];
-  const date = year === undefined ? null : new Date(year, month! - 1, day);
-  if (date === null || date.getMonth() !== month! - 1 || date.getDate() !== day) {
-    throw new TypeError(`"${dayKey}" is not a day as dd-MM-yyyy.`);
-  }
-  const dd = String(day).padStart(2, '0');
-  return `${weekdayName(date)}, ${dd}th ${shortMonthName(date)} ${year}`;
+  const date = dayOfDayKey(dayKey);
+  if (date === null) throw new TypeError(`"${dayKey}" is not a day as dd-MM-yyyy.`);
+  const dd = String(date.getDate()).padStart(2, '0');
+  return `${weekdayName(date)}, ${dd}th ${shortMonthName(date)} ${date.getFullYear()}`;
 }
 
 /** The sessions answer: day keys in the order received, each to its sessions. */

@@ -6,6 +6,7 @@ import {
   optionalTextOrNull,
   requiredObject,
   requiredObjectList,
+  requiredDayText,
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
@@ -26,7 +27,7 @@ export function appoinmentDtoFromJson(json: Readonly<JsonObject>): AppoinmentDto
     total: requiredText(json, 'total'),
     paymentType: requiredText(json, 'payment_type'),
     time: requiredText(json, 'time'),
-    date: requiredText(json, 'date'),
+    date: requiredDayText(json, 'date'),
     firstName: requiredText(json, 'first_name'),
     lastName: requiredText(json, 'last_name'),
     invoiceNo: optionalTextOrNull(json, 'identifier'),

@@ -4,6 +4,7 @@
 // to fold. The account searches return it too: an empty list there would tell the customer
 // there is no account and steer them to create a duplicate patient.
 
+import type { Loaded } from '#/shared/values/load_status.ts';
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
@@ -182,8 +183,9 @@ export class DoctorChannelingRepository {
     );
   }
 
-  getFilteredDoctors(filters: DoctorSearchFilters): Promise<FilteredDoctor[]> {
-    return this.flows.orEmpty(
+  /** Never fails: a failed search gives no doctors, marked failed for the page to say so. */
+  getFilteredDoctors(filters: DoctorSearchFilters): Promise<Loaded<FilteredDoctor[]>> {
+    return this.flows.loaded(
       'getFilteredDoctors',
       async () => [
         ...(await this.flows.list('filteredDoctors', {
@@ -202,12 +204,15 @@ export class DoctorChannelingRepository {
     );
   }
 
-  /** The doctor's sessions grouped by day, in the order the backend gives the days. */
+  /**
+   * The doctor's sessions grouped by day, in the order the backend gives the days; never
+   * fails: a failed load gives no days, marked failed.
+   */
   getDoctorSessions(
     doctorId: string,
     filters: Omit<DoctorSearchFilters, 'doctorName'>,
-  ): Promise<DoctorSessions[]> {
-    return this.flows.orEmpty(
+  ): Promise<Loaded<DoctorSessions[]>> {
+    return this.flows.loaded(
       'getDoctorSessions',
       async () =>
         doctorSessionsFromJson(

@@ -93,6 +93,36 @@ describe('the booking countdown', () => {
     expect(actor.state.isProcessing).toBe(false);
   });
 
+  it('goes on toward the same deadline after the pay button stopped it, holding nothing', async () => {
+    const requestAppointmentNumberBlock = vi.fn(() =>
+      Promise.resolve(right(new SessionStatus({ blocked: 0, nextAppointmentNo: 9 }))),
+    );
+    const actor = actorWith({ requestAppointmentNumberBlock });
+    await actor.blockAppointmentNumber(8, true);
+    vi.advanceTimersByTime(56_000);
+    actor.pauseCountdownForPayment();
+    // On the gateway the shown time stands; the hold's own deadline runs on.
+    vi.advanceTimersByTime(30_000);
+    expect(actor.state.countDownTimer.inSeconds).toBe(424);
+    actor.resumeBookingCountdown();
+    vi.advanceTimersByTime(1_000);
+    expect(actor.state.countDownTimer.inSeconds).toBe(393);
+    expect(actor.isCountingDown).toBe(true);
+    expect(requestAppointmentNumberBlock).toHaveBeenCalledTimes(1);
+
+    // A countdown stopped for good (a booking that ended) is not resumed.
+    actor.cancelCountdownTimer();
+    actor.resumeBookingCountdown();
+    vi.advanceTimersByTime(5_000);
+    expect([actor.isCountingDown, actor.state.countDownTimer.inSeconds]).toEqual([false, 393]);
+    // Nor is one that never ran (the hold failed): the box keeps its time, no time-over.
+    const unheld = actorWith({});
+    unheld.pauseCountdownForPayment();
+    unheld.resumeBookingCountdown();
+    vi.advanceTimersByTime(5_000);
+    expect([unheld.isCountingDown, unheld.state.countDownTimer.inSeconds]).toEqual([false, 60]);
+  });
+
   it('stops without changing the time left, and with the actor', async () => {
     const actor = held(0);
     await actor.blockAppointmentNumber(1, true);

@@ -61,7 +61,11 @@ export class BookingHold {
     );
   }
 
+  /** The countdown was stopped by the pay button, and may go on if the payment doesn't stand. */
+  private pausedForPayment = false;
+
   startBookingCountdown(minutes: number): void {
+    this.pausedForPayment = false;
     this.host.update({ countDownTimer: Duration.ofSeconds(minutes * 60) });
     this.countdown.startFor(minutes * 60_000, () => this.countdownTick());
   }
@@ -84,6 +88,27 @@ export class BookingHold {
 
   /** Stops the timer; the time left stays as it was. */
   cancelCountdownTimer(): void {
+    this.pausedForPayment = false;
     this.countdown.stop();
+  }
+
+  /** The pay button's stop: the booking request may not stand, and then the time goes on. */
+  pauseCountdownForPayment(): void {
+    const running = this.countdown.isRunning;
+    this.cancelCountdownTimer();
+    this.pausedForPayment = running;
+  }
+
+  /**
+   * Back on the payment summary after a payment that did not stand (back from the gateway, a
+   * declined card's Try Again): the box counts on toward the deadline it had, which the
+   * backend's hold keeps running meanwhile, with no new hold. Nothing after any other stop.
+   */
+  resumeBookingCountdown(): void {
+    if (!this.pausedForPayment) return;
+    this.pausedForPayment = false;
+    if (this.host.state().countDownTimer.inSeconds > 0) {
+      this.countdown.resume(() => this.countdownTick());
+    }
   }
 }

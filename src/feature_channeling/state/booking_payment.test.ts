@@ -102,6 +102,65 @@ describe('the payment summary', () => {
     expect(actor.state.showRedeemablePointsDisableMessage).toBe(false);
   });
 
+  it("carries no booking's points, nor their choices, into the next; a failed load gives none", async () => {
+    const loyalty = (pointValue: number) =>
+      right(
+        new SessionAndLoyalty({
+          isBookingAvailable: false,
+          redeemablePoints: 1000,
+          pointValue,
+          discount: 100,
+          isPayAtHospitalEnabled: true,
+        }),
+      );
+    const getSessionAndLoyalty = vi
+      .fn()
+      .mockResolvedValueOnce(loyalty(5))
+      .mockResolvedValueOnce(loyalty(0.5))
+      .mockResolvedValue(left(failure));
+    const requestAppointmentPayment = vi.fn(() =>
+      Promise.resolve(ChannelingPaymentResponse.empty.copyWith({ success: true })),
+    );
+    // Patient A's points pay the whole booking.
+    const actor = atSummary({ getSessionAndLoyalty, requestAppointmentPayment });
+    await actor.loadSessionAndLoyalty();
+    actor.toggleRedeemPoints(true);
+    expect([actor.state.hidePaymentMethods, actor.state.selectedPaymetnType]).toEqual([
+      true,
+      'loyalty_points',
+    ]);
+
+    // The next booking starts with nothing of them.
+    actor.setAppointmentDetailsFromSession(session);
+    const fresh = actor.state;
+    expect({
+      points: fresh.appoinmentDetails.redeemablePoints,
+      value: fresh.appoinmentDetails.redeemablePointValue,
+      on: fresh.isRedeemablePointsEnabled,
+      hidden: fresh.hidePaymentMethods,
+      type: fresh.selectedPaymetnType,
+      discount: fresh.discount,
+    }).toEqual({ points: 0, value: 0, on: false, hidden: false, type: '', discount: 0 });
+
+    // Its summary had points on, then opens again and can't load them: none are offered or spent.
+    await actor.loadSessionAndLoyalty();
+    actor.toggleRedeemPoints(true);
+    await actor.loadSessionAndLoyalty();
+    const s = actor.state;
+    expect({
+      points: s.appoinmentDetails.redeemablePoints,
+      on: s.isRedeemablePointsEnabled,
+      left: s.appoinmentDetails.totalAmount,
+      hidden: s.hidePaymentMethods,
+      processing: s.isProcessing,
+    }).toEqual({ points: 0, on: false, left: 3750, hidden: false, processing: false });
+    actor.selectPaymentType(0, 'card_payment');
+    await actor.requestBookingPayment();
+    expect(requestAppointmentPayment).toHaveBeenLastCalledWith(
+      expect.objectContaining({ loyaltyPoints: 0, total: 3750 }),
+    );
+  });
+
   it('asks for the payable amount less the discount, with the points spent', async () => {
     const requestAppointmentPayment = vi.fn(() =>
       Promise.resolve(
@@ -315,13 +374,14 @@ describe('the receipt', () => {
 });
 
 describe("the booking's payment after the gateway", () => {
-  it.each<[string, string, unknown, boolean]>([
-    ['a card payment the bill says is paid', 'card_payment', right(true), true],
-    ['a card payment the bill says is not paid', 'card_payment', right(false), false],
-    ['a card payment whose bill could not be read', 'card_payment', left(failure), false],
-    ['a payment at the hospital', 'pay_at_hospital', null, true],
-    ['a payment with points', 'loyalty_points', null, true],
-  ])('stands for %s', async (_, paymentType, answer, stands) => {
+  it.each<[string, string, unknown, string]>([
+    ['a card payment the bill says is paid', 'card_payment', right(true), 'paid'],
+    ['a card payment the bill says is not paid', 'card_payment', right(false), 'unpaid'],
+    // The card may have been charged: a bill that can't be read is no failure.
+    ['a card payment whose bill could not be read', 'card_payment', left(failure), 'unknown'],
+    ['a payment at the hospital', 'pay_at_hospital', null, 'paid'],
+    ['a payment with points', 'loyalty_points', null, 'paid'],
+  ])('is known for %s', async (_, paymentType, answer, stands) => {
     const isBookingPaid = vi.fn().mockResolvedValue(answer);
     const actor = actorWith(
       { isBookingPaid },

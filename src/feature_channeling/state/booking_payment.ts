@@ -21,6 +21,9 @@ const bookingResult = (success: boolean | null): DoctorChannelingChanges => ({
   paymentSuccess: success,
 });
 
+/** What the backend's bill says of a card payment after the gateway. */
+export type BookingPaymentCheck = 'paid' | 'unpaid' | 'unknown';
+
 export class BookingPayment {
   constructor(private readonly host: BookingHost) {}
 
@@ -40,9 +43,29 @@ export class BookingPayment {
       category: appoinmentDetails.category,
     });
     result.fold(
-      () => this.host.clearChannelingProcessing(),
+      () => this.withoutLoyalty(),
       (answer) => this.applySessionAndLoyalty(answer),
     );
+  }
+
+  /**
+   * A load that failed knows no points and no discount: an earlier answer's would be shown and
+   * spent on a patient they may not belong to, so the whole fee is left to pay.
+   */
+  private withoutLoyalty(): void {
+    const coveredByPoints =
+      this.host.state().selectedPaymetnType === paymentTypeText(PaymentType.loyaltyPoints);
+    this.host.update({
+      isProcessing: false,
+      discount: 0,
+      isRedeemablePointsEnabled: false,
+      hidePaymentMethods: false,
+      appoinmentDetails: this.host.state().appoinmentDetails.copyWith({ redeemablePoints: 0 }),
+      ...(coveredByPoints ? { selectedPaymetnType: '' } : {}),
+    });
+    this.host.update({
+      appoinmentDetails: this.withTotal(bookingAmounts(this.host.state(), false).left),
+    });
   }
 
   /**
@@ -183,19 +206,19 @@ export class BookingPayment {
 
   /**
    * Whether the booking's payment stands, for the page after the gateway: a card payment once
-   * the backend holds its bill as paid (the gateway's close address alone proves nothing, and a
-   * bill that can't be read proves nothing either); a payment at the hospital or with points
-   * at once.
+   * the backend holds its bill as paid (the gateway's close address alone proves nothing); a
+   * payment at the hospital or with points at once. A bill that can't be read says nothing
+   * either way: the card may well have been charged, so that is no failure but an open answer.
    */
-  async confirmBookingPayment(): Promise<boolean> {
+  async confirmBookingPayment(): Promise<BookingPaymentCheck> {
     if (this.host.state().selectedPaymetnType !== paymentTypeText(PaymentType.cardPayment))
-      return true;
+      return 'paid';
     this.host.update({ isProcessing: true });
     const result = await this.host.repository().isBookingPaid(this.host.state().appoinmentNo);
     this.host.clearChannelingProcessing();
     return result.fold(
-      () => false,
-      (paid) => paid,
+      (): BookingPaymentCheck => 'unknown',
+      (paid) => (paid ? 'paid' : 'unpaid'),
     );
   }
 }

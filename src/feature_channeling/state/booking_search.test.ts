@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { left, right } from '#/shared/values/result.ts';
 import {
   ChannelingHospitalItem,
@@ -131,7 +132,9 @@ describe('the doctor search', () => {
   });
 
   it('sends the stored filters for a searched doctor and none for a recent one', async () => {
-    const getDoctorSessions = vi.fn(() => Promise.resolve([]));
+    const getDoctorSessions = vi.fn(() =>
+      Promise.resolve({ value: [], status: LoadStatus.loaded }),
+    );
     const actor = actorWith({ getDoctorSessions });
     actor.selectChannelingHospital(2, 'Merivo Hospital Kandy');
     actor.selectSpecialization(-1);
@@ -145,7 +148,9 @@ describe('the doctor search', () => {
   });
 
   it('searches doctors with 0 as no speciality and the empty date as none', async () => {
-    const getFilteredDoctors = vi.fn(() => Promise.resolve([]));
+    const getFilteredDoctors = vi.fn(() =>
+      Promise.resolve({ value: [], status: LoadStatus.loaded }),
+    );
     const actor = actorWith({ getFilteredDoctors });
     actor.selectSpecialization(0);
     await actor.loadFilteredDoctors();
@@ -157,9 +162,24 @@ describe('the doctor search', () => {
       sessionType: 'All',
     });
     expect(actor.state.isNoDoctorSessions).toBe(true);
+    expect(actor.state.filteredDoctorsLoad).toBe(LoadStatus.loaded);
   });
 
-  it('takes the appointment from a session, rounding the fees and keeping the points', () => {
+  it('keeps a failed search or sessions load apart from an empty answer', async () => {
+    const failed = () => Promise.resolve({ value: [], status: LoadStatus.failed });
+    const actor = actorWith({ getFilteredDoctors: failed, getDoctorSessions: failed });
+    await actor.loadFilteredDoctors();
+    await actor.loadDoctorSessions('D', false);
+    expect(actor.state).toMatchObject({
+      isNoDoctorSessions: false,
+      filteredDoctorList: [],
+      filteredDoctorsLoad: LoadStatus.failed,
+      doctorSessionList: [],
+      doctorSessionsLoad: LoadStatus.failed,
+    });
+  });
+
+  it('takes the appointment from a session, rounding the fees, with no points yet', () => {
     const actor = actorWith({});
     actor.setAppointmentDetailsFromSession(session.copyWith({ doctorFee: 2999.999 }));
     expect(actor.state.appoinmentDetails).toMatchObject({

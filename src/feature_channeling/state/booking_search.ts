@@ -1,6 +1,7 @@
 // The doctor search, a doctor's profile and sessions, and the appointment a session's
 // book-now starts from.
 
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { LatestRequest } from '#/core/state/latest_request.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { Either } from '#/shared/values/result.ts';
@@ -122,9 +123,14 @@ export class BookingSearch {
   }
 
   async loadFilteredDoctors(): Promise<void> {
-    this.host.update({ isProcessing: true, isNoDoctorSessions: false, filteredDoctorList: [] });
+    this.host.update({
+      isProcessing: true,
+      isNoDoctorSessions: false,
+      filteredDoctorList: [],
+      filteredDoctorsLoad: LoadStatus.loading,
+    });
     const state = this.host.state();
-    const doctors = await this.host.repository().getFilteredDoctors({
+    const { value: doctors, status } = await this.host.repository().getFilteredDoctors({
       doctorName: state.selectedDoctorName,
       hospitalId: state.selectedHospitalId,
       specialityId: state.selectedSpecializationId === 0 ? null : state.selectedSpecializationId,
@@ -133,7 +139,8 @@ export class BookingSearch {
     });
     this.host.update({
       isProcessing: false,
-      isNoDoctorSessions: doctors.length === 0,
+      filteredDoctorsLoad: status,
+      isNoDoctorSessions: status === LoadStatus.loaded && doctors.length === 0,
       filteredDoctorList: doctors.map((doctor) =>
         doctor.copyWith({ info: null, consultationMethod: null }),
       ),
@@ -155,9 +162,14 @@ export class BookingSearch {
 
   /** From a recently booked doctor the stored filters don't apply. */
   async loadDoctorSessions(doctorId: string, isRecent: boolean): Promise<void> {
-    this.host.update({ isProcessing: true, isNotifyMeSuccessed: false, doctorSessionList: [] });
+    this.host.update({
+      isProcessing: true,
+      isNotifyMeSuccessed: false,
+      doctorSessionList: [],
+      doctorSessionsLoad: LoadStatus.loading,
+    });
     const state = this.host.state();
-    const days = await this.host.repository().getDoctorSessions(
+    const { value: days, status } = await this.host.repository().getDoctorSessions(
       doctorId,
       isRecent
         ? { hospitalId: null, specialityId: null, date: null, sessionType: 'All' }
@@ -168,7 +180,7 @@ export class BookingSearch {
             sessionType: state.channelingType,
           },
     );
-    this.host.update({ isProcessing: false, doctorSessionList: days });
+    this.host.update({ isProcessing: false, doctorSessionList: days, doctorSessionsLoad: status });
   }
 
   /**
@@ -187,7 +199,6 @@ export class BookingSearch {
 
   /** The appointment a book-now starts from; the loyalty values of the last one stay. */
   setAppointmentDetailsFromSession(session: SessionItem): void {
-    const current = this.host.state().appoinmentDetails;
     const total = money(session.hospitalFee + session.doctorFee);
     this.host.update({
       appoinmentDetails: new AppoinmentDetails({
@@ -202,12 +213,19 @@ export class BookingSearch {
         subAmount: 0,
         totalAmount: total,
         totalPaybleAmount: total,
-        redeemablePoints: current.redeemablePoints,
-        redeemablePointValue: current.redeemablePointValue,
+        // A booking starts with no points: an earlier patient's would be shown and spent on
+        // this one whenever its own summary can't load them.
+        redeemablePoints: 0,
+        redeemablePointValue: 0,
         sessionId: String(session.sessionId),
         date: session.date,
         nextAppointmentTime: session.nextAppointmentTime,
       }),
+      isRedeemablePointsEnabled: false,
+      hidePaymentMethods: false,
+      selectedPaymetnType: '',
+      selectedPaymentMethod: -1,
+      discount: 0,
     });
   }
 }

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { testClient, testSession } from '#/core/network/test_network_client.ts';
 import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
@@ -12,12 +13,12 @@ import { actorWith, deferred } from './booking_test_support.ts';
 
 describe('DoctorChannelingActor', () => {
   it('copies the state of the moment after an await, keeping what changed meanwhile', async () => {
-    const answer = deferred<never[]>();
+    const answer = deferred<{ value: never[]; status: typeof LoadStatus.loaded }>();
     const actor = actorWith({ getDoctorSessions: () => answer.promise });
     const loading = actor.loadDoctorSessions('SLMC-20437', false);
     actor.setChannelDate('05-01-2026');
     actor.selectSpecialization(3);
-    answer.resolve([]);
+    answer.resolve({ value: [], status: LoadStatus.loaded });
     await loading;
     expect([actor.state.channelDate, actor.state.selectedSpecializationId]).toEqual([
       '05-01-2026',

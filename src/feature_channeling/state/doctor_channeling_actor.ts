@@ -39,7 +39,7 @@ import {
 import { BookingHold } from './booking_hold.ts';
 import type { BookingHost } from './booking_host.ts';
 import { BookingPatient } from './booking_patient.ts';
-import { BookingPayment } from './booking_payment.ts';
+import { BookingPayment, type BookingPaymentCheck } from './booking_payment.ts';
 import { BookingSearch } from './booking_search.ts';
 import { BookingWhom } from './booking_whom.ts';
 import {
@@ -273,6 +273,14 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     this.hold.cancelCountdownTimer();
   }
 
+  pauseCountdownForPayment(): void {
+    this.hold.pauseCountdownForPayment();
+  }
+
+  resumeBookingCountdown(): void {
+    this.hold.resumeBookingCountdown();
+  }
+
   // The payment summary, the booking's payment and the receipt.
 
   loadSessionAndLoyalty(): Promise<void> {
@@ -303,7 +311,7 @@ export class DoctorChannelingActor extends StateHolder<DoctorChannelingState> {
     return this.payment.loadChannelingReceipt();
   }
 
-  confirmBookingPayment(): Promise<boolean> {
+  confirmBookingPayment(): Promise<BookingPaymentCheck> {
     return this.payment.confirmBookingPayment();
   }
 

@@ -12,8 +12,8 @@ const made = new Date(2026, 0, 2, 9, 30);
 describe('DoctorChannelingState', () => {
   const initial = initialDoctorChannelingState(made);
 
-  it('has 72 fields, its text form in their order', () => {
-    expect(DoctorChannelingState.fieldNames).toHaveLength(72);
+  it('has 74 fields, its text form in their order', () => {
+    expect(DoctorChannelingState.fieldNames).toHaveLength(74);
     expect(initial.toString()).toMatch(
       /^DoctorChannelingState\(channelType: 0, isProcessing: false, isEnableCreate: false, doctorList: \[\], /,
     );

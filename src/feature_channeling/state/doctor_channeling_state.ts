@@ -130,6 +130,9 @@ export class DoctorChannelingState extends defineRecord('DoctorChannelingState',
    * Ours, beside the 71 fields of the booking state, and in the text form like them.
    */
   paymentReceiptLoad: field<LoadStatus>({ initial: LoadStatus.idle }),
+  /** How the last search and sessions load went: a failure is never drawn as no results. */
+  filteredDoctorsLoad: field<LoadStatus>({ initial: LoadStatus.idle }),
+  doctorSessionsLoad: field<LoadStatus>({ initial: LoadStatus.idle }),
   isAlreadySessionAvailable: field<boolean>({ initial: false }),
   paymentSuccess: nullable<boolean>(),
   isNewUserValidated: field<boolean>({ initial: false }),

@@ -2,7 +2,6 @@
 // scrolls, and the processing overlay of the channeling state over all of it. The number-hold
 // countdown of the booking forms sits at the top of their own bodies, not here.
 
-import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
 import { replaceStackWithRoute } from '#/app/router/navigation.ts';
@@ -13,8 +12,8 @@ import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { doctorChannelingCubitProvider } from '../state/doctor_channeling_actor.ts';
+import styles from './ChannelingScreenLayout.module.css';
 
 export interface ChannelingScreenLayoutProps {
   /** Already translated. */
@@ -45,7 +44,7 @@ export function ChannelingScreenLayout({
         statusBarBrightness="dark"
         safeAreaBottom={false}
       >
-        <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.column}>
           <AppBarWithTitle title={title} {...(homeOnBack && { onBack: goHome })} />
           {subtitle !== null && subtitle !== '' && (
             <AppText
@@ -53,19 +52,15 @@ export function ChannelingScreenLayout({
               data-testid="ChannelingScreenLayout_subtitle"
               variant="appTextStyle15SemiBold"
               colour="textSecondary"
-              style={{
-                textAlign: 'center',
-                padding: `0 ${scaledSize(20)}px`,
-                overflowWrap: 'anywhere',
-              }}
+              className={styles.subtitle}
             >
               {subtitle}
             </AppText>
           )}
-          <Box data-testid={name} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div data-testid={name} className={styles.body}>
             {children}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </ScreenBackground>
     </LoadingOverlay>
   );

@@ -1,3 +1,4 @@
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
@@ -48,7 +49,8 @@ describe('DashboardRepository', () => {
         },
       }),
     );
-    const result = await repository.getMenusAndBanners();
+    const { value: result, status } = await repository.getMenusAndBanners();
+    expect(status).toBe(LoadStatus.loaded);
     expect(result.banners).toEqual([`${BASE}assets/b-1`, `${BASE}assets/null`]);
     expect(result.smallMenuItems[0]).toMatchObject({
       image1: `${BASE}assets/img-1`,
@@ -67,7 +69,10 @@ describe('DashboardRepository', () => {
     ['a mistyped list', { banners: {}, smallSubMenu: [], largeSubMenu: [] }],
   ])('gives three empty lists for %s', async (_what, data) => {
     const repository = new DashboardRepository(clientAnswering({ menusAndBanners: data }));
-    expect(await repository.getMenusAndBanners()).toEqual(MenusBanners.empty);
+    expect(await repository.getMenusAndBanners()).toEqual({
+      value: MenusBanners.empty,
+      status: LoadStatus.failed,
+    });
   });
 
   it.each([
@@ -145,7 +150,10 @@ describe('DashboardRepository', () => {
     const repository = new DashboardRepository(clientAnswering({}));
     expect(await repository.getBlacklistedActions()).toMatchObject({ items: [] });
     expect(await repository.getNextAppointment()).toEqual(AppointmentDetails.empty);
-    expect(await repository.getMenusAndBanners()).toEqual(MenusBanners.empty);
+    expect(await repository.getMenusAndBanners()).toEqual({
+      value: MenusBanners.empty,
+      status: LoadStatus.failed,
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 // The dashboard's four flows. None of them fails: whatever goes wrong on the way or in the
 // reading gives that flow's empty value, so the dashboard simply shows less.
 
+import type { Loaded } from '#/shared/values/load_status.ts';
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
@@ -38,8 +39,9 @@ export class DashboardRepository {
     );
   }
 
-  getMenusAndBanners(): Promise<MenusBanners> {
-    return this.flows.orEmpty(
+  /** Never fails: a failed load gives three empty lists, marked failed for the home to say so. */
+  getMenusAndBanners(): Promise<Loaded<MenusBanners>> {
+    return this.flows.loaded(
       'getMenusAndBanners',
       () =>
         this.flows.data('menusAndBanners', {

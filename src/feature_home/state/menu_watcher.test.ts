@@ -1,3 +1,4 @@
+import { LoadStatus, type Loaded } from '#/shared/values/load_status.ts';
 import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
@@ -36,9 +37,14 @@ const menusFor = (profile: string) =>
     ],
   });
 
+const loaded = (value: MenusBanners): Loaded<MenusBanners> => ({
+  value,
+  status: LoadStatus.loaded,
+});
+
 describe('MenuWatcher', () => {
   it('shows the latest load after a quick profile switch, also when an earlier answer comes last', async () => {
-    const answers = [deferred<MenusBanners>(), deferred<MenusBanners>()];
+    const answers = [deferred<Loaded<MenusBanners>>(), deferred<Loaded<MenusBanners>>()];
     let call = 0;
     const store = new KeyValueStore('core_storage');
     const watcher = new MenuWatcher(
@@ -50,20 +56,20 @@ describe('MenuWatcher', () => {
     );
     const first = watcher.loadMenus();
     const second = watcher.loadMenus();
-    answers[1]!.resolve(menusFor('secondary'));
+    answers[1]!.resolve(loaded(menusFor('secondary')));
     await second;
     expect(watcher.state.banners).toEqual(['banner-secondary']);
     expect(watcher.state.isLoading).toBe(false);
 
-    answers[0]!.resolve(menusFor('main'));
+    answers[0]!.resolve(loaded(menusFor('main')));
     await first;
     expect(watcher.state.banners).toEqual(['banner-secondary']);
     expect(watcher.state.smallMenuItems[0]!.title).toBe('menu of secondary');
   });
 
   it('keeps the previous lists on screen while a reload runs', async () => {
-    const next = deferred<MenusBanners>();
-    const answers = [Promise.resolve(menusFor('main')), next.promise];
+    const next = deferred<Loaded<MenusBanners>>();
+    const answers = [Promise.resolve(loaded(menusFor('main'))), next.promise];
     let call = 0;
     const watcher = new MenuWatcher(
       {
@@ -75,9 +81,32 @@ describe('MenuWatcher', () => {
     await watcher.loadMenus();
     const reload = watcher.loadMenus();
     expect(watcher.state).toMatchObject({ banners: ['banner-main'], isLoading: true });
-    next.resolve(MenusBanners.empty);
+    next.resolve(loaded(MenusBanners.empty));
     await reload;
-    expect(watcher.state).toMatchObject({ banners: [], isLoading: false });
+    expect(watcher.state).toMatchObject({
+      banners: [],
+      isLoading: false,
+      menusLoad: LoadStatus.loaded,
+    });
+  });
+
+  it('ends a failed load with empty lists marked failed, apart from an empty answer', async () => {
+    const watcher = new MenuWatcher(
+      {
+        getMenusAndBanners: () =>
+          Promise.resolve({ value: MenusBanners.empty, status: LoadStatus.failed }),
+        getBlacklistedActions: () => Promise.resolve(BlackListItem.empty),
+      },
+      new KeyValueStore('core_storage'),
+    );
+    await watcher.loadMenus();
+    expect(watcher.state).toMatchObject({
+      smallMenuItems: [],
+      largeMenuItems: [],
+      banners: [],
+      isLoading: false,
+      menusLoad: LoadStatus.failed,
+    });
   });
 
   it.each([
@@ -89,7 +118,7 @@ describe('MenuWatcher', () => {
     await store.write('server_blacklisted_actions', 'old');
     const watcher = new MenuWatcher(
       {
-        getMenusAndBanners: () => Promise.resolve(MenusBanners.empty),
+        getMenusAndBanners: () => Promise.resolve(loaded(MenusBanners.empty)),
         getBlacklistedActions: () => Promise.resolve(new BlackListItem({ items })),
       },
       store,

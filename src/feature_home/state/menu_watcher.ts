@@ -7,6 +7,7 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 import type { MenuItem } from '../domain/dashboard_records.ts';
 import {
@@ -20,6 +21,8 @@ export class MenuWatcherState extends defineRecord('MenuWatcherState', {
   banners: field<readonly string[]>({ initial: [] }),
   isLoading: field<boolean>({ initial: true }),
   enableNavigation: nullable<boolean>(),
+  /** How the last load went: the home says a failed one failed, and offers it again. */
+  menusLoad: field<LoadStatus>({ initial: LoadStatus.idle }),
 }) {
   static readonly initial = initialOf(this);
 }
@@ -40,8 +43,8 @@ export class MenuWatcher extends StateHolder<MenuWatcherState> {
 
   async loadMenus(): Promise<void> {
     const isLatest = this.loads.begin();
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await this.repository.getMenusAndBanners();
+    this.emit(this.state.copyWith({ isLoading: true, menusLoad: LoadStatus.loading }));
+    const { value: result, status } = await this.repository.getMenusAndBanners();
     // The backend answers for the profile selected when the load was sent. After a quick
     // switch of profiles an earlier, slower answer would show the previous profile's menus
     // over the latest one's, so only the latest load's answer is taken.
@@ -52,6 +55,7 @@ export class MenuWatcher extends StateHolder<MenuWatcherState> {
         largeMenuItems: result.largeMenuItems,
         banners: result.banners,
         isLoading: false,
+        menusLoad: status,
       }),
     );
   }

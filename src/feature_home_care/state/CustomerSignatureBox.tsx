@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { APP_FONT_FAMILY } from '#/shared_app_theme/app_theme.ts';
+import { APP_FONT_FAMILY } from '#/shared_app_theme/color_scheme.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import {

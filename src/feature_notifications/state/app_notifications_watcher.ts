@@ -89,7 +89,11 @@ const viteEnv = (import.meta.env ?? {}) as { VITE_PUSH_VAPID_KEY?: string };
 
 /** The push service of this device: the Push API when the build names its key, else the fake. */
 export const pushMessagingProvider = provider<PushMessaging>('pushMessagingProvider', (ref) =>
-  defaultPushMessaging((viteEnv.VITE_PUSH_VAPID_KEY ?? '').trim(), ref.read(coreStorageProvider)),
+  defaultPushMessaging(
+    (viteEnv.VITE_PUSH_VAPID_KEY ?? '').trim(),
+    ref.read(coreStorageProvider),
+    ref.read(networkClientProvider).options.cipher,
+  ),
 );
 
 export const pushNotificationTokenHandlerProvider = provider(

@@ -9,6 +9,7 @@ import { fakeIncomingCallScreen } from '#/core/platform/incoming_call_screen.ts'
 import { fakePermissions } from '#/core/platform/permissions.ts';
 import { fakePushMessaging, type PushMessage } from '#/core/platform/push_messaging.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import {
   CALL_KEYS,
   MessagingService,
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 
 function makeService(calls: readonly unknown[] = []) {
-  const messaging = fakePushMessaging(store);
+  const messaging = fakePushMessaging(store, new WebCryptoSecretCipher());
   const service = new MessagingService({
     store,
     device: fakeDeviceInfo(),

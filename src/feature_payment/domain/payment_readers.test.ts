@@ -217,6 +217,11 @@ describe('receiptDetailsFromJson', () => {
       '"created_ts" is required.',
     ],
     ['a number token', { bill: billJson({ tkn_number: 12 }) }, '"tkn_number" should be a text'],
+    [
+      'a day no calendar has',
+      { bill: billJson({ date: '31-02-2026' }) },
+      '"date" should be a day as dd-MM-yyyy, but is "31-02-2026".',
+    ],
     ['no lines', { bill: billJson({ payment_details: null }) }, '"payment_details" is required.'],
     [
       'a line without a value',

@@ -10,6 +10,7 @@ import {
   requiredInteger,
   requiredObject,
   requiredObjectList,
+  requiredDayText,
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
@@ -99,7 +100,7 @@ export function receiptDetailsFromJson(json: Readonly<JsonObject>): ReceiptDetai
       total: requiredText(bill, 'total'),
       paymentType: some(paymentTypeFromText(requiredText(bill, 'payment_type'))),
       time: requiredText(bill, 'time'),
-      date: requiredText(bill, 'date'),
+      date: requiredDayText(bill, 'date'),
       firstName: requiredText(bill, 'first_name'),
       lastName: requiredText(bill, 'last_name'),
       invoiceNo: optionOf(optionalTextOrNull(bill, 'identifier')),

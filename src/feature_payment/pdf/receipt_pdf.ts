@@ -14,6 +14,7 @@ import {
   type PdfBlock,
   type PdfFontLoader,
   type PdfImage,
+  preloadPdfWriter,
 } from '#/shared/ui/pdf_document.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { isPaymentType, PaymentType, type PrintItem } from '../domain/payment_records.ts';
@@ -75,6 +76,16 @@ const browserReceiptPdfServices: ReceiptPdfServices = {
 /** The address of the receipt's logo on the backend's file service. */
 function receiptLogoUrl(): string {
   return `${buildSettings.backendBaseUrl}assets/${encodeURIComponent(buildSettings.receiptLogoId)}.png`;
+}
+
+/**
+ * What a receipt's first document waits for, fetched ahead while the receipt is read: the
+ * writer and the logo (which the image cache then keeps).
+ */
+export function preloadReceiptPdf(
+  services: ReceiptPdfServices = browserReceiptPdfServices,
+): Promise<unknown> {
+  return Promise.all([preloadPdfWriter(), services.fetchImage(receiptLogoUrl())]);
 }
 
 function paidByLine(

@@ -1,14 +1,14 @@
 // The payment module's calls: the bill of a paid appointment, the two payment requests, the
-// customer's redeemable points and the subscription package bill. Its callers end processing
-// without a message on any failure, so each failure only carries a text for the log.
+// customer's redeemable points and the subscription package bill. A failure carries the text a
+// customer may read: the backend's message or the generic failure text.
 
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { customerMessageOf } from '#/core/network/network_response.ts';
 import { provider } from '#/core/state/provider.ts';
 import { Failure } from '#/shared/values/failures.ts';
-import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
+import { NetworkFailure } from '#/shared/values/network_error.ts';
 import type { Either } from '#/shared/values/result.ts';
-import { textOf } from '#/shared/values/structural.ts';
 import {
   paymentResponseFromJson,
   receiptDetailsFromJson,
@@ -27,12 +27,11 @@ import {
 const serverError = (message: string): Failure =>
   Failure.network({ failure: NetworkFailure.serverError({ message }) });
 
-/** The network error's own message; any other error's text form. */
-const byMessage = (error: unknown) =>
-  serverError(error instanceof NetworkError ? error.message : textOf(error));
-
-/** The error's text form, for a network error too ("NetworkError(message: …"). */
-const byTextForm = (error: unknown) => serverError(textOf(error));
+/**
+ * The backend's message, or the generic failure text for what the app could not read: a
+ * customer never reads an exception's text or a text form (the flow runner logged them).
+ */
+const byMessage = (error: unknown) => serverError(customerMessageOf(error));
 
 export class PaymentRepository {
   private readonly flows: FlowRunner;
@@ -72,7 +71,7 @@ export class PaymentRepository {
             loyalty_points: points,
           }),
         }),
-      byTextForm,
+      byMessage,
     );
   }
 
@@ -92,7 +91,7 @@ export class PaymentRepository {
             loyalty_points: points,
           }),
         }),
-      byTextForm,
+      byMessage,
     );
   }
 
@@ -114,7 +113,7 @@ export class PaymentRepository {
           decoder: subscriptionReceiptDetailsFromJson,
           body: () => ({ id: billId }),
         }),
-      byTextForm,
+      byMessage,
     );
   }
 }

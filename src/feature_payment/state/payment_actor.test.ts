@@ -313,12 +313,6 @@ describe('a second attempt opens its page again', () => {
       [accepted({ ipgUrl: 'https://gw/pay' }), accepted({ ipgUrl: 'https://gw/pay' })],
       ['https://gw/pay', 'https://gw/pay'],
     ],
-    [
-      'the same bill',
-      'showBillDetails',
-      [accepted({ billId: 'B-1' }), accepted({ billId: 'B-1' })],
-      ['B-1', 'B-1'],
-    ],
   ] as const)('after %s', async (_case, field, answers, shown) => {
     const { actor } = await started([0, 2], 1000, 0, [...answers]);
     actor.choosePaymentMethod(card);
@@ -326,6 +320,20 @@ describe('a second attempt opens its page again', () => {
     await actor.payRequest();
     await actor.payRequest();
     expect(values.filter((value) => value !== null)).toEqual(shown);
+  });
+
+  it('but a paid bill, paid at once or through the gateway, is not paid again', async () => {
+    for (const answer of [accepted({ billId: 'B-1' }), accepted({ ipgUrl: 'https://gw/pay' })]) {
+      const { actor, sent } = await started([0, 2], 1000, 0, [answer, answer]);
+      actor.choosePaymentMethod(card);
+      const values = opened(actor, 'showBillDetails');
+      await actor.payRequest();
+      if (answer.value.ipgUrl !== null) actor.applyGatewayResult(true);
+      await actor.payRequest();
+      expect(sent).toHaveLength(1);
+      expect(values.filter((value) => value !== null)).toHaveLength(1);
+      expect(actor.state.isPaid).toBe(true);
+    }
   });
 
   it('after a second gateway failure', async () => {

@@ -172,6 +172,7 @@ export class PaymentActor extends StateHolder<PaymentActorState> {
     send: (points: number, type: PaymentType) => Promise<Either<Failure, PaymentResponse>>,
     apply: (answer: PaymentResponse) => void,
   ): Promise<void> {
+    if (this.state.isPaid) return;
     // The one-shot fields start empty, so a second refusal with the same message, a second
     // gateway failure or a second payment to the same address opens its page again.
     this.update({
@@ -194,7 +195,7 @@ export class PaymentActor extends StateHolder<PaymentActorState> {
     }
     if (answer.billId !== null) this.update({ purchaseId: answer.billId });
     if (answer.ipgUrl === null) {
-      this.update({ isProcessing: false, showBillDetails: this.state.purchaseId });
+      this.update({ isProcessing: false, isPaid: true, showBillDetails: this.state.purchaseId });
     } else {
       this.update({ isProcessing: false, paymentUrl: answer.ipgUrl, showBillDetails: null });
     }
@@ -207,8 +208,9 @@ export class PaymentActor extends StateHolder<PaymentActorState> {
 
   /** The gateway page's outcome: true at the close path, false at the failure path, null closed. */
   applyGatewayResult(reachedClose: boolean | null): void {
-    if (reachedClose === true) this.update({ showBillDetails: this.state.purchaseId });
-    else this.update({ paymentFailed: '' });
+    if (reachedClose === true) {
+      this.update({ isPaid: true, showBillDetails: this.state.purchaseId });
+    } else this.update({ paymentFailed: '' });
   }
 }
 

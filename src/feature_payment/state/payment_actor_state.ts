@@ -43,6 +43,8 @@ export class PaymentActorState extends defineRecord('PaymentActorState', {
   paymentUrl: nullable<string>(),
   /** The bill whose page to open. */
   showBillDetails: nullable<string>(),
+  /** The bill is paid: nothing more is paid on this screen, also when back returns to it. */
+  isPaid: field<boolean>({ initial: false }),
   timerDetail: nullable<PaymentHoldDetails>(),
   /** The reason that opens the payment failure page; empty when there is none to tell. */
   paymentFailed: nullable<string>(),

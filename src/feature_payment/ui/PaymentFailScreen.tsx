@@ -14,6 +14,8 @@ import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
 import { PaymentStatus } from '../domain/payment_records.ts';
 import { PaymentPageFrame } from './PaymentPageFrame.tsx';
 import { ReceiptStatusHeader } from './receipt/ReceiptStatusHeader.tsx';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { PaymentFailRouteArgs } from '../domain/payment_route_args.ts';
 
 export function PaymentFailScreen({ message }: { message: string }): ReactElement {
   const context = useBuildContext();
@@ -61,5 +63,14 @@ export function PaymentFailScreen({ message }: { message: string }): ReactElemen
         </Box>
       </Box>
     </PaymentPageFrame>
+  );
+}
+
+/** The route's page: the failure its arguments tell; other arguments draw nothing. */
+export function PaymentFailRoutePage({ args }: RouteArgsProps): ReactElement {
+  return args instanceof PaymentFailRouteArgs ? (
+    <PaymentFailScreen message={args.message} />
+  ) : (
+    <></>
   );
 }

@@ -1,3 +1,4 @@
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
@@ -31,7 +32,8 @@ const SUMMARY = {
 
 describe('MyProfileRepository', () => {
   it('reads a customer summary with its menu rows in order', async () => {
-    const details = await repositoryAnswering(SUMMARY).getProfileSummary(true);
+    const { value: details, status } = await repositoryAnswering(SUMMARY).getProfileSummary(true);
+    expect(status).toBe(LoadStatus.loaded);
     expect(details).toMatchObject({
       title: 'Mr',
       fullName: 'Tharindu',
@@ -59,7 +61,7 @@ describe('MyProfileRepository', () => {
       profile_data: { first_name: 'Nadee', staff_reg_number: 'S-7' },
       menu_list: SUMMARY.menu_list,
     };
-    expect(await repositoryAnswering(staff).getProfileSummary(false)).toMatchObject({
+    expect((await repositoryAnswering(staff).getProfileSummary(false)).value).toMatchObject({
       patId: 'S-7',
       completionPercentage: 0,
       loyaltyPoints: '',
@@ -73,8 +75,11 @@ describe('MyProfileRepository', () => {
     ['no loyalty points', { ...SUMMARY, loyalty_data: { current: {} } }],
     ['a row without an icon', { ...SUMMARY, menu_list: [{ ...ROW, icon: undefined }] }],
     ['no menu list', { ...SUMMARY, menu_list: undefined }],
-  ])('gives the empty summary for %s', async (_case, summary) => {
-    expect(await repositoryAnswering(summary).getProfileSummary(true)).toBe(MyProfileDetails.empty);
+  ])('gives the empty summary, marked failed, for %s', async (_case, summary) => {
+    expect(await repositoryAnswering(summary).getProfileSummary(true)).toEqual({
+      value: MyProfileDetails.empty,
+      status: LoadStatus.failed,
+    });
   });
 
   it.each([
@@ -97,6 +102,10 @@ describe('MyProfileRepository', () => {
     const actor = new MyProfileActor(() => repository);
     await actor.loadPersonalInfo(false);
     expect(actor.state.myProfileData.menuItems).toHaveLength(2);
-    expect(actor.state).toMatchObject({ customerData: true, isLoading: false });
+    expect(actor.state).toMatchObject({
+      customerData: true,
+      isLoading: false,
+      profileSummaryLoad: LoadStatus.loaded,
+    });
   });
 });

@@ -1,5 +1,6 @@
 // The my-profile summary with its menu rows, as the backend sends them.
 
+import type { Loaded } from '#/shared/values/load_status.ts';
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
@@ -45,9 +46,9 @@ export class MyProfileRepository {
     this.flows = new FlowRunner(networkClient, 'MyProfileRepository');
   }
 
-  /** The summary and its menu; any error gives the empty details. */
-  getProfileSummary(isCustomer: boolean): Promise<MyProfileDetails> {
-    return this.flows.orEmpty(
+  /** The summary and its menu; any error gives the empty details, marked failed. */
+  getProfileSummary(isCustomer: boolean): Promise<Loaded<MyProfileDetails>> {
+    return this.flows.loaded(
       'getProfileSummary',
       () => this.readProfileSummary(isCustomer),
       MyProfileDetails.empty,

@@ -1,6 +1,7 @@
 // The state holder that loads the my-profile summary for the my-profile screen, and the
 // device id the screen shows.
 
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
@@ -21,9 +22,9 @@ export class MyProfileActor extends StateHolder<MyProfileActorState> {
 
   /** Loads the summary with its menu, then which kinds of personal data the person has. */
   async loadPersonalInfo(isCustomer: boolean): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const details = await this.repository().getProfileSummary(isCustomer);
-    this.emit(this.state.copyWith({ myProfileData: details }));
+    this.emit(this.state.copyWith({ isLoading: true, profileSummaryLoad: LoadStatus.loading }));
+    const { value: details, status } = await this.repository().getProfileSummary(isCustomer);
+    this.emit(this.state.copyWith({ myProfileData: details, profileSummaryLoad: status }));
     const kinds = await this.repository().getProfileDataKinds();
     // The two flags only ever turn on.
     this.emit(

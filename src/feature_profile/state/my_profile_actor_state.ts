@@ -1,5 +1,6 @@
 // The state of the my-profile screen and the personal information form.
 
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { buildSettings } from '#/core/build_settings.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
@@ -104,6 +105,8 @@ export class MyProfileActorState extends defineRecord('MyProfileActorState', {
   signature: field<string>(),
   myProfileData: field<MyProfileDetails>(),
   editSuccess: field<boolean>(),
+  /** How the summary's last load went: a failed one is never shown as an empty profile. */
+  profileSummaryLoad: field<LoadStatus>(),
 }) {}
 
 /**
@@ -150,6 +153,7 @@ export function initialMyProfileActorState(now: Date = new Date()): MyProfileAct
     qualification: '',
     signature: '',
     myProfileData: MyProfileDetails.empty,
+    profileSummaryLoad: LoadStatus.idle,
     editSuccess: false,
   });
 }

@@ -21,7 +21,12 @@ import {
 } from '#/feature_auth/index.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { textStyles } from '#/shared_app_theme/index.ts';
-import { initialMyProfileActorState, MyProfileDetails } from '../state/my_profile_actor_state.ts';
+import {
+  initialMyProfileActorState,
+  MyProfileDetails,
+  type MyProfileActorState,
+} from '../state/my_profile_actor_state.ts';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import {
   deviceIdProvider,
   myProfileActorCubitProvider,
@@ -43,6 +48,14 @@ class FakeWatcher<S> extends StateHolder<S> {
   }
 }
 
+class FakeProfile extends StateHolder<MyProfileActorState> {
+  loads: boolean[] = [];
+  loadPersonalInfo(isCustomer: boolean): Promise<void> {
+    this.loads.push(isCustomer);
+    return Promise.resolve();
+  }
+}
+
 const row = (name: string, path: string, navigatorType = 'native') =>
   new MyProfileMenuItem({ name, navigatorType, path, icon: 'icon-1', isBlacklisted: true });
 
@@ -56,13 +69,20 @@ function renderList({
   rows = ROWS,
   customerData = true,
   deviceId = 'device-0001',
-}: { rows?: MyProfileMenuItem[]; customerData?: boolean; deviceId?: string } = {}) {
+  summaryLoad = LoadStatus.loaded,
+}: {
+  rows?: MyProfileMenuItem[];
+  customerData?: boolean;
+  deviceId?: string;
+  summaryLoad?: LoadStatus;
+} = {}) {
   // No flow is called: the list only builds icon addresses and reads the build's version.
   const { client } = testClient({ packageDetails: { version: '2.4.1' } });
-  const profile = new StateHolder(
+  const profile = new FakeProfile(
     initialMyProfileActorState().copyWith({
       customerData,
       myProfileData: MyProfileDetails.empty.copyWith({ menuItems: rows }),
+      profileSummaryLoad: summaryLoad,
     }),
   );
   const customer = new FakeWatcher(AuthWatcherState.initial);
@@ -86,7 +106,7 @@ function renderList({
       appVersionLabel: 'App Version',
     }),
   ]);
-  return { customer, staff, router };
+  return { customer, staff, router, profile };
 }
 
 const rows = () => screen.getAllByTestId('ProfileMenuItem');
@@ -98,6 +118,16 @@ async function footerLoaded() {
 }
 
 describe('MyProfileMenuList', () => {
+  it('shows a failed summary as the failure view, keeping the logout row', async () => {
+    const { profile } = renderList({ rows: [], summaryLoad: LoadStatus.failed });
+    expect(screen.getByTestId('PageFailureView')).toBeVisible();
+    expect(screen.queryByTestId('MenuSkeletonList')).toBeNull();
+    expect(rows().map((r) => r.textContent)).toEqual(['Log Out']);
+    await userEvent.click(screen.getByTestId('AppButton_PageFailureView_Retry'));
+    expect(profile.loads).toEqual([true]);
+    await footerLoaded();
+  });
+
   it('shows the placeholder while no rows have arrived', async () => {
     renderList({ rows: [] });
     expect(screen.getByTestId('MenuSkeletonList')).toBeInTheDocument();
@@ -142,14 +172,20 @@ describe('MyProfileMenuList', () => {
     expect(customer.logouts).toBe(0);
   });
 
-  it('opens a row by its path, and a row without one as coming soon', async () => {
+  it('opens a row by its path, and a row without one, or with one no page has, as coming soon', async () => {
     const user = userEvent.setup();
-    const { router } = renderList();
-    await user.click(screen.getByText('Help and Support'));
-    expect(await screen.findByTestId('AppPopup_AppPopUpCommon_ComingSoon')).toHaveTextContent(
-      'Help and Support',
-    );
-    await user.click(screen.getByTestId('AppButton_AppPopup_AppPopUpCommon_ComingSoon_primary'));
+    const { router } = renderList({ rows: [...ROWS, row('Offers', '/feature_offers')] });
+    for (const name of ['Help and Support', 'Offers']) {
+      await user.click(screen.getByText(name));
+      expect(await screen.findByTestId('AppPopup_AppPopUpCommon_ComingSoon')).toHaveTextContent(
+        name,
+      );
+      await user.click(screen.getByTestId('AppButton_AppPopup_AppPopUpCommon_ComingSoon_primary'));
+      await waitFor(() =>
+        expect(screen.queryByTestId('AppPopup_AppPopUpCommon_ComingSoon')).toBeNull(),
+      );
+    }
+    expect(router.currentPath()).toBe('/');
     await user.click(screen.getByText('Personal Information'));
     expect(await screen.findByTestId('DetailPage')).toBeInTheDocument();
     expect(router.currentPath()).toBe('/detail');

@@ -5,7 +5,11 @@ import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
-import { pushPathIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
+import {
+  isOpenablePath,
+  pushPathIfNotCurrent,
+  type BuildContext,
+} from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { useAsyncValue } from '#/core/state/async_value.ts';
@@ -21,8 +25,10 @@ import { showPopupDialog, popRouteOfContextAction } from '#/shared/ui/AppPopup.t
 import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { MenuRow } from '#/shared/ui/MenuRow.tsx';
+import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize, screenWidth, textStyles } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -43,7 +49,7 @@ function EmptyBox(): ReactElement {
 function openMenuItem(context: BuildContext, item: MyProfileMenuItem): void {
   if (item.navigatorType === 'web') {
     void openProfileMenuWebPage(context, { url: item.path, title: item.name });
-  } else if (item.path !== '' && item.path !== 'none') {
+  } else if (isOpenablePath(context, item.path)) {
     void pushPathIfNotCurrent(context, item.path);
   } else {
     void showComingSoonPopup(context, item.name);
@@ -193,6 +199,11 @@ function AppVersionColumn(): ReactElement {
 export function MyProfileMenuList(): ReactElement {
   const menuItems = useWatch(myProfileActorCubitProvider, (s) => menuItemsOf(s.myProfileData));
   const customerData = useWatch(myProfileActorCubitProvider, (s) => s.customerData);
+  const failed = useWatch(
+    myProfileActorCubitProvider,
+    (s) => s.profileSummaryLoad === LoadStatus.failed && menuItemsOf(s.myProfileData).length === 0,
+  );
+  const actor = useProvider(myProfileActorCubitProvider);
   return (
     <Box
       data-testid="MyProfileMenuList"
@@ -207,7 +218,13 @@ export function MyProfileMenuList(): ReactElement {
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}>
-        {menuItems.length === 0 ? (
+        {failed ? (
+          <>
+            <PageFailureView retry={() => void actor.loadPersonalInfo(customerData)} />
+            {/* Whatever failed, the customer can still sign out. */}
+            {buildProfileMenuRow(menuItems, customerData, 0)}
+          </>
+        ) : menuItems.length === 0 ? (
           <MenuSkeletonList />
         ) : (
           Array.from({ length: menuItems.length + 1 }, (_, index) =>

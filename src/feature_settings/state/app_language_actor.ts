@@ -37,6 +37,18 @@ export class AppLanguageActorState extends defineRecord('AppLanguageActorState',
   static readonly initial = initialOf(this);
 }
 
+/**
+ * The terms could not be fetched and nothing is loading them: the screens that wait for them
+ * show the failure view instead of a wait that never ends.
+ */
+export function termsLoadFailed(state: AppLanguageActorState): boolean {
+  return (
+    state.termsAndConditions === null &&
+    !state.isProcessing &&
+    (state.failureOption?.maybeWhen({ core: () => true, orElse: () => false }) ?? false)
+  );
+}
+
 export class AppLanguageActor extends StateHolder<AppLanguageActorState> {
   constructor(
     private readonly languages: AppLanguageRepository,

@@ -1,4 +1,3 @@
-import { Box, Stack } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 
 import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_watcher.ts';
@@ -84,11 +83,19 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
       backgroundColor="transparent"
       decoration={appBackgroundDecoration}
     >
-      <Stack
-        sx={{ flex: 1, alignItems: 'stretch', justifyContent: 'center', px: `${scaledSize(24)}px` }}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          alignItems: 'stretch',
+          justifyContent: 'center',
+          paddingLeft: scaledSize(24),
+          paddingRight: scaledSize(24),
+        }}
       >
         <AppLogo width={scaledSize(180)} />
-        <Box sx={{ height: scaledSize(30) }} />
+        <div style={{ height: scaledSize(30) }} />
         {interrupted ? (
           <AppText
             as="p"
@@ -111,18 +118,18 @@ function BlockingScreen({ interrupted, link }: { interrupted: boolean; link: str
               {outdatedMessage}
             </AppText>
             {link !== '' && (
-              <Box sx={{ mt: `${scaledSize(30)}px` }}>
+              <div style={{ marginTop: scaledSize(30) }}>
                 <AppButton
                   name="UpdateButton"
                   label="Update"
                   preset="dialog"
                   onPressed={() => void container.read(storeLinkProvider).openUpdateLink(link)}
                 />
-              </Box>
+              </div>
             )}
           </>
         )}
-      </Stack>
+      </div>
       {version !== null && (
         <AppText
           as="div"

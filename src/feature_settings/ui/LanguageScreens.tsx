@@ -1,17 +1,23 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box, Checkbox, Stack } from '@mui/material';
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 
 import { replaceWithPath } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_watcher.ts';
+import { usePrefetchWhenIdle } from '#/core/idle_prefetch.ts';
 import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonType } from '#/shared/ui/enums.ts';
 import { LoadingIndicator } from '#/shared/ui/LoadingViews.tsx';
 import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
-import { TermsAndConditionsContent } from '#/shared/ui/PdfView.tsx';
+import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import {
+  preloadPdfRenderer,
+  TermsAndConditionsContent,
+  type PdfShowStatus,
+} from '#/shared/ui/PdfView.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
@@ -21,7 +27,7 @@ import {
   scaledSize,
 } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { appLanguageActorProvider } from '../state/app_language_actor.ts';
+import { appLanguageActorProvider, termsLoadFailed } from '../state/app_language_actor.ts';
 import type { AppLanguage } from '../repository/app_language_repository.ts';
 
 const px = (value: number) => `${scaledSize(value)}px`;
@@ -48,24 +54,49 @@ export function AppLanguageSelectorScreen(): ReactElement {
   );
 }
 
-export function AppLanguageSelectorListView(): ReactElement {
+/**
+ * Loads the terms when the device is online; a load that failed is tried again when the
+ * connection comes back, and by `retry`.
+ */
+function useTermsLoad(startNow: boolean): { failed: boolean; retry: () => void } {
   const container = useContainer();
-  const context = useBuildContext();
   const actor = useProvider(appLanguageActorProvider);
-  const languages = useWatch(appLanguageActorProvider, (s) => s.appLanguages);
-  const continueLabel = useTranslation('continueLabel');
-
-  useEffect(() => {
-    // The terms come from the backend: offline, the load waits for the next online answer.
-    const timer = setTimeout(() => {
+  const failed = useWatch(appLanguageActorProvider, termsLoadFailed);
+  const retry = useCallback(
+    () =>
       container
         .read(connectivityWatcherProvider)
-        .runWhenOnline(() => void actor.loadLanguageSettings());
-    }, 0);
+        .runWhenOnline(() => void actor.loadLanguageSettings()),
+    [container, actor],
+  );
+  useEffect(() => {
+    if (!startNow) return;
+    // The terms come from the backend: offline, the load waits for the next online answer.
+    const timer = setTimeout(retry, 0);
     return () => clearTimeout(timer);
-  }, [container, actor]);
+    // Once per screen: a later change of `startNow` is the load itself running.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [retry]);
+  useListen(
+    connectivityWatcherProvider,
+    (s) => s.online,
+    (was, online) => {
+      if (online && !was && termsLoadFailed(actor.state)) retry();
+    },
+  );
+  return { failed, retry };
+}
+
+export function AppLanguageSelectorListView(): ReactElement {
+  const context = useBuildContext();
+  const languages = useWatch(appLanguageActorProvider, (s) => s.appLanguages);
+  const continueLabel = useTranslation('continueLabel');
+  const { failed, retry } = useTermsLoad(true);
+  // Continue leads to the terms document: its reader comes while the customer picks.
+  usePrefetchWhenIdle(preloadPdfRenderer, languages.length > 0);
 
   if (languages.length === 0) {
+    if (failed) return <PageFailureView retry={retry} onBackground />;
     return (
       <Centred>
         <LoadingIndicator />
@@ -114,9 +145,19 @@ export function AppLanguageSelectorItem({ language }: { language: AppLanguage })
   );
 }
 
-export function TermsAndConditionsPdfView(): ReactElement {
+export function TermsAndConditionsPdfView({
+  onStatus,
+}: {
+  onStatus?: (status: PdfShowStatus) => void;
+}): ReactElement {
   const terms = useWatch(appLanguageActorProvider, (s) => s.termsAndConditions);
   const fileName = useTranslation('termsAndCondition');
+  // Opened from its address or a reload, nothing before it fetched the terms.
+  const notAsked = useProvider(appLanguageActorProvider).state;
+  const { failed, retry } = useTermsLoad(
+    notAsked.termsAndConditions === null && !notAsked.isProcessing,
+  );
+  if (failed) return <PageFailureView retry={retry} />;
   if (!terms) {
     return (
       <Centred>
@@ -132,7 +173,7 @@ export function TermsAndConditionsPdfView(): ReactElement {
   });
   return (
     <Stack data-testid="TermsAndConditionsPdfView" sx={{ flex: 1, minHeight: 0, p: px(8) }}>
-      <TermsAndConditionsContent request={request} />
+      <TermsAndConditionsContent request={request} {...(onStatus && { onStatus })} />
     </Stack>
   );
 }
@@ -153,6 +194,14 @@ export function TermsAndConditionsScreen(): ReactElement {
       if (next !== null) void replaceWithPath(context, '/app_language_next');
     },
   );
+  // Only a document the customer could read can be agreed to.
+  const [documentShown, setDocumentShown] = useState(false);
+  const documentStatus = useCallback(
+    (status: PdfShowStatus) => setDocumentShown(status === 'shown'),
+    [],
+  );
+  const termsMissing = useWatch(appLanguageActorProvider, (s) => s.termsAndConditions === null);
+  const agreeable = documentShown && !termsMissing;
   const toggle = () => actor.setTermsAccepted(!actor.state.termsAndConditionsAccepted);
   return (
     <ScreenBackground
@@ -167,7 +216,7 @@ export function TermsAndConditionsScreen(): ReactElement {
           {title}
         </AppText>
         <Box sx={{ height: px(10) }} />
-        <TermsAndConditionsPdfView />
+        <TermsAndConditionsPdfView onStatus={documentStatus} />
         <Box sx={{ height: px(10) }} />
         <Box
           data-testid="TermsAndConditionsScreen_AgreeRow"
@@ -224,7 +273,7 @@ export function TermsAndConditionsScreen(): ReactElement {
           label="_onboardingGetStartButtonLabel"
           preset="main"
           suffixIcon={<ArrowForwardIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}
-          onPressed={accepted ? () => void actor.confirmGetStarted() : null}
+          onPressed={accepted && agreeable ? () => void actor.confirmGetStarted() : null}
         />
         <Box sx={{ height: px(20) }} />
       </Stack>

@@ -1,7 +1,6 @@
 // The two headers of most screens: the logo bar and the title bar. Both are three cells in
 // the ratio 1 : 3 : 1, so the middle stays centred whether or not a back button is shown.
 
-import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
 import { buildSettings } from '#/core/build_settings.ts';
@@ -9,6 +8,7 @@ import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { AppBackButton, useCanPopRoute } from './AppButton.tsx';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
+import styles from './AppBars.module.css';
 import { AppText } from './AppText.tsx';
 
 function EmptyBox(): ReactElement {
@@ -24,24 +24,12 @@ function ThreeCellBar({
   middle: ReactNode;
   trailing: ReactNode;
 }): ReactElement {
-  const cell = { minWidth: 0, display: 'flex', alignItems: 'center' } as const;
   return (
-    <Box
-      component="header"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        minHeight: 45,
-        px: `${scaledSize(16)}px`,
-        py: `${scaledSize(8)}px`,
-      }}
-    >
-      <Box sx={{ ...cell, flex: '1 1 0', justifyContent: 'flex-start' }}>{leading}</Box>
-      <Box sx={{ ...cell, flex: '3 1 0', justifyContent: 'center' }}>{middle}</Box>
-      <Box sx={{ ...cell, flex: '1 1 0', justifyContent: 'flex-end' }}>{trailing}</Box>
-    </Box>
+    <header className={styles.bar}>
+      <div className={`${styles.cell} ${styles.leading}`}>{leading}</div>
+      <div className={`${styles.cell} ${styles.middle}`}>{middle}</div>
+      <div className={`${styles.cell} ${styles.trailing}`}>{trailing}</div>
+    </header>
   );
 }
 

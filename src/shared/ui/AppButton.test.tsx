@@ -131,15 +131,13 @@ describe('AppButton', () => {
     ],
   ])('%s: background, text and border', (_case, type, color, enabled, background, text, border) => {
     inScope(button({ type, color, onPressed: enabled ? () => {} : null }));
-    const element = screen.getByTestId('AppButton_Save');
-    const style = getComputedStyle(element);
-    expect(hex(style.backgroundColor)).toBe(background);
-    expect(hex(style.color)).toBe(text);
-    expect(
-      style.borderStyle === 'none' || style.border === ''
-        ? 'none'
-        : `1px solid ${hex(style.borderColor)}`,
-    ).toBe(border);
+    // The colours go to the button's style sheet as its custom properties (jsdom draws no sheet).
+    const style = screen.getByTestId('AppButton_Save').style;
+    expect({
+      background: style.getPropertyValue('--button-background').toUpperCase(),
+      text: style.getPropertyValue('--button-text').toUpperCase(),
+      border: style.getPropertyValue('--button-border').toUpperCase(),
+    }).toEqual({ background, text, border: border.toUpperCase() });
   });
 
   it('puts the leading control and the icons around the label', () => {
@@ -320,12 +318,3 @@ describe('NavigationTabButton', () => {
     }
   });
 });
-
-function hex(colour: string): string {
-  const m = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour);
-  if (!m) return colour.toUpperCase();
-  return `#${[m[1], m[2], m[3]]
-    .map((v) => Number(v).toString(16).padStart(2, '0'))
-    .join('')
-    .toUpperCase()}`;
-}

@@ -1,8 +1,6 @@
 // The buttons built on AppButtonBase: the text button, the round icon button, the back
 // button of the app bars and the submit button of the forms.
 
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
-import Box from '@mui/material/Box';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
 import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
@@ -10,7 +8,9 @@ import type { StackRouter } from '#/app/router/router.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import type { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
-import { AppButtonBase } from './AppButtonBase.tsx';
+import { AppButtonBase, ButtonIcon } from './AppButtonBase.tsx';
+import buttonStyles from './AppButtonBase.module.css';
+import { ArrowBackIosNewRoundedIcon } from './AppIcons.tsx';
 import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
 import { useTranslatableText } from './TranslatableText.tsx';
 
@@ -128,22 +128,9 @@ export function AppIconButton({
       hasShadow={false}
       ariaLabel={label}
     >
-      <Box
-        component="span"
-        data-testid={`AppButton_${name}_icon`}
-        aria-hidden
-        sx={{
-          display: 'inline-flex',
-          width: 30,
-          height: 30,
-          fontSize: 30,
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { width: 30, height: 30, fontSize: 30, color: 'currentColor' },
-        }}
-      >
+      <ButtonIcon size={30} testId={`AppButton_${name}_icon`}>
         {icon}
-      </Box>
+      </ButtonIcon>
     </AppButtonBase>
   );
 }
@@ -188,7 +175,7 @@ export function AppBackButton({ name, onPressed }: AppBackButtonProps): ReactEle
       name={`AppBackButton_${name}`}
       ariaLabel="_backLabel"
       onPressed={action}
-      icon={<ArrowBackIosNewRounded sx={{ '&:dir(rtl)': { transform: 'scaleX(-1)' } }} />}
+      icon={<ArrowBackIosNewRoundedIcon className={buttonStyles.mirroredInRtl} />}
     />
   );
 }

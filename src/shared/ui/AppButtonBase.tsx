@@ -1,14 +1,15 @@
 // The one renderer of every button in the app: four enumerations pick its fill, outline,
-// corner, colours and height; everything else is the caller's content.
+// corner, colours and height; everything else is the caller's content. Drawn by the classes of
+// AppButtonBase.module.css on a TapArea, with the colours handed to the sheet as custom
+// properties, so a button computes and injects no style.
 
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
+import styles from './AppButtonBase.module.css';
 import { AppButtonColor, AppButtonShape, AppButtonSize, AppButtonType } from './enums.ts';
+import { TapArea } from './TapArea.tsx';
 
 export interface AppButtonBaseProps {
   name: string;
@@ -118,10 +119,11 @@ function appButtonIconSize(size: AppButtonSize): number {
   return scaledSize(16);
 }
 
-function cornerRadius(shape: AppButtonShape): number {
-  if (shape === AppButtonShape.box) return 4;
-  if (shape === AppButtonShape.round) return 25;
-  return 100;
+/** The corner's class: 4, 25 or 100 px. */
+function cornerClass(shape: AppButtonShape): string {
+  if (shape === AppButtonShape.box) return styles.box!;
+  if (shape === AppButtonShape.round) return styles.round!;
+  return styles.pill!;
 }
 
 interface Colours {
@@ -162,11 +164,6 @@ function appButtonColours(type: AppButtonType, color: AppButtonColor, enabled: b
   };
 }
 
-const SHADOW = `0 4px 12px 0 ${palette.primary20}, 0 1px 3px 0 ${palette.primary06}`;
-
-/** Half of the shortfall to 48 px, as a negative offset, so small buttons still take a finger. */
-const HIT_OFFSET = 'min(0px, calc(50% - 24px))';
-
 export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
   const { name, children, onPressed, shape, type, color, size, width, height } = props;
   const { hasShadow = false, leading, prefixIcon, suffixIcon, ariaLabel, submitsForm } = props;
@@ -178,65 +175,34 @@ export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
   const iconSize = appButtonIconSize(size);
   const hasExtras = leading != null || prefixIcon != null || suffixIcon != null;
 
-  const sx: SxProps<Theme> = {
-    position: 'relative',
-    boxSizing: 'border-box',
+  const classes = [styles.button];
+  if (circle) classes.push(styles.circle);
+  else classes.push(type === AppButtonType.text ? styles.slim : styles.padded, cornerClass(shape));
+  if (!circle && fills) classes.push(styles.fills);
+  if (hasShadow) classes.push(styles.shadow);
+  const style: CSSProperties & Record<`--button-${string}`, string> = {
     height: drawnHeight,
-    ...(circle
-      ? { width, minWidth: width, padding: 0, borderRadius: '50%' }
-      : {
-          width: fills ? '100%' : undefined,
-          minWidth: fills ? undefined : width,
-          px: type === AppButtonType.text ? '4px' : '16px',
-          borderRadius: `${cornerRadius(shape)}px`,
-        }),
-    backgroundColor: colours.background,
-    color: colours.text,
-    border: colours.border ? `1px solid ${colours.border}` : 'none',
-    boxShadow: hasShadow ? SHADOW : 'none',
-    fontFamily: 'inherit',
-    textAlign: 'center',
-    cursor: enabled ? 'pointer' : 'default',
-    transition: 'background-color 150ms',
-    '& .MuiTouchRipple-child': { backgroundColor: colours.pressed },
-    '& .MuiTouchRipple-root': { color: colours.pressed },
-    '@media (hover: hover)': {
-      '&:hover': { backgroundColor: enabled ? mix(colours, type) : undefined },
-    },
-    '&.Mui-focusVisible': {
-      backgroundColor: mix(colours, type),
-      outline: `2px solid ${colours.pressed}`,
-      outlineOffset: '2px',
-    },
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      top: HIT_OFFSET,
-      bottom: HIT_OFFSET,
-      left: 'min(0px, calc(50% - 24px))',
-      right: 'min(0px, calc(50% - 24px))',
-    },
+    ...(circle ? { width, minWidth: width } : { minWidth: fills ? undefined : width }),
+    '--button-background': colours.background,
+    '--button-text': colours.text,
+    '--button-border': colours.border ? `1px solid ${colours.border}` : 'none',
+    '--button-pressed': colours.pressed,
+    '--button-highlight': mix(colours, type),
   };
 
   return (
-    <ButtonBase
+    <TapArea
       data-testid={`AppButton_${name}`}
       aria-label={ariaLabel}
       disabled={!enabled}
       type={submitsForm ? 'submit' : 'button'}
       onClick={enabled && !submitsForm ? () => onPressed() : undefined}
       focusRipple
-      sx={sx}
+      className={classes.join(' ')}
+      style={style}
     >
       {hasExtras ? (
-        <span
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'space-evenly',
-            gap: 8,
-          }}
-        >
+        <span className={styles.extras}>
           {leading}
           {prefixIcon != null && <ButtonIcon size={iconSize}>{prefixIcon}</ButtonIcon>}
           {children}
@@ -245,7 +211,7 @@ export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
       ) : (
         children
       )}
-    </ButtonBase>
+    </TapArea>
   );
 }
 
@@ -257,24 +223,24 @@ function mix(colours: Colours, type: AppButtonType): string {
   })`;
 }
 
-function ButtonIcon({ size, children }: { size: number; children: ReactNode }): ReactElement {
+/** An icon of a button, `size` pixels square, in the label's colour. */
+export function ButtonIcon({
+  size,
+  children,
+  testId,
+}: {
+  size: number;
+  children: ReactNode;
+  testId?: string;
+}): ReactElement {
   return (
-    <Box
-      component="span"
+    <span
+      data-testid={testId}
       aria-hidden
-      sx={{
-        display: 'inline-flex',
-        flex: 'none',
-        width: size,
-        height: size,
-        fontSize: size,
-        color: 'currentColor',
-        alignItems: 'center',
-        justifyContent: 'center',
-        '& svg': { width: size, height: size, fontSize: size, color: 'currentColor' },
-      }}
+      className={styles.icon}
+      style={{ width: size, height: size, fontSize: size }}
     >
       {children}
-    </Box>
+    </span>
   );
 }

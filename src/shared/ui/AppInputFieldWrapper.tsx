@@ -2,7 +2,6 @@
 // right that opens an explanation bubble, and a little space above and below.
 
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
@@ -15,6 +14,7 @@ import {
 } from './enums.ts';
 import { TooltipIconButton } from './TooltipIconButton.tsx';
 import { textClassName } from './AppText.tsx';
+import styles from './AppInputFieldWrapper.module.css';
 
 export interface AppInputFieldWrapperProps {
   name: string;
@@ -43,26 +43,13 @@ export function AppInputFieldWrapper({
   const showTooltip = tooltipContent != null;
   const buttonSize = scaledSize(35);
   return (
-    <Box
+    <div
       data-testid={`AppInputFieldWrapper_${name}`}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        width: '100%',
-        my: `${margin}px`,
-      }}
+      className={styles.wrapper}
+      style={{ marginTop: margin, marginBottom: margin }}
     >
       {(showLabel || showTooltip) && (
-        <Box
-          className="AppInputFieldWrapper_Header"
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'flex-end',
-            mb: `${scaledSize(6)}px`,
-          }}
-        >
+        <div className={`AppInputFieldWrapper_Header ${styles.header}`}>
           {showLabel && (
             <label
               htmlFor={labelFor}
@@ -73,7 +60,7 @@ export function AppInputFieldWrapper({
             </label>
           )}
           {showTooltip && (
-            <Box component="span" sx={{ marginLeft: 'auto', display: 'inline-flex' }}>
+            <span className={styles.tooltip}>
               <TooltipIconButton
                 name={`AppTextField_${name}_TooltipButton`}
                 icon={<InfoOutlined fontSize="inherit" />}
@@ -85,11 +72,11 @@ export function AppInputFieldWrapper({
                 width={buttonSize}
                 height={buttonSize}
               />
-            </Box>
+            </span>
           )}
-        </Box>
+        </div>
       )}
       {children}
-    </Box>
+    </div>
   );
 }

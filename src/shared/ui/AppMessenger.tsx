@@ -1,12 +1,12 @@
 // Draws the app's one snack bar. What to show comes from the messenger (app_messenger.ts), which
-// logic may call without loading the UI toolkit.
+// logic may call without loading the UI toolkit. The bar draws without the toolkit too: the
+// offline bar may be the first thing a launch shows, before any toolkit code could be fetched.
 
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
-import { appMessengerProvider } from './app_messenger.ts';
+import { appMessengerProvider, type SnackBarRequest } from './app_messenger.ts';
+import styles from './AppMessenger.module.css';
 import { TranslatableText } from './TranslatableText.tsx';
 
 // Longer than a browser timer can wait (about 24.8 days): such a bar stays until hidden.
@@ -52,56 +52,108 @@ export function AppMessengerHost() {
   const close = () => {
     if (messenger.state.current?.id === current.id) messenger.hideCurrentSnackBar();
   };
-  const action = current.action;
   return (
-    <Snackbar
+    <SnackBar
       key={current.id}
-      open
-      data-testid={current.testId}
-      autoHideDuration={current.durationMs > MAX_TIMER_MS ? null : current.durationMs}
-      onClose={(_, reason) => {
-        if (reason === 'clickaway' && current.dismissible !== true) return;
-        close();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{
-        position: 'absolute',
-        left: 8,
-        right: 8,
-        bottom: 8 + Math.max(current.bottomOffset ?? 0, bottomSpace),
-      }}
-    >
-      <SnackbarContent
-        sx={{
-          width: '100%',
-          justifyContent: current.centred ? 'center' : undefined,
-          '& .MuiSnackbarContent-message': {
-            textAlign: current.centred ? 'center' : undefined,
-            flex: current.centred ? '0 1 auto' : 1,
-          },
-        }}
-        message={current.content}
-        action={
-          action ? (
-            <Button
-              size="small"
-              // Light on the dark bar, and the label (a text or a "_" key) not upper-cased.
-              sx={{
-                color: palette.primaryBright,
-                textTransform: 'none',
-                fontWeight: 600,
-                minHeight: 48,
-              }}
+      bar={current}
+      bottom={8 + Math.max(current.bottomOffset ?? 0, bottomSpace)}
+      onClose={close}
+    />
+  );
+}
+
+/**
+ * One bar, for as long as it is current. It hides itself after its time, which stands still
+ * while the pointer or focus is on it or the window is in the background and then goes on for
+ * half of it; Escape hides it, and so does a tap elsewhere when the bar is dismissible.
+ */
+function SnackBar({
+  bar,
+  bottom,
+  onClose,
+}: {
+  bar: SnackBarRequest;
+  bottom: number;
+  onClose: () => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
+  const duration = bar.durationMs > MAX_TIMER_MS ? null : bar.durationMs;
+  const dismissible = bar.dismissible === true;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const pause = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+    const start = (ms: number | null) => {
+      pause();
+      if (ms !== null) timer = setTimeout(() => closeRef.current(), ms);
+    };
+    const resume = () => start(duration === null ? null : duration * 0.5);
+    start(duration);
+    const element = ref.current;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' || event.key === 'Esc') closeRef.current();
+    };
+    // A tap that opened the bar is not a tap elsewhere: taps count from the next task on.
+    let armed = false;
+    const arm = setTimeout(() => (armed = true), 0);
+    const onTapElsewhere = (event: Event) => {
+      if (!armed || !dismissible) return;
+      if (element && event.target instanceof Node && element.contains(event.target)) return;
+      closeRef.current();
+    };
+    const listeners: (readonly [EventTarget, string, (event: Event) => void])[] = [
+      [document, 'keydown', onKey as (event: Event) => void],
+      [document, 'click', onTapElsewhere],
+      [document, 'touchend', onTapElsewhere],
+      [window, 'blur', pause],
+      [window, 'focus', resume],
+      ...(element
+        ? ([
+            [element, 'mouseenter', pause],
+            [element, 'mouseleave', resume],
+            [element, 'focusin', pause],
+            [element, 'focusout', resume],
+          ] as const)
+        : []),
+    ];
+    for (const [target, type, listener] of listeners) target.addEventListener(type, listener);
+    return () => {
+      pause();
+      clearTimeout(arm);
+      for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
+    };
+  }, [duration, dismissible]);
+
+  const action = bar.action;
+  return (
+    <div ref={ref} className={styles.root} style={{ bottom }} data-testid={bar.testId}>
+      <div
+        role="alert"
+        className={bar.centred ? `${styles.content} ${styles.centred}` : styles.content}
+      >
+        <div className={styles.message}>{bar.content}</div>
+        {action && (
+          <div className={styles.action}>
+            <button
+              type="button"
+              className={styles.button}
               onClick={() => {
-                close();
+                onClose();
                 action.onPress();
               }}
             >
               <TranslatableText text={action.label} />
-            </Button>
-          ) : undefined
-        }
-      />
-    </Snackbar>
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
   );
 }

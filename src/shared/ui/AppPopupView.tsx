@@ -2,12 +2,9 @@
 // (see PopupFrame).
 
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useId, type ReactElement } from 'react';
+import { useId, type CSSProperties, type ReactElement } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButton } from './AppButton.tsx';
 import {
   closePopupAction,
@@ -22,6 +19,8 @@ import { PopupFrame } from './PopupFrame.tsx';
 import type { PopupControl } from './PopupHost.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
 import { AppText } from './AppText.tsx';
+import styles from './AppPopupView.module.css';
+import { TapArea } from './TapArea.tsx';
 
 /** The buttons a popup shows, after the default OK of error and info popups. */
 function popupButtons(options: PopupDialogOptions): {
@@ -71,31 +70,15 @@ export function AppPopupView({
       labelledBy={`${id}-title`}
       describedBy={`${id}-message`}
     >
-      <Box sx={{ position: 'relative', pt: `${iconSize / 2}px` }}>
-        <Box
-          sx={{
-            position: 'relative',
-            width: '100%',
-            boxSizing: 'border-box',
-            backgroundColor: palette.white,
-            borderRadius: `${scaledSize(20)}px`,
-            border: `1px solid ${look.lineColor}`,
-            boxShadow: `0 8px 24px ${palette.primary12}`,
-            px: `${scaledSize(20)}px`,
-            pt: `${scaledSize(100)}px`,
-            pb: `${scaledSize(24)}px`,
-          }}
-        >
+      <div className={styles.popup} style={{ '--popup-line': look.lineColor } as CSSProperties}>
+        <div className={styles.card}>
           <AppText
             as="h2"
             id={`${id}-title`}
             variant="appTextStyle17SemiBold"
             colour="textStrong"
-            style={{
-              margin: 0,
-              textAlign: options.centerTitle ? 'center' : 'start',
-              overflowWrap: 'anywhere',
-            }}
+            className={styles.title}
+            style={{ textAlign: options.centerTitle ? 'center' : 'start' }}
           >
             {title}
           </AppText>
@@ -104,19 +87,14 @@ export function AppPopupView({
             id={`${id}-message`}
             variant="appTextStyle15Light"
             colour="muted"
-            style={{
-              textAlign: 'center',
-              margin: `${scaledSize(12)}px 0 0`,
-              overflowWrap: 'anywhere',
-              whiteSpace: 'pre-line',
-            }}
+            className={styles.message}
           >
             {message}
           </AppText>
           {(buttons.primaryText !== null || buttons.secondaryText !== null) && (
-            <Box sx={{ display: 'flex', gap: '10px', mt: `${scaledSize(24)}px` }}>
+            <div className={styles.buttons}>
               {buttons.secondaryText !== null && (
-                <Box data-testid={`${keyBase}_secondary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
+                <div data-testid={`${keyBase}_secondary`} className={styles.button}>
                   <AppButton
                     name={`${keyBase}_secondary`}
                     label={buttons.secondaryText}
@@ -126,10 +104,10 @@ export function AppPopupView({
                     type={AppButtonType.outlined}
                     color={look.buttonColor}
                   />
-                </Box>
+                </div>
               )}
               {buttons.primaryText !== null && (
-                <Box data-testid={`${keyBase}_primary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
+                <div data-testid={`${keyBase}_primary`} className={styles.button}>
                   <AppButton
                     name={`${keyBase}_primary`}
                     label={buttons.primaryText}
@@ -138,44 +116,24 @@ export function AppPopupView({
                     preset="dialog"
                     color={look.buttonColor}
                   />
-                </Box>
+                </div>
               )}
-            </Box>
+            </div>
           )}
           {options.showClose && (
-            <ButtonBase
+            <TapArea
               aria-label={closeLabel}
               onClick={() => closePopupAction(control.context)}
-              sx={{
-                position: 'absolute',
-                top: 4,
-                right: 4,
-                width: 48,
-                height: 48,
-                borderRadius: '50%',
-                color: look.lineColor,
-                '&.Mui-focusVisible': { outline: `2px solid ${look.lineColor}` },
-              }}
+              className={styles.close}
             >
               <CloseRounded aria-hidden />
-            </ButtonBase>
+            </TapArea>
           )}
-        </Box>
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: iconSize,
-            height: iconSize,
-            pointerEvents: 'none',
-          }}
-        >
+        </div>
+        <div aria-hidden className={styles.icon}>
           {svgAssetIcon(look.icon, iconSize)}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </PopupFrame>
   );
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { APP_FONT_FAMILY } from '#/shared_app_theme/app_theme.ts';
+import { APP_FONT_FAMILY } from '#/shared_app_theme/color_scheme.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledFontSize } from '#/shared_app_theme/sizing.ts';
 import { APP_TEXT_STYLE_NAMES, textStyles } from '#/shared_app_theme/text_styles.ts';

@@ -1,12 +1,15 @@
 // The frame of the appointment pages: the gradient box with a titled app bar above the body.
 
-import Box from '@mui/material/Box';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { gradientBackgroundDecoration } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
+import styles from './AppointmentScreenWrapper.module.css';
+
+// The gradient decoration is a picture and its placing, plain properties.
+const GRADIENT = gradientBackgroundDecoration as CSSProperties;
 
 export function AppointmentScreenWrapper({
   title,
@@ -23,18 +26,10 @@ export function AppointmentScreenWrapper({
       statusBarBrightness="dark"
       safeAreaBottom={false}
     >
-      <Box
-        sx={{
-          ...gradientBackgroundDecoration,
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
-        }}
-      >
+      <div className={styles.frame} style={GRADIENT}>
         <AppBarWithTitle title={title} />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
-      </Box>
+        <div className={styles.body}>{children}</div>
+      </div>
     </ScreenBackground>
   );
 }

@@ -1,11 +1,11 @@
 // A notice that fills the area it is given: an icon, a title and a message, centred, with
 // room for a control below.
 
-import Box from '@mui/material/Box';
 import type { AriaRole, ReactElement, ReactNode } from 'react';
 
 import { scaledSize, svgAssetPicture } from '#/shared_app_theme/index.ts';
 import { AppText } from './AppText.tsx';
+import styles from './CentredNotice.module.css';
 
 export function CentredNotice({
   testId,
@@ -26,21 +26,7 @@ export function CentredNotice({
   children?: ReactNode;
 }): ReactElement {
   return (
-    <Box
-      data-testid={testId}
-      {...data}
-      role={role}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${scaledSize(12)}px`,
-        p: `${scaledSize(24)}px`,
-        textAlign: 'center',
-      }}
-    >
+    <div data-testid={testId} {...data} role={role} className={styles.notice}>
       {svgAssetPicture(icon, scaledSize(120))}
       <AppText as="h2" variant="appTextStyle21Bold" colour="textPrimary" style={{ margin: 0 }}>
         {title}
@@ -54,6 +40,6 @@ export function CentredNotice({
         {message}
       </AppText>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 // What a place of the app shows while the feature behind it is still to come: the app's
 // coming-soon notice, and on a page of its own a way back, so no tap ever ends on a dead page.
 
-import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
 import { replaceWithPath } from '#/app/router/navigation.ts';
@@ -10,6 +9,7 @@ import { palette, scaledSize } from '#/shared_app_theme/index.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
 import { CentredNotice } from './CentredNotice.tsx';
+import styles from './CentredNotice.module.css';
 import { ScreenBackground } from './ScreenBackground.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
 
@@ -59,18 +59,16 @@ export function ComingSoonPage({
   return (
     <ScreenBackground screenKey="ComingSoonPage" backgroundColor={palette.white}>
       <AppBarWithTitle title={title} />
-      {children !== undefined && (
-        <Box sx={{ px: `${scaledSize(20)}px`, pt: `${scaledSize(16)}px` }}>{children}</Box>
-      )}
+      {children !== undefined && <div className={styles.lead}>{children}</div>}
       <ComingSoonNotice name={name} feature={feature} />
-      <Box sx={{ p: `${scaledSize(24)}px`, display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.action}>
         <AppButton
           name="ComingSoonPage_Back"
           label="_backLabel"
           width={scaledSize(180)}
           onPressed={goBack}
         />
-      </Box>
+      </div>
     </ScreenBackground>
   );
 }

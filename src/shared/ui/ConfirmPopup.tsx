@@ -1,14 +1,11 @@
 // The two-choice confirmation under the group's alert picture, and the notice for features
 // that are not available yet.
 
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import { useId, type ReactElement } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { AppButton } from './AppButton.tsx';
 import { showPopupDialog, type PopupAction } from './AppPopup.tsx';
 import { AppButtonType, AppPopupType } from './enums.ts';
@@ -16,6 +13,7 @@ import { PopupFrame } from './PopupFrame.tsx';
 import { openPopup, type PopupControl } from './PopupHost.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
 import { AppText } from './AppText.tsx';
+import styles from './AppPopupView.module.css';
 
 export interface ConfirmPopupOptions {
   /** Names the popup's keys, for example "HOME_CARE_ACCOUNT_CREATION_STOP". */
@@ -57,8 +55,6 @@ export function showComingSoonPopup(context: BuildContext, title: string): Promi
   });
 }
 
-const INFO_LINE = palette.primaryPale;
-
 function ConfirmPopupView({
   control,
   options,
@@ -71,7 +67,6 @@ function ConfirmPopupView({
   const message = useTranslatableText(options.message ?? '');
   const note = useTranslatableText(options.note ?? '');
   const keyBase = `AppPopupMerivo_${options.popupId}`;
-  const line = { textAlign: 'center', margin: 0, overflowWrap: 'anywhere' } as const;
 
   return (
     <PopupFrame
@@ -81,28 +76,15 @@ function ConfirmPopupView({
       labelledBy={`${id}-title`}
       describedBy={message || note ? `${id}-text` : undefined}
     >
-      <Box
-        sx={{
-          boxSizing: 'border-box',
-          width: '100%',
-          backgroundColor: palette.white,
-          borderRadius: `${scaledSize(12)}px`,
-          border: `1px solid ${INFO_LINE}`,
-          px: `${scaledSize(20)}px`,
-          pt: `${scaledSize(24)}px`,
-          pb: `${scaledSize(24)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div className={styles.confirmCard}>
         <ImageAsset path="assets/images/merivo_alert_icon.png" height={scaledSize(96)} />
         <AppText
           as="h2"
           id={`${id}-title`}
           variant="appTextStyle17SemiBold"
           colour="textStrong"
-          style={{ ...line, marginTop: scaledSize(16) }}
+          className={styles.confirmLine}
+          style={{ marginTop: scaledSize(16) }}
         >
           {title}
         </AppText>
@@ -112,7 +94,8 @@ function ConfirmPopupView({
               as="p"
               variant="appTextStyle15Light"
               colour="muted"
-              style={{ ...line, marginTop: scaledSize(12) }}
+              className={styles.confirmLine}
+              style={{ marginTop: scaledSize(12) }}
             >
               {message}
             </AppText>
@@ -122,19 +105,15 @@ function ConfirmPopupView({
               as="p"
               variant="appTextStyle15Bold"
               colour="textStrong"
-              style={{ ...line, marginTop: scaledSize(4) }}
+              className={styles.confirmLine}
+              style={{ marginTop: scaledSize(4) }}
             >
               {note}
             </AppText>
           )}
         </div>
-        <Stack
-          direction="row"
-          spacing="10px"
-          useFlexGap
-          sx={{ width: '100%', mt: `${scaledSize(24)}px` }}
-        >
-          <Box data-testid={`${keyBase}_secondary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
+        <div className={styles.buttons}>
+          <div data-testid={`${keyBase}_secondary`} className={styles.button}>
             <AppButton
               name={`${keyBase}_secondary`}
               label={options.secondaryLabel}
@@ -142,17 +121,17 @@ function ConfirmPopupView({
               preset="dialog"
               type={AppButtonType.outlined}
             />
-          </Box>
-          <Box data-testid={`${keyBase}_primary`} sx={{ flex: '1 1 0', minWidth: 0 }}>
+          </div>
+          <div data-testid={`${keyBase}_primary`} className={styles.button}>
             <AppButton
               name={`${keyBase}_primary`}
               label={options.primaryLabel}
               onPressed={() => options.primaryAction(control.context)}
               preset="dialog"
             />
-          </Box>
-        </Stack>
-      </Box>
+          </div>
+        </div>
+      </div>
     </PopupFrame>
   );
 }

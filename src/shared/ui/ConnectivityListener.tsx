@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 
 import { connectivityWatcherProvider } from '#/core/connectivity/connectivity_watcher.ts';
 import { useContainer, useProvider } from '#/core/state/ProviderScope.tsx';
 import { appMessengerProvider } from './app_messenger.ts';
+import styles from './ConnectivityListener.module.css';
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection';
 const OFFLINE_BAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -45,7 +45,5 @@ export function ConnectivityListener({ children }: { children: ReactNode }) {
     );
   }, [container, watcher]);
 
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>{children}</Box>
-  );
+  return <div className={styles.column}>{children}</div>;
 }

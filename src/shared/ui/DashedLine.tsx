@@ -1,7 +1,6 @@
 // The dashed line between the steps of a tracking view: rounded dashes 4 long with gaps of 2,
 // as many as fit the available length.
 
-import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { palette } from '#/shared_app_theme/palette.ts';
 
@@ -68,11 +67,11 @@ export function DashedLine({
     vertical ? { width: thickness, height: size } : { width: size, height: thickness };
 
   return (
-    <Box
+    <div
       ref={box}
       aria-hidden
       data-testid="DashedLine"
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: vertical ? 'column' : 'row',
         flexWrap: 'wrap',
@@ -87,9 +86,9 @@ export function DashedLine({
       }}
     >
       {segments.map((dash, i) => (
-        <Box
+        <div
           key={i}
-          sx={{
+          style={{
             flexShrink: 0,
             ...along(dash ? dashLength : gapLength),
             backgroundColor: dash ? dashColor : gapColor,
@@ -97,6 +96,6 @@ export function DashedLine({
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -2,11 +2,11 @@
 // Continue and Next, full width with an arrow.
 
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from './AppButton.tsx';
+import buttonStyles from './AppButtonBase.module.css';
 
 /**
  * A form whose fields and submit button (`submitsForm`) the browser and password managers know
@@ -23,8 +23,7 @@ export function AppForm({
   children: ReactNode;
 }): ReactElement {
   return (
-    <Box
-      component="form"
+    <form
       data-testid={name}
       // The fields show their own errors.
       noValidate
@@ -32,10 +31,10 @@ export function AppForm({
         event.preventDefault();
         onSubmit();
       }}
-      sx={{ display: 'flex', flexDirection: 'column' }}
+      style={{ display: 'flex', flexDirection: 'column' }}
     >
       {children}
-    </Box>
+    </form>
   );
 }
 
@@ -55,7 +54,7 @@ export function AppContinueButton({ name, onPressed, text }: AppContinueButtonPr
       label={text ?? continueText}
       onPressed={onPressed}
       preset="main"
-      suffixIcon={<ArrowForward sx={{ '&:dir(rtl)': { transform: 'scaleX(-1)' } }} />}
+      suffixIcon={<ArrowForward className={buttonStyles.mirroredInRtl} />}
     />
   );
 }

@@ -1,11 +1,10 @@
 // The fixed vertical space between the parts of a form or page column.
 
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 
 /** Empty space of `height` scaled units; it never shrinks in a flex column that overflows. */
 export const gap = (height: number): ReactElement => (
-  <Box sx={{ height: scaledSize(height), flexShrink: 0 }} />
+  <div style={{ height: scaledSize(height), flexShrink: 0 }} />
 );

@@ -1,13 +1,12 @@
 // The rows of the app's menus (settings, my profile): an icon box and a label over a divider,
 // the whole row tappable with a rectangular ink.
 
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 
-import { palette } from '#/shared_app_theme/palette.ts';
 import { screenWidth } from '#/shared_app_theme/sizing.ts';
 import { AppText } from './AppText.tsx';
+import styles from './MenuRow.module.css';
+import { TapArea } from './TapArea.tsx';
 
 /** The layout every menu row shares: icon box, texts, and the divider under them. */
 export function MenuRowLayout({
@@ -22,37 +21,15 @@ export function MenuRowLayout({
   children: ReactNode;
 }): ReactElement {
   return (
-    <Box
-      data-testid={rowKey}
-      sx={{ pl: '20px', pt: '20px', width: '100%', boxSizing: 'border-box' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 30,
-            height: iconHeight,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <div data-testid={rowKey} className={styles.row}>
+      <div className={styles.line}>
+        <div aria-hidden className={styles.icon} style={{ height: iconHeight }}>
           {icon}
-        </Box>
-        <Box sx={{ width: 10, flex: 'none' }} />
+        </div>
         {children}
-      </Box>
-      <Box sx={{ height: 10 }} />
-      <Box
-        sx={{
-          height: '1px',
-          width: Math.max(0, screenWidth() - 150),
-          maxWidth: '100%',
-          backgroundColor: palette.black12,
-        }}
-      />
-    </Box>
+      </div>
+      <div className={styles.divider} style={{ width: Math.max(0, screenWidth() - 150) }} />
+    </div>
   );
 }
 
@@ -69,21 +46,15 @@ export function MenuRowTap({
   children: ReactNode;
 }): ReactElement {
   return (
-    <ButtonBase
+    <TapArea
       onClick={onTap}
       disabled={disabled}
       aria-label={label}
       focusRipple
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: 0,
-        '&.Mui-focusVisible': { backgroundColor: palette.primaryDarkest08 },
-      }}
+      className={styles.tap}
     >
       {children}
-    </ButtonBase>
+    </TapArea>
   );
 }
 

@@ -1,12 +1,12 @@
 // One tab of the bottom navigation bar: its picture, an unread badge and its label.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { AppText } from './AppText.tsx';
+import styles from './NavigationTabButton.module.css';
+import { TapArea } from './TapArea.tsx';
 
 export interface BottomNavigationEntry {
   /** Theme asset paths, for example "assets/images/ic_home.png". */
@@ -34,8 +34,6 @@ export interface NavigationTabButtonProps {
   disabled?: boolean;
 }
 
-const BADGE_COLOR = palette.primaryDark;
-
 export function NavigationTabButton({
   index,
   selected,
@@ -46,9 +44,10 @@ export function NavigationTabButton({
 }: NavigationTabButtonProps): ReactElement {
   const badge = badgeText(entry.badgeCount);
   const square = scaledSize(35);
-  const badgeSize = scaledSize(20);
   return (
-    <ButtonBase
+    <TapArea
+      className={styles.tab}
+      style={disabled ? { opacity: 0.3 } : undefined}
       disabled={disabled}
       onClick={
         disabled
@@ -59,22 +58,8 @@ export function NavigationTabButton({
       }
       aria-current={selected ? 'page' : undefined}
       aria-label={badge ? `${entry.label}, ${badge}` : undefined}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `${scaledSize(4)}px`,
-        minWidth: 48,
-        minHeight: 48,
-        borderRadius: `${scaledSize(8)}px`,
-        opacity: disabled ? 0.3 : 1,
-        fontFamily: 'inherit',
-        color: 'inherit',
-        '&.Mui-focusVisible': { outline: `2px solid ${BADGE_COLOR}`, outlineOffset: '1px' },
-      }}
     >
-      <span style={{ position: 'relative', display: 'block', width: square, height: square }}>
+      <span className={styles.picture}>
         <ImageAsset
           path={selected ? entry.activeIcon : entry.icon}
           width={square}
@@ -85,19 +70,7 @@ export function NavigationTabButton({
             aria-hidden
             variant="appTextStyle9Regular"
             colour="white"
-            style={{
-              position: 'absolute',
-              top: -badgeSize / 4,
-              right: -badgeSize / 3,
-              width: badgeSize,
-              height: badgeSize,
-              borderRadius: '50%',
-              backgroundColor: BADGE_COLOR,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              lineHeight: 1,
-            }}
+            className={styles.badge}
           >
             {badge}
           </AppText>
@@ -106,6 +79,6 @@ export function NavigationTabButton({
       <AppText variant={selected ? 'appTextStyle9Bold' : 'appTextStyle9Regular'}>
         {entry.label}
       </AppText>
-    </ButtonBase>
+    </TapArea>
   );
 }

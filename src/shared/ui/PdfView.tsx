@@ -73,10 +73,28 @@ function pageLabelOf(template: string, page: number, count: number): string {
   );
 }
 
+/** Where a document is: on its way, drawn, or unable to be drawn. */
+export type PdfShowStatus = 'loading' | 'shown' | 'failed';
+
+/**
+ * pdf.js and its worker, fetched and started ahead of a first document (the terms of a first
+ * start), so that the document draws as soon as it is there.
+ */
+export function preloadPdfRenderer(): Promise<unknown> {
+  return import('./pdf_render.ts').then((m) => m.startPdfWorker());
+}
+
 /** The pages of a PDF file, scrolled vertically; a message when the file can't be read. */
-function PdfFileView({ file }: { file: File }): ReactElement {
+function PdfFileView({
+  file,
+  onStatus,
+}: {
+  file: File;
+  onStatus?: ((status: PdfShowStatus) => void) | undefined;
+}): ReactElement {
   const pages = useRef<HTMLDivElement>(null);
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [status, setStatus] = useState<PdfShowStatus>('loading');
+  useEffect(() => onStatus?.(status), [onStatus, status]);
   const pixelRatio = useDevicePixelRatio();
   const pageLabel = useTranslation('pdfPageLabel');
   const pageLabelNow = useRef(pageLabel);
@@ -138,14 +156,27 @@ function PdfFileView({ file }: { file: File }): ReactElement {
  * A PDF given as base64 text: a progress indicator until its file is ready (an empty text or
  * name never gets ready), then its pages.
  */
-export function TermsAndConditionsContent({ request }: { request: PdfViewRequest }) {
+export function TermsAndConditionsContent({
+  request,
+  onStatus,
+}: {
+  request: PdfViewRequest;
+  /**
+   * Told whenever the document's status changes (what can't be read can't be agreed to); a
+   * callback that keeps its identity, or it is told again on every draw.
+   */
+  onStatus?: (status: PdfShowStatus) => void;
+}) {
   const target = pdfViewerActorProvider(request.pdfData, request.fileName);
   const file = useWatch(target, (s) => s.pdfFile);
   const unreadable = useWatch(target, (s) => s.unreadable);
+  useEffect(() => {
+    if (unreadable) onStatus?.('failed');
+  }, [onStatus, unreadable]);
   return (
     <Stack sx={{ flex: 1, minHeight: 0 }}>
       {file ? (
-        <PdfFileView file={file} />
+        <PdfFileView file={file} onStatus={onStatus} />
       ) : unreadable ? (
         <PdfUnreadableNotice />
       ) : (

@@ -9,6 +9,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, lazy, useId, type ReactElement, type ReactNode } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
+import { ToolkitTheme } from '#/shared_app_theme/ToolkitTheme.tsx';
 import type { DateRange, TimeOfDay } from './date_formats.ts';
 import { loadingSpinnerBuilder } from './LoadingViews.tsx';
 import { pickerTheme } from './picker_theme.ts';
@@ -46,27 +47,31 @@ function PickerDialogFrame({
   const titleId = useId();
   const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   return (
-    <ThemeProvider theme={pickerTheme}>
-      <Dialog
-        open={control.open}
-        fullScreen={fullScreen}
-        aria-labelledby={titleId}
-        transitionDuration={reducedMotion ? 0 : undefined}
-        onClose={() => control.back()}
-        slotProps={{
-          transition: { onExited: () => control.exited() },
-          paper: {
-            ...({ 'data-testid': testId } as object),
-            inert: !control.open,
-            sx: fullScreen
-              ? { maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column' }
-              : { m: '16px', borderRadius: '16px', width: 328, maxWidth: 'calc(100% - 32px)' },
-          },
-        }}
-      >
-        <Suspense fallback={<Loading />}>{children(titleId)}</Suspense>
-      </Dialog>
-    </ThemeProvider>
+    // Drawn by the popup host at the root, where no toolkit theme is: the picker's own theme is
+    // made from the app's, so the app's comes first.
+    <ToolkitTheme>
+      <ThemeProvider theme={pickerTheme}>
+        <Dialog
+          open={control.open}
+          fullScreen={fullScreen}
+          aria-labelledby={titleId}
+          transitionDuration={reducedMotion ? 0 : undefined}
+          onClose={() => control.back()}
+          slotProps={{
+            transition: { onExited: () => control.exited() },
+            paper: {
+              ...({ 'data-testid': testId } as object),
+              inert: !control.open,
+              sx: fullScreen
+                ? { maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column' }
+                : { m: '16px', borderRadius: '16px', width: 328, maxWidth: 'calc(100% - 32px)' },
+            },
+          }}
+        >
+          <Suspense fallback={<Loading />}>{children(titleId)}</Suspense>
+        </Dialog>
+      </ThemeProvider>
+    </ToolkitTheme>
   );
 }
 

@@ -1,6 +1,7 @@
 // The frame every popup is drawn in. The dialog's code (the modal, its focus trap, backdrop and
-// transitions) and the app popup's body are fetched when a popup first opens, or in the
-// background a while after start-up, since the first screen of a launch shows no popup.
+// transitions), the app popup's body and the toolkit's theme are fetched when a popup first
+// opens, or in the background a while after start-up, since the first screen of a launch shows
+// no popup.
 
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
@@ -13,6 +14,7 @@ import {
 
 import { lazyPart, useLazyPart, type LazyPart } from './lazy_part.ts';
 import type { PopupControl } from './PopupHost.tsx';
+import { toolkitThemePart } from './toolkit_theme_part.ts';
 
 export interface PopupFrameProps {
   control: PopupControl;
@@ -24,7 +26,9 @@ export interface PopupFrameProps {
   children: ReactNode;
 }
 
-export const popupViewsPart = lazyPart(() => import('./popup_views.ts'));
+export const popupViewsPart = lazyPart(() =>
+  Promise.all([import('./popup_views.ts'), toolkitThemePart.load()]).then(([views]) => views),
+);
 
 /**
  * Draws a popup's view once its code is there. A popup closed before then was never drawn, so
@@ -42,11 +46,14 @@ export function LazyPopupView<T, P extends object>({
   view: (code: T) => ComponentType<P>;
   props: P;
 }): ReactElement | null {
-  const drawn = useLazyPart(part) !== null;
+  const code = useLazyPart(part);
+  // The root has no toolkit theme: a popup brings it with its code.
+  const theme = useLazyPart(toolkitThemePart);
+  const drawn = code !== null && theme !== null;
   useEffect(() => {
     if (!drawn && !control.open) control.exited();
   }, [drawn, control]);
-  return drawn ? createElement(view(part.current!), props) : null;
+  return drawn ? <theme.ToolkitTheme>{createElement(view(code), props)}</theme.ToolkitTheme> : null;
 }
 
 export function PopupFrame(props: PopupFrameProps): ReactElement | null {

@@ -13,6 +13,7 @@ import type { AppRouter, StackRouter } from '#/app/router/router.ts';
 import { useAppRouter } from '#/app/router/RouterView.tsx';
 import { warmUpLater } from './lazy_part.ts';
 import { popupViewsPart } from './PopupFrame.tsx';
+import { toolkitThemePart } from './toolkit_theme_part.ts';
 
 export interface PopupControl {
   /** The popup's own build context: popping it closes the popup with the given result. */
@@ -145,6 +146,7 @@ export function PopupHost(): ReactElement {
   );
   // Fetched ahead of the first popup, which may come while the device is offline.
   useEffect(() => warmUpLater(popupViewsPart), []);
+  useEffect(() => warmUpLater(toolkitThemePart), []);
   useEffect(() => {
     hosts.set(app, (hosts.get(app) ?? 0) + 1);
     return () => {

@@ -1,7 +1,6 @@
 // A round picture from an address, which gives way to a bundled picture of the theme when
 // there is no address or the picture can't be loaded (offline, say).
 
-import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
 
 import { themeAssetUrl } from '#/shared_app_theme/assets.tsx';
@@ -26,14 +25,13 @@ export function RoundPicture({
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const shown = url === null || url === failedUrl ? (themeAssetUrl(fallback) ?? '') : url;
   return (
-    <Box
-      component="img"
+    <img
       src={shown}
       alt=""
       draggable={false}
       data-testid={testId}
       onError={() => setFailedUrl(url)}
-      sx={{
+      style={{
         flex: 'none',
         display: 'block',
         width: size,
@@ -41,7 +39,7 @@ export function RoundPicture({
         borderRadius: '50%',
         ...(bordered && { border: `1px solid ${palette.white}` }),
         objectFit: 'cover',
-        bgcolor: palette.white,
+        backgroundColor: palette.white,
         boxSizing: 'border-box',
       }}
     />

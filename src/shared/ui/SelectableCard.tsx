@@ -1,13 +1,13 @@
 // The card every account list and its choices sit on: one tap chooses it, and the chosen one is
 // filled with the accent and ticked, so the choice reads the same on every list.
 
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
-import { palette, type PaletteName } from '#/shared_app_theme/palette.ts';
+import type { PaletteName } from '#/shared_app_theme/palette.ts';
 import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
-import { AppText } from './AppText.tsx';
+import { AppText, textClassName } from './AppText.tsx';
+import styles from './SelectableCard.module.css';
+import { TapArea } from './TapArea.tsx';
 
 /** A card of an account list or a choice beside it; selected, it is filled with the accent and ticked. */
 export function SelectableCard({
@@ -24,22 +24,11 @@ export function SelectableCard({
 }): ReactElement {
   const colour: PaletteName = selected ? 'white' : 'textPrimary';
   return (
-    <ButtonBase
+    <TapArea
       data-testid={testId}
       aria-pressed={selected}
       onClick={onTap}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: `${scaledSize(12)}px`,
-        bgcolor: selected ? palette.primary : palette.white,
-        border: `1px solid ${palette.black12}`,
-        borderRadius: `${scaledSize(10)}px`,
-        px: `${scaledSize(16)}px`,
-        py: `${scaledSize(12)}px`,
-        textAlign: 'left',
-        '&.Mui-focusVisible': { outline: `2px solid ${palette.primary}` },
-      }}
+      className={selected ? `${styles.card} ${styles.selected}` : styles.card}
     >
       {selected && (
         <SvgAsset
@@ -50,7 +39,7 @@ export function SelectableCard({
         />
       )}
       {children(colour)}
-    </ButtonBase>
+    </TapArea>
   );
 }
 
@@ -69,14 +58,7 @@ export function PersonChoiceCard({
   return (
     <SelectableCard testId={testId} selected={selected} onTap={onTap}>
       {(colour) => (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${scaledSize(12)}px`,
-            color: palette[colour],
-          }}
-        >
+        <div className={`${styles.personChoice} ${textClassName(undefined, colour)}`}>
           <SvgAsset
             path="assets/icons/person_add.svg"
             width={scaledSize(24)}
@@ -85,7 +67,7 @@ export function PersonChoiceCard({
           />
           {/* A card is a button, which doesn't take the page's font by itself. */}
           <AppText variant="appTextStyle15Regular">{label}</AppText>
-        </Box>
+        </div>
       )}
     </SelectableCard>
   );

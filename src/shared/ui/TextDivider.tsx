@@ -1,6 +1,5 @@
 // A short line, a text and a short line, centred: the "OR" between two ways of signing in.
 
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { screenWidth } from '#/shared_app_theme/sizing.ts';
@@ -10,9 +9,9 @@ import { AppText } from './AppText.tsx';
 
 function Line(): ReactElement {
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{
+      style={{
         width: screenWidth() / 10,
         height: '0.5px',
         backgroundColor: palette.muted,
@@ -26,16 +25,16 @@ function Line(): ReactElement {
 export function TextDivider({ text }: { text: string }): ReactElement {
   const shown = useTranslatableText(text);
   return (
-    <Box
+    <div
       role="separator"
       aria-label={shown}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Line />
       <AppText variant="appTextStyle17SemiBold" colour="muted" style={{ padding: '4px' }}>
         {shown}
       </AppText>
       <Line />
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,11 @@
 // The frame of a page with a title bar (its back button included) over a white content area.
 
-import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
 
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppBarWithTitle } from './AppBars.tsx';
 import { ScreenBackground } from './ScreenBackground.tsx';
+import styles from './TitledScreenFrame.module.css';
 
 export function TitledScreenFrame({
   name,
@@ -19,15 +19,10 @@ export function TitledScreenFrame({
 }): ReactElement {
   return (
     <ScreenBackground backgroundColor={palette.white} statusBarBrightness="dark">
-      <Box
-        data-testid={name}
-        sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div data-testid={name} className={styles.frame}>
         <AppBarWithTitle title={title} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </Box>
-      </Box>
+        <div className={styles.content}>{children}</div>
+      </div>
     </ScreenBackground>
   );
 }

@@ -2,16 +2,15 @@
 
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Stack from '@mui/material/Stack';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
-import { palette } from '#/shared_app_theme/palette.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 import { useTranslatableText } from './TranslatableText.tsx';
 import { AppText } from './AppText.tsx';
+import { TapArea } from './TapArea.tsx';
+import styles from './TwoOptionField.module.css';
 
 export interface TwoOptionFieldOption<T> {
   /** A translation key after "_", else shown as given. */
@@ -32,10 +31,6 @@ export interface TwoOptionFieldProps<T> {
   value?: T | null;
 }
 
-const SELECTED_LINE = palette.primaryDark;
-const SELECTED_TEXT = palette.primaryDarkest;
-const UNSELECTED = palette.muted;
-
 function TwoOptionField<T>({
   name,
   firstOption,
@@ -53,13 +48,7 @@ function TwoOptionField<T>({
       labelText={label}
       labelPlacement={labelPlacement}
     >
-      <Stack
-        direction="row"
-        spacing="5px"
-        useFlexGap
-        role="radiogroup"
-        aria-label={label || undefined}
-      >
+      <div role="radiogroup" aria-label={label || undefined} className={styles.options}>
         {[firstOption, secondOption].map((option, index) => (
           <OptionButton
             key={index}
@@ -68,7 +57,7 @@ function TwoOptionField<T>({
             onPress={() => onChanged(option.value)}
           />
         ))}
-      </Stack>
+      </div>
     </AppInputFieldWrapper>
   );
 }
@@ -83,36 +72,20 @@ function OptionButton({
   onPress: () => void;
 }): ReactElement {
   const shown = useTranslatableText(text);
-  const colour = selected ? SELECTED_TEXT : UNSELECTED;
   const Glyph = selected ? RadioButtonChecked : RadioButtonUnchecked;
   return (
-    <ButtonBase
+    <TapArea
       role="radio"
       aria-checked={selected}
       onClick={onPress}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: '60px',
-        border: `1px solid ${selected ? SELECTED_LINE : UNSELECTED}`,
-        boxShadow: selected ? `0 1px 3px ${palette.black20}` : 'none',
-        backgroundColor: palette.white,
-        px: '14px',
-        py: '13px',
-        color: colour,
-        '&.Mui-focusVisible': { outline: `2px solid ${SELECTED_LINE}`, outlineOffset: '2px' },
-      }}
+      className={selected ? `${styles.option} ${styles.selected}` : styles.option}
     >
-      <Glyph aria-hidden sx={{ color: colour, fontSize: 24, flex: '0 0 auto' }} />
-      <AppText
-        variant="appTextStyle17Regular"
-        style={{ color: colour, flex: '1 1 auto', textAlign: 'center', overflowWrap: 'anywhere' }}
-      >
+      {/* The glyph and the text take the option's colour. */}
+      <Glyph aria-hidden className={styles.glyph} />
+      <AppText variant="appTextStyle17Regular" className={styles.text}>
         {shown}
       </AppText>
-    </ButtonBase>
+    </TapArea>
   );
 }
 

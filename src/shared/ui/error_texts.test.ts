@@ -85,6 +85,11 @@ describe('field error texts', () => {
     ],
     ['empty user name', () => usernameErrorText(createUsername('')), 'Username cannot be empty'],
     [
+      'endless user name',
+      () => usernameErrorText(createUsername('A'.repeat(10_000))),
+      'Username cannot exceed 50 characters',
+    ],
+    [
       'empty relationship',
       () => relationshipErrorText(createRelationship('')),
       'Relationship cannot be empty',

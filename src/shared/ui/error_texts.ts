@@ -164,7 +164,12 @@ export const confirmPasswordErrorText = (value: ConfirmPassword) =>
   valueErrorText(value, { core: { empty: empty('_messageConfirmPasswordEmpty') } });
 
 export const usernameErrorText = (value: Username) =>
-  valueErrorText(value, { core: { empty: empty('_messageUsernameEmpty') } });
+  valueErrorText(value, {
+    core: {
+      empty: empty('_messageUsernameEmpty'),
+      exceedingLength: exceeding('_messageUsernameTooLong'),
+    },
+  });
 
 /** The password meter's level, 1 (weakest) to 5. */
 export function computePasswordStrength(password: Password): number {

@@ -5,6 +5,8 @@
 
 import { useEffect, useState } from 'react';
 
+import { prefetchWhenIdle } from '#/core/idle_prefetch.ts';
+
 export interface LazyPart<T> {
   /** The loaded value; null until the code has arrived. */
   readonly current: T | null;
@@ -63,17 +65,12 @@ export const WARM_UP_DELAY_MS = 3000;
  * Returns the cancel.
  */
 export function warmUpLater(part: LazyPart<unknown>): () => void {
-  let idle: number | null = null;
+  let cancelIdle: (() => void) | null = null;
   const timer = setTimeout(() => {
-    const load = () => void part.load().catch(() => {});
-    if (typeof window.requestIdleCallback === 'function') {
-      idle = window.requestIdleCallback(load, { timeout: WARM_UP_DELAY_MS });
-    } else {
-      load();
-    }
+    cancelIdle = prefetchWhenIdle(() => part.load(), WARM_UP_DELAY_MS);
   }, WARM_UP_DELAY_MS);
   return () => {
     clearTimeout(timer);
-    if (idle !== null) window.cancelIdleCallback(idle);
+    cancelIdle?.();
   };
 }

@@ -104,6 +104,14 @@ export async function buildPdf(
   return writePdf(document, loadFont);
 }
 
+/**
+ * Fetches the writer (pdfmake and its Helvetica metrics) ahead of the first document, so that
+ * the tap that saves one doesn't wait for a third of a megabyte to arrive and start.
+ */
+export function preloadPdfWriter(): Promise<unknown> {
+  return import('./pdf_writer.ts').then((m) => m.loadWriter());
+}
+
 /** The size of a PNG or JPEG picture from its header, or null for any other data. */
 export function pictureSize(bytes: Uint8Array): { width: number; height: number } | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);

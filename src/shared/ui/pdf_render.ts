@@ -3,13 +3,31 @@
 
 import './pdf_text_layer.css';
 
-import { GlobalWorkerOptions, TextLayer, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import {
+  GlobalWorkerOptions,
+  PDFWorker,
+  TextLayer,
+  getDocument,
+  type PDFDocumentProxy,
+} from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+let worker: PDFWorker | null = null;
+
+/**
+ * Starts the worker that reads every document: a document opened later finds it fetched and
+ * running, and one worker serves them all (a document's own worker would go with it).
+ */
+export function startPdfWorker(): PDFWorker {
+  if (worker === null || worker.destroyed) worker = new PDFWorker();
+  return worker;
+}
+
 export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   return getDocument({
+    worker: startPdfWorker(),
     // pdf.js takes ownership of the buffer it is given; a copy keeps the caller's intact.
     data: bytes.slice(),
     isEvalSupported: false,

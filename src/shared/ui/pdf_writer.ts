@@ -44,7 +44,7 @@ const FONT_FILES: Record<
 let writer: Promise<PdfMake> | null = null;
 const fontsAdded = new Map<PdfScript, Promise<void>>();
 
-function loadWriter(): Promise<PdfMake> {
+export function loadWriter(): Promise<PdfMake> {
   writer ??= (async () => {
     // The browser build: in the tests too, so they exercise what the app runs.
     const [pdfMake, helvetica] = await Promise.all([
@@ -103,12 +103,34 @@ function textsOf(blocks: readonly PdfBlock[]): string[] {
   });
 }
 
+/**
+ * A word this long may be broken anywhere: pdfmake breaks lines only between words, and a word
+ * wider than its column runs off the page, taking the words before it on its line along. Names
+ * and addresses come from the backend as typed, so one may be a single endless word.
+ */
+const LONG_WORD = 40;
+
+/** `text` cut into its words and blanks, each long word apart, in order. */
+function wordPieces(text: string): { text: string; long: boolean }[] {
+  const pieces: { text: string; long: boolean }[] = [];
+  for (const part of text.split(/(\s+)/)) {
+    if (part === '') continue;
+    const long = Array.from(part).length > LONG_WORD;
+    const last = pieces.at(-1);
+    if (last && !last.long && !long) last.text += part;
+    else pieces.push({ text: part, long });
+  }
+  return pieces;
+}
+
 /** pdfmake's text pieces for `text`, each run in the font of its script. */
 function runs(text: string): Node[] {
-  return scriptRuns(text).map((run) =>
-    run.script === 'latin'
-      ? { text: run.text }
-      : { text: run.text, font: FONT_FILES[run.script].family },
+  return scriptRuns(text).flatMap((run) =>
+    wordPieces(run.text).map((piece) => ({
+      text: piece.text,
+      ...(run.script === 'latin' ? {} : { font: FONT_FILES[run.script].family }),
+      ...(piece.long ? { wordBreak: 'break-all' } : {}),
+    })),
   );
 }
 

@@ -61,3 +61,17 @@ export function spacedMinutesSecondsText(seconds: number): string {
   const two = (n: number) => twoDigits(Math.max(0, Math.floor(n)));
   return `${two((seconds / 60) % 60)} : ${two(seconds % 60)}`;
 }
+
+/**
+ * The day a "dd-MM-yyyy" text names, or null when it names none: a text of another form, or a
+ * day no calendar has ("31-02-2026").
+ */
+export function dayOfDayKey(text: string): Date | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : null;
+}

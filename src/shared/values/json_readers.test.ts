@@ -20,6 +20,7 @@ import {
   requiredList,
   requiredObject,
   requiredObjectList,
+  requiredDayText,
   requiredText,
   requiredTextList,
   type JsonObject,
@@ -178,6 +179,22 @@ describe('the member readers', () => {
     ['12 50', null],
   ])('decimalOfText reads "%s" as %s', (text, number) => {
     expect(decimalOfText(text)).toBe(number);
+  });
+
+  it.each([
+    ['05-01-2027', true],
+    ['29-02-2028', true],
+    ['', true],
+    ['31-02-2026', false],
+    ['29-02-2027', false],
+    ['00-01-2027', false],
+    ['05-13-2027', false],
+    ['2027-01-05', false],
+    ['5-1-2027', false],
+  ])('requiredDayText takes "%s": %s', (text, taken) => {
+    const read = () => requiredDayText({ date: text }, 'date');
+    if (taken) expect(read()).toBe(text);
+    else expect(read).toThrow(`"date" should be a day as dd-MM-yyyy, but is "${text}".`);
   });
 
   it('dateOrNow gives the time stamp, or now for an absent, empty or unreadable text', () => {

@@ -3,6 +3,8 @@
 // the whole reply and leaves the calling repository's failure handling to decide. Where
 // readers differ only in what an absent member gives, the name says which.
 
+import { dayOfDayKey } from './dates.ts';
+
 /** A decoded JSON object: the one type every reader takes and every `toJson` gives. */
 export type JsonObject = Record<string, unknown>;
 
@@ -46,6 +48,19 @@ export function requiredText(json: Readonly<JsonObject>, key: string): string {
   if (typeof value === 'string') return value;
   if (isMissing(value)) throw missing(key);
   throw wrongType(key, 'a text', value);
+}
+
+/**
+ * A day as the backend writes it, "dd-MM-yyyy", naming a day of the calendar; the empty text
+ * (a record that has no day) passes as it is. An impossible day is refused like a mistyped
+ * member, so it is never shown as sent.
+ */
+export function requiredDayText(json: Readonly<JsonObject>, key: string): string {
+  const text = requiredText(json, key);
+  if (text !== '' && dayOfDayKey(text) === null) {
+    throw new TypeError(`"${key}" should be a day as dd-MM-yyyy, but is "${text}".`);
+  }
+  return text;
 }
 
 /** The text; missing or null reads as the empty text. */

@@ -32,6 +32,7 @@ import {
   createLoginPassword,
   createPassword,
   createRelationship,
+  createUsername,
   createWeight,
   dateOfBirthText,
   identificationTypeErrorText,
@@ -111,6 +112,13 @@ describe('value objects', () => {
       specific('invalidName', `${'a'.repeat(24)}1`),
     ],
     ['empty name', () => createLastName('').value, empty()],
+    // User names: no rule of their own but a sane length, so an endless paste is refused.
+    ['50-character user name', () => createUsername('A'.repeat(50)).value, ok('A'.repeat(50))],
+    [
+      '10,000-character user name',
+      () => createUsername('A'.repeat(10_000)).value,
+      tooLong('A'.repeat(10_000), 50),
+    ],
     // Addresses: empty is valid.
     ['empty address', () => createAddress('').value, ok('')],
     ['12/3, Temple Road', () => createAddress('12/3, Temple Road').value, ok('12/3, Temple Road')],

@@ -239,7 +239,14 @@ export function createConfirmPassword(text: string): ConfirmPassword {
 
 export const createLoginPassword = (text: string): LoginPassword =>
   new LoginPassword(validateNotEmpty(text));
-export const createUsername = (text: string): Username => new Username(validateNotEmpty(text));
+/**
+ * The longest user name taken. User names have no rule of their own (the sign-up makes them from
+ * an identity number), but an endless paste is refused here rather than sent.
+ */
+const USERNAME_MAX_LENGTH = 50;
+
+export const createUsername = (text: string): Username =>
+  new Username(validateNotEmpty(text).flatMap((t) => validateMaxLength(t, USERNAME_MAX_LENGTH)));
 export const createRelationship = (text: string): Relationship =>
   new Relationship(validateNotEmpty(text));
 export const createTitleValue = (text: string): TitleValue =>

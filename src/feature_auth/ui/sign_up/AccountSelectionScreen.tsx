@@ -17,6 +17,8 @@ import { AccountSelectionType, type AccountSelectionParams } from '../../domain/
 import { authActorProvider } from '../../state/auth_actor.ts';
 import { AuthScreenWrapper } from '../AuthScreenWrapper.tsx';
 import { RegisteredAccountCard } from './AccountCards.tsx';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { AccountSelectionRouteArgs } from '../../domain/auth_route_args.ts';
 
 export function AccountSelectionScreen({
   accountSelection,
@@ -76,5 +78,14 @@ export function AccountSelectionScreen({
         />
       </Box>
     </AuthScreenWrapper>
+  );
+}
+
+/** The route's page: the accounts its arguments found; other arguments draw nothing. */
+export function AccountSelectionRoutePage({ args }: RouteArgsProps): ReactElement {
+  return args instanceof AccountSelectionRouteArgs ? (
+    <AccountSelectionScreen accountSelection={args.accountSelection} />
+  ) : (
+    <></>
   );
 }

@@ -3,7 +3,6 @@
 // the popup says so and offers to try again; the watcher also tries again by itself when the
 // connection returns, and the popup goes as soon as an answer came.
 
-import Box from '@mui/material/Box';
 import { useEffect, useRef, type ReactElement } from 'react';
 
 import {
@@ -18,6 +17,7 @@ import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.t
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { cssUrl, imageAssetProvider } from '#/shared_app_theme/index.ts';
 import { AuthCheckNextStep, authWatcherProvider } from '../../state/auth_watcher.ts';
+import styles from './SplashScreen.module.css';
 
 const SPLASH_DELAY_MS = 300;
 
@@ -96,15 +96,13 @@ export function SplashScreen(): ReactElement {
   );
 
   return (
-    <Box
+    <div
       data-testid="SplashScreen"
       role="img"
       aria-label="Merivo"
-      sx={{
-        flex: 1,
+      className={styles.splash}
+      style={{
         backgroundImage: cssUrl(imageAssetProvider('assets/images/background_splash.png')),
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
       }}
     />
   );

@@ -1,17 +1,15 @@
 // The accounts a booking may be for, as selectable cards, and the choice below them of a
 // person not listed: somebody else (to the account search) or a new patient.
 
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
 import { PersonChoiceCard, SelectableCard } from '#/shared/ui/SelectableCard.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
-import { scaledSize } from '#/shared_app_theme/index.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import type { ChannelingAccount } from '../../domain/channeling_records.ts';
+import styles from '../whom/Whom.module.css';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 
@@ -41,7 +39,7 @@ function ChannelingAccountCard({
       onTap={() => onSelect(account)}
     >
       {(colour) => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div className={styles.account}>
           <AppText variant="appTextStyle15SemiBold" colour={colour}>
             {accountName(account)}
           </AppText>
@@ -49,29 +47,25 @@ function ChannelingAccountCard({
             {account.mobileNo ?? ''}
           </AppText>
           {(age !== 0 || present(account.gender)) && (
-            <Box sx={{ display: 'flex', gap: `${scaledSize(24)}px` }}>
+            <div className={styles.accountFacts}>
               {age !== 0 && (
                 <AppText variant="appTextStyle13Regular" colour={colour}>
                   {ageText}
                 </AppText>
               )}
               {present(account.gender) && (
-                <AppText
-                  variant="appTextStyle13Regular"
-                  colour={colour}
-                  style={{ textTransform: 'capitalize' }}
-                >
+                <AppText variant="appTextStyle13Regular" colour={colour} className={styles.gender}>
                   {account.gender}
                 </AppText>
               )}
-            </Box>
+            </div>
           )}
           {present(account.relationship) && (
             <AppText variant="appTextStyle13Regular" colour={colour}>
               {account.relationship}
             </AppText>
           )}
-        </Box>
+        </div>
       )}
     </SelectableCard>
   );
@@ -88,12 +82,7 @@ export function ChannelingAccountList({
   onSelect: (account: ChannelingAccount) => void;
 }): ReactElement {
   return (
-    <Stack
-      data-testid="ChannelingAccountList"
-      spacing={`${scaledSize(12)}px`}
-      useFlexGap
-      sx={{ maxHeight: '42vh', overflowY: 'auto', p: '2px' }}
-    >
+    <div data-testid="ChannelingAccountList" className={styles.accounts}>
       {accounts.map((account, index) => (
         <ChannelingAccountCard
           key={index}
@@ -102,7 +91,7 @@ export function ChannelingAccountList({
           onSelect={onSelect}
         />
       ))}
-    </Stack>
+    </div>
   );
 }
 

@@ -1,8 +1,6 @@
 // A doctor as the lists and the profile show them: the header (picture, name, specialities),
 // the expandable card with its two buttons, and the labelled info card of the profile.
 
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
 import { pushRouteIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
@@ -14,15 +12,14 @@ import { ExpandableSection } from '#/shared/ui/ExpandableSection.tsx';
 import { RoundPicture } from '#/shared/ui/RoundPicture.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
 import type { FilteredDoctor, SpecializationItem } from '../../domain/channeling_records.ts';
 import {
   DoctorProfileRouteArgs,
   DoctorSessionRouteArgs,
 } from '../../domain/channeling_route_args.ts';
+import styles from './DoctorCards.module.css';
 
 const DEFAULT_PICTURE = 'assets/images/user.png';
-const CARD_SHADOW = `0 2px 6px ${palette.black12}`;
 
 /** The doctor's picture from the backend; the bundled one when there is none or it fails. */
 function DoctorPicture({ displayImage }: { displayImage: string }): ReactElement {
@@ -47,14 +44,9 @@ export function DoctorProfileHeader({
   specialities: readonly SpecializationItem[];
 }): ReactElement {
   return (
-    <Stack
-      direction="row"
-      spacing="12px"
-      useFlexGap
-      sx={{ py: '2px', alignItems: 'center', minWidth: 0 }}
-    >
+    <div className={styles.header}>
       <DoctorPicture displayImage={displayImage} />
-      <Box sx={{ flex: 1, minWidth: 0, pb: '6px', overflowWrap: 'anywhere' }}>
+      <div className={styles.headerTexts}>
         <AppText
           as="div"
           data-testid="DoctorProfileHeader_name"
@@ -68,8 +60,8 @@ export function DoctorProfileHeader({
             {speciality.speacialityName}
           </AppText>
         ))}
-      </Box>
-    </Stack>
+      </div>
+    </div>
   );
 }
 
@@ -86,13 +78,6 @@ export function openDoctorSessions(
   });
 }
 
-/** A white card with rounded corners and a light shadow. */
-export const CARD_STYLE = {
-  borderRadius: '10px',
-  bgcolor: palette.white,
-  boxShadow: CARD_SHADOW,
-} as const;
-
 /** "View profile" and "Channel": a doctor without a registration id has no profile to open. */
 function DoctorCardFooter({
   registrationId,
@@ -105,8 +90,8 @@ function DoctorCardFooter({
 }): ReactElement {
   const context = useBuildContext();
   return (
-    <Stack direction="row" spacing="10px" useFlexGap>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div className={styles.footer}>
+      <div className={styles.footerButton}>
         <AppButton
           name="DoctorCardFooter_ViewProfile"
           label="_viewProfileLabel"
@@ -119,16 +104,16 @@ function DoctorCardFooter({
             });
           }}
         />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      </div>
+      <div className={styles.footerButton}>
         <AppButton
           name="DoctorCardFooter_Channel"
           label="_channelLabel"
           preset="dialog"
           onPressed={() => void openDoctorSessions(context, registrationId, displayName, isRecent)}
         />
-      </Box>
-    </Stack>
+      </div>
+    </div>
   );
 }
 
@@ -141,17 +126,7 @@ export function DoctorCard({
   isRecent: boolean;
 }): ReactElement {
   return (
-    <Box
-      data-testid="DoctorCard"
-      sx={{
-        my: '10px',
-        px: '12px',
-        borderRadius: '12px',
-        border: `1px solid ${palette.inputBorder}`,
-        boxShadow: CARD_SHADOW,
-        bgcolor: palette.white,
-      }}
-    >
+    <div data-testid="DoctorCard" className={styles.card}>
       <ExpandableSection
         title={
           <DoctorProfileHeader
@@ -161,15 +136,15 @@ export function DoctorCard({
           />
         }
       >
-        <Box sx={{ py: '30px' }}>
+        <div className={styles.cardButtons}>
           <DoctorCardFooter
             registrationId={doctor.registrationId}
             displayName={doctor.displayName}
             isRecent={isRecent}
           />
-        </Box>
+        </div>
       </ExpandableSection>
-    </Box>
+    </div>
   );
 }
 
@@ -184,16 +159,11 @@ export function ProfileInfoCard({
   items: readonly string[] | null;
 }): ReactElement {
   return (
-    <Box
+    <div
       data-testid="ProfileInfoCard"
-      sx={{
-        my: '10px',
-        pl: '20px',
-        pt: '20px',
-        pr: '12px',
-        pb: items === null ? '20px' : 0,
-        ...CARD_STYLE,
-      }}
+      className={
+        items === null ? `${styles.infoCard} ${styles.infoCardWithoutItems}` : styles.infoCard
+      }
     >
       <AppText
         as="div"
@@ -204,25 +174,19 @@ export function ProfileInfoCard({
         {label}
       </AppText>
       {items !== null && (
-        <Stack spacing="4px" useFlexGap sx={{ pl: '16px', pb: '20px' }}>
+        <div className={styles.infoItems}>
           {items.map((item, i) => (
-            <Stack
-              key={i}
-              direction="row"
-              spacing="2px"
-              useFlexGap
-              sx={{ alignItems: 'flex-start' }}
-            >
-              <Box sx={{ pt: '2px', flex: 'none' }}>
+            <div key={i} className={styles.infoItem}>
+              <div className={styles.infoIcon}>
                 {svgAssetPicture(icon, { width: 15, height: 16 })}
-              </Box>
+              </div>
               <AppText as="div" variant="appTextStyle13Regular" colour="textPrimary">
                 {item}
               </AppText>
-            </Stack>
+            </div>
           ))}
-        </Stack>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

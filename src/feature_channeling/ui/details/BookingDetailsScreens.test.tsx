@@ -10,12 +10,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '#/app/router/router.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
-import {
-  authWatcherProvider,
-  AuthWatcherState,
-  OtpResults,
-  type AppUser,
-} from '#/feature_auth/index.ts';
+import { authWatcherProvider, OtpResults } from '#/feature_auth/index.ts';
 import { openOtpPage } from '#/feature_auth/ui.ts';
 import { cityFieldRepositoryProvider } from '#/shared/ui/choice_fields/city_field_repository.ts';
 import {
@@ -23,7 +18,6 @@ import {
   relationshipOptionFromJson,
 } from '#/shared/ui/choice_fields/choice_options.ts';
 import { relationshipFieldRepositoryProvider } from '#/shared/ui/choice_fields/relationship_field_repository.ts';
-import { StateHolder } from '#/core/state/state_holder.ts';
 import { popupViewsPart } from '#/shared/ui/PopupFrame.tsx';
 import { fakeTranslations, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { none, right, some, type Option } from '#/shared/values/result.ts';
@@ -41,6 +35,7 @@ import {
   IdentificationType,
 } from '#/shared/values/value_objects.ts';
 import { ChannelingAccount, SessionStatus } from '../../domain/channeling_records.ts';
+import { authWatcherFor } from '../test_auth_watcher.ts';
 import {
   DoctorChannelingActor,
   doctorChannelingCubitProvider,
@@ -60,7 +55,7 @@ vi.mock('#/feature_auth/ui.ts', async (original) => ({
 const otpPage = vi.mocked(openOtpPage);
 
 /** The form under test at home, the payment details and the doctor search as bare pages. */
-function renderForm(
+async function renderForm(
   form: () => ReactElement,
   changes: DoctorChannelingChanges,
   { signedIn = true, createNewPatient = vi.fn() } = {},
@@ -91,12 +86,7 @@ function renderForm(
     },
   ]);
   router.start();
-  const auth = new StateHolder(
-    AuthWatcherState.initial.copyWith({
-      isLoading: false,
-      currentAppUser: signedIn ? some({} as AppUser) : undefined,
-    }),
-  );
+  const auth = await authWatcherFor({ signedIn });
   renderWithRouter(router, [
     fakeTranslations({ errorLabel: 'Error', commonButtonOk: 'OK' }),
     overrideWithValue(doctorChannelingCubitProvider, actor),
@@ -166,7 +156,7 @@ describe('CustomerDetailsScreen', () => {
   ])(
     'own account %s, signed in %s: NIC row, number field, relationship',
     async (isMySelfAppoinment, signedIn, shown) => {
-      renderForm(
+      await renderForm(
         () => <CustomerDetailsScreen isMySelfAppoinment={isMySelfAppoinment} />,
         ownBooking,
         {
@@ -187,7 +177,7 @@ describe('CustomerDetailsScreen', () => {
   );
 
   it('stays with the city error until a city is chosen, then opens the payment once a Continue', async () => {
-    const { actor, router } = renderForm(
+    const { actor, router } = await renderForm(
       () => <CustomerDetailsScreen isMySelfAppoinment />,
       ownBooking,
     );
@@ -212,7 +202,7 @@ describe('CustomerDetailsScreen', () => {
   });
 
   it("shows the account's address, whose edits the booking keeps", async () => {
-    const { actor } = renderForm(() => <CustomerDetailsScreen isMySelfAppoinment />, {
+    const { actor } = await renderForm(() => <CustomerDetailsScreen isMySelfAppoinment />, {
       ...ownBooking,
       address: createAddress('45 Temple Road, Nugegoda'),
     });
@@ -227,7 +217,7 @@ describe('CustomerDetailsScreen', () => {
   it('draws nothing at a tick of the countdown', async () => {
     vi.useFakeTimers();
     let renders = 0;
-    renderForm(
+    await renderForm(
       () => (
         <Profiler id="form" onRender={() => (renders += 1)}>
           <CustomerDetailsScreen isMySelfAppoinment />
@@ -255,7 +245,7 @@ const kasun: DoctorChannelingChanges = {
 
 /** The new patient's form, its details typed in after the form's reset. */
 async function fillNewPatient(changes: DoctorChannelingChanges = {}) {
-  const rendered = renderForm(
+  const rendered = await renderForm(
     () => <CreateNewAccountScreen />,
     { ...kasun, ...changes },
     {

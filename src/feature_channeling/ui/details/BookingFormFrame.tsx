@@ -2,17 +2,17 @@
 // the form's title, and the countdown box above the form's fields and its Continue. Both forms
 // go on to the payment details, which read the booking from the state.
 
-import Stack from '@mui/material/Stack';
 import type { ReactElement, ReactNode } from 'react';
 
 import { pushRouteIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { gap } from '#/shared/ui/Gap.tsx';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { PaymentDetailsRouteArgs } from '../../domain/channeling_route_args.ts';
 import { BookingCountdownBox } from '../booking/BookingCountdownBox.tsx';
 import { BookingCountdownGuard } from '../booking/BookingCountdownGuard.tsx';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+import styles from './BookingFormFrame.module.css';
+import { useNextPages } from '../next_pages.ts';
 
 export function openPaymentDetails(context: BuildContext): void {
   void pushRouteIfNotCurrent(context, {
@@ -37,10 +37,11 @@ export function BookingFormFrame({
   onContinue: () => void;
   children: ReactNode;
 }): ReactElement {
+  useNextPages(true, 'PaymentDetailsRoute');
   return (
     <BookingCountdownGuard startCountdown>
       <ChannelingScreenLayout name={name} title={title} homeOnBack={false}>
-        <Stack sx={{ px: `${scaledSize(20)}px`, pt: `${scaledSize(10)}px` }}>
+        <div className={styles.form}>
           <BookingCountdownBox />
           {gap(10)}
           {children}
@@ -52,7 +53,7 @@ export function BookingFormFrame({
             onPressed={onContinue}
           />
           {gap(30)}
-        </Stack>
+        </div>
       </ChannelingScreenLayout>
     </BookingCountdownGuard>
   );

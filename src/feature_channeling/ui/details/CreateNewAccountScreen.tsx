@@ -34,6 +34,7 @@ import {
   DoctorChannelTitleField,
 } from '../fields/PatientDetailsFields.tsx';
 import { BookingFormFrame, openPaymentDetails } from './BookingFormFrame.tsx';
+import { stackedPage } from '../stacked_page.ts';
 
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
 const channeling = doctorChannelingCubitProvider;
@@ -44,7 +45,7 @@ function CarerRelationship(): ReactElement | null {
   return caring ? <DoctorChannelRelationshipField /> : null;
 }
 
-export function CreateNewAccountScreen(): ReactElement {
+export const CreateNewAccountScreen = stackedPage(function CreateNewAccountScreen(): ReactElement {
   const actor = useProvider(channeling);
   const context = useBuildContext();
 
@@ -124,4 +125,4 @@ export function CreateNewAccountScreen(): ReactElement {
       <CarerRelationship />
     </BookingFormFrame>
   );
-}
+});

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
-import { authWatcherProvider } from '#/feature_auth/index.ts';
+import { useSignedIn } from '#/feature_auth/ui.ts';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
@@ -23,6 +23,9 @@ import {
 } from '../fields/PatientDetailsFields.tsx';
 import { BookingFormFrame, openPaymentDetails } from './BookingFormFrame.tsx';
 import { DisplayTextField } from './DisplayTextField.tsx';
+import { stackedPage } from '../stacked_page.ts';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { CustomerDetailsRouteArgs } from '../../domain/channeling_route_args.ts';
 
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
 const channeling = doctorChannelingCubitProvider;
@@ -66,7 +69,7 @@ function AccountRows({ isMySelfAppoinment }: { isMySelfAppoinment: boolean }): R
   );
 }
 
-export function CustomerDetailsScreen({
+export const CustomerDetailsScreen = stackedPage(function CustomerDetailsScreen({
   isMySelfAppoinment,
 }: {
   /** True: the booking is for the signed-in customer; false: for the account chosen. */
@@ -74,7 +77,7 @@ export function CustomerDetailsScreen({
 }): ReactElement {
   const actor = useProvider(channeling);
   const context = useBuildContext();
-  const signedIn = useWatch(authWatcherProvider, (s) => s.currentAppUser.isSome);
+  const signedIn = useSignedIn();
 
   // Every Continue clears the flag before it checks, so each success is a change heard here
   // (synchronously, as React would fold false and true into one render) and pushes once.
@@ -99,5 +102,14 @@ export function CustomerDetailsScreen({
       {!isMySelfAppoinment && signedIn && <DoctorChannelRelationshipField />}
       <DoctorChannelContactNumberField />
     </BookingFormFrame>
+  );
+});
+
+/** The route's page: the details of the patient its arguments say; other arguments draw nothing. */
+export function CustomerDetailsRoutePage({ args }: RouteArgsProps): ReactElement {
+  return args instanceof CustomerDetailsRouteArgs ? (
+    <CustomerDetailsScreen isMySelfAppoinment={args.isMySelfAppoinment} />
+  ) : (
+    <></>
   );
 }

@@ -2,7 +2,6 @@
 // offers one way back to the summary, to try again as the booking left it. It reads no booking
 // data and changes nothing.
 
-import Stack from '@mui/material/Stack';
 import { useEffect, type ReactElement } from 'react';
 
 import { maybePopRoute } from '#/app/router/navigation.ts';
@@ -16,11 +15,11 @@ import { PaymentStatus } from '#/feature_payment/index.ts';
 import { ReceiptStatusHeader } from '#/feature_payment/ui.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonColor } from '#/shared/ui/enums.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+import styles from './ChannelingPaymentFail.module.css';
 
 export function ChannelingPaymentFailScreen(): ReactElement {
   const context = useBuildContext();
@@ -43,26 +42,17 @@ export function ChannelingPaymentFailScreen(): ReactElement {
 
   return (
     <ChannelingScreenLayout title={title} homeOnBack name="ChannelingPaymentFailScreen">
-      <Stack
-        spacing={`${scaledSize(16)}px`}
-        useFlexGap
-        sx={{
-          alignItems: 'center',
-          textAlign: 'center',
-          px: `${scaledSize(20)}px`,
-          pb: `${scaledSize(20)}px`,
-        }}
-      >
+      <div className={styles.column}>
         <ReceiptStatusHeader status={PaymentStatus.error} />
         <ImageAsset path="assets/images/payment_fail.png" alt="" style={{ maxWidth: '100%' }} />
-        <AppText as="h2" variant="appTextStyle21Bold" colour="textPrimary" style={{ margin: 0 }}>
+        <AppText as="h2" variant="appTextStyle21Bold" colour="textPrimary" className={styles.text}>
           {heading}
         </AppText>
         <AppText
           as="p"
           variant="appTextStyle12Regular"
           colour="textSecondary"
-          style={{ margin: 0 }}
+          className={styles.text}
         >
           {reason}
         </AppText>
@@ -73,7 +63,7 @@ export function ChannelingPaymentFailScreen(): ReactElement {
           color={AppButtonColor.danger}
           onPressed={() => void maybePopRoute(context)}
         />
-      </Stack>
+      </div>
     </ChannelingScreenLayout>
   );
 }

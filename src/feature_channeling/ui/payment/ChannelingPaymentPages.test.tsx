@@ -10,12 +10,14 @@ import { NestedRouterView } from '#/app/router/RouterView.tsx';
 import { appAnalyticsActorProvider } from '#/core/analytics/app_analytics_actor.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { fakeTranslations, renderWithRouter } from '#/shared/ui/test_support.tsx';
-import { right } from '#/shared/values/result.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { left, right, type Either } from '#/shared/values/result.ts';
 import type { DoctorChannelingRepository } from '../../repository/doctor_channeling_repository.ts';
 import {
   DoctorChannelingActor,
   doctorChannelingCubitProvider,
 } from '../../state/doctor_channeling_actor.ts';
+import { failure } from '../../state/booking_test_support.ts';
 import { initialDoctorChannelingState } from '../../state/doctor_channeling_state.ts';
 import { ChannelingGatewayScreen } from './ChannelingGatewayScreen.tsx';
 import { ChannelingPaymentFailScreen } from './ChannelingPaymentFailScreen.tsx';
@@ -51,7 +53,7 @@ function routerOfTheRoad(): AppRouter {
   return router;
 }
 
-function onTheRoad(paymentUrl: string, paid = right(true)) {
+function onTheRoad(paymentUrl: string, paid: Either<Failure, boolean> = right(true)) {
   const isBookingPaid = vi.fn().mockResolvedValue(paid);
   const actor = new DoctorChannelingActor(
     () => ({ isBookingPaid }) as unknown as DoctorChannelingRepository,
@@ -67,6 +69,7 @@ function onTheRoad(paymentUrl: string, paid = right(true)) {
     fakeTranslations({
       paymentFail: 'Your payment could not be completed.',
       tryAgain: 'Try Again',
+      paymentUnconfirmedTitle: "We couldn't confirm your payment",
     }),
     overrideWithValue(doctorChannelingCubitProvider, actor),
     overrideWithValue(appAnalyticsActorProvider, {
@@ -90,6 +93,8 @@ function frameReaches(address: string) {
 }
 
 const shown = (router: AppRouter) => router.currentPath();
+
+const UNREADABLE = failure;
 
 describe('ChannelingGatewayScreen', () => {
   it.each([
@@ -118,6 +123,26 @@ describe('ChannelingGatewayScreen', () => {
     // The gateway page is gone: back shows the summary under it.
     act(() => void router.back());
     await waitFor(() => expect(shown(router)).toBe('/doctor_search'));
+  });
+
+  it('never calls a payment failed whose bill could not be read, and asks again on Try Again', async () => {
+    const { router, isBookingPaid } = onTheRoad(GATEWAY_PAGE, left(UNREADABLE));
+    await waitFor(frame);
+    frameReaches(`${APP}/api/mobile/close`);
+    const notice = await screen.findByTestId('ChannelingPaymentUnconfirmed');
+    expect(notice).toHaveTextContent("We couldn't confirm your payment");
+    expect(screen.queryByText('Your payment could not be completed.')).toBeNull();
+    expect(shown(router)).toBe('/doctor_search/ipg_payment');
+
+    isBookingPaid.mockResolvedValueOnce(left(UNREADABLE));
+    fireEvent.click(screen.getByTestId('AppButton_ChannelingPaymentUnconfirmed_Retry'));
+    await waitFor(() => expect(isBookingPaid).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('ChannelingPaymentUnconfirmed')).toBeVisible();
+
+    isBookingPaid.mockResolvedValueOnce(right(true));
+    fireEvent.click(screen.getByTestId('AppButton_ChannelingPaymentUnconfirmed_Retry'));
+    await waitFor(() => expect(shown(router)).toBe('/doctor_search/payment_summary'));
+    expect(isBookingPaid).toHaveBeenCalledTimes(3);
   });
 
   it('opens the failure page at once, loading nothing, without a usable address', async () => {

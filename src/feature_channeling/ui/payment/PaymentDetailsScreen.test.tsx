@@ -185,6 +185,16 @@ describe('PaymentDetailsScreen', () => {
     expect(names(router)).toEqual(['PaymentDetailsRoute']);
   });
 
+  it('counts on after a booking that did not stand, the pay button having stopped the time', async () => {
+    const { actor } = await openSummary(answered({ success: false }));
+    act(() => actor.startBookingCountdown(8));
+    await tap('PaymentDetailsScreen_Option_card_payment');
+    await pay();
+    await screen.findByTestId('AppPopup_Payment_Failure');
+    expect(actor.isCountingDown).toBe(true);
+    actor.cancelCountdownTimer();
+  });
+
   it('leaves for the home alone when the patient is booked on the session already', async () => {
     const { router } = await openSummary(
       answered({ isAlreadySessionAvailable: true, appointmentId: 6001 }),

@@ -3,15 +3,14 @@
 // countdown, and the booking's answer leads on: the gateway page for a card, the receipt
 // otherwise, home for a patient booked on the session already, or a popup.
 
-import Stack from '@mui/material/Stack';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import {
   pushRouteIfNotCurrent,
   replaceStackWithRoute,
   type BuildContext,
 } from '#/app/router/navigation.ts';
-import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useBuildContext, usePageReturn } from '#/app/router/RouterView.tsx';
 import {
   appAnalyticsActorProvider,
   logAnalyticsEvent,
@@ -23,7 +22,6 @@ import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { pointsOffered } from '../../state/booking_amounts.ts';
 import {
   doctorChannelingCubitProvider,
@@ -32,6 +30,7 @@ import {
 import { BookingCountdownBox } from '../booking/BookingCountdownBox.tsx';
 import { BookingCountdownGuard } from '../booking/BookingCountdownGuard.tsx';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
+import styles from './PaymentSummary.module.css';
 import {
   AppointmentDetailsSection,
   ChargesSection,
@@ -39,6 +38,8 @@ import {
   PaymentTypeSelector,
   RedeemPointsSection,
 } from './PaymentSummarySections.tsx';
+import { stackedPage } from '../stacked_page.ts';
+import { useNextPages } from '../next_pages.ts';
 
 /** After the current turn of the event loop: nothing opens inside a state change or a render. */
 const later = (run: () => void) => void setTimeout(run, 0);
@@ -66,6 +67,8 @@ function followBooking(
   // A patient booked already, or a full session, has a popup of its own.
   if (isAlreadySessionAvailable || isSessionFull) return;
   if (!success) {
+    // Nothing was booked: the time the pay button stopped goes on.
+    actor.resumeBookingCountdown();
     later(() => {
       void showPopupDialog(context, {
         popupId: 'Payment_Failure',
@@ -84,7 +87,7 @@ function followBooking(
   );
 }
 
-export function PaymentDetailsScreen(): ReactElement {
+export const PaymentDetailsScreen = stackedPage(function PaymentDetailsScreen(): ReactElement {
   const context = useBuildContext();
   const container = useContainer();
   const actor = useProvider(doctorChannelingCubitProvider);
@@ -101,11 +104,17 @@ export function PaymentDetailsScreen(): ReactElement {
   const log = (name: string, parameters?: Record<string, string | number>) =>
     void logAnalyticsEvent(container.read(appAnalyticsActorProvider), name, parameters);
 
+  const [loadStarted, setLoadStarted] = useState(false);
+  useNextPages(loadStarted, 'PaymentSummaryRoute', 'DoctorChannelingIpgPaymentRoute');
+
   useEffect(() => {
     let load: ReturnType<typeof setTimeout> | undefined;
     const visit = setTimeout(() => {
       log('visit_doctor_channelling_payment_page');
-      load = setTimeout(() => void actor.loadSessionAndLoyalty(), 0);
+      load = setTimeout(() => {
+        void actor.loadSessionAndLoyalty();
+        setLoadStarted(true);
+      }, 0);
     }, 0);
     return () => {
       clearTimeout(visit);
@@ -163,20 +172,20 @@ export function PaymentDetailsScreen(): ReactElement {
     },
   );
 
+  // Back from the gateway or the failure page the booking is still to pay: the time the
+  // pay button stopped goes on toward the hold's deadline, which never stopped at the backend.
+  usePageReturn(() => actor.resumeBookingCountdown());
+
   const enabled = (method !== -1 || left === 0) && !bookedAlready;
   const pay = () => {
-    actor.cancelCountdownTimer();
+    actor.pauseCountdownForPayment();
     void actor.requestBookingPayment();
   };
 
   return (
     <BookingCountdownGuard startCountdown={false}>
       <ChannelingScreenLayout name="PaymentDetailsScreen" title={title} homeOnBack={false}>
-        <Stack
-          spacing={`${scaledSize(14)}px`}
-          useFlexGap
-          sx={{ px: `${scaledSize(20)}px`, py: `${scaledSize(16)}px` }}
-        >
+        <div className={styles.page}>
           <BookingCountdownBox />
           <AppointmentDetailsSection />
           <ChargesSection />
@@ -200,8 +209,8 @@ export function PaymentDetailsScreen(): ReactElement {
             }
             onPressed={enabled ? pay : null}
           />
-        </Stack>
+        </div>
       </ChannelingScreenLayout>
     </BookingCountdownGuard>
   );
-}
+});

@@ -1,14 +1,12 @@
 // The sections of the payment summary. Each is drawn from the watched state and holds nothing
 // of its own, so what they show is what the booking request will ask for.
 
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { PaymentType, paymentTypeText } from '#/feature_payment/index.ts';
-import { PaymentSummaryCard } from '#/feature_payment/ui.ts';
+import { PaymentSummaryCard, PaymentSummaryRows } from '#/feature_payment/ui.ts';
 import { currentDateTimeText } from '#/shared/ui/date_formats.ts';
 import { SelectableCard } from '#/shared/ui/SelectableCard.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
@@ -19,6 +17,7 @@ import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import type { AppTextStyleName } from '#/shared_app_theme/text_styles.ts';
 import { bookingAmounts } from '../../state/booking_amounts.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
+import styles from './PaymentSummary.module.css';
 import { appointmentDateText, rowValueText, rupees } from './payment_summary_texts.ts';
 
 /** How much a row's value stands out: plain, strong or strongest. */
@@ -42,10 +41,7 @@ function SummaryRow({
   name?: string;
 }): ReactElement {
   return (
-    <Box
-      data-testid={name}
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: `${scaledSize(12)}px` }}
-    >
+    <div data-testid={name} className={styles.row}>
       <AppText as="div" variant="appTextStyle13Regular" colour="textSecondary">
         {label}
       </AppText>
@@ -54,11 +50,11 @@ function SummaryRow({
         data-testid={name && `${name}_value`}
         variant={VALUE_STYLES[weight]}
         colour="textPrimary"
-        style={{ textAlign: 'end' }}
+        className={styles.rowValue}
       >
         {rowValueText(value)}
       </AppText>
-    </Box>
+    </div>
   );
 }
 
@@ -78,9 +74,7 @@ function SummaryRows({ rows }: { rows: readonly Row[] }): ReactElement {
 function SummaryCard({ name, children }: { name: string; children: ReactNode }): ReactElement {
   return (
     <PaymentSummaryCard name={name}>
-      <Stack spacing={`${scaledSize(8)}px`} useFlexGap>
-        {children}
-      </Stack>
+      <PaymentSummaryRows>{children}</PaymentSummaryRows>
     </PaymentSummaryCard>
   );
 }
@@ -141,27 +135,27 @@ export function RedeemPointsSection(): ReactElement {
   const claim = useTranslation('redeemablePointClaimLabel');
   return (
     <PaymentSummaryCard name="PaymentDetailsScreen_Points">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${scaledSize(8)}px` }}>
-        <AppText as="div" variant="appTextStyle13Regular" style={{ flex: 3, minWidth: 0 }}>
+      <div className={styles.points}>
+        <AppText as="div" variant="appTextStyle13Regular" className={styles.pointsClaim}>
           {`${claim} (${rupees(worth)})`}
         </AppText>
         <AppText
           as="div"
           data-testid="PaymentDetailsScreen_PointsCount"
           variant="appTextStyle13SemiBold"
-          style={{ flex: 2, textAlign: 'center' }}
+          className={styles.pointsCount}
         >
           {points.toFixed(2)}
         </AppText>
-        <Box sx={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={styles.pointsSwitch}>
           <Switch
             data-testid="PaymentDetailsScreen_RedeemPoints"
             checked={on}
             onChange={(_event, checked) => actor.toggleRedeemPoints(checked)}
             slotProps={{ input: { 'aria-label': claim } }}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </PaymentSummaryCard>
   );
 }
@@ -186,11 +180,7 @@ export function PaymentTotalsSection(): ReactElement {
         data-testid="PaymentDetailsScreen_Total"
         variant="appTextStyle15Bold"
         colour="textPrimary"
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          paddingTop: `${scaledSize(4)}px`,
-        }}
+        className={styles.total}
       >
         <span>{useTranslation('totalLabel')}</span>
         <span data-testid="PaymentDetailsScreen_Total_value">{rupees(left)}</span>
@@ -234,18 +224,11 @@ function PaymentTypeOption({
       onTap={onTap}
     >
       {(colour) => (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${scaledSize(12)}px`,
-            color: palette[colour],
-          }}
-        >
+        <div className={styles.paymentType} style={{ color: palette[colour] }}>
           {svgAssetPicture(iconName, scaledSize(28))}
           {/* A card is a button, which doesn't take the page's font by itself. */}
           <AppText variant="appTextStyle15SemiBold">{label}</AppText>
-        </Box>
+        </div>
       )}
     </SelectableCard>
   );
@@ -260,10 +243,10 @@ export function PaymentTypeSelector({
   const actor = useProvider(doctorChannelingCubitProvider);
   const selected = useWatch(doctorChannelingCubitProvider, (s) => s.selectedPaymentMethod);
   return (
-    <Stack spacing={`${scaledSize(2)}px`} useFlexGap>
+    <div className={styles.paymentTypes}>
       {PAYMENT_OPTIONS.map((option, index) =>
         index === 1 && !isPayAtHospitalEnabled ? (
-          <Box key={option.value} />
+          <div key={option.value} />
         ) : (
           <PaymentTypeOption
             key={option.value}
@@ -275,6 +258,6 @@ export function PaymentTypeSelector({
           />
         ),
       )}
-    </Stack>
+    </div>
   );
 }

@@ -2,7 +2,6 @@
 // this doctor's load has ended nothing of an earlier one shows; a load that found no doctor
 // says so instead of waiting for ever.
 
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
@@ -11,29 +10,27 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
-import {
-  CARD_STYLE,
-  DoctorProfileHeader,
-  openDoctorSessions,
-  ProfileInfoCard,
-} from '../cards/DoctorCards.tsx';
+import { DoctorProfileHeader, openDoctorSessions, ProfileInfoCard } from '../cards/DoctorCards.tsx';
+import cards from '../cards/DoctorCards.module.css';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
 import { useLoadAfterFirstFrame } from '../load_after_first_frame.ts';
 import { EmptyResult } from '../search/EmptyResult.tsx';
+import styles from './DoctorProfileScreen.module.css';
+import { stackedPage } from '../stacked_page.ts';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { DoctorProfileRouteArgs } from '../../domain/channeling_route_args.ts';
+import { useNextPages } from '../next_pages.ts';
 
 function ProfilePlaceholders(): ReactElement {
   return (
-    <Box
-      data-testid="DoctorProfileScreen_loading"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px' }}
-    >
+    <div data-testid="DoctorProfileScreen_loading" className={styles.placeholders}>
       <SkeletonBox height={60} width={Infinity} />
       <SkeletonBox height={120} width={Infinity} />
-    </Box>
+    </div>
   );
 }
 
-export function DoctorProfileScreen({
+const DoctorProfileScreen = stackedPage(function DoctorProfileScreen({
   doctorId,
   isRecent,
 }: {
@@ -47,6 +44,7 @@ export function DoctorProfileScreen({
   const started = useLoadAfterFirstFrame(doctorId, (id) => void actor.loadDoctorProfile(id));
   const title = useTranslation('doctorProfileLabel');
   const specialityLabel = useTranslation('specializationLabel');
+  useNextPages(started, 'DoctorSessionRoute');
 
   let body: ReactElement;
   if (!started || processing) {
@@ -55,22 +53,22 @@ export function DoctorProfileScreen({
     body = <EmptyResult testId="DoctorProfileScreen_notFound" messageKey="doctorNotFoundLabel" />;
   } else {
     body = (
-      <Box data-testid="DoctorProfileScreen_profile" sx={{ px: '20px', pb: '20px' }}>
-        <Box sx={{ p: '20px', ...CARD_STYLE }}>
+      <div data-testid="DoctorProfileScreen_profile" className={styles.profile}>
+        <div className={`${cards.plainCard} ${styles.headerCard}`}>
           <DoctorProfileHeader
             displayName={doctor.displayName}
             displayImage={doctor.displayImage}
             specialities={[]}
           />
-        </Box>
-        <Box sx={{ mt: '5px' }}>
+        </div>
+        <div className={styles.infoCards}>
           <ProfileInfoCard
             label={specialityLabel}
             icon="assets/icons/speciality.svg"
             items={doctor.speaciality.map((speciality) => speciality.speacialityName)}
           />
-        </Box>
-        <Box sx={{ height: '70px' }} />
+        </div>
+        <div className={styles.buttonSpace} />
         <AppButton
           name="DoctorProfileScreen_ChannelButton"
           label="_channelLabel"
@@ -79,13 +77,22 @@ export function DoctorProfileScreen({
             void openDoctorSessions(context, doctor.registrationId, doctor.displayName, isRecent)
           }
         />
-      </Box>
+      </div>
     );
   }
 
   return (
     <ChannelingScreenLayout title={title} homeOnBack={false}>
-      <Box data-testid="DoctorProfileScreen">{body}</Box>
+      <div data-testid="DoctorProfileScreen">{body}</div>
     </ChannelingScreenLayout>
+  );
+});
+
+/** The route's page: the profile of the doctor its arguments name; other arguments draw nothing. */
+export function DoctorProfileRoutePage({ args }: RouteArgsProps): ReactElement {
+  return args instanceof DoctorProfileRouteArgs ? (
+    <DoctorProfileScreen doctorId={args.doctorId} isRecent={args.isRecent} />
+  ) : (
+    <></>
   );
 }

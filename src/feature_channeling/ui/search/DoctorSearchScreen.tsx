@@ -2,11 +2,10 @@
 // search by, and the doctors the customer booked before. Each visit starts from no filters.
 
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { pushPathIfNotCurrent, replaceStackWithRoute } from '#/app/router/navigation.ts';
 import { useBackGuard, useBuildContext } from '#/app/router/RouterView.tsx';
@@ -21,8 +20,6 @@ import { dateFormatter } from '#/shared/ui/date_formats.ts';
 import { ConsultationMethodsInputField } from '#/shared/ui/FormDropdownFields.tsx';
 import { TextController, useOwnedTextController } from '#/shared/ui/text_controller.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import { DoctorCard } from '../cards/DoctorCards.tsx';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
@@ -33,6 +30,10 @@ import {
   DoctorSearchSpecialization,
 } from './DoctorSearchFields.tsx';
 import { EmptyResult } from './EmptyResult.tsx';
+import styles from './Search.module.css';
+import { stackedPage } from '../stacked_page.ts';
+import { useLoadAfterFirstFrame } from '../load_after_first_frame.ts';
+import { useNextPages } from '../next_pages.ts';
 
 const channelDayFormat = dateFormatter('dd-MM-yyyy');
 
@@ -49,18 +50,8 @@ function ChannelTypeOption({ value, labelKey }: { value: string; labelKey: strin
       value={value}
       control={<Radio size="small" />}
       label={useTranslation(labelKey)}
-      sx={{
-        flex: 'none',
-        mr: '4px',
-        '& .MuiFormControlLabel-label': {
-          ...textStyles.appTextStyle13Regular,
-          color: palette.textPrimary,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        },
-      }}
+      className={styles.channelTypeOption}
+      slotProps={{ typography: { className: styles.channelTypeLabel } }}
     />
   );
 }
@@ -74,7 +65,7 @@ function DoctorSearchChannelingType(): ReactElement {
       data-testid="DoctorSearchChannelingType"
       value={channelingType}
       onChange={(_event, key) => void actor.selectChannelingType(key)}
-      sx={{ flexWrap: 'nowrap', overflowX: 'auto' }}
+      className={styles.channelTypes}
     >
       {CHANNEL_TYPES.map(({ key, labelKey }) => (
         <ChannelTypeOption key={key} value={key} labelKey={labelKey} />
@@ -103,22 +94,27 @@ function ConsultationMethodField(): ReactElement {
 
 function RecentlyBookedDoctors(): ReactElement | null {
   const doctors = useWatch(doctorChannelingCubitProvider, (s) => s.recentlyBookedDoctors);
-  const processing = useWatch(doctorChannelingCubitProvider, (s) => s.isProcessing);
+  // Read only while there are none: the page stays mounted under the booking, and its cards
+  // would be drawn again with every busy spell of a later step.
+  const waiting = useWatch(
+    doctorChannelingCubitProvider,
+    (s) => s.recentlyBookedDoctors.length === 0 && s.isProcessing,
+  );
   if (doctors.length === 0) {
-    return processing ? null : (
+    return waiting ? null : (
       <EmptyResult testId="DoctorSearchScreen_recentEmpty" messageKey="doctorListEmptyLabel" />
     );
   }
   return (
-    <Box data-testid="DoctorSearchScreen_recent">
+    <div data-testid="DoctorSearchScreen_recent">
       {doctors.map((doctor, i) => (
         <DoctorCard key={`${doctor.registrationId}-${i}`} doctor={doctor} isRecent />
       ))}
-    </Box>
+    </div>
   );
 }
 
-export function DoctorSearchScreen(): ReactElement {
+export const DoctorSearchScreen = stackedPage(function DoctorSearchScreen(): ReactElement {
   const context = useBuildContext();
   const container = useContainer();
   const actor = useProvider(doctorChannelingCubitProvider);
@@ -126,24 +122,23 @@ export function DoctorSearchScreen(): ReactElement {
   const title = useTranslation('channelDoctorLabel');
   const recentHeading = useTranslation('recentlyBookedDoctorsLabel');
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void logAnalyticsEvent(
-        container.read(appAnalyticsActorProvider),
-        'visit_doctor_channelling_home_page',
-      );
-      actor.resetDoctorFilters();
-      void actor.initDoctorSearch();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [container, actor]);
+  // Once per visit of the page.
+  const started = useLoadAfterFirstFrame('search', () => {
+    void logAnalyticsEvent(
+      container.read(appAnalyticsActorProvider),
+      'visit_doctor_channelling_home_page',
+    );
+    actor.resetDoctorFilters();
+    void actor.initDoctorSearch();
+  });
+  useNextPages(started, 'FilteredDoctorListRoute', 'DoctorSessionRoute', 'DoctorProfileRoute');
 
   const goHome = () => void replaceStackWithRoute(context, [{ name: 'HomeProviderRoute' }]);
   useBackGuard(goHome);
 
   return (
     <ChannelingScreenLayout title={title} homeOnBack>
-      <Box data-testid="DoctorSearchScreen" sx={{ px: '20px', pb: '20px' }}>
+      <div data-testid="DoctorSearchScreen" className={styles.searchScreen}>
         <DoctorSearchChannelingType />
         <DoctorSearchDoctorList />
         <DoctorSearchSpecialization />
@@ -166,7 +161,7 @@ export function DoctorSearchScreen(): ReactElement {
           {recentHeading}
         </AppText>
         <RecentlyBookedDoctors />
-      </Box>
+      </div>
     </ChannelingScreenLayout>
   );
-}
+});

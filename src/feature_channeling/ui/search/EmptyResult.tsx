@@ -1,11 +1,11 @@
 // What a booking list shows when it found nothing: the search picture and two lines.
 
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { imageAssetProvider } from '#/shared_app_theme/assets.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
+import styles from './Search.module.css';
 
 export function EmptyResult({
   testId,
@@ -18,22 +18,11 @@ export function EmptyResult({
   const title = useTranslation('labelEmpty');
   const message = useTranslation(messageKey);
   return (
-    <Box
-      data-testid={testId}
-      role="status"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        py: '20px',
-      }}
-    >
-      <Box
-        component="img"
+    <div data-testid={testId} role="status" className={styles.empty}>
+      <img
         src={imageAssetProvider('assets/images/search_empty_image.png')}
         alt=""
-        sx={{ width: 'calc(100% - 120px)', maxWidth: 240, mx: '60px' }}
+        className={styles.emptyPicture}
       />
       <AppText
         as="div"
@@ -46,6 +35,6 @@ export function EmptyResult({
       <AppText as="div" variant="appTextStyle15Regular" colour="textSecondary">
         {message}
       </AppText>
-    </Box>
+    </div>
   );
 }

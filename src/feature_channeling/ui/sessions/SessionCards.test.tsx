@@ -5,16 +5,16 @@ import { buildRouteList } from '#/app/router/route_list.ts';
 import { AppRouter } from '#/app/router/router.ts';
 import { AppRouterProvider, NestedRouterView, RouterView } from '#/app/router/RouterView.tsx';
 import { overrideWithValue } from '#/core/state/provider.ts';
-import { StateHolder } from '#/core/state/state_holder.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
-import { authWatcherProvider, AuthWatcherState, type AppUser } from '#/feature_auth/index.ts';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';
 import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkFailure } from '#/shared/values/network_error.ts';
-import { left, right, some, type Either } from '#/shared/values/result.ts';
+import { left, right, type Either } from '#/shared/values/result.ts';
 import { AppoinmentDetails, SessionItem } from '../../domain/channeling_records.ts';
 import type { DoctorChannelingRepository } from '../../repository/doctor_channeling_repository.ts';
+import { authWatcherFor } from '../test_auth_watcher.ts';
 import {
   DoctorChannelingActor,
   doctorChannelingCubitProvider,
@@ -44,11 +44,14 @@ const session = new SessionItem({
 
 interface Setup {
   signedIn?: boolean;
+  /** Nobody has asked who is signed in yet: the page was reloaded. */
+  unchecked?: boolean;
+  checkFailure?: Failure;
   barred?: string;
   notifyAnswer?: Either<Failure, boolean>;
 }
 
-function renderCard(shown: SessionItem, setup: Setup = {}) {
+async function renderCard(shown: SessionItem, setup: Setup = {}) {
   const registerSessionNotification = vi.fn(() =>
     Promise.resolve(setup.notifyAnswer ?? right(true)),
   );
@@ -56,12 +59,11 @@ function renderCard(shown: SessionItem, setup: Setup = {}) {
   const actor = new DoctorChannelingActor(
     () => repository as unknown as DoctorChannelingRepository,
   );
-  const auth = new StateHolder(
-    AuthWatcherState.initial.copyWith({
-      isLoading: false,
-      currentAppUser: setup.signedIn ? some({} as AppUser) : undefined,
-    }),
-  );
+  const auth = await authWatcherFor({
+    signedIn: setup.signedIn ?? false,
+    unchecked: setup.unchecked ?? false,
+    failure: setup.checkFailure ?? null,
+  });
   const store = { get: () => Promise.resolve(setup.barred ?? '') };
   const router = new AppRouter(buildRouteList);
   const page = (name: string) => ({
@@ -105,8 +107,8 @@ describe('SessionCard', () => {
     [1, 'nextSlotHeld', '--', 'DoctorProfileScreen_ChannelButton'],
     [3, 'nextSlotHeld', '--', 'DoctorProfileScreen_ChannelButton'],
     [2, 'full', '30 / 30', 'DoctorProfileScreen_NotifyMeButton'],
-  ] as const)('with blocked %i shows the %s state: %s', (blocked, state, number, action) => {
-    renderCard(session.copyWith({ blocked, currentAppointmentNo: blocked === 2 ? 30 : 7 }), {
+  ] as const)('with blocked %i shows the %s state: %s', async (blocked, state, number, action) => {
+    await renderCard(session.copyWith({ blocked, currentAppointmentNo: blocked === 2 ? 30 : 7 }), {
       signedIn: true,
     });
     expect(card()).toHaveAttribute('data-state', state);
@@ -134,13 +136,13 @@ describe('SessionCard', () => {
 describe('notify me', () => {
   const full = session.copyWith({ blocked: 2, currentAppointmentNo: 30 });
 
-  it('is disabled for a guest', () => {
-    renderCard(full);
+  it('is disabled for a guest', async () => {
+    await renderCard(full);
     expect(button('DoctorProfileScreen_NotifyMeButton')).toBeDisabled();
   });
 
   it('disables every notify-me button of the page once the backend took the request', async () => {
-    const { registerSessionNotification } = renderCard(full, { signedIn: true });
+    const { registerSessionNotification } = await renderCard(full, { signedIn: true });
     fireEvent.click(button('DoctorProfileScreen_NotifyMeButton')!);
     await settle();
     expect(registerSessionNotification).toHaveBeenCalledWith(101000, '2027-01-02 19:30:00');
@@ -157,7 +159,7 @@ describe('notify me', () => {
       false,
     ],
   ] as const)('tells %s', async (_case, notifyAnswer, message, disabled) => {
-    renderCard(full, { signedIn: true, notifyAnswer });
+    await renderCard(full, { signedIn: true, notifyAnswer });
     fireEvent.click(button('DoctorProfileScreen_NotifyMeButton')!);
     const popup = await screen.findByTestId('AppPopup_DoctorSessionScreen_NotifyMePopUp');
     expect(popup).toHaveTextContent(message);
@@ -167,7 +169,7 @@ describe('notify me', () => {
 
 describe('book now', () => {
   it('stops a barred video session at the popup, the appointment untouched', async () => {
-    const { actor } = renderCard(session.copyWith({ isPhysicalSession: false }), {
+    const { actor } = await renderCard(session.copyWith({ isPhysicalSession: false }), {
       signedIn: true,
       barred: 'home_Care, audio/video_Consultation',
     });
@@ -177,11 +179,15 @@ describe('book now', () => {
   });
 
   it.each([
-    ['a signed-in customer to the choice of whom it is for', true, 'ChannelTypeRoute'],
-    ['a guest to the account search', false, 'AccountSearchRoute'],
-  ])('takes the appointment and leads %s', async (_case, signedIn, route) => {
-    const { actor } = renderCard(session, {
+    ['a signed-in customer to the choice of whom it is for', true, false, 'ChannelTypeRoute'],
+    ['a guest to the account search', false, false, 'AccountSearchRoute'],
+    // Reloaded onto the booking pages, nothing above them has asked who is signed in.
+    ['a signed-in customer on a reloaded page to the choice', true, true, 'ChannelTypeRoute'],
+    ['a guest on a reloaded page to the account search', false, true, 'AccountSearchRoute'],
+  ])('takes the appointment and leads %s', async (_case, signedIn, unchecked, route) => {
+    const { actor } = await renderCard(session, {
       signedIn,
+      unchecked,
       barred: 'audio/video_Consultation',
     });
     fireEvent.click(button('DoctorProfileScreen_ChannelButton')!);
@@ -195,5 +201,20 @@ describe('book now', () => {
       appoinmentNumber: '8',
       hospital: 'Merivo - Colombo - OPD',
     });
+  });
+
+  it("says so when it can't ask who is signed in, taking nobody for a guest", async () => {
+    const { actor } = await renderCard(session, {
+      signedIn: true,
+      unchecked: true,
+      checkFailure: Failure.network({
+        failure: NetworkFailure.serverError({ message: 'Problem with Server.' }),
+      }),
+    });
+    fireEvent.click(button('DoctorProfileScreen_ChannelButton')!);
+    const popup = await screen.findByTestId('AppPopup_DoctorSessionScreen_SignInCheckFailure');
+    expect(popup).toHaveTextContent('Problem with Server.');
+    expect(screen.queryByTestId('Page_AccountSearchRoute')).toBeNull();
+    expect(actor.state.appoinmentDetails).toEqual(AppoinmentDetails.empty);
   });
 });

@@ -2,8 +2,6 @@
 // booked, and what the customer can do: book a number, or ask to hear when a full session
 // has room again.
 
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
@@ -11,7 +9,7 @@ import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
-import { authWatcherProvider } from '#/feature_auth/index.ts';
+import { useAskSignedIn, useSignedIn } from '#/feature_auth/ui.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { isActionBlacklisted, showBlacklistedPopup } from '#/shared/ui/blacklisted_actions.ts';
@@ -19,6 +17,7 @@ import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.t
 import { AppButtonColor, AppButtonSize, AppPopupType } from '#/shared/ui/enums.ts';
 import { ExpandableSection } from '#/shared/ui/ExpandableSection.tsx';
 import { failureMessage, type Failure } from '#/shared/values/failures.ts';
+import type { Either } from '#/shared/values/result.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -28,6 +27,7 @@ import {
   doctorChannelingCubitProvider,
   type DoctorChannelingActor,
 } from '../../state/doctor_channeling_actor.ts';
+import styles from './SessionCards.module.css';
 
 const NOTIFY_ME_POPUP_ID = 'DoctorSessionScreen_NotifyMePopUp';
 
@@ -47,8 +47,8 @@ export function sessionHospitalName(hospital: string): string {
 
 const typeLook = (physical: boolean) =>
   physical
-    ? { border: palette.primary, tag: palette.warningPale, labelKey: 'physicalTitle' }
-    : { border: palette.warningPale, tag: palette.successLight, labelKey: 'virtualTitle' };
+    ? { border: styles.physical, tag: palette.warningPale, labelKey: 'physicalTitle' }
+    : { border: styles.virtual, tag: palette.successLight, labelKey: 'virtualTitle' };
 
 function SessionTypeTag({ text, colour }: { text: string; colour: string }): ReactElement {
   return (
@@ -80,7 +80,7 @@ function SessionAppointmentNumber({
   limit: number;
 }): ReactElement {
   return (
-    <Box data-testid="SessionAppointmentNumber" sx={{ textAlign: 'right' }}>
+    <div data-testid="SessionAppointmentNumber" className={styles.number}>
       <AppText as="div" variant="appTextStyle11Regular" colour="textSecondary">
         {useTranslation('bookingNumber')}
       </AppText>
@@ -92,20 +92,20 @@ function SessionAppointmentNumber({
       >
         {`${number} / ${limit}`}
       </AppText>
-    </Box>
+    </div>
   );
 }
 
 function NextAvailableSlot(): ReactElement {
   return (
-    <Box data-testid="SessionNextAvailableSlot" sx={{ textAlign: 'right' }}>
+    <div data-testid="SessionNextAvailableSlot" className={styles.number}>
       <AppText as="div" variant="appTextStyle11Regular" colour="textSecondary">
         {useTranslation('nextAvailableSlot')}
       </AppText>
       <AppText as="div" variant="appTextStyle17Bold" colour="textPrimary">
         --
       </AppText>
-    </Box>
+    </div>
   );
 }
 
@@ -146,22 +146,35 @@ async function bookNow(
   actor: DoctorChannelingActor,
   isBarred: (action: string) => Promise<boolean>,
   session: SessionItem,
-  signedIn: boolean,
+  askSignedIn: () => Promise<Either<Failure, boolean>>,
 ): Promise<void> {
   const action = session.isPhysicalSession ? 'physical_Appointments' : 'audio/video_Consultation';
   if (await isBarred(action)) {
     void showBlacklistedPopup(context);
     return;
   }
+  const signedIn = await askSignedIn();
+  if (signedIn.isLeft) {
+    void showPopupDialog(context, {
+      popupId: 'DoctorSessionScreen_SignInCheckFailure',
+      title: '_errorLabel',
+      message: failureMessage(signedIn.value),
+      type: AppPopupType.error,
+      primaryText: '_commonButtonOk',
+      primaryAction: popRouteOfContextAction,
+    });
+    return;
+  }
   actor.setAppointmentDetailsFromSession(session);
-  await pushPathIfNotCurrent(context, signedIn ? 'channel_type' : 'account_search');
+  await pushPathIfNotCurrent(context, signedIn.value ? 'channel_type' : 'account_search');
 }
 
 export function SessionCard({ session }: { session: SessionItem }): ReactElement {
   const context = useBuildContext();
   const actor = useProvider(doctorChannelingCubitProvider);
   const store = useProvider(coreStorageProvider);
-  const signedIn = useWatch(authWatcherProvider, (s) => s.currentAppUser.isSome);
+  const signedIn = useSignedIn();
+  const askSignedIn = useAskSignedIn();
   const notified = useWatch(doctorChannelingCubitProvider, (s) => s.isNotifyMeSuccessed);
   const look = typeLook(session.isPhysicalSession);
   const state = sessionStateOf(session.blocked);
@@ -169,25 +182,15 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
   const timeLabel = useTranslation('sessionTimeLabel');
   const fullText = useTranslation('sessionFull');
   return (
-    <Box
+    <div
       data-testid="SessionCard"
       data-session-id={session.sessionId}
       data-state={state}
-      sx={{
-        flex: 'none',
-        boxSizing: 'border-box',
-        width: screenWidth() / 1.8,
-        p: '10px',
-        borderRadius: '12px',
-        border: `2px solid ${look.border}`,
-        bgcolor: palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-      }}
+      className={`${styles.card} ${look.border}`}
+      style={{ width: screenWidth() / 1.8 }}
     >
-      <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>
-        <Stack direction="row" spacing="4px" useFlexGap sx={{ alignItems: 'center', minWidth: 0 }}>
+      <div className={styles.topRow}>
+        <div className={styles.hospital}>
           {svgAssetPicture('assets/icons/hospital.svg', 16)}
           <AppText
             as="div"
@@ -198,10 +201,10 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
           >
             {sessionHospitalName(session.hospital)}
           </AppText>
-        </Stack>
+        </div>
         <SessionTypeTag text={tagText} colour={look.tag} />
-      </Stack>
-      <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'flex-end' }}>
+      </div>
+      <div className={styles.bottomRow}>
         <AppText as="div" variant="appTextStyle12Regular" colour="textSecondary">
           <div>{timeLabel}</div>
           <AppText as="div" colour="textPrimary">
@@ -221,7 +224,7 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
             limit={session.maxConsultationCount}
           />
         )}
-      </Stack>
+      </div>
       {state === 'full' ? (
         <>
           <AppText
@@ -256,44 +259,22 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
               actor,
               (action) => isActionBlacklisted(action, store),
               session,
-              signedIn,
+              askSignedIn,
             )
           }
         />
       )}
-    </Box>
+    </div>
   );
 }
 
 /** One day of the sessions on a line down the left, its cards in a row that scrolls sideways. */
 export function SessionDateGroup({ day }: { day: DoctorSessions }): ReactElement {
   return (
-    <Box
-      data-testid="SessionDateGroup"
-      sx={{
-        position: 'relative',
-        ml: '18px',
-        pl: '16px',
-        borderLeft: `4px solid ${palette.primaryPale}`,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          left: '-12px',
-          top: '14px',
-          width: 20,
-          height: 20,
-          borderRadius: '50%',
-          bgcolor: palette.primaryPale,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: palette.primary }} />
-      </Box>
+    <div data-testid="SessionDateGroup" className={styles.day}>
+      <div aria-hidden className={styles.dayDot}>
+        <div className={styles.dayDotCentre} />
+      </div>
       <ExpandableSection
         initiallyExpanded
         title={
@@ -307,17 +288,12 @@ export function SessionDateGroup({ day }: { day: DoctorSessions }): ReactElement
           </AppText>
         }
       >
-        <Stack
-          direction="row"
-          spacing="12px"
-          useFlexGap
-          sx={{ overflowX: 'auto', pb: '12px', pr: '40px' }}
-        >
+        <div className={styles.cards}>
           {day.sessions.map((session) => (
             <SessionCard key={session.sessionId} session={session} />
           ))}
-        </Stack>
+        </div>
       </ExpandableSection>
-    </Box>
+    </div>
   );
 }

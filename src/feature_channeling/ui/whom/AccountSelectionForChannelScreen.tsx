@@ -2,7 +2,6 @@
 // somebody not listed, which leads to the account search) or the accounts an identification
 // found (with the choice of a new patient). The lists show once their load has answered.
 
-import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
 import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
@@ -16,7 +15,10 @@ import { gap } from '#/shared/ui/Gap.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { imageAssetWidget, scaledSize, screenWidth } from '#/shared_app_theme/index.ts';
 import { ChannelingAccount } from '../../domain/channeling_records.ts';
-import { CustomerDetailsRouteArgs } from '../../domain/channeling_route_args.ts';
+import {
+  AccountSelectionForChannelRouteArgs,
+  CustomerDetailsRouteArgs,
+} from '../../domain/channeling_route_args.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import {
   AccountChoiceCard,
@@ -25,88 +27,106 @@ import {
 } from '../accounts/ChannelingAccountCards.tsx';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
 import { showBookingFailure } from './booking_failure.ts';
+import styles from './Whom.module.css';
+import { stackedPage } from '../stacked_page.ts';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { useNextPages } from '../next_pages.ts';
 
 const channeling = doctorChannelingCubitProvider;
 
 function EmptyAccounts({ messageKey }: { messageKey: string }): ReactElement {
-  const text = { textAlign: 'center', margin: 0 } as const;
   return (
-    <Stack data-testid="AccountSelection_Empty" sx={{ alignItems: 'center', width: '100%' }}>
+    <div data-testid="AccountSelection_Empty" className={styles.empty}>
       {imageAssetWidget({
         path: 'assets/images/search_empty_image.png',
         // The page's margins of 40 and the picture's own inset of 60 on either side.
         width: screenWidth() - scaledSize(200),
       })}
-      <AppText as="p" variant="appTextStyle17SemiBold" colour="textPrimary" style={text}>
+      <AppText
+        as="p"
+        variant="appTextStyle17SemiBold"
+        colour="textPrimary"
+        className={styles.heading}
+      >
         {useTranslation('labelEmpty')}
       </AppText>
       {gap(10)}
-      <AppText as="p" variant="appTextStyle13Regular" colour="textPrimary" style={text}>
+      <AppText
+        as="p"
+        variant="appTextStyle13Regular"
+        colour="textPrimary"
+        className={styles.heading}
+      >
         {useTranslation(messageKey)}
       </AppText>
-    </Stack>
+    </div>
   );
 }
 
-export function AccountSelectionForChannelScreen({
-  isSecondaryProfiles,
-}: {
-  isSecondaryProfiles: boolean;
-}): ReactElement {
-  const actor = useProvider(channeling);
-  const isProcessing = useWatch(channeling, (s) => s.isProcessing);
-  const accounts = useWatch(channeling, (s) =>
-    isSecondaryProfiles ? s.secondaryProfiles : s.solvaneProfiles,
-  );
-  const selectedAccount = useWatch(channeling, (s) => s.selectedAccount);
-  const noneOfAbove = useWatch(channeling, (s) => s.isNonOfTheAboveSelected);
-  const newPatient = useWatch(channeling, (s) => s.isCreateNewPatientSelected);
-  // A search that could not be made found nobody: neither "none found" nor a new patient.
-  const answered = useWatch(channeling, (s) => isSecondaryProfiles || s.isEnableCreate);
+export const AccountSelectionForChannelScreen = stackedPage(
+  function AccountSelectionForChannelScreen({
+    isSecondaryProfiles,
+  }: {
+    isSecondaryProfiles: boolean;
+  }): ReactElement {
+    const actor = useProvider(channeling);
+    const isProcessing = useWatch(channeling, (s) => s.isProcessing);
+    useNextPages(true, 'CustomerDetailsRoute', 'AccountCreationRoute');
+    const accounts = useWatch(channeling, (s) =>
+      isSecondaryProfiles ? s.secondaryProfiles : s.solvaneProfiles,
+    );
+    const selectedAccount = useWatch(channeling, (s) => s.selectedAccount);
+    const noneOfAbove = useWatch(channeling, (s) => s.isNonOfTheAboveSelected);
+    const newPatient = useWatch(channeling, (s) => s.isCreateNewPatientSelected);
+    // A search that could not be made found nobody: neither "none found" nor a new patient.
+    const answered = useWatch(channeling, (s) => isSecondaryProfiles || s.isEnableCreate);
 
-  return (
-    <ChannelingScreenLayout
-      name="AccountSelectionForChannelScreen"
-      title={useTranslation('selectYourAccount')}
-      homeOnBack={false}
-    >
-      <Stack sx={{ px: `${scaledSize(40)}px`, pt: `${scaledSize(20)}px` }}>
-        {!isProcessing &&
-          answered &&
-          (accounts.length === 0 ? (
-            <EmptyAccounts
-              messageKey={isSecondaryProfiles ? 'noSecondaryProfilesLabel' : 'noProfilesFoundLabel'}
+    return (
+      <ChannelingScreenLayout
+        name="AccountSelectionForChannelScreen"
+        title={useTranslation('selectYourAccount')}
+        homeOnBack={false}
+      >
+        <div className={styles.selection}>
+          {!isProcessing &&
+            answered &&
+            (accounts.length === 0 ? (
+              <EmptyAccounts
+                messageKey={
+                  isSecondaryProfiles ? 'noSecondaryProfilesLabel' : 'noProfilesFoundLabel'
+                }
+              />
+            ) : (
+              <ChannelingAccountList
+                accounts={accounts}
+                selectedAccount={selectedAccount}
+                onSelect={(account) => actor.selectAccountForBooking(account)}
+              />
+            ))}
+          {gap(48)}
+          <TextDivider text="_commonOr" />
+          {gap(48)}
+          {isSecondaryProfiles ? (
+            <AccountChoiceCard
+              selected={noneOfAbove}
+              onTap={() => actor.selectNoneOfTheAbove()}
+              listedAccounts={accounts.length}
             />
           ) : (
-            <ChannelingAccountList
-              accounts={accounts}
-              selectedAccount={selectedAccount}
-              onSelect={(account) => actor.selectAccountForBooking(account)}
-            />
-          ))}
-        {gap(48)}
-        <TextDivider text="_commonOr" />
-        {gap(48)}
-        {isSecondaryProfiles ? (
-          <AccountChoiceCard
-            selected={noneOfAbove}
-            onTap={() => actor.selectNoneOfTheAbove()}
-            listedAccounts={accounts.length}
-          />
-        ) : (
-          answered && (
-            <NewPatientChoiceCard
-              selected={newPatient}
-              onTap={() => actor.selectCreateNewPatient()}
-            />
-          )
-        )}
-        {gap(60)}
-        <AccountSelectionForChannelContinue />
-      </Stack>
-    </ChannelingScreenLayout>
-  );
-}
+            answered && (
+              <NewPatientChoiceCard
+                selected={newPatient}
+                onTap={() => actor.selectCreateNewPatient()}
+              />
+            )
+          )}
+          {gap(60)}
+          <AccountSelectionForChannelContinue />
+        </div>
+      </ChannelingScreenLayout>
+    );
+  },
+);
 
 /** Live once something is chosen; each choice goes its own way. */
 function AccountSelectionForChannelContinue(): ReactElement {
@@ -141,5 +161,14 @@ function AccountSelectionForChannelContinue(): ReactElement {
       preset="main"
       onPressed={chosen ? goOn : null}
     />
+  );
+}
+
+/** The route's page: the accounts its arguments ask for; other arguments draw nothing. */
+export function AccountSelectionForChannelRoutePage({ args }: RouteArgsProps): ReactElement {
+  return args instanceof AccountSelectionForChannelRouteArgs ? (
+    <AccountSelectionForChannelScreen isSecondaryProfiles={args.isSecondaryProfiles} />
+  ) : (
+    <></>
   );
 }

@@ -1,8 +1,6 @@
 // Whom a signed-in customer books for: themself, or someone else. Each choice starts its load
 // and opens the next page at once; that page waits under the busy overlay.
 
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import type { ReactElement } from 'react';
 
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
@@ -16,7 +14,7 @@ import type { Option } from '#/shared/values/result.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { gap } from '#/shared/ui/Gap.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
-import { imageAssetWidget, scaledSize, screenWidth } from '#/shared_app_theme/index.ts';
+import { imageAssetWidget, screenWidth } from '#/shared_app_theme/index.ts';
 import {
   AccountSelectionForChannelRouteArgs,
   CustomerDetailsRouteArgs,
@@ -24,10 +22,14 @@ import {
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
 import { showLoadFailure } from './booking_failure.ts';
+import styles from './ChannelTypeScreen.module.css';
+import { stackedPage } from '../stacked_page.ts';
+import { useNextPages } from '../next_pages.ts';
 
-export function ChannelTypeScreen(): ReactElement {
+export const ChannelTypeScreen = stackedPage(function ChannelTypeScreen(): ReactElement {
   const actor = useProvider(doctorChannelingCubitProvider);
   const context = useBuildContext();
+  useNextPages(true, 'CustomerDetailsRoute', 'AccountSelectionForChannelRoute');
 
   /** The next page opens at once; its load's answer reaches it through the state. */
   const bookFor = (load: Promise<Option<Failure>>, opened: TypedRoute) => {
@@ -45,37 +47,41 @@ export function ChannelTypeScreen(): ReactElement {
       args: new AccountSelectionForChannelRouteArgs({ isSecondaryProfiles: true, key: null }),
     });
 
-  const text = { textAlign: 'center', margin: 0 } as const;
   return (
     <ChannelingScreenLayout
       name="ChannelTypeScreen"
       title={useTranslation('doctorChannelLabel')}
       homeOnBack={false}
     >
-      <Stack sx={{ alignItems: 'center', px: `${scaledSize(20)}px`, pt: `${scaledSize(20)}px` }}>
+      <div className={styles.column}>
         {imageAssetWidget({
           path: 'assets/images/channel_type_image.png',
           width: screenWidth() / 1.2,
         })}
         {gap(80)}
-        <AppText as="h2" variant="appTextStyle21Bold" colour="textPrimary" style={text}>
+        <AppText as="h2" variant="appTextStyle21Bold" colour="textPrimary" className={styles.text}>
           {useTranslation('createChannelLabel')}
         </AppText>
         {gap(20)}
-        <AppText as="p" variant="appTextStyle15Regular" colour="textPrimary" style={text}>
+        <AppText
+          as="p"
+          variant="appTextStyle15Regular"
+          colour="textPrimary"
+          className={styles.text}
+        >
           {useTranslation('channelTypeQuestionLabel')}
         </AppText>
         {gap(60)}
-        <Stack direction="row" spacing={`${scaledSize(20)}px`} useFlexGap sx={{ width: '100%' }}>
-          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+        <div className={styles.answers}>
+          <div className={styles.answer}>
             <AppButton
               name="ChannelTypeScreen_MySelf"
               label="_mySelfLabel"
               width={Infinity}
               onPressed={bookForMyself}
             />
-          </Box>
-          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          </div>
+          <div className={styles.answer}>
             <AppButton
               name="ChannelTypeScreen_SomeOneElse"
               label="_someoneElseLabel"
@@ -83,9 +89,9 @@ export function ChannelTypeScreen(): ReactElement {
               width={Infinity}
               onPressed={bookForSomeoneElse}
             />
-          </Box>
-        </Stack>
-      </Stack>
+          </div>
+        </div>
+      </div>
     </ChannelingScreenLayout>
   );
-}
+});

@@ -2,7 +2,6 @@
 // profiles (and of every guest's booking): the age question and the identification. A valid
 // one starts the search and opens the accounts found at once.
 
-import Box from '@mui/material/Box';
 import { useEffect, type ReactElement } from 'react';
 
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
@@ -15,7 +14,7 @@ import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { gap } from '#/shared/ui/Gap.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
-import { appBackgroundDecoration, scaledSize } from '#/shared_app_theme/index.ts';
+import { appBackgroundDecoration } from '#/shared_app_theme/index.ts';
 import { AccountSelectionForChannelRouteArgs } from '../../domain/channeling_route_args.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import {
@@ -24,68 +23,68 @@ import {
   DoctorChannelIdentificationTypeField,
 } from '../fields/IdentificationFields.tsx';
 import { showLoadFailure } from './booking_failure.ts';
+import styles from './Whom.module.css';
+import { stackedPage } from '../stacked_page.ts';
+import { useNextPages } from '../next_pages.ts';
 
 const OUTSIDE = AppInputFieldLabelPlacement.outside;
 
-export function ChannelingAccountSearchScreen(): ReactElement {
-  const actor = useProvider(doctorChannelingCubitProvider);
-  const context = useBuildContext();
+export const ChannelingAccountSearchScreen = stackedPage(
+  function ChannelingAccountSearchScreen(): ReactElement {
+    const actor = useProvider(doctorChannelingCubitProvider);
+    const context = useBuildContext();
+    useNextPages(true, 'AccountSelectionForChannelRoute');
 
-  useEffect(() => {
-    // Each opening asks afresh; the identification last typed stays cached for a new patient.
-    const timer = setTimeout(() => actor.resetAccountSearch(), 0);
-    return () => clearTimeout(timer);
-  }, [actor]);
+    useEffect(() => {
+      // Each opening asks afresh; the identification last typed stays cached for a new patient.
+      const timer = setTimeout(() => actor.resetAccountSearch(), 0);
+      return () => clearTimeout(timer);
+    }, [actor]);
 
-  const search = () => {
-    const { identificationNumber, identificationType } = actor.state;
-    if (!identificationNumber.isValid || !identificationType.isOptionAllowed) {
-      actor.showAccountSearchErrors();
-      return;
-    }
-    const load = actor.searchAccountsForBooking();
-    const opened = {
-      name: 'AccountSelectionForChannelRoute' as const,
-      args: new AccountSelectionForChannelRouteArgs({ isSecondaryProfiles: false, key: null }),
+    const search = () => {
+      const { identificationNumber, identificationType } = actor.state;
+      if (!identificationNumber.isValid || !identificationType.isOptionAllowed) {
+        actor.showAccountSearchErrors();
+        return;
+      }
+      const load = actor.searchAccountsForBooking();
+      const opened = {
+        name: 'AccountSelectionForChannelRoute' as const,
+        args: new AccountSelectionForChannelRouteArgs({ isSecondaryProfiles: false, key: null }),
+      };
+      void pushRouteIfNotCurrent(context, opened);
+      void showLoadFailure(context, load, opened);
     };
-    void pushRouteIfNotCurrent(context, opened);
-    void showLoadFailure(context, load, opened);
-  };
 
-  return (
-    <ScreenBackground screenKey="AccountScreenWrapper" decoration={appBackgroundDecoration}>
-      <Box
-        data-testid="ChannelingAccountSearchScreen"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', '& > *': { flexShrink: 0 } }}
-      >
-        <AppBarWithLogo />
-        {gap(60)}
-        <AppText
-          as="h1"
-          variant="appTextStyle17SemiBold"
-          colour="textPrimary"
-          style={{ textAlign: 'center', margin: 0 }}
-        >
-          {useTranslation('identificationNumberLabel')}
-        </AppText>
-        {gap(60)}
-        <Box
-          data-testid="AccountSearchContainer"
-          sx={{ px: `${scaledSize(60)}px`, py: `${scaledSize(20)}px` }}
-        >
-          <DoctorChannelAgeVerificationField />
-          {gap(10)}
-          <DoctorChannelIdentificationTypeField readOnly={false} labelPlacement={OUTSIDE} />
-          <DoctorChannelIdentificationNumberField readOnly={false} labelPlacement={OUTSIDE} />
-          {gap(10)}
-          <AppButton
-            name="AccountSearchContainer_Search"
-            label="_commonButtonContinue"
-            preset="main"
-            onPressed={search}
-          />
-        </Box>
-      </Box>
-    </ScreenBackground>
-  );
-}
+    return (
+      <ScreenBackground screenKey="AccountScreenWrapper" decoration={appBackgroundDecoration}>
+        <div data-testid="ChannelingAccountSearchScreen" className={styles.searchPage}>
+          <AppBarWithLogo />
+          {gap(60)}
+          <AppText
+            as="h1"
+            variant="appTextStyle17SemiBold"
+            colour="textPrimary"
+            className={styles.heading}
+          >
+            {useTranslation('identificationNumberLabel')}
+          </AppText>
+          {gap(60)}
+          <div data-testid="AccountSearchContainer" className={styles.searchForm}>
+            <DoctorChannelAgeVerificationField />
+            {gap(10)}
+            <DoctorChannelIdentificationTypeField readOnly={false} labelPlacement={OUTSIDE} />
+            <DoctorChannelIdentificationNumberField readOnly={false} labelPlacement={OUTSIDE} />
+            {gap(10)}
+            <AppButton
+              name="AccountSearchContainer_Search"
+              label="_commonButtonContinue"
+              preset="main"
+              onPressed={search}
+            />
+          </div>
+        </div>
+      </ScreenBackground>
+    );
+  },
+);

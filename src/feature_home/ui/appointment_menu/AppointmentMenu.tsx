@@ -1,7 +1,6 @@
 // The entry to the patient's appointments: four cards open appointment lists, four announce
 // features that are not available yet.
 
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
@@ -10,8 +9,8 @@ import { appLog } from '#/core/logging/app_log.ts';
 import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { textOf } from '#/shared/values/structural.ts';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { AppointmentScreenWrapper } from '#/shared/ui/AppointmentScreenWrapper.tsx';
+import styles from './AppointmentMenu.module.css';
 import { MenuOptionCard } from './MenuOptionCard.tsx';
 
 export interface AppointmentMenuItem {
@@ -66,14 +65,14 @@ function MenuCell({ item }: { item: AppointmentMenuItem }): ReactElement {
     );
   };
   return (
-    <Box sx={{ aspectRatio: '1 / 1', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.cell}>
       <MenuOptionCard
         label={label}
         iconPath={item.icon}
         onTap={onTap}
         testId={`AppointmentMenu_${item.label}`}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -81,23 +80,11 @@ export function AppointmentMenu(): ReactElement {
   const title = useTranslatableText('_appoinmentDetailsLabel');
   return (
     <AppointmentScreenWrapper title={title}>
-      <Box
-        data-testid="AppointmentMenu"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          columnGap: `${scaledSize(17)}px`,
-          rowGap: `${scaledSize(20)}px`,
-          pl: `${scaledSize(35)}px`,
-          pr: `${scaledSize(35)}px`,
-          pt: `${scaledSize(15)}px`,
-          pb: `${scaledSize(30)}px`,
-        }}
-      >
+      <div data-testid="AppointmentMenu" className={styles.grid}>
         {APPOINTMENT_MENU_ITEMS.map((item) => (
           <MenuCell key={item.label} item={item} />
         ))}
-      </Box>
+      </div>
     </AppointmentScreenWrapper>
   );
 }

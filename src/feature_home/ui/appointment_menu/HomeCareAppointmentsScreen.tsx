@@ -8,8 +8,10 @@ import type { ReactElement } from 'react';
 import { ComingSoonNotice } from '#/shared/ui/ComingSoon.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { AppointmentScreenWrapper } from '#/shared/ui/AppointmentScreenWrapper.tsx';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { HomeCareAppointmentsRouteArgs } from '../../domain/home_care_appointments_route_args.ts';
 
-export function HomeCareAppointmentsScreen({ initialTab }: { initialTab: string }): ReactElement {
+function HomeCareAppointmentsScreen({ initialTab }: { initialTab: string }): ReactElement {
   const title = useTranslatableText('_homeCareAppoinmentLabel');
   return (
     <AppointmentScreenWrapper title={title}>
@@ -20,5 +22,14 @@ export function HomeCareAppointmentsScreen({ initialTab }: { initialTab: string 
         <ComingSoonNotice name="HomeCareAppointmentsTabContainer" />
       </Box>
     </AppointmentScreenWrapper>
+  );
+}
+
+/** The route's page: arguments of another kind open the first tab, like none at all. */
+export function HomeCareAppointmentsRoutePage({ args }: RouteArgsProps): ReactElement {
+  return (
+    <HomeCareAppointmentsScreen
+      initialTab={args instanceof HomeCareAppointmentsRouteArgs ? args.initialTab : '0'}
+    />
   );
 }

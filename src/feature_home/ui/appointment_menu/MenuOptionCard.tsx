@@ -1,12 +1,12 @@
 // A white card of the appointment menu: a DNA motif in its corner, the icon above the label.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
+import { TapArea } from '#/shared/ui/TapArea.tsx';
+import styles from './AppointmentMenu.module.css';
 
 export interface MenuOptionCardProps {
   /** Shown as given: the menu passes translated labels. */
@@ -24,29 +24,7 @@ export function MenuOptionCard({
   testId,
 }: MenuOptionCardProps): ReactElement {
   return (
-    <ButtonBase
-      data-testid={testId}
-      onClick={onTap}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        maxWidth: scaledSize(240),
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${scaledSize(6)}px`,
-        p: `${scaledSize(10)}px`,
-        boxSizing: 'border-box',
-        bgcolor: palette.white,
-        borderRadius: '16px',
-        boxShadow: `0 4px 12px ${palette.primary12}`,
-        overflow: 'hidden',
-        fontFamily: 'inherit',
-        '&.Mui-focusVisible': { outline: `2px solid ${palette.primaryDark}`, outlineOffset: '2px' },
-      }}
-    >
+    <TapArea data-testid={testId} onClick={onTap} className={styles.card}>
       <SvgAsset
         path="assets/icons/dna_icon.svg"
         width={scaledSize(40)}
@@ -67,6 +45,6 @@ export function MenuOptionCard({
       >
         {label}
       </AppText>
-    </ButtonBase>
+    </TapArea>
   );
 }

@@ -1,3 +1,5 @@
+import userEvent from '@testing-library/user-event';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import 'fake-indexeddb/auto';
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -18,7 +20,7 @@ import {
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';
 import { ControlScope, fakeTranslations, TEST_TRANSLATIONS } from '#/shared/ui/test_support.tsx';
 import { some } from '#/shared/values/result.ts';
-import { APP_COLOR_SCHEME } from '#/shared_app_theme/app_theme.ts';
+import { APP_COLOR_SCHEME } from '#/shared_app_theme/color_scheme.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import {
   EmergencyHospital,
@@ -39,6 +41,9 @@ import {
   dashboardRepositoryProvider,
   type DashboardRepository,
 } from '../../repository/dashboard_repository.ts';
+
+// The carousel's code never arrives: what these tests draw is the dashboard around it.
+vi.mock('./BannerSlides.tsx', () => new Promise(() => {}));
 
 // The carousel measures its slides; jsdom has no layout to observe.
 class NoObserver {
@@ -88,6 +93,8 @@ interface Setup {
   blacklisted?: string[];
   details?: AppointmentDetails;
   feedback?: FeedbackDetails;
+  /** The menus' load fails (its lists empty). */
+  menusFailed?: boolean;
   /** Null: the emergency list never finishes loading. */
   hospitals?: EmergencyHospital[] | null;
   /** A watcher made before the dashboard, as when its loads finish before the first commit. */
@@ -102,13 +109,16 @@ function renderDashboard(setup: Setup = {}) {
   > = {
     getMenusAndBanners: () => {
       calls.menus++;
-      return Promise.resolve(
-        new MenusBanners({
-          smallMenuItems: setup.small ?? [],
-          largeMenuItems: setup.large ?? [],
-          banners: setup.banners ?? [],
-        }),
-      );
+      return Promise.resolve({
+        value: setup.menusFailed
+          ? MenusBanners.empty
+          : new MenusBanners({
+              smallMenuItems: setup.small ?? [],
+              largeMenuItems: setup.large ?? [],
+              banners: setup.banners ?? [],
+            }),
+        status: setup.menusFailed ? LoadStatus.failed : LoadStatus.loaded,
+      });
     },
     getBlacklistedActions: () =>
       Promise.resolve(new BlackListItem({ items: setup.blacklisted ?? [] })),
@@ -304,6 +314,18 @@ describe('DashboardBody', () => {
     expect(watcher.claimFeedbackReminder()).toBe(false);
   });
 
+  it('shows a failed menus load as the failure view, and the menus after Try Again', async () => {
+    const setup = { small: [menu('a')], large: [menu('b')], menusFailed: true };
+    const { calls } = renderDashboard(setup);
+    expect(await screen.findByTestId('PageFailureView')).toBeVisible();
+    expect(screen.queryByTestId(/^LargeMenuCard_/)).toBeNull();
+    setup.menusFailed = false;
+    await userEvent.click(screen.getByTestId('AppButton_PageFailureView_Retry'));
+    expect(await screen.findByTestId('LargeMenuCard_0')).toBeVisible();
+    expect(screen.queryByTestId('PageFailureView')).toBeNull();
+    expect(calls.menus).toBe(2);
+  });
+
   it('reloads the menus but not the next appointment when the profile changes', async () => {
     const { calls, switchProfile } = renderDashboard({ small: [menu('a')] });
     await firstShowDone(calls);
@@ -349,5 +371,23 @@ describe('DashboardBody', () => {
       'Session Started',
     );
     expect(screen.queryAllByTestId('CountdownUnit')).toHaveLength(0);
+  });
+
+  it("asks for the banners' images as the menus answer, not once the carousel is drawn", async () => {
+    const banners = [1, 2, 3, 4].map((n) => `https://backend.invalid/assets/banner${n}`);
+    const asked: string[] = [];
+    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    src.mockImplementation(function (this: HTMLImageElement, url: string) {
+      asked.push(url);
+      this.setAttribute('src', url);
+    });
+    try {
+      renderDashboard({ banners });
+      // The carousel's code never arrives here, so nothing of it asks for them.
+      expect(await screen.findByTestId('BannerCarousel_Loading')).toBeInTheDocument();
+      expect(asked).toEqual(banners);
+    } finally {
+      src.mockRestore();
+    }
   });
 });

@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import {
   createElement,
   useEffect,
@@ -12,6 +11,9 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
 import { useLazyPart } from '#/shared/ui/lazy_part.ts';
+import { AppSpinner } from '#/shared/ui/AppSpinner.tsx';
+import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { imageAssetProvider, cssUrl } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -72,6 +74,10 @@ export function DashboardBody(): ReactElement {
   const menuCount = useWatch(
     menuWatcherProvider,
     (state) => state.smallMenuItems.length + state.largeMenuItems.length,
+  );
+  const menusFailed = useWatch(
+    menuWatcherProvider,
+    (state) => state.menusLoad === LoadStatus.failed,
   );
 
   const remindOfFeedback = () => {
@@ -161,10 +167,11 @@ export function DashboardBody(): ReactElement {
               boxShadow: `0 2px 6px ${palette.black20}`,
             }}
           >
-            <CircularProgress
+            <AppSpinner
               size={24}
-              variant={refreshing ? 'indeterminate' : 'determinate'}
-              value={Math.min(100, (pull / PULL_TO_REFRESH_DISTANCE) * 100)}
+              value={
+                refreshing ? undefined : Math.min(100, (pull / PULL_TO_REFRESH_DISTANCE) * 100)
+              }
             />
           </span>
         </div>
@@ -209,8 +216,14 @@ export function DashboardBody(): ReactElement {
           >
             {hasToken && cardLoaded && createElement(appointmentCardPart.current!)}
             <div style={{ height: 28, flex: 'none' }} />
-            <LargeMenuList />
-            <SmallMenuRow />
+            {menusFailed ? (
+              <PageFailureView retry={() => void container.read(menuWatcherProvider).loadMenus()} />
+            ) : (
+              <>
+                <LargeMenuList />
+                <SmallMenuRow />
+              </>
+            )}
           </div>
         </div>
       </div>

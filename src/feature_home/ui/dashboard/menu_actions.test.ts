@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { APP_COLOR_SCHEME } from '#/shared_app_theme/app_theme.ts';
+import { APP_COLOR_SCHEME } from '#/shared_app_theme/color_scheme.ts';
 import { colorFromHex, feedbackSurveyData } from './menu_actions.ts';
 
 describe('colorFromHex', () => {

@@ -1,14 +1,18 @@
 // What the dashboard's menu items do when tapped, their colours, and the feedback reminder.
 
 import type { BuildContext } from '#/app/router/navigation.ts';
-import { pushPathIfNotCurrent, pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
+import {
+  isOpenablePath,
+  pushPathIfNotCurrent,
+  pushRouteIfNotCurrent,
+} from '#/app/router/navigation.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { isActionBlacklisted, showBlacklistedPopup } from '#/shared/ui/blacklisted_actions.ts';
 import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
-import { APP_COLOR_SCHEME } from '#/shared_app_theme/app_theme.ts';
+import { APP_COLOR_SCHEME } from '#/shared_app_theme/color_scheme.ts';
 import type { MenuItem } from '../../domain/dashboard_records.ts';
 
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
@@ -25,19 +29,6 @@ export function colorFromHex(text: string, fallback: string = APP_COLOR_SCHEME.p
 
 /** The path of the tile that opens the emergency numbers; it is no route of the table. */
 const EMERGENCY_PATH = '/emergency';
-
-/**
- * Whether a path from the backend opens a page of the app: it has to name a route of the
- * route table that a path alone can open (no arguments needed).
- */
-function isOpenablePath(context: BuildContext, path: string): boolean {
-  if (!path.startsWith('/')) return false;
-  try {
-    return context.router.app.routesForPath(path, true) !== null;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Opens a menu item's page. A path that names no page of the app shows the coming-soon notice

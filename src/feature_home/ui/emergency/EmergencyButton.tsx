@@ -1,6 +1,5 @@
 // The emergency button of the home header, which opens the list of the hospitals' numbers.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, type ReactElement } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
@@ -9,6 +8,7 @@ import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { lazyPart, warmUpLater } from '#/shared/ui/lazy_part.ts';
 import { LazyPopupView } from '#/shared/ui/PopupFrame.tsx';
 import { openPopup } from '#/shared/ui/PopupHost.tsx';
+import { TapArea } from '#/shared/ui/TapArea.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
@@ -48,13 +48,13 @@ export function EmergencyButton(): ReactElement {
   }
   const size = scaledSize(80);
   return (
-    <ButtonBase
+    <TapArea
       data-testid="EmergencyButton"
       aria-label={label}
       onClick={() => void showEmergencyHospitalsPopup(context, hospitals)}
-      sx={{ flex: 'none', borderRadius: '50%' }}
+      style={{ flex: 'none', borderRadius: '50%' }}
     >
       <ImageAsset path="assets/images/emergency_image.png" height={size} />
-    </ButtonBase>
+    </TapArea>
   );
 }

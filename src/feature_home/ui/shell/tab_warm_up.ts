@@ -1,10 +1,12 @@
 // The other tabs' code is fetched once the home has settled, so that a first tap on a tab
-// draws its page at once instead of waiting for a download. Not sooner: until the dashboard's
+// draws its page at once instead of waiting for a download, and with it the page of the first
+// large menu card, the home's main action (the booking). Not sooner: until the dashboard's
 // content is drawn, the launch needs the network and the main thread for itself.
 
 import { useEffect } from 'react';
 
 import { useAppRouter } from '#/app/router/RouterView.tsx';
+import { prefetchWhenIdle } from '#/core/idle_prefetch.ts';
 import { useContainer } from '#/core/state/ProviderScope.tsx';
 import { WARM_UP_DELAY_MS } from '#/shared/ui/lazy_part.ts';
 import { menuWatcherProvider } from '../../state/menu_watcher.ts';
@@ -13,33 +15,28 @@ import { appointmentMenuPage } from '../appointment_menu/appointment_menu_page.t
 /** The routes whose pages the shell's tabs draw from the page table. */
 const TAB_ROUTES = ['LoyaltyDetailsRoute', 'MyProfileRoute'] as const;
 
-/** How long after the content is drawn the browser may stay busy before the fetch starts anyway. */
-const IDLE_TIMEOUT_MS = 1000;
-
 export function useTabsWarmUp(): void {
   const container = useContainer();
   const app = useAppRouter();
   useEffect(() => {
-    let idle: number | null = null;
+    let cancelIdle: (() => void) | null = null;
     let started = false;
-    const fetchTabs = () => {
+    const menus = container.read(menuWatcherProvider);
+    const fetchNext = () => {
       void appointmentMenuPage.preload().catch(() => {
         // Fetched again on the first tap.
       });
       for (const name of TAB_ROUTES) app.preloadPage(name);
+      const main = menus.state.largeMenuItems[0];
+      if (main?.path.startsWith('/')) app.preloadPath(main.path);
     };
     const start = () => {
       if (started) return;
       started = true;
       stopListening();
       clearTimeout(fallback);
-      if (typeof window.requestIdleCallback === 'function') {
-        idle = window.requestIdleCallback(fetchTabs, { timeout: IDLE_TIMEOUT_MS });
-      } else {
-        setTimeout(fetchTabs, 0);
-      }
+      cancelIdle = prefetchWhenIdle(fetchNext);
     };
-    const menus = container.read(menuWatcherProvider);
     // The content is drawn when the menus' first load has ended; the idle callback comes
     // after the frame that draws it.
     const stopListening = menus.listen(
@@ -54,7 +51,7 @@ export function useTabsWarmUp(): void {
     return () => {
       stopListening();
       clearTimeout(fallback);
-      if (idle !== null) window.cancelIdleCallback(idle);
+      cancelIdle?.();
     };
   }, [app, container]);
 }

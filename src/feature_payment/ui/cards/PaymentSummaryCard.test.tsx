@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { ControlScope } from '#/shared/ui/test_support.tsx';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { textClassName } from '#/shared/ui/AppText.tsx';
 import { CardItemWeightType } from '../../domain/payment_records.ts';
 import {
   PaymentSummaryCard,
@@ -26,31 +26,25 @@ function renderRows(rows: { label: string; value: string; weight?: CardItemWeigh
 
 describe('PaymentSummaryRow', () => {
   it.each([
-    [CardItemWeightType.none, textStyles.appTextStyle13Regular, textStyles.appTextStyle13Regular],
-    [
-      CardItemWeightType.valueOnly,
-      textStyles.appTextStyle13Regular,
-      textStyles.appTextStyle15SemiBold,
-    ],
-    [
-      CardItemWeightType.labelAndValue,
-      textStyles.appTextStyle17SemiBold,
-      textStyles.appTextStyle17SemiBold,
-    ],
-  ])('with weight %s sets label and value in their styles', (weight, labelStyle, valueStyle) => {
-    renderRows([{ label: 'Total', value: 'Rs. 1,500.00', weight }]);
-    const label = screen.getByText('Total');
-    const value = screen.getByText('Rs. 1,500.00');
-    for (const [element, style] of [
-      [label, labelStyle],
-      [value, valueStyle],
-    ] as const) {
-      expect(element).toHaveStyle({
-        fontSize: `${style.fontSize}px`,
-        fontWeight: String(style.fontWeight),
-      });
-    }
-  });
+    [CardItemWeightType.none, 'appTextStyle13Regular', 'appTextStyle13Regular'],
+    [CardItemWeightType.valueOnly, 'appTextStyle13Regular', 'appTextStyle15SemiBold'],
+    [CardItemWeightType.labelAndValue, 'appTextStyle17SemiBold', 'appTextStyle17SemiBold'],
+  ] as const)(
+    'with weight %s sets label and value in their styles',
+    (weight, labelStyle, valueStyle) => {
+      renderRows([{ label: 'Total', value: 'Rs. 1,500.00', weight }]);
+      const label = screen.getByText('Total');
+      const value = screen.getByText('Rs. 1,500.00');
+      // The text classes draw each style as its object gives it (AppText.test.tsx holds them).
+      for (const [element, style, colour] of [
+        [label, labelStyle, 'textSecondary'],
+        [value, valueStyle, 'textPrimary'],
+      ] as const) {
+        for (const name of textClassName(style, colour).split(' '))
+          expect(element.classList).toContain(name);
+      }
+    },
+  );
 
   it('shows nothing for an empty value, whatever its label, and keeps the other rows', () => {
     renderRows([

@@ -1,14 +1,12 @@
 // The payment module's card and its label-and-value row: the payment screens' sections and the
 // bill pages' facts sit on them, so a figure reads the same wherever it is paid or shown.
 
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import type { ReactElement, ReactNode } from 'react';
 
-import { palette } from '#/shared_app_theme/palette.ts';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { textStyles } from '#/shared_app_theme/text_styles.ts';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import type { AppTextStyleName } from '#/shared_app_theme/text_styles.ts';
 import { CardItemWeightType } from '../../domain/payment_records.ts';
+import styles from './PaymentSummaryCard.module.css';
 
 export interface PaymentSummaryCardProps {
   /** The card's test id. */
@@ -19,38 +17,19 @@ export interface PaymentSummaryCardProps {
 
 export function PaymentSummaryCard({ name, children }: PaymentSummaryCardProps): ReactElement {
   return (
-    <Box
-      data-testid={name}
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        bgcolor: palette.white,
-        border: `1px solid ${palette.hairline}`,
-        borderRadius: `${scaledSize(10)}px`,
-        boxShadow: `0 2px 6px ${palette.black08}`,
-        px: `${scaledSize(16)}px`,
-        py: `${scaledSize(12)}px`,
-      }}
-    >
+    <div data-testid={name} className={styles.card}>
       {children}
-    </Box>
+    </div>
   );
 }
 
 /** The rows of a card, one under the other. */
 export function PaymentSummaryRows({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <Stack spacing={`${scaledSize(8)}px`} useFlexGap>
-      {children}
-    </Stack>
-  );
+  return <div className={styles.rows}>{children}</div>;
 }
 
-type TextStyleName = keyof typeof textStyles;
+type Emphasis = readonly [label: AppTextStyleName, value: AppTextStyleName];
 
-type Emphasis = readonly [label: TextStyleName, value: TextStyleName];
-
-// Names, not styles: a style is made when first read, once the screen's width is known.
 const EMPHASIS: ReadonlyMap<CardItemWeightType, Emphasis> = new Map<CardItemWeightType, Emphasis>([
   [CardItemWeightType.none, ['appTextStyle13Regular', 'appTextStyle13Regular']],
   [CardItemWeightType.valueOnly, ['appTextStyle13Regular', 'appTextStyle15SemiBold']],
@@ -78,37 +57,13 @@ export function PaymentSummaryRow({
   if (value === '') return null;
   const [labelStyle, valueStyle] = EMPHASIS.get(weight)!;
   return (
-    <Box
-      data-testid={name}
-      sx={{
-        display: 'flex',
-        alignItems: 'baseline',
-        justifyContent: 'space-between',
-        gap: `${scaledSize(12)}px`,
-      }}
-    >
-      <Box
-        sx={{
-          ...textStyles[labelStyle],
-          color: palette.textSecondary,
-          flex: '0 1 auto',
-          maxWidth: '60%',
-        }}
-      >
+    <div data-testid={name} className={styles.row}>
+      <AppText as="div" variant={labelStyle} colour="textSecondary" className={styles.label}>
         {label}
-      </Box>
-      <Box
-        sx={{
-          ...textStyles[valueStyle],
-          color: palette.textPrimary,
-          flex: '1 1 0',
-          minWidth: 0,
-          textAlign: 'end',
-          overflowWrap: 'anywhere',
-        }}
-      >
+      </AppText>
+      <AppText as="div" variant={valueStyle} colour="textPrimary" className={styles.value}>
         {value}
-      </Box>
-    </Box>
+      </AppText>
+    </div>
   );
 }

@@ -7,12 +7,14 @@ import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { usePrefetchWhenIdle } from '#/core/idle_prefetch.ts';
 import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppointmentScreenWrapper } from '#/shared/ui/AppointmentScreenWrapper.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { preloadPdfWriter } from '#/shared/ui/pdf_document.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -26,6 +28,8 @@ import {
   showBillLoadFailedPopup,
   showBillPdfSavedSnackBar,
 } from './home_care_bill_actions.tsx';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { HomeCareAppointmentBillDetailsRouteArgs } from '../../domain/home_care_bill_route_args.ts';
 
 type LoadPhase = 'loading' | 'loaded' | 'failed';
 
@@ -47,6 +51,8 @@ function BillContent({
     mobileNo: useTranslation('mobileNumberLabel'),
   };
   const footer = useTranslation('paymentReceiptFooter');
+  // The bill is there to read: its document's writer comes meanwhile.
+  usePrefetchWhenIdle(preloadPdfWriter);
   const { paymentDetails, paymentDetailsTotal } = bill.paymentDetails;
   const download = async () => {
     setDownloading(true);
@@ -164,5 +170,20 @@ export function HomeCareAppointmentBillDetailsScreen({
         </Box>
       </LoadingOverlay>
     </AppointmentScreenWrapper>
+  );
+}
+
+/**
+ * The route's page: the bill of the request its arguments name, from what the home care
+ * appointments give; other arguments draw nothing.
+ */
+export function HomeCareAppointmentBillDetailsRoutePage({
+  args,
+  source,
+}: RouteArgsProps & { source: HomeCareBillSource }): ReactElement {
+  return args instanceof HomeCareAppointmentBillDetailsRouteArgs ? (
+    <HomeCareAppointmentBillDetailsScreen requestId={args.requestId} source={source} />
+  ) : (
+    <></>
   );
 }

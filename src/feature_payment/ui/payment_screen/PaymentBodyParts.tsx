@@ -290,12 +290,13 @@ function PaymentMethodSelection(): ReactElement {
 /** Pays by card where card is chosen, goes on without one where the points pay it all. */
 function PaymentPayButton({ onPay }: { onPay: () => void }): ReactElement {
   const selected = useWatch(paymentActorProvider, (s) => s.selectedPaymentType);
+  const paid = useWatch(paymentActorProvider, (s) => s.isPaid);
   return (
     <AppButton
       name="PaymentScreen_PayButton"
       preset="main"
       label={selected === PaymentType.cardPayment ? '_continueAndPayLabel' : '_continueLabel'}
-      onPressed={selected === null ? null : onPay}
+      onPressed={selected === null || paid ? null : onPay}
     />
   );
 }

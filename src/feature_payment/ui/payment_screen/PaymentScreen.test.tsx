@@ -137,6 +137,20 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('RedeemablePointsClaim_Points').textContent).toBe('600.00');
   });
 
+  it('keeps the pay button off for a paid bill when back returns to the screen', async () => {
+    const paid = right(new PaymentResponse({ success: true, billId: 'B-9', ipgUrl: null }));
+    const { router, user, actor } = render([0, 2], [1000, 0], [paid, paid]);
+    await started();
+    await user.click(screen.getByTestId('PaymentMethodTile_cardPayment'));
+    await user.click(payButton());
+    expect(top(router).name).toBe('BillDetailsRoute');
+    await act(() => router.back());
+    expect(top(router).name).toBe(TEST_HOME_ROUTE);
+    expect(payButton().closest('button')).toBeDisabled();
+    await actor.payRequest();
+    expect(top(router).name).toBe(TEST_HOME_ROUTE);
+  });
+
   it('keeps the points toggle off without points', async () => {
     const { user } = render([0, 2], [1000, 0]);
     await started();

@@ -17,6 +17,8 @@ import { paymentActorProvider } from '../../state/payment_actor.ts';
 import { PaymentBody } from './PaymentBodyParts.tsx';
 import { PaymentScreenLayout } from './PaymentScreenLayout.tsx';
 import { openPaymentFailure, usePaymentPages } from './payment_pages.tsx';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { PaymentRouteArgs } from '../../domain/payment_route_args.ts';
 
 // The backend's reports group every payment of this screen under one type.
 const PAYMENT_TYPE = 'subscription_package';
@@ -52,4 +54,9 @@ export function PaymentScreen({ request }: { request: AppPaymentRequest }): Reac
       <PaymentBody onPay={() => void actor.payRequest()} />
     </PaymentScreenLayout>
   );
+}
+
+/** The route's page: the payment its arguments ask for; other arguments draw nothing. */
+export function PaymentRoutePage({ args }: RouteArgsProps): ReactElement {
+  return args instanceof PaymentRouteArgs ? <PaymentScreen request={args.paymentRequest} /> : <></>;
 }

@@ -28,6 +28,8 @@ import {
   ReceiptView,
   useReceiptDownload,
 } from './ReceiptParts.tsx';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { BillDetailsRouteArgs } from '../../domain/payment_route_args.ts';
 
 /** The bill's facts; a fact without a value takes no row. */
 function ReceiptBillCard({ bill }: { bill: PaymentBill }): ReactElement {
@@ -135,5 +137,14 @@ export function BillDetailsScreen({ billId, downloadServices }: BillDetailsScree
         {body}
       </Box>
     </PaymentPageFrame>
+  );
+}
+
+/** The route's page: the bill its arguments name; other arguments draw nothing. */
+export function BillDetailsRoutePage({ args }: RouteArgsProps) {
+  return args instanceof BillDetailsRouteArgs ? (
+    <BillDetailsScreen billId={args.appointmentId} />
+  ) : (
+    <></>
   );
 }

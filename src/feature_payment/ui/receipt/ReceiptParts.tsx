@@ -2,17 +2,16 @@
 // letterhead, the rule, the title and footer lines, the facts card, the payment lines with the
 // total and the download button, and how a page turns its load into what it shows.
 
-import Box from '@mui/material/Box';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
 import { buildSettings } from '#/core/build_settings.ts';
+import { usePrefetchWhenIdle } from '#/core/idle_prefetch.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { LoadStatus } from '#/shared/values/load_status.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { CardItemWeightType, type PaymentStatus } from '../../domain/payment_records.ts';
 import {
@@ -20,51 +19,40 @@ import {
   PaymentSummaryRow,
   PaymentSummaryRows,
 } from '../cards/PaymentSummaryCard.tsx';
-import type { ReceiptDownloadTexts, ReceiptFileNames } from './receipt_download.ts';
+import styles from './Receipt.module.css';
+import {
+  preloadReceiptDownload,
+  type ReceiptDownloadTexts,
+  type ReceiptFileNames,
+} from './receipt_download.ts';
 import { ReceiptStatusHeader } from './ReceiptStatusHeader.tsx';
 
 /** The receipt's column: its parts one under the other, centred across the page. */
 function ReceiptBody({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <Box
-      data-testid={name}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: `${scaledSize(16)}px`,
-        px: `${scaledSize(20)}px`,
-        pt: `${scaledSize(12)}px`,
-        pb: `${scaledSize(24)}px`,
-      }}
-    >
+    <div data-testid={name} className={styles.body}>
       {children}
-    </Box>
+    </div>
   );
 }
-
-const LETTERHEAD_LAYOUT = { whiteSpace: 'pre-line', margin: 0 } as const;
 
 /** The group's logo and letterhead, the same texts as at the head of the receipt's PDF. */
 function ReceiptLetterhead(): ReactElement {
   const { hospitals, contacts } = buildSettings.receiptLetterhead;
   return (
-    <Box
-      data-testid="ReceiptLetterhead"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px' }}
-    >
+    <div data-testid="ReceiptLetterhead" className={styles.letterhead}>
       <ImageAsset
         path="assets/images/logo.png"
         width={scaledSize(95)}
         height={scaledSize(50)}
         alt=""
       />
-      <Box>
+      <div>
         <AppText
           as="p"
           variant="appTextStyle11Regular"
           colour="textSecondary"
-          style={LETTERHEAD_LAYOUT}
+          className={styles.letterheadText}
         >
           {hospitals}
         </AppText>
@@ -72,18 +60,18 @@ function ReceiptLetterhead(): ReactElement {
           as="p"
           variant="appTextStyle11Regular"
           colour="textSecondary"
-          style={LETTERHEAD_LAYOUT}
+          className={styles.letterheadText}
         >
           {contacts}
         </AppText>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** The accent bar under the letterhead, as wide as the page. */
 function ReceiptRule({ height }: { height: number }): ReactElement {
-  return <Box aria-hidden sx={{ alignSelf: 'stretch', height, bgcolor: palette.primary }} />;
+  return <div aria-hidden className={styles.rule} style={{ height }} />;
 }
 
 /** A line of the receipt in one of its styles: the title, the paid-by line, the footer. */
@@ -102,7 +90,7 @@ function ReceiptText({
       data-testid={name}
       variant={footer ? 'appTextStyle13Regular' : 'appTextStyle17SemiBold'}
       colour={footer ? 'textSecondary' : 'textPrimary'}
-      style={{ textAlign: 'center', overflowWrap: 'anywhere' }}
+      className={styles.text}
     >
       {children}
     </AppText>
@@ -148,15 +136,17 @@ function ReceiptDownloadButton({
   enabled: boolean;
   onPressed: () => void;
 }): ReactElement {
+  // Once the receipt is there to read, its document's code comes, so the first save is quick.
+  usePrefetchWhenIdle(preloadReceiptDownload, enabled);
   return (
-    <Box sx={{ alignSelf: 'stretch' }}>
+    <div className={styles.download}>
       <AppButton
         name="PaymentScreen_PayButton"
         label="_downloadLabel"
         width={Infinity}
         onPressed={enabled ? onPressed : null}
       />
-    </Box>
+    </div>
   );
 }
 

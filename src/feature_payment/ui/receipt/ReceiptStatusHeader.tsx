@@ -1,15 +1,14 @@
 // The banner at the top of a receipt or of a failed payment: how the payment stands, in the
 // receipt's own colours, so a customer sees at a glance whether it went through.
 
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { PaymentStatus } from '../../domain/payment_records.ts';
+import styles from './Receipt.module.css';
 
 export interface ReceiptStatusHeaderProps {
   status: PaymentStatus;
@@ -26,21 +25,14 @@ export function ReceiptStatusHeader({
   if (success) message = bookedAtHospital ? '_bookingSuccessfulLabel' : '_paymentSuccessfulLabel';
   const text = useTranslatableText(message);
   return (
-    <Box
+    <div
       data-testid="ReceiptStatusHeader"
       data-status={status.name}
       role="status"
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `${scaledSize(10)}px`,
-        px: `${scaledSize(16)}px`,
-        py: `${scaledSize(10)}px`,
-        bgcolor: success ? palette.primaryTint : palette.dangerTint,
-        border: `1px solid ${success ? palette.primary : palette.danger}`,
+      className={styles.status}
+      style={{
+        backgroundColor: success ? palette.primaryTint : palette.dangerTint,
+        borderColor: success ? palette.primary : palette.danger,
       }}
     >
       <SvgAsset
@@ -54,6 +46,6 @@ export function ReceiptStatusHeader({
       <AppText as="div" variant="appTextStyle17SemiBold" colour="textPrimary">
         {text}
       </AppText>
-    </Box>
+    </div>
   );
 }

@@ -51,6 +51,11 @@ const browserReceiptDownloadServices: ReceiptDownloadServices = {
   open: (path) => openFileAction(path),
 };
 
+/** The receipt document's code and logo, ahead of the first save. */
+export function preloadReceiptDownload(): Promise<unknown> {
+  return import('../../pdf/receipt_pdf.ts').then((m) => m.preloadReceiptPdf());
+}
+
 /**
  * Builds and saves the receipt, then shows the outcome for four seconds. When the page that
  * asked has closed meanwhile (`stillShown` false), nothing is saved or shown.

@@ -116,6 +116,22 @@ describe('the package payment', () => {
   });
 });
 
+it('says so when a paid package names a bill that is not a number, and pays nothing more', async () => {
+  const paid = right(new PaymentResponse({ success: true, billId: 'PKG-9101' }));
+  const { router, sent, user } = render(
+    () => <SubscriptionPackagePaymentScreen request={elderCare} />,
+    { payments: [paid, paid] },
+  );
+  await settled();
+  await user.click(screen.getByTestId('PaymentMethodTile_cardPayment'));
+  await user.click(screen.getByTestId('AppButton_PaymentScreen_PayButton_text'));
+  const popup = await screen.findByTestId('AppPopup_SubscriptionPackagePayment_BillUnavailable');
+  expect(popup).toHaveTextContent('packageBillUnavailableMessage');
+  expect(top(router).name).toBe(TEST_HOME_ROUTE);
+  expect(screen.getByTestId('AppButton_PaymentScreen_PayButton')).toBeDisabled();
+  expect(sent).toEqual(['7001']);
+});
+
 describe('the package bill page', () => {
   const download = () =>
     screen.queryByTestId('AppButton_SubscriptionPackageBillDetailsScreen_PayButton');

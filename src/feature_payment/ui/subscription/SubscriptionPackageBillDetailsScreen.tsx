@@ -23,6 +23,8 @@ import {
 import { PaymentPageFrame } from '../PaymentPageFrame.tsx';
 import { ReceiptStatusHeader } from '../receipt/ReceiptStatusHeader.tsx';
 import { downloadSubscriptionReceipt } from './subscription_receipt_download.tsx';
+import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import { SubscriptionPackageBillDetailsRouteArgs } from '../../domain/payment_route_args.ts';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
@@ -125,5 +127,14 @@ export function SubscriptionPackageBillDetailsScreen({ billId }: { billId: numbe
         {shown === 'failed' && <PageFailureView retry={load} />}
       </Box>
     </PaymentPageFrame>
+  );
+}
+
+/** The route's page: the subscription bill its arguments name; other arguments draw nothing. */
+export function SubscriptionPackageBillDetailsRoutePage({ args }: RouteArgsProps): ReactElement {
+  return args instanceof SubscriptionPackageBillDetailsRouteArgs ? (
+    <SubscriptionPackageBillDetailsScreen billId={args.appointmentId} />
+  ) : (
+    <></>
   );
 }

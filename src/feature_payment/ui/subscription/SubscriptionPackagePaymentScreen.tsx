@@ -8,6 +8,8 @@ import { pushRoute, type BuildContext } from '#/app/router/navigation.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { AppPopupType } from '#/shared/ui/enums.ts';
 import type { AppPaymentRequest } from '../../domain/payment_records.ts';
 import { SubscriptionPackageBillDetailsRouteArgs } from '../../domain/payment_route_args.ts';
 import { paymentActorProvider } from '../../state/payment_actor.ts';
@@ -16,9 +18,18 @@ import { PaymentScreenLayout } from '../payment_screen/PaymentScreenLayout.tsx';
 import { openPaymentFailure, usePaymentPages } from '../payment_screen/payment_pages.tsx';
 
 function openPackageBill(context: BuildContext, billId: string): void {
-  // The backend's package bills are numbered; a bill named otherwise has no page to open.
+  // The backend's package bills are numbered; a bill named otherwise has no page to open. The
+  // package is paid all the same, and the customer is told so rather than left with nothing.
   if (!/^\d+$/.test(billId)) {
     appLog(`SubscriptionPackagePaymentScreen : openPackageBill : not a bill number : ${billId}`);
+    void showPopupDialog(context, {
+      popupId: 'SubscriptionPackagePayment_BillUnavailable',
+      title: '_packageBillUnavailableTitle',
+      message: '_packageBillUnavailableMessage',
+      type: AppPopupType.info,
+      primaryText: '_commonButtonOk',
+      primaryAction: closePopupAction,
+    });
     return;
   }
   void pushRoute(context, {
