@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { APP_URL, E2E_PORT } from './e2e/support/env.ts';
-import { findChromium } from './scripts/chromium.ts';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 import { e2eDistDir } from './scripts/paths.ts';
 
 const CI = Boolean(process.env.CI);
@@ -32,15 +32,7 @@ export default defineConfig({
           // Debian's Chromium, never a browser Playwright downloads. When none is found this
           // stays unset and Playwright says so; `npm test` installs or explains before that.
           executablePath: findChromium(),
-          // The background services would only try to reach Google's hosts and fail.
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-          ],
+          args: [...CHROMIUM_ARGS],
         },
       },
     },

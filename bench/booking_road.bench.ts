@@ -25,7 +25,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildApp } from '../scripts/builds.ts';
-import { ensureChromium } from '../scripts/chromium.ts';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
 import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 
@@ -451,14 +451,7 @@ try {
   ];
   const browser = await chromium.launch({
     executablePath: await ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   try {
     const runs = builds.map(() => [] as Map<StepName, StepReport>[]);

@@ -53,7 +53,7 @@ import {
 
 import flowIds from '../config/flow-ids.json' with { type: 'json' };
 import { buildApp } from '../scripts/builds.ts';
-import { ensureChromium } from '../scripts/chromium.ts';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
 import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 
@@ -952,14 +952,7 @@ try {
   }
   const browser = await chromium.launch({
     executablePath: await ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   try {
     for (const build of served) build.states = await prepareStates(browser, build.url);

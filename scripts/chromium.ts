@@ -7,6 +7,19 @@ const HOW_TO_INSTALL =
   "Chromium is missing: install Debian's package with `sudo apt-get install -y chromium` or set CHROMIUM_PATH.";
 
 /**
+ * The switches every Chromium of ours starts with, the tests' and the benches': its background
+ * services would only try to reach Google's hosts and fail, and add noise to what is measured.
+ */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
  * The Chromium the end-to-end tests drive: CHROMIUM_PATH when set, otherwise `chromium` on PATH.
  * Undefined when there is none. Playwright's own browser downloads are never used.
  */
