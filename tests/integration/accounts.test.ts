@@ -333,7 +333,9 @@ describe('signing out', () => {
       await backend.control.script({ flow: silent, delayMs: 60_000 });
       const ended = repository.logout().then(
         () => 'answered',
-        (error: NetworkError) => (error.exception as Error).message,
+        // Anything but the network error reads as itself, so a wrong failure names itself.
+        (error: unknown) =>
+          error instanceof NetworkError ? (error.exception as Error).message : String(error),
       );
       const waited = new Promise((resolve) => setTimeout(() => resolve('waiting'), 3_000));
       expect(await Promise.race([ended, waited])).toBe('The server did not answer within 300 ms.');

@@ -143,7 +143,9 @@ describe('the home care bill PDF', () => {
       ).length;
     expect(await images(1)).toBe(1);
     expect(await images(2)).toBe(0);
-  });
+    // Several pages with every font loaded and read back: well within this on an idle machine,
+    // but longer than the common limit when the whole suite shares it.
+  }, 30_000);
 
   it('is made without its header when the header cannot be fetched', async () => {
     const bytes = await buildHomeCareBillPdf(bill, {

@@ -33,7 +33,9 @@ describe('a page that cannot draw', () => {
       .fn<() => Promise<() => React.ReactElement>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(() => <p>the page</p>);
-    const page = lazyPage(fetch);
+    // Drawn without the toolkit's theme: loading it is not what this test is about, and it is
+    // slow enough on a busy machine to outlast the test's wait.
+    const page = lazyPage(fetch, { toolkit: false });
     renderInBoundary(<page.Page />);
 
     await userEvent.click(await screen.findByRole('button', { name: 'failed' }));
@@ -75,7 +77,7 @@ describe('a page whose code the browser keeps as failed', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(pageCodeReload, 'serverAnswers').mockResolvedValue(answers);
     const reload = vi.spyOn(pageCodeReload, 'reload').mockImplementation(() => undefined);
-    const page = lazyPage(kept());
+    const page = lazyPage(kept(), { toolkit: false });
     renderInBoundary(<page.Page />);
 
     // The first failure only shows the failure view: nothing reloads by itself.
