@@ -7,6 +7,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { appMessengerProvider, type SnackBarRequest } from './app_messenger.ts';
 import styles from './AppMessenger.module.css';
+import { TapArea } from './TapArea.tsx';
 import { TranslatableText } from './TranslatableText.tsx';
 
 // Longer than a browser timer can wait (about 24.8 days): such a bar stays until hidden.
@@ -141,8 +142,8 @@ function SnackBar({
         <div className={styles.message}>{bar.content}</div>
         {action && (
           <div className={styles.action}>
-            <button
-              type="button"
+            <TapArea
+              focusRipple
               className={styles.button}
               onClick={() => {
                 onClose();
@@ -150,7 +151,7 @@ function SnackBar({
               }}
             >
               <TranslatableText text={action.label} />
-            </button>
+            </TapArea>
           </div>
         )}
       </div>
