@@ -9,6 +9,7 @@ import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppSpinner } from './AppSpinner.tsx';
 import styles from './LoadingViews.module.css';
+import { VisuallyHidden } from './VisuallyHidden.tsx';
 
 const LOADING_LABEL_KEY = 'commonLoadingLabel';
 const APP_PROGRESS_COLOUR = palette.primary;
@@ -76,9 +77,9 @@ export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps): Re
       >
         {children}
       </div>
-      <span role="status" aria-live="polite" className={styles.visuallyHidden}>
+      <VisuallyHidden role="status" aria-live="polite">
         {isLoading ? label : ''}
-      </span>
+      </VisuallyHidden>
       {isLoading && (
         <div className={`LoadingOverlay_Barrier ${styles.barrier}`}>
           <LoadingIndicator />
