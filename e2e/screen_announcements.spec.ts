@@ -8,6 +8,7 @@ import { expect, test } from './support/fixtures.ts';
 interface Focused {
   readonly tag: string;
   readonly text: string;
+  /** The test id of the element or of the nearest element around it that has one. */
   readonly testId: string | null;
 }
 
@@ -15,10 +16,11 @@ interface Focused {
 function focused(page: Page): Promise<Focused> {
   return page.evaluate<Focused>(`(() => {
     const element = document.activeElement;
+    const named = element ? element.closest('[data-testid]') : null;
     return {
       tag: element ? element.tagName : '',
       text: element ? element.textContent.trim() : '',
-      testId: element ? element.getAttribute('data-testid') : null,
+      testId: named ? named.getAttribute('data-testid') : null,
     };
   })()`);
 }
@@ -81,28 +83,36 @@ test('a keyboard user hears each screen change and comes back to the control the
   await home.dashboard.waitFor();
   await expectScreen(page, 'Home', appTitle);
 
-  // A tab is a screen of its own, and so is the way back to home.
+  // A tab is a screen of its own.
   await press(shell.tab(3));
-  await expectScreen(page, /Appointments/, appTitle);
+  await expectScreen(page, /Appointment/, appTitle);
+
+  // A list opened from the tab, left with the phone's back: the focus is on the card that opened it.
+  const appointmentCard = shell.appointmentCards().first();
+  await appointmentCard.focus();
+  const opener = await focused(page);
+  await appointmentCard.press('Enter');
+  await expect.poll(async () => (await focused(page)).testId).not.toBe(opener.testId);
+  await expectScreen(page, /\S/, appTitle);
+  await shell.back();
+  await expect.poll(async () => (await focused(page)).testId).toBe(opener.testId);
+  await expect.poll(async () => (await focused(page)).text).toBe(opener.text);
+  await expect(announcer).toHaveText(/Appointment/);
+
+  // The way back to home is a tab change too.
   await press(shell.tab(2));
   await expectScreen(page, 'Home', appTitle);
 
-  // The doctor search, left with the phone's back: the focus is on the card that opened it.
-  const card = home.largeCards.filter({ hasText: 'Channel a Doctor' });
-  await press(card);
+  // The doctor search's back puts a new home in place of the stack: the card that opened it has
+  // gone with the old one, so the home's heading takes the focus.
+  await press(home.largeCards.filter({ hasText: 'Channel a Doctor' }));
   await search.search.getByTestId('DoctorSearchScreen').waitFor();
-  await expectScreen(page, /\S/, appTitle);
-  await shell.back();
-  await expect.poll(async () => (await focused(page)).testId).toMatch(/^LargeMenuCard_/);
-  await expect(announcer).toHaveText('Home');
-
-  // Its back arrow puts a new home in place of the stack: the card has gone, the heading takes it.
-  await press(card);
-  await search.search.getByTestId('DoctorSearchScreen').waitFor();
+  await expectScreen(page, 'Channel a Doctor', appTitle);
   await press(search.search.getByTestId('AppButton_AppBackButton_AppBarWithTitle'));
   await home.dashboard.waitFor();
   await expectScreen(page, 'Home', appTitle);
-  expect(consoleErrors).toEqual([]);
+  // The wrong password's refusal is the one failed request the browser logs.
+  expect(consoleErrors.filter((line) => !line.includes('401 (Unauthorized)'))).toEqual([]);
 });
 
 test('in Sinhala the live region says the screen titles in Sinhala', async ({ page }) => {

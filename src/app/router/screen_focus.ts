@@ -13,8 +13,11 @@ const SCREEN_FOCUS_ATTRIBUTE = 'data-screen-focus';
 /** What a screen's heading spreads on its element: focusable by script, not by Tab. */
 export const screenFocusTarget = { tabIndex: -1, [SCREEN_FOCUS_ATTRIBUTE]: '' } as const;
 
-/** How long a screen's heading may take to appear (a page part still loading its code). */
-const HEADING_WAIT_MS = 1000;
+/**
+ * How long a screen's heading may take to appear (a page part still loading its code) or to
+ * take the focus (the screen's busy cover keeps it inert while its first load runs).
+ */
+const HEADING_WAIT_MS = 3000;
 
 const FOCUSABLE = [
   'a[href]',
@@ -84,8 +87,13 @@ export class ScreenFocus {
 
   /** The element a page is drawn in, while it is drawn. */
   registerHost(page: Page, element: HTMLElement | null): void {
-    if (element) this.hosts.set(page, element);
-    else this.hosts.delete(page);
+    if (!element) {
+      this.hosts.delete(page);
+      return;
+    }
+    this.hosts.set(page, element);
+    // A page whose code suspended was drawn after the move's own commit.
+    if (this.pending?.page === page) setTimeout(() => this.settle(), 0);
   }
 
   /**
@@ -113,8 +121,7 @@ export class ScreenFocus {
     if (!lost) return;
     if (focusIfAble(control)) return;
     const page = topPage(this.app);
-    const host = page ? this.hosts.get(page) : undefined;
-    if (host) this.focusScreenIn(host, false);
+    if (page) this.focusScreenIn(() => this.hosts.get(page), false);
   }
 
   /** Each stack move: remembers the focused control of the page that is covered. */
@@ -141,52 +148,68 @@ export class ScreenFocus {
   settle(): void {
     const pending = this.pending;
     if (!pending) return;
-    this.pending = null;
-    if (pending.page !== this.shown) return;
-    const host = this.hosts.get(pending.page);
+    if (pending.page !== this.shown) {
+      this.pending = null;
+      return;
+    }
+    const page = pending.page;
+    const host = this.hosts.get(page);
+    // Not drawn yet: it settles when its host comes.
     if (!host) return;
+    this.pending = null;
     if (pending.back) {
-      const opener = this.openers.get(pending.page);
-      this.openers.delete(pending.page);
+      const opener = this.openers.get(page);
+      this.openers.delete(page);
       if (focusIfAble(opener)) {
         this.announce(headingIn(host)?.textContent ?? '');
         return;
       }
     }
-    this.focusScreenIn(host, true);
+    this.focusScreenIn(() => this.hosts.get(page), true);
   }
 
   /** A screen drawn in `area` took the place of another without a stack move (a tab change). */
   screenShown(area: HTMLElement): void {
-    this.focusScreenIn(area, true);
+    this.focusScreenIn(() => area, true);
   }
 
   /**
-   * Focuses the screen's heading in `area`, waiting a moment for it when its part is still on
-   * its way; its first control, or the area itself, when it has none.
+   * Focuses the screen's heading in the area, waiting a moment for it when its part is still on
+   * its way or under a busy cover; its first control, or the area itself, when it has none. The
+   * area is looked up at each try, since a page's host may be drawn again meanwhile.
    */
-  private focusScreenIn(area: HTMLElement, announce: boolean): void {
+  private focusScreenIn(area: () => HTMLElement | undefined, announce: boolean): void {
     this.stopWaiting();
+    let announced = !announce;
     const found = () => {
-      const heading = headingIn(area);
-      if (!heading || !focusIfAble(heading)) return false;
-      if (announce) this.announce(heading.textContent ?? '');
-      return true;
+      const shown = area();
+      const heading = shown && headingIn(shown);
+      if (!heading) return false;
+      // Said as soon as it is there, even while a busy cover keeps it from the focus.
+      if (!announced) this.announce(heading.textContent ?? '');
+      announced = true;
+      return focusIfAble(heading);
     };
     if (found()) return;
     const fallback = () => {
       this.stopWaiting();
-      if (found()) return;
-      const control = [...area.querySelectorAll(FOCUSABLE)].find(canTakeFocus);
+      const shown = area();
+      if (found() || !shown) return;
+      const control = [...shown.querySelectorAll(FOCUSABLE)].find(canTakeFocus);
       if (focusIfAble(control)) return;
-      area.setAttribute('tabindex', '-1');
-      area.setAttribute(SCREEN_FOCUS_ATTRIBUTE, '');
-      focusIfAble(area);
+      shown.setAttribute('tabindex', '-1');
+      shown.setAttribute(SCREEN_FOCUS_ATTRIBUTE, '');
+      focusIfAble(shown);
     };
     const observer = new MutationObserver(() => {
       if (found()) this.stopWaiting();
     });
-    observer.observe(area, { childList: true, subtree: true });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert', 'hidden', 'disabled'],
+    });
     const timer = setTimeout(fallback, HEADING_WAIT_MS);
     this.stopWaiting = () => {
       observer.disconnect();
@@ -213,10 +236,11 @@ export class ScreenFocus {
   }
 }
 
-/** The screen's heading in an area: the first marked one that is shown. */
+/** The screen's heading in an area: the first marked one that is shown, inert or not. */
 function headingIn(area: HTMLElement): HTMLElement | undefined {
   return [...area.querySelectorAll(`[${SCREEN_FOCUS_ATTRIBUTE}]`)].find(
-    (element): element is HTMLElement => canTakeFocus(element) && element !== area,
+    (element): element is HTMLElement =>
+      element instanceof HTMLElement && element !== area && !element.closest('[hidden]'),
   );
 }
 

@@ -135,7 +135,7 @@ describe('the screen focus', () => {
     const { context } = setUp();
     act(() => void pushRoute(context, route('PlainRoute')));
     const first = screen.getByRole('button', { name: 'First control' });
-    await waitFor(() => expect(first).toHaveFocus(), { timeout: 2000 });
+    await waitFor(() => expect(first).toHaveFocus(), { timeout: 4000 });
   });
 
   it('says the same title again as a new announcement', async () => {
