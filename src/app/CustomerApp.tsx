@@ -7,6 +7,7 @@ import { ConnectivityListener } from '#/shared/ui/ConnectivityListener.tsx';
 import { AppLanguageBuilder, AppUpdateListener } from '#/feature_settings/ui.ts';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';
+import { ScreenAnnouncer } from '#/shared/ui/ScreenAnnouncer.tsx';
 import {
   AppLocalizationLoader,
   AppStringsProvider,
@@ -29,7 +30,7 @@ export function appTitleFor(code: string): string {
 }
 
 const PAGE_FAILURE_HANDLING: PageFailureHandling = {
-  renderFailure: (retry) => <PageFailureView retry={retry} />,
+  renderFailure: (retry) => <PageFailureView retry={retry} screen />,
   connectivity: browserConnectivity,
 };
 
@@ -52,6 +53,7 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
           </ConnectivityListener>
         </div>
         <PopupHost />
+        <ScreenAnnouncer />
         <AppMessengerHostInColumn />
       </AppRouterProvider>
     </AppStringsProvider>

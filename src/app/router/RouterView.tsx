@@ -1,11 +1,13 @@
 import {
   createContext,
   use,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 
 import type { BuildContext } from './navigation.ts';
@@ -15,6 +17,7 @@ import {
   type PageFailureHandling,
 } from './page_error_boundary.tsx';
 import { RoutePage, RouterError, type AppRouter, type Page, type StackRouter } from './router.ts';
+import { screenFocusOf } from './screen_focus.ts';
 
 const AppRouterContext = createContext<AppRouter | null>(null);
 
@@ -34,12 +37,44 @@ export function AppRouterProvider({
   failureHandling?: PageFailureHandling;
   children: ReactNode;
 }) {
-  const routed = <AppRouterContext value={router}>{children}</AppRouterContext>;
+  const routed = (
+    <AppRouterContext value={router}>
+      {children}
+      <ScreenFocusSettler router={router} />
+    </AppRouterContext>
+  );
   return failureHandling ? (
     <PageFailureContext value={failureHandling}>{routed}</PageFailureContext>
   ) : (
     routed
   );
+}
+
+/**
+ * Follows the stacks for the screen focus and, once a move is drawn, moves the focus. Drawn
+ * after the app, so that its effect runs when every page of the move has been committed.
+ */
+function ScreenFocusSettler({ router }: { router: AppRouter }) {
+  useRouterVersion(router);
+  const focus = screenFocusOf(router);
+  useEffect(() => focus.attach(), [focus]);
+  useEffect(() => focus.settle());
+  return null;
+}
+
+/**
+ * For a screen that swaps what `area` shows without a stack move (the home's tabs): each time
+ * `shown` changes, the focus and the announcement go to the screen now drawn there, as after a
+ * push.
+ */
+export function useScreenChangeIn(area: RefObject<HTMLElement | null>, shown: unknown): void {
+  const focus = screenFocusOf(useAppRouter());
+  const drawn = useRef(shown);
+  useEffect(() => {
+    if (Object.is(drawn.current, shown)) return;
+    drawn.current = shown;
+    if (area.current) focus.screenShown(area.current);
+  }, [area, focus, shown]);
 }
 
 export function useAppRouter(): AppRouter {
@@ -138,8 +173,20 @@ function PageHost({
   animate: boolean;
 }) {
   const value = useMemo(() => ({ router, page }), [router, page]);
+  const focus = screenFocusOf(router.app);
+  const host = useCallback(
+    (element: HTMLElement | null) => {
+      focus.registerHost(page, element);
+      return () => focus.registerHost(page, null);
+    },
+    [focus, page],
+  );
+  // The page a screen draws in is the screen's one main landmark; a shell's page holds its
+  // child's, so only the innermost of them is a <main>.
+  const Host = page instanceof RoutePage && page.nested ? 'div' : 'main';
   return (
-    <div
+    <Host
+      ref={host}
       className={animate ? 'merivo-page merivo-page-enter' : 'merivo-page'}
       data-route={page instanceof RoutePage ? page.route.name : undefined}
       // Pages below the top stay mounted so their state survives, but are out of reach.
@@ -157,7 +204,7 @@ function PageHost({
           <PageContent page={page} />
         </PageErrorBoundary>
       </PageContext>
-    </div>
+    </Host>
   );
 }
 

@@ -12,6 +12,8 @@ import { AppLogo } from '#/shared/ui/AppBars.tsx';
 import { AppButtonType } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
+import { HiddenScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { appBackgroundDecoration, ImageAsset, scaledSize } from '#/shared_app_theme/index.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
 import { AuthCheckNextStep, authWatcherProvider } from '../state/auth_watcher.ts';
@@ -49,11 +51,12 @@ export function AuthMenuScreen(): ReactElement {
     return () => clearTimeout(timer);
   }, [actor]);
 
+  const screenName = useTranslation('authMenuScreenName');
   const gap = <Box sx={{ height: scaledSize(30), flexShrink: 0 }} />;
   return (
     <ScreenBackground screenKey="AuthScreen" decoration={appBackgroundDecoration}>
+      <HiddenScreenHeading>{screenName}</HiddenScreenHeading>
       <Box
-        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

@@ -157,7 +157,11 @@ export function AuthProviderButton({
 export function AuthProviderSelectionScreen(): ReactElement {
   const providers = useWatch(authActorProvider, (s) => s.availableAuthProviders);
   return (
-    <AuthScreenWrapper screenKey="AuthProviderSelectionScreen" title="">
+    <AuthScreenWrapper
+      screenKey="AuthProviderSelectionScreen"
+      title={useTranslation('authProviderSelectionScreenName')}
+      showTitle={false}
+    >
       <Stack sx={{ mx: `${scaledSize(70)}px` }}>
         {providers.map((provider) => (
           <Box key={provider.$case} sx={{ py: `${scaledSize(15)}px` }}>

@@ -11,14 +11,17 @@ import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppBarWithLogo } from '#/shared/ui/AppBars.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
-import { AppText } from '#/shared/ui/AppText.tsx';
 import { appBackgroundDecoration, scaledSize } from '#/shared_app_theme/index.ts';
 import { authActorProvider } from '../state/auth_actor.ts';
+import { HiddenScreenHeading, ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 
 export interface AuthScreenWrapperProps {
   /** The screen's own key, carried by the frame. */
   screenKey: string;
+  /** The screen's title: shown over its content, and its heading. */
   title: string;
+  /** False names the screen for screen readers only, for a screen that shows no title. */
+  showTitle?: boolean;
   children: ReactNode;
   /** False leaves the screen's buttons live while a step runs. */
   coversWhileProcessing?: boolean;
@@ -29,6 +32,7 @@ export function AuthScreenWrapper({
   title,
   children,
   coversWhileProcessing = true,
+  showTitle = true,
 }: AuthScreenWrapperProps): ReactElement {
   const isProcessing = useWatch(authActorProvider, (s) => coversWhileProcessing && s.isProcessing);
   return (
@@ -37,7 +41,6 @@ export function AuthScreenWrapper({
         <ScreenBackground screenKey="AuthScreenWrapper" decoration={appBackgroundDecoration}>
           <AppBarWithLogo />
           <Box
-            component="main"
             sx={{
               flex: 1,
               minHeight: 0,
@@ -50,15 +53,15 @@ export function AuthScreenWrapper({
             }}
           >
             <Box sx={{ height: scaledSize(20), flexShrink: 0 }} />
-            {title !== '' && (
-              <AppText
-                as="h1"
+            {!showTitle && <HiddenScreenHeading>{title}</HiddenScreenHeading>}
+            {showTitle && title !== '' && (
+              <ScreenHeading
                 variant="appTextStyle21Bold"
                 colour="textPrimary"
                 style={{ textAlign: 'center', margin: 0 }}
               >
                 {title}
-              </AppText>
+              </ScreenHeading>
             )}
             <Box sx={{ height: scaledSize(30), flexShrink: 0 }} />
             {children}

@@ -15,6 +15,8 @@ import { AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import type { OnboardingItem } from '#/shared/values/onboarding_item.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
+import { HiddenScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { cssUrl, imageAssetProvider, scaledSize } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { onboardingActorProvider } from '../state/onboarding_actor.ts';
@@ -237,6 +239,7 @@ export function OnboardingScreen(): ReactElement {
   const current = useWatch(onboardingActorProvider, (s) => s.currentIndex);
   const count = items.toNullable()?.length ?? 0;
   const finish = () => void replaceWithPath(context, '/onboarding_next');
+  const screenName = useTranslation('onboardingScreenName');
 
   useEffect(() => {
     if (items.isSome && count === 0) finish();
@@ -245,6 +248,7 @@ export function OnboardingScreen(): ReactElement {
 
   return (
     <ScreenBackground screenKey="OnboardingScreen">
+      <HiddenScreenHeading>{screenName}</HiddenScreenHeading>
       <Box
         sx={{
           flex: 1,

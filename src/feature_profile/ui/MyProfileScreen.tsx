@@ -6,6 +6,8 @@ import { useEffect, type ReactElement } from 'react';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
+import { HiddenScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { myProfileActorCubitProvider } from '../state/my_profile_actor.ts';
@@ -62,6 +64,7 @@ export function MyProfileScreen(): ReactElement {
       backgroundColor={palette.profileBackground}
       statusBarBrightness="light"
     >
+      <HiddenScreenHeading>{useTranslation('profileLabel')}</HiddenScreenHeading>
       <Box
         aria-hidden
         sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '50%', overflow: 'hidden' }}

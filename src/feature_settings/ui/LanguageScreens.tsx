@@ -29,6 +29,7 @@ import {
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appLanguageActorProvider, termsLoadFailed } from '../state/app_language_actor.ts';
 import type { AppLanguage } from '../repository/app_language_repository.ts';
+import { ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 
 const px = (value: number) => `${scaledSize(value)}px`;
 
@@ -212,9 +213,9 @@ export function TermsAndConditionsScreen(): ReactElement {
     >
       <Stack sx={{ flex: 1, minHeight: 0, p: px(18) }}>
         <Box sx={{ height: px(10) }} />
-        <AppText as="h1" variant="appTextStyle17Bold" colour="primaryDarkest" style={{ margin: 0 }}>
+        <ScreenHeading variant="appTextStyle17Bold" colour="primaryDarkest" style={{ margin: 0 }}>
           {title}
-        </AppText>
+        </ScreenHeading>
         <Box sx={{ height: px(10) }} />
         <TermsAndConditionsPdfView onStatus={documentStatus} />
         <Box sx={{ height: px(10) }} />

@@ -9,7 +9,7 @@ import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { AppBackButton, useCanPopRoute } from './AppButton.tsx';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import styles from './AppBars.module.css';
-import { AppText } from './AppText.tsx';
+import { ScreenHeading } from './ScreenHeading.tsx';
 
 function EmptyBox(): ReactElement {
   return <span style={{ display: 'block', width: 0, height: 0 }} />;
@@ -74,8 +74,7 @@ export function AppBarWithTitle({ title, trailing, onBack }: AppBarWithTitleProp
     <ThreeCellBar
       leading={<BarBackButton name="AppBarWithTitle" onBack={onBack} />}
       middle={
-        <AppText
-          as="h1"
+        <ScreenHeading
           variant="appTextStyle17SemiBold"
           colour="textPrimary"
           style={{
@@ -86,7 +85,7 @@ export function AppBarWithTitle({ title, trailing, onBack }: AppBarWithTitleProp
           }}
         >
           {title}
-        </AppText>
+        </ScreenHeading>
       }
       trailing={trailing ?? <EmptyBox />}
     />

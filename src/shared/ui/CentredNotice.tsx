@@ -6,6 +6,7 @@ import type { AriaRole, ReactElement, ReactNode } from 'react';
 import { scaledSize, svgAssetPicture } from '#/shared_app_theme/index.ts';
 import { AppText } from './AppText.tsx';
 import styles from './CentredNotice.module.css';
+import { ScreenHeading } from './ScreenHeading.tsx';
 
 export function CentredNotice({
   testId,
@@ -14,6 +15,7 @@ export function CentredNotice({
   icon,
   title,
   message,
+  screenTitle = false,
   children,
 }: {
   testId: string;
@@ -23,14 +25,22 @@ export function CentredNotice({
   icon: string;
   title: string;
   message: string;
+  /** The notice is all the screen shows, so its title is the screen's h1 (else an h2 under it). */
+  screenTitle?: boolean;
   children?: ReactNode;
 }): ReactElement {
+  const Title = screenTitle ? ScreenHeading : AppText;
   return (
     <div data-testid={testId} {...data} role={role} className={styles.notice}>
       {svgAssetPicture(icon, scaledSize(120))}
-      <AppText as="h2" variant="appTextStyle21Bold" colour="textPrimary" style={{ margin: 0 }}>
+      <Title
+        {...(!screenTitle && { as: 'h2' as const })}
+        variant="appTextStyle21Bold"
+        colour="textPrimary"
+        style={{ margin: 0 }}
+      >
         {title}
-      </AppText>
+      </Title>
       <AppText
         as="p"
         variant="appTextStyle15Regular"

@@ -31,4 +31,12 @@ describe('ExpandableSection', () => {
     expect(renderSection(true)).toHaveAttribute('aria-expanded', 'true');
     expect(screen.getByText('0771234567')).toBeVisible();
   });
+
+  it('titles a level-two heading that names the region it opens', () => {
+    renderSection(true);
+    expect(screen.getByRole('heading', { level: 2, name: 'Contact Information' })).toBeVisible();
+    expect(screen.getByRole('region', { name: 'Contact Information' })).toHaveTextContent(
+      '0771234567',
+    );
+  });
 });

@@ -1,5 +1,6 @@
 // A section that opens and closes under its title, as on the profile page: no lines above or
-// below it, and a round badge whose arrow turns over while the section opens.
+// below it, and a round badge whose arrow turns over while the section opens. Its title is a
+// heading one level under the screen's h1, and names the region it opens.
 
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Accordion from '@mui/material/Accordion';
@@ -7,7 +8,7 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import { palette } from '#/shared_app_theme/palette.ts';
 
 const BADGE = palette.primaryPale;
@@ -33,6 +34,7 @@ export function ExpandableSection({
   testId,
 }: ExpandableSectionProps): ReactElement {
   const [expanded, setExpanded] = useState(initiallyExpanded);
+  const id = useId();
   const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const duration = reducedMotion ? 0 : TURN_MS;
   return (
@@ -43,7 +45,7 @@ export function ExpandableSection({
       disableGutters
       elevation={0}
       square
-      slotProps={{ transition: { timeout: duration } }}
+      slotProps={{ transition: { timeout: duration }, heading: { component: 'h2' } }}
       sx={{
         backgroundColor: 'transparent',
         // No dividing lines above and below.
@@ -52,6 +54,8 @@ export function ExpandableSection({
       }}
     >
       <AccordionSummary
+        id={`${id}-title`}
+        aria-controls={`${id}-region`}
         expandIcon={
           <Box
             data-testid="ExpandableSectionBadge"

@@ -43,6 +43,31 @@ describe('loading overlay', () => {
     expect(onPay).toHaveBeenCalledTimes(2);
   });
 
+  it('gives the focus back once loading ends, unless something else has taken it', () => {
+    const screenUnder = (isLoading: boolean) =>
+      inScope(
+        <>
+          <LoadingOverlay isLoading={isLoading}>
+            <button>Pay</button>
+          </LoadingOverlay>
+          <button>Elsewhere</button>
+        </>,
+      );
+    const { rerender } = render(screenUnder(false));
+    const pay = screen.getByText('Pay');
+    pay.focus();
+    rerender(screenUnder(true));
+    // The browser drops the focus of an element that turns inert.
+    pay.blur();
+    rerender(screenUnder(false));
+    expect(pay).toHaveFocus();
+
+    rerender(screenUnder(true));
+    screen.getByText('Elsewhere').focus();
+    rerender(screenUnder(false));
+    expect(screen.getByText('Elsewhere')).toHaveFocus();
+  });
+
   it('the full-area view and the builder spinner are named progress indicators', () => {
     render(
       inScope(

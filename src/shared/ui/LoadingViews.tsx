@@ -2,13 +2,14 @@
 // full-area loading view and the overlay that covers a screen while it works. Their boxes are
 // drawn by LoadingViews.module.css, their rings by AppSpinner.
 
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppSpinner } from './AppSpinner.tsx';
 import styles from './LoadingViews.module.css';
+import { VisuallyHidden } from './VisuallyHidden.tsx';
 
 const LOADING_LABEL_KEY = 'commonLoadingLabel';
 const APP_PROGRESS_COLOUR = palette.primary;
@@ -64,21 +65,31 @@ export interface LoadingOverlayProps {
  * Shows its child and, while loading, dims the whole screen with the progress indicator on
  * top. The child is inert meanwhile, so neither taps nor the keyboard reach it, and the status
  * region (always present, so screen readers pick up its change) says that work is under way.
+ * An inert child loses the keyboard focus to the page's body; once the work is done the focus
+ * goes back to where it was, unless something else (a popup, a new screen) has taken it.
  */
 export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps): ReactElement {
   const label = useTranslation(LOADING_LABEL_KEY);
+  const focused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const control = focused.current;
+    if (isLoading || !control?.isConnected) return;
+    const active = document.activeElement;
+    if (!active || active === document.body) control.focus({ preventScroll: true });
+  }, [isLoading]);
   return (
     <div className={`LoadingOverlay ${styles.contents}`} aria-busy={isLoading}>
       <div
+        onFocus={(event) => (focused.current = event.target)}
         className={`LoadingOverlay_Content ${styles.contents}`}
         inert={isLoading}
         style={isLoading ? { pointerEvents: 'none' } : undefined}
       >
         {children}
       </div>
-      <span role="status" aria-live="polite" className={styles.visuallyHidden}>
+      <VisuallyHidden role="status" aria-live="polite">
         {isLoading ? label : ''}
-      </span>
+      </VisuallyHidden>
       {isLoading && (
         <div className={`LoadingOverlay_Barrier ${styles.barrier}`}>
           <LoadingIndicator />

@@ -14,6 +14,7 @@ export function PageFailureView({
   title: titleKey = '_pageFailureTitle',
   message: messageKey = '_messageSomethingWentWrong',
   onBackground = false,
+  screen = false,
 }: {
   retry: () => void;
   /** The notice's test id; its button is named `<name>_Retry`. */
@@ -23,6 +24,8 @@ export function PageFailureView({
   message?: string;
   /** Drawn over the screen's own background (a decorated one) instead of white. */
   onBackground?: boolean;
+  /** Drawn in place of a whole screen, so its title is the screen's heading. */
+  screen?: boolean;
 }): ReactElement {
   const title = useTranslatableText(titleKey);
   const message = useTranslatableText(messageKey);
@@ -41,6 +44,7 @@ export function PageFailureView({
         icon="assets/icons/popup_error_icon.svg"
         title={title}
         message={message}
+        screenTitle={screen}
       >
         <div style={{ paddingTop: scaledSize(12) }}>
           <AppButton

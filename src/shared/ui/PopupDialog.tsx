@@ -1,6 +1,7 @@
 // The dialog every popup is drawn in: modal, focus kept inside, closed by the back button or
 // Escape when the popup allows it and by a tap outside when it asks for that. Fetched by
-// PopupFrame when a popup first opens.
+// PopupFrame when a popup first opens. The popup host gives the focus back when it closes, to
+// the control that opened it rather than to whatever had the focus as the dialog drew.
 
 import Dialog from '@mui/material/Dialog';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -22,6 +23,7 @@ export function PopupDialog({
     <Dialog
       open={control.open}
       fullWidth
+      disableRestoreFocus
       transitionDuration={reducedMotion ? 0 : undefined}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}

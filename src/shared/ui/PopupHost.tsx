@@ -5,12 +5,14 @@
 // Each popup gets a build context of its own: it navigates like the screen that opened it,
 // except that popping it closes the popup first. While it is open it is registered with the
 // router as an overlay, so the browser's or phone's back button closes it before any page.
+// However it closes, the focus goes back to the control that had it when the popup opened.
 
 import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import type { AppRouter, StackRouter } from '#/app/router/router.ts';
 import { useAppRouter } from '#/app/router/RouterView.tsx';
+import { screenFocusOf } from '#/app/router/screen_focus.ts';
 import { warmUpLater } from './lazy_part.ts';
 import { popupViewsPart } from './PopupFrame.tsx';
 import { toolkitThemePart } from './toolkit_theme_part.ts';
@@ -86,6 +88,11 @@ export interface OpenPopupOptions {
 /** Opens a popup over the screen of the context; resolves with its result when it closes. */
 export function openPopup(context: BuildContext, options: OpenPopupOptions): Promise<unknown> {
   const app = context.router.app;
+  const focus = screenFocusOf(app);
+  // Taken before the popup draws and takes the focus; a control that lost it while its form
+  // was busy (the sign-in under its loading cover) still counts.
+  const opener = focus.currentControl();
+  const giveFocusBack = () => focus.restoreFocus(opener);
   const serial = nextSerial++;
   let isOpen = true;
   let removeOverlay: () => void = () => {};
@@ -103,6 +110,8 @@ export function openPopup(context: BuildContext, options: OpenPopupOptions): Pro
     update({ ...control, open: false });
     options.onClosed?.();
     resolve(result);
+    // Once the dialog has let the focus go; again when it has gone, if nothing took it then.
+    setTimeout(giveFocusBack, 0);
   };
 
   const onBack = () => {
@@ -118,7 +127,10 @@ export function openPopup(context: BuildContext, options: OpenPopupOptions): Pro
     back: () => {
       if (options.canPop) close(undefined);
     },
-    exited: () => setEntries(entries.filter((e) => e.serial !== serial)),
+    exited: () => {
+      setEntries(entries.filter((e) => e.serial !== serial));
+      giveFocusBack();
+    },
   };
 
   setEntries([...entries, { serial, app, render: options.render, control }]);

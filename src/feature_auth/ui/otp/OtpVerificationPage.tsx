@@ -39,6 +39,7 @@ import { palette } from '#/shared_app_theme/palette.ts';
 import { otpActorProvider, type OtpActorState } from '../../state/otp_actor.ts';
 import { OtpResults, type SendOtpRequest } from '../../domain/otp_records.ts';
 import { UniqueId } from '../../domain/unique_id.ts';
+import { ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 
 /** The message of a failure the page shows; null for an OTP error, which the card shows. */
 function otpFailureMessage(failure: Failure): string | null {
@@ -350,14 +351,13 @@ export function OtpVerificationPage({ request }: { request: SendOtpRequest }): R
     body = (
       <LoadingOverlay isLoading={isProcessing}>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${scaledSize(24)}px` }}>
-          <AppText
-            as="h1"
+          <ScreenHeading
             variant="appTextStyle21Bold"
             colour="textPrimary"
             style={{ textAlign: 'center', margin: `${scaledSize(24)}px 0 ${scaledSize(10)}px` }}
           >
             {title}
-          </AppText>
+          </ScreenHeading>
           <ImageAsset
             path="assets/images/otp_screen_image.png"
             height={scaledSize(300)}

@@ -13,7 +13,6 @@ import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { gap } from '#/shared/ui/Gap.tsx';
-import { AppText } from '#/shared/ui/AppText.tsx';
 import { appBackgroundDecoration } from '#/shared_app_theme/index.ts';
 import { AccountSelectionForChannelRouteArgs } from '../../domain/channeling_route_args.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
@@ -26,6 +25,7 @@ import { showLoadFailure } from './booking_failure.ts';
 import styles from './Whom.module.css';
 import { stackedPage } from '../stacked_page.ts';
 import { useNextPages } from '../next_pages.ts';
+import { ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 
 const OUTSIDE = AppInputFieldLabelPlacement.outside;
 
@@ -61,14 +61,13 @@ export const ChannelingAccountSearchScreen = stackedPage(
         <div data-testid="ChannelingAccountSearchScreen" className={styles.searchPage}>
           <AppBarWithLogo />
           {gap(60)}
-          <AppText
-            as="h1"
+          <ScreenHeading
             variant="appTextStyle17SemiBold"
             colour="textPrimary"
             className={styles.heading}
           >
             {useTranslation('identificationNumberLabel')}
-          </AppText>
+          </ScreenHeading>
           {gap(60)}
           <div data-testid="AccountSearchContainer" className={styles.searchForm}>
             <DoctorChannelAgeVerificationField />

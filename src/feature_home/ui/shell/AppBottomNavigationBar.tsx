@@ -6,7 +6,7 @@ import { useRef, useState, type ReactElement } from 'react';
 
 import { PageErrorBoundary } from '#/app/router/page_error_boundary.tsx';
 
-import { useBackGuard } from '#/app/router/RouterView.tsx';
+import { useBackGuard, useScreenChangeIn } from '#/app/router/RouterView.tsx';
 import { useContainer } from '#/core/state/ProviderScope.tsx';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { useSnackBarsAbove } from '#/shared/ui/AppMessenger.tsx';
@@ -68,13 +68,22 @@ export function AppBottomNavigationBar({
     });
   });
 
+  const page = useRef<HTMLDivElement>(null);
+  // A tab is a screen of its own: a change says so, as a move of the stacks does.
+  useScreenChangeIn(page, shownIndex);
+
   const bar = useRef<HTMLDivElement>(null);
   // The offline bar, which stays up, must not cover (and swallow the taps of) the tabs.
   useSnackBarsAbove(bar);
 
   return (
     <div className={styles.column}>
-      <div data-testid="AppBottomNavigationBar_Page" data-tab={shownIndex} className={styles.page}>
+      <div
+        ref={page}
+        data-testid="AppBottomNavigationBar_Page"
+        data-tab={shownIndex}
+        className={styles.page}
+      >
         {/* A tab that can't draw fails alone: the bar stays usable. */}
         <PageErrorBoundary key={shownIndex} name={`CustomerHomeTab_${shownIndex}`}>
           {entries[shownIndex]?.page}

@@ -21,6 +21,7 @@ import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.t
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import type { BottomNavigationEntry } from '#/shared/ui/NavigationTabButton.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
+import { HiddenScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { textOf } from '#/shared/values/structural.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -44,6 +45,7 @@ export interface CustomerHomeShellProps {
 function HomeTabPage({ AccountBar }: { AccountBar: HomeAccountBar }): ReactElement {
   return (
     <ScreenBackground backgroundColor={palette.primaryDark} statusBarBrightness="light">
+      <HiddenScreenHeading>{useTranslatableText('_homeLabel')}</HiddenScreenHeading>
       <div className={styles.column}>
         <HomeHeaderRow AccountBar={AccountBar} />
         <div className={styles.column}>

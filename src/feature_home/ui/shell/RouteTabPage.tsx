@@ -7,6 +7,8 @@ import { Suspense, type ReactElement } from 'react';
 import { useAppRouter } from '#/app/router/RouterView.tsx';
 import { findRouteNode } from '#/app/router/router.ts';
 import { ComingSoonNotice } from '#/shared/ui/ComingSoon.tsx';
+import { HiddenScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
+import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 
 export function RouteTabPage({ routeName }: { routeName: string }): ReactElement {
   const app = useAppRouter();
@@ -19,5 +21,10 @@ export function RouteTabPage({ routeName }: { routeName: string }): ReactElement
 
 /** The notifications tab until the in-app notification list is drawn. */
 export function NotificationsTabPage(): ReactElement {
-  return <ComingSoonNotice name="AppNotificationsScreen" />;
+  return (
+    <>
+      <HiddenScreenHeading>{useTranslatableText('_notificationLabel')}</HiddenScreenHeading>
+      <ComingSoonNotice name="AppNotificationsScreen" />
+    </>
+  );
 }

@@ -20,6 +20,7 @@ import { some } from '#/shared/values/result.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { appWebViewActorProvider } from '../../state/app_web_view_actor.ts';
 import { decideWebPage } from '../../domain/web_page_policy.ts';
+import { ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 
 const SCREEN_KEY = 'ProfileMenuWebPage';
 
@@ -46,8 +47,7 @@ function TopBar({ title, onBack }: { title: string; onBack: () => void }): React
       }}
     >
       <AppBackButton name={SCREEN_KEY} onPressed={onBack} />
-      <AppText
-        as="h1"
+      <ScreenHeading
         variant="appTextStyle17SemiBold"
         colour="textPrimary"
         style={{
@@ -59,7 +59,7 @@ function TopBar({ title, onBack }: { title: string; onBack: () => void }): React
         }}
       >
         {title}
-      </AppText>
+      </ScreenHeading>
     </Box>
   );
 }
