@@ -30,7 +30,10 @@ function schemeRoles(): Set<string> {
   return new Set([...scheme.matchAll(/^\s+(\w+): '#/gm)].map((match) => match[1]!));
 }
 
-const GLOBAL_SHEETS = new Set([join('shared_app_theme', 'baseline.css')]);
+const GLOBAL_SHEETS = new Set([
+  join('shared_app_theme', 'baseline.css'),
+  join('shared_app_theme', 'focus.css'),
+]);
 
 function styleSheets(): Map<string, string> {
   const sheets = new Map<string, string>();

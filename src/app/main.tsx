@@ -3,6 +3,7 @@
 
 import '#/shared_app_theme/fonts.ts';
 import '#/shared_app_theme/baseline.css';
+import '#/shared_app_theme/focus.css';
 import '#/app/router/router.css';
 
 import { StrictMode } from 'react';

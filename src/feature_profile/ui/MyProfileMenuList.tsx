@@ -37,7 +37,8 @@ import { menuItemsOf } from '../repository/my_profile_repository.ts';
 import type { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 
 const LOGOUT_ICON = palette.primaryDeep;
-const FOOTER_TEXT = palette.faint;
+/** The footer's grey for text: the paler grey beside it reads at only 2:1 on white. */
+const FOOTER_TEXT = palette.textSecondary;
 /** Ids longer than this are shown a size smaller, so they stay on one line. */
 const LONG_DEVICE_ID = 20;
 
@@ -173,7 +174,7 @@ function DeviceIdColumn(): ReactElement {
       <Box component="span" data-testid="DeviceIdColumn_Id" sx={{ ...idStyle, ...footerLine }}>
         {id}
       </Box>
-      <AppText variant="appTextStyle11Regular" colour="faint" style={footerLayout}>
+      <AppText variant="appTextStyle11Regular" colour="textSecondary" style={footerLayout}>
         {label}
       </AppText>
     </Box>
@@ -186,10 +187,10 @@ function AppVersionColumn(): ReactElement {
   const version = installed.status === 'data' ? installed.value : null;
   return (
     <Box data-testid="AppVersionColumn" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <AppText variant="appTextStyle13SemiBold" colour="faint" style={footerLayout}>
+      <AppText variant="appTextStyle13SemiBold" colour="textSecondary" style={footerLayout}>
         {version === null ? label : `V${version}`}
       </AppText>
-      <AppText variant="appTextStyle11Regular" colour="faint" style={footerLayout}>
+      <AppText variant="appTextStyle11Regular" colour="textSecondary" style={footerLayout}>
         {label}
       </AppText>
     </Box>

@@ -13,7 +13,10 @@ import { AppText } from './AppText.tsx';
 export interface PasswordStrengthLevel {
   /** Share of the bar that is filled, 0 to 1. */
   readonly fraction: number;
+  /** The bar's colour. */
   readonly colour: string;
+  /** The name's: the darker shade of the bar's family, which reads at 4.5:1 on white. */
+  readonly textColour: string;
   /** The level's name, a "_"-prefixed translation key. */
   readonly text: string;
 }
@@ -33,15 +36,40 @@ export function strengthLevel(strength: number): AppProgressState {
 function passwordStrengthLevel(level: AppProgressState): PasswordStrengthLevel {
   switch (level) {
     case AppProgressState.weak:
-      return { fraction: 0.4, colour: palette.dangerSoft, text: '_passwordStrengthWeak' };
+      return {
+        fraction: 0.4,
+        colour: palette.dangerSoft,
+        textColour: palette.dangerStrong,
+        text: '_passwordStrengthWeak',
+      };
     case AppProgressState.fear:
-      return { fraction: 0.6, colour: palette.warningSoft, text: '_passwordStrengthFear' };
+      return {
+        fraction: 0.6,
+        colour: palette.warningSoft,
+        textColour: palette.warningDeep,
+        text: '_passwordStrengthFear',
+      };
     case AppProgressState.good:
-      return { fraction: 0.8, colour: palette.successLight, text: '_passwordStrengthGood' };
+      return {
+        fraction: 0.8,
+        colour: palette.successLight,
+        textColour: palette.successDeep,
+        text: '_passwordStrengthGood',
+      };
     case AppProgressState.strong:
-      return { fraction: 1, colour: palette.success, text: '_passwordStrengthStrong' };
+      return {
+        fraction: 1,
+        colour: palette.success,
+        textColour: palette.successDeep,
+        text: '_passwordStrengthStrong',
+      };
     default:
-      return { fraction: 0.2, colour: palette.faint, text: '_passwordStrengthVeryWeak' };
+      return {
+        fraction: 0.2,
+        colour: palette.faint,
+        textColour: palette.textSecondary,
+        text: '_passwordStrengthVeryWeak',
+      };
   }
 }
 
@@ -50,7 +78,7 @@ export interface PasswordStrengthIndicatorProps {
 }
 
 export function PasswordStrengthIndicator({ level }: PasswordStrengthIndicatorProps): ReactElement {
-  const { fraction, colour, text } = passwordStrengthLevel(level);
+  const { fraction, colour, textColour, text } = passwordStrengthLevel(level);
   const name = useTranslatableText(text);
   const bar = {
     position: 'absolute',
@@ -73,7 +101,7 @@ export function PasswordStrengthIndicator({ level }: PasswordStrengthIndicatorPr
       <AppText
         className="PasswordStrengthIndicator_Text"
         variant="appTextStyle11Regular"
-        style={{ color: colour }}
+        style={{ color: textColour }}
       >
         {name}
       </AppText>

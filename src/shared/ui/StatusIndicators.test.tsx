@@ -21,12 +21,12 @@ describe('status label', () => {
 
 describe('password strength meter', () => {
   it.each([
-    [AppProgressState.veryWeak, '20%', '#B6B6B8', 'Very Weak'],
-    [AppProgressState.weak, '40%', '#F35349', 'Weak'],
-    [AppProgressState.fear, '60%', '#F3A249', 'Fear'],
-    [AppProgressState.good, '80%', '#88E0AE', 'Good'],
-    [AppProgressState.strong, '100%', '#31C973', 'Strong'],
-  ])('%s fills %s of the track in %s and reads %j', (level, width, colour, text) => {
+    [AppProgressState.veryWeak, '20%', '#B6B6B8', '#5B6169', 'Very Weak'],
+    [AppProgressState.weak, '40%', '#F35349', '#A82219', 'Weak'],
+    [AppProgressState.fear, '60%', '#F3A249', '#925716', 'Fear'],
+    [AppProgressState.good, '80%', '#88E0AE', '#1E7B46', 'Good'],
+    [AppProgressState.strong, '100%', '#31C973', '#1E7B46', 'Strong'],
+  ])('%s fills %s of the track in %s and reads in %s %j', (level, width, colour, textColour, text) => {
     const { container } = render(
       <ControlScope>
         <PasswordStrengthIndicator level={level} />
@@ -40,7 +40,8 @@ describe('password strength meter', () => {
       width: '100%',
       borderColor: colour,
     });
-    expect(screen.getByText(text)).toHaveStyle({ color: colour });
+    // The bar keeps its level's colour; the name takes the family's darker shade, for 4.5:1 on white.
+    expect(screen.getByText(text)).toHaveStyle({ color: textColour });
   });
 });
 

@@ -4,8 +4,11 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { palette } from '#/shared_app_theme/palette.ts';
 
 export const PICKER_PRIMARY_COLOUR = palette.primaryLight;
-/** Text on the primary colour: white on the light teal is hard to read, the app's dark teal is not. */
-export const PICKER_ON_PRIMARY_COLOUR = palette.primaryDarkest;
+/**
+ * Text on the primary colour: the darkest text colour, 7.6:1 on the light teal (white reads at
+ * 2.4:1 there, the darkest teal at 4.19:1, both short of 4.5:1).
+ */
+export const PICKER_ON_PRIMARY_COLOUR = palette.textStrong;
 
 export function pickerTheme(outer: Theme): Theme {
   return createTheme(outer, {

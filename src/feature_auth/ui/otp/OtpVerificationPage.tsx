@@ -136,7 +136,6 @@ function OtpDigitBox({ index }: { index: number }): ReactElement {
           width: '100%',
           height: '100%',
           border: 'none',
-          outline: 'none',
           background: 'transparent',
           textAlign: 'center',
           padding: 0,

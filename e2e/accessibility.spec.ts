@@ -1,0 +1,270 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
+import { FirstStartPage } from './pages/FirstStartPage.ts';
+import { GatewayPage } from './pages/GatewayPages.ts';
+import { HomeShellPage } from './pages/HomeShellPage.ts';
+import { DEMO_PASSWORD, DEMO_USER } from './pages/HomeDashboardPage.ts';
+import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
+import { ReceiptPages } from './pages/ReceiptPages.ts';
+import { SettingsPages } from './pages/SettingsPages.ts';
+import { SignInPages } from './pages/SignInPages.ts';
+import { expect, test } from './support/fixtures.ts';
+
+// The screens of the main journeys, checked by axe against WCAG 2.1 A and AA and axe's best
+// practices in each of the app's languages. A test fails on any violation that neither list
+// below names; each test gathers every screen's findings before it fails, so one run shows
+// them all.
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+interface Allowed {
+  readonly rule: string;
+  /** Text found in the offending node's CSS target, as axe writes it. */
+  readonly target: string;
+  readonly why: string;
+}
+
+/** What stays as it is, each for its reason. */
+const ALLOWED: readonly Allowed[] = [
+  {
+    rule: 'color-contrast',
+    target: 'QueueNumberBox_Yours',
+    why: "the label of the patient's number box, white on the box's fixed mid teal (3.78:1), the colours the design gives that box",
+  },
+];
+
+/**
+ * TEMPORARY: what changes made beside this one mend (one `<main>` per screen, heading levels and
+ * named accordion regions, the emergency popup's name). Each entry goes once they are in.
+ * An entry without a target stands for every node of its rule.
+ */
+const pendingElsewhere: readonly Allowed[] = [
+  { rule: 'region', target: '', why: 'screens outside the auth ones have no <main> yet' },
+  { rule: 'heading-order', target: '', why: "the accordions' headings jump from h1 to h3" },
+  {
+    rule: 'landmark-unique',
+    target: 'SessionDateGroup',
+    why: "the session days' accordion regions have no name",
+  },
+  {
+    rule: 'aria-dialog-name',
+    target: '.MuiPaper-elevation24',
+    why: 'the emergency numbers popup names nothing with aria-labelledby',
+  },
+];
+
+interface Finding {
+  readonly screen: string;
+  readonly rule: string;
+  readonly target: string;
+  readonly summary: string;
+}
+
+function allowed(rule: string, target: string): boolean {
+  return [...ALLOWED, ...pendingElsewhere].some(
+    (entry) => entry.rule === rule && target.includes(entry.target),
+  );
+}
+
+/** Runs axe over what the page shows now and keeps what no list allows. */
+async function check(page: Page, findings: Finding[], screen: string): Promise<void> {
+  // Let the screen's entrance and any arriving list settle, as a reader would find it.
+  await page.waitForTimeout(400);
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  for (const violation of results.violations)
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      if (!allowed(violation.id, target))
+        findings.push({
+          screen,
+          rule: violation.id,
+          target,
+          summary: node.failureSummary?.split('\n').slice(0, 2).join(' ') ?? violation.help,
+        });
+    }
+}
+
+const LANGUAGES = ['en', 'si', 'ta'] as const;
+
+for (const language of LANGUAGES) {
+  test.describe(`in ${language}`, () => {
+    let findings: Finding[];
+
+    test.beforeEach(() => {
+      findings = [];
+    });
+
+    test.afterEach(() => {
+      expect(findings).toEqual([]);
+    });
+
+    test('first start: the language list and the terms', async ({ page }) => {
+      const firstStart = new FirstStartPage(page);
+      const app = new SignInPages(page).app;
+      await app.open('/');
+      await firstStart.languageButton(language).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await check(page, findings, 'language list');
+      await firstStart.continueButton.click();
+      await expect(firstStart.termsPages.first()).toBeVisible();
+      await check(page, findings, 'terms to agree to');
+    });
+
+    test('sign-in: the auth menu, the login and its wrong-password popup', async ({ page }) => {
+      const signIn = new SignInPages(page);
+      await signIn.launchWithLanguage(language);
+      await signIn.authMenu.waitFor();
+      await check(page, findings, 'auth menu');
+      await signIn.loginButton.click();
+      await signIn.loginScreen.waitFor();
+      await check(page, findings, 'login');
+      await signIn.username.fill(DEMO_USER);
+      await signIn.password.fill('Wrong@2026');
+      await signIn.submit.click();
+      await expect(signIn.failurePopup).toBeVisible();
+      await check(page, findings, 'wrong-password popup');
+    });
+
+    test('sign-up: the number search and the new-account form', async ({ page }) => {
+      const signIn = new SignInPages(page);
+      await signIn.launchWithLanguage(language);
+      await page.getByTestId('AppButton_AuthScreen_SignUpButton').click();
+      const number = page.getByTestId('AppInputFieldWrapper_SignUpIdentification').locator('input');
+      await number.waitFor();
+      await check(page, findings, 'sign-up search');
+      await number.fill('199512345678');
+      await page.getByTestId('AppButton_AccountSearchContainer_Search').click();
+      await expect(page.getByTestId('CreateNewAccountScreen')).toBeVisible();
+      await check(page, findings, 'new-account form');
+    });
+
+    test('the home: the dashboard, each tab and the emergency numbers', async ({ page }) => {
+      const road = new DoctorSearchPages(page);
+      const shell = new HomeShellPage(page);
+      await road.home.openAsDemo(language);
+      await expect(road.home.largeCards.first()).toBeVisible();
+      await check(page, findings, 'home dashboard');
+      for (const tab of [0, 1, 3, 4]) {
+        await shell.tab(tab).click();
+        await expect(shell.tab(tab)).toHaveAttribute('aria-current', 'page');
+        await check(page, findings, `home tab ${tab}`);
+      }
+      await shell.tab(2).click();
+      await road.home.emergencyButton.click();
+      await expect(road.home.emergencyPopup).toBeVisible();
+      await check(page, findings, 'emergency numbers popup');
+    });
+
+    test('the booking road: search, date picker, results, profile, sessions, whom, details, summary, gateway, receipt', async ({
+      page,
+    }) => {
+      const road = new DoctorSearchPages(page);
+      await road.home.openAsDemo(language);
+      await road.home.largeCards.nth(0).click();
+      await road.search.getByTestId('DoctorSearchScreen').waitFor();
+      await expect(road.search.getByTestId('DoctorCard').first()).toBeVisible();
+      await check(page, findings, 'doctor search');
+
+      await road.search
+        .getByTestId('AppInputFieldWrapper_ChannelDateSelectionField')
+        .locator('input')
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check(page, findings, 'date picker');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await road.runSearch();
+      await expect(road.results.getByTestId('DoctorCard').first()).toBeVisible();
+      await check(page, findings, 'doctor results');
+
+      await road.openCard(road.results, 'Dr. Nadeesha Gunaratne', 'ViewProfile');
+      await road.profile.waitFor();
+      await page.waitForTimeout(300);
+      await check(page, findings, 'doctor profile');
+      await page.goBack();
+      await road.results.waitFor();
+
+      await road.openCard(road.results, 'Dr. Nadeesha Gunaratne', 'Channel');
+      await expect(road.sessionCards('bookable').first()).toBeVisible();
+      await check(page, findings, 'sessions');
+      await road
+        .sessionCards('bookable')
+        .first()
+        .getByTestId('AppButton_DoctorProfileScreen_ChannelButton')
+        .click();
+
+      const mySelf = page.getByTestId('AppButton_ChannelTypeScreen_MySelf');
+      await mySelf.waitFor();
+      await check(page, findings, 'whom');
+      await mySelf.click();
+      await expect(road.app.visibleRoute('CustomerDetailsRoute')).toBeVisible();
+      await check(page, findings, 'patient details');
+      await page.getByTestId('AppButton_CustomerDetails_Continue').click();
+
+      const summary = new PaymentSummaryPage(page);
+      await expect(summary.total).toBeVisible();
+      await check(page, findings, 'payment summary');
+      await summary.option('card_payment').click();
+      await summary.payButton.click();
+
+      const gateway = new GatewayPage(page, 'ChannelingGatewayScreen');
+      await expect(gateway.frame.getByTestId('FakeGateway_Approve')).toBeVisible();
+      await check(page, findings, 'payment gateway');
+      await gateway.choose('Approve');
+
+      const receipt = new ReceiptPages(page);
+      await expect(receipt.title).toBeVisible();
+      await check(page, findings, 'receipt');
+    });
+
+    test('settings and the terms', async ({ page }) => {
+      const settings = new SettingsPages(page);
+      await settings.signIn.launchWithLanguage(language);
+      await settings.signIn.signIn(DEMO_USER, DEMO_PASSWORD);
+      await settings.signIn.customerHome().waitFor();
+      await settings.signIn.app.hook('pushPath', '/feature_setting');
+      await settings.settingsMenu.waitFor();
+      await check(page, findings, 'settings');
+      await settings.termsRow.click();
+      const terms = settings.signIn.app.visibleRoute('TermsAndConditionsViewRoute');
+      await expect(terms.locator('[data-testid^="PdfPage_"]').first()).toBeVisible();
+      await check(page, findings, 'terms');
+    });
+  });
+}
+
+test('the keyboard’s focus draws the one ring on the dashboard’s controls and the terms box', async ({
+  page,
+}) => {
+  /** The ring's look on the element, once the keyboard has moved the focus there. */
+  const ringOf = async (target: Locator, drawnOn = target) => {
+    await page.keyboard.press('Shift');
+    await target.focus();
+    return drawnOn.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} | ${style.boxShadow}`;
+    });
+  };
+  const ring = 'solid 2px rgb(12, 72, 90) | rgb(255, 255, 255) 0px 0px 0px 2px';
+
+  const firstStart = new FirstStartPage(page);
+  await new SignInPages(page).app.open('/');
+  await firstStart.continueButton.click();
+  await expect(firstStart.termsPages.first()).toBeVisible();
+  // The toolkit's check box takes the focus on its see-through input and marks its face.
+  expect(await ringOf(firstStart.agreeBox, firstStart.agreeBox.locator('..'))).toBe(ring);
+
+  const road = new DoctorSearchPages(page);
+  await road.home.openAsDemo();
+  await expect(road.home.largeCards.first()).toBeVisible();
+  for (const control of [
+    road.home.largeCards.first(),
+    road.home.smallTiles.first(),
+    road.home.emergencyButton,
+    road.home.dot(0),
+  ])
+    expect(await ringOf(control)).toBe(ring);
+});
