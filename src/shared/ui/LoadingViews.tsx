@@ -8,6 +8,7 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppSpinner } from './AppSpinner.tsx';
+import { VisuallyHidden } from './VisuallyHidden.tsx';
 import styles from './LoadingViews.module.css';
 
 const LOADING_LABEL_KEY = 'commonLoadingLabel';
@@ -76,9 +77,9 @@ export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps): Re
       >
         {children}
       </div>
-      <span role="status" aria-live="polite" className={styles.visuallyHidden}>
+      <VisuallyHidden role="status" aria-live="polite">
         {isLoading ? label : ''}
-      </span>
+      </VisuallyHidden>
       {isLoading && (
         <div className={`LoadingOverlay_Barrier ${styles.barrier}`}>
           <LoadingIndicator />
