@@ -20,9 +20,13 @@
 // the time from the tap's click event to the frame in which the tab's page is drawn is taken in
 // the page as well.
 //
+// The signed-in launch also gives the home's layout shift (CLS as browsers' tools count it: the
+// largest burst of shifts not caused by input, gaps under 1 s and at most 5 s long), from
+// navigation until the home is quiet, taken in the page from the buffered layout-shift entries.
+//
 // STARTUP_BENCH_RUNS sets the runs per launch (default 7), STARTUP_BENCH_CPU the slow-down (4),
 // STARTUP_BENCH_DETAIL=1 lists the scripts loaded until the home content and the stored keys
-// read on the way.
+// read on the way, and the elements that moved at the home with their share of the shift.
 //
 // STARTUP_BENCH_BASE=<git ref> compares this tree with another commit on the same machine at the
 // same time: the ref's files are taken with `git archive` into a temporary folder (outside the
@@ -153,6 +157,8 @@ interface PageReport {
   readonly scripts: readonly [string, number, number][];
   /** [url, start, response end] of everything fetched. */
   readonly requests: readonly [string, number, number][];
+  /** [start time, value, the moved elements with their boxes before and after] of each shift. */
+  readonly shifts: readonly [number, number, string[]][];
 }
 
 /**
@@ -179,6 +185,26 @@ function pageProbe(targets: Record<string, string>, quietAfter: string | null): 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Each moved element named when the shift is seen, while it is still in the page: its own
+  // test id, or its tag inside the nearest element that has one.
+  const shifts = [];
+  const box = (r) => r ? Math.round(r.x) + ',' + Math.round(r.y) + ' ' + Math.round(r.width) + 'x' + Math.round(r.height) : '-';
+  const nameOf = (node) => {
+    if (!node) return '(gone)';
+    if (node.nodeType !== 1) return node.nodeName + ' in ' + nameOf(node.parentElement);
+    const own = node.getAttribute('data-testid');
+    if (own) return node.tagName.toLowerCase() + '[' + own + ']';
+    const holder = node.parentElement && node.parentElement.closest('[data-testid]');
+    const kind = node.tagName.toLowerCase() + (typeof node.className === 'string' && node.className ? '.' + node.className.split(' ')[0] : '');
+    return kind + (holder ? ' in [' + holder.getAttribute('data-testid') + ']' : '');
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      shifts.push([entry.startTime, entry.value, (entry.sources || []).map((source) =>
+        nameOf(source.node) + ' @ ' + box(source.previousRect) + ' -> ' + box(source.currentRect))]);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 
   let frameAsked = false, reported = false;
   const pending = () => Object.keys(targets).filter((name) => screens[name] === undefined);
@@ -190,7 +216,7 @@ function pageProbe(targets: Record<string, string>, quietAfter: string | null): 
       .map((entry) => [entry.name, entry.transferSize, entry.responseEnd]);
     const requests = performance.getEntriesByType('resource')
       .map((entry) => [entry.name, entry.startTime, entry.responseEnd]);
-    globalThis.__startupBenchReport(JSON.stringify({ screens, quietFrom, transactions, gets, longTasks, scripts, requests }));
+    globalThis.__startupBenchReport(JSON.stringify({ screens, quietFrom, transactions, gets, longTasks, scripts, requests, shifts }));
   };
   const waitForQuiet = () => {
     const from = screens[quietAfter];
@@ -563,6 +589,27 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** The largest session window of shifts: gaps under 1 s, at most 5 s from its first shift. */
+function cumulativeLayoutShift(shifts: readonly [number, number, string[]][]): number {
+  let largest = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const [at, value] of shifts) {
+    if (at - last >= 1_000 || at - first >= 5_000) {
+      sum = 0;
+      first = at;
+    }
+    sum += value;
+    last = at;
+    largest = Math.max(largest, sum);
+  }
+  return largest;
+}
+
+const CLS_TARGET = 0.02;
+const CLS_ROW = 'home layout shift (CLS)';
+
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const verdict = (value: number, target: number) => (value <= target ? 'met' : 'NOT met');
@@ -721,6 +768,26 @@ async function printFigures(
         : '',
     ]);
   }
+  const shiftScores = runs
+    .filter((run) => run.launch === 'signedIn')
+    .map((run) => cumulativeLayoutShift(run.report.shifts));
+  if (shiftScores.length > 0) {
+    const mid = median(shiftScores);
+    medians.set(CLS_ROW, mid);
+    const score = (value: number) => value.toFixed(3);
+    rows.push([
+      `${CLS_ROW} until quiet`,
+      score(Math.min(...shiftScores)),
+      score(mid),
+      score(Math.max(...shiftScores)),
+      target(`<= ${CLS_TARGET}`),
+      target(verdict(mid, CLS_TARGET)),
+      '',
+      '',
+      '',
+      '',
+    ]);
+  }
   for (const tab of TABS) {
     const times = runs.flatMap(({ taps }) =>
       taps[tab.name] === undefined ? [] : [taps[tab.name]!],
@@ -765,6 +832,10 @@ function timesByRound(runs: readonly Measured[]): Map<string, (number | null)[]>
     'home quiet',
     of('signedIn').map((run) => run.report.quietFrom),
   );
+  rows.set(
+    CLS_ROW,
+    of('signedIn').map((run) => cumulativeLayoutShift(run.report.shifts)),
+  );
   for (const tab of TABS)
     rows.set(
       `first tap: ${tab.name}`,
@@ -794,7 +865,8 @@ function printComparison(
     const before = base.medians.get(row);
     if (before === undefined) continue;
     const bytes = row === JS_ROW;
-    const shown = (value: number) => (bytes ? kib(value) : `${Math.round(value)} ms`);
+    const shown = (value: number) =>
+      bytes ? kib(value) : row === CLS_ROW ? value.toFixed(3) : `${Math.round(value)} ms`;
     const delta = after - before;
     const was = baseRounds.get(row) ?? [];
     const paired = (currentRounds.get(row) ?? []).flatMap((now, round) => {
@@ -844,6 +916,22 @@ async function printDetail(runs: readonly Measured[], gzipped: (path: string) =>
         .map(([start, duration]) => `${Math.round(start)}+${Math.round(duration)}`)
         .join(' '),
   );
+  console.log('Layout shifts at the home, same run (start in ms, value, what moved):');
+  for (const [start, value, moved] of last.report.shifts)
+    console.log(
+      `  ${String(Math.round(start)).padStart(6)}  ${value.toFixed(4)}  ${moved.join('; ')}`,
+    );
+  const signedIn = runs.filter((run) => run.launch === 'signedIn');
+  const byElement = new Map<string, number>();
+  for (const run of signedIn)
+    for (const [, value, moved] of run.report.shifts)
+      for (const name of new Set(moved.map((text) => text.split(' @ ')[0]!)))
+        byElement.set(name, (byElement.get(name) ?? 0) + value / signedIn.length);
+  console.log(
+    `What moved at the home, ${signedIn.length} runs (mean shift of the entries it was in):`,
+  );
+  for (const [name, value] of [...byElement].sort((a, b) => b[1] - a[1]))
+    console.log(`  ${value.toFixed(4)}  ${name}`);
   console.log('Stored keys read until the home content, same run:');
   const counts = new Map<string, number>();
   for (const [start, db, key] of last.report.gets)

@@ -286,7 +286,7 @@ describe('NavigationTabButton', () => {
       />,
     );
     const tab = screen.getByRole('button');
-    expect(tab).toHaveAccessibleName(shown ? `Notifications, ${shown}` : 'Notifications');
+    expect(tab).toHaveAccessibleName(shown ? `${shown} Notifications` : 'Notifications');
     if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
     else expect(tab).toHaveTextContent(/^Notifications$/);
   });

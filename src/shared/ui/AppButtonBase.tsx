@@ -29,6 +29,8 @@ export interface AppButtonBaseProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   ariaLabel?: string;
+  /** Ids of the texts that tell this button apart from others of the same label. */
+  ariaDescribedBy?: string;
   /**
    * The submit button of the form it sits in: a click sends the form, whose submit handler
    * acts (so the keyboard's enter key in a field acts too); `onPressed` only enables it.
@@ -167,6 +169,7 @@ function appButtonColours(type: AppButtonType, color: AppButtonColor, enabled: b
 export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
   const { name, children, onPressed, shape, type, color, size, width, height } = props;
   const { hasShadow = false, leading, prefixIcon, suffixIcon, ariaLabel, submitsForm } = props;
+  const { ariaDescribedBy } = props;
   const enabled = typeof onPressed === 'function';
   const colours = appButtonColours(type, color, enabled);
   const drawnHeight = height ?? appButtonHeight(size);
@@ -194,6 +197,7 @@ export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
     <TapArea
       data-testid={`AppButton_${name}`}
       aria-label={ariaLabel}
+      aria-describedby={ariaDescribedBy}
       disabled={!enabled}
       type={submitsForm ? 'submit' : 'button'}
       onClick={enabled && !submitsForm ? () => onPressed() : undefined}

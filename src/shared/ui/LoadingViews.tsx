@@ -8,6 +8,7 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppSpinner } from './AppSpinner.tsx';
+import { VisuallyHidden } from './VisuallyHidden.tsx';
 import styles from './LoadingViews.module.css';
 import { VisuallyHidden } from './VisuallyHidden.tsx';
 

@@ -57,7 +57,9 @@ export function NavigationTabButton({
             }
       }
       aria-current={selected ? 'page' : undefined}
-      aria-label={badge ? `${entry.label}, ${badge}` : undefined}
+      // In the order the tab shows them, the badge above the label ("3 Notifications"), so the
+      // name a customer hears begins with what they see, and a spoken command finds the tab.
+      aria-label={badge ? `${badge} ${entry.label}` : undefined}
     >
       <span className={styles.picture}>
         <ImageAsset

@@ -4,12 +4,21 @@
 // engine on the way) and keep their layout to themselves, so the page is not laid out again
 // each second.
 
-import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppText, textClassName } from '#/shared/ui/AppText.tsx';
+import { VisuallyHidden } from '#/shared/ui/VisuallyHidden.tsx';
 import { minutesSecondsText } from '#/shared/values/dates.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { palette, scaledSize } from '#/shared_app_theme/index.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 
@@ -112,23 +121,88 @@ function TimeLeft(): ReactElement {
   );
 }
 
+/** Half a minute before the end: the last moment the time left is spoken. */
+const LAST_CALL_SECONDS = 30;
+
+/**
+ * The moment, in seconds left, that a tick from `previous` to `seconds` reaches: each whole
+ * minute and the last half minute. A late tick that passed several gives the latest of them;
+ * a count that starts, goes up again or ends gives none.
+ */
+export function countdownAnnouncement(previous: number, seconds: number): number | null {
+  if (seconds <= 0 || seconds >= previous) return null;
+  const moment = seconds <= LAST_CALL_SECONDS ? LAST_CALL_SECONDS : Math.ceil(seconds / 60) * 60;
+  return moment < previous ? moment : null;
+}
+
+function timeLeftText(seconds: number): [string, AppLocalizationTranslatorParams | null] {
+  if (seconds < 60) {
+    return ['countdownSecondsLeft', AppLocalizationTranslatorParams.of({ seconds: `${seconds}` })];
+  }
+  if (seconds === 60) return ['countdownOneMinuteLeft', null];
+  return [
+    'countdownMinutesLeft',
+    AppLocalizationTranslatorParams.of({ minutes: `${seconds / 60}` }),
+  ];
+}
+
+function TimeLeftWords({ seconds }: { seconds: number }): ReactElement {
+  const [key, params] = timeLeftText(seconds);
+  return <span>{useTranslation(key, params)}</span>;
+}
+
+/**
+ * The timer itself stays silent (a screen reader would otherwise read out every second); this
+ * polite region says the time left at each whole minute and at the last half minute, and is
+ * drawn only then. Each saying is a new element, so the same words said again are heard again.
+ */
+function TimeLeftAnnouncer(): ReactElement {
+  const actor = useProvider(doctorChannelingCubitProvider);
+  const [said, setSaid] = useState<{ seconds: number; count: number } | null>(null);
+  useEffect(
+    () =>
+      actor.listen(
+        (s) => s.countDownTimer.inSeconds,
+        (previous, seconds) => {
+          const moment = countdownAnnouncement(previous, seconds);
+          if (moment !== null)
+            setSaid((last) => ({ seconds: moment, count: (last?.count ?? 0) + 1 }));
+        },
+      ),
+    [actor],
+  );
+  return (
+    <VisuallyHidden
+      data-testid="BookingCountdownBox_Announcement"
+      role="status"
+      aria-live="polite"
+      aria-atomic
+    >
+      {said && <TimeLeftWords key={said.count} seconds={said.seconds} />}
+    </VisuallyHidden>
+  );
+}
+
 export function BookingCountdownBox(): ReactElement {
   return (
-    <div
-      data-testid="BookingCountdownBox"
-      role="timer"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: scaledSize(6),
-        backgroundColor: palette.white,
-        border: `1px solid ${palette.hairline}`,
-        borderRadius: scaledSize(10),
-        padding: `${scaledSize(12)}px ${scaledSize(16)}px`,
-      }}
-    >
-      <HeldNumber />
-      <TimeLeft />
-    </div>
+    <>
+      <TimeLeftAnnouncer />
+      <div
+        data-testid="BookingCountdownBox"
+        role="timer"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: scaledSize(6),
+          backgroundColor: palette.white,
+          border: `1px solid ${palette.hairline}`,
+          borderRadius: scaledSize(10),
+          padding: `${scaledSize(12)}px ${scaledSize(16)}px`,
+        }}
+      >
+        <HeldNumber />
+        <TimeLeft />
+      </div>
+    </>
   );
 }

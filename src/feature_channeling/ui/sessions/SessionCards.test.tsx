@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { buildRouteList } from '#/app/router/route_list.ts';
@@ -12,14 +13,14 @@ import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';
-import { AppoinmentDetails, SessionItem } from '../../domain/channeling_records.ts';
+import { AppoinmentDetails, DoctorSessions, SessionItem } from '../../domain/channeling_records.ts';
 import type { DoctorChannelingRepository } from '../../repository/doctor_channeling_repository.ts';
 import { authWatcherFor } from '../test_auth_watcher.ts';
 import {
   DoctorChannelingActor,
   doctorChannelingCubitProvider,
 } from '../../state/doctor_channeling_actor.ts';
-import { SessionCard, sessionHospitalName } from './SessionCards.tsx';
+import { SessionCard, SessionDateGroup, sessionHospitalName } from './SessionCards.tsx';
 
 const session = new SessionItem({
   doctorId: 'SLMC-20437',
@@ -49,6 +50,8 @@ interface Setup {
   checkFailure?: Failure;
   barred?: string;
   notifyAnswer?: Either<Failure, boolean>;
+  /** What the page draws in place of the card alone. */
+  draw?: () => ReactElement;
 }
 
 async function renderCard(shown: SessionItem, setup: Setup = {}) {
@@ -73,7 +76,10 @@ async function renderCard(shown: SessionItem, setup: Setup = {}) {
   router.buildRouteTable([
     {
       DoctorChannelingProviderRoute: { args: 'none', build: () => <NestedRouterView /> },
-      DoctorSearchRoute: { args: 'none', build: () => <SessionCard session={shown} /> },
+      DoctorSearchRoute: {
+        args: 'none',
+        build: setup.draw ?? (() => <SessionCard session={shown} />),
+      },
       ChannelTypeRoute: page('ChannelTypeRoute'),
       AccountSearchRoute: page('AccountSearchRoute'),
     },
@@ -122,6 +128,26 @@ describe('SessionCard', () => {
           : 'DoctorProfileScreen_ChannelButton',
       ),
     ).toBeNull();
+  });
+
+  it("describes each card's button by the session's day and time", async () => {
+    const day = new DoctorSessions({
+      date: 'Saturday, 02 Jan 2027',
+      sessions: [
+        session,
+        session.copyWith({ sessionId: 101001, time: '08:00 PM - 09:00 PM' }),
+        session.copyWith({ sessionId: 101002, time: '09:30 PM - 10:00 PM', blocked: 2 }),
+      ],
+    });
+    await renderCard(session, { signedIn: true, draw: () => <SessionDateGroup day={day} /> });
+    const buttons = [
+      ...screen.getAllByTestId('AppButton_DoctorProfileScreen_ChannelButton'),
+      button('DoctorProfileScreen_NotifyMeButton')!,
+    ];
+    expect(buttons).toHaveLength(3);
+    ['05:30 PM - 07:30 PM', '08:00 PM - 09:00 PM', '09:30 PM - 10:00 PM'].forEach((time, i) =>
+      expect(buttons[i]).toHaveAccessibleDescription(`Saturday, 02 Jan 2027 ${time}`),
+    );
   });
 
   it.each([

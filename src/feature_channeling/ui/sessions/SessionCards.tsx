@@ -2,7 +2,7 @@
 // booked, and what the customer can do: book a number, or ask to hear when a full session
 // has room again.
 
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
@@ -169,8 +169,20 @@ async function bookNow(
   await pushPathIfNotCurrent(context, signedIn.value ? 'channel_type' : 'account_search');
 }
 
-export function SessionCard({ session }: { session: SessionItem }): ReactElement {
+/**
+ * `dayId` names the day's heading: a day lists many cards whose buttons read alike, so each
+ * button is described by its session's day and time.
+ */
+export function SessionCard({
+  session,
+  dayId,
+}: {
+  session: SessionItem;
+  dayId?: string;
+}): ReactElement {
   const context = useBuildContext();
+  const timeId = useId();
+  const describedBy = dayId ? `${dayId} ${timeId}` : timeId;
   const actor = useProvider(doctorChannelingCubitProvider);
   const store = useProvider(coreStorageProvider);
   const signedIn = useSignedIn();
@@ -207,7 +219,7 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
       <div className={styles.bottomRow}>
         <AppText as="div" variant="appTextStyle12Regular" colour="textSecondary">
           <div>{timeLabel}</div>
-          <AppText as="div" colour="textPrimary">
+          <AppText as="div" id={timeId} colour="textPrimary">
             {session.time}
           </AppText>
           <AppText as="div" colour="textPrimary">
@@ -242,6 +254,7 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
             color={AppButtonColor.secondary}
             size={AppButtonSize.small}
             width={Infinity}
+            ariaDescribedBy={describedBy}
             onPressed={
               signedIn && !notified ? () => void requestNotification(context, actor, session) : null
             }
@@ -253,6 +266,7 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
           label="_bookNowLabel"
           size={AppButtonSize.small}
           width={Infinity}
+          ariaDescribedBy={describedBy}
           onPressed={() =>
             void bookNow(
               context,
@@ -270,6 +284,7 @@ export function SessionCard({ session }: { session: SessionItem }): ReactElement
 
 /** One day of the sessions on a line down the left, its cards in a row that scrolls sideways. */
 export function SessionDateGroup({ day }: { day: DoctorSessions }): ReactElement {
+  const dayId = useId();
   return (
     <div data-testid="SessionDateGroup" className={styles.day}>
       <div aria-hidden className={styles.dayDot}>
@@ -280,6 +295,7 @@ export function SessionDateGroup({ day }: { day: DoctorSessions }): ReactElement
         title={
           <AppText
             as="div"
+            id={dayId}
             variant="appTextStyle15SemiBold"
             colour="textPrimary"
             style={{ textAlign: 'left' }}
@@ -290,7 +306,7 @@ export function SessionDateGroup({ day }: { day: DoctorSessions }): ReactElement
       >
         <div className={styles.cards}>
           {day.sessions.map((session) => (
-            <SessionCard key={session.sessionId} session={session} />
+            <SessionCard key={session.sessionId} session={session} dayId={dayId} />
           ))}
         </div>
       </ExpandableSection>

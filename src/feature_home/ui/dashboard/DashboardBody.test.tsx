@@ -259,6 +259,8 @@ describe('DashboardBody', () => {
     await settle();
     fireEvent.click(screen.getByTestId('SmallMenuTile_0'));
     const popup = await screen.findByTestId('EmergencyHospitalsPopup');
+    // Named by its title, which only a screen reader hears.
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('emergencyButtonLabel');
     expect(within(popup).getByTestId('PhoneCallOption_0')).toHaveAttribute(
       'href',
       'tel:+94112543000',

@@ -5,7 +5,9 @@ import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { EmergencyButton } from '../emergency/EmergencyButton.tsx';
+import { EMERGENCY_BUTTON_SIZE, EmergencyButton } from '../emergency/EmergencyButton.tsx';
+
+const BAND_PADDING = 4;
 
 /**
  * The account in use and the switching between accounts, which are the profiles': the page
@@ -27,8 +29,10 @@ export function HomeHeaderRow({ AccountBar }: { AccountBar: HomeAccountBar }): R
         width: '100%',
         boxSizing: 'border-box',
         backgroundColor: palette.primaryDark,
-        padding: `${scaledSize(4)}px ${scaledSize(10)}px ${scaledSize(4)}px ${scaledSize(16)}px`,
-        minHeight: scaledSize(64),
+        padding: `${scaledSize(BAND_PADDING)}px ${scaledSize(10)}px ${scaledSize(BAND_PADDING)}px ${scaledSize(16)}px`,
+        // As tall as the band with the emergency button from the start: the button shows only
+        // once the hospitals' list is in, and the dashboard under the band must not move then.
+        minHeight: scaledSize(EMERGENCY_BUTTON_SIZE + 2 * BAND_PADDING),
         flex: 'none',
       }}
     >

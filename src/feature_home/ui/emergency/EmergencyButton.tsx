@@ -38,6 +38,9 @@ export function showEmergencyHospitalsPopup(
   });
 }
 
+/** The button's picture is square, this many design units a side. */
+export const EMERGENCY_BUTTON_SIZE = 80;
+
 export function EmergencyButton(): ReactElement {
   const context = useBuildContext();
   const hospitals = useWatch(emergencyHospitalsWatcherProvider, (state) => state.hospitals);
@@ -46,7 +49,7 @@ export function EmergencyButton(): ReactElement {
   if (!hospitals || hospitals.length === 0) {
     return <span data-testid="EmergencyButton_Empty" style={{ width: 0, height: 0 }} />;
   }
-  const size = scaledSize(80);
+  const size = scaledSize(EMERGENCY_BUTTON_SIZE);
   return (
     <TapArea
       data-testid="EmergencyButton"
@@ -54,7 +57,8 @@ export function EmergencyButton(): ReactElement {
       onClick={() => void showEmergencyHospitalsPopup(context, hospitals)}
       style={{ flex: 'none', borderRadius: '50%' }}
     >
-      <ImageAsset path="assets/images/emergency_image.png" height={size} />
+      {/* Sized before the picture arrives, so the band never changes shape when it does. */}
+      <ImageAsset path="assets/images/emergency_image.png" width={size} height={size} />
     </TapArea>
   );
 }

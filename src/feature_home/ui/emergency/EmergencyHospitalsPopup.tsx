@@ -3,12 +3,13 @@
 import CallIcon from '@mui/icons-material/Call';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 
 import { telUrl } from '#/core/platform/link_launcher.ts';
 import { PopupFrame } from '#/shared/ui/PopupFrame.tsx';
 import type { PopupControl } from '#/shared/ui/PopupHost.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
+import { VisuallyHidden } from '#/shared/ui/VisuallyHidden.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { textStyles } from '#/shared_app_theme/text_styles.ts';
@@ -83,13 +84,20 @@ export function EmergencyHospitalsPopup({
   control: PopupControl;
   hospitals: readonly EmergencyHospital[];
 }): ReactElement {
+  const titleId = useId();
+  // The list of cards shows no title; a screen reader still hears what the popup is.
+  const title = useTranslation('emergencyButtonLabel');
   return (
     <PopupFrame
       control={control}
       testId="EmergencyHospitalsPopup"
       barrierDismissible
+      labelledBy={titleId}
       paperSx={{ margin: 0, width: '100%', alignSelf: 'flex-end' }}
     >
+      <VisuallyHidden id={titleId} data-testid="EmergencyHospitalsPopup_Title">
+        {title}
+      </VisuallyHidden>
       <div
         style={{
           display: 'flex',
