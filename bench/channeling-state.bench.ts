@@ -77,7 +77,11 @@ function fullState(): DoctorChannelingState {
     recentlyBookedDoctors: range(3).map(doctor),
     doctorSessionList: range(14).map(
       (day) =>
-        new DoctorSessions({ date: `Day ${day}`, sessions: [session(day, 0), session(day, 1)] }),
+        new DoctorSessions({
+          dayKey: `${String(day + 1).padStart(2, '0')}-01-2027`,
+          date: `Day ${day}`,
+          sessions: [session(day, 0), session(day, 1)],
+        }),
     ),
     secondaryProfiles: range(3).map(account),
     solvaneProfiles: range(4).map(account),

@@ -45,6 +45,36 @@ describe("the backend's words in the request's language", () => {
     expect((data as unknown as Data[])[0]).toMatchObject({ title, button_action_name: button });
   });
 
+  it.each([
+    ['en', 'Cardiology', 'Video consultation', ['Doctor fee', 'Hospital fee'], 'Card'],
+    ['si', 'හෘද රෝග', 'වීඩියෝ උපදේශනය', ['වෛද්‍ය ගාස්තුව', 'රෝහල් ගාස්තුව'], 'කාඩ්පත'],
+    ['ta', 'இதயவியல்', 'காணொளி ஆலோசனை', ['வைத்தியர் கட்டணம்', 'வைத்தியசாலைக் கட்டணம்'], 'அட்டை'],
+  ])(
+    'specialities, video sessions, fee lines and paid-by titles in %s',
+    async (appLanguage, speciality, video, fees, card) => {
+      const { access_token: token } = await backend.control.session('DEMO');
+      const doctors = (await flow('filteredDoctors', { name: 'Nadeesha', appLanguage }, token))
+        .data as unknown as { registration_id: string; speaciality: Data[] }[];
+      expect(doctors[0]!.speaciality[0]).toMatchObject({ speaciality_name: speciality });
+      const days = (
+        await flow('doctorSessions', { id: doctors[0]!.registration_id, appLanguage }, token)
+      ).data as unknown as Record<string, Data[]>;
+      const sessions = Object.values(days).flat();
+      expect(sessions.find((session) => session.participationMode === 'remote')).toMatchObject({
+        hospital: video,
+        specialisation: speciality,
+      });
+      // The session's own hospital keeps its name: names are not translated.
+      expect(sessions.find((session) => session.participationMode !== 'remote')?.hospital).toMatch(
+        /^Merivo Hospital /,
+      );
+      const { bill } = (await flow('paymentBillDetails', { id: '5001', appLanguage }, token))
+        .data as { bill: { payment_details: Data[]; paid_by: Data } };
+      expect(bill.payment_details.map((line) => line.title)).toEqual(fees);
+      expect(bill.paid_by).toEqual({ title: card, value: '1234' });
+    },
+  );
+
   it('sends banners whose pictures are drawn with the words and font of the language', async () => {
     const pictures: Record<string, string[]> = {};
     for (const language of ['en', 'si', 'ta']) {

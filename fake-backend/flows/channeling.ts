@@ -17,6 +17,7 @@ import type { BackendState } from '../state.ts';
 import { ageOn } from './sign_up.ts';
 import { registerFlow, type FlowContext } from './registry.ts';
 import { text } from '../http.ts';
+import { backendWord } from '../seed/backend_words.ts';
 
 // Doctor channeling: the search lists, the doctors' profiles and sessions, and the patient
 // accounts a booking may be for. Sessions are laid out over the next fourteen days from the
@@ -49,9 +50,10 @@ function clock(minutes: number): { twelve: string; twentyFour: string } {
   };
 }
 
-function specialityOf(id: number) {
+/** A speciality as the lists name it, in the request's language (English when none is given). */
+function specialityOf(id: number, appLanguage?: unknown) {
   const speciality = specialities.find((entry) => entry.id === id)!;
-  return { id: speciality.id, speaciality_name: speciality.name };
+  return { id: speciality.id, speaciality_name: backendWord(speciality.name, appLanguage) };
 }
 
 function hospitalOf(id: number) {
@@ -65,14 +67,14 @@ function methodsOf(doctor: ChannelingDoctor): string[] {
   return [...(doctor.physical ? ['Physical'] : []), ...(doctor.virtual ? ['Video', 'Audio'] : [])];
 }
 
-function doctorCard(doctor: ChannelingDoctor, pictureKey: string) {
+function doctorCard(doctor: ChannelingDoctor, pictureKey: string, appLanguage: unknown) {
   return {
     id: doctor.id,
     registration_id: doctor.registrationId,
     display_name: doctor.displayName,
     [pictureKey]: doctor.imageId,
     gender: doctor.gender,
-    speaciality: doctor.specialityIds.map(specialityOf),
+    speaciality: doctor.specialityIds.map((id) => specialityOf(id, appLanguage)),
     branches: branchesOf(doctor),
   };
 }
@@ -188,7 +190,7 @@ registerFlow('doctors', ({ body, query }) => {
         ? []
         : [
             {
-              ...doctorCard(doctor, 'doctor_profile_image'),
+              ...doctorCard(doctor, 'doctor_profile_image', body.appLanguage),
               info: doctor.info,
               consultation_method: methodsOf(doctor),
             },
@@ -202,7 +204,7 @@ registerFlow('doctors', ({ body, query }) => {
       .map((doctor) => ({
         id: doctor.id,
         title: doctor.title,
-        speaciality: doctor.specialityIds.map(specialityOf),
+        speaciality: doctor.specialityIds.map((id) => specialityOf(id, body.appLanguage)),
         display_name: doctor.displayName,
       })),
   );
@@ -212,8 +214,8 @@ registerFlow('specializations', ({ body }) => {
   const search = text(body.speciality).toLowerCase();
   return okList(
     specialities
-      .filter((entry) => entry.name.toLowerCase().includes(search))
-      .map((entry) => specialityOf(entry.id)),
+      .map((entry) => specialityOf(entry.id, body.appLanguage))
+      .filter((entry) => entry.speaciality_name.toLowerCase().includes(search)),
   );
 });
 
@@ -227,13 +229,14 @@ registerFlow('channelingHospitals', () =>
   ),
 );
 
-registerFlow('recentlyBookedDoctors', ({ caller }) => {
+registerFlow('recentlyBookedDoctors', ({ body, caller }) => {
   const booked = caller === undefined ? [] : (recentlyBookedByUser[caller.profile.id] ?? []);
   return okList(
     booked.map((registrationId) =>
       doctorCard(
         channelingDoctors.find((d) => d.registrationId === registrationId)!,
         'doctor_image',
+        body.appLanguage,
       ),
     ),
   );
@@ -251,7 +254,7 @@ registerFlow('filteredDoctors', ({ body }) => {
           (filter.hospitalId === null || doctor.hospitalIds.includes(filter.hospitalId)) &&
           matchingSessions(doctor, filter, now).length > 0,
       )
-      .map((doctor) => doctorCard(doctor, 'doctor_profile_image')),
+      .map((doctor) => doctorCard(doctor, 'doctor_profile_image', body.appLanguage)),
   );
 });
 
@@ -260,10 +263,20 @@ registerFlow('doctorSessions', ({ body }) => {
   if (doctor === undefined) return badRequest('No doctor has this registration id.');
   const days: Record<string, unknown[]> = {};
   for (const session of matchingSessions(doctor, sessionFilterOf(body), new Date())) {
-    (days[session.json.date as string] ??= []).push(session.json);
+    (days[session.json.date as string] ??= []).push(sessionIn(session, body.appLanguage));
   }
   return ok(days);
 });
+
+/** A session as the sessions list answers it: its words in the request's language. */
+function sessionIn(session: Session, appLanguage: unknown): Record<string, unknown> {
+  const { json } = session;
+  return {
+    ...json,
+    hospital: backendWord(json.hospital as string, appLanguage),
+    specialisation: backendWord(json.specialisation as string, appLanguage),
+  };
+}
 
 /** The session of an id among the fourteen days ahead, if any. */
 export function sessionById(sessionId: number | null): Session | undefined {

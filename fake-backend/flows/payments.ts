@@ -12,6 +12,7 @@ import {
 } from '../seed/index.ts';
 import type { BackendState, GatewayPayment } from '../state.ts';
 import { text } from '../http.ts';
+import { backendWord } from '../seed/backend_words.ts';
 import { registerFlow } from './registry.ts';
 
 // Payments of appointment bills and home care subscriptions. The backend trusts none of the
@@ -304,12 +305,13 @@ function billIdOf(body: Record<string, unknown>): string | null {
   return typeof id === 'string' && /^\d+$/.test(id.trim()) ? id.trim() : null;
 }
 
-function paymentLines(bill: SeedBill) {
-  const lines = bill.fees.map((fee) => ({ title: fee.title, value: money(fee.amount) }));
-  if (bill.discount > 0) lines.push({ title: 'Discount', value: `-${money(bill.discount)}` });
+function paymentLines(bill: SeedBill, appLanguage: unknown) {
+  const word = (english: string) => backendWord(english, appLanguage);
+  const lines = bill.fees.map((fee) => ({ title: word(fee.title), value: money(fee.amount) }));
+  if (bill.discount > 0) lines.push({ title: word('Discount'), value: `-${money(bill.discount)}` });
   if (bill.pointsSpent > 0) {
     lines.push({
-      title: `Loyalty points (${bill.pointsSpent})`,
+      title: `${word('Loyalty points')} (${bill.pointsSpent})`,
       value: `-${money(Math.min(billDue(bill), bill.pointsSpent * POINT_VALUE))}`,
     });
   }
@@ -338,7 +340,7 @@ registerFlow('paymentBillDetails', ({ body, state, caller, requireCaller }) => {
     bill: {
       tkn_number: bill.tknNumber,
       doc_name: bill.doctorName,
-      specialisation: bill.specialisation,
+      specialisation: backendWord(bill.specialisation, body.appLanguage),
       patient_id: bill.patientId,
       total: money(billDue(bill)),
       payment_type: bill.paymentType,
@@ -349,14 +351,17 @@ registerFlow('paymentBillDetails', ({ body, state, caller, requireCaller }) => {
       identifier: bill.identifier,
       created_ts: bill.createdTs,
       apt_start_time: bill.aptStartTime,
-      payment_details: paymentLines(bill),
+      payment_details: paymentLines(bill, body.appLanguage),
       paid_by:
         bill.cardDigits === null
           ? {
-              title: bill.paymentType === 'loyalty_points' ? 'Loyalty points' : 'Hospital',
+              title: backendWord(
+                bill.paymentType === 'loyalty_points' ? 'Loyalty points' : 'Hospital',
+                body.appLanguage,
+              ),
               value: '',
             }
-          : { title: 'Card', value: bill.cardDigits },
+          : { title: backendWord('Card', body.appLanguage), value: bill.cardDigits },
     },
   });
 });
@@ -378,8 +383,8 @@ registerFlow('subscriptionReceipt', ({ body, state, requireCaller }) => {
       total: `LKR ${money(subscription.price)}`,
       payment_details:
         subscription.paymentType === 'card_payment'
-          ? `Card : ${subscription.cardDigits ?? ''}`
-          : `Loyalty points : ${subscription.pointsSpent}`,
+          ? `${backendWord('Card', body.appLanguage)} : ${subscription.cardDigits ?? ''}`
+          : `${backendWord('Loyalty points', body.appLanguage)} : ${subscription.pointsSpent}`,
     },
   });
 });

@@ -19,6 +19,7 @@ import { PageErrorBoundary, type PageFailureHandling } from '#/app/router/page_e
 import { browserConnectivity } from '#/core/platform/connectivity.ts';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import styles from './CustomerApp.module.css';
+import { linkManifestFor } from './manifest_link.ts';
 import { StartupStorageEffect } from './StartupStorageEffect.tsx';
 
 /** The title for the current language: Tamil with one space either side, English otherwise. */
@@ -38,6 +39,7 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
   useEffect(() => {
     document.documentElement.lang = languageCode;
     document.title = appTitleFor(languageCode);
+    linkManifestFor(languageCode);
   }, [languageCode]);
   useEffect(() => syncHistory(router), [router]);
   return (

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { manifestPathFor } from '#/app/manifest_link.ts';
 import { buildSettings } from '#/core/build_settings.ts';
 import { buildAppTheme, palette } from '#/shared_app_theme/index.ts';
 
@@ -65,5 +66,30 @@ describe('the web app manifest', () => {
     );
     expect(links.map(([rel]) => rel).sort()).toEqual(['apple-touch-icon', 'icon', 'manifest']);
     for (const [rel, href] of links) expect(existsSync(publicFile(href)), rel).toBe(true);
+  });
+
+  it("has a twin per language whose name, description and lang are that language's", () => {
+    const read = (code: string) =>
+      JSON.parse(readFileSync(publicFile(manifestPathFor(code)), 'utf8')) as Record<
+        string,
+        unknown
+      >;
+    const english = read('en');
+    expect(english).toMatchObject({ lang: 'en' });
+    for (const code of ['si', 'ta'] as const) {
+      const { name, short_name, description, lang, ...rest } = read(code);
+      const { description: englishDescription, ...same } = english;
+      expect({ name, short_name, lang }).toEqual({
+        name: buildSettings.appTitles[code],
+        short_name: buildSettings.appTitles[code],
+        lang: code,
+      });
+      expect(description).not.toBe(englishDescription);
+      expect(rest).toEqual(
+        Object.fromEntries(
+          Object.entries(same).filter(([key]) => !['name', 'short_name', 'lang'].includes(key)),
+        ),
+      );
+    }
   });
 });

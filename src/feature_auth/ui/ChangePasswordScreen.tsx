@@ -34,6 +34,7 @@ import { OtpRequestType, SendOtpRequest } from '../domain/otp_records.ts';
 import { changePasswordActorProvider } from '../state/change_password_actor.ts';
 import { openOtpPage } from './open_otp_page.ts';
 import { StaffProfileBuilder, type UserBuilder, UserProfileBuilder } from './UserBuilders.tsx';
+import { useTitleText } from '#/shared/ui/option_texts.ts';
 
 const px = (value: number) => `${scaledSize(value)}px`;
 
@@ -69,6 +70,7 @@ function SignedInPerson({ builder }: { builder: UserBuilder }): ReactElement {
 }
 
 function ChangePasswordHeader({ user }: { user: Option<AppUser> }): ReactElement {
+  const titleText = useTitleText();
   return user.fold(
     () => <EmptyBox />,
     (person) => (
@@ -90,7 +92,7 @@ function ChangePasswordHeader({ user }: { user: Option<AppUser> }): ReactElement
             whiteSpace: 'nowrap',
           }}
         >
-          {`${person.title} ${person.firstName}`}
+          {`${titleText(person.title)} ${person.firstName}`}
         </AppText>
         <AppText variant="appTextStyle15Regular">{person.patId}</AppText>
       </Box>

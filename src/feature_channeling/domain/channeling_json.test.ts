@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { dateNamesFromLists } from '#/shared/values/dates.ts';
 import {
   channelingAccountDtoFromJson,
   channelingAccountDtoToJson,
@@ -198,12 +199,22 @@ describe('the session readers', () => {
     expect(() => sessionItemDtoFromJson(sessionJson({ doctorFee: '2500' }))).toThrow(TypeError);
   });
 
+  it('heads a day in another language with its names and without the English "th"', () => {
+    const sinhala = dateNamesFromLists(
+      'ජන|පෙබ|මාර්තු|අප්‍රේල්|මැයි|ජූනි|ජූලි|අගෝ|සැප්|ඔක්|නොවැ|දෙසැ',
+      'ඉරිදා|සඳුදා|අඟහරුවාදා|බදාදා|බ්‍රහස්පතින්දා|සිකුරාදා|සෙනසුරාදා',
+      'පෙ.ව.|ප.ව.',
+    );
+    expect(sessionDayLabel('02-01-2026', sinhala)).toBe('සිකුරාදා, 02 ජන 2026');
+  });
+
   it.each([
     ['02-01-2026', 'Friday, 02th Jan 2026'],
     ['21-03-2026', 'Saturday, 21th Mar 2026'],
     ['31-12-2026', 'Thursday, 31th Dec 2026'],
   ])('heads the day %s "%s"', (key, label) => {
     expect(sessionDayLabel(key)).toBe(label);
+    expect(doctorSessionsFromJson({ [key]: [] })[0]).toMatchObject({ dayKey: key, date: label });
   });
 
   it('keeps the days in the order received and fails on a key that is no day', () => {

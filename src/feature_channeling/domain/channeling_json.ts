@@ -18,7 +18,13 @@ import {
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
-import { dayOfDayKey, shortMonthName, weekdayName } from '#/shared/values/dates.ts';
+import {
+  dayOfDayKey,
+  ENGLISH_DATE_NAMES,
+  shortMonthName,
+  weekdayName,
+  type DateNames,
+} from '#/shared/values/dates.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { createIdentificationNumber } from '#/shared/values/value_objects.ts';
 import {
@@ -300,13 +306,15 @@ export function toSessionItem(dto: SessionItemDto): SessionItem {
 
 /**
  * A day key "dd-MM-yyyy" as the sessions page heads it: "Friday, 02th Jan 2026". The backend's
- * labels always say "th", and customers know them so; a key that is no date fails the read.
+ * labels always say "th", and customers know them so; in another language the day's number
+ * stands alone ("සිකුරාදා, 02 ජන 2026"). A key that is no date fails the read.
  */
-export function sessionDayLabel(dayKey: string): string {
+export function sessionDayLabel(dayKey: string, names: DateNames = ENGLISH_DATE_NAMES): string {
   const date = dayOfDayKey(dayKey);
   if (date === null) throw new TypeError(`"${dayKey}" is not a day as dd-MM-yyyy.`);
   const dd = String(date.getDate()).padStart(2, '0');
-  return `${weekdayName(date)}, ${dd}th ${shortMonthName(date)} ${date.getFullYear()}`;
+  const day = names.english ? `${dd}th` : dd;
+  return `${weekdayName(date, names)}, ${day} ${shortMonthName(date, names)} ${date.getFullYear()}`;
 }
 
 /** The sessions answer: day keys in the order received, each to its sessions. */
@@ -314,6 +322,7 @@ export function doctorSessionsFromJson(json: Readonly<JsonObject>): DoctorSessio
   return Object.keys(json).map(
     (dayKey) =>
       new DoctorSessions({
+        dayKey,
         date: sessionDayLabel(dayKey),
         sessions: requiredObjectList(json, dayKey).map(sessionItemDtoFromJson).map(toSessionItem),
       }),

@@ -207,6 +207,9 @@ export class SessionItem extends defineRecord('SessionItem', {
 
 /** The sessions of one day; `date` is already in its display form. */
 export class DoctorSessions extends defineRecord('DoctorSessions', {
+  /** The backend's "dd-MM-yyyy" key of the day, from which a screen writes it in its language. */
+  dayKey: field<string>(),
+  /** The day in the product's English form, "Friday, 02th Jan 2026". */
   date: field<string>(),
   sessions: field<readonly SessionItem[]>(),
 }) {}

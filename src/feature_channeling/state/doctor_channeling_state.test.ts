@@ -66,7 +66,8 @@ describe('DoctorChannelingState', () => {
 
   it('equals a state of equal lists in other list objects, and not one of other lists', () => {
     const speciality = () => new SpecializationItem({ id: '1', speacialityName: 'ENT Surgery' });
-    const day = () => new DoctorSessions({ date: 'Friday, 02th Jan 2026', sessions: [] });
+    const day = () =>
+      new DoctorSessions({ dayKey: '02-01-2026', date: 'Friday, 02th Jan 2026', sessions: [] });
     const a = initial.copyWith({
       specializationItemList: [speciality()],
       doctorSessionList: [day()],

@@ -2,7 +2,7 @@
 // list shows worked out once per load.
 
 import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
-import { shortMonthName } from '#/shared/values/dates.ts';
+import { ENGLISH_DATE_NAMES, shortMonthName, type DateNames } from '#/shared/values/dates.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 
@@ -80,15 +80,15 @@ export function appNotificationFromJson(json: JsonObject): AppNotification {
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /**
- * "dd MMM yyyy hh:mm" in local time, English month names, the hour on the 12-hour clock
- * without AM or PM. Written out by hand, the month's name from Intl, because it is the only
+ * "dd MMM yyyy hh:mm" in local time, the month's short name in the app's language (English's
+ * by default), the hour on the 12-hour clock without AM or PM. Written out by hand, the month's name from Intl, because it is the only
  * date text the start-up code needs, and a date library would weigh down every launch. Years
  * before 1 count back from 1, as era years do (0 is 1, -1 is 2).
  */
-function formatSentTime(date: Date): string {
+function formatSentTime(date: Date, names: DateNames): string {
   const year = date.getFullYear();
   return (
-    `${pad(date.getDate(), 2)} ${shortMonthName(date)} ${pad(year > 0 ? year : 1 - year, 4)} ` +
+    `${pad(date.getDate(), 2)} ${shortMonthName(date, names)} ${pad(year > 0 ? year : 1 - year, 4)} ` +
     `${pad(date.getHours() % 12 || 12, 2)}:${pad(date.getMinutes(), 2)}`
   );
 }
@@ -101,13 +101,14 @@ export function withDisplayValues(
   notification: AppNotification,
   now: Date,
   assetUrl: (fileId: string) => string,
+  names: DateNames = ENGLISH_DATE_NAMES,
 ): AppNotification {
   const parsed = new Date(notification.sentTime);
   const sent = notification.sentTime === '' || Number.isNaN(parsed.getTime()) ? now : parsed;
   const minutes = Math.trunc((now.getTime() - sent.getTime()) / 60_000);
   const image = notification.image;
   return notification.copyWith({
-    sentTime: minutes > 1 ? formatSentTime(sent) : 'NOW',
+    sentTime: minutes > 1 ? formatSentTime(sent, names) : 'NOW',
     image: image === null || image.includes('/') ? image : assetUrl(image),
   });
 }

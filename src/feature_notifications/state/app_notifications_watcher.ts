@@ -11,6 +11,9 @@ import {
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app_localization_repository.ts';
+import { dateNamesNow } from '#/shared_app_localization/date_names.ts';
+import { ENGLISH_DATE_NAMES, type DateNames } from '#/shared/values/dates.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
@@ -43,6 +46,8 @@ export class AppNotificationsWatcher extends StateHolder<AppNotificationsWatcher
   constructor(
     private readonly repository: () => AppNotificationRepository,
     readonly tokenHandler: PushNotificationTokenHandler,
+    /** The month names a list's times are written with: the app language's when loaded. */
+    private readonly dateNames: () => DateNames = () => ENGLISH_DATE_NAMES,
   ) {
     super(AppNotificationsWatcherState.initial);
   }
@@ -61,8 +66,9 @@ export class AppNotificationsWatcher extends StateHolder<AppNotificationsWatcher
       (failure) => this.emit(this.state.copyWith({ failure: some(failure), isLoading: false })),
       (list) => {
         const at = now();
+        const names = this.dateNames();
         const notifications = list.map((n) =>
-          withDisplayValues(n, at, (id) => repository.assetUrl(id)),
+          withDisplayValues(n, at, (id) => repository.assetUrl(id), names),
         );
         this.emit(
           this.state.copyWith({
@@ -113,6 +119,7 @@ export const appNotificationsWatcherProvider = provider(
     new AppNotificationsWatcher(
       () => ref.read(appNotificationRepositoryProvider),
       ref.read(pushNotificationTokenHandlerProvider),
+      () => dateNamesNow(ref.read(appLocalizationRepositoryProvider)),
     ),
   { dispose: (watcher) => watcher.dispose() },
 );

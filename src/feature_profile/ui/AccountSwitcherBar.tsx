@@ -12,6 +12,7 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
+import { useTitleText } from '#/shared/ui/option_texts.ts';
 
 export interface AccountSwitcherBarProps {
   /** The `core_storage` store, where the selected profile is kept. */
@@ -31,8 +32,11 @@ export function AccountSwitcherBar(props: AccountSwitcherBarProps): ReactElement
   const mainAccount = useTranslation('mainAccount');
   const guest = useTranslation('guestUserLabel');
   const ageLabel = useTranslation('ageLabel');
+  const titleText = useTitleText();
   const picture = scaledSize(48);
-  const name = user ? [user.title, user.firstName, user.lastName].filter(Boolean).join(' ') : guest;
+  const name = user
+    ? [titleText(user.title), user.firstName, user.lastName].filter(Boolean).join(' ')
+    : guest;
   const age = user ? ageInYears(user.dateOfBirth) : 0;
   return (
     <div

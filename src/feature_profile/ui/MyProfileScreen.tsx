@@ -12,11 +12,13 @@ import { ImageAsset, scaledSize } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { myProfileActorCubitProvider } from '../state/my_profile_actor.ts';
 import { MyProfileMenuList } from './MyProfileMenuList.tsx';
+import { useTitleText } from '#/shared/ui/option_texts.ts';
 
 /** The name and patient id of the summary, on the picture above the menu. */
 function MyProfileSummaryHeader(): ReactElement {
   const details = useWatch(myProfileActorCubitProvider, (s) => s.myProfileData);
-  const name = [details.title, details.fullName].filter((part) => part !== '').join(' ');
+  const titleText = useTitleText();
+  const name = [titleText(details.title), details.fullName].filter((part) => part !== '').join(' ');
   return (
     <Box
       data-testid="MyProfileSummaryHeader"

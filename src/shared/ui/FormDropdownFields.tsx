@@ -10,31 +10,58 @@ import {
   createTitleValue,
   type ValueObject,
 } from '#/shared/values/value_objects.ts';
+import { useMemo } from 'react';
+
 import { AppDropdownItem } from './AppDropdownField.tsx';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 import { formDropdownField, type DropdownFieldKind } from './form_field_factory.tsx';
+import { useGenderTexts, useIdentificationTypeTexts, useTitleTexts } from './option_texts.ts';
 
-// The option texts are the values the backend keeps, so they read the same in every language.
+// The options' values are those the backend keeps; their texts are the customer's language's
+// (option_texts.ts).
 const TITLE_OPTIONS = ['Mr.', 'Mrs.', 'Miss', 'Rev.', 'Dr.', 'Baby.'] as const;
 const BLOOD_GROUP_OPTIONS = ['O+', 'A+', 'B+', 'AB+', 'O-', 'A-', 'B-', 'AB-'] as const;
 const CONSULTATION_METHOD_OPTIONS = ['Video', 'Audio'] as const;
+const GENDER_OPTIONS = ['male', 'female', 'other'] as const;
 
-const titleItems = TITLE_OPTIONS.map(
-  (title) => new AppDropdownItem(title, createTitleValue(title), 'TitleValue'),
-);
-const genderItems = [
-  new AppDropdownItem('Male', new GenderValue('male'), 'GenderValue'),
-  new AppDropdownItem('Female', new GenderValue('female'), 'GenderValue'),
-  new AppDropdownItem('Preferred not to say', new GenderValue('other'), 'GenderValue'),
-];
-const adultIdentificationItems = [
-  new AppDropdownItem('NIC', new IdentificationType('nic'), 'IdentificationType'),
-  new AppDropdownItem('Passport', new IdentificationType('pp'), 'IdentificationType'),
-];
-const minorIdentificationItems = [
-  new AppDropdownItem('Caring NIC', new IdentificationType('caring_nic'), 'IdentificationType'),
-  new AppDropdownItem('Caring Passport', new IdentificationType('caring_pp'), 'IdentificationType'),
-];
+function useTitleItems(): readonly AppDropdownItem<ReturnType<typeof createTitleValue>>[] {
+  const { option: textOf } = useTitleTexts();
+  return useMemo(
+    () =>
+      TITLE_OPTIONS.map(
+        (title) => new AppDropdownItem(textOf(title), createTitleValue(title), 'TitleValue'),
+      ),
+    [textOf],
+  );
+}
+
+function useGenderItems(): readonly AppDropdownItem<GenderValue>[] {
+  const { option: textOf } = useGenderTexts();
+  return useMemo(
+    () =>
+      GENDER_OPTIONS.map(
+        (gender) => new AppDropdownItem(textOf(gender), new GenderValue(gender), 'GenderValue'),
+      ),
+    [textOf],
+  );
+}
+
+function useIdentificationItems({
+  age18Plus,
+}: {
+  age18Plus: boolean;
+}): readonly AppDropdownItem<IdentificationType>[] {
+  const { option: textOf } = useIdentificationTypeTexts();
+  return useMemo(
+    () =>
+      (age18Plus ? ['nic', 'pp'] : ['caring_nic', 'caring_pp']).map(
+        (type) =>
+          new AppDropdownItem(textOf(type), new IdentificationType(type), 'IdentificationType'),
+      ),
+    [textOf, age18Plus],
+  );
+}
+
 const bloodGroupItems = BLOOD_GROUP_OPTIONS.map(
   (group) => new AppDropdownItem(group, createBloodGroup(group), 'BloodGroup'),
 );
@@ -45,13 +72,13 @@ const consultationItems = CONSULTATION_METHOD_OPTIONS.map(
 export const TitleInputField = formDropdownField({
   labelKey: 'title',
   hintKey: 'selectTitle',
-  items: titleItems,
+  items: useTitleItems,
 });
 
 export const GenderInputField = formDropdownField({
   labelKey: 'genderLabel',
   hintKey: 'selectGender',
-  items: genderItems,
+  items: useGenderItems,
 });
 
 /** Adults choose between NIC and passport, minors between their carer's. */
@@ -61,7 +88,7 @@ export const IdentificationTypeInputField = formDropdownField<
 >({
   labelKey: 'identificationType',
   hintKey: 'selectIdentificationType',
-  items: ({ age18Plus }) => (age18Plus ? adultIdentificationItems : minorIdentificationItems),
+  items: useIdentificationItems,
 });
 
 export const BloodGroupInputField = formDropdownField({

@@ -79,7 +79,11 @@ interface Form {
 
 type FieldBuilder = (form: Form) => ReactElement;
 
-function renderField(build: FieldBuilder, form: Partial<Form> = {}) {
+function renderField(
+  build: FieldBuilder,
+  form: Partial<Form> = {},
+  translations: Record<string, string> = {},
+) {
   const full: Form = {
     controller: new TextController(),
     onChanged: vi.fn<(value: unknown) => void>(),
@@ -87,7 +91,11 @@ function renderField(build: FieldBuilder, form: Partial<Form> = {}) {
     showErrors: false,
     ...form,
   };
-  render(<ControlScope overrides={[fakeTranslations(texts)]}>{build(full)}</ControlScope>);
+  render(
+    <ControlScope overrides={[fakeTranslations({ ...texts, ...translations })]}>
+      {build(full)}
+    </ControlScope>,
+  );
   return { ...full, user: userEvent.setup() };
 }
 
@@ -341,6 +349,32 @@ describe('drop-down fields', () => {
       ).toEqual(offered);
       await user.click(within(listbox).getByRole('option', { name: tapped }));
       expect(lastValue(onChanged)).toBe(value);
+    },
+  );
+
+  it.each([
+    [
+      (f: Parameters<FieldBuilder>[0]) => <TitleInputField fieldName="T" {...f} />,
+      { titleOptionMr: 'මයා', titleOptionBaby: 'බබා' },
+      ['මයා', 'Mrs.', 'Miss', 'Rev.', 'Dr.', 'බබා'],
+      'String(value: Right(Mr.))',
+    ],
+    [
+      (f: Parameters<FieldBuilder>[0]) => <GenderInputField fieldName="G" {...f} />,
+      { genderOptionMale: 'පුරුෂ', genderOptionFemale: 'ස්ත්‍රී' },
+      ['පුරුෂ', 'ස්ත්‍රී', 'Preferred not to say'],
+      'String(value: male)',
+    ],
+  ])(
+    "offers a list in the language's words and hands on the value kept",
+    async (build, translations, offered, value) => {
+      const { user, onChanged } = renderField(build, {}, translations);
+      await user.click(screen.getByRole('combobox'));
+      const options = within(screen.getByRole('listbox')).getAllByRole('option');
+      expect(options.map((o) => o.textContent)).toEqual(offered);
+      await user.click(options[0]!);
+      expect(lastValue(onChanged)).toBe(value);
+      expect(screen.getByRole('combobox')).toHaveValue(offered[0]);
     },
   );
 

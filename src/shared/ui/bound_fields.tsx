@@ -61,6 +61,11 @@ export interface TextFieldBinding<H, P, T> extends FieldBinding<H, P> {
   shows: (state: StateOf<H>) => T;
   /** Its text; `valueObjectText` of a value object when left out. */
   textOf?: (value: T) => string;
+  /**
+   * A hook giving its text where that is written in the shown language (an age's suffix); the
+   * box is written again when the texts arrive or the language changes. Wins over `textOf`.
+   */
+  useTextOf?: () => (value: T) => string;
   /** The box starts with the state's text, else empty. */
   fromState?: boolean;
   /** The box is rewritten on every change of the shown part, even when its text is the same. */
@@ -99,7 +104,10 @@ function useBoundController<H extends Watchable<FormState>, P, T>(
 ): TextController {
   const actor = useProvider(holder);
   const { shows, fromState = false, rewriteAlways = false } = binding;
-  const textOf = binding.textOf ?? (valueObjectText as unknown as (value: T) => string);
+  // A binding is fixed for its field, so the hook runs on every render or on none.
+  const shownTextOf = binding.useTextOf?.();
+  const textOf =
+    shownTextOf ?? binding.textOf ?? (valueObjectText as unknown as (value: T) => string);
   const controller = useOwnedTextController(
     () => new TextController(fromState ? textOf(shows(actor.state as StateOf<H>)) : ''),
   );
@@ -107,6 +115,11 @@ function useBoundController<H extends Watchable<FormState>, P, T>(
     const text = textOf(next);
     if (rewriteAlways || text !== controller.text) controller.setText(text);
   });
+  useEffect(() => {
+    if (!shownTextOf || (!fromState && controller.text === '')) return;
+    const text = shownTextOf(shows(actor.state as StateOf<H>));
+    if (text !== controller.text) controller.setText(text);
+  }, [shownTextOf, fromState, controller, shows, actor]);
   return controller;
 }
 

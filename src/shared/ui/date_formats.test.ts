@@ -7,6 +7,7 @@ import {
   currentDateTimeText,
   dateOfBirthBounds,
   dateRangeText,
+  dateTimeText,
   formatDateTimeText,
   initialPickerDate,
   parseIsoDate,
@@ -14,6 +15,7 @@ import {
   validateNotPast,
   ymdDateFormat,
 } from './date_formats.ts';
+import { dateNamesFromLists } from '#/shared/values/dates.ts';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const ymd = (date: Date) => ymdDateFormat.format(date);
@@ -99,6 +101,17 @@ describe('date and time texts', () => {
     [at(2024, 3, 5, 0, 5), 'Mar 05, 2024 | 12:05 AM'],
   ])('currentDateTimeText at %s', (now, expected) => {
     expect(currentDateTimeText(now)).toBe(expected);
+  });
+
+  it("keeps the product's form with another language's names", () => {
+    const tamil = dateNamesFromLists(
+      'ஜன.|பிப்.|மார்.|ஏப்.|மே|ஜூன்|ஜூலை|ஆக.|செப்.|அக்.|நவ.|டிச.',
+      'ஞாயிறு|திங்கள்|செவ்வாய்|புதன்|வியாழன்|வெள்ளி|சனி',
+      'மு.ப.|பி.ப.',
+    );
+    expect(formatDateTimeText('05-03-2024', '02:30 PM', tamil)).toBe('மார். 05, 2024 | 02:30 பி.ப.');
+    expect(dateTimeText(new Date(2027, 0, 2, 0, 5), tamil)).toBe('ஜன. 02, 2027 | 12:05 மு.ப.');
+    expect(dateTimeText(new Date(2027, 0, 2, 0, 5))).toBe('Jan 02, 2027 | 12:05 AM');
   });
 
   it('formatDateTimeText reads dd-MM-yyyy hh:mm a and refuses anything else', () => {

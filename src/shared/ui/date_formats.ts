@@ -5,6 +5,13 @@
 import { addDays, format, isValid, parse, parseISO, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
+import {
+  dayPeriodName,
+  ENGLISH_DATE_NAMES,
+  shortMonthName,
+  type DateNames,
+} from '#/shared/values/dates.ts';
+
 export { validateNotPast } from '#/shared/values/request_values.ts';
 
 /** Writes dates in one pattern and reads back exactly what it writes. */
@@ -174,15 +181,23 @@ export function combineDateAndTime(timeText: string, date: Date, now: Date = new
   return time === null ? new Date(now.getTime()) : atTimeOfDay(date, time);
 }
 
-/** "Mar 05, 2024 | 02:30 PM": English month names whatever the app language, 12-hour clock. */
-export function dateTimeText(moment: Date): string {
-  const text = format(moment, 'MMM dd, yyyy | hh:mm', { locale: enUS });
-  return `${text} ${moment.getHours() < 12 ? 'AM' : 'PM'}`;
+/**
+ * "Mar 05, 2024 | 02:30 PM": the product's form, 12-hour clock, with English names by default;
+ * another language's names in the same places ("මාර්තු 05, 2024 | 02:30 ප.ව.").
+ */
+export function dateTimeText(moment: Date, names: DateNames = ENGLISH_DATE_NAMES): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${shortMonthName(moment, names)} ${two(moment.getDate())}, ${moment.getFullYear()}`;
+  const clock = `${two(moment.getHours() % 12 || 12)}:${two(moment.getMinutes())}`;
+  return `${date} | ${clock} ${dayPeriodName(moment, names)}`;
 }
 
 /** The current time as summaries and receipts show it. */
-export function currentDateTimeText(now: Date = new Date()): string {
-  return dateTimeText(now);
+export function currentDateTimeText(
+  now: Date = new Date(),
+  names: DateNames = ENGLISH_DATE_NAMES,
+): string {
+  return dateTimeText(now, names);
 }
 
 /** A date and time text that is not "dd-MM-yyyy hh:mm a". */
@@ -197,10 +212,14 @@ export class DateTimeTextFormatError extends Error {
  * "05-03-2024" and "02:30 PM" give "Mar 05, 2024 | 02:30 PM"; an empty date text gives the
  * empty text. Throws DateTimeTextFormatError when the two do not read as "dd-MM-yyyy hh:mm a".
  */
-export function formatDateTimeText(dateText: string, timeText: string): string {
+export function formatDateTimeText(
+  dateText: string,
+  timeText: string,
+  names: DateNames = ENGLISH_DATE_NAMES,
+): string {
   if (dateText === '') return '';
   const source = `${dateText} ${timeText}`;
   const moment = parse(source, 'dd-MM-yyyy hh:mm a', PARSE_REFERENCE, { locale: enUS });
   if (!isValid(moment)) throw new DateTimeTextFormatError(source);
-  return dateTimeText(moment);
+  return dateTimeText(moment, names);
 }

@@ -36,13 +36,18 @@ export const TEST_TRANSLATIONS: Readonly<Record<string, string>> = {
 };
 
 /**
- * The bundled English of the messages (field errors, outcomes, the strength meter), which every
- * fake translator knows, so a test reads them as an English-speaking customer does; every other
- * key shows as itself, so a test sees which key a label names.
+ * The bundled English of the messages (field errors, outcomes, the strength meter) and of the
+ * fixed options (titles, genders, identification kinds, the age's suffix), which every fake
+ * translator knows, so a test reads them as an English-speaking customer does; every other key
+ * shows as itself, so a test sees which key a label names.
  */
 const MESSAGE_TEXTS: ReadonlyMap<string, string> = new Map(
   bundled.translations
-    .filter(({ label }) => /^(message|passwordStrength)[A-Z]/.test(label))
+    .filter(({ label }) =>
+      /^(message|passwordStrength|titleOption|genderOption|identificationOption|ageInYears)[A-Z]/.test(
+        label,
+      ),
+    )
     .map(({ label, en }) => [label, en]),
 );
 

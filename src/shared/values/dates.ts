@@ -1,22 +1,89 @@
-// The calendar helpers of the app's texts and rules, in one place. Month and weekday names come
-// from the platform's Intl in English, as the backend's day labels and the notifications write
-// them whatever the app's language; nothing here loads a date library, since the notifications
-// list reads it at start-up (date-fns stays in the pickers' and forms' chunk,
+// The calendar helpers of the app's texts and rules, in one place. Month, weekday and day-period
+// names come as a `DateNames` table: English by default, the forms of the product's texts
+// ("Jan", "Friday", "PM"), or the customer's language from the translator
+// (`src/shared_app_localization/date_names.ts`). The platform's Intl is not used for them,
+// since its Sinhala and Tamil data differ from engine to engine (Sinhala's traditional month
+// names in one, Tamil's "PM" in another). Nothing here loads a date library, since the
+// notifications list reads it at start-up (date-fns stays in the pickers' and forms' chunk,
 // src/shared/ui/date_formats.ts).
 
-let monthNames: Intl.DateTimeFormat | undefined;
-let weekdayNames: Intl.DateTimeFormat | undefined;
-
-/** The month's English short name: "Jan" … "Dec". */
-export function shortMonthName(date: Date): string {
-  monthNames ??= new Intl.DateTimeFormat('en-US', { month: 'short' });
-  return monthNames.format(date);
+/** The names a date text is written with. */
+export interface DateNames {
+  /** Short month names, January first. */
+  readonly shortMonths: readonly string[];
+  /** Weekday names, Sunday first. */
+  readonly weekdays: readonly string[];
+  /** Before and after noon. */
+  readonly dayPeriods: readonly [string, string];
+  /** Whether these are the English names, whose date forms the product fixes. */
+  readonly english: boolean;
 }
 
-/** The weekday's English name: "Sunday" … "Saturday". */
-export function weekdayName(date: Date): string {
-  weekdayNames ??= new Intl.DateTimeFormat('en-US', { weekday: 'long' });
-  return weekdayNames.format(date);
+const ENGLISH_DAY_PERIODS: readonly [string, string] = Object.freeze(['AM', 'PM'] as const);
+
+export const ENGLISH_DATE_NAMES: DateNames = Object.freeze({
+  shortMonths: Object.freeze('Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ')),
+  weekdays: Object.freeze('Sunday Monday Tuesday Wednesday Thursday Friday Saturday'.split(' ')),
+  dayPeriods: ENGLISH_DAY_PERIODS,
+  english: true,
+});
+
+/**
+ * Names from the translator's lists, each a text of names separated by "|"; the English names
+ * when a list is not whole (still being looked up, or a key the translator lacks), so a date
+ * never shows half written.
+ */
+export function dateNamesFromLists(
+  shortMonths: string,
+  weekdays: string,
+  dayPeriods: string,
+): DateNames {
+  const split = (text: string, count: number) => {
+    const names = text.split('|').map((name) => name.trim());
+    return names.length === count && names.every((name) => name !== '') ? names : null;
+  };
+  const months = split(shortMonths, 12);
+  const days = split(weekdays, 7);
+  const periods = split(dayPeriods, 2);
+  if (months === null || days === null || periods === null) return ENGLISH_DATE_NAMES;
+  const english =
+    months.join() === ENGLISH_DATE_NAMES.shortMonths.join() &&
+    days.join() === ENGLISH_DATE_NAMES.weekdays.join() &&
+    periods.join() === ENGLISH_DATE_NAMES.dayPeriods.join();
+  return english
+    ? ENGLISH_DATE_NAMES
+    : Object.freeze({
+        shortMonths: months,
+        weekdays: days,
+        dayPeriods: [periods[0]!, periods[1]!] as const,
+        english: false,
+      });
+}
+
+/** The month's short name: "Jan" … "Dec" in English. */
+export function shortMonthName(date: Date, names: DateNames = ENGLISH_DATE_NAMES): string {
+  return names.shortMonths[date.getMonth()]!;
+}
+
+/** The weekday's name: "Sunday" … "Saturday" in English. */
+export function weekdayName(date: Date, names: DateNames = ENGLISH_DATE_NAMES): string {
+  return names.weekdays[date.getDay()]!;
+}
+
+/** "AM" before noon and "PM" from noon on, in English. */
+export function dayPeriodName(date: Date, names: DateNames = ENGLISH_DATE_NAMES): string {
+  return names.dayPeriods[date.getHours() < 12 ? 0 : 1];
+}
+
+/**
+ * A clock text the backend writes ("04:30 PM", "04:30 PM - 06:30 PM") with its day periods in
+ * the language of `names`; English names leave it as it came.
+ */
+export function clockText(text: string, names: DateNames): string {
+  if (names.english) return text;
+  return text.replace(/\b(AM|PM)\b/gi, (period) =>
+    period.toUpperCase() === 'AM' ? names.dayPeriods[0] : names.dayPeriods[1],
+  );
 }
 
 /** A day of the calendar as its numbers, `month` 1 to 12, not normalised into a Date. */

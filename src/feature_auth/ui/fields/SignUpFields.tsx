@@ -32,6 +32,7 @@ import {
 } from '#/shared/values/value_objects.ts';
 import { authActorProvider, type AuthActor } from '../../state/auth_actor.ts';
 import { valueObjectText } from './field_text.ts';
+import { useAgeText } from '#/shared/ui/option_texts.ts';
 
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
 const OUTSIDE = AppInputFieldLabelPlacement.outside;
@@ -88,7 +89,7 @@ const patient = patientDetailsFields(auth, {
     address: (actor, address) => actor.changeAddress(address),
   },
   opening: 'empty',
-  ageText: (age) => `${age}y`,
+  useAgeText,
   dateOfBirth: {
     given: (s) =>
       s.dateOfBirth.fold(

@@ -6,17 +6,21 @@ import type { ReactElement } from 'react';
 
 import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { SelectableCard } from '#/shared/ui/SelectableCard.tsx';
+import { useAgeText, useGenderTexts } from '#/shared/ui/option_texts.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
 import { palette, type PaletteName } from '#/shared_app_theme/palette.ts';
 import type { RegisteredAccount } from '../../domain/accounts.ts';
 import { authActorProvider } from '../../state/auth_actor.ts';
 
-const capitalizeFirstLetter = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-/** The age, the letter y, seven blanks and the gender, as every account card writes it. */
-export function accountAgeLine(account: RegisteredAccount): string {
-  return `${account.age}y       ${capitalizeFirstLetter(account.gender)}`;
+/**
+ * The age with its suffix, seven blanks and the gender, as every account card writes it
+ * ("31y       Male" in English), in the shown language.
+ */
+export function useAccountAgeLine(account: RegisteredAccount): string {
+  const ageText = useAgeText();
+  const genders = useGenderTexts();
+  return `${ageText(account.age)}       ${genders.option(account.gender)}`;
 }
 
 function AccountLines({ account, colour }: { account: RegisteredAccount; colour: PaletteName }) {
@@ -30,7 +34,7 @@ function AccountLines({ account, colour }: { account: RegisteredAccount; colour:
         {account.mobileNo}
       </AppText>
       <AppText variant="appTextStyle13Regular" colour={colour} style={pre}>
-        {accountAgeLine(account)}
+        {useAccountAgeLine(account)}
       </AppText>
     </Box>
   );

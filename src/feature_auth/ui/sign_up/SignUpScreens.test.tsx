@@ -1,7 +1,7 @@
 // The rules of the sign-up screens as a customer meets them: what a tap sends, and what the
 // failure popup of the auth shell says.
 
-import { act, screen } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -12,7 +12,12 @@ import {
   relationshipFieldRepositoryProvider,
 } from '#/shared/ui/choice_fields/relationship_field_repository.ts';
 import { relationshipOptionFromJson } from '#/shared/ui/choice_fields/choice_options.ts';
-import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
+import {
+  ControlScope,
+  fakeTranslations,
+  makeTestRouter,
+  renderWithRouter,
+} from '#/shared/ui/test_support.tsx';
 import { AuthConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
 import { left, right, some, unit, type Either } from '#/shared/values/result.ts';
@@ -22,7 +27,7 @@ import type { AuthRepository } from '../../repository/auth_repository.ts';
 import { AuthActor, authActorProvider } from '../../state/auth_actor.ts';
 import { AuthListenerPage } from '../AuthListenerPage.tsx';
 import { AccountSelectionParams, AccountSelectionType } from '../../domain/auth_outcomes.ts';
-import { accountAgeLine } from './AccountCards.tsx';
+import { useAccountAgeLine } from './AccountCards.tsx';
 import { AccountSelectionScreen } from './AccountSelectionScreen.tsx';
 import { RegisteredAccountScreen } from './RegisteredAccountScreen.tsx';
 import { CreatePasswordScreen } from './CreatePasswordScreen.tsx';
@@ -129,8 +134,18 @@ const account = (id: string, providers: AuthProvider[]) =>
   });
 
 describe('account cards', () => {
-  it('write the age, "y", seven blanks and the capitalised gender, also for age 0', () => {
-    expect(accountAgeLine(account('P-1', []))).toBe('0y       Female');
+  it.each([
+    ['English', undefined, '0y       Female'],
+    ['Sinhala', { ageInYearsShort: 'වයස {age}', genderOptionFemale: 'ස්ත්‍රී' }, 'වයස 0       ස්ත්‍රී'],
+  ])('write the age, seven blanks and the gender in %s, also for age 0', (_, table, line) => {
+    const { result } = renderHook(() => useAccountAgeLine(account('P-1', [])), {
+      wrapper: ({ children }) => (
+        <ControlScope overrides={table ? [fakeTranslations(table)] : undefined}>
+          {children}
+        </ControlScope>
+      ),
+    });
+    expect(result.current).toBe(line);
   });
 });
 

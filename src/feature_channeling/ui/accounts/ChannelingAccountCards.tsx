@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { PersonChoiceCard, SelectableCard } from '#/shared/ui/SelectableCard.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
+import { useAgeText, useGenderText, useTitleText } from '#/shared/ui/option_texts.ts';
 import { deepEquals } from '#/shared/values/structural.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import type { ChannelingAccount } from '../../domain/channeling_records.ts';
@@ -13,9 +13,9 @@ import styles from '../whom/Whom.module.css';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 
-/** "Mrs Dilani Wickramasinghe": the missing parts leave no gap. */
-function accountName(account: ChannelingAccount): string {
-  return [account.title, account.firstName, account.lastName].filter(present).join(' ');
+/** "Mrs Dilani Wickramasinghe", the title in the shown language: the missing parts leave no gap. */
+function accountName(account: ChannelingAccount, titleText: (title: string | null) => string) {
+  return [titleText(account.title), account.firstName, account.lastName].filter(present).join(' ');
 }
 
 function ChannelingAccountCard({
@@ -28,10 +28,9 @@ function ChannelingAccountCard({
   onSelect: (account: ChannelingAccount) => void;
 }): ReactElement {
   const age = account.age ?? 0;
-  const ageText = useTranslation(
-    'ageInYearsShort',
-    AppLocalizationTranslatorParams.of({ age: String(age) }),
-  );
+  const ageText = useAgeText()(age);
+  const titleText = useTitleText();
+  const genderText = useGenderText();
   return (
     <SelectableCard
       testId={`ChannelingAccountCard_${account.patId ?? account.id ?? ''}`}
@@ -41,7 +40,7 @@ function ChannelingAccountCard({
       {(colour) => (
         <div className={styles.account}>
           <AppText variant="appTextStyle15SemiBold" colour={colour}>
-            {accountName(account)}
+            {accountName(account, titleText)}
           </AppText>
           <AppText variant="appTextStyle13Regular" colour={colour}>
             {account.mobileNo ?? ''}
@@ -55,7 +54,7 @@ function ChannelingAccountCard({
               )}
               {present(account.gender) && (
                 <AppText variant="appTextStyle13Regular" colour={colour} className={styles.gender}>
-                  {account.gender}
+                  {genderText(account.gender)}
                 </AppText>
               )}
             </div>

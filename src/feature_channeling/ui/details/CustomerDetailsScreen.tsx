@@ -9,6 +9,7 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { useSignedIn } from '#/feature_auth/ui.ts';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
+import { useAgeText, useGenderText, useTitleText } from '#/shared/ui/option_texts.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import {
@@ -47,13 +48,16 @@ function AccountRows({ isMySelfAppoinment }: { isMySelfAppoinment: boolean }): R
     age: useTranslation('ageLabel'),
     email: useTranslation('emailLabel'),
   };
+  const titleText = useTitleText();
+  const genderText = useGenderText();
+  const ageText = useAgeText({ upper: true });
   const row = (name: string, label: string, value: string | null) =>
     present(value) && (
       <DisplayTextField name={`CustomerDetails_${name}`} label={label} value={value} />
     );
   return (
     <>
-      {row('Title', labels.title, account.title)}
+      {row('Title', labels.title, titleText(account.title))}
       {row('FirstName', labels.firstName, account.firstName)}
       {row('LastName', labels.lastName, account.lastName)}
       <DoctorChannelIdentificationTypeField readOnly labelPlacement={FLOATING} />
@@ -62,8 +66,8 @@ function AccountRows({ isMySelfAppoinment }: { isMySelfAppoinment: boolean }): R
         <DoctorChannelIdentificationNumberField readOnly labelPlacement={FLOATING} />
       )}
       {row('DOB', labels.dob, account.dob?.split('T')[0] ?? null)}
-      {row('Gender', labels.gender, account.gender)}
-      {account.age !== null && row('Age', labels.age, `${account.age}Y`)}
+      {row('Gender', labels.gender, genderText(account.gender))}
+      {account.age !== null && row('Age', labels.age, ageText(account.age))}
       {row('Email', labels.email, account.email)}
     </>
   );

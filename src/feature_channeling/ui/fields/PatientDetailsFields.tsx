@@ -16,6 +16,12 @@ import {
   relationshipErrorText,
 } from '#/shared/values/value_objects.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
+import { useAgeText } from '#/shared/ui/option_texts.ts';
+
+/** No age is shown below one year. */
+function usePatientAgeText(): (age: number) => string {
+  return useAgeText({ from: 1 });
+}
 
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
 const channeling = doctorChannelingCubitProvider;
@@ -48,8 +54,7 @@ export const bookingPatientFields = patientDetailsFields(channeling, {
     address: (actor, address) => actor.setAddress(address),
   },
   opening: 'state',
-  // No age is shown below one year.
-  ageText: (age) => (age < 1 ? '' : `${age}y`),
+  useAgeText: usePatientAgeText,
   // Empty until a date is picked or read off the identity card number; a form shown with
   // errors before then asks for one.
   dateOfBirth: {

@@ -11,6 +11,7 @@ import { currentDateTimeText } from '#/shared/ui/date_formats.ts';
 import { SelectableCard } from '#/shared/ui/SelectableCard.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { useDateNames } from '#/shared_app_localization/date_names.ts';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
@@ -82,7 +83,9 @@ function SummaryCard({ name, children }: { name: string; children: ReactNode }):
 export function AppointmentDetailsSection(): ReactElement {
   const details = useWatch(doctorChannelingCubitProvider, (s) => s.appoinmentDetails);
   // The moment the page was built, as the receipt will say it was booked.
-  const now = useMemo(() => currentDateTimeText(), []);
+  const names = useDateNames();
+  const builtAt = useMemo(() => new Date(), []);
+  const now = currentDateTimeText(builtAt, names);
   // The category is the app's own word for the session, sent to the backend as it is.
   const category = useTranslation(
     details.category === 'Physical' ? 'physicalTitle' : 'virtualTitle',
@@ -95,7 +98,7 @@ export function AppointmentDetailsSection(): ReactElement {
     [useTranslation('appointmentNoLabel'), details.appoinmentNumber],
     [
       useTranslation('appointmentDateLabel'),
-      appointmentDateText(details.date, details.nextAppointmentTime),
+      appointmentDateText(details.date, details.nextAppointmentTime, names),
     ],
     [useTranslation('dateAndTimeLabel'), now],
   ];

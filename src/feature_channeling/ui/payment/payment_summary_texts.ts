@@ -1,6 +1,7 @@
 // How the payment summary writes its figures and facts.
 
 import { formatDateTimeText } from '#/shared/ui/date_formats.ts';
+import type { DateNames } from '#/shared/values/dates.ts';
 
 /** "Rs. 1500.00": two decimals and no grouping, as the summary has always shown amounts. */
 export const rupees = (amount: number): string => `Rs. ${amount.toFixed(2)}`;
@@ -23,9 +24,9 @@ export function rowValueText(value: string): string {
  * The session's day and time as the summary shows them; a time the backend wrote in another
  * form shows as it came rather than taking the page down.
  */
-export function appointmentDateText(date: string, time: string): string {
+export function appointmentDateText(date: string, time: string, names?: DateNames): string {
   try {
-    return formatDateTimeText(date, time);
+    return formatDateTimeText(date, time, names);
   } catch {
     return `${date} ${time}`.trim();
   }

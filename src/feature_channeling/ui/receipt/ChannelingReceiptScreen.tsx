@@ -25,6 +25,7 @@ import {
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { currentDateTimeText } from '#/shared/ui/date_formats.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { useDateNames } from '#/shared_app_localization/date_names.ts';
 import type { ChannelingAppointment, ReceptDetails } from '../../domain/channeling_records.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
@@ -37,6 +38,7 @@ function ReceptAppointmentCard({
 }: {
   appointment: ChannelingAppointment;
 }): ReactElement {
+  const names = useDateNames();
   return (
     <ReceiptFactsCard
       name="ReceptAppointmentCard"
@@ -46,8 +48,8 @@ function ReceptAppointmentCard({
         doctor: appointment.doctorName,
         patient: `${appointment.firstName} ${appointment.lastName}`.trim(),
         patientId: appointment.patientId,
-        appointmentDate: formatReceiptDateTime(appointment.date, appointment.time),
-        bookedDate: currentDateTimeText(),
+        appointmentDate: formatReceiptDateTime(appointment.date, appointment.time, names),
+        bookedDate: currentDateTimeText(new Date(), names),
       }}
     />
   );

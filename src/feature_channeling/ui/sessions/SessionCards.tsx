@@ -11,6 +11,8 @@ import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { useAskSignedIn, useSignedIn } from '#/feature_auth/ui.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { useDateNames } from '#/shared_app_localization/date_names.ts';
+import { clockText } from '#/shared/values/dates.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { isActionBlacklisted, showBlacklistedPopup } from '#/shared/ui/blacklisted_actions.ts';
 import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
@@ -23,6 +25,7 @@ import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { screenWidth } from '#/shared_app_theme/sizing.ts';
 import type { DoctorSessions, SessionItem } from '../../domain/channeling_records.ts';
+import { sessionDayLabel } from '../../domain/channeling_json.ts';
 import {
   doctorChannelingCubitProvider,
   type DoctorChannelingActor,
@@ -193,6 +196,7 @@ export function SessionCard({
   const tagText = useTranslation(look.labelKey);
   const timeLabel = useTranslation('sessionTimeLabel');
   const fullText = useTranslation('sessionFull');
+  const names = useDateNames();
   return (
     <div
       data-testid="SessionCard"
@@ -220,7 +224,7 @@ export function SessionCard({
         <AppText as="div" variant="appTextStyle12Regular" colour="textSecondary">
           <div>{timeLabel}</div>
           <AppText as="div" id={timeId} colour="textPrimary">
-            {session.time}
+            {clockText(session.time, names)}
           </AppText>
           <AppText as="div" colour="textPrimary">
             {session.endTime}
@@ -285,6 +289,7 @@ export function SessionCard({
 /** One day of the sessions on a line down the left, its cards in a row that scrolls sideways. */
 export function SessionDateGroup({ day }: { day: DoctorSessions }): ReactElement {
   const dayId = useId();
+  const names = useDateNames();
   return (
     <div data-testid="SessionDateGroup" className={styles.day}>
       <div aria-hidden className={styles.dayDot}>
@@ -300,7 +305,7 @@ export function SessionDateGroup({ day }: { day: DoctorSessions }): ReactElement
             colour="textPrimary"
             style={{ textAlign: 'left' }}
           >
-            {day.date}
+            {names.english ? day.date : sessionDayLabel(day.dayKey, names)}
           </AppText>
         }
       >

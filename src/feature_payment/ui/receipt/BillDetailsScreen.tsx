@@ -10,6 +10,7 @@ import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { useDateNames } from '#/shared_app_localization/date_names.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import {
   PaymentStatus,
@@ -33,6 +34,7 @@ import { BillDetailsRouteArgs } from '../../domain/payment_route_args.ts';
 
 /** The bill's facts; a fact without a value takes no row. */
 function ReceiptBillCard({ bill }: { bill: PaymentBill }): ReactElement {
+  const names = useDateNames();
   return (
     <ReceiptFactsCard
       name="ReceiptBillCard"
@@ -42,8 +44,8 @@ function ReceiptBillCard({ bill }: { bill: PaymentBill }): ReactElement {
         doctor: bill.doctorName,
         patient: `${bill.firstName} ${bill.lastName}`.trim(),
         patientId: bill.patientId,
-        appointmentDate: formatReceiptDateTime(bill.date, bill.time),
-        bookedDate: formatIsoDateTime(bill.createdTs),
+        appointmentDate: formatReceiptDateTime(bill.date, bill.time, names),
+        bookedDate: formatIsoDateTime(bill.createdTs, names),
       }}
     />
   );

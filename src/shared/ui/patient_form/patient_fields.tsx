@@ -106,7 +106,8 @@ export interface PatientFieldsOptions<H extends Watchable<PatientFormState>> {
    * state's text (the form shows what the account choice filled in).
    */
   opening: 'empty' | 'state';
-  ageText: (age: number) => string;
+  /** A hook giving the age box's text of an age, in the shown language. */
+  useAgeText: () => (age: number) => string;
   dateOfBirth: {
     /** The date the box shows; null while none was given. */
     given: (state: StateOf<H>) => DateOfBirth | null;
@@ -226,7 +227,7 @@ export function patientDetailsFields<H extends Watchable<PatientFormState>>(
     age: boundTextField(AgeText, holder, {
       props: { fieldName: keys.age, labelPlacement: FLOATING },
       shows: (s) => s.age,
-      textOf: options.ageText,
+      useTextOf: options.useAgeText,
       fromState: true,
     }),
     address: boundTextField(AddressInputField, holder, {

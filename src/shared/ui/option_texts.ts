@@ -1,0 +1,122 @@
+// What the fixed options read in the customer's language: the titles, the genders and the
+// identification kinds, and the age's suffix. The values stay what the backend keeps and the
+// forms send ("Mr.", "male", "pp"); only the text shown for them goes through the translator.
+// Every drop-down, row and card that shows one of them takes its text from here.
+
+import { useMemo } from 'react';
+
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import {
+  AppLocalizationTranslatorParams,
+  fillPlaceholders,
+} from '#/shared_app_localization/translator.ts';
+
+/** Each option's key and English text, by the value in lower case without its full stop. */
+type OptionTable = Readonly<Record<string, readonly [key: string, english: string]>>;
+
+const TITLES: OptionTable = {
+  mr: ['titleOptionMr', 'Mr.'],
+  mrs: ['titleOptionMrs', 'Mrs.'],
+  miss: ['titleOptionMiss', 'Miss'],
+  rev: ['titleOptionRev', 'Rev.'],
+  dr: ['titleOptionDr', 'Dr.'],
+  baby: ['titleOptionBaby', 'Baby.'],
+};
+
+const GENDERS: OptionTable = {
+  male: ['genderOptionMale', 'Male'],
+  female: ['genderOptionFemale', 'Female'],
+  other: ['genderOptionOther', 'Preferred not to say'],
+};
+
+const IDENTIFICATION_TYPES: OptionTable = {
+  pp: ['identificationOptionPassport', 'Passport'],
+  caring_nic: ['identificationOptionCaringNic', 'Caring NIC'],
+  caring_pp: ['identificationOptionCaringPassport', 'Caring Passport'],
+};
+
+/** "Mr", "Mr." and "MR." are one title: records from the hospitals write it each way. */
+const optionKeyOf = (value: string) => value.trim().replace(/\.$/, '').toLowerCase();
+
+interface OptionTexts {
+  /** The option's text in the shown language, as a list offers it ("Male", "පුරුෂ"). */
+  readonly option: (value: string) => string;
+  /**
+   * A record's value as a row or card shows it: in English as the record spells it ("Mr",
+   * "female"), in another language the option's text; a value the table lacks as it is.
+   */
+  readonly record: (value: string | null | undefined) => string;
+}
+
+/** Looks up every key of a table (a fixed set, so the hooks run in the same order each time). */
+function useOptionTexts(table: OptionTable): OptionTexts {
+  const entries = Object.entries(table).map(
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- the table never changes
+    ([value, [key, english]]) => [value, english, useTranslation(key)] as const,
+  );
+  const texts = entries.map(([, , text]) => text).join('\u0000');
+  return useMemo(() => {
+    // Until a text arrives, the option reads as in English.
+    const shown = new Map(entries.map(([value, english, text]) => [value, text || english]));
+    const english = new Map(entries.map(([value, englishText]) => [value, englishText]));
+    return {
+      option: (value) => shown.get(optionKeyOf(value)) ?? value,
+      record: (value) => {
+        if (value === null || value === undefined) return '';
+        const key = optionKeyOf(value);
+        const text = shown.get(key);
+        return text === undefined || text === english.get(key) ? value : text;
+      },
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are the dependency
+  }, [texts]);
+}
+
+/** The titles' texts ("Mr.", "Mrs") in the shown language. */
+export function useTitleTexts(): OptionTexts {
+  return useOptionTexts(TITLES);
+}
+
+/** The genders' texts ("male") in the shown language. */
+export function useGenderTexts(): OptionTexts {
+  return useOptionTexts(GENDERS);
+}
+
+/** The identification kinds' texts ("pp"); the identity card is "NIC" in every language. */
+export function useIdentificationTypeTexts(): OptionTexts {
+  const texts = useOptionTexts(IDENTIFICATION_TYPES);
+  return useMemo(
+    () => ({
+      option: (type) => (type === 'nic' ? 'NIC' : texts.option(type)),
+      record: (type) => (type === 'nic' ? 'NIC' : texts.record(type)),
+    }),
+    [texts],
+  );
+}
+
+/** A record's title as a row or card shows it. */
+export function useTitleText(): (title: string | null | undefined) => string {
+  return useTitleTexts().record;
+}
+
+/** A record's gender as a row or card shows it. */
+export function useGenderText(): (gender: string | null | undefined) => string {
+  return useGenderTexts().record;
+}
+
+/**
+ * An age with its suffix, "31y" in English ("31Y" with `upper`), the language's own form in
+ * the others; an age below `from` shows as the empty text.
+ */
+export function useAgeText({ upper = false, from = 0 } = {}): (age: number) => string {
+  const template = useTranslation(upper ? 'ageInYearsUpper' : 'ageInYearsShort');
+  return useMemo(
+    () => (age: number) => {
+      if (age < from) return '';
+      // Until the text arrives the age stands with the English suffix, never bare.
+      const shown = template === '' ? `{age}${upper ? 'Y' : 'y'}` : template;
+      return fillPlaceholders(shown, AppLocalizationTranslatorParams.of({ age: String(age) }));
+    },
+    [template, upper, from],
+  );
+}
