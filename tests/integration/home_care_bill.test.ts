@@ -11,7 +11,7 @@ import {
 } from '#/feature_home_care/index.ts';
 import { BillDetails, LabelItem, PaymentDetails } from '#/feature_payment/index.ts';
 import type { PdfImage } from '#/shared/ui/pdf_document.ts';
-import { diskFontLoader, readPdf, themeImage } from './pdf_support.ts';
+import { diskFontLoader, readPdf, readPdfIdentity, themeImage } from './pdf_support.ts';
 import { signedInDemoClient } from './support.ts';
 
 const backend = startTestBackend();
@@ -119,6 +119,12 @@ describe('the home care bill PDF', () => {
     });
     expect(asked).toEqual([expect.stringMatching(/\/assets\/[0-9a-f-]{36}$/)]);
 
+    // Named for the bill, in the language of its English texts.
+    expect(await readPdfIdentity(bytes)).toEqual({
+      title: 'Home Care Bill HC-2026-000502',
+      language: 'en',
+      displaysTitle: true,
+    });
     const pages = await readPdf(bytes);
     expect(pages.length).toBeGreaterThan(1);
     const all = pages.map((page) => joined(page.text)).join(' ');

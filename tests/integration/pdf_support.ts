@@ -54,6 +54,29 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPageText[]> {
   return pages;
 }
 
+/** What a viewer and a screen reader learn of a document before its pages. */
+export interface PdfIdentity {
+  /** The information dictionary's title. */
+  readonly title: string | undefined;
+  /** The catalogue's /Lang. */
+  readonly language: string | undefined;
+  /** Whether the viewer preferences ask for the title in the window's bar. */
+  readonly displaysTitle: boolean;
+}
+
+export async function readPdfIdentity(bytes: Uint8Array): Promise<PdfIdentity> {
+  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false, verbosity: 0 })
+    .promise;
+  const { info } = (await pdf.getMetadata()) as { info: { Title?: string; Language?: string } };
+  const preferences: { DisplayDocTitle?: boolean } | null = await pdf.getViewerPreferences();
+  await pdf.destroy();
+  return {
+    title: info.Title,
+    language: info.Language,
+    displaysTitle: preferences?.DisplayDocTitle === true,
+  };
+}
+
 /** The code points of `text` decomposed, counted: glyphs come back in display order. */
 export function decomposedMultiset(text: string): Map<string, number> {
   const counts = new Map<string, number>();

@@ -4,7 +4,13 @@ import { buildSettings } from '#/core/build_settings.ts';
 import { buildReceiptPdf, PrintItem } from '#/feature_payment/index.ts';
 import { fetchPdfImage, forgetPdfImagesForTests, type PdfImage } from '#/shared/ui/pdf_document.ts';
 import { startTestBackend } from '../../fake-backend/test_backend.ts';
-import { decomposedMultiset, diskFontLoader, readPdf, themeImage } from './pdf_support.ts';
+import {
+  decomposedMultiset,
+  diskFontLoader,
+  readPdf,
+  readPdfIdentity,
+  themeImage,
+} from './pdf_support.ts';
 
 // The receipt read back as a viewer shows it: the title and paid-by line of each variant, every
 // fact and amount, the note, the logo, a second page for a long receipt, and Sinhala and Tamil
@@ -83,7 +89,15 @@ describe('buildReceiptPdf', () => {
   ])(
     '%s (collected by the hospital: %s) is a %s, paid-by line "%s"',
     async (text, hospital, title, paidBy, note) => {
-      const [page, ...more] = await readPdf(await build(text, { hospital }));
+      const bytes = await build(text, { hospital });
+      // Its title names the document for a viewer and a screen reader, in the language of its
+      // English texts.
+      expect(await readPdfIdentity(bytes)).toEqual({
+        title,
+        language: 'en',
+        displaysTitle: true,
+      });
+      const [page, ...more] = await readPdf(bytes);
       expect(more).toEqual([]);
       const shown = joined(page!.text);
       for (const expected of [

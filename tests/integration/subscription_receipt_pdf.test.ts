@@ -5,7 +5,7 @@ import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { SavedFiles, type FileActionServices } from '#/shared/ui/file_actions.ts';
 import { SubscriptionReceiptDetails } from '../../src/feature_payment/domain/payment_records.ts';
 import { downloadSubscriptionReceipt } from '../../src/feature_payment/ui/subscription/subscription_receipt_download.tsx';
-import { diskFontLoader, readPdf, themeImage } from './pdf_support.ts';
+import { diskFontLoader, readPdf, readPdfIdentity, themeImage } from './pdf_support.ts';
 
 // A home care package's receipt as the customer saves it: the hospital's form of the receipt,
 // its three rows and how it was paid, under the package receipt's file name.
@@ -48,7 +48,13 @@ describe('the package receipt download', () => {
     expect(saved.map((entry) => entry.name)).toEqual([
       'Subscription-package-receipt_20261236423059.pdf',
     ]);
-    const [page, ...more] = await readPdf(new Uint8Array(await saved[0]!.file.arrayBuffer()));
+    const bytes = new Uint8Array(await saved[0]!.file.arrayBuffer());
+    expect(await readPdfIdentity(bytes)).toEqual({
+      title: 'Payment Receipt',
+      language: 'en',
+      displaysTitle: true,
+    });
+    const [page, ...more] = await readPdf(bytes);
     expect(more).toEqual([]);
     const shown = page!.text.replace(/\s+/g, ' ');
     for (const expected of [

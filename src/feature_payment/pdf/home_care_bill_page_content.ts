@@ -13,6 +13,7 @@ import type { BillDetails } from '../domain/payment_records.ts';
 import {
   amountsBox,
   gap,
+  RECEIPT_LANGUAGE,
   RECEIPT_PADDING_X,
   receiptLine,
   receiptNote,
@@ -38,6 +39,9 @@ export function homeCareBillPageContent(
     : [];
   const { paymentDetails, paymentDetailsTotal } = bill.paymentDetails;
   return {
+    // The page prints no title of its own: the document is named for the bill it is.
+    title: `Home Care Bill ${bill.referenceNo}`,
+    language: RECEIPT_LANGUAGE,
     paddingX: RECEIPT_PADDING_X,
     blocks: [
       gap(20),

@@ -35,6 +35,9 @@ const HOSPITAL_NOTE =
   'Refund/reschedule allowed only if informed 24 hrs before the due time.\n' +
   '-All refunds require the production of original receipt at the time of claim.';
 
+/** The language of the receipts' fixed texts, which are English in every app language. */
+export const RECEIPT_LANGUAGE = 'en';
+
 /** The padding of the receipt's content at the left and right of the page. */
 export const RECEIPT_PADDING_X = 20;
 
@@ -100,6 +103,12 @@ function paidByLine(
   return 'Pay at Hospital';
 }
 
+function receiptTitle(paymentText: string): string {
+  return isPaymentType(paymentText, PaymentType.payAtHospital)
+    ? 'Booking Receipt'
+    : 'Payment Receipt';
+}
+
 /** The receipt's page, top to bottom; `logo` null leaves the logo's box empty. */
 function receiptPdfBlocks(
   rows: readonly PrintItem[],
@@ -128,9 +137,7 @@ function receiptPdfBlocks(
     gap(20),
     {
       kind: 'text',
-      text: isPaymentType(paymentText, PaymentType.payAtHospital)
-        ? 'Booking Receipt'
-        : 'Payment Receipt',
+      text: receiptTitle(paymentText),
       size: 16,
       bold: true,
       align: 'center',
@@ -170,6 +177,8 @@ export async function buildReceiptPdf(
   const logo = await services.fetchImage(receiptLogoUrl());
   return buildPdf(
     {
+      title: receiptTitle(paymentText),
+      language: RECEIPT_LANGUAGE,
       paddingX: RECEIPT_PADDING_X,
       blocks: receiptPdfBlocks(
         rows,

@@ -72,6 +72,10 @@ export interface PdfImage {
 
 /** A document of A4 portrait pages with 2 cm margins; the blocks flow on to further pages. */
 export interface PdfDocument {
+  /** The document's title, as a viewer shows it in its title bar and a screen reader names it. */
+  readonly title: string;
+  /** The language of its texts, a BCP 47 tag ("en"), so a screen reader reads them in it. */
+  readonly language: string;
   /** Kept clear at the left and right inside the page margins. */
   readonly paddingX: number;
   readonly blocks: readonly PdfBlock[];

@@ -317,6 +317,10 @@ function definition(document: PdfDocument, layout: Layout, width: number): TDocu
     pageSize: { width: A4_WIDTH, height: A4_HEIGHT },
     pageOrientation: 'portrait',
     pageMargins: PAGE_MARGIN,
+    info: { title: document.title },
+    // The viewer's title bar shows the title rather than the file's name.
+    displayTitle: true,
+    language: document.language,
     defaultStyle: { font: 'Helvetica', fontSize: 12, lineHeight: 1 },
     images: layout.imageTable,
     content,
