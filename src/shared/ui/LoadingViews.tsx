@@ -10,7 +10,6 @@ import { palette } from '#/shared_app_theme/palette.ts';
 import { AppSpinner } from './AppSpinner.tsx';
 import { VisuallyHidden } from './VisuallyHidden.tsx';
 import styles from './LoadingViews.module.css';
-import { VisuallyHidden } from './VisuallyHidden.tsx';
 
 const LOADING_LABEL_KEY = 'commonLoadingLabel';
 const APP_PROGRESS_COLOUR = palette.primary;

@@ -133,6 +133,7 @@ describe('SessionCard', () => {
   it("describes each card's button by the session's day and time", async () => {
     const day = new DoctorSessions({
       date: 'Saturday, 02 Jan 2027',
+      dayKey: '02-01-2027',
       sessions: [
         session,
         session.copyWith({ sessionId: 101001, time: '08:00 PM - 09:00 PM' }),
