@@ -191,10 +191,16 @@ export class ScreenFocus {
       return focusIfAble(heading);
     };
     if (found()) return;
+    // A control the customer reaches meanwhile keeps the focus: the wait must not take it back.
+    const before = document.activeElement;
+    const movedOn = () => {
+      const active = document.activeElement;
+      return active !== before && active !== document.body && canTakeFocus(active);
+    };
     const fallback = () => {
       this.stopWaiting();
       const shown = area();
-      if (found() || !shown) return;
+      if (movedOn() || found() || !shown) return;
       const control = [...shown.querySelectorAll(FOCUSABLE)].find(canTakeFocus);
       if (focusIfAble(control)) return;
       shown.setAttribute('tabindex', '-1');
@@ -202,7 +208,7 @@ export class ScreenFocus {
       focusIfAble(shown);
     };
     const observer = new MutationObserver(() => {
-      if (found()) this.stopWaiting();
+      if (movedOn() || found()) this.stopWaiting();
     });
     observer.observe(document.body, {
       childList: true,
