@@ -58,13 +58,15 @@ export class ScreenFocus {
   private readonly hosts = new Map<Page, HTMLElement>();
   /** The control each covered page had the focus on when the page above it opened. */
   private readonly openers = new WeakMap<Page, HTMLElement>();
-  /** The latest element of a page that had the focus, for moves made once it has lost it. */
+  /** The latest element that had the focus, for moves made once it has lost it. */
   private lastFocused: HTMLElement | null = null;
   private shown: Page | null = null;
   private pending: { readonly page: Page; readonly back: boolean } | null = null;
   private announcement: ScreenAnnouncement = { text: '', serial: 0 };
   private readonly announcementListeners = new Set<() => void>();
   private stopWaiting: () => void = () => {};
+  /** Whether a screen's heading is awaited: the focus is promised to it. */
+  private waiting = false;
 
   constructor(private readonly app: AppRouter) {}
 
@@ -118,7 +120,8 @@ export class ScreenFocus {
       active === document.body ||
       !canTakeFocus(active) ||
       active.closest('[role="dialog"], [role="alertdialog"]') !== null;
-    if (!lost) return;
+    // A screen that the popup's action opened is about to take the focus.
+    if (!lost || this.waiting) return;
     if (focusIfAble(control)) return;
     const page = topPage(this.app);
     if (page) this.focusScreenIn(() => this.hosts.get(page), false);
@@ -130,6 +133,8 @@ export class ScreenFocus {
     if (top === this.shown) return;
     const previous = this.shown;
     this.shown = top;
+    // The screen that was awaited has gone already.
+    this.stopWaiting();
     if (!top) return;
     const back = this.openers.has(top) || this.wasBelow(previous, top);
     if (previous && !back) {
@@ -191,10 +196,16 @@ export class ScreenFocus {
       return focusIfAble(heading);
     };
     if (found()) return;
+    // A control the customer reaches meanwhile keeps the focus: the wait must not take it back.
+    const before = document.activeElement;
+    const movedOn = () => {
+      const active = document.activeElement;
+      return active !== before && active !== document.body && canTakeFocus(active);
+    };
     const fallback = () => {
       this.stopWaiting();
       const shown = area();
-      if (found() || !shown) return;
+      if (movedOn() || found() || !shown) return;
       const control = [...shown.querySelectorAll(FOCUSABLE)].find(canTakeFocus);
       if (focusIfAble(control)) return;
       shown.setAttribute('tabindex', '-1');
@@ -202,7 +213,7 @@ export class ScreenFocus {
       focusIfAble(shown);
     };
     const observer = new MutationObserver(() => {
-      if (found()) this.stopWaiting();
+      if (movedOn() || found()) this.stopWaiting();
     });
     observer.observe(document.body, {
       childList: true,
@@ -211,9 +222,11 @@ export class ScreenFocus {
       attributeFilter: ['inert', 'hidden', 'disabled'],
     });
     const timer = setTimeout(fallback, HEADING_WAIT_MS);
+    this.waiting = true;
     this.stopWaiting = () => {
       observer.disconnect();
       clearTimeout(timer);
+      this.waiting = false;
       this.stopWaiting = () => {};
     };
   }

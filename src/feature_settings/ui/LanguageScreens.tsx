@@ -29,7 +29,7 @@ import {
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appLanguageActorProvider, termsLoadFailed } from '../state/app_language_actor.ts';
 import type { AppLanguage } from '../repository/app_language_repository.ts';
-import { ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
+import { HiddenScreenHeading, ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 
 const px = (value: number) => `${scaledSize(value)}px`;
 
@@ -47,6 +47,7 @@ export function AppLanguageSelectorScreen(): ReactElement {
       screenKey="AppLanguageSelectorScreen"
       decoration={logoTopBackgroundDecoration}
     >
+      <HiddenScreenHeading>{useTranslation('languageSelectorScreenName')}</HiddenScreenHeading>
       <Box sx={{ flex: 2 }} />
       <Stack sx={{ flex: 3, px: '52.5px', minHeight: 0 }}>
         <AppLanguageSelectorListView />

@@ -178,13 +178,17 @@ describe('a tab change', () => {
 });
 
 describe('a popup', () => {
+  let settled = new AbortController();
   const open = (context: { router: AppRouter['root'] }, popupId = 'LoginScreen_Failure') =>
     act(() => {
+      settled = new AbortController();
       void showPopupDialog(context, {
         popupId,
         title: 'Sorry',
         message: 'Wrong password.',
         type: AppPopupType.error,
+        barrierDismissible: true,
+        signal: settled.signal,
       });
     });
 
@@ -192,13 +196,25 @@ describe('a popup', () => {
     ['Escape', async () => userEvent.keyboard('{Escape}')],
     [
       'its button',
-      async () => userEvent.click(await screen.findByTestId('AppButton_AppPopup_ByButton_primary')),
+      async () => userEvent.click(await screen.findByTestId('AppButton_AppPopup_By_its_button_primary')),
+    ],
+    [
+      'a tap outside',
+      async () => userEvent.click(document.querySelector('.MuiBackdrop-root')!),
+    ],
+    [
+      'its matter settling',
+      () =>
+        act(() => {
+          settled.abort();
+          return Promise.resolve();
+        }),
     ],
   ])('gives the focus back to its opener when closed by %s', async (how, closeIt) => {
     const { context } = setUp();
     const opener = screen.getByRole('button', { name: 'Open detail' });
     opener.focus();
-    open(context, how === 'Escape' ? 'ByEscape' : 'ByButton');
+    open(context, `By_${how.replaceAll(' ', '_')}`);
     await screen.findByRole('dialog');
     await closeIt();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -39,7 +39,7 @@ import { palette } from '#/shared_app_theme/palette.ts';
 import { otpActorProvider, type OtpActorState } from '../../state/otp_actor.ts';
 import { OtpResults, type SendOtpRequest } from '../../domain/otp_records.ts';
 import { UniqueId } from '../../domain/unique_id.ts';
-import { ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
+import { HiddenScreenHeading, ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 
 /** The message of a failure the page shows; null for an OTP error, which the card shows. */
 function otpFailureMessage(failure: Failure): string | null {
@@ -398,6 +398,8 @@ export function OtpVerificationPage({ request }: { request: SendOtpRequest }): R
   }
   return (
     <ScreenBackground screenKey="OtpVerificationPage" decoration={appBackgroundDecoration}>
+      {/* The code entry shows the title; the error card and the wait before it, only its name. */}
+      {(cardMessage !== null || length < 1) && <HiddenScreenHeading>{title}</HiddenScreenHeading>}
       {body}
     </ScreenBackground>
   );
