@@ -19,10 +19,33 @@ import { expect, test } from './support/fixtures.ts';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
+/**
+ * axe's own contrast options (axe-core 4.13) but for one: it looks past pseudo-elements. The
+ * screens' decorations are a faint picture in a `::before` layer under the content, and over
+ * such a layer axe judges no text at all (it reports it as undetermined), so every text of
+ * those screens would go unchecked. Past it, the text is weighed against the colour beneath.
+ */
+const CONTRAST_OPTIONS = {
+  ignoreUnicode: true,
+  ignoreLength: false,
+  ignorePseudo: true,
+  boldValue: 700,
+  boldTextPt: 14,
+  largeTextPt: 18,
+  contrastRatio: { normal: { expected: 4.5 }, large: { expected: 3 } },
+  pseudoSizeThreshold: 0.25,
+  shadowOutlineEmMax: 0.2,
+  textStrokeEmMin: 0.03,
+};
+// axe reads a check's options from the run's options; its types name only the rules' switches.
+const RUN_OPTIONS = {
+  checks: { 'color-contrast': { options: CONTRAST_OPTIONS } },
+} as Parameters<AxeBuilder['options']>[0];
+
 interface Allowed {
   readonly rule: string;
-  /** Text found in the offending node's CSS target, as axe writes it. */
-  readonly target: string;
+  /** Where: the offending node or one around it matches this selector; none for everywhere. */
+  readonly within?: string;
   readonly why: string;
 }
 
@@ -30,27 +53,31 @@ interface Allowed {
 const ALLOWED: readonly Allowed[] = [
   {
     rule: 'color-contrast',
-    target: 'QueueNumberBox_Yours',
-    why: "the label of the patient's number box, white on the box's fixed mid teal (3.78:1), the colours the design gives that box",
+    within: '[data-testid="QueueNumberBox_Yours"]',
+    why: "the label of the patient's number box: white on the box's mid teal (3.78:1), the colours the design gives that box",
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid^="AppPopup_"][data-testid$="_primary"]',
+    why: "a popup's main button: on an error popup white on the danger red (4.07:1), on a success popup white on the success green (2.2:1), the design's colours for those buttons",
   },
 ];
 
 /**
  * TEMPORARY: what changes made beside this one mend (one `<main>` per screen, heading levels and
  * named accordion regions, the emergency popup's name). Each entry goes once they are in.
- * An entry without a target stands for every node of its rule.
  */
 const pendingElsewhere: readonly Allowed[] = [
-  { rule: 'region', target: '', why: 'screens outside the auth ones have no <main> yet' },
-  { rule: 'heading-order', target: '', why: "the accordions' headings jump from h1 to h3" },
+  { rule: 'region', why: 'screens outside the auth ones have no <main> yet' },
+  { rule: 'heading-order', why: "the accordions' headings jump from h1 to h3" },
   {
     rule: 'landmark-unique',
-    target: 'SessionDateGroup',
+    within: '[data-testid="SessionDateGroup"]',
     why: "the session days' accordion regions have no name",
   },
   {
     rule: 'aria-dialog-name',
-    target: '.MuiPaper-elevation24',
+    within: '[data-testid="EmergencyHospitalsPopup"]',
     why: 'the emergency numbers popup names nothing with aria-labelledby',
   },
 ];
@@ -62,21 +89,57 @@ interface Finding {
   readonly summary: string;
 }
 
-function allowed(rule: string, target: string): boolean {
-  return [...ALLOWED, ...pendingElsewhere].some(
-    (entry) => entry.rule === rule && target.includes(entry.target),
+/** Whether a list lets this node of a rule pass; a node inside a frame only where no place is named. */
+async function allowed(page: Page, rule: string, target: readonly string[]): Promise<boolean> {
+  const entries = [...ALLOWED, ...pendingElsewhere].filter((entry) => entry.rule === rule);
+  if (entries.some((entry) => entry.within === undefined)) return true;
+  if (target.length !== 1) return false;
+  return page.evaluate(
+    ({ selector, places }) => {
+      const node = document.querySelector(selector);
+      return places.some((place) => node?.closest(place) != null);
+    },
+    { selector: target[0]!, places: entries.map((entry) => entry.within!) },
   );
+}
+
+/**
+ * A tap area's ripple layer (and the toolkit's) lies over its label, empty and clear until the
+ * control is pressed; axe would take it for a cover and leave every button's label unjudged.
+ * Set aside while axe looks, through the style object, which the page's policy allows.
+ */
+async function withRipplesHidden<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  const RIPPLES = '[class*="_ripples_"], .MuiTouchRipple-root';
+  const toggle = (hidden: boolean) =>
+    page.evaluate(
+      ({ selector, hidden }) => {
+        for (const layer of document.querySelectorAll<HTMLElement>(selector))
+          layer.style.display = hidden ? 'none' : '';
+      },
+      { selector: RIPPLES, hidden },
+    );
+  await toggle(true);
+  try {
+    return await work();
+  } finally {
+    await toggle(false);
+  }
 }
 
 /** Runs axe over what the page shows now and keeps what no list allows. */
 async function check(page: Page, findings: Finding[], screen: string): Promise<void> {
   // Let the screen's entrance and any arriving list settle, as a reader would find it.
   await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const results = await withRipplesHidden(page, () =>
+    new AxeBuilder({ page })
+      .options({ ...RUN_OPTIONS })
+      .withTags(TAGS)
+      .analyze(),
+  );
   for (const violation of results.violations)
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');
-      if (!allowed(violation.id, target))
+      if (!(await allowed(page, violation.id, node.target.map(String))))
         findings.push({
           screen,
           rule: violation.id,
