@@ -25,8 +25,6 @@ const ALLOWED = new Set(
     'ENGLISH',
     // The divider of the sign-in's provider buttons, a fixed text of the product.
     'or',
-    // The app version's "V" before its number.
-    'V',
     // The identity card's letters, which Sinhala and Tamil forms write so too.
     'NIC',
     // The receipt's letterhead: the group's registered name and addresses, a build setting.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dateNamesFromLists } from '#/shared/values/dates.ts';
+import { dateNamesFromLists } from '#/shared_app_localization/date_names.ts';
 import {
   channelingAccountDtoFromJson,
   channelingAccountDtoToJson,

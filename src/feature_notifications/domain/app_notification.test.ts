@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 
+import { dateNamesFromLists } from '#/shared_app_localization/date_names.ts';
 import {
   AppNotification,
   AppNotificationReadStatus,
@@ -45,5 +46,16 @@ describe('withDisplayValues', () => {
     dates.at(-2)!.setFullYear(45);
     dates.at(-1)!.setFullYear(-44);
     for (const date of dates) expect(shownTime(date)).toBe(format(date, 'dd MMM yyyy hh:mm'));
+  });
+
+  it("names the month in the app's language", () => {
+    const tamil = dateNamesFromLists(
+      'ஜன.|பிப்.|மார்.|ஏப்.|மே|ஜூன்|ஜூலை|ஆக.|செப்.|அக்.|நவ.|டிச.',
+      'ஞாயிறு|திங்கள்|செவ்வாய்|புதன்|வியாழன்|வெள்ளி|சனி',
+      'மு.ப.|பி.ப.',
+    );
+    const sent = new Date(2026, 2, 5, 14, 7).toISOString();
+    const shown = withDisplayValues(notificationSentAt(sent), new Date(200_000, 0), String, tamil);
+    expect(shown.sentTime).toBe('05 மார். 2026 02:07');
   });
 });

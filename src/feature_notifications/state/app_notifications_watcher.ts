@@ -12,7 +12,6 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app_localization_repository.ts';
-import { dateNamesNow } from '#/shared_app_localization/date_names.ts';
 import { ENGLISH_DATE_NAMES, type DateNames } from '#/shared/values/dates.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
@@ -47,7 +46,8 @@ export class AppNotificationsWatcher extends StateHolder<AppNotificationsWatcher
     private readonly repository: () => AppNotificationRepository,
     readonly tokenHandler: PushNotificationTokenHandler,
     /** The month names a list's times are written with: the app language's when loaded. */
-    private readonly dateNames: () => DateNames = () => ENGLISH_DATE_NAMES,
+    private readonly dateNames: () => Promise<DateNames> = () =>
+      Promise.resolve(ENGLISH_DATE_NAMES),
   ) {
     super(AppNotificationsWatcherState.initial);
   }
@@ -61,12 +61,14 @@ export class AppNotificationsWatcher extends StateHolder<AppNotificationsWatcher
       this.state.copyWith({ isLoading: this.state.notifications.length === 0, failure: none }),
     );
     const repository = this.repository();
-    const result = await repository.fetchNotifications();
+    const [result, names] = await Promise.all([
+      repository.fetchNotifications(),
+      this.dateNames().catch(() => ENGLISH_DATE_NAMES),
+    ]);
     result.fold(
       (failure) => this.emit(this.state.copyWith({ failure: some(failure), isLoading: false })),
       (list) => {
         const at = now();
-        const names = this.dateNames();
         const notifications = list.map((n) =>
           withDisplayValues(n, at, (id) => repository.assetUrl(id), names),
         );
@@ -119,7 +121,11 @@ export const appNotificationsWatcherProvider = provider(
     new AppNotificationsWatcher(
       () => ref.read(appNotificationRepositoryProvider),
       ref.read(pushNotificationTokenHandlerProvider),
-      () => dateNamesNow(ref.read(appLocalizationRepositoryProvider)),
+      // The names' code comes with the first list, not with the start-up script.
+      () =>
+        import('#/shared_app_localization/date_names.ts').then((names) =>
+          names.dateNamesNow(ref.read(appLocalizationRepositoryProvider)),
+        ),
     ),
   { dispose: (watcher) => watcher.dispose() },
 );

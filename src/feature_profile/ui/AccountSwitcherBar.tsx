@@ -6,13 +6,17 @@ import type { ReactElement } from 'react';
 import { useWatch } from '#/core/state/ProviderScope.tsx';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
-import { ageInYears } from '#/shared/values/value_objects.ts';
+import {
+  ageInYears,
+  optionKeyOf,
+  recordOptionText,
+  TITLE_OPTION_TEXTS,
+} from '#/shared/values/value_objects.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
-import { useTitleText } from '#/shared/ui/option_texts.ts';
 
 export interface AccountSwitcherBarProps {
   /** The `core_storage` store, where the selected profile is kept. */
@@ -32,10 +36,15 @@ export function AccountSwitcherBar(props: AccountSwitcherBarProps): ReactElement
   const mainAccount = useTranslation('mainAccount');
   const guest = useTranslation('guestUserLabel');
   const ageLabel = useTranslation('ageLabel');
-  const titleText = useTitleText();
+  // The title's text from the start-up script's own table: the options' texts of the forms
+  // (useTitleText) come with the forms' code.
+  const title = TITLE_OPTION_TEXTS[optionKeyOf(user?.title ?? '')];
+  const titleText = useTranslation(title?.[0] ?? 'titleOptionMr');
   const picture = scaledSize(48);
   const name = user
-    ? [titleText(user.title), user.firstName, user.lastName].filter(Boolean).join(' ')
+    ? [recordOptionText(user.title, title, titleText), user.firstName, user.lastName]
+        .filter(Boolean)
+        .join(' ')
     : guest;
   const age = user ? ageInYears(user.dateOfBirth) : 0;
   return (

@@ -15,7 +15,7 @@ import {
   validateNotPast,
   ymdDateFormat,
 } from './date_formats.ts';
-import { dateNamesFromLists } from '#/shared/values/dates.ts';
+import { dateNamesFromLists } from '#/shared_app_localization/date_names.ts';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const ymd = (date: Date) => ymdDateFormat.format(date);

@@ -5,12 +5,8 @@
 import { addDays, format, isValid, parse, parseISO, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-import {
-  dayPeriodName,
-  ENGLISH_DATE_NAMES,
-  shortMonthName,
-  type DateNames,
-} from '#/shared/values/dates.ts';
+import { dayPeriodName } from '#/shared_app_localization/date_names.ts';
+import { ENGLISH_DATE_NAMES, shortMonthName, type DateNames } from '#/shared/values/dates.ts';
 
 export { validateNotPast } from '#/shared/values/request_values.ts';
 

@@ -7,21 +7,17 @@ import { useMemo } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
+  optionKeyOf,
+  recordOptionText,
+  TITLE_OPTION_TEXTS,
+  type OptionText,
+} from '#/shared/values/option_values.ts';
+import {
   AppLocalizationTranslatorParams,
   fillPlaceholders,
 } from '#/shared_app_localization/translator.ts';
 
-/** Each option's key and English text, by the value in lower case without its full stop. */
-type OptionTable = Readonly<Record<string, readonly [key: string, english: string]>>;
-
-const TITLES: OptionTable = {
-  mr: ['titleOptionMr', 'Mr.'],
-  mrs: ['titleOptionMrs', 'Mrs.'],
-  miss: ['titleOptionMiss', 'Miss'],
-  rev: ['titleOptionRev', 'Rev.'],
-  dr: ['titleOptionDr', 'Dr.'],
-  baby: ['titleOptionBaby', 'Baby.'],
-};
+type OptionTable = Readonly<Record<string, OptionText>>;
 
 const GENDERS: OptionTable = {
   male: ['genderOptionMale', 'Male'],
@@ -34,9 +30,6 @@ const IDENTIFICATION_TYPES: OptionTable = {
   caring_nic: ['identificationOptionCaringNic', 'Caring NIC'],
   caring_pp: ['identificationOptionCaringPassport', 'Caring Passport'],
 };
-
-/** "Mr", "Mr." and "MR." are one title: records from the hospitals write it each way. */
-const optionKeyOf = (value: string) => value.trim().replace(/\.$/, '').toLowerCase();
 
 interface OptionTexts {
   /** The option's text in the shown language, as a list offers it ("Male", "පුරුෂ"). */
@@ -58,14 +51,12 @@ function useOptionTexts(table: OptionTable): OptionTexts {
   return useMemo(() => {
     // Until a text arrives, the option reads as in English.
     const shown = new Map(entries.map(([value, english, text]) => [value, text || english]));
-    const english = new Map(entries.map(([value, englishText]) => [value, englishText]));
     return {
       option: (value) => shown.get(optionKeyOf(value)) ?? value,
       record: (value) => {
         if (value === null || value === undefined) return '';
         const key = optionKeyOf(value);
-        const text = shown.get(key);
-        return text === undefined || text === english.get(key) ? value : text;
+        return recordOptionText(value, table[key], shown.get(key) ?? '');
       },
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are the dependency
@@ -74,7 +65,7 @@ function useOptionTexts(table: OptionTable): OptionTexts {
 
 /** The titles' texts ("Mr.", "Mrs") in the shown language. */
 export function useTitleTexts(): OptionTexts {
-  return useOptionTexts(TITLES);
+  return useOptionTexts(TITLE_OPTION_TEXTS);
 }
 
 /** The genders' texts ("male") in the shown language. */

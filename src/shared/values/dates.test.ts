@@ -2,10 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import {
   calendarDayOf,
-  clockText,
-  dateNamesFromLists,
-  dayPeriodName,
-  ENGLISH_DATE_NAMES,
   minutesSecondsText,
   shortMonthName,
   spacedMinutesSecondsText,
@@ -48,45 +44,6 @@ describe('the English names', () => {
   it('names the local month, late in the evening of the last day too', () => {
     expect(shortMonthName(new Date(2026, 0, 31, 23, 59, 59))).toBe('Jan');
     expect(weekdayName(new Date(2026, 0, 31, 23, 59, 59))).toBe('Saturday');
-  });
-});
-
-describe("another language's names", () => {
-  // The translator's lists as the Sinhala texts write them.
-  const MONTHS = 'ජන|පෙබ|මාර්තු|අප්‍රේල්|මැයි|ජූනි|ජූලි|අගෝ|සැප්|ඔක්|නොවැ|දෙසැ';
-  const WEEKDAYS = 'ඉරිදා|සඳුදා|අඟහරුවාදා|බදාදා|බ්‍රහස්පතින්දා|සිකුරාදා|සෙනසුරාදා';
-  const sinhala = dateNamesFromLists(MONTHS, WEEKDAYS, 'පෙ.ව.|ප.ව.');
-
-  it('names the month, weekday and half of the day from whole lists', () => {
-    const day = new Date(2026, 2, 6, 12, 0);
-    expect(sinhala.english).toBe(false);
-    expect([shortMonthName(day, sinhala), weekdayName(day, sinhala)]).toEqual(['මාර්තු', 'සිකුරාදා']);
-    expect(
-      [0, 11, 12, 23].map((hour) => dayPeriodName(new Date(2026, 2, 6, hour), sinhala)),
-    ).toEqual(['පෙ.ව.', 'පෙ.ව.', 'ප.ව.', 'ප.ව.']);
-  });
-
-  it.each([
-    ['still being looked up', '', WEEKDAYS, 'පෙ.ව.|ප.ව.'],
-    ['answered with its key', 'dateShortMonthNames', WEEKDAYS, 'පෙ.ව.|ප.ව.'],
-    ['a name short', MONTHS.replace('|දෙසැ', ''), WEEKDAYS, 'පෙ.ව.|ප.ව.'],
-    ['with an empty name', MONTHS, WEEKDAYS, 'පෙ.ව.|'],
-  ])('writes dates in English while a list is %s', (_, months, weekdays, periods) => {
-    expect(dateNamesFromLists(months, weekdays, periods)).toBe(ENGLISH_DATE_NAMES);
-  });
-
-  it("takes English's own lists for the English names", () => {
-    const english = ENGLISH_DATE_NAMES;
-    const lists = [english.shortMonths, english.weekdays, english.dayPeriods].map((names) =>
-      names.join('|'),
-    ) as [string, string, string];
-    expect(dateNamesFromLists(...lists)).toBe(ENGLISH_DATE_NAMES);
-  });
-
-  it("writes a backend's clock text with the language's halves of the day", () => {
-    expect(clockText('04:30 PM - 06:30 PM', sinhala)).toBe('04:30 ප.ව. - 06:30 ප.ව.');
-    expect(clockText('09:00 am', sinhala)).toBe('09:00 පෙ.ව.');
-    expect(clockText('04:30 PM - 06:30 PM', ENGLISH_DATE_NAMES)).toBe('04:30 PM - 06:30 PM');
   });
 });
 

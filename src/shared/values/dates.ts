@@ -1,11 +1,12 @@
 // The calendar helpers of the app's texts and rules, in one place. Month, weekday and day-period
 // names come as a `DateNames` table: English by default, the forms of the product's texts
 // ("Jan", "Friday", "PM"), or the customer's language from the translator
-// (`src/shared_app_localization/date_names.ts`). The platform's Intl is not used for them,
-// since its Sinhala and Tamil data differ from engine to engine (Sinhala's traditional month
-// names in one, Tamil's "PM" in another). Nothing here loads a date library, since the
-// notifications list reads it at start-up (date-fns stays in the pickers' and forms' chunk,
-// src/shared/ui/date_formats.ts).
+// (`src/shared_app_localization/date_names.ts`, which reads the tables and writes the halves of
+// the day, and which the start-up code loads only when it writes a date). The platform's Intl
+// is not used for them, since its Sinhala and Tamil data differ from engine to engine
+// (Sinhala's traditional month names in one, Tamil's "PM" in another). Nothing here loads a
+// date library, since the notifications list reads it at start-up (date-fns stays in the
+// pickers' and forms' chunk, src/shared/ui/date_formats.ts).
 
 /** The names a date text is written with. */
 export interface DateNames {
@@ -28,38 +29,6 @@ export const ENGLISH_DATE_NAMES: DateNames = Object.freeze({
   english: true,
 });
 
-/**
- * Names from the translator's lists, each a text of names separated by "|"; the English names
- * when a list is not whole (still being looked up, or a key the translator lacks), so a date
- * never shows half written.
- */
-export function dateNamesFromLists(
-  shortMonths: string,
-  weekdays: string,
-  dayPeriods: string,
-): DateNames {
-  const split = (text: string, count: number) => {
-    const names = text.split('|').map((name) => name.trim());
-    return names.length === count && names.every((name) => name !== '') ? names : null;
-  };
-  const months = split(shortMonths, 12);
-  const days = split(weekdays, 7);
-  const periods = split(dayPeriods, 2);
-  if (months === null || days === null || periods === null) return ENGLISH_DATE_NAMES;
-  const english =
-    months.join() === ENGLISH_DATE_NAMES.shortMonths.join() &&
-    days.join() === ENGLISH_DATE_NAMES.weekdays.join() &&
-    periods.join() === ENGLISH_DATE_NAMES.dayPeriods.join();
-  return english
-    ? ENGLISH_DATE_NAMES
-    : Object.freeze({
-        shortMonths: months,
-        weekdays: days,
-        dayPeriods: [periods[0]!, periods[1]!] as const,
-        english: false,
-      });
-}
-
 /** The month's short name: "Jan" … "Dec" in English. */
 export function shortMonthName(date: Date, names: DateNames = ENGLISH_DATE_NAMES): string {
   return names.shortMonths[date.getMonth()]!;
@@ -68,22 +37,6 @@ export function shortMonthName(date: Date, names: DateNames = ENGLISH_DATE_NAMES
 /** The weekday's name: "Sunday" … "Saturday" in English. */
 export function weekdayName(date: Date, names: DateNames = ENGLISH_DATE_NAMES): string {
   return names.weekdays[date.getDay()]!;
-}
-
-/** "AM" before noon and "PM" from noon on, in English. */
-export function dayPeriodName(date: Date, names: DateNames = ENGLISH_DATE_NAMES): string {
-  return names.dayPeriods[date.getHours() < 12 ? 0 : 1];
-}
-
-/**
- * A clock text the backend writes ("04:30 PM", "04:30 PM - 06:30 PM") with its day periods in
- * the language of `names`; English names leave it as it came.
- */
-export function clockText(text: string, names: DateNames): string {
-  if (names.english) return text;
-  return text.replace(/\b(AM|PM)\b/gi, (period) =>
-    period.toUpperCase() === 'AM' ? names.dayPeriods[0] : names.dayPeriods[1],
-  );
 }
 
 /** A day of the calendar as its numbers, `month` 1 to 12, not normalised into a Date. */

@@ -116,3 +116,36 @@ export function identificationTypeErrorText(identificationType: IdentificationTy
     () => null,
   );
 }
+
+/** A fixed option's translation key and English text. */
+export type OptionText = readonly [key: string, english: string];
+
+/** "Mr", "Mr." and "MR." are one option: records from the hospitals write them each way. */
+export const optionKeyOf = (value: string): string => value.trim().replace(/\.$/, '').toLowerCase();
+
+/**
+ * The titles' texts by `optionKeyOf` of the value. Here rather than with the other options'
+ * texts (src/shared/ui/option_texts.ts) because the home's account bar, drawn at start, shows a
+ * title too, and this module is in the start-up script already.
+ */
+export const TITLE_OPTION_TEXTS: Readonly<Record<string, OptionText>> = {
+  mr: ['titleOptionMr', 'Mr.'],
+  mrs: ['titleOptionMrs', 'Mrs.'],
+  miss: ['titleOptionMiss', 'Miss'],
+  rev: ['titleOptionRev', 'Rev.'],
+  dr: ['titleOptionDr', 'Dr.'],
+  baby: ['titleOptionBaby', 'Baby.'],
+};
+
+/**
+ * A record's value as a row or card shows it, given its option's text in the shown language:
+ * in English (or while the text is looked up) as the record spells it ("Mr", "female"), in
+ * another language the option's text; a value no option has as it is.
+ */
+export function recordOptionText(
+  value: string,
+  option: OptionText | undefined,
+  shown: string,
+): string {
+  return option === undefined || shown === '' || shown === option[1] ? value : shown;
+}
