@@ -116,6 +116,7 @@ function renderDashboard(setup: Setup = {}) {
               smallMenuItems: setup.small ?? [],
               largeMenuItems: setup.large ?? [],
               banners: setup.banners ?? [],
+              bannerTexts: (setup.banners ?? []).map(() => null),
             }),
         status: setup.menusFailed ? LoadStatus.failed : LoadStatus.loaded,
       });
