@@ -9,7 +9,7 @@ import { useLazyPart } from '#/shared/ui/lazy_part.ts';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
 import { menuWatcherProvider } from '../../state/menu_watcher.ts';
-import { bannerAreaHeight } from './banner_sizes.ts';
+import { BANNER_PAGE_HEIGHT, bannerAreaHeight } from './banner_sizes.ts';
 import { bannerSlidesPart } from './dashboard_parts.ts';
 
 function BannerSkeleton(): ReactElement {
@@ -53,7 +53,12 @@ export function BannerCarousel(): ReactElement {
         </div>
       ) : (
         // A new list of banners starts again at the first one.
-        createElement(bannerSlidesPart.current!, { key: banners.join('|'), banners, texts })
+        createElement(bannerSlidesPart.current!, {
+          key: banners.join('|'),
+          banners,
+          texts,
+          sizes: { page: scaledSize(BANNER_PAGE_HEIGHT), area: bannerAreaHeight() },
+        })
       )}
     </div>
   );

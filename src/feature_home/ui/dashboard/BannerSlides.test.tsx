@@ -32,7 +32,7 @@ function renderSlides(texts: readonly (string | null)[] = [null, null], reduces 
         overrideWithValue(motionPreferenceProvider, motion),
       ]}
     >
-      <BannerSlides banners={BANNERS} texts={texts} />
+      <BannerSlides banners={BANNERS} texts={texts} sizes={{ page: 180, area: 204 }} />
     </ControlScope>,
   );
   return {

@@ -32,8 +32,6 @@ import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { BANNER_PAGE_HEIGHT, bannerAreaHeight } from './banner_sizes.ts';
 import styles from './BannerSlides.module.css';
 
 const BANNER_ADVANCE_MS = 4000;
@@ -173,10 +171,16 @@ const RING_PAGES = 3;
 export default function BannerSlides({
   banners,
   texts,
+  sizes,
 }: {
   banners: readonly string[];
   /** Beside `banners`: each one's words, or null where the backend sent none. */
   texts: readonly (string | null)[];
+  /**
+   * In pixels: the pages, and the pages with the dots, as the placeholders before stand
+   * (banner_sizes.ts, handed in so this code needs no chunk of its own at start).
+   */
+  sizes: { readonly page: number; readonly area: number };
 }): ReactElement {
   const [viewportRef, embla] = useEmblaCarousel({
     loop: true,
@@ -231,13 +235,13 @@ export default function BannerSlides({
     };
   }, [embla, restartAdvance]);
 
-  const height = scaledSize(BANNER_PAGE_HEIGHT);
+  const height = sizes.page;
   return (
     <div
       data-testid="BannerCarousel"
       data-current={current}
       data-paused={paused}
-      style={{ height: bannerAreaHeight() }}
+      style={{ height: sizes.area }}
       {...handlers}
     >
       <div ref={viewport} style={{ overflow: 'hidden' }}>
