@@ -386,17 +386,16 @@ describe('DashboardBody', () => {
     });
     await settle();
     expect(screen.queryByTestId('DashboardBody_Panel')).toBeNull();
-    await act(async () =>
-      answer(
-        new AppointmentDetails({
-          tokenNumber: '3',
-          currentAppointmentNumber: '1',
-          sessionStartTime: '2027-01-02T17:30:00',
-          createdTime: '2026-12-28T10:00:00',
-          isSessionStarted: false,
-        }),
-      ),
+    answer(
+      new AppointmentDetails({
+        tokenNumber: '3',
+        currentAppointmentNumber: '1',
+        sessionStartTime: '2027-01-02T17:30:00',
+        createdTime: '2026-12-28T10:00:00',
+        isSessionStarted: false,
+      }),
     );
+    await settle();
     const panel = screen.getByTestId('DashboardBody_Panel');
     expect(within(panel).getByTestId('UpcomingAppointmentCard')).toBeInTheDocument();
     expect(within(panel).getByTestId('LargeMenuCard_0')).toBeInTheDocument();
