@@ -36,6 +36,8 @@ test('the banners advance every four seconds and a dot jumps to its banner', asy
   await page.clock.install();
   const home = new HomeDashboardPage(page);
   await home.openAsDemo();
+  // Out of the carousel's way: a mouse over it holds the advance.
+  await page.mouse.move(0, 0);
   await expect(home.dot(0)).toHaveAttribute('data-selected', 'true');
 
   await page.clock.runFor(4_100);
@@ -48,9 +50,11 @@ test('the banners advance every four seconds and a dot jumps to its banner', asy
   await page.clock.runFor(4_000);
   await expect(home.dot(0)).toHaveAttribute('data-selected', 'true');
 
-  // Half way to the next advance, a tapped dot starts the four seconds afresh.
+  // Half way to the next advance, a tapped dot starts the four seconds afresh (the mouse then
+  // leaves: over the carousel it holds the advance).
   await page.clock.runFor(2_000);
   await home.dot(2).click();
+  await page.mouse.move(0, 0);
   await expect(home.dot(2)).toHaveAttribute('data-selected', 'true');
   await page.clock.runFor(3_000);
   await expect(home.dot(2)).toHaveAttribute('data-selected', 'true');

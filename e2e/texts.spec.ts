@@ -46,5 +46,7 @@ for (const [language, texts] of Object.entries(TEXTS)) {
     const source = await banner.getAttribute('src');
     const picture = await page.request.get(new URL(source!, page.url()).href);
     expect(await picture.text()).toContain(`>${texts.firstBanner}<`);
+    // The picture's words are its text for a screen reader too, in the same language.
+    expect(await banner.getAttribute('alt')).toMatch(new RegExp(`^${texts.firstBanner}`));
   });
 }

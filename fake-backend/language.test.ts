@@ -77,8 +77,10 @@ describe("the backend's words in the request's language", () => {
 
   it('sends banners whose pictures are drawn with the words and font of the language', async () => {
     const pictures: Record<string, string[]> = {};
+    const words: Record<string, unknown[]> = {};
     for (const language of ['en', 'si', 'ta']) {
       const { banners } = (await flow('menusAndBanners', { appLanguage: language })).data;
+      words[language] = (banners as Data[]).map(({ text }) => text);
       pictures[language] = await Promise.all(
         (banners as Data[]).map(async ({ image }) => {
           const response = await fetch(`${backend.url}assets/${String(image)}`);
@@ -91,6 +93,10 @@ describe("the backend's words in the request's language", () => {
     expect(pictures.en![0]).not.toContain('@font-face');
     expect(pictures.si![0]).toContain('>ඔබේ වෛද්‍යවරයා<');
     expect(pictures.ta![3]).toContain('>Merivo புள்ளிகள்<');
+    // Each banner's words come beside its picture, for those who can't see it.
+    expect(words.en![0]).toBe('Channel your doctor. Book a specialist at any Merivo hospital');
+    expect(words.si![0]).toBe('ඔබේ වෛද්‍යවරයා හමුවන්න. ඕනෑම Merivo රෝහලක විශේෂඥයෙකු වෙන් කරන්න');
+    expect(words.ta![3]).toMatch(/^Merivo புள்ளிகள் பெறுங்கள்\. /);
     for (const svg of [...pictures.si!, ...pictures.ta!]) {
       expect(svg).toContain('src:url(data:font/woff2;base64,');
     }

@@ -94,10 +94,16 @@ export const BANNER_DESIGNS: readonly BannerDesign[] = [
   },
 ];
 
-/** The banners as the backend sends them, the pictures of the app's language. */
+/** The words a picture shows, on one line, as a screen reader is to say them. */
+function wordsOf(design: BannerDesign, language: Language): string {
+  const line = (text: string) => text.replace(/\n/g, ' ');
+  return `${line(design.title[language])}. ${line(design.line[language])}`;
+}
+
+/** The banners as the backend sends them: the pictures of the app's language, and their words. */
 export function bannersIn(language: unknown) {
   const lang = languageOf(language);
-  return BANNER_DESIGNS.map((design) => ({ image: design.ids[lang] }));
+  return BANNER_DESIGNS.map((design) => ({ image: design.ids[lang], text: wordsOf(design, lang) }));
 }
 
 const FONT_DIR = fileURLToPath(new URL('../../node_modules/@fontsource/', import.meta.url));

@@ -24,13 +24,14 @@ function HomeProviderPage(): ReactElement {
  * a loader and fetched with the home's own code, so that start-up carries neither.
  */
 export const customerHomeRouteMap = (loadAccountBar: () => Promise<HomeAccountBar>): RouteMap => {
-  const customerHomePage = lazyPage(() =>
-    Promise.all([import('./ui/shell/CustomerHomePage.tsx'), loadAccountBar()]).then(
-      ([{ CustomerHomePage }, AccountBar]) =>
-        function CustomerHome(): ReactElement {
-          return <CustomerHomePage AccountBar={AccountBar} />;
-        },
-    ),
+  const customerHomePage = lazyPage(
+    () =>
+      Promise.all([import('./ui/shell/CustomerHomePage.tsx'), loadAccountBar()]).then(
+        ([{ CustomerHomePage }, AccountBar]) =>
+          function CustomerHome(): ReactElement {
+            return <CustomerHomePage AccountBar={AccountBar} />;
+          },
+      ),
     // The home draws with the app's own controls; its tabs' pages and its popups bring the
     // toolkit's theme with their code.
     { toolkit: false },

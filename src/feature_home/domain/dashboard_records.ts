@@ -81,8 +81,18 @@ export class MenusBanners extends defineRecord('MenusBanners', {
   smallMenuItems: field<readonly MenuItem[]>(),
   largeMenuItems: field<readonly MenuItem[]>(),
   banners: field<readonly string[]>(),
+  /**
+   * Beside `banners`, one per banner: the words its picture shows, in the request's language,
+   * when the backend sends them (a banner's optional `text`); null where it sends none.
+   */
+  bannerTexts: field<readonly (string | null)[]>(),
 }) {
-  static readonly empty = new MenusBanners({ smallMenuItems: [], largeMenuItems: [], banners: [] });
+  static readonly empty = new MenusBanners({
+    smallMenuItems: [],
+    largeMenuItems: [],
+    banners: [],
+    bannerTexts: [],
+  });
 
   /** Reads the flow's data; any missing list or malformed item fails the whole reading. */
   static fromJson(data: JsonObject, buildAssetUrl: (fileId: string) => string): MenusBanners {
@@ -90,10 +100,11 @@ export class MenusBanners extends defineRecord('MenusBanners', {
       requiredObjectList(data, key).map((item) =>
         MenuItemDto.fromJson(item).toMenuItem(buildAssetUrl),
       );
+    const banners = requiredObjectList(data, 'banners');
     return new MenusBanners({
-      banners: requiredObjectList(data, 'banners').map((banner) =>
-        buildAssetUrl(textFormOf(banner.image)),
-      ),
+      banners: banners.map((banner) => buildAssetUrl(textFormOf(banner.image))),
+      // A blank text names nothing: that banner is called by its place instead.
+      bannerTexts: banners.map((banner) => optionalTextOrNull(banner, 'text')?.trim() || null),
       smallMenuItems: menu('smallSubMenu'),
       largeMenuItems: menu('largeSubMenu'),
     });

@@ -63,7 +63,31 @@ describe('DashboardRepository', () => {
     });
   });
 
+  it("reads each banner's optional words beside its picture, a blank or absent one as null", async () => {
+    const repository = new DashboardRepository(
+      clientAnswering({
+        menusAndBanners: {
+          banners: [
+            { image: 'b-1', text: 'Channel your doctor' },
+            { image: 'b-2' },
+            { image: 'b-3', text: null },
+            { image: 'b-4', text: '  ' },
+          ],
+          smallSubMenu: [],
+          largeSubMenu: [],
+        },
+      }),
+    );
+    const { value: result } = await repository.getMenusAndBanners();
+    expect(result.banners).toHaveLength(4);
+    expect(result.bannerTexts).toEqual(['Channel your doctor', null, null, null]);
+  });
+
   it.each([
+    [
+      'a banner text that is no text',
+      { banners: [{ image: 'b-1', text: 7 }], smallSubMenu: [], largeSubMenu: [] },
+    ],
     ['a missing list', { banners: [], smallSubMenu: [] }],
     ['one malformed item', { banners: [], smallSubMenu: [item({ title: 3 })], largeSubMenu: [] }],
     ['a mistyped list', { banners: {}, smallSubMenu: [], largeSubMenu: [] }],

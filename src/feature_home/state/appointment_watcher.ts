@@ -16,6 +16,8 @@ export class AppointmentWatcherState extends defineRecord('AppointmentWatcherSta
   hours: field<string>({ initial: '' }),
   minutes: field<string>({ initial: '' }),
   details: field<AppointmentDetails>({ initial: AppointmentDetails.empty }),
+  /** Whether a load has answered (with the empty value after a failure): the home waits for it. */
+  detailsKnown: field<boolean>({ initial: false }),
   fetchAppoinmentData: field<boolean>({ initial: false }),
   feedbackAppId: field<string>({ initial: '' }),
   feedbackAppointmentType: field<string>({ initial: '' }),
@@ -77,7 +79,7 @@ export class AppointmentWatcher extends StateHolder<AppointmentWatcherState> {
 
   async loadNextAppointment(): Promise<void> {
     const details = await this.repository.getNextAppointment();
-    this.emit(this.state.copyWith({ details, fetchAppoinmentData: false }));
+    this.emit(this.state.copyWith({ details, detailsKnown: true, fetchAppoinmentData: false }));
     if (details.tokenNumber !== '' && details.sessionStartTime !== '') this.startCountdown();
   }
 

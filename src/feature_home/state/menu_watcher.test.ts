@@ -23,6 +23,7 @@ function deferred<T>() {
 const menusFor = (profile: string) =>
   new MenusBanners({
     banners: [`banner-${profile}`],
+    bannerTexts: [`words of ${profile}`],
     largeMenuItems: [],
     smallMenuItems: [
       new MenuItem({
@@ -59,6 +60,7 @@ describe('MenuWatcher', () => {
     answers[1]!.resolve(loaded(menusFor('secondary')));
     await second;
     expect(watcher.state.banners).toEqual(['banner-secondary']);
+    expect(watcher.state.bannerTexts).toEqual(['words of secondary']);
     expect(watcher.state.isLoading).toBe(false);
 
     answers[0]!.resolve(loaded(menusFor('main')));

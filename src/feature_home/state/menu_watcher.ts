@@ -19,6 +19,8 @@ export class MenuWatcherState extends defineRecord('MenuWatcherState', {
   smallMenuItems: field<readonly MenuItem[]>({ initial: [] }),
   largeMenuItems: field<readonly MenuItem[]>({ initial: [] }),
   banners: field<readonly string[]>({ initial: [] }),
+  /** The words of each banner where the backend sent them (`MenusBanners.bannerTexts`). */
+  bannerTexts: field<readonly (string | null)[]>({ initial: [] }),
   isLoading: field<boolean>({ initial: true }),
   enableNavigation: nullable<boolean>(),
   /** How the last load went: the home says a failed one failed, and offers it again. */
@@ -54,6 +56,7 @@ export class MenuWatcher extends StateHolder<MenuWatcherState> {
         smallMenuItems: result.smallMenuItems,
         largeMenuItems: result.largeMenuItems,
         banners: result.banners,
+        bannerTexts: result.bannerTexts,
         isLoading: false,
         menusLoad: status,
       }),

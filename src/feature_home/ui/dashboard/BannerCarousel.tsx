@@ -9,6 +9,7 @@ import { useLazyPart } from '#/shared/ui/lazy_part.ts';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
 import { menuWatcherProvider } from '../../state/menu_watcher.ts';
+import { BANNER_PAGE_HEIGHT, bannerAreaHeight } from './banner_sizes.ts';
 import { bannerSlidesPart } from './dashboard_parts.ts';
 
 function BannerSkeleton(): ReactElement {
@@ -31,6 +32,7 @@ function fetchImages(urls: readonly string[]): void {
 
 export function BannerCarousel(): ReactElement {
   const banners = useWatch(menuWatcherProvider, (state) => state.banners);
+  const texts = useWatch(menuWatcherProvider, (state) => state.bannerTexts);
   useListen(
     menuWatcherProvider,
     (state) => state.banners,
@@ -39,22 +41,24 @@ export function BannerCarousel(): ReactElement {
   const slidesLoaded = useLazyPart(bannerSlidesPart) !== null;
   return (
     <div style={{ paddingLeft: 10 }}>
+      {/* The placeholders are as tall as the carousel (its pages and the row of dots), so
+          that nothing under them moves when the banners or the carousel's code arrive. */}
       {banners.length === 0 ? (
-        <div data-testid="BannerCarousel_Skeleton">
+        <div data-testid="BannerCarousel_Skeleton" style={{ height: bannerAreaHeight() }}>
           <BannerSkeleton />
         </div>
       ) : !slidesLoaded ? (
-        // As tall as the carousel (its pages and the row of dots), so that nothing under it
-        // moves when the carousel's code arrives.
-        <div
-          data-testid="BannerCarousel_Loading"
-          style={{ height: scaledSize(180) + scaledSize(4) + 18 }}
-        >
+        <div data-testid="BannerCarousel_Loading" style={{ height: bannerAreaHeight() }}>
           <BannerSkeleton />
         </div>
       ) : (
         // A new list of banners starts again at the first one.
-        createElement(bannerSlidesPart.current!, { key: banners.join('|'), banners })
+        createElement(bannerSlidesPart.current!, {
+          key: banners.join('|'),
+          banners,
+          texts,
+          sizes: { page: scaledSize(BANNER_PAGE_HEIGHT), area: bannerAreaHeight() },
+        })
       )}
     </div>
   );

@@ -8,15 +8,30 @@
 // then the pages stand where the carousel puts them at its start, so nothing moves when it
 // does. That start is drawn here for the endless ring only (three banners or more); fewer
 // banners can't go round, stand as the carousel sets them, and so start it at once.
+//
+// The advance waits while the customer may be reading or acting on a banner: while the
+// keyboard's focus is on a dot, while a mouse is over the carousel, while a finger is on it,
+// and for good when the device asks for less motion. A tap's own focus on a dot doesn't hold it,
+// since a tap on a dot restarts the advance.
 
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactElement,
+} from 'react';
 import { flushSync } from 'react-dom';
 
+import { motionPreferenceProvider } from '#/core/platform/motion_preference.ts';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import styles from './BannerSlides.module.css';
 
 const BANNER_ADVANCE_MS = 4000;
@@ -66,13 +81,107 @@ function afterNextPaint(then: () => void): () => void {
   };
 }
 
+/** The banner's picture, named by the words the backend sent for it, or by its place. */
+function BannerImage({
+  url,
+  text,
+  index,
+  count,
+}: {
+  url: string;
+  text: string | null;
+  index: number;
+  count: number;
+}): ReactElement {
+  const place = useTranslation(
+    'bannerPositionLabel',
+    AppLocalizationTranslatorParams.of({ number: String(index + 1), count: String(count) }),
+  );
+  return (
+    <img
+      src={url}
+      alt={text ?? place}
+      draggable={false}
+      style={{
+        display: 'block',
+        boxSizing: 'border-box',
+        width: 'calc(100% - 10px)',
+        height: 'calc(100% - 10px)',
+        margin: 5,
+        objectFit: 'fill',
+        borderRadius: 6,
+      }}
+    />
+  );
+}
+
+function useReducesMotion(): boolean {
+  const motion = useProvider(motionPreferenceProvider);
+  const subscribe = useCallback((changed: () => void) => motion.onChange(changed), [motion]);
+  return useSyncExternalStore(subscribe, motion.reducesMotion, motion.reducesMotion);
+}
+
+interface Holds {
+  /** The keyboard's focus is on a control of the carousel. */
+  readonly focus: boolean;
+  /** A mouse or pen is over the carousel. */
+  readonly hover: boolean;
+  /** A finger is on the carousel. */
+  readonly touch: boolean;
+}
+
+/** What holds the advance, with the handlers that tell it, for the carousel's outer element. */
+function useAdvanceHolds() {
+  const [holds, setHolds] = useState<Holds>({ focus: false, hover: false, touch: false });
+  const hold = (what: keyof Holds, on: boolean) =>
+    setHolds((now) => (now[what] === on ? now : { ...now, [what]: on }));
+  // A press focuses the dot it lands on: that focus is the tap's, not the keyboard's.
+  const pressed = useRef(false);
+  const released = (event: PointerEvent) => {
+    pressed.current = false;
+    if (event.pointerType === 'touch') hold('touch', false);
+  };
+  const handlers = {
+    onPointerDown: (event: PointerEvent) => {
+      pressed.current = true;
+      if (event.pointerType === 'touch') hold('touch', true);
+    },
+    onPointerUp: released,
+    onPointerCancel: released,
+    onPointerEnter: (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') hold('hover', true);
+    },
+    onPointerLeave: (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') hold('hover', false);
+    },
+    onFocus: () => hold('focus', !pressed.current),
+    onBlur: (event: FocusEvent) => {
+      if (!event.currentTarget.contains(event.relatedTarget)) hold('focus', false);
+    },
+  };
+  return { held: holds.focus || holds.hover || holds.touch, handlers };
+}
+
 /** The share of the width a page takes, and where the first stands when centred. */
 const PAGE_SHARE = 0.89;
 const FIRST_PAGE_OFFSET = (1 - PAGE_SHARE) / 2;
 /** From this many pages on, the others fill the width beside any one, so the ring goes round. */
 const RING_PAGES = 3;
 
-export default function BannerSlides({ banners }: { banners: readonly string[] }): ReactElement {
+export default function BannerSlides({
+  banners,
+  texts,
+  sizes,
+}: {
+  banners: readonly string[];
+  /** Beside `banners`: each one's words, or null where the backend sent none. */
+  texts: readonly (string | null)[];
+  /**
+   * In pixels: the pages, and the pages with the dots, as the placeholders before stand
+   * (banner_sizes.ts, handed in so this code needs no chunk of its own at start).
+   */
+  sizes: { readonly page: number; readonly area: number };
+}): ReactElement {
   const [viewportRef, embla] = useEmblaCarousel({
     loop: true,
     align: 'center',
@@ -99,10 +208,15 @@ export default function BannerSlides({ banners }: { banners: readonly string[] }
   const [current, setCurrent] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
+  const reducesMotion = useReducesMotion();
+  const { held, handlers } = useAdvanceHolds();
+  const paused = reducesMotion || held;
+
+  // Also the resumption once nothing holds it: the 4 seconds start afresh.
   const restartAdvance = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
-    timer.current = setInterval(() => embla?.scrollNext(), BANNER_ADVANCE_MS);
-  }, [embla]);
+    timer.current = paused ? null : setInterval(() => embla?.scrollNext(), BANNER_ADVANCE_MS);
+  }, [embla, paused]);
 
   useEffect(() => {
     if (!embla) return undefined;
@@ -121,9 +235,15 @@ export default function BannerSlides({ banners }: { banners: readonly string[] }
     };
   }, [embla, restartAdvance]);
 
-  const height = scaledSize(180);
+  const height = sizes.page;
   return (
-    <div data-testid="BannerCarousel" data-current={current}>
+    <div
+      data-testid="BannerCarousel"
+      data-current={current}
+      data-paused={paused}
+      style={{ height: sizes.area }}
+      {...handlers}
+    >
       <div ref={viewport} style={{ overflow: 'hidden' }}>
         <div
           style={{
@@ -147,33 +267,26 @@ export default function BannerSlides({ banners }: { banners: readonly string[] }
                   : {}),
               }}
             >
-              <img
-                src={url}
-                alt=""
-                draggable={false}
-                style={{
-                  display: 'block',
-                  boxSizing: 'border-box',
-                  width: 'calc(100% - 10px)',
-                  height: 'calc(100% - 10px)',
-                  margin: 5,
-                  objectFit: 'fill',
-                  borderRadius: 6,
-                }}
+              <BannerImage
+                url={url}
+                text={texts[index] ?? null}
+                index={index}
+                count={banners.length}
               />
             </div>
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.dots}>
         {banners.map((url, index) => (
           <BannerDot
             key={`${index}-${url}`}
             index={index}
             selected={index === current}
             onTap={() => {
-              // In an endless carousel this takes the shorter way round.
-              embla?.scrollTo(index);
+              // In an endless carousel this takes the shorter way round; with less motion
+              // asked for, it jumps.
+              embla?.scrollTo(index, reducesMotion);
               restartAdvance();
             }}
           />

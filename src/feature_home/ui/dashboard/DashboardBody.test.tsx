@@ -99,6 +99,8 @@ interface Setup {
   hospitals?: EmergencyHospital[] | null;
   /** A watcher made before the dashboard, as when its loads finish before the first commit. */
   appointmentWatcher?: AppointmentWatcher;
+  /** The next appointment's answer, when the test settles it itself. */
+  appointmentAnswer?: Promise<AppointmentDetails>;
 }
 
 function renderDashboard(setup: Setup = {}) {
@@ -116,6 +118,7 @@ function renderDashboard(setup: Setup = {}) {
               smallMenuItems: setup.small ?? [],
               largeMenuItems: setup.large ?? [],
               banners: setup.banners ?? [],
+              bannerTexts: (setup.banners ?? []).map(() => null),
             }),
         status: setup.menusFailed ? LoadStatus.failed : LoadStatus.loaded,
       });
@@ -124,7 +127,7 @@ function renderDashboard(setup: Setup = {}) {
       Promise.resolve(new BlackListItem({ items: setup.blacklisted ?? [] })),
     getNextAppointment: () => {
       calls.appointments++;
-      return Promise.resolve(setup.details ?? AppointmentDetails.empty);
+      return setup.appointmentAnswer ?? Promise.resolve(setup.details ?? AppointmentDetails.empty);
     },
     getFeedbackDetails: () => Promise.resolve(setup.feedback ?? FeedbackDetails.empty),
   };
@@ -373,6 +376,29 @@ describe('DashboardBody', () => {
       'Session Started',
     );
     expect(screen.queryAllByTestId('CountdownUnit')).toHaveLength(0);
+  });
+
+  it('draws the panel once the next appointment has answered, so nothing in it moves then', async () => {
+    let answer!: (details: AppointmentDetails) => void;
+    renderDashboard({
+      large: [menu('Channel a Doctor')],
+      appointmentAnswer: new Promise((resolve) => (answer = resolve)),
+    });
+    await settle();
+    expect(screen.queryByTestId('DashboardBody_Panel')).toBeNull();
+    answer(
+      new AppointmentDetails({
+        tokenNumber: '3',
+        currentAppointmentNumber: '1',
+        sessionStartTime: '2027-01-02T17:30:00',
+        createdTime: '2026-12-28T10:00:00',
+        isSessionStarted: false,
+      }),
+    );
+    await settle();
+    const panel = screen.getByTestId('DashboardBody_Panel');
+    expect(within(panel).getByTestId('UpcomingAppointmentCard')).toBeInTheDocument();
+    expect(within(panel).getByTestId('LargeMenuCard_0')).toBeInTheDocument();
   });
 
   it("asks for the banners' images as the menus answer, not once the carousel is drawn", async () => {

@@ -71,6 +71,7 @@ export function DashboardBody(): ReactElement {
   const cardLoaded = useLazyPart(appointmentCardPart) !== null;
   const context = useBuildContext();
   const appointments = useWatch(appointmentWatcherProvider, (state) => state.details.tokenNumber);
+  const appointmentKnown = useWatch(appointmentWatcherProvider, (state) => state.detailsKnown);
   const menuCount = useWatch(
     menuWatcherProvider,
     (state) => state.smallMenuItems.length + state.largeMenuItems.length,
@@ -189,43 +190,50 @@ export function DashboardBody(): ReactElement {
         <div style={{ height: scaledSize(10), flex: 'none' }} />
         <BannerCarousel />
         <div style={{ height: scaledSize(10), flex: 'none' }} />
-        <div
-          data-testid="DashboardBody_Panel"
-          style={{
-            flex: 1,
-            marginTop: scaledSize(hasToken ? 30 : 10),
-            backgroundImage: cssUrl(imageAssetProvider('assets/images/img.png')),
-            backgroundSize: '100% 100%',
-            borderTopLeftRadius: 30,
-            borderTopRightRadius: 30,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            // Room under the last row for the floating bottom bar.
-            paddingBottom: 96,
-          }}
-        >
+        {/* The panel waits for the next appointment's first answer (asked for beside the
+            menus, so it comes about as soon): the card over its edge and the panel's own place
+            follow from it, and drawn before, the panel and the menus in it would move. */}
+        {appointmentKnown && (
           <div
+            data-testid="DashboardBody_Panel"
             style={{
+              flex: 1,
+              marginTop: scaledSize(hasToken ? 30 : 10),
+              backgroundImage: cssUrl(imageAssetProvider('assets/images/img.png')),
+              backgroundSize: '100% 100%',
+              borderTopLeftRadius: 30,
+              borderTopRightRadius: 30,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              alignSelf: 'stretch',
-              marginTop: -scaledSize(20),
+              // Room under the last row for the floating bottom bar.
+              paddingBottom: 96,
             }}
           >
-            {hasToken && cardLoaded && createElement(appointmentCardPart.current!)}
-            <div style={{ height: 28, flex: 'none' }} />
-            {menusFailed ? (
-              <PageFailureView retry={() => void container.read(menuWatcherProvider).loadMenus()} />
-            ) : (
-              <>
-                <LargeMenuList />
-                <SmallMenuRow />
-              </>
-            )}
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                alignSelf: 'stretch',
+                marginTop: -scaledSize(20),
+              }}
+            >
+              {hasToken && cardLoaded && createElement(appointmentCardPart.current!)}
+              <div style={{ height: 28, flex: 'none' }} />
+              {menusFailed ? (
+                <PageFailureView
+                  retry={() => void container.read(menuWatcherProvider).loadMenus()}
+                />
+              ) : (
+                <>
+                  <LargeMenuList />
+                  <SmallMenuRow />
+                </>
+              )}
+            </div>
           </div>
-        </div>
+        )}
       </div>
     </div>
   );

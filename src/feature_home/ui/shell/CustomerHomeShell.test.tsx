@@ -184,7 +184,7 @@ describe('CustomerHomeShell', () => {
     renderShell({ unread });
     const label = tab(0).getAttribute('aria-label');
     if (badge === null) expect(label).toBeNull();
-    else expect(label).toMatch(new RegExp(`, ${badge.replace('+', '\\+')}$`));
+    else expect(label).toMatch(new RegExp(`^${badge.replace('+', '\\+')} `));
   });
 });
 
