@@ -63,25 +63,6 @@ const ALLOWED: readonly Allowed[] = [
   },
 ];
 
-/**
- * TEMPORARY: what changes made beside this one mend (one `<main>` per screen, heading levels and
- * named accordion regions, the emergency popup's name). Each entry goes once they are in.
- */
-const pendingElsewhere: readonly Allowed[] = [
-  { rule: 'region', why: 'screens outside the auth ones have no <main> yet' },
-  { rule: 'heading-order', why: "the accordions' headings jump from h1 to h3" },
-  {
-    rule: 'landmark-unique',
-    within: '[data-testid="SessionDateGroup"]',
-    why: "the session days' accordion regions have no name",
-  },
-  {
-    rule: 'aria-dialog-name',
-    within: '[data-testid="EmergencyHospitalsPopup"]',
-    why: 'the emergency numbers popup names nothing with aria-labelledby',
-  },
-];
-
 interface Finding {
   readonly screen: string;
   readonly rule: string;
@@ -91,7 +72,7 @@ interface Finding {
 
 /** Whether a list lets this node of a rule pass; a node inside a frame only where no place is named. */
 async function allowed(page: Page, rule: string, target: readonly string[]): Promise<boolean> {
-  const entries = [...ALLOWED, ...pendingElsewhere].filter((entry) => entry.rule === rule);
+  const entries = ALLOWED.filter((entry) => entry.rule === rule);
   if (entries.some((entry) => entry.within === undefined)) return true;
   if (target.length !== 1) return false;
   return page.evaluate(

@@ -64,7 +64,15 @@ async function backendNames(request: APIRequestContext): Promise<string[]> {
  * address's e-mail or web host), never a word.
  */
 async function englishWords(page: Page, names: readonly string[]): Promise<string[]> {
-  let text = await page.evaluate(() => document.body.innerText);
+  // The screen announcer holds what it said as the screen opened: on the first start that is
+  // before a language was chosen, so in English, and it is not said again.
+  let text = await page.evaluate(() => {
+    const announcer = document.querySelector<HTMLElement>('[data-testid="ScreenAnnouncer"]');
+    if (announcer) announcer.style.display = 'none';
+    const shown = document.body.innerText;
+    if (announcer) announcer.style.display = '';
+    return shown;
+  });
   for (const name of names) text = text.split(name).join(' ');
   const words = text
     .split(/\s+/)

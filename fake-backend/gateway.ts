@@ -72,7 +72,7 @@ button{font-size:16px;padding:10px 20px;border-radius:6px;border:0;margin-right:
 </style>
 </head>
 <body>
-<main>
+<main aria-label="${escapeHtml(title)}">
 ${body}
 </main>
 </body>
