@@ -54,6 +54,8 @@ export interface AppButtonProps extends Partial<AppButtonLook> {
   translationParams?: AppLocalizationTranslatorParams | null;
   /** See AppButtonBase: the form it sits in acts on a click. */
   submitsForm?: boolean;
+  /** See AppButtonBase. */
+  describedBy?: string;
 }
 
 function labelStyle(size: AppButtonSize) {

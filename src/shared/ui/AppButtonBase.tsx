@@ -29,6 +29,8 @@ export interface AppButtonBaseProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   ariaLabel?: string;
+  /** The id of what says more of the button, such as why it is disabled. */
+  describedBy?: string;
   /**
    * The submit button of the form it sits in: a click sends the form, whose submit handler
    * acts (so the keyboard's enter key in a field acts too); `onPressed` only enables it.
@@ -167,6 +169,7 @@ function appButtonColours(type: AppButtonType, color: AppButtonColor, enabled: b
 export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
   const { name, children, onPressed, shape, type, color, size, width, height } = props;
   const { hasShadow = false, leading, prefixIcon, suffixIcon, ariaLabel, submitsForm } = props;
+  const { describedBy } = props;
   const enabled = typeof onPressed === 'function';
   const colours = appButtonColours(type, color, enabled);
   const drawnHeight = height ?? appButtonHeight(size);
@@ -181,7 +184,9 @@ export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
   if (!circle && fills) classes.push(styles.fills);
   if (hasShadow) classes.push(styles.shadow);
   const style: CSSProperties & Record<`--button-${string}`, string> = {
-    height: drawnHeight,
+    // A label too long for one line (a longer language, a narrow phone) wraps and the button
+    // grows to hold it, rather than letting the words run out of its face.
+    ...(circle ? { height: drawnHeight } : { minHeight: drawnHeight }),
     ...(circle ? { width, minWidth: width } : { minWidth: fills ? undefined : width }),
     '--button-background': colours.background,
     '--button-text': colours.text,
@@ -194,6 +199,7 @@ export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
     <TapArea
       data-testid={`AppButton_${name}`}
       aria-label={ariaLabel}
+      aria-describedby={describedBy}
       disabled={!enabled}
       type={submitsForm ? 'submit' : 'button'}
       onClick={enabled && !submitsForm ? () => onPressed() : undefined}
