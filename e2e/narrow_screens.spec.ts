@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
+import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
 import { ReceiptPages } from './pages/ReceiptPages.ts';
 import { expect, test, type FakeBackendControls } from './support/fixtures.ts';
@@ -47,6 +48,19 @@ async function visitMainScreens(
   await home.signIn.signIn('DEMO', 'Merivo@2026');
   await home.dashboard.waitFor();
   await look('home');
+  const shell = new HomeShellPage(page);
+  await shell.tab(3).click();
+  await expect(shell.appointmentCards()).not.toHaveCount(0);
+  await look('appointments menu');
+  await page.getByTestId('AppointmentMenu_physicalAppoinmentLabel').click();
+  await app.visibleRoute('PhysicalAppointmentsRoute').getByText(/\S/).first().waitFor();
+  await look('appointments');
+  await shell.back();
+  await shell.tab(4).click();
+  await expect(shell.shownPage).toHaveAttribute('data-tab', '4');
+  await look('profile');
+  await shell.tab(2).click();
+  await home.dashboard.waitFor();
 
   await home.largeCards.first().click();
   const search = app.visibleRoute('DoctorSearchRoute');
