@@ -227,7 +227,8 @@ export function AppDropdownField<T>({
   const decoration = buildAppInputDecoration({ enabled, hintText, labelPlacement, labelText });
   const error = showErrors ? (errorText?.() ?? null) : null;
   const fieldWidth = Math.min(width ?? scaledSize(200), scaledSize(200));
-  const sizedTexts = [decoration.label, decoration.placeholder, text].filter(
+  // The chosen entry, not the typed text: the box does not grow under the customer's fingers.
+  const sizedTexts = [decoration.label, decoration.placeholder, shownItem?.label].filter(
     (shown): shown is string => shown !== undefined && shown !== '',
   );
 
