@@ -19,8 +19,8 @@ export interface TextMisfit {
  */
 export function findTextMisfits(page: Page): Promise<TextMisfit[]> {
   return page.evaluate(() => {
-    // Sub-pixel rounding, and the glyph boxes that some scripts' fonts draw a little taller
-    // than their line.
+    // Sub-pixel rounding; and a box that clips may cut into the glyph boxes that some
+    // scripts' fonts draw a little taller than their line, where no ink is.
     const slackX = 1.5;
     const slackY = 3;
     const found: { text: string; where: string; why: string }[] = [];
@@ -35,11 +35,11 @@ export function findTextMisfits(page: Page): Promise<TextMisfit[]> {
     const report = (text: string, element: Element, why: string) => {
       found.push({ text: text.slice(0, 40), where: where(element), why });
     };
-    const outside = (r: DOMRect, box: DOMRect) =>
+    const outside = (r: DOMRect, box: DOMRect, slack: number) =>
       r.left < box.left - slackX ||
       r.right > box.right + slackX ||
-      r.top < box.top - slackY ||
-      r.bottom > box.bottom + slackY;
+      r.top < box.top - slack ||
+      r.bottom > box.bottom + slack;
     const meets = (a: DOMRect, b: DOMRect) =>
       a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
     const scrolls = (element: Element) => {
@@ -88,7 +88,7 @@ export function findTextMisfits(page: Page): Promise<TextMisfit[]> {
           folded = true;
           break;
         }
-        if (misfit === null && rects.some((r) => outside(r, box))) {
+        if (misfit === null && rects.some((r) => outside(r, box, clipping ? slackY : slackX))) {
           misfit = `${clipping ? 'cut by' : 'runs out of'} ${where(element)}`;
         }
         if (element === root) break;
