@@ -21,7 +21,8 @@ export const WEB_SITE_PAGES: Readonly<Record<string, { title: string; body: stri
 };
 
 function pageHtml(title: string, body: string): string {
-  // The script shows that the app lets the page run scripts; the rest is plain content.
+  // The script shows the tests that the app lets the page run scripts. Its mark is hidden:
+  // it speaks to the tests, not to the reader of the page.
   return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -31,7 +32,7 @@ function pageHtml(title: string, body: string): string {
 <body>
 <h1 data-testid="FakeWebSite_Title">${title}</h1>
 ${body}
-<p data-testid="FakeWebSite_Script">Scripts are off.</p>
+<p data-testid="FakeWebSite_Script" hidden>Scripts are off.</p>
 <script>document.querySelector('[data-testid="FakeWebSite_Script"]').textContent = 'Scripts run.';</script>
 </body>
 </html>`;

@@ -116,7 +116,7 @@ function sessionsOf(doctor: ChannelingDoctor, now: Date): Session[] {
         json: {
           doctorId: doctor.registrationId,
           doctorName: doctor.displayName,
-          hospital: physical ? hospital : 'Video consultation',
+          hospital,
           type: physical ? 'Physical' : 'Virtual',
           time: `${clock(start).twelve} - ${clock(end).twelve}`,
           specialisation: speciality,

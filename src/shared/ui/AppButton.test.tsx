@@ -87,7 +87,7 @@ describe('AppButton', () => {
         />
       </>,
     );
-    expect(screen.getByTestId('AppButton_Large')).toHaveStyle({ height: `${scaledSize(48)}px` });
+    expect(screen.getByTestId('AppButton_Large')).toHaveStyle({ minHeight: `${scaledSize(48)}px` });
     // (jsdom drops percentage radii, so the round corner is checked on screen, not here.)
     expect(screen.getByTestId('AppButton_Round')).toHaveStyle({ height: '45px', width: '45px' });
   });

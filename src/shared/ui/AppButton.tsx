@@ -54,8 +54,8 @@ export interface AppButtonProps extends Partial<AppButtonLook> {
   translationParams?: AppLocalizationTranslatorParams | null;
   /** See AppButtonBase: the form it sits in acts on a click. */
   submitsForm?: boolean;
-  /** Ids of the texts that tell this button apart from others of the same label. */
-  ariaDescribedBy?: string;
+  /** See AppButtonBase. */
+  describedBy?: string;
 }
 
 function labelStyle(size: AppButtonSize) {

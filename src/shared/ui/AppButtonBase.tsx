@@ -29,8 +29,11 @@ export interface AppButtonBaseProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   ariaLabel?: string;
-  /** Ids of the texts that tell this button apart from others of the same label. */
-  ariaDescribedBy?: string;
+  /**
+   * Ids of what says more of the button: why it is disabled, or what tells it apart from others
+   * of the same label.
+   */
+  describedBy?: string;
   /**
    * The submit button of the form it sits in: a click sends the form, whose submit handler
    * acts (so the keyboard's enter key in a field acts too); `onPressed` only enables it.
@@ -169,7 +172,7 @@ function appButtonColours(type: AppButtonType, color: AppButtonColor, enabled: b
 export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
   const { name, children, onPressed, shape, type, color, size, width, height } = props;
   const { hasShadow = false, leading, prefixIcon, suffixIcon, ariaLabel, submitsForm } = props;
-  const { ariaDescribedBy } = props;
+  const { describedBy } = props;
   const enabled = typeof onPressed === 'function';
   const colours = appButtonColours(type, color, enabled);
   const drawnHeight = height ?? appButtonHeight(size);
@@ -184,7 +187,9 @@ export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
   if (!circle && fills) classes.push(styles.fills);
   if (hasShadow) classes.push(styles.shadow);
   const style: CSSProperties & Record<`--button-${string}`, string> = {
-    height: drawnHeight,
+    // A label too long for one line (a longer language, a narrow phone) wraps and the button
+    // grows to hold it, rather than letting the words run out of its face.
+    ...(circle ? { height: drawnHeight } : { minHeight: drawnHeight }),
     ...(circle ? { width, minWidth: width } : { minWidth: fills ? undefined : width }),
     '--button-background': colours.background,
     '--button-text': colours.text,
@@ -197,7 +202,7 @@ export function AppButtonBase(props: AppButtonBaseProps): ReactElement {
     <TapArea
       data-testid={`AppButton_${name}`}
       aria-label={ariaLabel}
-      aria-describedby={ariaDescribedBy}
+      aria-describedby={describedBy}
       disabled={!enabled}
       type={submitsForm ? 'submit' : 'button'}
       onClick={enabled && !submitsForm ? () => onPressed() : undefined}

@@ -148,8 +148,10 @@ describe('look', () => {
       screen.getByTestId('AppTextField_AppDropdownField_DoctorSearchSpecialization_Label_Text'),
     ).toHaveTextContent('Specialization');
     expect(screen.getByLabelText('Specialization')).toBe(screen.getByRole('combobox'));
-    const root = container.querySelector('.MuiAutocomplete-root')!;
-    expect(root).toHaveStyle({ width: `${scaledSize(200)}px` });
+    // The given width is capped; a text that needs more widens the box on screen (checked by
+    // the narrow screens' end-to-end test, as jsdom lays nothing out).
+    const box = container.querySelector('.MuiAutocomplete-root')!.parentElement!;
+    expect(box).toHaveStyle({ minWidth: `${scaledSize(200)}px` });
     expect(container.querySelector('.MuiAutocomplete-popupIndicator')).not.toBeNull();
 
     rerender(

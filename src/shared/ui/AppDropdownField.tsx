@@ -22,6 +22,8 @@ import { textStyles } from '#/shared_app_theme/text_styles.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { deepEquals, hashOf, textOf } from '#/shared/values/structural.ts';
 import { buildAppInputDecoration } from './AppInputDecoration.tsx';
+import styles from './AppDropdownField.module.css';
+import { textClassName } from './AppText.tsx';
 import { AppInputFieldWrapper } from './AppInputFieldWrapper.tsx';
 import type {
   AppInputFieldBorderType,
@@ -144,7 +146,10 @@ export interface AppDropdownFieldProps<T> {
   enabled?: boolean;
   /** The user may type to narrow the list down. */
   searchable?: boolean;
-  /** In pixels; never more than scaledSize(200). */
+  /**
+   * In pixels, at most scaledSize(200) (left out: that): the box's width while its texts fit;
+   * a label, hint or choice that needs more widens it up to its row.
+   */
   width?: number;
   /** Highest the open list grows, in pixels. */
   menuHeight?: number;
@@ -222,6 +227,10 @@ export function AppDropdownField<T>({
   const decoration = buildAppInputDecoration({ enabled, hintText, labelPlacement, labelText });
   const error = showErrors ? (errorText?.() ?? null) : null;
   const fieldWidth = Math.min(width ?? scaledSize(200), scaledSize(200));
+  // The chosen entry, not the typed text: the box does not grow under the customer's fingers.
+  const sizedTexts = [decoration.label, decoration.placeholder, shownItem?.label].filter(
+    (shown): shown is string => shown !== undefined && shown !== '',
+  );
 
   return (
     <>
@@ -232,101 +241,113 @@ export function AppDropdownField<T>({
         labelFor={inputId}
         verticalMargin={scaledSize(6)}
       >
-        <Autocomplete<AppDropdownItem<T>, false, true, false>
-          id={inputId}
-          options={items}
-          value={shownItem as AppDropdownItem<T>}
-          inputValue={text}
-          onInputChange={(_event, value, reason) => {
-            if (reason === 'input' && searchable) field.setText(value);
-          }}
-          onChange={(_event, item, reason) => {
-            if (reason === 'selectOption' && item) choose(item);
-          }}
-          open={open && items.length > 0}
-          onOpen={() => setOpen(true)}
-          onClose={() => setOpen(false)}
-          disabled={!enabled}
-          disableClearable
-          clearOnBlur={false}
-          autoHighlight={searchable && text !== '' && shownItem === null}
-          filterOptions={(options, state) =>
-            searchable ? dropdownMatches(options, state.inputValue) : options
-          }
-          getOptionLabel={(item) => item.label}
-          isOptionEqualToValue={(option, value) => option === value}
-          forcePopupIcon={enabled}
-          popupIcon={<KeyboardArrowDown />}
-          openText={openLabel}
-          closeText={closeLabel}
-          noOptionsText={noMatches}
-          sx={{ width: fieldWidth, maxWidth: '100%' }}
-          renderOption={(props, item, state) => {
-            const { key, ...rest } = props as typeof props & { key: string };
-            return (
-              <li key={key} {...rest}>
-                {/* One box, so the option's flex layout keeps the spaces around the bold part. */}
-                <span>
-                  {searchable && shownItem === null
-                    ? emphasised(item.label, state.inputValue)
-                    : item.label}
-                </span>
-              </li>
-            );
-          }}
-          renderInput={(params) => (
-            <TextField
-              {...params}
-              variant="outlined"
-              label={decoration.label}
-              placeholder={decoration.placeholder}
-              error={error !== null}
-              helperText={error ?? undefined}
-              sx={[
-                decoration.sx as object,
-                {
-                  '& .MuiInputBase-input': { ...textStyles.appTextStyle15Regular },
-                  '& .MuiAutocomplete-popupIndicator': { position: 'relative' },
-                  // The arrow is drawn small; its target still reaches 48 pixels.
-                  '& .MuiAutocomplete-popupIndicator::after': {
-                    content: '""',
-                    position: 'absolute',
-                    inset: '-10px',
+        <div className={styles.fit} style={{ minWidth: fieldWidth }}>
+          <Autocomplete<AppDropdownItem<T>, false, true, false>
+            id={inputId}
+            options={items}
+            value={shownItem as AppDropdownItem<T>}
+            inputValue={text}
+            onInputChange={(_event, value, reason) => {
+              if (reason === 'input' && searchable) field.setText(value);
+            }}
+            onChange={(_event, item, reason) => {
+              if (reason === 'selectOption' && item) choose(item);
+            }}
+            open={open && items.length > 0}
+            onOpen={() => setOpen(true)}
+            onClose={() => setOpen(false)}
+            disabled={!enabled}
+            disableClearable
+            clearOnBlur={false}
+            autoHighlight={searchable && text !== '' && shownItem === null}
+            filterOptions={(options, state) =>
+              searchable ? dropdownMatches(options, state.inputValue) : options
+            }
+            getOptionLabel={(item) => item.label}
+            isOptionEqualToValue={(option, value) => option === value}
+            forcePopupIcon={enabled}
+            popupIcon={<KeyboardArrowDown />}
+            openText={openLabel}
+            closeText={closeLabel}
+            noOptionsText={noMatches}
+            sx={{ width: '100%', minWidth: 0 }}
+            renderOption={(props, item, state) => {
+              const { key, ...rest } = props as typeof props & { key: string };
+              return (
+                <li key={key} {...rest}>
+                  {/* One box, so the option's flex layout keeps the spaces around the bold part. */}
+                  <span>
+                    {searchable && shownItem === null
+                      ? emphasised(item.label, state.inputValue)
+                      : item.label}
+                  </span>
+                </li>
+              );
+            }}
+            renderInput={(params) => (
+              <TextField
+                {...params}
+                variant="outlined"
+                label={decoration.label}
+                placeholder={decoration.placeholder}
+                error={error !== null}
+                helperText={error ?? undefined}
+                sx={[
+                  decoration.sx as object,
+                  {
+                    '& .MuiInputBase-input': { ...textStyles.appTextStyle15Regular },
+                    '& .MuiAutocomplete-popupIndicator': { position: 'relative' },
+                    // The arrow is drawn small; its target still reaches 48 pixels.
+                    '& .MuiAutocomplete-popupIndicator::after': {
+                      content: '""',
+                      position: 'absolute',
+                      inset: '-10px',
+                    },
                   },
+                ]}
+                slotProps={{
+                  ...params.slotProps,
+                  inputLabel: {
+                    ...params.slotProps.inputLabel,
+                    ...decoration.slotProps.inputLabel,
+                  },
+                  htmlInput: {
+                    ...params.slotProps.htmlInput,
+                    ...decoration.slotProps.htmlInput,
+                    readOnly: !searchable,
+                    inputMode: searchable ? 'text' : 'none',
+                  },
+                }}
+              />
+            )}
+            slotProps={{
+              paper: {
+                elevation: 5,
+                sx: {
+                  backgroundColor: palette.white,
+                  backgroundImage: 'none',
+                  border: `1px solid ${MENU_BORDER}`,
+                  boxShadow: `0 3px 5px -1px ${MENU_SHADOW}, 0 5px 8px 0 ${MENU_SHADOW}, 0 1px 14px 0 ${MENU_SHADOW}`,
+                  ...textStyles.appTextStyle15Regular,
                 },
-              ]}
-              slotProps={{
-                ...params.slotProps,
-                inputLabel: { ...params.slotProps.inputLabel, ...decoration.slotProps.inputLabel },
-                htmlInput: {
-                  ...params.slotProps.htmlInput,
-                  ...decoration.slotProps.htmlInput,
-                  readOnly: !searchable,
-                  inputMode: searchable ? 'text' : 'none',
+              },
+              listbox: {
+                sx: {
+                  ...(menuHeight !== undefined ? { maxHeight: menuHeight } : {}),
+                  '& .MuiAutocomplete-option': { minHeight: 48 },
+                  '& .MuiAutocomplete-option.Mui-focused': { backgroundColor: HIGHLIGHT },
                 },
-              }}
-            />
-          )}
-          slotProps={{
-            paper: {
-              elevation: 5,
-              sx: {
-                backgroundColor: palette.white,
-                backgroundImage: 'none',
-                border: `1px solid ${MENU_BORDER}`,
-                boxShadow: `0 3px 5px -1px ${MENU_SHADOW}, 0 5px 8px 0 ${MENU_SHADOW}, 0 1px 14px 0 ${MENU_SHADOW}`,
-                ...textStyles.appTextStyle15Regular,
               },
-            },
-            listbox: {
-              sx: {
-                ...(menuHeight !== undefined ? { maxHeight: menuHeight } : {}),
-                '& .MuiAutocomplete-option': { minHeight: 48 },
-                '& .MuiAutocomplete-option.Mui-focused': { backgroundColor: HIGHLIGHT },
-              },
-            },
-          }}
-        />
+            }}
+          />
+          <span aria-hidden className={`${styles.sizer} ${textClassName('appTextStyle15Regular')}`}>
+            {sizedTexts.map((shown, index) => (
+              <span key={index} style={{ display: 'block' }}>
+                {shown}
+              </span>
+            ))}
+          </span>
+        </div>
       </AppInputFieldWrapper>
       <Box sx={{ height: scaledSize(8) }} />
     </>

@@ -93,6 +93,8 @@ export interface AppTextFormFieldProps {
    * than sending the form; inside a form any other key sends it.
    */
   enterKeyHint?: 'next' | 'go' | 'done' | 'send';
+  /** The id of what else describes the box (rules it must meet), read after its error. */
+  describedBy?: string;
 }
 
 type InputElement = HTMLInputElement | HTMLTextAreaElement;
@@ -155,6 +157,7 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
     textCapitalization = 'none',
     autoComplete,
     enterKeyHint,
+    describedBy,
   } = props;
 
   const inputId = useId();
@@ -317,6 +320,11 @@ export function AppTextFormField(props: AppTextFormFieldProps): ReactElement {
             inputMode: inputModeOf(keyboardType),
             autoComplete,
             enterKeyHint,
+            ...(describedBy !== undefined && {
+              'aria-describedby': [error != null ? `${inputId}-helper-text` : '', describedBy]
+                .filter((id) => id !== '')
+                .join(' '),
+            }),
             autoCapitalize: textCapitalization === 'characters' ? 'characters' : 'none',
             onSelect,
             onClick: onTap,

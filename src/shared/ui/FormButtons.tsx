@@ -44,15 +44,23 @@ export interface AppContinueButtonProps {
   onPressed?: (() => void) | null;
   /** Handed on as given (a leading "_" makes it a translation key); "Continue" translated when left out. */
   text?: string | null;
+  /** See AppButtonBase. */
+  describedBy?: string;
 }
 
-export function AppContinueButton({ name, onPressed, text }: AppContinueButtonProps): ReactElement {
+export function AppContinueButton({
+  name,
+  onPressed,
+  text,
+  describedBy,
+}: AppContinueButtonProps): ReactElement {
   const continueText = useTranslation('commonButtonContinue');
   return (
     <AppButton
       name={`AppContinueButton_${name}`}
       label={text ?? continueText}
       onPressed={onPressed}
+      describedBy={describedBy}
       preset="main"
       suffixIcon={<ArrowForward className={buttonStyles.mirroredInRtl} />}
     />

@@ -77,6 +77,8 @@ export interface FormTextFieldProps<V> extends FormFieldProps {
   readOnly?: boolean;
   enabled?: boolean;
   onTap?: () => void;
+  /** See AppTextFormField. */
+  describedBy?: string;
 }
 
 export type FormTextField<V, X = object> = (props: FormTextFieldProps<V> & X) => ReactElement;
@@ -100,6 +102,7 @@ export function formTextField<V, X extends object = object>(
       readOnly,
       enabled,
       onTap,
+      describedBy,
     } = props;
     const kindLabel = useLabel();
     const givenLabel = useTranslatableText(labelText ?? '');
@@ -128,6 +131,7 @@ export function formTextField<V, X extends object = object>(
         {...(readOnly !== undefined && { readOnly })}
         {...(enabled !== undefined && { enabled })}
         {...(onTap !== undefined && { onTap })}
+        {...(describedBy !== undefined && { describedBy })}
         onChanged={(text) => onChanged(value(text, props))}
       />
     );

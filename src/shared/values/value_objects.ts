@@ -148,6 +148,15 @@ const PHONE = /^(?:\+94)?0?[1-9]\d{8}$/;
 const EMAIL = /^[\w.-]+@(?:[\w-]+\.)+[\w-]{2,4}$/;
 const PASSWORD_CLASSES = [/[A-Z]/, /[a-z]/, /[0-9]/, /[#?!@$%^&*-]/];
 
+/** The shortest and longest new password taken. */
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_MAX_LENGTH = 15;
+
+/** How many of the four kinds (capitals, small letters, digits, symbols) a password holds. */
+export function passwordCharacterClassCount(text: string): number {
+  return PASSWORD_CLASSES.filter((characterClass) => characterClass.test(text)).length;
+}
+
 type SpecificFactory = (init: { failedValue: string }) => SpecificValueFailure;
 
 function specificFailure(
@@ -181,7 +190,7 @@ const checkEmail = check(
   SpecificValueFailure.invalidEmail,
 );
 const checkPasswordClasses = check(
-  (text) => PASSWORD_CLASSES.filter((characterClass) => characterClass.test(text)).length >= 2,
+  (text) => passwordCharacterClassCount(text) >= 2,
   SpecificValueFailure.invalidPasswordCharacterMatch,
 );
 
@@ -228,7 +237,7 @@ export function createPassword(text: string): Password {
     validateNotEmpty(text)
       .flatMap(validateMinLength)
       .flatMap(checkPasswordClasses)
-      .flatMap((t) => validateMaxLength(t, 15)),
+      .flatMap((t) => validateMaxLength(t, PASSWORD_MAX_LENGTH)),
   );
 }
 

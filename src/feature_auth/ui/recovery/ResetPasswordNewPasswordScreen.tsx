@@ -1,6 +1,6 @@
 // The last step of a password reset: the new password twice, once the code proved the user name.
 
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
@@ -13,15 +13,17 @@ import { NewPasswordPair, useNewPasswordsReady } from '../sign_up/CreatePassword
 export function ResetPasswordNewPasswordScreen(): ReactElement {
   const actor = useProvider(authActorProvider);
   const ready = useNewPasswordsReady();
+  const rulesId = useId();
   return (
     <AuthScreenWrapper
       screenKey="ResetPasswordNewPasswordScreen"
       title={useTranslation('createNewPasswordLabel')}
     >
-      <NewPasswordPair />
+      <NewPasswordPair rulesId={rulesId} />
       {gap(36)}
       <AppContinueButton
         name="ResetPasswordNewPasswordScreen"
+        describedBy={rulesId}
         onPressed={ready ? () => void actor.recovery.submitResetPassword() : null}
       />
     </AuthScreenWrapper>

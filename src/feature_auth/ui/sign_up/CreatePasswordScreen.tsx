@@ -1,9 +1,11 @@
 // The password of the new app user, the last step of a registration with the password provider.
 
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
+import { valueObjectText } from '#/shared/ui/bound_fields.tsx';
+import { PasswordRules } from '#/shared/ui/PasswordRules.tsx';
 import {
   PasswordStrengthIndicator,
   strengthLevel,
@@ -23,14 +25,21 @@ export function useNewPasswordsReady(): boolean {
   return useWatch(authActorProvider, (s) => s.newPassword.isValid && s.confirmPassword.isValid);
 }
 
-/** A password being chosen: the box with its strength meter, and the box that repeats it. */
-export function NewPasswordPair(): ReactElement {
+/**
+ * A password being chosen: the box with its strength meter, the box that repeats it, and the
+ * rules both must meet, marked as the customer types. `rulesId` names the rules for the boxes
+ * and for the screen's button, which stays disabled until they are met.
+ */
+export function NewPasswordPair({ rulesId }: { rulesId: string }): ReactElement {
   const strength = useWatch(authActorProvider, (s) => s.passwordStrength);
+  const password = useWatch(authActorProvider, (s) => valueObjectText(s.newPassword));
+  const confirmation = useWatch(authActorProvider, (s) => valueObjectText(s.confirmPassword));
   return (
     <>
-      <SignUpNewPasswordField />
+      <SignUpNewPasswordField describedBy={rulesId} />
       <PasswordStrengthIndicator level={strengthLevel(strength)} />
-      <SignUpConfirmPasswordField />
+      <SignUpConfirmPasswordField describedBy={rulesId} />
+      <PasswordRules id={rulesId} password={password} confirmation={confirmation} />
     </>
   );
 }
@@ -39,18 +48,20 @@ export function CreatePasswordScreen(): ReactElement {
   const actor = useProvider(authActorProvider);
   const hasAccount = useWatch(authActorProvider, (s) => s.selectedAccount.isSome);
   const ready = useNewPasswordsReady();
+  const rulesId = useId();
   return (
     <AuthScreenWrapper
       screenKey="RegisterExistingAccountPsswordScreen"
       title={useTranslation('createAccountScreenTitle')}
     >
       {hasAccount && <SignUpUsernameField />}
-      <NewPasswordPair />
+      <NewPasswordPair rulesId={rulesId} />
       {gap(36)}
       <AppButton
         name="AuthProviderPasswordScreen_CreatePassword"
         label="_createPasswordButton"
         preset="main"
+        describedBy={rulesId}
         onPressed={ready ? () => void actor.createPasswordAndRegister() : null}
       />
     </AuthScreenWrapper>

@@ -119,6 +119,42 @@ describe('CreatePasswordScreen', () => {
     );
     expect(calls.registrations).toBe(0);
   });
+
+  it('says why its button is disabled: the rules, marked as they are met while the customer types', async () => {
+    const { user } = render(() => <CreatePasswordScreen />, right([]));
+    await afterFirstFrame();
+    const button = screen.getByTestId('AppButton_AuthProviderPasswordScreen_CreatePassword');
+    const rules = screen.getByTestId('PasswordRules');
+    // The rules describe both boxes and the button.
+    for (const described of [
+      input('SignUpNewPassword'),
+      input('SignUpConfirmPasswordField'),
+      button,
+    ]) {
+      expect(described.getAttribute('aria-describedby')?.split(' ')).toContain(rules.id);
+    }
+    const marks = () =>
+      ['Length', 'Classes', 'Match'].map(
+        (name) => screen.getByTestId(`PasswordRule_${name}`).dataset.met,
+      );
+    expect(marks()).toEqual(['false', 'false', 'false']);
+    expect(rules).toHaveTextContent('passwordRuleNotMet: passwordRuleLength');
+    // Long enough, one kind of character only.
+    await user.type(input('SignUpNewPassword'), 'merivoabc');
+    expect(marks()).toEqual(['true', 'false', 'false']);
+    await user.type(input('SignUpNewPassword'), '7');
+    await user.type(input('SignUpConfirmPasswordField'), 'merivoabc');
+    expect(marks()).toEqual(['true', 'true', 'false']);
+    await user.type(input('SignUpConfirmPasswordField'), '7');
+    expect(marks()).toEqual(['true', 'true', 'true']);
+    expect(rules).toHaveTextContent('passwordRuleMet: passwordRuleMatch');
+    expect(button).toBeEnabled();
+    // Seven characters are one too few.
+    await user.clear(input('SignUpNewPassword'));
+    await user.type(input('SignUpNewPassword'), 'Merivo7');
+    expect(marks()).toEqual(['false', 'true', 'false']);
+    expect(button).toBeDisabled();
+  });
 });
 
 const account = (id: string, providers: AuthProvider[]) =>

@@ -137,7 +137,11 @@ describe('PaymentDetailsScreen', () => {
     const { router, events, requestAppointmentPayment } = await openSummary();
     expect(total()).toBe('Rs. 2900.00');
     expect(payButton()).toBeDisabled();
+    // Why it is disabled: no way to pay is chosen yet, as the choices' heading says.
+    const why = document.getElementById(payButton().getAttribute('aria-describedby')!);
+    expect(why).toHaveTextContent('paymentTypeSelectionHeader');
     await toggle();
+    expect(payButton()).not.toHaveAttribute('aria-describedby');
     expect(total()).toBe('Rs. 0.00');
     expect(screen.getByTestId('PaymentDetailsScreen_PointsPay_value')).toHaveTextContent(
       'Rs. 2900.00',

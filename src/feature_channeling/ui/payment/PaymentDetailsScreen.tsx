@@ -3,7 +3,7 @@
 // countdown, and the booking's answer leads on: the gateway page for a card, the receipt
 // otherwise, home for a patient booked on the session already, or a popup.
 
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useId, useState, type ReactElement } from 'react';
 
 import {
   pushRouteIfNotCurrent,
@@ -100,6 +100,7 @@ export const PaymentDetailsScreen = stackedPage(function PaymentDetailsScreen():
   const offered = useWatch(doctorChannelingCubitProvider, pointsOffered);
   const title = useTranslation('paymentSummaryScreenTitle');
   const paymentTypeHeader = useTranslation('paymentTypeSelectionHeader');
+  const paymentTypeHeaderId = useId();
 
   const log = (name: string, parameters?: Record<string, string | number>) =>
     void logAnalyticsEvent(container.read(appAnalyticsActorProvider), name, parameters);
@@ -193,7 +194,12 @@ export const PaymentDetailsScreen = stackedPage(function PaymentDetailsScreen():
           <PaymentTotalsSection />
           {!hidePaymentMethods && (
             <>
-              <AppText as="div" variant="appTextStyle15SemiBold" colour="textPrimary">
+              <AppText
+                as="div"
+                id={paymentTypeHeaderId}
+                variant="appTextStyle15SemiBold"
+                colour="textPrimary"
+              >
                 {paymentTypeHeader}
               </AppText>
               <PaymentTypeSelector isPayAtHospitalEnabled={payAtHospital} />
@@ -208,6 +214,10 @@ export const PaymentDetailsScreen = stackedPage(function PaymentDetailsScreen():
                 : '_continueAndPayLabel'
             }
             onPressed={enabled ? pay : null}
+            // Disabled until a way to pay is chosen: the heading of the choices says so.
+            describedBy={
+              !enabled && method === -1 && !hidePaymentMethods ? paymentTypeHeaderId : undefined
+            }
           />
         </div>
       </ChannelingScreenLayout>

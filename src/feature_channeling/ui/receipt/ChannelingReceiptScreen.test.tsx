@@ -12,7 +12,9 @@ import {
   ChannelingAppointment,
   ChannelingPaymentDetails,
   ReceptDetails,
+  type SessionItem,
 } from '../../domain/channeling_records.ts';
+import { session } from '../../state/booking_test_support.ts';
 import type { DoctorChannelingRepository } from '../../repository/doctor_channeling_repository.ts';
 import {
   DoctorChannelingActor,
@@ -51,12 +53,14 @@ const failed: Answer = left(
   Failure.network({ failure: NetworkFailure.serverError({ message: '' }) }),
 );
 
-function openReceipt(answers: Answer[]) {
+/** `booked`: the session the receipt follows, as book-now set it. */
+function openReceipt(answers: Answer[], booked?: SessionItem) {
   const getChannelingReceipt = vi.fn<(id: number) => Promise<Answer>>();
   for (const answer of answers) getChannelingReceipt.mockResolvedValueOnce(answer);
   const actor = new DoctorChannelingActor(
     () => ({ getChannelingReceipt }) as unknown as DoctorChannelingRepository,
   );
+  if (booked) actor.setAppointmentDetailsFromSession(booked);
   const built: ReceiptPdfRequest[] = [];
   const services: ReceiptDownloadServices = {
     build: (request) => {
@@ -93,6 +97,21 @@ describe('ChannelingReceiptScreen', () => {
     expect(screen.getByTestId('ReceiptTitle').textContent).toBe(title);
     expect(screen.queryByTestId('ReceiptPaidBy')?.textContent ?? null).toBe(paidBy);
   });
+
+  it.each([
+    [true, 'paymentReceiptFooter'],
+    [false, 'videoReceiptFooter'],
+  ])(
+    'with a session at the hospital %s, ends with %s: a video consultation is not shown there',
+    async (physical, footer) => {
+      openReceipt(
+        [right(receiptOf('card_payment'))],
+        session.copyWith({ isPhysicalSession: physical }),
+      );
+      await settle();
+      expect(screen.getByTestId('ReceiptFooter').textContent).toBe(footer);
+    },
+  );
 
   it('shows the appointment from its date and time, and no invoice row without one', async () => {
     openReceipt([right(receiptOf('card_payment', ''))]);

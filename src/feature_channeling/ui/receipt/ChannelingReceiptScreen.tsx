@@ -74,6 +74,11 @@ function ChannelingReceipt({
   onDownload: () => void;
 }): ReactElement {
   const atHospital = isPaymentType(receipt.appoinment.paymentType, PaymentType.payAtHospital);
+  // The session just booked: its category says whether the customer meets the doctor by video.
+  const video = useWatch(
+    doctorChannelingCubitProvider,
+    (s) => s.appoinmentDetails.category === 'Virtual',
+  );
   const paymentReceipt = useTranslation('paymentReceipt');
   const bookingReceipt = useTranslation('bookingReceipt');
   return (
@@ -81,6 +86,7 @@ function ChannelingReceipt({
       name="ChannelingReceiptScreen_Receipt"
       status={PaymentStatus.success}
       bookedAtHospital={atHospital}
+      videoConsultation={video}
       ruleHeight={3}
       title={atHospital ? bookingReceipt : paymentReceipt}
       facts={<ReceptAppointmentCard appointment={receipt.appoinment} />}

@@ -48,7 +48,7 @@ function ChannelTypeOption({ value, labelKey }: { value: string; labelKey: strin
   return (
     <FormControlLabel
       value={value}
-      control={<Radio size="small" />}
+      control={<Radio size="small" className={styles.channelTypeRadio} />}
       label={useTranslation(labelKey)}
       className={styles.channelTypeOption}
       slotProps={{ typography: { className: styles.channelTypeLabel } }}

@@ -257,7 +257,7 @@ export function SessionCard({
             color={AppButtonColor.secondary}
             size={AppButtonSize.small}
             width={Infinity}
-            ariaDescribedBy={describedBy}
+            describedBy={describedBy}
             onPressed={
               signedIn && !notified ? () => void requestNotification(context, actor, session) : null
             }
@@ -269,7 +269,7 @@ export function SessionCard({
           label="_bookNowLabel"
           size={AppButtonSize.small}
           width={Infinity}
-          ariaDescribedBy={describedBy}
+          describedBy={describedBy}
           onPressed={() =>
             void bookNow(
               context,

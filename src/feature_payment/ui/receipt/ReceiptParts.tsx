@@ -239,6 +239,8 @@ export interface ReceiptViewProps {
   name: string;
   status: PaymentStatus;
   bookedAtHospital?: boolean;
+  /** A video consultation's receipt is not shown at a hospital: its footer says where to join. */
+  videoConsultation?: boolean;
   /** The rule's height under the letterhead. */
   ruleHeight: number;
   title: string;
@@ -254,7 +256,9 @@ export interface ReceiptViewProps {
 
 /** A receipt, top to bottom: the banner, then its column from the letterhead to Download. */
 export function ReceiptView(props: ReceiptViewProps): ReactElement {
-  const footer = useTranslation('paymentReceiptFooter');
+  const atHospitalFooter = useTranslation('paymentReceiptFooter');
+  const videoFooter = useTranslation('videoReceiptFooter');
+  const footer = props.videoConsultation ? videoFooter : atHospitalFooter;
   return (
     <>
       <ReceiptStatusHeader status={props.status} bookedAtHospital={props.bookedAtHospital} />
