@@ -46,12 +46,12 @@ describe("the backend's words in the request's language", () => {
   });
 
   it.each([
-    ['en', 'Cardiology', 'Video consultation', ['Doctor fee', 'Hospital fee'], 'Card'],
-    ['si', 'හෘද රෝග', 'වීඩියෝ උපදේශනය', ['වෛද්‍ය ගාස්තුව', 'රෝහල් ගාස්තුව'], 'කාඩ්පත'],
-    ['ta', 'இதயவியல்', 'காணொளி ஆலோசனை', ['வைத்தியர் கட்டணம்', 'வைத்தியசாலைக் கட்டணம்'], 'அட்டை'],
+    ['en', 'Cardiology', ['Doctor fee', 'Hospital fee'], 'Card'],
+    ['si', 'හෘද රෝග', ['වෛද්‍ය ගාස්තුව', 'රෝහල් ගාස්තුව'], 'කාඩ්පත'],
+    ['ta', 'இதயவியல்', ['வைத்தியர் கட்டணம்', 'வைத்தியசாலைக் கட்டணம்'], 'அட்டை'],
   ])(
-    'specialities, video sessions, fee lines and paid-by titles in %s',
-    async (appLanguage, speciality, video, fees, card) => {
+    'specialities, fee lines and paid-by titles in %s',
+    async (appLanguage, speciality, fees, card) => {
       const { access_token: token } = await backend.control.session('DEMO');
       const doctors = (await flow('filteredDoctors', { name: 'Nadeesha', appLanguage }, token))
         .data as unknown as { registration_id: string; speaciality: Data[] }[];
@@ -61,13 +61,10 @@ describe("the backend's words in the request's language", () => {
       ).data as unknown as Record<string, Data[]>;
       const sessions = Object.values(days).flat();
       expect(sessions.find((session) => session.participationMode === 'remote')).toMatchObject({
-        hospital: video,
         specialisation: speciality,
       });
-      // The session's own hospital keeps its name: names are not translated.
-      expect(sessions.find((session) => session.participationMode !== 'remote')?.hospital).toMatch(
-        /^Merivo Hospital /,
-      );
+      // Every session names its hospital, a video one too, and names are not translated.
+      for (const session of sessions) expect(session.hospital).toMatch(/^Merivo Hospital /);
       const { bill } = (await flow('paymentBillDetails', { id: '5001', appLanguage }, token))
         .data as { bill: { payment_details: Data[]; paid_by: Data } };
       expect(bill.payment_details.map((line) => line.title)).toEqual(fees);

@@ -1,8 +1,7 @@
 import { languageOf, type Texts } from '../language.ts';
 
-// The words the backend writes into its answers itself (not names): the specialities, the
-// consultation by video where a hospital would stand, the fee lines and the paid-by titles of a
-// bill. A real backend keeps them per language and answers in the request's `appLanguage`;
+// The words the backend writes into its answers itself (not names): the specialities, the fee
+// lines and the paid-by titles of a bill. A real backend keeps them per language and answers in the request's `appLanguage`;
 // the seed and the stored bills hold them in English, turned at answer time.
 
 const WORDS: Readonly<Record<string, Texts>> = {
@@ -20,7 +19,6 @@ const WORDS: Readonly<Record<string, Texts>> = {
   'Orthopaedic Surgery': { en: 'Orthopaedic Surgery', si: 'අස්ථි සැත්කම්', ta: 'எலும்பியல் அறுவை' },
   Paediatrics: { en: 'Paediatrics', si: 'ළමා රෝග', ta: 'குழந்தை மருத்துவம்' },
   Psychiatry: { en: 'Psychiatry', si: 'මනෝ වෛද්‍ය', ta: 'உளநல மருத்துவம்' },
-  'Video consultation': { en: 'Video consultation', si: 'වීඩියෝ උපදේශනය', ta: 'காணொளி ஆலோசனை' },
   'Doctor fee': { en: 'Doctor fee', si: 'වෛද්‍ය ගාස්තුව', ta: 'வைத்தியர் கட்டணம்' },
   'Hospital fee': { en: 'Hospital fee', si: 'රෝහල් ගාස්තුව', ta: 'வைத்தியசாலைக் கட்டணம்' },
   Discount: { en: 'Discount', si: 'වට්ටම', ta: 'தள்ளுபடி' },
