@@ -117,6 +117,12 @@ async function visitMainScreens(
   await look('receipt');
 }
 
+/**
+ * Where a one-line ellipsis is the design: a person's name, which can always be longer than
+ * its row (the account bar's, with the title the language writes before it).
+ */
+const ELLIPSIS_BY_DESIGN = ['AccountSwitcherBar_Name >'];
+
 for (const language of ['si', 'ta']) {
   test(`at 360 px in ${language}, every text of the main screens fits its box`, async ({
     page,
@@ -133,7 +139,9 @@ for (const language of ['si', 'ta']) {
         path: testInfo.outputPath(`${String(++shot).padStart(2, '0')} ${screen}.png`),
         fullPage: true,
       });
-      const found = await findTextMisfits(page);
+      const found = (await findTextMisfits(page)).filter(
+        (misfit) => !ELLIPSIS_BY_DESIGN.some((place) => misfit.where.startsWith(place)),
+      );
       if (found.length > 0) misfits[screen] = found;
     });
     if (Object.keys(misfits).length > 0) console.log(JSON.stringify(misfits, null, 2));
