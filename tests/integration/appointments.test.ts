@@ -6,9 +6,7 @@ import { startTestBackend } from '../../fake-backend/test_backend.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { AppointmentCategory, AppointmentType } from '#/feature_appointments/index.ts';
 import { AppointmentsRepository } from '#/feature_appointments/repository/appointments_repository.ts';
-import type { Failure } from '#/shared/values/failures.ts';
-import type { Either } from '#/shared/values/result.ts';
-import { COMMON_FIELDS, signedInDemoClient } from './support.ts';
+import { COMMON_FIELDS, signedInDemoClient, valueOf } from './support.ts';
 
 const backend = startTestBackend();
 
@@ -16,14 +14,6 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
   forgetOpenStores();
 });
-
-const valueOf = <T>(result: Either<Failure, T>): T =>
-  result.fold(
-    (failure) => {
-      throw new Error(`Expected a value, got ${failure.toString()}`);
-    },
-    (value) => value,
-  );
 
 describe('the appointments repository against the fake backend', () => {
   it('sends each list its members first and in order, and reads every appointment', async () => {
