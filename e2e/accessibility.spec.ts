@@ -5,6 +5,7 @@ import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
+import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
 import { DEMO_PASSWORD, DEMO_USER } from './pages/HomeDashboardPage.ts';
 import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
 import { ReceiptPages } from './pages/ReceiptPages.ts';
@@ -262,6 +263,25 @@ for (const language of LANGUAGES) {
       const receipt = new ReceiptPages(page);
       await expect(receipt.title).toBeVisible();
       await check(page, findings, 'receipt');
+    });
+
+    test('the medical profile: its menu, the prescriptions and a prescription', async ({
+      page,
+    }) => {
+      const medical = new MedicalProfilePages(page);
+      const { signIn } = medical.settings;
+      await signIn.launchWithLanguage(language);
+      await signIn.signIn(DEMO_USER, DEMO_PASSWORD);
+      await signIn.customerHome().waitFor();
+      await signIn.app.hook('pushPath', '/medical_profile_home');
+      await medical.menu.waitFor();
+      await check(page, findings, 'medical profile');
+      await medical.menu.getByTestId('MedicalProfileMenu_Prescription').click();
+      await expect(medical.cards).toHaveCount(3);
+      await check(page, findings, 'prescriptions');
+      await medical.cards.first().getByTestId('AppButton_ViewPrescriptionButton').click();
+      await expect(medical.pdfPages.first()).toBeVisible();
+      await check(page, findings, 'prescription');
     });
 
     test('settings and the terms', async ({ page }) => {

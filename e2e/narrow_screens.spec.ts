@@ -59,6 +59,19 @@ async function visitMainScreens(
   await shell.tab(4).click();
   await expect(shell.shownPage).toHaveAttribute('data-tab', '4');
   await look('profile');
+  await page.getByTestId('MyProfileScreen').getByTestId('ProfileMenuItem').nth(1).click();
+  const medical = app.visibleRoute('MedicalProfileHomeRoute');
+  await medical.getByTestId('MedicalProfileMenu_Prescription').waitFor();
+  await look('medical profile');
+  await medical.getByTestId('MedicalProfileMenu_Prescription').click();
+  await expect(
+    app.visibleRoute('PrescriptionRoute').getByTestId('MedicalRecordItemCard'),
+  ).not.toHaveCount(0);
+  await look('prescriptions');
+  await page.goBack();
+  await medical.waitFor();
+  await page.goBack();
+  await expect(shell.shownPage).toHaveAttribute('data-tab', '4');
   await shell.tab(2).click();
   await home.dashboard.waitFor();
 

@@ -111,10 +111,11 @@ describe('profile summary and details', () => {
     const rows = summary.json.data!.menu_list as { name: string; path: string }[];
     expect(rows.map((row) => row.path)).toEqual([
       '/my_account_details',
+      '/medical_profile_home',
       '/feature_setting',
       'none',
     ]);
-    expect(rows[1]!.name).toBe('සැකසුම්');
+    expect(rows[2]!.name).toBe('සැකසුම්');
 
     const details = await flow('profileDetails', {}, token);
     expect(details.json.data).toMatchObject({

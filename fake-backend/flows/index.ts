@@ -6,6 +6,7 @@ import './channeling_booking.ts';
 import './dashboard.ts';
 import './home_care_bills.ts';
 import './home_shell.ts';
+import './medical_profile.ts';
 import './new_patient.ts';
 import './onboarding.ts';
 import './payments.ts';

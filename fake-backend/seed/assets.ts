@@ -13,6 +13,8 @@ export type AssetEntry =
 
 export const PLACEHOLDER_IMAGE_ID = '18e26d43-592c-4a7d-93d1-8cacae83d691';
 export const PLACEHOLDER_ICON_ID = 'd8f385a6-58bf-4bf3-acc3-cd011551f8dc';
+/** The profile menu's medical profile row. */
+export const MEDICAL_PROFILE_ICON_ID = '6f4e59ae-e681-4f09-9903-2f1e6e47f092';
 
 /**
  * The receipt PDF's logo, which the app asks for as "<id>.png", and the home care bill PDF's
@@ -41,6 +43,7 @@ export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map<string, Asset
   ),
   [PLACEHOLDER_IMAGE_ID, { file: 'placeholder.png', contentType: 'image/png' }],
   [PLACEHOLDER_ICON_ID, { file: 'placeholder.svg', contentType: 'image/svg+xml' }],
+  [MEDICAL_PROFILE_ICON_ID, { file: 'medical_profile.svg', contentType: 'image/svg+xml' }],
   [`${RECEIPT_LOGO_ID}.png`, { file: 'receipt_logo.png', contentType: 'image/png' }],
   [BILL_HEADER_IMAGE_ID, { file: 'bill_header.png', contentType: 'image/png' }],
   ...channelingDoctors.map(

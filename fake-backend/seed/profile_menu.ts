@@ -1,5 +1,5 @@
 import { languageOf, type Texts } from '../language.ts';
-import { PLACEHOLDER_ICON_ID } from './assets.ts';
+import { MEDICAL_PROFILE_ICON_ID, PLACEHOLDER_ICON_ID } from './assets.ts';
 
 interface SeedMenuRow {
   name: Texts;
@@ -15,6 +15,12 @@ export const seedProfileMenu: readonly SeedMenuRow[] = [
     navigator_type: 'native',
     path: '/my_account_details',
     icon: PLACEHOLDER_ICON_ID,
+  },
+  {
+    name: { en: 'Medical Profile', si: 'වෛද්‍ය පැතිකඩ', ta: 'மருத்துவ சுயவிவரம்' },
+    navigator_type: 'native',
+    path: '/medical_profile_home',
+    icon: MEDICAL_PROFILE_ICON_ID,
   },
   {
     name: { en: 'Settings', si: 'සැකසුම්', ta: 'அமைப்புகள்' },

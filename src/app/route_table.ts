@@ -7,6 +7,7 @@ import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
 import { settingsAccountParts } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
+import { medicalProfileRouteMap } from '#/feature_medical_profile/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
@@ -123,10 +124,7 @@ export function featureRouteMaps(): RouteMap[] {
       shell('SecondaryProfileProviderRoute'),
     ]),
     placeholderRouteMap('family tree', none('TreeRoute')),
-    placeholderRouteMap('medical profile', [
-      ...none('MedicalProfileHomeRoute', 'PrescriptionRoute'),
-      ...required('PrescriptionPDFRoute', 'LabReportRoute'),
-    ]),
+    medicalProfileRouteMap(),
   ];
 }
 
@@ -151,7 +149,5 @@ declare module '#/app/router/route_args.ts' {
     HomeCareTrackingRoute: PendingRouteArgs;
     HomeCareUserDetailsRoute: PendingRouteArgs;
     OfferAndPromotionsDetailsRoute: PendingRouteArgs;
-    PrescriptionPDFRoute: PendingRouteArgs;
-    LabReportRoute: PendingRouteArgs;
   }
 }

@@ -193,10 +193,13 @@ describe('route list', () => {
 
   it('lets a later map win for a name mapped twice', () => {
     const app = makeRouter();
-    const feature = (name: string) =>
-      (app.pageSpec(name).build({ name, args: null, path: '' }) as { props: { feature: string } })
-        .props.feature;
-    expect(feature('PrescriptionRoute')).toBe('medical profile');
+    // The medical profile's own prescriptions page, not the appointments' placeholder.
+    const prescriptions = app
+      .pageSpec('PrescriptionRoute')
+      .build({ name: 'PrescriptionRoute', args: null, path: '' }) as {
+      props: Record<string, unknown>;
+    };
+    expect(prescriptions.props).toEqual({});
     // The payment map's package bill page, which reads its record itself, not the
     // appointments' placeholder.
     const args = new SubscriptionPackageBillDetailsRouteArgs({ appointmentId: 9002 });

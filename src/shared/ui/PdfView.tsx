@@ -12,9 +12,11 @@ import { AppBarWithTitle } from './AppBars.tsx';
 import { AppButton } from './AppButton.tsx';
 import { CentredNotice } from './CentredNotice.tsx';
 import { appMessengerProvider } from './app_messenger.ts';
+import { openFileAction } from './file_actions.ts';
 import { pdfViewerActorProvider, type PdfViewRequest } from './pdf_viewer.ts';
+import { showSavedFileNotice } from './saved_file_notice.ts';
 import { ScreenBackground } from './ScreenBackground.tsx';
-import { useTranslatableText } from './TranslatableText.tsx';
+import { TranslatableText, useTranslatableText } from './TranslatableText.tsx';
 
 /** In place of a document that can't be shown: its data is no PDF, or no page would draw. */
 function PdfUnreadableNotice(): ReactElement {
@@ -198,11 +200,18 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
     (s) => s.fileDownloadedPath,
     (_, path) => {
       if (path === null) return;
-      container.read(appMessengerProvider).showSnackBar({
-        content: `${request.fileName} downloaded successfully`,
-        durationMs: 4000,
-        dismissible: true,
+      const actor = container.read(target);
+      showSavedFileNotice(container.read(appMessengerProvider), path, {
         testId: 'PdfDownloadedBar',
+        failedTestId: 'PdfDownloadFailedBar',
+        open: (saved) => openFileAction(saved, actor.files),
+        savedText: (
+          <TranslatableText
+            text="_pdfDownloadedMessage"
+            params={AppLocalizationTranslatorParams.of({ fileName: request.fileName })}
+          />
+        ),
+        failedText: <TranslatableText text="_fileDownloadError" />,
       });
     },
   );

@@ -1,37 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
-import { fakeFileOpener } from '#/core/platform/file_opener.ts';
-import { fakeFileSaver } from '#/core/platform/file_saver.ts';
-import { fakeLinkLauncher } from '#/core/platform/link_launcher.ts';
 import { fakePermissions, type PermissionStatus } from '#/core/platform/permissions.ts';
 import {
-  SavedFiles,
+  fakeFileActionServices,
   openFileAction,
   pdfTimeStamp,
   requestPermission,
   savePdfToDownloads,
-  type FileActionServices,
 } from './file_actions.ts';
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 const AT = new Date(2024, 2, 5, 14, 7, 9);
 
-function services(
-  permissions = fakePermissions(),
-  now = () => AT,
-): FileActionServices & {
-  saver: ReturnType<typeof fakeFileSaver>;
-  opener: ReturnType<typeof fakeFileOpener>;
-} {
-  return {
-    saver: fakeFileSaver(),
-    opener: fakeFileOpener(),
-    links: fakeLinkLauncher(),
-    permissions,
-    savedFiles: new SavedFiles(),
-    now,
-  };
-}
+const services = (permissions = fakePermissions()) => fakeFileActionServices(permissions, () => AT);
 
 describe('pdfTimeStamp', () => {
   it.each([

@@ -3,15 +3,23 @@
 // last argument.
 
 import { appLog } from '#/core/logging/app_log.ts';
-import { browserFileOpener, type FileOpener } from '#/core/platform/file_opener.ts';
-import { browserFileSaver, safeFileNamePart, type FileSaver } from '#/core/platform/file_saver.ts';
+import { provider } from '#/core/state/provider.ts';
+import { browserFileOpener, fakeFileOpener, type FileOpener } from '#/core/platform/file_opener.ts';
+import {
+  browserFileSaver,
+  fakeFileSaver,
+  safeFileNamePart,
+  type FileSaver,
+} from '#/core/platform/file_saver.ts';
 import {
   browserLinkLauncher,
+  fakeLinkLauncher,
   type LinkLauncher,
   type LinkOptions,
 } from '#/core/platform/link_launcher.ts';
 import {
   browserPermissions,
+  fakePermissions,
   type AppPermission,
   type PermissionPlatform,
   type PermissionStatus,
@@ -68,6 +76,30 @@ function browserFileActionServices(): FileActionServices {
   };
   return browserServices;
 }
+
+/** Fakes of every service, for tests: a browser's permissions and a fixed clock by default. */
+export function fakeFileActionServices(
+  permissions: PermissionPlatform = fakePermissions(),
+  now: () => Date = () => new Date(2024, 2, 5, 14, 7, 9),
+): FileActionServices & {
+  saver: ReturnType<typeof fakeFileSaver>;
+  opener: ReturnType<typeof fakeFileOpener>;
+} {
+  return {
+    saver: fakeFileSaver(),
+    opener: fakeFileOpener(),
+    links: fakeLinkLauncher(),
+    permissions,
+    savedFiles: new SavedFiles(),
+    now,
+  };
+}
+
+/** The file services a state holder saves and opens with; tests override it with fakes. */
+export const fileActionServicesProvider = provider<FileActionServices>(
+  'fileActionServicesProvider',
+  () => browserFileActionServices(),
+);
 
 /** Does nothing: the tap action of cards that have none. */
 /** @public the action of a file row that does nothing */

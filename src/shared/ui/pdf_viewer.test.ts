@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { fakeFileSaver } from '#/core/platform/file_saver.ts';
 import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
-import { decodeBase64, fileSaverProvider, pdfViewerActorProvider } from './pdf_viewer.ts';
+import { fakeFileActionServices, fileActionServicesProvider } from './file_actions.ts';
+import { decodeBase64, pdfViewerActorProvider } from './pdf_viewer.ts';
 
 const PDF = btoa('%PDF-1.4\n%%EOF\n');
 
 describe('pdf viewer actor', () => {
   it('makes the document file from the base64 text; empty data or name, or no PDF, make none', async () => {
     const container = new ProviderContainer([
-      overrideWithValue(fileSaverProvider, fakeFileSaver()),
+      overrideWithValue(fileActionServicesProvider, fakeFileActionServices()),
     ]);
     // Held, as a mounted viewer holds it; two requests with equal texts share it.
     const actor = container.hold(pdfViewerActorProvider(PDF, 'Terms')).value;
@@ -27,9 +27,9 @@ describe('pdf viewer actor', () => {
     }
   });
 
-  it('saves a copy on each download', async () => {
-    const saver = fakeFileSaver();
-    const container = new ProviderContainer([overrideWithValue(fileSaverProvider, saver)]);
+  it('saves a copy in the Download folder on each download, telling each path, "" when none was saved', async () => {
+    const files = fakeFileActionServices();
+    const container = new ProviderContainer([overrideWithValue(fileActionServicesProvider, files)]);
     const actor = container.hold(pdfViewerActorProvider(PDF, 'Bill 12')).value;
     const paths: (string | null)[] = [];
     actor.listen(
@@ -38,8 +38,20 @@ describe('pdf viewer actor', () => {
     );
     await actor.downloadPdf();
     await actor.downloadPdf();
-    expect(saver.saved.map((s) => s.fileName)).toEqual(['Bill_12.pdf', 'Bill_12.pdf']);
-    expect(paths).toEqual(['Download/Bill_12.pdf', null, 'Download/Bill_12.pdf']);
+    files.saver.failWith = new Error('quota');
+    await actor.downloadPdf();
+    // Named by the saver of the Download folder: the name, "_", the time stamp.
+    expect(files.saver.saved.map((s) => s.fileName)).toEqual([
+      'Bill_12_2024036514079.pdf',
+      'Bill_12_2024036514079.pdf',
+    ]);
+    expect(paths).toEqual([
+      'Bill_12_2024036514079.pdf',
+      null,
+      'Bill_12_2024036514079 (1).pdf',
+      null,
+      '',
+    ]);
   });
 
   it.each(['JVBERi0=', 'JVBE\nRi0=', ''])('decodes %j', (text) =>

@@ -2,11 +2,15 @@
 // has no cache directory the app may write to, so the "cache file" is a File kept in memory
 // for as long as its viewer is in use.
 
-import { provider, providerFamily } from '#/core/state/provider.ts';
+import { providerFamily } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { browserFileSaver, safeFileName, type FileSaver } from '#/core/platform/file_saver.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
+import {
+  fileActionServicesProvider,
+  savePdfToDownloads,
+  type FileActionServices,
+} from './file_actions.ts';
 
 export class PdfViewRequest extends defineRecord('PdfViewRequest', {
   pdfData: field<string>(),
@@ -35,6 +39,7 @@ function startsWithPdfHeader(bytes: Uint8Array): boolean {
 class PdfViewerActorState extends defineRecord('PdfViewerActorState', {
   pdfFilePath: field<string>({ initial: '' }),
   pdfFile: nullable<File>(),
+  /** The last download's saved path, "" when it saved nothing; none between downloads. */
   fileDownloadedPath: nullable<string>(),
   /** The data is there but no document: empty, not base64, or not a PDF. */
   unreadable: field<boolean>({ initial: false }),
@@ -62,7 +67,7 @@ class PdfViewerActor extends StateHolder<PdfViewerActorState> {
   constructor(
     readonly pdfData: string,
     readonly fileName: string,
-    private readonly saver: FileSaver,
+    readonly files: FileActionServices,
   ) {
     super(PdfViewerActorState.initial);
     this.load();
@@ -88,20 +93,21 @@ class PdfViewerActor extends StateHolder<PdfViewerActorState> {
     );
   }
 
+  /**
+   * Saves a copy in the Download folder. Each download ends in a new path (or "" when nothing
+   * was saved), passing through none first, so that a second download is told again.
+   */
   async downloadPdf(): Promise<void> {
     this.emit(this.state.copyWith({ fileDownloadedPath: null }));
     if (!this.bytes) return;
-    const name = `${this.fileName}.pdf`;
-    await this.saver.save(new Blob([this.bytes], { type: 'application/pdf' }), name);
-    this.emit(this.state.copyWith({ fileDownloadedPath: `Download/${safeFileName(name)}` }));
+    const path = await savePdfToDownloads(this.bytes, this.fileName, this.files);
+    this.emit(this.state.copyWith({ fileDownloadedPath: path }));
   }
 }
-
-export const fileSaverProvider = provider<FileSaver>('fileSaverProvider', () => browserFileSaver());
 
 export const pdfViewerActorProvider = providerFamily(
   'pdfViewerActorProvider',
   (ref, pdfData: string, fileName: string) =>
-    new PdfViewerActor(pdfData, fileName, ref.read(fileSaverProvider)),
+    new PdfViewerActor(pdfData, fileName, ref.read(fileActionServicesProvider)),
   { autoDispose: true, dispose: (actor) => actor.dispose() },
 );

@@ -17,13 +17,13 @@ import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { dateFormatter } from '#/shared/ui/date_formats.ts';
+import { ChannelDateSelectionField } from '#/shared/ui/ChannelDateSelectionField.tsx';
 import { ConsultationMethodsInputField } from '#/shared/ui/FormDropdownFields.tsx';
 import { TextController, useOwnedTextController } from '#/shared/ui/text_controller.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
 import { DoctorCard } from '../cards/DoctorCards.tsx';
 import { ChannelingScreenLayout } from '../ChannelingScreenLayout.tsx';
-import { ChannelDateSelectionField } from './ChannelDateSelectionField.tsx';
 import {
   DoctorSearchDoctorList,
   DoctorSearchHospitalList,
@@ -36,6 +36,16 @@ import { useLoadAfterFirstFrame } from '../load_after_first_frame.ts';
 import { useNextPages } from '../next_pages.ts';
 
 const channelDayFormat = dateFormatter('dd-MM-yyyy');
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The days a session may be searched on: a day back from now leaves today in and every past
+ * day out, since a past day has no sessions.
+ */
+export function channelDateBounds(now: Date): { firstDate: Date; lastDate: Date } {
+  return { firstDate: new Date(now.getTime() - DAY_MS), lastDate: new Date(2900, 0, 1) };
+}
 
 /** The consultation methods offered, in order: the key the state keeps and its label. */
 const CHANNEL_TYPES = [
@@ -80,6 +90,7 @@ function DoctorSearchDateField(): ReactElement {
   return (
     <ChannelDateSelectionField
       controller={controller}
+      {...channelDateBounds(new Date())}
       onDateSelected={(date) => actor.setChannelDate(channelDayFormat.format(date))}
       onCleared={() => actor.setChannelDate('')}
     />
