@@ -1,6 +1,6 @@
-// The terms-and-conditions document the fake serves: a small one-page PDF written out here
-// object by object, so the seed needs no binary file and no PDF library. The prescriptions'
-// documents are written the same way (`buildTextPdf`).
+// The documents the fake serves (the terms and conditions, the prescriptions): small one-page
+// PDFs of a few lines written out here object by object, so the seed needs no binary file and
+// no PDF library. The lines are Latin-1 text.
 
 const LINES = [
   'Merivo Health - Terms and Conditions',
@@ -26,8 +26,8 @@ function contentStream(lines: readonly string[]): string {
 }
 
 /**
- * A one-page document of `lines` (Latin-1 text; the first one as its heading): header, five
- * objects, the cross-reference table and the trailer.
+ * A document of `lines`, the first as its heading: header, five objects, the cross-reference
+ * table and the trailer.
  */
 export function buildTextPdf(lines: readonly string[]): Buffer {
   const stream = contentStream(lines);
@@ -51,8 +51,6 @@ export function buildTextPdf(lines: readonly string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-export function buildTermsPdf(): Buffer {
-  return buildTextPdf(LINES);
-}
+export const buildTermsPdf = (): Buffer => buildTextPdf(LINES);
 
 export const TERMS_PDF_BASE64 = buildTermsPdf().toString('base64');
