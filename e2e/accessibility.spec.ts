@@ -265,6 +265,20 @@ for (const language of LANGUAGES) {
       await check(page, findings, 'receipt');
     });
 
+    test('settings and the terms', async ({ page }) => {
+      const settings = new SettingsPages(page);
+      await settings.signIn.launchWithLanguage(language);
+      await settings.signIn.signIn(DEMO_USER, DEMO_PASSWORD);
+      await settings.signIn.customerHome().waitFor();
+      await settings.signIn.app.hook('pushPath', '/feature_setting');
+      await settings.settingsMenu.waitFor();
+      await check(page, findings, 'settings');
+      await settings.termsRow.click();
+      const terms = settings.signIn.app.visibleRoute('TermsAndConditionsViewRoute');
+      await expect(terms.locator('[data-testid^="PdfPage_"]').first()).toBeVisible();
+      await check(page, findings, 'terms');
+    });
+
     test('the medical profile: its menu, the prescriptions and a prescription', async ({
       page,
     }) => {
@@ -282,20 +296,6 @@ for (const language of LANGUAGES) {
       await medical.cards.first().getByTestId('AppButton_ViewPrescriptionButton').click();
       await expect(medical.pdfPages.first()).toBeVisible();
       await check(page, findings, 'prescription');
-    });
-
-    test('settings and the terms', async ({ page }) => {
-      const settings = new SettingsPages(page);
-      await settings.signIn.launchWithLanguage(language);
-      await settings.signIn.signIn(DEMO_USER, DEMO_PASSWORD);
-      await settings.signIn.customerHome().waitFor();
-      await settings.signIn.app.hook('pushPath', '/feature_setting');
-      await settings.settingsMenu.waitFor();
-      await check(page, findings, 'settings');
-      await settings.termsRow.click();
-      const terms = settings.signIn.app.visibleRoute('TermsAndConditionsViewRoute');
-      await expect(terms.locator('[data-testid^="PdfPage_"]').first()).toBeVisible();
-      await check(page, findings, 'terms');
     });
   });
 }
