@@ -62,6 +62,8 @@ export const palette = Object.freeze({
   iconDark: '#494B4F',
   textSecondary: '#5B6169',
   muted: '#677294',
+  /** The message of an empty list. */
+  textSubtle: '#717376',
   hint: '#7F8184',
   faint: '#B6B6B8',
   outline: '#C4C5C6',

@@ -26,23 +26,26 @@ describe('password strength meter', () => {
     [AppProgressState.fear, '60%', '#F3A249', '#925716', 'Fear'],
     [AppProgressState.good, '80%', '#88E0AE', '#1E7B46', 'Good'],
     [AppProgressState.strong, '100%', '#31C973', '#1E7B46', 'Strong'],
-  ])('%s fills %s of the track in %s and reads in %s %j', (level, width, colour, textColour, text) => {
-    const { container } = render(
-      <ControlScope>
-        <PasswordStrengthIndicator level={level} />
-      </ControlScope>,
-    );
-    expect(container.querySelector('.PasswordStrengthIndicator_Bar')).toHaveStyle({
-      width,
-      backgroundColor: colour,
-    });
-    expect(container.querySelector('.PasswordStrengthIndicator_Track')).toHaveStyle({
-      width: '100%',
-      borderColor: colour,
-    });
-    // The bar keeps its level's colour; the name takes the family's darker shade, for 4.5:1 on white.
-    expect(screen.getByText(text)).toHaveStyle({ color: textColour });
-  });
+  ])(
+    '%s fills %s of the track in %s and reads in %s %j',
+    (level, width, colour, textColour, text) => {
+      const { container } = render(
+        <ControlScope>
+          <PasswordStrengthIndicator level={level} />
+        </ControlScope>,
+      );
+      expect(container.querySelector('.PasswordStrengthIndicator_Bar')).toHaveStyle({
+        width,
+        backgroundColor: colour,
+      });
+      expect(container.querySelector('.PasswordStrengthIndicator_Track')).toHaveStyle({
+        width: '100%',
+        borderColor: colour,
+      });
+      // The bar keeps its level's colour; the name takes the family's darker shade, for 4.5:1 on white.
+      expect(screen.getByText(text)).toHaveStyle({ color: textColour });
+    },
+  );
 });
 
 describe('percent ring', () => {
