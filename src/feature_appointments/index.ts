@@ -4,3 +4,17 @@ export {
   CustomerAppointmentsWatcherState,
   LabTestAppointmentsWatcherState,
 } from './state/appointments_watcher_states.ts';
+/** @public for the physical and virtual appointment screens and their card */
+export {
+  Appointment,
+  AppointmentCategory,
+  AppointmentPaymentStatus,
+  AppointmentStatus,
+  AppointmentType,
+  DoctorGender,
+} from './domain/appointment_records.ts';
+/** @public for the physical and virtual appointment screens */
+export {
+  CustomerAppointmentsWatcher,
+  type AppointmentsSource,
+} from './state/customer_appointments_watcher.ts';

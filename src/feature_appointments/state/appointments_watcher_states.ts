@@ -6,16 +6,17 @@ import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
+import type { Appointment } from '../domain/appointment_records.ts';
 
-// The list entries get their records with the lists' loaders.
+// The laboratory lists' entries get their records with those lists' loaders.
 
 export class CustomerAppointmentsWatcherState extends defineRecord(
   'CustomerAppointmentsWatcherState',
   {
     isLoading: field<boolean>({ initial: false }),
     pdfLoading: field<boolean>({ initial: false }),
-    upcomingAppointments: field<readonly unknown[]>({ initial: [] }),
-    pastAppointments: field<readonly unknown[]>({ initial: [] }),
+    upcomingAppointments: field<readonly Appointment[]>({ initial: [] }),
+    pastAppointments: field<readonly Appointment[]>({ initial: [] }),
     upcomingHomeCareAppointments: field<readonly unknown[]>({ initial: [] }),
     pastHomeCareAppointments: field<readonly unknown[]>({ initial: [] }),
     appointmentListSelectedIndex: field<number>({ initial: 0 }),

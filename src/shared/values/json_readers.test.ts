@@ -16,6 +16,7 @@ import {
   optionalTextOrNull,
   requiredBoolean,
   requiredDecimalText,
+  requiredEnum,
   requiredInteger,
   requiredList,
   requiredObject,
@@ -25,6 +26,7 @@ import {
   requiredTextList,
   type JsonObject,
 } from './json_readers.ts';
+import { defineEnum } from './enumeration.ts';
 
 describe('copyJsonObject', () => {
   it('gives a separate map with the same entries', () => {
@@ -213,5 +215,28 @@ describe('the member readers', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('requiredEnum', () => {
+  const Size = defineEnum('Size', ['small', 'large', 'other']);
+  const read = (value: unknown) => requiredEnum({ size: value }, 'size', Size, Size.other);
+
+  it('reads a known word as its member and an unknown one as the default', () => {
+    expect([read('small'), read('large'), read('huge'), read('')]).toEqual([
+      Size.small,
+      Size.large,
+      Size.other,
+      Size.other,
+    ]);
+  });
+
+  it('refuses a missing word, listing the known ones, and a member of another type', () => {
+    for (const absent of [undefined, null]) {
+      expect(() => read(absent)).toThrow(
+        'A value must be provided. Supported values: small, large, other',
+      );
+    }
+    expect(() => read(1)).toThrow('"size" should be a text, but is a number.');
   });
 });

@@ -4,6 +4,7 @@
 // readers differ only in what an absent member gives, the name says which.
 
 import { dayOfDayKey } from './dates.ts';
+import type { EnumMember } from './enumeration.ts';
 
 /** A decoded JSON object: the one type every reader takes and every `toJson` gives. */
 export type JsonObject = Record<string, unknown>;
@@ -205,4 +206,24 @@ function decimalMember(key: string, value: unknown): number {
     throw new TypeError(`"${key}" should be a decimal number as text, but is "${value}".`);
   }
   return number;
+}
+
+/**
+ * A member of `enumeration` sent as its name; a word the app doesn't know (a status added on
+ * the backend later) gives `unknown`, so one new word does not fail a whole list. A missing
+ * member raises, listing the words the app knows.
+ */
+export function requiredEnum<M extends EnumMember<string, string>>(
+  json: Readonly<JsonObject>,
+  key: string,
+  enumeration: { readonly values: readonly M[] },
+  unknown: M,
+): M {
+  const value = json[key];
+  if (isMissing(value)) {
+    const names = enumeration.values.map((member) => member.name).join(', ');
+    throw new TypeError(`A value must be provided. Supported values: ${names}`);
+  }
+  if (typeof value !== 'string') throw wrongType(key, 'a text', value);
+  return enumeration.values.find((member) => member.name === value) ?? unknown;
 }
