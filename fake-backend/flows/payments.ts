@@ -60,7 +60,7 @@ function paymentAsk(body: Record<string, unknown>): PaymentAsk | string {
 }
 
 /** The patients whose bills a customer may pay: themself and their family. */
-const patientsOf = (user: SeedUser) =>
+export const patientsOf = (user: SeedUser) =>
   new Set([user.profile.pat_id, ...user.family.map((member) => member.pat_id)]);
 
 export const billDue = (bill: SeedBill) =>

@@ -63,6 +63,12 @@ export const UNPAID_BILL_ID = '5003';
 export const SINHALA_NAME_BILL_ID = '5004';
 /** The bill of the demo customer's wife, in Tamil, paid with loyalty points. */
 export const TAMIL_NAME_BILL_ID = '5005';
+/** The demo customer's video consultation still to pay: 2,300.00 due. */
+export const VIDEO_BILL_ID = '5007';
+/** The demo customer's audio consultation gone by, paid, whose prescription is ready. */
+export const PRESCRIBED_BILL_ID = '5008';
+/** The demo customer's physical appointment gone by, completed and not yet rated. */
+export const FEEDBACK_PENDING_BILL_ID = '5009';
 /** A bill of another customer, which the demo customer may not pay. */
 export const OTHER_CUSTOMERS_BILL_ID = '5101';
 
@@ -176,6 +182,74 @@ export const seedBills: readonly SeedBill[] = [
     aptStartTime: '2027-01-08 11:30:00',
     fees: [{ title: 'Doctor fee', amount: 1000 }],
     paymentType: 'pay_at_hospital',
+  }),
+  bill({
+    id: VIDEO_BILL_ID,
+    patientId: 'MRV000123',
+    doctorName: 'Dr. Shanika Jayasuriya',
+    specialisation: 'Dermatology',
+    tknNumber: '4',
+    time: '07:00 PM',
+    fees: [
+      { title: 'Doctor fee', amount: 2000 },
+      { title: 'Service fee', amount: 300 },
+    ],
+  }),
+  bill({
+    id: PRESCRIBED_BILL_ID,
+    patientId: 'MRV000123',
+    doctorName: 'Dr. Arun Selvarajah',
+    specialisation: 'ENT',
+    tknNumber: '2',
+    time: '08:15 PM',
+    fees: [{ title: 'Doctor fee', amount: 1800 }],
+    status: 'paid',
+    paymentType: 'card_payment',
+    identifier: 'INV-26-0008',
+    createdTs: '2026-12-24T18:40:00.000Z',
+    cardDigits: '1234',
+  }),
+  bill({
+    id: FEEDBACK_PENDING_BILL_ID,
+    patientId: 'MRV000123',
+    doctorName: 'Dr. Kumudu Ranasinghe',
+    specialisation: 'General medicine',
+    tknNumber: '15',
+    time: '10:45 AM',
+    fees: [{ title: 'Doctor fee', amount: 1000 }],
+    status: 'paid',
+    paymentType: 'card_payment',
+    identifier: 'INV-26-0009',
+    createdTs: '2026-12-26T07:10:00.000Z',
+    cardDigits: '1234',
+  }),
+  bill({
+    id: '5010',
+    patientId: 'MRV000124',
+    firstName: 'Dilani',
+    doctorName: 'Dr. Ruwini Senanayake',
+    specialisation: 'Paediatrics',
+    tknNumber: '6',
+    time: '06:30 PM',
+    fees: [{ title: 'Doctor fee', amount: 1500 }],
+    status: 'paid',
+    paymentType: 'loyalty_points',
+    identifier: 'INV-26-0010',
+    createdTs: '2026-12-29T11:00:00.000Z',
+    pointsSpent: 750,
+  }),
+  bill({
+    id: '5011',
+    patientId: 'MRV000123',
+    doctorName: 'Dr. Nimal Perera',
+    tknNumber: '8',
+    time: '05:00 PM',
+    fees: [{ title: 'Doctor fee', amount: 2500 }],
+    status: 'refunded',
+    paymentType: 'card_payment',
+    identifier: 'INV-26-0011',
+    createdTs: '2026-12-20T09:30:00.000Z',
+    cardDigits: '1234',
   }),
   bill({
     id: OTHER_CUSTOMERS_BILL_ID,

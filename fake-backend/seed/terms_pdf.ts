@@ -1,5 +1,6 @@
-// The terms-and-conditions document the fake serves: a small one-page PDF written out here
-// object by object, so the seed needs no binary file and no PDF library.
+// The documents the fake serves (the terms and conditions, the prescriptions): small one-page
+// PDFs of a few lines written out here object by object, so the seed needs no binary file and
+// no PDF library. The lines are Latin-1 text.
 
 const LINES = [
   'Merivo Health - Terms and Conditions',
@@ -16,17 +17,20 @@ function escapePdfText(text: string): string {
   return text.replace(/[\\()]/g, (c) => `\\${c}`);
 }
 
-function contentStream(): string {
-  const rows = LINES.map((line, i) => {
+function contentStream(lines: readonly string[]): string {
+  const rows = lines.map((line, i) => {
     const size = i === 0 ? 16 : 11;
     return `BT /F1 ${size} Tf 48 ${780 - i * 24} Td (${escapePdfText(line)}) Tj ET`;
   });
   return rows.join('\n');
 }
 
-/** The document's bytes: header, five objects, the cross-reference table and the trailer. */
-export function buildTermsPdf(): Buffer {
-  const stream = contentStream();
+/**
+ * A document of `lines`, the first as its heading: header, five objects, the cross-reference
+ * table and the trailer.
+ */
+export function buildTextPdf(lines: readonly string[]): Buffer {
+  const stream = contentStream(lines);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -46,5 +50,7 @@ export function buildTermsPdf(): Buffer {
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
 }
+
+export const buildTermsPdf = (): Buffer => buildTextPdf(LINES);
 
 export const TERMS_PDF_BASE64 = buildTermsPdf().toString('base64');

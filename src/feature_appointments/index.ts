@@ -16,5 +16,5 @@ export {
 /** @public for the physical and virtual appointment screens */
 export {
   CustomerAppointmentsWatcher,
-  type AppointmentsSource,
+  customerAppointmentsWatcherProvider,
 } from './state/customer_appointments_watcher.ts';

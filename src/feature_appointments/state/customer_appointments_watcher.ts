@@ -8,29 +8,18 @@
 
 import { Countdown } from '#/core/state/countdown.ts';
 import { LatestRequest } from '#/core/state/latest_request.ts';
+import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { DateRange } from '#/shared/ui/date_formats.ts';
 import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { none, some, type Either } from '#/shared/values/result.ts';
 import { AppointmentCategory, type Appointment } from '../domain/appointment_records.ts';
+import {
+  appointmentsRepositoryProvider,
+  type AppointmentsSource,
+} from '../repository/appointments_repository.ts';
 import { CustomerAppointmentsWatcherState } from './appointments_watcher_states.ts';
-
-/** What the watcher asks of the appointments repository. */
-export interface AppointmentsSource {
-  getAppointments(
-    category: AppointmentCategory,
-    isPhysical: boolean,
-  ): Promise<Either<Failure, readonly Appointment[]>>;
-  getAppointmentsByDate(
-    category: AppointmentCategory,
-    end: Date,
-    isPhysical: boolean,
-    start: Date,
-  ): Promise<Either<Failure, readonly Appointment[]>>;
-  /** The prescription PDF of an appointment, as base64 text. */
-  getPrescription(appointmentId: string): Promise<Either<Failure, string>>;
-}
 
 /** How long the placeholder stays after a prescription is published, while the viewer opens. */
 const PDF_LOADING_HOLD_MS = 1000;
@@ -165,3 +154,9 @@ function prescriptionFileName(appointment: Appointment): string {
     appointment.appointmentDate,
   ].join(' ');
 }
+
+export const customerAppointmentsWatcherProvider = provider(
+  'customerAppointmentsWatcherProvider',
+  (ref) => new CustomerAppointmentsWatcher(ref.read(appointmentsRepositoryProvider)),
+  { dispose: (watcher) => watcher.dispose() },
+);
