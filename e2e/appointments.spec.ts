@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
@@ -16,21 +18,26 @@ const PRESCRIBED_KIND = 'Virtual';
 const ymd = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
-async function openList(page: import('@playwright/test').Page, card: 'physical' | 'virtual') {
+async function openList(page: Page, card: 'physical' | 'virtual') {
   const home = new HomeShellPage(page);
   await home.tab(3).click();
   await page.getByTestId(`AppointmentMenu_${card}AppoinmentLabel`).click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await new SignInPages(page).launchSignedInAsDemo();
-});
+/** Signed in as the demo customer, in English unless a test says otherwise. */
+async function signInAsDemo(page: Page, language = 'en'): Promise<void> {
+  const pages = new SignInPages(page);
+  await pages.launchWithLanguage(language);
+  await pages.signIn('DEMO', 'Merivo@2026');
+  await pages.customerHome().waitFor();
+}
 
 test('a due appointment paid by card shows paid after a pull, and its bill opens', async ({
   page,
   backend,
   consoleErrors,
 }) => {
+  await signInAsDemo(page);
   const lists = new AppointmentListPages(page);
   await openList(page, 'physical');
   const due = lists.card('Physical', DUE_ID);
@@ -74,6 +81,7 @@ test('the past tab loads within a range, and a pull reloads it without the range
   page,
   backend,
 }) => {
+  await signInAsDemo(page);
   const lists = new AppointmentListPages(page);
   await openList(page, 'physical');
   await lists.tab('Physical', 'past').click();
@@ -104,6 +112,7 @@ test('the past tab loads within a range, and a pull reloads it without the range
 });
 
 test('a prescription opens in the viewer', async ({ page }) => {
+  await signInAsDemo(page);
   const lists = new AppointmentListPages(page);
   await openList(page, 'virtual');
   await lists.tab(PRESCRIBED_KIND, 'past').click();
@@ -120,6 +129,7 @@ test('a prescription opens in the viewer', async ({ page }) => {
 test('the dashboard’s Video Consultation opens the virtual list on upcoming, video and audio chips only', async ({
   page,
 }) => {
+  await signInAsDemo(page);
   const lists = new AppointmentListPages(page);
   await new HomeDashboardPage(page).smallTile('Video Consultation').click();
   await expect(lists.tab('Virtual', 'upcoming')).toHaveAttribute('aria-selected', 'true');
@@ -133,9 +143,7 @@ test('the dashboard’s Video Consultation opens the virtual list on upcoming, v
 });
 
 test('in Tamil, the lists, their chips and buttons read in Tamil', async ({ page }) => {
-  const pages = new SignInPages(page);
-  await pages.launchWithLanguage('ta');
-  await pages.signIn('DEMO', 'Merivo@2026');
+  await signInAsDemo(page, 'ta');
   const lists = new AppointmentListPages(page);
   await openList(page, 'physical');
   await expect(lists.tab('Physical', 'upcoming')).toHaveText('வரவிருப்பவை');

@@ -170,7 +170,7 @@ export function AppointmentCard({
             as="p"
             data-testid="AppointmentItemCard_Cancelled"
             variant="appTextStyle13SemiBold"
-            colour="danger"
+            colour="dangerStrong"
             className={styles.cancelledText}
           >
             {cancelledText}

@@ -91,7 +91,8 @@ function AppointmentsTabList({ category }: { category: AppointmentCategory }): R
 
 function PastRangeField(): ReactElement {
   const container = useContainer();
-  const hint = useTranslation('dateRangeFormat');
+  // The range's form as a hint, where it fits a narrow phone: Tamil's spelt-out form does not.
+  const hint = useTranslation('appointmentRangeHint');
   const controller = useOwnedTextController(() => new TextController());
   const [bounds] = useState(() => {
     const now = new Date();

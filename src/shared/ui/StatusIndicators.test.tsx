@@ -10,8 +10,8 @@ import { ControlScope } from './test_support.tsx';
 describe('status label', () => {
   it.each([
     [AppLabelType.info, '#E8F1F4', '#147693'],
-    [AppLabelType.pending, '#F9D1A5', '#925716'],
-    [AppLabelType.success, '#ABE9C6', '#1E7B46'],
+    [AppLabelType.pending, '#FDF1E3', '#925716'],
+    [AppLabelType.success, '#E3F7EC', '#1E7B46'],
     [AppLabelType.danger, '#F9AAA5', '#921D16'],
   ])('%s draws its text in %s on %s', (type, background, text) => {
     render(<StatusLabel type={type} text="Paid" />);
