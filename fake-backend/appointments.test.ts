@@ -93,7 +93,10 @@ describe('the appointments list', () => {
   });
 
   it('keeps to the days of a range, both ends included', async () => {
-    const range = (from: number, to: number) => ({ start_date: isoDay(from), end_date: isoDay(to) });
+    const range = (from: number, to: number) => ({
+      start_date: isoDay(from),
+      end_date: isoDay(to),
+    });
     expect(ids(await list(1, 'physical', range(-11, -3)))).toEqual([
       '5005',
       FEEDBACK_PENDING_BILL_ID,
@@ -115,6 +118,43 @@ describe('the appointments list', () => {
       payment_status: 'paid',
       bill_status: 1,
     });
+  });
+
+  it('adds a booking made on the channeling road to the upcoming tab', async () => {
+    const days = (await flow('doctorSessions', { id: 'SLMC-20437' })).json
+      .data as unknown as Record<
+      string,
+      { sessionId: number; type: string; blocked: number; doctorFee: number; hospitalFee: number }[]
+    >;
+    const session = Object.values(days)
+      .flat()
+      .find((entry) => entry.type === 'Physical' && entry.blocked === 0)!;
+    await flow('appointmentNumberBlock', { session_id: session.sessionId, deviceId: 'd' });
+    const booked = await flow('appointmentPayment', {
+      user_id: '1042',
+      session_id: String(session.sessionId),
+      patient_id: 'MRV000123',
+      payment_type: 'pay_at_hospital',
+      loyalty_points: null,
+      total: session.hospitalFee + session.doctorFee,
+      address: '45 Temple Road, Nugegoda',
+      city: 'Nugegoda',
+      contact_no: '771234567',
+      email: 'demo@merivo.lk',
+      doc_id: 'SLMC-20437',
+      deviceId: 'd',
+    });
+    const id = (booked.json.data as Item).appointment_id;
+    const upcoming = await list(2, 'physical');
+    expect(upcoming.at(-1)).toMatchObject({
+      appointment_id: id,
+      doc_name: 'Dr. Nadeesha Gunaratne',
+      apt_type: 'physical',
+      status: 'booked',
+      payment_status: 'pending',
+      search_cat: 2,
+    });
+    expect(upcoming.at(-1)?.hospital).not.toBe('');
   });
 
   it("shows another customer none of the demo customer's appointments", async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { FEEDBACK_PENDING_BILL_ID } from './seed/index.ts';
 import { callFlow, startTestBackend } from './test_backend.ts';
 
 const backend = startTestBackend();
@@ -44,6 +45,21 @@ describe('customer home flows', () => {
     expect((await flow('blacklistedActions', { deviceId: 'device-other' })).data).toEqual({
       list: [],
     });
+  });
+
+  it("name the customer's completed appointment still to rate only under its scenario", async () => {
+    const { access_token: token } = await backend.control.session('DEMO');
+    const device = { deviceId: 'device-feedback' };
+    expect((await flow('feedbackDetails', device, token)).data).toEqual({
+      feedbackAppointmentId: null,
+    });
+    await backend.control.setScenario('feedbackPending', 'device-feedback');
+    expect((await flow('feedbackDetails', device, token)).data).toEqual({
+      feedbackAppointmentId: FEEDBACK_PENDING_BILL_ID,
+      feedbackAppointmentType: 'physical',
+      feedbackPopupMessage: 'How was your appointment with Dr. Kumudu Ranasinghe?',
+    });
+    expect((await flow('feedbackDetails', device)).data).toEqual({ feedbackAppointmentId: null });
   });
 
   it('serve every banner and menu picture', async () => {

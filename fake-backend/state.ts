@@ -68,6 +68,10 @@ export const CONFIGURATION_SCENARIOS = [
   'failingLoad',
   // The configuration as usual, and video and audio consultations barred for everyone.
   'virtualConsultationsBarred',
+  // The configuration as usual, and the pending-feedback flow naming the customer's completed
+  // appointment still to rate (the demo's 5009). Off by default: its reminder pops up on the
+  // dashboard, over every journey.
+  'feedbackPending',
 ] as const;
 export type ConfigurationScenario = (typeof CONFIGURATION_SCENARIOS)[number];
 

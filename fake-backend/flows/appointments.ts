@@ -64,6 +64,17 @@ function appointmentsOf(state: BackendState, caller: SeedUser): AppointmentView[
   return views.filter((view) => patients.has(view.bill.patientId));
 }
 
+/** The caller's first completed appointment not yet rated, which the feedback reminder names. */
+export function unratedAppointmentOf(
+  state: BackendState,
+  caller: SeedUser,
+): { id: string; kind: AppointmentKind; doctorName: string } | undefined {
+  const view = appointmentsOf(state, caller).find(
+    (entry) => entry.status === 'completed' && !entry.feedbackGiven,
+  );
+  return view && { id: view.bill.id, kind: view.kind, doctorName: view.bill.doctorName };
+}
+
 /** "dd-MM-yyyy" as "yyyy-MM-dd", which orders as the days do. */
 const isoDayOf = (day: string) => day.split('-').reverse().join('-');
 

@@ -9,6 +9,7 @@ import {
   seedNextAppointments,
   seedSmallMenu,
 } from '../seed/dashboard.ts';
+import { unratedAppointmentOf } from './appointments.ts';
 import { registerFlow } from './registry.ts';
 
 /** A family member's profile in use: the seed keeps appointments for account holders only. */
@@ -30,8 +31,23 @@ registerFlow('blacklistedActions', ({ caller, body, state }) => {
   return ok({ list: barred ? [...own, ...scenarioBlacklistedActions] : own });
 });
 
-/** No feedback is pending in the seed; tests script one when they need the reminder. */
-registerFlow('feedbackDetails', () => ok({ feedbackAppointmentId: null }));
+/**
+ * Nothing pending, unless the device's scenario is "feedbackPending": then the caller's
+ * completed appointment still to rate, if any. Its reminder pops up over the dashboard, so the
+ * journeys that don't rate keep it off.
+ */
+registerFlow('feedbackDetails', ({ body, caller, state }) => {
+  const pending =
+    caller && state.scenarioFor(body.deviceId) === 'feedbackPending'
+      ? unratedAppointmentOf(state, caller)
+      : undefined;
+  if (pending === undefined) return ok({ feedbackAppointmentId: null });
+  return ok({
+    feedbackAppointmentId: pending.id,
+    feedbackAppointmentType: pending.kind,
+    feedbackPopupMessage: `How was your appointment with ${pending.doctorName}?`,
+  });
+});
 
 registerFlow('nextAppointment', ({ caller, body }) => {
   const seed =

@@ -21,6 +21,7 @@ export function configurationFor(scenario: ConfigurationScenario): Record<string
   switch (scenario) {
     case 'normal':
     case 'virtualConsultationsBarred':
+    case 'feedbackPending':
       return BASE_CONFIGURATION;
     case 'updateAvailable':
       return { ...BASE_CONFIGURATION, latest_app_version: FUTURE_BUILD };

@@ -21,8 +21,8 @@ import {
 import { DoctorChannelingRepository } from '#/feature_channeling/index.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkFailure } from '#/shared/values/network_error.ts';
-import { left, right, type Either } from '#/shared/values/result.ts';
-import { COMMON_FIELDS, signedInDemoClient } from './support.ts';
+import { left, right } from '#/shared/values/result.ts';
+import { COMMON_FIELDS, signedInDemoClient, valueOf } from './support.ts';
 
 const GATEWAY = 'http://localhost:1/pay';
 const backend = startTestBackend({ gatewayUrl: GATEWAY });
@@ -35,14 +35,6 @@ beforeEach(() => {
 const signedInClient = () => signedInDemoClient(backend);
 
 const signedInRepository = async () => new PaymentRepository(await signedInClient());
-
-const valueOf = <T>(result: Either<Failure, T>): T =>
-  result.fold(
-    (failure) => {
-      throw new Error(`Expected a value, got ${failure.toString()}`);
-    },
-    (value) => value,
-  );
 
 describe('the payment repository against the fake backend', () => {
   it('sends each operation its members first and in order, then the common fields', async () => {

@@ -8,6 +8,8 @@ import type { NetworkClient } from '#/core/network/network_client.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import type { Either } from '#/shared/values/result.ts';
 
 export async function signInDemo(
   backend: TestBackend,
@@ -52,3 +54,12 @@ export const COMMON_FIELDS = [
   'packageId',
   'isDebugMode',
 ];
+
+/** The value of a result the test expects to succeed; a failure fails the test, naming it. */
+export const valueOf = <T>(result: Either<Failure, T>): T =>
+  result.fold(
+    (failure) => {
+      throw new Error(`Expected a value, got ${failure.toString()}`);
+    },
+    (value) => value,
+  );

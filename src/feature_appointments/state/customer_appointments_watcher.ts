@@ -47,8 +47,9 @@ export class CustomerAppointmentsWatcher extends StateHolder<CustomerAppointment
   }
 
   /**
-   * A change of kind empties both lists and the range, and outdates the loads under way, so
-   * the other kind's appointments are never shown under this kind's title.
+   * A change of kind empties both lists and the range, forgets the other kind's failure and
+   * outdates the loads under way, so the other kind's appointments are never shown under this
+   * kind's title.
    */
   set isPhysical(value: boolean) {
     if (value === this.#isPhysical) return;
