@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
@@ -263,6 +264,26 @@ for (const language of LANGUAGES) {
       const receipt = new ReceiptPages(page);
       await expect(receipt.title).toBeVisible();
       await check(page, findings, 'receipt');
+    });
+
+    test('the appointment lists: physical upcoming and past, virtual', async ({ page }) => {
+      const signIn = new SignInPages(page);
+      const shell = new HomeShellPage(page);
+      const lists = new AppointmentListPages(page);
+      await signIn.launchWithLanguage(language);
+      await signIn.signIn(DEMO_USER, DEMO_PASSWORD);
+      await signIn.customerHome().waitFor();
+      await shell.tab(3).click();
+      await page.getByTestId('AppointmentMenu_physicalAppoinmentLabel').click();
+      await expect(lists.cards('Physical').first()).toBeVisible();
+      await check(page, findings, 'physical appointments');
+      await lists.tab('Physical', 'past').click();
+      await expect(lists.cards('Physical').first()).toBeVisible();
+      await check(page, findings, 'past appointments with their range');
+      await shell.back();
+      await page.getByTestId('AppointmentMenu_virtualAppoinmentLabel').click();
+      await expect(lists.cards('Virtual').first()).toBeVisible();
+      await check(page, findings, 'virtual appointments');
     });
 
     test('settings and the terms', async ({ page }) => {

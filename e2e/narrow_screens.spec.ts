@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
@@ -52,9 +53,17 @@ async function visitMainScreens(
   await shell.tab(3).click();
   await expect(shell.appointmentCards()).not.toHaveCount(0);
   await look('appointments menu');
+  const lists = new AppointmentListPages(page);
   await page.getByTestId('AppointmentMenu_physicalAppoinmentLabel').click();
-  await app.visibleRoute('PhysicalAppointmentsRoute').getByText(/\S/).first().waitFor();
-  await look('appointments');
+  await lists.cards('Physical').first().waitFor();
+  await look('physical appointments');
+  await lists.tab('Physical', 'past').click();
+  await lists.cards('Physical').first().waitFor();
+  await look('past appointments');
+  await shell.back();
+  await page.getByTestId('AppointmentMenu_virtualAppoinmentLabel').click();
+  await lists.cards('Virtual').first().waitFor();
+  await look('virtual appointments');
   await shell.back();
   await shell.tab(4).click();
   await expect(shell.shownPage).toHaveAttribute('data-tab', '4');

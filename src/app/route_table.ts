@@ -3,6 +3,7 @@
 // SubscriptionPackageBillDetailsRoute and HomeCareAppointmentsBillDetailsRoute: the payment
 // pages).
 
+import { appointmentListsRouteMap } from '#/feature_appointments/routes.tsx';
 import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
 import { settingsAccountParts } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
@@ -74,15 +75,11 @@ export function featureRouteMaps(): RouteMap[] {
     {
       ...placeholderRouteMap('appointments', [
         ...none('PrescriptionRoute'),
-        ...optional(
-          'HomeCareSubscriptionsRoute',
-          'PhysicalAppointmentsRoute',
-          'RemoteLabTestHistoryRoute',
-          'VirtualAppointmentsRoute',
-        ),
+        ...optional('HomeCareSubscriptionsRoute', 'RemoteLabTestHistoryRoute'),
         ...required('HomeCareAppointmentsBillDetailsRoute', 'SubscriptionPackageBillDetailsRoute'),
       ]),
       ...appointmentMenuRouteMap,
+      ...appointmentListsRouteMap,
     },
     placeholderRouteMap('home care', [
       ...required(

@@ -252,6 +252,31 @@ describe('navigation helpers', () => {
     expect(app.root.pages).toHaveLength(2);
   });
 
+  it('opens a typed route with pushRouteOnce once per key, placed as a push places it', async () => {
+    const app = makeRouter();
+    await app.whenPagesLoaded([{ name: 'DoctorSearchRoute' }]);
+    const context = ctx(app.root);
+    const first = pushRouteOnce<string>(context, { name: 'DoctorSearchRoute' }, 'Bill_7');
+    await expect(
+      pushRouteOnce(context, { name: 'DoctorSearchRoute' }, 'Bill_7'),
+    ).resolves.toBeUndefined();
+    // A child of a shell that is not open goes in with its shell.
+    expect(chain(app).slice(-2)).toEqual(['DoctorChannelingProviderRoute', 'DoctorSearchRoute']);
+    expect(app.root.pages).toHaveLength(2);
+    await maybePopRoute(deepest(app), 'closed');
+    await expect(first).resolves.toBe('closed');
+    expect(app.pushInProgressKey).toBe('');
+  });
+
+  it('frees the key when a typed route cannot be opened', async () => {
+    const app = makeRouter();
+    const context = ctx(app.root);
+    await expect(
+      pushRouteOnce(context, { name: 'NoSuchRoute' } as unknown as TypedRoute, 'Bill_8'),
+    ).rejects.toThrow(RouterError);
+    expect(app.pushInProgressKey).toBe('');
+  });
+
   it('keeps one key only: a second key replaces the first', async () => {
     const app = makeRouter();
     const context = ctx(app.root);

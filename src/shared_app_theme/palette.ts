@@ -36,6 +36,8 @@ export const palette = Object.freeze({
   successDeep: '#1E7B46',
   successLight: '#88E0AE',
   successPale: '#ABE9C6',
+  /** A success chip's face, light enough for its deep text to read. */
+  successTint: '#E3F7EC',
 
   danger: '#F03024',
   dangerStrong: '#A82219',
@@ -54,6 +56,8 @@ export const palette = Object.freeze({
   warningLight: '#F6BE80',
   warningPale: '#F9D1A5',
   warningDeep: '#925716',
+  /** A pending chip's face, light enough for its deep text to read. */
+  warningTint: '#FDF1E3',
 
   // Texts and neutrals, from the darkest.
   textStrong: '#12151B',
@@ -62,6 +66,8 @@ export const palette = Object.freeze({
   iconDark: '#494B4F',
   textSecondary: '#5B6169',
   muted: '#677294',
+  /** The message of an empty list. */
+  textSubtle: '#717376',
   hint: '#7F8184',
   faint: '#B6B6B8',
   outline: '#C4C5C6',

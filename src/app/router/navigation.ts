@@ -153,20 +153,27 @@ export async function replaceWithPath(context: BuildContext, path: string): Prom
 }
 
 /**
- * Opens a page at most once while an earlier push with the same key is still open. The key is
- * stored before the first wait, so a second tap that lands while the page opens finds it.
+ * Opens a page, or a typed route, at most once while an earlier push with the same key is
+ * still open. The key is stored before the first wait, so a second tap that lands while the
+ * page opens finds it; a route is placed as `pushRoute` places it, whatever is on top.
  */
 export async function pushRouteOnce<T = unknown>(
   context: BuildContext,
-  build: () => ReactNode,
+  page: (() => ReactNode) | TypedRoute,
   key: string,
 ): Promise<T | undefined> {
   const app = context.router.app;
   if (key === app.pushInProgressKey) return undefined;
   app.pushInProgressKey = key;
-  const result = await context.router.pushPlain(build);
-  app.pushInProgressKey = '';
-  return result as T | undefined;
+  try {
+    const result =
+      typeof page === 'function'
+        ? await context.router.pushPlain(page)
+        : await pushRoute(context, page);
+    return result as T | undefined;
+  } finally {
+    app.pushInProgressKey = '';
+  }
 }
 
 export async function maybePopRoute(context: BuildContext, result?: unknown): Promise<boolean> {

@@ -196,12 +196,10 @@ describe('a popup', () => {
     ['Escape', async () => userEvent.keyboard('{Escape}')],
     [
       'its button',
-      async () => userEvent.click(await screen.findByTestId('AppButton_AppPopup_By_its_button_primary')),
+      async () =>
+        userEvent.click(await screen.findByTestId('AppButton_AppPopup_By_its_button_primary')),
     ],
-    [
-      'a tap outside',
-      async () => userEvent.click(document.querySelector('.MuiBackdrop-root')!),
-    ],
+    ['a tap outside', async () => userEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     [
       'its matter settling',
       () =>

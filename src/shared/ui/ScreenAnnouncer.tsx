@@ -15,7 +15,13 @@ export function ScreenAnnouncer(): ReactElement {
     () => focus.getAnnouncement(),
   );
   return (
-    <VisuallyHidden as="div" data-testid="ScreenAnnouncer" role="status" aria-live="polite" aria-atomic>
+    <VisuallyHidden
+      as="div"
+      data-testid="ScreenAnnouncer"
+      role="status"
+      aria-live="polite"
+      aria-atomic
+    >
       {/* A new node for each announcement, so the same title said again is still a change. */}
       <span key={announcement.serial}>{announcement.text}</span>
     </VisuallyHidden>

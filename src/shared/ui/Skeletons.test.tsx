@@ -2,7 +2,12 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
-import { SkeletonBox, SkeletonCardColumn, SkeletonTileRow } from './Skeletons.tsx';
+import {
+  ListItemSkeletons,
+  SkeletonBox,
+  SkeletonCardColumn,
+  SkeletonTileRow,
+} from './Skeletons.tsx';
 
 const boxesIn = (container: HTMLElement) => [
   ...container.querySelectorAll<HTMLElement>('.SkeletonBox'),
@@ -35,4 +40,21 @@ describe('skeleton placeholders', () => {
     for (const box of boxes) expect(box).toHaveStyle({ height: '120px', width: '120px' });
     expect(container.querySelector('.SkeletonTileRow')).toHaveStyle({ overflowX: 'auto' });
   });
+
+  it.each([
+    [800, 7],
+    [840, 7],
+    [841, 8],
+    [100, 1],
+  ])(
+    'a list on a screen %s high waits under %s full-width boxes, 120 high, 10 apart',
+    (height, count) => {
+      const { container } = render(<ListItemSkeletons screenHeight={height} />);
+      const boxes = boxesIn(container);
+      expect(boxes).toHaveLength(count);
+      for (const box of boxes) {
+        expect(box).toHaveStyle({ height: '120px', width: '100%', margin: '0px 0px 10px' });
+      }
+    },
+  );
 });

@@ -47,3 +47,31 @@ export function SkeletonTileRow(): ReactElement {
     </div>
   );
 }
+
+/** How tall one list placeholder is, in pixels, and the room under it. */
+const LIST_ITEM_HEIGHT = 120;
+const LIST_ITEM_GAP = 10;
+
+/**
+ * The loading placeholders of a list: full-width boxes, as many as fill the screen's height
+ * (rounded up, so the last one runs off the bottom rather than leaving a gap).
+ */
+export function ListItemSkeletons({
+  screenHeight = window.innerHeight,
+}: {
+  screenHeight?: number;
+}): ReactElement {
+  const count = Math.ceil(screenHeight / LIST_ITEM_HEIGHT);
+  return (
+    <div className="ListItemSkeletons" aria-hidden>
+      {Array.from({ length: count }, (_, index) => (
+        <SkeletonBox
+          key={index}
+          height={LIST_ITEM_HEIGHT}
+          width={Infinity}
+          margin={`0 0 ${LIST_ITEM_GAP}px`}
+        />
+      ))}
+    </div>
+  );
+}

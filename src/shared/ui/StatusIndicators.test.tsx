@@ -10,8 +10,8 @@ import { ControlScope } from './test_support.tsx';
 describe('status label', () => {
   it.each([
     [AppLabelType.info, '#E8F1F4', '#147693'],
-    [AppLabelType.pending, '#F9D1A5', '#925716'],
-    [AppLabelType.success, '#ABE9C6', '#1E7B46'],
+    [AppLabelType.pending, '#FDF1E3', '#925716'],
+    [AppLabelType.success, '#E3F7EC', '#1E7B46'],
     [AppLabelType.danger, '#F9AAA5', '#921D16'],
   ])('%s draws its text in %s on %s', (type, background, text) => {
     render(<StatusLabel type={type} text="Paid" />);
@@ -26,23 +26,26 @@ describe('password strength meter', () => {
     [AppProgressState.fear, '60%', '#F3A249', '#925716', 'Fear'],
     [AppProgressState.good, '80%', '#88E0AE', '#1E7B46', 'Good'],
     [AppProgressState.strong, '100%', '#31C973', '#1E7B46', 'Strong'],
-  ])('%s fills %s of the track in %s and reads in %s %j', (level, width, colour, textColour, text) => {
-    const { container } = render(
-      <ControlScope>
-        <PasswordStrengthIndicator level={level} />
-      </ControlScope>,
-    );
-    expect(container.querySelector('.PasswordStrengthIndicator_Bar')).toHaveStyle({
-      width,
-      backgroundColor: colour,
-    });
-    expect(container.querySelector('.PasswordStrengthIndicator_Track')).toHaveStyle({
-      width: '100%',
-      borderColor: colour,
-    });
-    // The bar keeps its level's colour; the name takes the family's darker shade, for 4.5:1 on white.
-    expect(screen.getByText(text)).toHaveStyle({ color: textColour });
-  });
+  ])(
+    '%s fills %s of the track in %s and reads in %s %j',
+    (level, width, colour, textColour, text) => {
+      const { container } = render(
+        <ControlScope>
+          <PasswordStrengthIndicator level={level} />
+        </ControlScope>,
+      );
+      expect(container.querySelector('.PasswordStrengthIndicator_Bar')).toHaveStyle({
+        width,
+        backgroundColor: colour,
+      });
+      expect(container.querySelector('.PasswordStrengthIndicator_Track')).toHaveStyle({
+        width: '100%',
+        borderColor: colour,
+      });
+      // The bar keeps its level's colour; the name takes the family's darker shade, for 4.5:1 on white.
+      expect(screen.getByText(text)).toHaveStyle({ color: textColour });
+    },
+  );
 });
 
 describe('percent ring', () => {

@@ -15,9 +15,9 @@ export interface StatusLabelColours {
 function statusLabelColours(type: AppLabelType): StatusLabelColours {
   switch (type) {
     case AppLabelType.pending:
-      return { background: palette.warningPale, text: palette.warningDeep };
+      return { background: palette.warningTint, text: palette.warningDeep };
     case AppLabelType.success:
-      return { background: palette.successPale, text: palette.successDeep };
+      return { background: palette.successTint, text: palette.successDeep };
     case AppLabelType.danger:
       return { background: palette.dangerPale, text: palette.dangerDeep };
     default:

@@ -1,22 +1,14 @@
-import {
-  createElement,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type TouchEvent,
-} from 'react';
+import { createElement, useEffect, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
 import { useLazyPart } from '#/shared/ui/lazy_part.ts';
-import { AppSpinner } from '#/shared/ui/AppSpinner.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
 import { LoadStatus } from '#/shared/values/load_status.ts';
 import { imageAssetProvider, cssUrl } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { palette } from '#/shared_app_theme/palette.ts';
 import { appointmentWatcherProvider } from '../../state/appointment_watcher.ts';
 import { BannerCarousel } from './BannerCarousel.tsx';
 import { appointmentCardPart, preloadDashboardParts } from './dashboard_parts.ts';
@@ -26,44 +18,6 @@ import { menuWatcherProvider } from '../../state/menu_watcher.ts';
 
 /** How far the dashboard has to be pulled down from its top for a refresh, in pixels. */
 const PULL_TO_REFRESH_DISTANCE = 70;
-
-/**
- * Pulling the dashboard down from its top edge reloads the next appointment, with a spinner
- * until it is back.
- */
-function usePullToRefresh(refresh: () => Promise<void>) {
-  const startY = useRef<number | null>(null);
-  const pulled = useRef(0);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const onTouchStart = (event: TouchEvent<HTMLElement>) => {
-    startY.current =
-      event.currentTarget.scrollTop <= 0 && !refreshing
-        ? (event.touches[0]?.clientY ?? null)
-        : null;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLElement>) => {
-    if (startY.current === null) return;
-    const y = event.touches[0]?.clientY ?? startY.current;
-    // Kept in a ref too: the end of the touch may come before the last move has rendered.
-    pulled.current = Math.max(0, Math.min(2 * PULL_TO_REFRESH_DISTANCE, y - startY.current));
-    setPull(pulled.current);
-  };
-  const onTouchEnd = () => {
-    const distance = pulled.current;
-    startY.current = null;
-    pulled.current = 0;
-    setPull(0);
-    if (distance < PULL_TO_REFRESH_DISTANCE) return;
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  };
-  return {
-    handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd },
-    pull,
-    refreshing,
-  };
-}
 
 /** The dashboard under the header band of the home tab. */
 export function DashboardBody(): ReactElement {
@@ -127,56 +81,15 @@ export function DashboardBody(): ReactElement {
   );
   useListen(appointmentWatcherProvider, (state) => state.feedbackAppId, remindOfFeedback);
 
-  const { handlers, pull, refreshing } = usePullToRefresh(() =>
-    container.read(appointmentWatcherProvider).loadNextAppointment(),
-  );
-
   const hasToken = appointments !== '';
   const boxHeight = `calc(100dvh - ${scaledSize(menuCount < 3 ? 200 : 20)}px)`;
   return (
-    <div
-      data-testid="DashboardBody"
-      {...handlers}
-      style={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-      }}
+    // Pulling it down from its top reloads the next appointment.
+    <PullToRefresh
+      name="DashboardBody"
+      distance={PULL_TO_REFRESH_DISTANCE}
+      onRefresh={() => container.read(appointmentWatcherProvider).loadNextAppointment()}
     >
-      {(pull > 0 || refreshing) && (
-        <div
-          data-testid="DashboardBody_Refreshing"
-          style={{
-            position: 'absolute',
-            top: refreshing ? 12 : Math.min(pull, PULL_TO_REFRESH_DISTANCE) - 28,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 2,
-            pointerEvents: 'none',
-          }}
-        >
-          <span
-            style={{
-              background: palette.white,
-              borderRadius: '50%',
-              padding: 6,
-              display: 'flex',
-              boxShadow: `0 2px 6px ${palette.black20}`,
-            }}
-          >
-            <AppSpinner
-              size={24}
-              value={
-                refreshing ? undefined : Math.min(100, (pull / PULL_TO_REFRESH_DISTANCE) * 100)
-              }
-            />
-          </span>
-        </div>
-      )}
       <div
         data-testid="DashboardBody_Box"
         style={{
@@ -235,6 +148,6 @@ export function DashboardBody(): ReactElement {
           </div>
         )}
       </div>
-    </div>
+    </PullToRefresh>
   );
 }
