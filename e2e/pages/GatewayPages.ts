@@ -16,6 +16,14 @@ export class GatewayPage {
 
   /** Chooses on the fake gateway's page: Approve, Decline, or one of its test links. */
   async choose(choice: 'Approve' | 'Decline' | 'Decoy' | 'CloseElsewhere'): Promise<void> {
+    // The gateway's page slides in as it opens. Seen from inside the frame its buttons stand
+    // still while the frame moves, so a click aimed during the slide can land beside them.
+    await this.frameElement.evaluate(async (frame) => {
+      const page = frame.closest('.merivo-page');
+      await Promise.all(
+        (page?.getAnimations() ?? []).map((animation) => animation.finished.catch(() => null)),
+      );
+    });
     await this.frame.getByTestId(`FakeGateway_${choice}`).click();
   }
 }
