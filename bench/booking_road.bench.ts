@@ -26,6 +26,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildApp } from '../scripts/builds.ts';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
+import { median, printTable } from './figures.ts';
 import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 
@@ -369,26 +370,7 @@ async function walk(
 
 // --- Figures ----------------------------------------------------------------------------
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 const ms = (value: number) => `${Math.round(value)} ms`;
-
-function printTable(rows: readonly (readonly string[])[]): void {
-  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-  for (const [index, row] of rows.entries()) {
-    console.log(
-      row
-        .map((cell, column) => cell.padEnd(widths[column]!))
-        .join('  ')
-        .trimEnd(),
-    );
-    if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  }
-}
 
 function printFigures(label: string, runs: readonly Map<StepName, StepReport>[]): void {
   console.log(`\n${label}: ${runs.length} runs, CPU ${CPU_SLOWDOWN}x slower, read ${READ_MS} ms`);

@@ -58,6 +58,7 @@ import {
 import flowIds from '../config/flow-ids.json' with { type: 'json' };
 import { buildApp } from '../scripts/builds.ts';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
+import { median, printTable } from './figures.ts';
 import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 
@@ -583,12 +584,6 @@ async function measureLaunch(
 
 // --- Figures ----------------------------------------------------------------------------
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 /** The largest session window of shifts: gaps under 1 s, at most 5 s from its first shift. */
 function cumulativeLayoutShift(shifts: readonly [number, number, string[]][]): number {
   let largest = 0;
@@ -678,19 +673,6 @@ async function figuresOf(
     }
   }
   return { screens, quiet };
-}
-
-function printTable(rows: readonly (readonly string[])[]): void {
-  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-  for (const [index, row] of rows.entries()) {
-    console.log(
-      row
-        .map((cell, column) => cell.padEnd(widths[column]!))
-        .join('  ')
-        .trimEnd(),
-    );
-    if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  }
 }
 
 /** A build's medians by row of its table: times in ms, the JavaScript row in bytes. */
