@@ -62,9 +62,9 @@ export function featureRouteMaps(): RouteMap[] {
     },
     { ...placeholderRouteMap('my profile', none('PersonalInfoRoute')), ...myProfileRouteMap },
     placeholderRouteMap('ratings and surveys', [
-      ...required('CustomSurveyProviderRoute', 'SurveyRouteRoute', 'CustomSurveyRoute'),
+      ...required('CustomSurveyProviderRoute', 'SurveyRouteRoute'),
       shell('CustomerRatingProviderRoute'),
-      ...none('QuestionnaireRoute'),
+      ...none('QuestionnaireRoute', 'CustomSurveyRoute'),
     ]),
     customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountSwitcherBar)),
     placeholderRouteMap('loyalty', [
@@ -133,8 +133,6 @@ declare module '#/app/router/route_args.ts' {
   // The pages above that need arguments, of features that have not landed. A feature that
   // lands declares its record in place of its lines here.
   interface RouteArgsTable {
-    CustomSurveyProviderRoute: PendingRouteArgs;
-    CustomSurveyRoute: PendingRouteArgs;
     BadgeDetailsRoute: PendingRouteArgs;
     LoyaltyTypesDescriptionRoute: PendingRouteArgs;
     OffersDetailsRoute: PendingRouteArgs;

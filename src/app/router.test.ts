@@ -5,6 +5,8 @@ import { SubscriptionPackageBillDetailsRouteArgs } from '#/feature_payment/index
 import {
   isCurrentRoute,
   maybePopRoute,
+  popToCustomerHome,
+  popToFirstPage,
   pushPathIfNotCurrent,
   pushRouteIfNotCurrent,
   pushRouteOnce,
@@ -366,6 +368,34 @@ describe('navigation helpers', () => {
       expect(chain(app)).toEqual(['HomeProviderRoute', 'CustomerHomeRoute']);
     },
   );
+
+  it('pops a shell back to its first page, and the root down to the customer home', async () => {
+    const app = makeRouter();
+    await replaceWithPath(ctx(app.root), '/login_next');
+    await app.whenPagesLoaded([{ name: 'DoctorSearchRoute' }, { name: 'ChannelTypeRoute' }]);
+    void pushPathIfNotCurrent(ctx(app.root), '/doctor_search');
+    void pushPathIfNotCurrent(deepest(app), 'channel_type');
+    const closed = vi.fn();
+    void app.root.pushPlain(() => null).then(closed);
+
+    expect(popToFirstPage(ctx((app.root.pages[1] as RoutePage).nested!))).toBe(true);
+    expect(chain(app)).toEqual(['DoctorChannelingProviderRoute', 'DoctorSearchRoute']);
+    expect(popToFirstPage(deepest(app))).toBe(false);
+
+    await popToCustomerHome(deepest(app));
+    expect(chain(app)).toEqual(['HomeProviderRoute', 'CustomerHomeRoute']);
+    expect(app.root.pages).toHaveLength(1);
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+  });
+
+  it('puts the customer home in place of a stack that has none', async () => {
+    const app = new AppRouter(buildRouteList);
+    app.buildRouteTable(featureRouteMaps());
+    app.start('/feature_setting');
+    await popToCustomerHome(deepest(app));
+    expect(app.root.pages).toHaveLength(1);
+    expect(chain(app)).toEqual(['HomeProviderRoute', 'CustomerHomeRoute']);
+  });
 
   it('closes the newest dialog on back before any page', () => {
     const app = makeRouter();

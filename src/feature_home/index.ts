@@ -3,4 +3,3 @@
 
 export { AppWebViewActorState } from './state/app_web_view_actor.ts';
 /** @public for the appointment cards' feedback link, until the ratings feature has its own */
-export { SurveyRouteArgs } from './ui/dashboard/menu_actions.ts';

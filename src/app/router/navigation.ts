@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 
 import { textOf } from '#/shared/values/structural.ts';
 import {
+  RoutePage,
   RouterError,
   routesForRelativePath,
   type RouteRequest,
@@ -178,4 +179,33 @@ export async function pushRouteOnce<T = unknown>(
 
 export async function maybePopRoute(context: BuildContext, result?: unknown): Promise<boolean> {
   return Promise.resolve(context.router.maybePop(result));
+}
+
+/** Pops the calling page's stack back to its first page: in a shell, the shell's first child. */
+export function popToFirstPage(context: BuildContext): boolean {
+  return context.router.popAbove(1);
+}
+
+const CUSTOMER_HOME_PATH = '/customer_home';
+
+/**
+ * Closes every page above the customer home. Where no home lies below (the app was opened on
+ * a page by a push message or an address), the home takes the place of the whole stack. A
+ * popup's action closes its popup first: this moves only pages.
+ */
+export async function popToCustomerHome(context: BuildContext): Promise<void> {
+  const app = context.router.app;
+  const root = app.root;
+  const home = root.pages.findLastIndex(
+    (page) => page instanceof RoutePage && page.route.fullPath === CUSTOMER_HOME_PATH,
+  );
+  if (home >= 0) {
+    root.popAbove(home + 1);
+    return;
+  }
+  const routes = app.routesForPath(CUSTOMER_HOME_PATH);
+  if (!routes) throw new RouterError(`No route for the path "${CUSTOMER_HOME_PATH}".`);
+  const loading = app.whenPagesLoaded(routes);
+  if (loading) await loading;
+  root.replaceAll(routes);
 }

@@ -180,6 +180,15 @@ export class StackRouter {
     this.setPages([...this.pages.slice(0, -1), page]);
   }
 
+  /** Closes every page above the first `count`, newest first; whether any was there. */
+  popAbove(count: number): boolean {
+    if (this.pages.length <= count) return false;
+    const above = this.pages.slice(count);
+    this.setPages(this.pages.slice(0, count));
+    for (const page of above.reverse()) closePage(page, undefined);
+    return true;
+  }
+
   /**
    * Pops this router's top page when there is more than one; otherwise asks the router above.
    * The root's only page goes back to the page its spec names beneath it, if any.

@@ -203,9 +203,9 @@ describe('appointment card', () => {
     const [survey] = route.children!;
     expect(survey!.name).toBe('SurveyRouteRoute');
     expect(survey!.args).toMatchObject({
-      surveyData:
+      requestData:
         '{"appointment_id":"41","appointment_type":"physical","hospital":"Merivo Colombo"}',
-      appointmentType: 'physical',
+      type: 'physical',
     });
   });
 

@@ -3,9 +3,8 @@
 
 import type { ReactElement } from 'react';
 
-import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
-import { SurveyRouteArgs } from '#/feature_home/index.ts';
+import { openServiceRating } from '#/feature_feedback/index.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { StatusLabel } from '#/shared/ui/StatusLabel.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
@@ -47,27 +46,15 @@ function Fact({ label, value }: { label: string; value: string }): ReactElement 
 function FeedbackLink({ appointment }: { appointment: Appointment }): ReactElement {
   const context = useBuildContext();
   const text = useTranslatableText('_provideFeedbackLabel');
-  const type = appointment.type.name;
   return (
     <TapArea
       data-testid="AppointmentItemCard_Feedback"
       className={styles.feedback}
       onClick={() =>
-        void pushRouteIfNotCurrent(context, {
-          name: 'CustomerRatingProviderRoute',
-          children: [
-            {
-              name: 'SurveyRouteRoute',
-              args: new SurveyRouteArgs({
-                surveyData: JSON.stringify({
-                  appointment_id: appointment.appointmentId,
-                  appointment_type: type,
-                  hospital: appointment.hospital,
-                }),
-                appointmentType: type,
-              }),
-            },
-          ],
+        void openServiceRating(context, {
+          appointmentId: appointment.appointmentId,
+          type: appointment.type.name,
+          hospital: appointment.hospital,
         })
       }
     >

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { APP_COLOR_SCHEME } from '#/shared_app_theme/color_scheme.ts';
-import { colorFromHex, feedbackSurveyData } from './menu_actions.ts';
+import { colorFromHex } from './menu_actions.ts';
 
 describe('colorFromHex', () => {
   it.each([
@@ -16,10 +16,4 @@ describe('colorFromHex', () => {
   ])('reads "%s" as %s', (text, colour) => {
     expect(colorFromHex(text)).toBe(colour);
   });
-});
-
-it('builds the survey data with the appointment, its type and no hospital, in that order', () => {
-  expect(feedbackSurveyData('video_7', 'video')).toBe(
-    '{"appointment_id":"video_7","appointment_type":"video","hospital":null}',
-  );
 });

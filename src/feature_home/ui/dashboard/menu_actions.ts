@@ -1,17 +1,13 @@
 // What the dashboard's menu items do when tapped, their colours, and the feedback reminder.
 
 import type { BuildContext } from '#/app/router/navigation.ts';
-import {
-  isOpenablePath,
-  pushPathIfNotCurrent,
-  pushRouteIfNotCurrent,
-} from '#/app/router/navigation.ts';
+import { isOpenablePath, pushPathIfNotCurrent } from '#/app/router/navigation.ts';
+import { openServiceRating } from '#/feature_feedback/index.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { isActionBlacklisted, showBlacklistedPopup } from '#/shared/ui/blacklisted_actions.ts';
 import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
 import { APP_COLOR_SCHEME } from '#/shared_app_theme/color_scheme.ts';
 import type { MenuItem } from '../../domain/dashboard_records.ts';
 
@@ -103,21 +99,6 @@ function feedbackAppointmentWord(feedbackAppId: string): 'virtual' | 'physical' 
     : 'physical';
 }
 
-/** The survey's data: the appointment, its type and no hospital, in this order. */
-export function feedbackSurveyData(feedbackAppId: string, feedbackAppointmentType: string): string {
-  return JSON.stringify({
-    appointment_id: feedbackAppId,
-    appointment_type: feedbackAppointmentType,
-    hospital: null,
-  });
-}
-
-/** What the survey page is opened with: the survey's data and the appointment's type. */
-export class SurveyRouteArgs extends defineRecord('SurveyRouteArgs', {
-  surveyData: field<string>(),
-  appointmentType: field<string>(),
-}) {}
-
 export function showFeedbackReminder(
   context: BuildContext,
   feedbackAppId: string,
@@ -135,17 +116,10 @@ export function showFeedbackReminder(
     primaryAction: (popupContext) => {
       void (async () => {
         await Promise.resolve(popupContext.router.maybePop());
-        await pushRouteIfNotCurrent(context, {
-          name: 'CustomerRatingProviderRoute',
-          children: [
-            {
-              name: 'SurveyRouteRoute',
-              args: new SurveyRouteArgs({
-                surveyData: feedbackSurveyData(feedbackAppId, feedbackAppointmentType),
-                appointmentType: feedbackAppointmentType,
-              }),
-            },
-          ],
+        await openServiceRating(context, {
+          appointmentId: feedbackAppId,
+          type: feedbackAppointmentType,
+          hospital: null,
         });
       })();
     },
