@@ -112,15 +112,29 @@ function failureText(caught: unknown): string {
   }
 }
 
-/** The error of an envelope whose `success` is not true. */
-function envelopeFailure(envelope: JsonObject | undefined): NetworkError {
+/**
+ * The error of a reply whose envelope's `success` is not true. It keeps the reply's status,
+ * so a caller can tell the backend's refusal (an envelope answered as a reply) from a server
+ * that failed (5xx); both are the same NetworkError to everyone else.
+ */
+export class EnvelopeFailure extends NetworkError {
+  constructor(
+    message: string,
+    /** The HTTP status of the reply that carried the envelope. */
+    readonly status: number,
+  ) {
+    super(message, ERROR_CODE_READING);
+  }
+}
+
+function envelopeFailure(envelope: JsonObject | undefined, status: number): NetworkError {
   const data = isPlainJsonObject(envelope?.data) ? envelope.data : undefined;
   const message =
     messageText(data?.message) ??
     messageText(data?.error) ??
     firstErrorMessage(envelope) ??
     MESSAGE_SOMETHING_WENT_WRONG;
-  return new NetworkError(message, ERROR_CODE_READING);
+  return new EnvelopeFailure(message, status);
 }
 
 /**
@@ -149,7 +163,7 @@ function reading<R>(step: () => R): R {
 function successfulEnvelope(reply: NetworkReply): JsonObject {
   const body = replyBody(reply);
   const envelope = isPlainJsonObject(body) ? body : undefined;
-  if (envelope?.success !== true) throw envelopeFailure(envelope);
+  if (envelope?.success !== true) throw envelopeFailure(envelope, reply.status);
   return envelope;
 }
 

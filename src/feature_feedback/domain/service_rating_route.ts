@@ -26,9 +26,7 @@ export function serviceRatingRequestData(appointment: RatedAppointment): string 
 export function serviceRatingRoute(requestData: string, type: string): TypedRoute {
   return {
     name: 'CustomerRatingProviderRoute',
-    children: [
-      { name: 'SurveyRouteRoute', args: new SurveyRouteRouteArgs({ requestData, type }) },
-    ],
+    children: [{ name: 'SurveyRouteRoute', args: new SurveyRouteRouteArgs({ requestData, type }) }],
   };
 }
 

@@ -5,9 +5,13 @@
 
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
-import { customerMessageOf, toNetworkFailure } from '#/core/network/network_response.ts';
+import { successfulStatus } from '#/core/network/http_client.ts';
+import {
+  customerMessageOf,
+  EnvelopeFailure,
+  toNetworkFailure,
+} from '#/core/network/network_response.ts';
 import { provider } from '#/core/state/provider.ts';
-import { ERROR_CODE_READING, NetworkError } from '#/shared/values/network_error.ts';
 import { customSurveyListFromJson, surveyListsFromBody } from '../domain/survey_readers.ts';
 import type { CustomSurveyList, SurveyList } from '../domain/survey_records.ts';
 
@@ -24,9 +28,9 @@ export type CustomSurveyOutcome =
   | { readonly kind: 'refused' }
   | { readonly kind: 'failed'; readonly message: string };
 
-/** A failed envelope (the backend said no) rather than a reply that never came or a server error. */
+/** A failed envelope answered as a reply: the backend said no, rather than failed or went unheard. */
 const isRefusal = (error: unknown) =>
-  error instanceof NetworkError && error.code === ERROR_CODE_READING;
+  error instanceof EnvelopeFailure && successfulStatus(error.status);
 
 export class CustomerRatingRepository {
   private readonly flows: FlowRunner;

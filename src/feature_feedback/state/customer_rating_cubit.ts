@@ -187,10 +187,7 @@ export class CustomerRatingCubit extends StateHolder<CustomerRatingState> {
       this.emit(this.state.copyWith({ hasUnansweredQuestionsError: true }));
       return { kind: 'unanswered' };
     }
-    const outcome = await this.repository.submitCustomSurvey(
-      answers,
-      String(first.customSurveyId),
-    );
+    const outcome = await this.repository.submitCustomSurvey(answers, String(first.customSurveyId));
     if (outcome.kind === 'submitted') {
       this.emit(this.state.copyWith({ customSurveySubmitted: true }));
     } else if (outcome.kind === 'refused') {

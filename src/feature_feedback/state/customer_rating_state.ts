@@ -1,11 +1,7 @@
 // The one state of the service rating and custom survey flows.
 
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
-import type {
-  CustomSurveyList,
-  QuestionnaireList,
-  SurveyList,
-} from '../domain/survey_records.ts';
+import type { CustomSurveyList, QuestionnaireList, SurveyList } from '../domain/survey_records.ts';
 
 /** One selection flag per reason, by the reason's place in the reason list. */
 const SELECTABLE_REASON_COUNT = 100;
