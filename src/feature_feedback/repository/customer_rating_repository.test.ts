@@ -6,6 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonReply, testClient } from '#/core/network/test_network_client.ts';
 import type { HttpAdapter } from '#/core/network/http_client.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { failureMessage } from '#/shared/values/failures.ts';
+import { UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
 import { customQuestionJson, serviceJson } from '../domain/survey_test_data.ts';
 import { CustomerRatingRepository } from './customer_rating_repository.ts';
 
@@ -90,11 +92,14 @@ describe('CustomerRatingRepository', () => {
       answering({ success: false, data: { message: 'Try later' } }, 503),
       { kind: 'failed', message: 'Try later' },
     ],
-    ['lost on the way', failing, expect.objectContaining({ kind: 'failed' })],
+    ['lost on the way', failing, { kind: 'failed', message: UNEXPECTED_FAILURE_TEXT }],
   ])('tells a custom survey %s apart', async (_case, adapter, outcome) => {
     const { repository, bodies } = repositoryOver(adapter);
     const answers = [{ question: 'Q', selectedAnswers: ['Yes'], comment: '' }];
-    expect(await repository.submitCustomSurvey(answers, '12')).toEqual(outcome);
+    const sent = await repository.submitCustomSurvey(answers, '12');
+    expect(
+      sent.kind === 'failed' ? { kind: sent.kind, message: failureMessage(sent.failure) } : sent,
+    ).toEqual(outcome);
     expect(bodies[0]).toMatchObject({ answers, survey_id: '12' });
   });
 });

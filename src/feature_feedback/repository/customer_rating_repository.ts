@@ -1,17 +1,14 @@
 // The four survey flows. A service list or a custom survey that can't be had reads as an
 // empty list. An answer's outcome is told apart, so nothing failed is drawn as sent: a
 // service answer is sent or not, and a custom survey is sent, refused by the backend (it
-// keeps one answer per customer) or lost on the way, with the message to show.
+// keeps one answer per customer) or lost on the way, with its failure to show.
 
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { successfulStatus } from '#/core/network/http_client.ts';
-import {
-  customerMessageOf,
-  EnvelopeFailure,
-  toNetworkFailure,
-} from '#/core/network/network_response.ts';
+import { EnvelopeFailure, toNetworkFailure } from '#/core/network/network_response.ts';
 import { provider } from '#/core/state/provider.ts';
+import type { Failure } from '#/shared/values/failures.ts';
 import { customSurveyListFromJson, surveyListsFromBody } from '../domain/survey_readers.ts';
 import type { CustomSurveyList, SurveyList } from '../domain/survey_records.ts';
 
@@ -26,7 +23,7 @@ export interface CustomSurveyAnswer {
 export type CustomSurveyOutcome =
   | { readonly kind: 'submitted' }
   | { readonly kind: 'refused' }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly failure: Failure };
 
 /** A failed envelope answered as a reply: the backend said no, rather than failed or went unheard. */
 const isRefusal = (error: unknown) =>
@@ -89,10 +86,10 @@ export class CustomerRatingRepository {
         return toNetworkFailure(error);
       },
     );
-    if (sent.isRight) return { kind: 'submitted' };
-    return isRefusal(failure)
-      ? { kind: 'refused' }
-      : { kind: 'failed', message: customerMessageOf(failure) };
+    return sent.fold<CustomSurveyOutcome>(
+      (lost) => (isRefusal(failure) ? { kind: 'refused' } : { kind: 'failed', failure: lost }),
+      () => ({ kind: 'submitted' }),
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { Failure } from '#/shared/values/failures.ts';
 import { customSurveyListFromJson, surveyListsFromBody } from '../domain/survey_readers.ts';
 import { customQuestionJson, serviceJson } from '../domain/survey_test_data.ts';
 import type {
@@ -145,7 +146,7 @@ describe('CustomerRatingCubit: the custom survey', () => {
   it.each([
     [{ kind: 'submitted' }, [false, true, false]],
     [{ kind: 'refused' }, [true, false, false]],
-    [{ kind: 'failed', message: 'No connection' }, [false, false, false]],
+    [{ kind: 'failed', failure: Failure.webview() }, [false, false, false]],
   ] as const)('ends a %j submission in the flags %j', async (outcome, flags) => {
     const { cubit, repository } = await answered(outcome);
     await expect(cubit.submitCustomSurvey()).resolves.toEqual(outcome);
