@@ -4,6 +4,7 @@
 // pages).
 
 import { appointmentListsRouteMap } from '#/feature_appointments/routes.tsx';
+import { surveyRouteMap } from '#/feature_feedback/routes.tsx';
 import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
 import { settingsAccountParts } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
@@ -61,11 +62,14 @@ export function featureRouteMaps(): RouteMap[] {
       ...initAuthRouteMap(),
     },
     { ...placeholderRouteMap('my profile', none('PersonalInfoRoute')), ...myProfileRouteMap },
-    placeholderRouteMap('ratings and surveys', [
-      ...required('CustomSurveyProviderRoute', 'SurveyRouteRoute'),
-      shell('CustomerRatingProviderRoute'),
-      ...none('QuestionnaireRoute', 'CustomSurveyRoute'),
-    ]),
+    {
+      ...placeholderRouteMap('ratings and surveys', [
+        ...required('SurveyRouteRoute'),
+        shell('CustomerRatingProviderRoute'),
+        ...none('QuestionnaireRoute'),
+      ]),
+      ...surveyRouteMap,
+    },
     customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountSwitcherBar)),
     placeholderRouteMap('loyalty', [
       ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),
