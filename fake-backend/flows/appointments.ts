@@ -9,6 +9,7 @@ import {
   type SeedUser,
 } from '../seed/index.ts';
 import { backendWord } from '../seed/backend_words.ts';
+import { HOME_CARE_TYPE } from '../seed/surveys.ts';
 import { buildTextPdf } from '../seed/terms_pdf.ts';
 import type { BackendState } from '../state.ts';
 import { sessionById } from './channeling.ts';
@@ -61,7 +62,25 @@ function appointmentsOf(state: BackendState, caller: SeedUser): AppointmentView[
       views.push(bookingView(bill, booking.sessionId));
     }
   }
-  return views.filter((view) => patients.has(view.bill.patientId));
+  // Rated once the first of its services is rated: the rating may stop before the last one.
+  const rated = new Set(
+    state.surveySubmissions
+      .filter((entry) => entry.appointmentType !== HOME_CARE_TYPE)
+      .map((entry) => entry.appointmentId),
+  );
+  return views
+    .filter((view) => patients.has(view.bill.patientId))
+    .map((view) => (rated.has(view.bill.id) ? { ...view, feedbackGiven: true } : view));
+}
+
+/** One of the caller's appointments (their own or their family's) by its id. */
+export function customerAppointmentOf(
+  state: BackendState,
+  caller: SeedUser,
+  id: string,
+): { kind: AppointmentKind; status: AppointmentStatusWord } | undefined {
+  const view = appointmentsOf(state, caller).find((entry) => entry.bill.id === id);
+  return view && { kind: view.kind, status: view.status };
 }
 
 /** The caller's first completed appointment not yet rated, which the feedback reminder names. */
