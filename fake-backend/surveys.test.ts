@@ -217,6 +217,7 @@ describe('a service rating', () => {
     ],
     ['an appointment nobody has', '4999', 'physical', 'DEMO', 403],
     ['an appointment still to come', UNPAID_BILL_ID, 'physical', 'DEMO', 409],
+    ['an appointment rated before', '5001', 'physical', 'DEMO', 409],
   ])('refuses %s and keeps nothing', async (_, id, type, userName, status) => {
     const as = (await backend.control.session(userName)).access_token;
     const body = dislike({ appointment_type: type, request_data: requestData(id, type) });

@@ -172,6 +172,7 @@ function refusalOf(
   if (appointment.status !== 'completed') {
     return dataMessageReply(409, say('appointmentNotCompleted', body));
   }
+  if (appointment.ratedBefore) return dataMessageReply(409, say('appointmentRatedAlready', body));
   return null;
 }
 

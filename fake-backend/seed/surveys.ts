@@ -307,6 +307,11 @@ export const SURVEY_MESSAGES = {
     si: 'ඔබ මෙම හමුවීම සඳහා මෙම සේවාව දැනටමත් ඇගයීමට ලක් කර ඇත.',
     ta: 'இந்தச் சந்திப்புக்கான இந்தச் சேவையை நீங்கள் ஏற்கனவே மதிப்பிட்டுள்ளீர்கள்.',
   },
+  appointmentRatedAlready: {
+    en: 'This appointment has been rated already.',
+    si: 'මෙම හමුවීම දැනටමත් ඇගයීමට ලක් කර ඇත.',
+    ta: 'இந்தச் சந்திப்பு ஏற்கனவே மதிப்பிடப்பட்டுள்ளது.',
+  },
   appointmentNotYours: {
     en: 'This appointment is not one of yours.',
     si: 'මෙම හමුවීම ඔබගේ එකක් නොවේ.',
