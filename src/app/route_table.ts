@@ -8,6 +8,7 @@ import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
 import { settingsAccountParts } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
+import { surveyRouteMap } from '#/feature_feedback/routes.tsx';
 import { medicalProfileRouteMap } from '#/feature_medical_profile/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
@@ -61,11 +62,13 @@ export function featureRouteMaps(): RouteMap[] {
       ...initAuthRouteMap(),
     },
     { ...placeholderRouteMap('my profile', none('PersonalInfoRoute')), ...myProfileRouteMap },
-    placeholderRouteMap('ratings and surveys', [
-      ...required('CustomSurveyProviderRoute', 'SurveyRouteRoute'),
-      shell('CustomerRatingProviderRoute'),
-      ...none('QuestionnaireRoute', 'CustomSurveyRoute'),
-    ]),
+    {
+      ...placeholderRouteMap('ratings and surveys', [
+        ...required('CustomSurveyProviderRoute'),
+        ...none('CustomSurveyRoute'),
+      ]),
+      ...surveyRouteMap,
+    },
     customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountSwitcherBar)),
     placeholderRouteMap('loyalty', [
       ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),
