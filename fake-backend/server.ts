@@ -37,7 +37,12 @@ import {
 } from './scripted.ts';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USER_NAME } from './seed/index.ts';
 import type { Identification } from './sessions.ts';
-import { BackendState, DEFAULT_OTP_CODE } from './state.ts';
+import {
+  BackendState,
+  DEFAULT_OTP_CODE,
+  type CustomSurveySubmission,
+  type SurveySubmission,
+} from './state.ts';
 
 export interface FakeBackendOptions {
   /** Path the backend answers under; "/api/" by default. */
@@ -79,6 +84,11 @@ export interface FakeBackend {
    * the payment went through.
    */
   settleGatewayPayment(reference: string, secret: string, approved: boolean): boolean;
+  /** Copies of the service ratings and custom survey answers taken since the last reset. */
+  feedbackTaken(): {
+    ratings: SurveySubmission[];
+    customSurveys: CustomSurveySubmission[];
+  };
 }
 
 const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -450,6 +460,10 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     reset,
     settleGatewayPayment: (reference, secret, approved) =>
       settleGatewayPayment(state, reference, secret, approved),
+    feedbackTaken: () => ({
+      ratings: structuredClone(state.surveySubmissions),
+      customSurveys: structuredClone(state.customSurveySubmissions),
+    }),
   };
 }
 

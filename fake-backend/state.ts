@@ -51,6 +51,24 @@ export interface ChannelingBooking {
   deviceId: string | null;
 }
 
+/** A service rating the backend took, with who sent it and the appointment it rates. */
+export interface SurveySubmission {
+  userId: number;
+  /** The appointment's id as a text, whichever JSON type the request data gave it. */
+  appointmentId: string;
+  /** "home_care" for a home care request, else the customer appointment's type. */
+  appointmentType: string;
+  /** The body as it came, `request_data` still a text. */
+  body: Record<string, unknown>;
+}
+
+/** A custom survey's answers the backend took. */
+export interface CustomSurveySubmission {
+  userId: number;
+  surveyId: number;
+  answers: unknown[];
+}
+
 /** Failed password sign-ins of one user, and until when the account is locked. */
 export interface LoginFailures {
   count: number;
@@ -123,6 +141,10 @@ export class BackendState {
   loginFailures = new Map<number, LoginFailures>();
   /** The notify-me requests taken, as "<app user id>:<session id>". */
   notifyRequests = new Set<string>();
+  /** The service ratings taken, oldest first. */
+  surveySubmissions: SurveySubmission[] = [];
+  /** The custom survey answers taken, oldest first; one per customer and survey. */
+  customSurveySubmissions: CustomSurveySubmission[] = [];
   /** The configuration scenario for every device; a reset sets it back to normal. */
   scenario: ConfigurationScenario = 'normal';
   /**
@@ -181,6 +203,8 @@ export class BackendState {
     this.socialIdentities = seedSocialIdentities();
     this.chooserNonces.clear();
     this.notifyRequests = new Set();
+    this.surveySubmissions = [];
+    this.customSurveySubmissions = [];
     this.scenario = 'normal';
     this.countdownSettings = { ...DEFAULT_COUNTDOWN_SETTINGS };
     this.holds.clear();

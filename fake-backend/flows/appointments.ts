@@ -9,6 +9,7 @@ import {
   type SeedUser,
 } from '../seed/index.ts';
 import { backendWord } from '../seed/backend_words.ts';
+import { HOME_CARE_TYPE } from '../seed/surveys.ts';
 import { buildTextPdf } from '../seed/terms_pdf.ts';
 import type { BackendState } from '../state.ts';
 import { sessionById } from './channeling.ts';
@@ -47,8 +48,11 @@ function bookingView(bill: SeedBill, sessionId: number): AppointmentView {
   };
 }
 
-/** The caller's appointments, the seed's first, then the bookings in the order made. */
-function appointmentsOf(state: BackendState, caller: SeedUser): AppointmentView[] {
+/**
+ * The caller's appointments, the seed's first, then the bookings in the order made; rated as
+ * the seed has them, before any rating taken here.
+ */
+function ownAppointmentsOf(state: BackendState, caller: SeedUser): AppointmentView[] {
   const patients = patientsOf(caller);
   const views: AppointmentView[] = [];
   for (const seed of seedAppointments) {
@@ -62,6 +66,32 @@ function appointmentsOf(state: BackendState, caller: SeedUser): AppointmentView[
     }
   }
   return views.filter((view) => patients.has(view.bill.patientId));
+}
+
+/** The caller's appointments, those rated here among the rated. */
+function appointmentsOf(state: BackendState, caller: SeedUser): AppointmentView[] {
+  // Rated once the first of its services is rated: the rating may stop before the last one.
+  const rated = new Set(
+    state.surveySubmissions
+      .filter((entry) => entry.appointmentType !== HOME_CARE_TYPE)
+      .map((entry) => entry.appointmentId),
+  );
+  return ownAppointmentsOf(state, caller).map((view) =>
+    rated.has(view.bill.id) ? { ...view, feedbackGiven: true } : view,
+  );
+}
+
+/**
+ * One of the caller's appointments (their own or their family's) by its id; `ratedBefore` when
+ * it was rated before this backend started taking ratings.
+ */
+export function customerAppointmentOf(
+  state: BackendState,
+  caller: SeedUser,
+  id: string,
+): { kind: AppointmentKind; status: AppointmentStatusWord; ratedBefore: boolean } | undefined {
+  const view = ownAppointmentsOf(state, caller).find((entry) => entry.bill.id === id);
+  return view && { kind: view.kind, status: view.status, ratedBefore: view.feedbackGiven };
 }
 
 /** The caller's first completed appointment not yet rated, which the feedback reminder names. */

@@ -17,6 +17,7 @@ import './settings.ts';
 import './settings_profile.ts';
 import './shell.ts';
 import './sign_up.ts';
+import './surveys.ts';
 
 export { flowHandlerOf, registerFlow } from './registry.ts';
 export type { FlowContext, FlowHandler } from './registry.ts';
