@@ -237,6 +237,15 @@ describe('a service short of an entry', () => {
 });
 
 describe('the survey page', () => {
+  it('Skip leaves the rating and sends nothing', async () => {
+    const { repository } = openRating();
+    await settle();
+    fireEvent.click(top().getByRole('button', { name: 'Skip' }));
+    await settle();
+    expect(top().getByText('the customer home')).toBeVisible();
+    expect(repository.submitSurvey).not.toHaveBeenCalled();
+  });
+
   it('says an empty load failed, and its retry loads again', async () => {
     const { repository } = openRating({ lists: [[], services(1)] });
     await settle();
