@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { CustomSurveyPage } from './pages/CustomSurveyPage.ts';
 import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
+import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
@@ -328,6 +329,18 @@ for (const language of LANGUAGES) {
       await survey.submit.click();
       await expect(survey.submittedPopup).toBeVisible();
       await check(page, findings, 'custom survey, a question unanswered');
+    });
+
+    test('the service rating: a survey page and its questionnaire with a reason ticked', async ({
+      page,
+    }) => {
+      const feedback = new FeedbackPages(page);
+      await feedback.open(language);
+      await check(page, findings, 'rating survey');
+      await feedback.choose('like');
+      await feedback.reasons.first().click();
+      await expect(feedback.send).toBeEnabled();
+      await check(page, findings, 'rating questionnaire');
     });
   });
 }

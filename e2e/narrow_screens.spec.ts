@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { CustomSurveyPage } from './pages/CustomSurveyPage.ts';
+import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
@@ -61,6 +62,17 @@ async function visitMainScreens(
   await lists.tab('Physical', 'past').click();
   await lists.cards('Physical').first().waitFor();
   await look('past appointments');
+  const feedback = new FeedbackPages(page);
+  await lists.card('Physical', '5009').getByTestId('AppointmentItemCard_Feedback').click();
+  await feedback.serviceName.waitFor();
+  await look('rating survey');
+  await feedback.choose('dislike');
+  await feedback.reasons.first().click();
+  await look('rating questionnaire');
+  await page.goBack();
+  await feedback.survey.waitFor();
+  await page.goBack();
+  await lists.cards('Physical').first().waitFor();
   await shell.back();
   await page.getByTestId('AppointmentMenu_virtualAppoinmentLabel').click();
   await lists.cards('Virtual').first().waitFor();

@@ -4,11 +4,11 @@
 // pages).
 
 import { appointmentListsRouteMap } from '#/feature_appointments/routes.tsx';
-import { surveyRouteMap } from '#/feature_feedback/routes.tsx';
 import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
 import { settingsAccountParts } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
+import { surveyRouteMap } from '#/feature_feedback/routes.tsx';
 import { medicalProfileRouteMap } from '#/feature_medical_profile/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
@@ -62,14 +62,7 @@ export function featureRouteMaps(): RouteMap[] {
       ...initAuthRouteMap(),
     },
     { ...placeholderRouteMap('my profile', none('PersonalInfoRoute')), ...myProfileRouteMap },
-    {
-      ...placeholderRouteMap('ratings and surveys', [
-        ...required('SurveyRouteRoute'),
-        shell('CustomerRatingProviderRoute'),
-        ...none('QuestionnaireRoute'),
-      ]),
-      ...surveyRouteMap,
-    },
+    surveyRouteMap,
     customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountSwitcherBar)),
     placeholderRouteMap('loyalty', [
       ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),

@@ -34,6 +34,8 @@ export const palette = Object.freeze({
   success: '#31C973',
   successStrong: '#228D51',
   successDeep: '#1E7B46',
+  /** A ticked reason of a liked service. */
+  successBright: '#54D28B',
   successLight: '#88E0AE',
   successPale: '#ABE9C6',
   /** A success chip's face, light enough for its deep text to read. */

@@ -15,6 +15,8 @@ import { NavigationTabButton } from './NavigationTabButton.tsx';
 import {
   ControlScope,
   TEST_DETAIL_ROUTE,
+  TEST_TRANSLATIONS,
+  fakeTranslations,
   makeTestRouter,
   renderWithRouter,
 } from './test_support.tsx';
@@ -189,11 +191,13 @@ describe('AppButton defaults and presets', () => {
 });
 
 describe('composed keys', () => {
-  it('PrimaryButton and AppIconButton nest their names', async () => {
+  it('PrimaryButton and AppIconButton nest their names; Submit is in the shown language', async () => {
     const user = userEvent.setup();
     const pressed = vi.fn();
-    inScope(
-      <>
+    render(
+      <ControlScope
+        overrides={[fakeTranslations({ ...TEST_TRANSLATIONS, submitLabel: 'ඉදිරිපත් කරන්න' })]}
+      >
         <PrimaryButton name="ChangePassword" onPressed={pressed} />
         <AppIconButton
           name="Add"
@@ -201,11 +205,11 @@ describe('composed keys', () => {
           onPressed={() => {}}
           ariaLabel="_backLabel"
         />
-      </>,
+      </ControlScope>,
     );
     const submit = screen.getByTestId('AppButton_AppContinueButton_ChangePassword');
     expect(screen.getByTestId('AppButton_AppContinueButton_ChangePassword_text')).toHaveTextContent(
-      'Submit',
+      'ඉදිරිපත් කරන්න',
     );
     await user.click(submit);
     expect(pressed).toHaveBeenCalledOnce();

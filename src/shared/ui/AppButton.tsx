@@ -191,8 +191,7 @@ export function PrimaryButton({ name, onPressed }: PrimaryButtonProps): ReactEle
   return (
     <AppButton
       name={`AppContinueButton_${name}`}
-      // Shown as it is in every language.
-      label="Submit"
+      label="_submitLabel"
       onPressed={onPressed}
       preset="main"
     />

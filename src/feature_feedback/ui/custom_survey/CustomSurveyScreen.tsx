@@ -12,14 +12,11 @@ import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx
 import { PrimaryButton } from '#/shared/ui/AppButton.tsx';
 import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
-import { LoadingIndicator, LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
-import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 import { failureMessage } from '#/shared/values/failures.ts';
-import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { cssUrl, themeAssetUrl } from '#/shared_app_theme/assets.tsx';
 import { CustomSurveyProviderRouteArgs } from '../../domain/survey_route_args.ts';
 import { customerRatingCubitProvider, newRatingScope } from '../../state/customer_rating_cubit.ts';
+import { FeedbackBackdrop, FeedbackFrame, FeedbackProgress } from '../FeedbackFrame.tsx';
 import {
   FEEDBACK_SUBMITTED_POPUP_ID,
   showFeedbackAlreadySubmittedPopup,
@@ -28,7 +25,7 @@ import {
 import styles from './CustomSurvey.module.css';
 import { CustomSurveyQuestionCard } from './CustomSurveyQuestionCard.tsx';
 
-const BACKGROUND = cssUrl(themeAssetUrl('assets/images/hospital_feedback_background.png') ?? '');
+const BACKGROUND = 'assets/images/hospital_feedback_background.png';
 
 /** Each flag acts when it turns true: the submission clears all three before it goes. */
 function useOutcomePopups(scope: number): void {
@@ -115,21 +112,17 @@ function CustomSurveyScreen({
   let body: ReactElement;
   if (questions.length > 0) {
     body = (
-      <div className={styles.column}>
+      <FeedbackBackdrop picture={BACKGROUND} spaceAbove={0.15}>
         {questions.map((item) => (
           <CustomSurveyQuestionCard key={item.id} scope={scope} item={item} />
         ))}
         <div className={styles.submit}>
           <PrimaryButton name="custom_survey_submit" onPressed={() => void submit()} />
         </div>
-      </div>
+      </FeedbackBackdrop>
     );
   } else if (loading) {
-    body = (
-      <div className={styles.centred}>
-        <LoadingIndicator />
-      </div>
-    );
+    body = <FeedbackProgress />;
   } else {
     body = (
       <PageFailureView
@@ -139,15 +132,7 @@ function CustomSurveyScreen({
       />
     );
   }
-  return (
-    <TitledScreenFrame name="Feedback" title={useTranslation('feedbackTitle')}>
-      <LoadingOverlay isLoading={sending}>
-        <div className={styles.body} style={{ backgroundImage: BACKGROUND }}>
-          {body}
-        </div>
-      </LoadingOverlay>
-    </TitledScreenFrame>
-  );
+  return <FeedbackFrame busy={sending}>{body}</FeedbackFrame>;
 }
 
 /** The page of the custom survey route: it holds a state of its own while open. */
