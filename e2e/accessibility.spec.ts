@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
+import { CustomSurveyPage } from './pages/CustomSurveyPage.ts';
 import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
@@ -330,6 +331,16 @@ for (const language of LANGUAGES) {
       await feedback.reasons.first().click();
       await expect(feedback.send).toBeEnabled();
       await check(page, findings, 'rating questionnaire');
+    });
+
+    test('a custom survey', async ({ page }) => {
+      const survey = new CustomSurveyPage(page);
+      await survey.open(language);
+      await check(page, findings, 'custom survey');
+      await survey.tick(0, 0);
+      await survey.submit.click();
+      await expect(survey.submittedPopup).toBeVisible();
+      await check(page, findings, 'custom survey, a question unanswered');
     });
   });
 }

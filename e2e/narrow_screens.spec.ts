@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
+import { CustomSurveyPage } from './pages/CustomSurveyPage.ts';
 import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
@@ -149,6 +150,11 @@ async function visitMainScreens(
   await receipt.openChannelingReceipt('pay_at_hospital');
   await expect(receipt.paidBy).toBeVisible();
   await look('receipt');
+
+  const survey = new CustomSurveyPage(page);
+  await app.hook('openCustomSurvey', '12');
+  await survey.cards.first().waitFor();
+  await look('custom survey');
 }
 
 /**

@@ -62,13 +62,7 @@ export function featureRouteMaps(): RouteMap[] {
       ...initAuthRouteMap(),
     },
     { ...placeholderRouteMap('my profile', none('PersonalInfoRoute')), ...myProfileRouteMap },
-    {
-      ...placeholderRouteMap('ratings and surveys', [
-        ...required('CustomSurveyProviderRoute'),
-        ...none('CustomSurveyRoute'),
-      ]),
-      ...surveyRouteMap,
-    },
+    surveyRouteMap,
     customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountSwitcherBar)),
     placeholderRouteMap('loyalty', [
       ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),

@@ -5,6 +5,7 @@ import { lazy, Suspense, useState, type ReactElement } from 'react';
 
 import type { ProviderContainer } from '#/core/state/provider.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { CustomSurveyProviderRouteArgs } from '#/feature_feedback/index.ts';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
 import {
   CustomerDetailsRouteArgs,
@@ -158,6 +159,14 @@ export function openBillDetailsProbe(context: BuildContext, billId: string): voi
   void pushRouteIfNotCurrent(context, {
     name: 'BillDetailsRoute',
     args: new BillDetailsRouteArgs({ appointmentId: billId }),
+  });
+}
+
+/** Opens a custom survey by its id, as a tapped push message does. */
+export function openCustomSurveyProbe(context: BuildContext, surveyId: string): void {
+  void pushRouteIfNotCurrent(context, {
+    name: 'CustomSurveyProviderRoute',
+    args: new CustomSurveyProviderRouteArgs({ requestId: surveyId }),
   });
 }
 

@@ -104,6 +104,10 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
       const { openBillDetailsProbe } = await import('./TestProbePages.tsx');
       openBillDetailsProbe(top(), billId);
     },
+    openCustomSurvey: async (surveyId) => {
+      const { openCustomSurveyProbe } = await import('./TestProbePages.tsx');
+      openCustomSurveyProbe(top(), surveyId);
+    },
   };
   window.merivoTestHooks = hooks;
 }

@@ -75,6 +75,8 @@ export interface MerivoTestHooks {
   openChannelingReceipt(paymentType: string, doctorId?: string): Promise<number>;
   /** Opens the details page of a bill by its id. */
   openBillDetails(billId: string): Promise<void>;
+  /** Opens a custom survey by its id, as a tapped push message does. */
+  openCustomSurvey(surveyId: string): Promise<void>;
 }
 
 declare global {

@@ -23,7 +23,7 @@ import {
   SurveyQuestion,
 } from './survey_records.ts';
 
-export function questionnaireListFromJson(json: unknown): QuestionnaireList {
+function questionnaireListFromJson(json: unknown): QuestionnaireList {
   if (json === null || json === undefined) return QuestionnaireList.initial;
   if (!isJsonObject(json)) throw new TypeError('A reason should be a JSON object or null.');
   return new QuestionnaireList({
@@ -35,7 +35,7 @@ export function questionnaireListFromJson(json: unknown): QuestionnaireList {
   });
 }
 
-export function surveyDataFromJson(json: Readonly<JsonObject>): SurveyData {
+function surveyDataFromJson(json: Readonly<JsonObject>): SurveyData {
   return new SurveyData({
     id: requiredInteger(json, 'id'),
     surveyId: requiredInteger(json, 'survey_id'),
@@ -49,7 +49,7 @@ export function surveyDataFromJson(json: Readonly<JsonObject>): SurveyData {
   });
 }
 
-export function surveyListFromJson(json: Readonly<JsonObject>): SurveyList {
+function surveyListFromJson(json: Readonly<JsonObject>): SurveyList {
   return new SurveyList({
     serviceType: requiredInteger(json, 'service_type'),
     serviceTypeName: requiredText(json, 'service_type_name'),

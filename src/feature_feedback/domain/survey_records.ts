@@ -5,9 +5,9 @@
 import { defineRecord, field, initialOf, nullable } from '#/shared/values/record.ts';
 
 /** The rating type of the headline question and the dislike reasons. */
-export const RATING_TYPE_DISLIKE = 0;
+const RATING_TYPE_DISLIKE = 0;
 /** The rating type of the like reasons. */
-export const RATING_TYPE_LIKE = 1;
+const RATING_TYPE_LIKE = 1;
 
 /** One reason to tick; the flow may leave any member out. */
 export class QuestionnaireList extends defineRecord('QuestionnaireList', {

@@ -6,7 +6,6 @@
 import { useState, type ReactElement } from 'react';
 
 import {
-  popToCustomerHome,
   popToFirstPage,
   pushPathIfNotCurrent,
   pushRoute,
@@ -16,7 +15,7 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import type { Provider } from '#/core/state/provider.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { PrimaryButton } from '#/shared/ui/AppButton.tsx';
-import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
+import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { SurveyRouteRouteArgs } from '../domain/survey_route_args.ts';
@@ -24,20 +23,7 @@ import { currentServiceOf, type CustomerRatingCubit } from '../state/customer_ra
 import { FeedbackBackdrop, FeedbackFrame } from './FeedbackFrame.tsx';
 import { QuestionnaireCard } from './QuestionnaireCard.tsx';
 import { useRatingProvider } from './rating_scope.ts';
-
-function showAndGoHome(
-  context: BuildContext,
-  popup: { popupId: string; title: string; message: string; type: AppPopupType },
-): void {
-  void showPopupDialog(context, {
-    ...popup,
-    primaryText: '_commonButtonOk',
-    primaryAction: (popupContext) => {
-      popRouteOfContextAction(popupContext);
-      void popToCustomerHome(popupContext);
-    },
-  });
-}
+import { showFeedbackAlreadySubmittedPopup, showFeedbackSubmittedPopup } from './survey_popups.ts';
 
 /** What follows an answer the backend took: the next service's survey page, or the end. */
 function goOn(context: BuildContext, cubit: CustomerRatingCubit, wasLast: boolean): void {
@@ -52,12 +38,7 @@ function goOn(context: BuildContext, cubit: CustomerRatingCubit, wasLast: boolea
       args: new SurveyRouteRouteArgs({ requestData, type: appointmentType }),
     });
   } else if (step === -1) {
-    showAndGoHome(context, {
-      popupId: 'Feedback_Submitted_Success',
-      title: '_successfullySubmittedLabel',
-      message: '_successfullySubmittedDesLabel',
-      type: AppPopupType.success,
-    });
+    void showFeedbackSubmittedPopup(context);
   } else {
     void pushPathIfNotCurrent(context, 'survey_screen');
   }
@@ -91,14 +72,7 @@ export function QuestionnaireScreen(): ReactElement {
     ratingProvider,
     (s) => s.alreadySubmitted,
     (was, is) => {
-      if (!was && is) {
-        showAndGoHome(context, {
-          popupId: 'Feedback_Already_Submitted',
-          title: '_failedTitle',
-          message: '_feedbackAlreadySubmitted',
-          type: AppPopupType.error,
-        });
-      }
+      if (!was && is) void showFeedbackAlreadySubmittedPopup(context);
     },
   );
 

@@ -98,7 +98,7 @@ function useBoundError<H extends Watchable<FormState>>(
   };
 }
 
-function useBoundController<H extends Watchable<FormState>, P, T>(
+function useBoundController<H extends Watchable<unknown>, P, T>(
   holder: Provider<H>,
   binding: TextFieldBinding<H, P, T>,
 ): TextController {
@@ -158,6 +158,23 @@ export function boundTextField<P extends BoundProps, H extends Watchable<FormSta
 ): (props: BoundFieldProps<P>) => ReactElement | null {
   return bind(Field, holder, binding, function useController() {
     return useBoundController(holder, binding);
+  });
+}
+
+const sameText = (text: string) => text;
+
+/**
+ * The controller of a box that starts with, and follows, a text of a state holder's state
+ * outside a form (a comment): the box takes a text set elsewhere only when it differs.
+ */
+export function useFollowedTextController<H extends Watchable<unknown>>(
+  holder: Provider<H>,
+  shows: (state: StateOf<H>) => string,
+): TextController {
+  return useBoundController<H, unknown, string>(holder, {
+    shows,
+    textOf: sameText,
+    fromState: true,
   });
 }
 
