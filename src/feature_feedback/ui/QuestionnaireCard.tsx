@@ -13,6 +13,7 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import type { QuestionnaireList } from '../domain/survey_records.ts';
 import type { CurrentService } from '../state/customer_rating_cubit.ts';
+import type { CustomerRatingState } from '../state/customer_rating_state.ts';
 import styles from './Feedback.module.css';
 import { useRatingProvider } from './rating_scope.ts';
 import { ServiceHeadline } from './ServiceHeadline.tsx';
@@ -82,13 +83,15 @@ function ReasonList({ current }: { current: CurrentService }): ReactElement {
   );
 }
 
+const currentCommentOf = (state: CustomerRatingState) => state.currentComment;
+
 /** The service's comment, kept in the state; the box follows it when it is cleared there. */
 function SurveyCommentField(): ReactElement {
   const ratingProvider = useRatingProvider();
   const cubit = useProvider(ratingProvider);
   const label = useTranslation('addCommentLabel');
   // From the state, so what the box shows is what would be sent.
-  const controller = useFollowedTextController(ratingProvider, (s) => s.currentComment);
+  const controller = useFollowedTextController(ratingProvider, currentCommentOf);
   return (
     <AppTextFormField
       name="SurveyCommentField"

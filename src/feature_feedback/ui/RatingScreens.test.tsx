@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppRouter, RoutePage, type RouteMap } from '#/app/router/router.ts';
@@ -177,8 +184,9 @@ describe('the questionnaire page', () => {
       'SurveyRouteRoute',
       'SurveyRouteRoute',
     ]);
-    expect(repository.getSurveyList).toHaveBeenCalledTimes(2);
-    expect(top().getByTestId('ServiceHeadline_name')).toHaveTextContent('Service 2');
+    // The new page loads the list again once drawn.
+    await waitFor(() => expect(repository.getSurveyList).toHaveBeenCalledTimes(2));
+    expect(await top().findByTestId('ServiceHeadline_name')).toHaveTextContent('Service 2');
     await choose('like');
     expect(commentBox()).toHaveValue('');
     expect(sendButton()).toHaveTextContent('Submit');
