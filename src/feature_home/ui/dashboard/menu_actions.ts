@@ -2,7 +2,6 @@
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { isOpenablePath, pushPathIfNotCurrent } from '#/app/router/navigation.ts';
-import { openServiceRating } from '#/feature_feedback/index.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { isActionBlacklisted, showBlacklistedPopup } from '#/shared/ui/blacklisted_actions.ts';
@@ -116,6 +115,8 @@ export function showFeedbackReminder(
     primaryAction: (popupContext) => {
       void (async () => {
         await Promise.resolve(popupContext.router.maybePop());
+        // The rating's opener comes when the reminder is taken up, not with the dashboard.
+        const { openServiceRating } = await import('#/feature_feedback/index.ts');
         await openServiceRating(context, {
           appointmentId: feedbackAppId,
           type: feedbackAppointmentType,
