@@ -104,3 +104,22 @@ for (const language of ['en', 'si'] as const) {
     expect(consoleErrors).toEqual([expect.stringContaining('status of 500')]);
   });
 }
+
+test("the dashboard's reminder of an unrated appointment opens its rating", async ({
+  page,
+  backend,
+  consoleErrors,
+}, testInfo) => {
+  const feedback = new FeedbackPages(page);
+  const { app } = feedback.signIn;
+  await app.open('/auth');
+  const deviceId = `e2e-${testInfo.testId}-${testInfo.retry}`;
+  await app.hook('write', 'device_id', deviceId);
+  await backend.setScenario('feedbackPending', deviceId);
+  await feedback.signIn.launchWithLanguage('en');
+  await feedback.signIn.signIn('DEMO', 'Merivo@2026');
+  await page.getByTestId('AppButton_AppPopup_Logout_confirm_primary').click();
+  await expect(feedback.serviceName).toHaveText('Medical care');
+  await expect.poll(() => app.pathname()).toBe('/feature_customer_rating/survey_screen');
+  expect(consoleErrors).toEqual([]);
+});
