@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
+import { GatewayPage } from './pages/GatewayPages.ts';
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { SignInPages } from './pages/SignInPages.ts';
@@ -60,7 +61,7 @@ test('a due appointment paid by card shows paid after a pull, and its bill opens
 
   await payment.getByTestId('PaymentMethodTile_cardPayment').click();
   await payment.getByTestId('AppButton_PaymentScreen_PayButton').click();
-  await page.frameLocator('iframe').getByTestId('FakeGateway_Approve').click();
+  await new GatewayPage(page, 'PaymentGatewayScreen').choose('Approve');
   await expect(lists.app.visibleRoute('BillDetailsRoute')).toBeVisible();
   expect(await backend.requests('billPayment')).toHaveLength(1);
 
