@@ -76,21 +76,30 @@ function fakeCallPorts() {
   return { ports, rung, disconnectedUsers, connections };
 }
 
-function makeService(calls: readonly unknown[] = []) {
+function makeService(
+  calls: readonly unknown[] = [],
+  services: { gms?: boolean; hms?: boolean } = { gms: true },
+) {
+  const huaweiStarts: BuildContext[] = [];
   const messaging = fakePushMessaging(store, new WebCryptoSecretCipher());
   const localNotifications = fakeLocalNotifications();
   const callPorts = fakeCallPorts();
   const service = new MessagingService({
     localNotifications,
     calls: () => callPorts.ports,
+    translate: (key) => Promise.resolve(`<${key}>`),
     store,
-    device: fakeDeviceInfo(),
+    device: fakeDeviceInfo(services),
+    startHuawei: (context) => {
+      huaweiStarts.push(context);
+      return Promise.resolve();
+    },
     messaging,
     incomingCalls: fakeIncomingCallScreen(calls),
     permissions: fakePermissions(),
     tokenHandler: { requestNotificationPermission: () => Promise.resolve() },
   });
-  return { service, messaging, localNotifications, callPorts };
+  return { service, messaging, localNotifications, callPorts, huaweiStarts };
 }
 
 /** A context whose router records what is pushed on it. */
@@ -134,6 +143,22 @@ describe('MessagingService', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     // One subscription, the newest handlers, nothing for a message without title or a call.
     expect(reloads).toEqual(['latest']);
+  });
+
+  it.each([
+    ['Huawei services alone', { gms: false, hms: true }, true],
+    ['both services', { gms: true, hms: true }, false],
+    ['neither', { gms: false }, false],
+  ])('starts the push kit of a device with %s: Huawei %s', async (_case, services, huawei) => {
+    const { service, messaging, huaweiStarts } = makeService([], services);
+    const reloads: string[] = [];
+    await service.init(recordingContext().context, {
+      refreshAppointments: () => reloads.push('x'),
+    });
+    messaging.deliver(message({ screen: 'HOME_CARE' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(huaweiStarts).toHaveLength(huawei ? 1 : 0);
+    expect(reloads).toEqual(huawei ? [] : ['x']);
   });
 
   it('leaves the handlers alone when the store says the service has started', async () => {
@@ -188,6 +213,7 @@ describe('MessagingService', () => {
     messaging.deliver({ data, notification: { title: 'Reminder', body: null } });
     messaging.deliver({ data, notification: { title: 'Visit', body: 'Tomorrow at 9' } });
     messaging.deliver({ data, notification: { title: '' } });
+    messaging.deliver({ data, notification: null });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(
       localNotifications.shown.map(({ title, body, payload }) => [title, body, payload]),

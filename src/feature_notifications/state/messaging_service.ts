@@ -4,7 +4,7 @@
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
-import { appLog, fcmLog } from '#/core/logging/app_log.ts';
+import { appLog, fcmLog, hmsLog } from '#/core/logging/app_log.ts';
 import { getAppDeviceInfo } from '#/core/network/flow_request.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
@@ -13,6 +13,7 @@ import {
   type IncomingCallScreen,
 } from '#/core/platform/incoming_call_screen.ts';
 import { browserPermissions, type PermissionPlatform } from '#/core/platform/permissions.ts';
+import type { HuaweiPushKit } from '#/core/platform/huawei_push.ts';
 import {
   browserLocalNotifications,
   type LocalNotifications,
@@ -26,6 +27,8 @@ import { provider, type ProviderContainer } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
+import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app_localization_repository.ts';
+import { translateText } from '#/shared_app_localization/translator.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import {
@@ -33,11 +36,14 @@ import {
   pushNotificationTokenHandlerProvider,
 } from './app_notifications_watcher.ts';
 import type { PushNotificationTokenHandler } from '../repository/push_token_handler.ts';
+import { HuaweiPush } from './huawei_push.ts';
 import { onNotificationClick, type NotificationPayload } from '../domain/notification_routing.ts';
 import { CallRejection, incomingCallFieldsOf, type CallPorts } from '../domain/incoming_call.ts';
 
 export const NOTIFICATION_SERVICE_STARTED_KEY = STORAGE_KEYS.notificationServiceStarted.key;
 const INCOMING_CALL_SCREEN = 'INCOMING_CALL';
+/** The title of a foreground message's notification when the message gives none. */
+const FALLBACK_TITLE = { titleKey: 'localNotificationTitle' } as const;
 
 /** The stored keys of the last rung call. */
 export const CALL_KEYS = {
@@ -66,6 +72,13 @@ export interface MessagingServicePlatforms {
   readonly localNotifications: LocalNotifications;
   /** The app's incoming-call display and signalling, asked for only when a call comes. */
   readonly calls: () => CallPorts;
+  /**
+   * Starts Huawei's push kit with the context (`HuaweiPush.init`); absent where there is no
+   * kit, as in a browser, which never reports Huawei's services.
+   */
+  readonly startHuawei?: (context: BuildContext) => Promise<void>;
+  /** A text of the app's translations in the customer's language. */
+  readonly translate: (key: string) => Promise<string>;
   /** A local notification's id: below 1,000,000, drawn afresh each time. */
   readonly randomId?: () => number;
 }
@@ -105,8 +118,14 @@ export class MessagingService {
     if (started === 'STARTED' || this.unsubscribe) return;
     void store.put(STORAGE_KEYS.notificationServiceStarted, 'STARTED');
     if (info.isHmsAvailable && !info.isGmsAvailable) {
-      // Huawei's push kit has no counterpart in this build; its messages never arrive here.
-      fcmLog('messagingServiceInit : Huawei push kit is not available');
+      const { startHuawei } = this.platforms;
+      if (!startHuawei) {
+        fcmLog('messagingServiceInit : Huawei push kit is not available');
+        return;
+      }
+      startHuawei(context).catch((error: unknown) =>
+        hmsLog(`initHuaweiPush : e : ${textOf(error)}`),
+      );
       return;
     }
     // Taps route with this first call's context, as the push service's handlers are made once;
@@ -173,7 +192,8 @@ export class MessagingService {
     appLog(`FCM_LOG :: showLocalNotification : message ${textOf(message.data)}`);
     await this.platforms.localNotifications.show({
       id: randomId(),
-      title: message.notification?.title || 'Notification',
+      title:
+        message.notification?.title || (await this.platforms.translate(FALLBACK_TITLE.titleKey)),
       body: message.notification?.body ?? '',
       payload: JSON.stringify(message.data),
     });
@@ -272,6 +292,9 @@ export const callPortsProvider = provider<CallPorts>('callPortsProvider', () => 
   throw new Error('The app gives the call ports (callPortsProvider).');
 });
 
+/** Huawei's push kit: none in a browser, which never reports Huawei's services. */
+const huaweiPushKitProvider = provider<HuaweiPushKit | null>('huaweiPushKitProvider', () => null);
+
 /** The notifications the app shows itself; tests override them. */
 const localNotificationsProvider = provider<LocalNotifications>(
   'localNotificationsProvider',
@@ -290,11 +313,29 @@ export const messagingServiceProvider = provider(
       tokenHandler: ref.read(pushNotificationTokenHandlerProvider),
       localNotifications: ref.read(localNotificationsProvider),
       calls: () => ref.read(callPortsProvider),
+      translate: (key) => translateText(ref.read(appLocalizationRepositoryProvider), key),
+      startHuawei: huaweiStarter(ref),
     }),
   { dispose: (service) => service.dispose() },
 );
 
 type Reader = Pick<ProviderContainer, 'read'>;
+
+function huaweiStarter(ref: Reader): ((context: BuildContext) => Promise<void>) | undefined {
+  const kit = ref.read(huaweiPushKitProvider);
+  if (!kit) return undefined;
+  const huawei = new HuaweiPush(
+    kit,
+    () => ref.read(callPortsProvider),
+    (key) => translateText(ref.read(appLocalizationRepositoryProvider), key),
+  );
+  return (context) =>
+    huawei.init(
+      context,
+      ref.read(coreStorageProvider),
+      ref.read(networkClientProvider).options.cipher,
+    );
+}
 
 /** Starts the messaging service of this run with the page's build context. */
 export function messagingServiceInit(
