@@ -12,3 +12,9 @@ export {
   messagingServiceProvider,
   resumeActiveCall,
 } from './state/messaging_service.ts';
+export {
+  /** @public for the notification list's card button and the messaging service's taps */
+  onNotificationClick,
+  /** @public for the notification list's card button and the messaging service's taps */
+  type NotificationPayload,
+} from './domain/notification_routing.ts';
