@@ -48,6 +48,13 @@ export function sendReply(res: ServerResponse, reply: Reply): void {
   sendRaw(res, reply.status, JSON.stringify(reply.body ?? null));
 }
 
+/** A reply without a body, as a DELETE that went through answers. */
+export function sendNoContent(res: ServerResponse): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(204, COMMON_HEADERS);
+  res.end();
+}
+
 /** Writes a body as it is, still labelled JSON: scripted malformed replies must look real. */
 export function sendRaw(res: ServerResponse, status: number, text: string): void {
   if (res.headersSent || res.destroyed) return;

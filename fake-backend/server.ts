@@ -21,10 +21,12 @@ import {
   isJsonObject,
   readJsonBody,
   sendBytes,
+  sendNoContent,
   sendRaw,
   sendReply,
   type BodyResult,
 } from './http.ts';
+import { answerNotificationItems } from './notifications.ts';
 import { hashPassword } from './passwords.ts';
 import { answerSocialPick, sendChooserPage } from './social.ts';
 import {
@@ -94,12 +96,13 @@ export interface FakeBackend {
 const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const DEFAULT_REFRESH_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 const NO_ROUTE = "Route doesn't exist.";
+const NOTIFICATIONS = 'notifications';
 
 type Target =
   | { kind: 'flow'; id: string }
   | { kind: 'refresh' }
   | { kind: 'logout' }
-  | { kind: 'items'; collection: string }
+  | { kind: 'items'; collection: string; id?: string }
   | { kind: 'asset'; segment: string }
   | { kind: 'socialChooser' }
   | { kind: 'socialPick' }
@@ -115,8 +118,10 @@ function targetOf(route: string): Target {
     if (second === 'refresh') return { kind: 'refresh' };
     if (second === 'logout') return { kind: 'logout' };
   }
-  if (first === 'items' && second !== undefined && second !== '' && third === undefined) {
-    return { kind: 'items', collection: second };
+  if (first === 'items' && second !== undefined && second !== '') {
+    if (third === undefined) return { kind: 'items', collection: second };
+    // One item: its id is one path segment, as the client encodes it.
+    if (third !== '' && rest.length === 0) return { kind: 'items', collection: second, id: third };
   }
   if (first === 'assets' && second !== undefined && third === undefined) {
     return { kind: 'asset', segment: second };
@@ -322,6 +327,31 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     return undefined;
   }
 
+  function answerNotifications(
+    res: ServerResponse,
+    method: 'PATCH' | 'DELETE',
+    segment: string | undefined,
+    body: BodyResult,
+    identification: Identification,
+  ): void {
+    const caller = callerOf(identification);
+    if (caller === undefined) return sendReply(res, unauthorized());
+    let id: string | undefined;
+    try {
+      id = segment === undefined ? undefined : decodeURIComponent(segment);
+    } catch {
+      return sendReply(res, errorReply(404, NO_ROUTE));
+    }
+    const input = bodyObject(body);
+    // A single DELETE carries no body; anything else must send a JSON object.
+    if (input === undefined && !(method === 'DELETE' && id !== undefined)) {
+      return sendReply(res, badRequest('The body must be a JSON object.'));
+    }
+    const answer = answerNotificationItems(state, caller.profile.id, method, id, input);
+    if (answer.status === 204) sendNoContent(res);
+    else sendReply(res, answer);
+  }
+
   async function route(
     req: IncomingMessage,
     res: ServerResponse,
@@ -397,7 +427,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
         if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));
         return sendReply(res, answerLogout(body));
       case 'items': {
-        if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
+        if (target.collection === NOTIFICATIONS && (method === 'PATCH' || method === 'DELETE')) {
+          return answerNotifications(res, method, target.id, body, identification);
+        }
+        if (method !== 'GET' || target.id !== undefined) {
+          return sendReply(res, methodNotAllowed('GET'));
+        }
         if (badToken || identification.kind === 'none') return sendReply(res, unauthorized());
         const items = state.collections.get(target.collection);
         return sendReply(
