@@ -18,6 +18,7 @@ import { flowHandlerOf, type FlowContext } from './flows/index.ts';
 import { settleGatewayPayment } from './flows/payments.ts';
 import { sendGatewayReturnPage } from './gateway_return.ts';
 import {
+  fromOtherOrigin,
   isJsonObject,
   readJsonBody,
   sendBytes,
@@ -26,13 +27,16 @@ import {
   sendReply,
   type BodyResult,
 } from './http.ts';
+import { sendDemoPush, type DemoPushResult } from './demo_push.ts';
 import { answerNotificationItems } from './notifications.ts';
+import { PushStreams } from './push_stream.ts';
 import { hashPassword } from './passwords.ts';
 import { answerSocialPick, sendChooserPage } from './social.ts';
 import {
   LOGGED_BODY_LIMIT,
   maskBody,
   maskHeaders,
+  PUSH_TOKEN_HEADER,
   RequestLog,
   ScriptQueue,
   type Script,
@@ -86,6 +90,11 @@ export interface FakeBackend {
    * the payment went through.
    */
   settleGatewayPayment(reference: string, secret: string, approved: boolean): boolean;
+  /**
+   * Sends the demo customer a notification of a preset (`DEMO_PUSH_PRESETS`): it joins their
+   * list and goes out on their device's push token in `language`; undefined for no such preset.
+   */
+  sendDemoPush(preset: string, language: string): DemoPushResult | undefined;
   /** Copies of the service ratings and custom survey answers taken since the last reset. */
   feedbackTaken(): {
     ratings: SurveySubmission[];
@@ -107,6 +116,7 @@ type Target =
   | { kind: 'socialChooser' }
   | { kind: 'socialPick' }
   | { kind: 'gatewayReturn'; outcome: 'close' | 'failed' }
+  | { kind: 'pushStream' }
   | { kind: 'unknown' };
 
 function targetOf(route: string): Target {
@@ -130,6 +140,7 @@ function targetOf(route: string): Target {
     if (second === 'chooser') return { kind: 'socialChooser' };
     if (second === 'pick') return { kind: 'socialPick' };
   }
+  if (first === 'push' && second === 'stream' && third === undefined) return { kind: 'pushStream' };
   if (first === 'mobile' && (second === 'close' || second === 'failed') && third === undefined) {
     return { kind: 'gatewayReturn', outcome: second };
   }
@@ -188,13 +199,7 @@ function isLoopback(address: string | undefined): boolean {
  * a body only as JSON.
  */
 function controlRefusal(req: IncomingMessage, body: BodyResult): Reply | undefined {
-  const origin = req.headers.origin;
-  const site = req.headers['sec-fetch-site'];
-  const ownOrigin = `http://${req.headers.host ?? ''}`;
-  if (
-    (origin !== undefined && origin !== ownOrigin) ||
-    (site !== undefined && site !== 'same-origin' && site !== 'none')
-  ) {
+  if (fromOtherOrigin(req, `http://${req.headers.host ?? ''}`)) {
     return errorReply(403, 'The test controls take no requests of other origins.');
   }
   const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
@@ -232,6 +237,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   );
   const scripts = new ScriptQueue();
   const requests = new RequestLog();
+  const pushStreams = new PushStreams();
 
   function reset(): void {
     scripts.clear();
@@ -466,6 +472,20 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       case 'gatewayReturn':
         if (method !== 'GET' && method !== 'HEAD') return sendReply(res, methodNotAllowed('GET'));
         return sendGatewayReturnPage(res, target.outcome, method === 'HEAD');
+      case 'pushStream': {
+        if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
+        if (fromOtherOrigin(req, `http://${req.headers.host ?? ''}`)) {
+          return sendReply(
+            res,
+            errorReply(403, 'The push stream takes no requests of other origins.'),
+          );
+        }
+        const token = req.headers[PUSH_TOKEN_HEADER];
+        if (typeof token !== 'string' || token === '' || token.length > 4096) {
+          return sendReply(res, badRequest('The push token goes in the X-Push-Token header.'));
+        }
+        return pushStreams.attach(req, res, token);
+      }
       case 'unknown':
         return sendReply(res, errorReply(404, NO_ROUTE));
     }
@@ -495,6 +515,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     reset,
     settleGatewayPayment: (reference, secret, approved) =>
       settleGatewayPayment(state, reference, secret, approved),
+    sendDemoPush: (preset, language) => sendDemoPush(state, pushStreams, preset, language),
     feedbackTaken: () => ({
       ratings: structuredClone(state.surveySubmissions),
       customSurveys: structuredClone(state.customSurveySubmissions),

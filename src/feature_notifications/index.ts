@@ -4,6 +4,7 @@
 export {
   appNotificationsWatcherProvider,
   AppNotificationsWatcherState,
+  pushMessagingProvider,
   pushNotificationTokenHandlerProvider,
 } from './state/app_notifications_watcher.ts';
 export {
