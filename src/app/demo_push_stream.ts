@@ -65,7 +65,9 @@ export function startDemoPushStream(messaging: PushMessaging, store: KeyValueSto
         const token = await messaging.getToken();
         if (token) await readStream(token, current.signal);
       } catch (error) {
-        if (!current.signal.aborted) fcmLog(`demo push stream : e : ${textOf(error)}`);
+        // A new token opens its stream at once; a failure waits a little first.
+        if (current.signal.aborted) continue;
+        fcmLog(`demo push stream : e : ${textOf(error)}`);
       }
       await new Promise((resolve) => setTimeout(resolve, RECONNECT_MS));
     }

@@ -103,6 +103,7 @@ export function fakePushMessaging(
   const tapListeners = new Set<(tap: NotificationTap) => void>();
   const kept = new SealedText(store, STORAGE_KEYS.fakePushToken, cipher);
   const worker = serviceWorkerMessages();
+  let making: Promise<string> | null = null;
   return {
     onMessage(listener) {
       listeners.add(listener);
@@ -129,12 +130,19 @@ export function fakePushMessaging(
     tap(tap) {
       for (const listener of [...tapListeners]) listener(tap);
     },
-    async getToken() {
-      const stored = await kept.read();
-      if (stored) return stored;
-      const token = `fake-push-${crypto.randomUUID()}`;
-      await kept.write(token);
-      return token;
+    getToken() {
+      // Callers that ask at once share one answer: each making a token of its own would leave
+      // them holding different ones, only the last kept.
+      making ??= (async () => {
+        const stored = await kept.read();
+        if (stored) return stored;
+        const token = `fake-push-${crypto.randomUUID()}`;
+        await kept.write(token);
+        return token;
+      })().finally(() => {
+        making = null;
+      });
+      return making;
     },
     deleteToken: () => kept.delete(),
     requestPermission: () => Promise.resolve('authorized'),
