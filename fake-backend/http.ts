@@ -48,6 +48,13 @@ export function sendReply(res: ServerResponse, reply: Reply): void {
   sendRaw(res, reply.status, JSON.stringify(reply.body ?? null));
 }
 
+/** A reply without a body, as a DELETE that went through answers. */
+export function sendNoContent(res: ServerResponse): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(204, COMMON_HEADERS);
+  res.end();
+}
+
 /** Writes a body as it is, still labelled JSON: scripted malformed replies must look real. */
 export function sendRaw(res: ServerResponse, status: number, text: string): void {
   if (res.headersSent || res.destroyed) return;
@@ -82,3 +89,16 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /** A body member as the flows read a text: trimmed, and empty when it is no text. */
 export const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * Whether a page of another origin sent the request: its Origin is not `ownOrigin`, or the
+ * browser calls the fetch cross-site. The backend's own clients send neither.
+ */
+export function fromOtherOrigin(req: IncomingMessage, ownOrigin: string): boolean {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  return (
+    (origin !== undefined && origin !== ownOrigin) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none')
+  );
+}

@@ -154,6 +154,9 @@ export function maskBody(value: unknown): unknown {
   return root;
 }
 
+/** The header that names the device of a push stream; whoever holds its token reads its messages. */
+export const PUSH_TOKEN_HEADER = 'x-push-token';
+
 export function maskHeaders(
   headers: Record<string, string | string[] | undefined>,
 ): Record<string, string> {
@@ -161,7 +164,12 @@ export function maskHeaders(
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(', ') : value;
-    logged[name] = name === 'authorization' ? maskAuthorization(text) : text;
+    logged[name] =
+      name === 'authorization'
+        ? maskAuthorization(text)
+        : name === PUSH_TOKEN_HEADER
+          ? '••••'
+          : text;
   }
   return logged;
 }

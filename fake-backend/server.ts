@@ -18,19 +18,25 @@ import { flowHandlerOf, type FlowContext } from './flows/index.ts';
 import { settleGatewayPayment } from './flows/payments.ts';
 import { sendGatewayReturnPage } from './gateway_return.ts';
 import {
+  fromOtherOrigin,
   isJsonObject,
   readJsonBody,
   sendBytes,
+  sendNoContent,
   sendRaw,
   sendReply,
   type BodyResult,
 } from './http.ts';
+import { sendDemoPush, type DemoPushResult } from './demo_push.ts';
+import { answerNotificationItems } from './notifications.ts';
+import { PushStreams } from './push_stream.ts';
 import { hashPassword } from './passwords.ts';
 import { answerSocialPick, sendChooserPage } from './social.ts';
 import {
   LOGGED_BODY_LIMIT,
   maskBody,
   maskHeaders,
+  PUSH_TOKEN_HEADER,
   RequestLog,
   ScriptQueue,
   type Script,
@@ -84,6 +90,11 @@ export interface FakeBackend {
    * the payment went through.
    */
   settleGatewayPayment(reference: string, secret: string, approved: boolean): boolean;
+  /**
+   * Sends the demo customer a notification of a preset (`DEMO_PUSH_PRESETS`): it joins their
+   * list and goes out on their device's push token in `language`; undefined for no such preset.
+   */
+  sendDemoPush(preset: string, language: string): DemoPushResult | undefined;
   /** Copies of the service ratings and custom survey answers taken since the last reset. */
   feedbackTaken(): {
     ratings: SurveySubmission[];
@@ -94,16 +105,18 @@ export interface FakeBackend {
 const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const DEFAULT_REFRESH_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 const NO_ROUTE = "Route doesn't exist.";
+const NOTIFICATIONS = 'notifications';
 
 type Target =
   | { kind: 'flow'; id: string }
   | { kind: 'refresh' }
   | { kind: 'logout' }
-  | { kind: 'items'; collection: string }
+  | { kind: 'items'; collection: string; id?: string }
   | { kind: 'asset'; segment: string }
   | { kind: 'socialChooser' }
   | { kind: 'socialPick' }
   | { kind: 'gatewayReturn'; outcome: 'close' | 'failed' }
+  | { kind: 'pushStream' }
   | { kind: 'unknown' };
 
 function targetOf(route: string): Target {
@@ -115,8 +128,10 @@ function targetOf(route: string): Target {
     if (second === 'refresh') return { kind: 'refresh' };
     if (second === 'logout') return { kind: 'logout' };
   }
-  if (first === 'items' && second !== undefined && second !== '' && third === undefined) {
-    return { kind: 'items', collection: second };
+  if (first === 'items' && second !== undefined && second !== '') {
+    if (third === undefined) return { kind: 'items', collection: second };
+    // One item: its id is one path segment, as the client encodes it.
+    if (third !== '' && rest.length === 0) return { kind: 'items', collection: second, id: third };
   }
   if (first === 'assets' && second !== undefined && third === undefined) {
     return { kind: 'asset', segment: second };
@@ -125,6 +140,7 @@ function targetOf(route: string): Target {
     if (second === 'chooser') return { kind: 'socialChooser' };
     if (second === 'pick') return { kind: 'socialPick' };
   }
+  if (first === 'push' && second === 'stream' && third === undefined) return { kind: 'pushStream' };
   if (first === 'mobile' && (second === 'close' || second === 'failed') && third === undefined) {
     return { kind: 'gatewayReturn', outcome: second };
   }
@@ -183,13 +199,7 @@ function isLoopback(address: string | undefined): boolean {
  * a body only as JSON.
  */
 function controlRefusal(req: IncomingMessage, body: BodyResult): Reply | undefined {
-  const origin = req.headers.origin;
-  const site = req.headers['sec-fetch-site'];
-  const ownOrigin = `http://${req.headers.host ?? ''}`;
-  if (
-    (origin !== undefined && origin !== ownOrigin) ||
-    (site !== undefined && site !== 'same-origin' && site !== 'none')
-  ) {
+  if (fromOtherOrigin(req, `http://${req.headers.host ?? ''}`)) {
     return errorReply(403, 'The test controls take no requests of other origins.');
   }
   const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
@@ -227,6 +237,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   );
   const scripts = new ScriptQueue();
   const requests = new RequestLog();
+  const pushStreams = new PushStreams();
 
   function reset(): void {
     scripts.clear();
@@ -322,6 +333,31 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     return undefined;
   }
 
+  function answerNotifications(
+    res: ServerResponse,
+    method: 'PATCH' | 'DELETE',
+    segment: string | undefined,
+    body: BodyResult,
+    identification: Identification,
+  ): void {
+    const caller = callerOf(identification);
+    if (caller === undefined) return sendReply(res, unauthorized());
+    let id: string | undefined;
+    try {
+      id = segment === undefined ? undefined : decodeURIComponent(segment);
+    } catch {
+      return sendReply(res, errorReply(404, NO_ROUTE));
+    }
+    const input = bodyObject(body);
+    // A single DELETE carries no body; anything else must send a JSON object.
+    if (input === undefined && !(method === 'DELETE' && id !== undefined)) {
+      return sendReply(res, badRequest('The body must be a JSON object.'));
+    }
+    const answer = answerNotificationItems(state, caller.profile.id, method, id, input);
+    if (answer.status === 204) sendNoContent(res);
+    else sendReply(res, answer);
+  }
+
   async function route(
     req: IncomingMessage,
     res: ServerResponse,
@@ -397,7 +433,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
         if (method !== 'POST') return sendReply(res, methodNotAllowed('POST'));
         return sendReply(res, answerLogout(body));
       case 'items': {
-        if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
+        if (target.collection === NOTIFICATIONS && (method === 'PATCH' || method === 'DELETE')) {
+          return answerNotifications(res, method, target.id, body, identification);
+        }
+        if (method !== 'GET' || target.id !== undefined) {
+          return sendReply(res, methodNotAllowed('GET'));
+        }
         if (badToken || identification.kind === 'none') return sendReply(res, unauthorized());
         const items = state.collections.get(target.collection);
         return sendReply(
@@ -431,6 +472,20 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       case 'gatewayReturn':
         if (method !== 'GET' && method !== 'HEAD') return sendReply(res, methodNotAllowed('GET'));
         return sendGatewayReturnPage(res, target.outcome, method === 'HEAD');
+      case 'pushStream': {
+        if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
+        if (fromOtherOrigin(req, `http://${req.headers.host ?? ''}`)) {
+          return sendReply(
+            res,
+            errorReply(403, 'The push stream takes no requests of other origins.'),
+          );
+        }
+        const token = req.headers[PUSH_TOKEN_HEADER];
+        if (typeof token !== 'string' || token === '' || token.length > 4096) {
+          return sendReply(res, badRequest('The push token goes in the X-Push-Token header.'));
+        }
+        return pushStreams.attach(req, res, token);
+      }
       case 'unknown':
         return sendReply(res, errorReply(404, NO_ROUTE));
     }
@@ -460,6 +515,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     reset,
     settleGatewayPayment: (reference, secret, approved) =>
       settleGatewayPayment(state, reference, secret, approved),
+    sendDemoPush: (preset, language) => sendDemoPush(state, pushStreams, preset, language),
     feedbackTaken: () => ({
       ratings: structuredClone(state.surveySubmissions),
       customSurveys: structuredClone(state.customSurveySubmissions),

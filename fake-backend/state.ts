@@ -9,6 +9,7 @@ import {
   type SeedSubscription,
   type SeedUser,
 } from './seed/index.ts';
+import type { StoredNotification } from './seed/home_shell.ts';
 import { SessionStore } from './sessions.ts';
 import { ChooserNonces, SocialTokens } from './social.ts';
 import type { SentTextMessage } from './types.ts';
@@ -141,6 +142,13 @@ export class BackendState {
   loginFailures = new Map<number, LoginFailures>();
   /** The notify-me requests taken, as "<app user id>:<session id>". */
   notifyRequests = new Set<string>();
+  /**
+   * Each customer's notifications, newest first, by user id; seeded when the customer's list
+   * is first needed (`notificationsOf`, notifications.ts).
+   */
+  notifications = new Map<number, StoredNotification[]>();
+  /** Counts the notifications added after the seed, for their ids. */
+  notificationSequence = 0;
   /** The service ratings taken, oldest first. */
   surveySubmissions: SurveySubmission[] = [];
   /** The custom survey answers taken, oldest first; one per customer and survey. */
@@ -203,6 +211,8 @@ export class BackendState {
     this.socialIdentities = seedSocialIdentities();
     this.chooserNonces.clear();
     this.notifyRequests = new Set();
+    this.notifications = new Map();
+    this.notificationSequence = 0;
     this.surveySubmissions = [];
     this.customSurveySubmissions = [];
     this.scenario = 'normal';

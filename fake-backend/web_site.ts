@@ -1,5 +1,7 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { fromOtherOrigin } from './http.ts';
 
 /**
  * A stand-in for the group's public web site, whose pages some profile menu rows open inside
@@ -38,6 +40,84 @@ ${body}
 </html>`;
 }
 
+/** The backend's side of the sender page: the presets it offers and how one is sent. */
+export interface NotificationSender {
+  readonly presets: readonly string[];
+  /** Sends the preset to the demo customer; undefined when the backend has no such preset. */
+  send(preset: string, language: string): { id: number; delivered: number } | undefined;
+}
+
+const SEND_PATH = '/send-notification';
+const LANGUAGES: Readonly<Record<string, string>> = { en: 'English', si: 'Sinhala', ta: 'Tamil' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function senderPage(sender: NotificationSender, status: string): string {
+  const presets = sender.presets
+    .map(
+      (preset, i) =>
+        `<label><input type="radio" name="preset" value="${escapeHtml(preset)}"${i === 0 ? ' checked' : ''} data-testid="FakeWebSite_Preset_${escapeHtml(preset)}"> ${escapeHtml(preset)}</label><br>`,
+    )
+    .join('\n');
+  const languages = Object.entries(LANGUAGES)
+    .map(([code, name]) => `<option value="${code}">${name}</option>`)
+    .join('');
+  return pageHtml(
+    'Send a notification',
+    `<p>Sends the demo customer a notification: it joins their list and goes to the devices they signed in on.</p>
+<form method="post" action="${SEND_PATH}">
+<fieldset><legend>Leads to</legend>
+${presets}
+</fieldset>
+<p><label>Language <select name="language" data-testid="FakeWebSite_Language">${languages}</select></label></p>
+<button type="submit" data-testid="FakeWebSite_Send">Send</button>
+</form>
+<p role="status" data-testid="FakeWebSite_Status">${escapeHtml(status)}</p>`,
+  );
+}
+
+async function formOf(req: IncomingMessage): Promise<URLSearchParams | null> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type !== 'application/x-www-form-urlencoded') return null;
+  let text = '';
+  for await (const chunk of req) {
+    text += String(chunk);
+    if (text.length > 4096) return null;
+  }
+  return new URLSearchParams(text);
+}
+
+async function answerSend(
+  req: IncomingMessage,
+  res: ServerResponse,
+  sender: NotificationSender,
+  ownOrigin: string,
+): Promise<void> {
+  const reply = (status: number, text: string) => {
+    res.statusCode = status;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(senderPage(sender, text));
+  };
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    res.statusCode = 200;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(req.method === 'HEAD' ? undefined : senderPage(sender, ''));
+    return;
+  }
+  // Only this site's own form sends for the customer, never a page of another origin.
+  if (fromOtherOrigin(req, ownOrigin)) return reply(403, 'Refused: the form of another site.');
+  const form = await formOf(req);
+  if (!form) return reply(400, 'Refused: send the form as it is.');
+  const sent = sender.send(form.get('preset') ?? '', form.get('language') ?? 'en');
+  if (!sent) return reply(400, 'Refused: there is no such notification.');
+  reply(
+    200,
+    `Sent notification ${sent.id}; ${sent.delivered === 1 ? 'one device' : `${sent.delivered} devices`} open to take it now.`,
+  );
+}
+
 export interface RunningWebSite {
   readonly server: Server;
   readonly url: string;
@@ -48,13 +128,27 @@ export interface RunningWebSite {
 export async function startFakeWebSite(options: {
   port: number;
   host?: string;
+  /** The backend's sender: the site then has its page that sends the demo customer a notification. */
+  notifications?: NotificationSender;
 }): Promise<RunningWebSite> {
   const host = options.host ?? '127.0.0.1';
+  let ownOrigin = '';
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const page = WEB_SITE_PAGES[path];
+    const page = Object.hasOwn(WEB_SITE_PAGES, path) ? WEB_SITE_PAGES[path] : undefined;
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'no-store');
+    res.setHeader(
+      'Content-Security-Policy',
+      "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; form-action 'self'",
+    );
+    if (path === SEND_PATH && options.notifications) {
+      answerSend(req, res, options.notifications, ownOrigin).catch(() => {
+        if (!res.headersSent) res.statusCode = 500;
+        res.end();
+      });
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.statusCode = 405;
       res.setHeader('Allow', 'GET, HEAD');
@@ -69,10 +163,6 @@ export async function startFakeWebSite(options: {
     }
     res.statusCode = 200;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
-    res.setHeader(
-      'Content-Security-Policy',
-      "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
-    );
     res.end(req.method === 'HEAD' ? undefined : pageHtml(page.title, page.body));
   });
   await new Promise<void>((resolve, reject) => {
@@ -83,6 +173,7 @@ export async function startFakeWebSite(options: {
     });
   });
   const { port } = server.address() as AddressInfo;
+  ownOrigin = `http://${host}:${port}`;
   return {
     server,
     url: `http://${host}:${port}/`,

@@ -6,6 +6,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { createFakeBackend, type FakeBackend } from '../fake-backend/server.ts';
 import { startFakeGateway, type RunningGateway } from '../fake-backend/gateway.ts';
+import { DEMO_PUSH_PRESETS } from '../fake-backend/demo_push.ts';
 import { startFakeWebSite } from '../fake-backend/web_site.ts';
 import { contentPolicy, policyOriginsFromEnv } from './content_policy.ts';
 import { distDir, isMainModule } from './paths.ts';
@@ -363,7 +364,16 @@ export async function main(): Promise<void> {
     // 100 ports above the app (clear of the ports side-by-side runs take) unless
     // FAKE_WEB_SITE_PORT names one. It starts first, so the fake backend's menu can link to it.
     const webSitePort = portFromEnv(process.env.FAKE_WEB_SITE_PORT, webSitePortFor(port));
-    webSite = await startFakeWebSite({ port: webSitePort }).catch((error: unknown) => {
+    // Its page that sends the demo customer a notification reaches the backend here, once the
+    // backend runs.
+    let backend: FakeBackend | null = null;
+    webSite = await startFakeWebSite({
+      port: webSitePort,
+      notifications: {
+        presets: Object.keys(DEMO_PUSH_PRESETS),
+        send: (preset, language) => backend?.sendDemoPush(preset, language),
+      },
+    }).catch((error: unknown) => {
       throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
         ? new Error(
             `Port ${webSitePort} of the stand-in web site is in use: stop what runs there or set FAKE_WEB_SITE_PORT.`,
@@ -374,7 +384,6 @@ export async function main(): Promise<void> {
     // FAKE_GATEWAY_PORT names one. Its word on a payment goes to the backend directly, and its
     // frame back to the app's origin, both known once the app listens.
     let url = '';
-    let backend: FakeBackend | null = null;
     const gatewayPort = portFromEnv(process.env.FAKE_GATEWAY_PORT, gatewayPortFor(port));
     gateway = await startFakeGateway({
       port: gatewayPort,

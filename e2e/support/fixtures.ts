@@ -2,6 +2,15 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 import { BACKEND_BASE_URL } from './env.ts';
 
+/** A request the backend saw: `flow` names a flow or `items/<collection>`. */
+export interface LoggedCall {
+  readonly method: string;
+  /** Below the backend's prefix. */
+  readonly path: string;
+  readonly flow: string | null;
+  readonly body: unknown;
+}
+
 /** The fake backend's test controls, as the tests use them. */
 export class FakeBackendControls {
   constructor(private readonly request: APIRequestContext) {}
@@ -13,10 +22,9 @@ export class FakeBackendControls {
   }
 
   /** The requests the backend has seen since the reset, oldest first; of one flow when given. */
-  async requests(flow?: string): Promise<{ flow: string | null; body: unknown }[]> {
+  async requests(flow?: string): Promise<LoggedCall[]> {
     const response = await this.request.get(`${BACKEND_BASE_URL}__test/requests`);
-    const all = ((await response.json()) as { data: { flow: string | null; body: unknown }[] })
-      .data;
+    const all = ((await response.json()) as { data: LoggedCall[] }).data;
     return flow === undefined ? all : all.filter((entry) => entry.flow === flow);
   }
 

@@ -150,7 +150,8 @@ function rangeOf(body: Record<string, unknown>): [string, string] | null | strin
   if (typeof start !== 'string' || !ISO_DAY.test(start)) {
     return '"start_date" must be a day as yyyy-MM-dd.';
   }
-  if (typeof end !== 'string' || !ISO_DAY.test(end)) return '"end_date" must be a day as yyyy-MM-dd.';
+  if (typeof end !== 'string' || !ISO_DAY.test(end))
+    return '"end_date" must be a day as yyyy-MM-dd.';
   if (start > end) return '"start_date" must not be after "end_date".';
   return [start, end];
 }

@@ -1,8 +1,13 @@
 import { okList } from '../envelope.ts';
-import { seedNotificationsFor } from '../seed/home_shell.ts';
+import { notificationsOf } from '../notifications.ts';
+import { listedNotification } from '../seed/home_shell.ts';
 import { registerFlow } from './registry.ts';
 
-/** The signed-in customer's in-app notifications, newest first. */
-registerFlow('notificationList', ({ body, requireCaller }) =>
-  okList(seedNotificationsFor(requireCaller().profile.id, new Date(), body.appLanguage)),
+/** The signed-in customer's in-app notifications, newest first, in the request's language. */
+registerFlow('notificationList', ({ body, requireCaller, state }) =>
+  okList(
+    notificationsOf(state, requireCaller().profile.id).map((notification) =>
+      listedNotification(notification, body.appLanguage),
+    ),
+  ),
 );

@@ -15,12 +15,7 @@ import {
 
 /** The statuses as the backend writes them. */
 export type AppointmentStatusWord =
-  | 'arrived'
-  | 'booked'
-  | 'rescheduled'
-  | 'cancelled'
-  | 'completed'
-  | 'noshow';
+  'arrived' | 'booked' | 'rescheduled' | 'cancelled' | 'completed' | 'noshow';
 
 export type AppointmentKind = 'physical' | 'video' | 'audio';
 

@@ -18,7 +18,10 @@ import {
 } from '#/core/platform/screen_orientation.ts';
 import { keepSupportDirectoryPath } from '#/core/platform/support_directory.ts';
 import { installThemeVariables } from '#/shared_app_theme/theme_variables.ts';
-import { ProviderContainer } from '#/core/state/provider.ts';
+import { overrideWithValue, ProviderContainer } from '#/core/state/provider.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
+import { callPortsProvider, pushMessagingProvider } from '#/feature_notifications/index.ts';
+import { appCallPorts } from './call_ports.ts';
 import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import { CustomerApp } from './CustomerApp.tsx';
 import { buildRouteTable } from './route_table.ts';
@@ -72,10 +75,20 @@ export async function main(
   buildRouteTable(router);
   router.start(window.location.pathname);
   appRouter = router;
-  const providers = new ProviderContainer();
+  const providers = new ProviderContainer([overrideWithValue(callPortsProvider, appCallPorts)]);
   // Awaited, so the hooks are there before the first screen is, as a test expects.
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     (await import('./test_hooks/install_test_hooks.tsx')).installTestHooks(router, providers);
+
+  if (import.meta.env.VITE_ALLOW_LOOPBACK_HTTP === '1') {
+    // The demo's stand-in for the push service; the release build has none of it.
+    void import('./demo_push_stream.ts').then(({ startDemoPushStream }) =>
+      startDemoPushStream(
+        providers.read(pushMessagingProvider),
+        providers.read(coreStorageProvider),
+      ),
+    );
+  }
 
   installThemeVariables();
   createRoot(container).render(

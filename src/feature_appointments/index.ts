@@ -18,3 +18,4 @@ export {
   CustomerAppointmentsWatcher,
   customerAppointmentsWatcherProvider,
 } from './state/customer_appointments_watcher.ts';
+export { PhysicalAppointmentsRouteArgs } from './domain/appointments_route_args.ts';

@@ -10,6 +10,10 @@ export {
   homeCareBillSource,
 } from './appointments/home_care_bill_pdf_builder.ts';
 export { loadHomeCareBillSource } from './appointments/home_care_bill_source.ts';
+export {
+  HomeCareAppointmentsRouteArgs,
+  HomeCareSubscriptionsRouteArgs,
+} from './appointments/home_care_route_args.ts';
 /** @public for the home care request flow still to come */
 export {
   clearCustomerSignature,

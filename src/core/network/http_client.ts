@@ -111,15 +111,20 @@ export class HttpClient {
   }
 
   post(url: string, data?: unknown, init: { headers?: HeadersInit } = {}): Promise<HttpResponse> {
-    return this.request('POST', url, data, init.headers);
+    return this.request('POST', url, data, init);
   }
 
-  private async request(
+  /**
+   * Sends a request of any method; a plain object or list as `data` goes out as JSON, none
+   * sends no body. `validateStatus` overrides the client's rule for this request only.
+   */
+  async request(
     method: string,
     url: string,
-    data: unknown,
-    extraHeaders: HeadersInit | undefined,
+    data?: unknown,
+    init: { headers?: HeadersInit; validateStatus?: (status: number) => boolean } = {},
   ): Promise<HttpResponse> {
+    const extraHeaders = init.headers;
     const headers = new Headers(this.defaultHeaders);
     if (extraHeaders) new Headers(extraHeaders).forEach((value, name) => headers.set(name, value));
     let request: HttpRequest = {
@@ -128,7 +133,7 @@ export class HttpClient {
       url,
       headers,
       data,
-      validateStatus: this.options.validateStatus ?? successfulStatus,
+      validateStatus: init.validateStatus ?? this.options.validateStatus ?? successfulStatus,
     };
     for (const step of this.steps) request = await step(request);
     request.data = serialised(request.data, request.headers);

@@ -13,7 +13,13 @@ import type { KeyValueStore } from '../storage/key_value_store.ts';
 import { WebCryptoSecretCipher, type SecretCipher } from '../storage/secret_cipher.ts';
 import { AuthClient } from './auth_client.ts';
 import { fetchAdapter } from './fetch_adapter.ts';
-import { HttpClient, HttpError, type HttpAdapter, type HttpRequest } from './http_client.ts';
+import {
+  HttpClient,
+  HttpError,
+  type HttpAdapter,
+  type HttpRequest,
+  type HttpResponse,
+} from './http_client.ts';
 import {
   ERROR_CODE_NO_REPLY,
   NETWORK_LAYER_TEXTS,
@@ -126,6 +132,21 @@ export class NetworkClient {
       cause: new NetworkError(MESSAGE_NOT_INITIALISED, ERROR_CODE_NO_REPLY),
     });
   };
+
+  /**
+   * A request on a path below the base URL (a collection's `items/<name>`, say), with the
+   * session's bearer token, its JSON body when given. Every status is a reply, for the caller to
+   * judge by its envelope (`executeNetworkRequest`); a caller that reads no reply passes
+   * `successfulStatus`, so that a refusal still fails.
+   */
+  request(
+    method: string,
+    path: string,
+    body?: unknown,
+    validateStatus?: (status: number) => boolean,
+  ): Promise<HttpResponse> {
+    return this.http.request(method, path, body, validateStatus ? { validateStatus } : {});
+  }
 
   /**
    * The address of a file the backend serves. The id comes from backend data, so it is encoded

@@ -35,4 +35,11 @@ describe("the fake push service's token", () => {
     expect(await fakePushMessaging(store, cipher).getToken()).toBe('fake-push-kept-in-clear');
     expect(cipher.isSealed((await store.get(STORAGE_KEYS.fakePushToken))!)).toBe(true);
   });
+
+  it('gives callers that ask at once the same new token, the one it keeps', async () => {
+    const messaging = fakePushMessaging(store, new WebCryptoSecretCipher());
+    const [first, second] = await Promise.all([messaging.getToken(), messaging.getToken()]);
+    expect(second).toBe(first);
+    expect(await fakePushMessaging(store, new WebCryptoSecretCipher()).getToken()).toBe(first);
+  });
 });

@@ -20,9 +20,69 @@ export interface PushMessage {
 /** What the service worker posts to a visible page for a message that arrives while it shows. */
 export const FOREGROUND_PUSH_KIND = 'merivo-foreground-push';
 
+/** What the service worker posts to the app's window when the customer taps a notification. */
+export const NOTIFICATION_TAP_KIND = 'merivo-notification-tap';
+
+/**
+ * What a page of the app posts to its service worker to have a message delivered as the push
+ * service would (the demo's messages, which reach the page and not the worker).
+ */
+export const PUSH_DELIVERY_KIND = 'merivo-push-delivery';
+
+/**
+ * A tapped notification: one that a push message brought (its message), or a local one the app
+ * showed for a message in the foreground (its payload, the message's data as JSON).
+ */
+export type NotificationTap =
+  | { readonly local: false; readonly message: PushMessage }
+  | { readonly local: true; readonly payload: string | null };
+
+/** A message's parts as posted or pushed: the data, and the notification part when it has one. */
+export function pushMessageOf(raw: unknown): PushMessage {
+  const data =
+    raw !== null && typeof raw === 'object' && !Array.isArray(raw)
+      ? (raw as Record<string, unknown>)
+      : {};
+  const { notification, ...rest } = data;
+  if (notification === null || typeof notification !== 'object') {
+    return { data: rest, notification: null };
+  }
+  const { title, body } = notification as Record<string, unknown>;
+  return {
+    data: rest,
+    notification: {
+      title: typeof title === 'string' ? title : null,
+      body: typeof body === 'string' ? body : null,
+    },
+  };
+}
+
+/** A message as the worker posts it, in its two parts; read as strictly as a pushed one. */
+function postedPushMessageOf(raw: unknown): PushMessage {
+  if (raw === null || typeof raw !== 'object') return pushMessageOf(null);
+  const { data, notification } = raw as { data?: unknown; notification?: unknown };
+  const parts = data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {};
+  return pushMessageOf({ ...parts, notification });
+}
+
+/** A tap as the worker posts it or keeps it for the launch; null for anything else. */
+function notificationTapOf(raw: unknown): NotificationTap | null {
+  if (raw === null || typeof raw !== 'object') return null;
+  const tap = raw as { local?: unknown; payload?: unknown; message?: unknown };
+  if (tap.local === true) {
+    return { local: true, payload: typeof tap.payload === 'string' ? tap.payload : null };
+  }
+  if (tap.local === false) return { local: false, message: postedPushMessageOf(tap.message) };
+  return null;
+}
+
 export interface PushMessaging {
   /** Subscribes to messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Subscribes to taps on notifications while the app runs. */
+  onNotificationTap(listener: (tap: NotificationTap) => void): () => void;
+  /** The tapped notification that opened the app, once: it is forgotten as it is taken. */
+  takeLaunchTap(): Promise<NotificationTap | null>;
   /** The device's current token; null when the service gives none. */
   getToken(): Promise<string | null>;
   /** Drops the device's token at the push service; the next `getToken` gives a new one. */
@@ -38,28 +98,90 @@ export interface PushMessaging {
 export function fakePushMessaging(
   store: KeyValueStore,
   cipher: SecretCipher,
-): PushMessaging & { deliver(message: PushMessage): void } {
+): PushMessaging & { deliver(message: PushMessage): void; tap(tap: NotificationTap): void } {
   const listeners = new Set<(message: PushMessage) => void>();
+  const tapListeners = new Set<(tap: NotificationTap) => void>();
   const kept = new SealedText(store, STORAGE_KEYS.fakePushToken, cipher);
+  const worker = serviceWorkerMessages();
+  let making: Promise<string> | null = null;
   return {
     onMessage(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      const unsubscribe = worker.onMessage(listener);
+      return () => {
+        listeners.delete(listener);
+        unsubscribe();
+      };
     },
+    onNotificationTap(listener) {
+      tapListeners.add(listener);
+      const unsubscribe = worker.onNotificationTap(listener);
+      return () => {
+        tapListeners.delete(listener);
+        unsubscribe();
+      };
+    },
+    takeLaunchTap: () => takeLaunchTap(store),
     /** Hands a message to the foreground listeners, as the push service would. */
     deliver(message) {
       for (const listener of [...listeners]) listener(message);
     },
-    async getToken() {
-      const stored = await kept.read();
-      if (stored) return stored;
-      const token = `fake-push-${crypto.randomUUID()}`;
-      await kept.write(token);
-      return token;
+    /** Hands a tap to the tap listeners, as the service worker would. */
+    tap(tap) {
+      for (const listener of [...tapListeners]) listener(tap);
+    },
+    getToken() {
+      // Callers that ask at once share one answer: each making a token of its own would leave
+      // them holding different ones, only the last kept.
+      making ??= (async () => {
+        const stored = await kept.read();
+        if (stored) return stored;
+        const token = `fake-push-${crypto.randomUUID()}`;
+        await kept.write(token);
+        return token;
+      })().finally(() => {
+        making = null;
+      });
+      return making;
     },
     deleteToken: () => kept.delete(),
     requestPermission: () => Promise.resolve('authorized'),
   };
+}
+
+/**
+ * What the app's service worker posts to this page: foreground messages and taps. Where the
+ * browser has no service workers (tests) nothing arrives this way.
+ */
+function serviceWorkerMessages(): Pick<PushMessaging, 'onMessage' | 'onNotificationTap'> {
+  const listen = (hear: (posted: { kind?: unknown; message?: unknown; tap?: unknown }) => void) => {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
+    const onWorkerMessage = (event: MessageEvent) => {
+      const posted: unknown = event.data;
+      if (posted !== null && typeof posted === 'object') hear(posted);
+    };
+    navigator.serviceWorker.addEventListener('message', onWorkerMessage);
+    return () => navigator.serviceWorker.removeEventListener('message', onWorkerMessage);
+  };
+  return {
+    onMessage: (listener) =>
+      listen((posted) => {
+        if (posted.kind === FOREGROUND_PUSH_KIND) listener(postedPushMessageOf(posted.message));
+      }),
+    onNotificationTap: (listener) =>
+      listen((posted) => {
+        const tap = posted.kind === NOTIFICATION_TAP_KIND ? notificationTapOf(posted.tap) : null;
+        if (tap) listener(tap);
+      }),
+  };
+}
+
+/** The tap the worker kept when it opened the app for it; taken once. */
+async function takeLaunchTap(store: KeyValueStore): Promise<NotificationTap | null> {
+  const kept = await store.get(STORAGE_KEYS.pushLaunchTap);
+  if (kept === null) return null;
+  await store.delete(STORAGE_KEYS.pushLaunchTap.key);
+  return notificationTapOf(kept);
 }
 
 function permissionStatus(permission: NotificationPermission): NotificationPermissionStatus {
@@ -79,19 +201,15 @@ function decodeBase64Url(text: string): Uint8Array<ArrayBuffer> {
  * what a push server needs to reach this browser. Without permission there is no token; the
  * permission is asked for only by `requestPermission`.
  */
-function browserPushMessaging(vapidPublicKey: string): PushMessaging {
+function browserPushMessaging(vapidPublicKey: string, store: KeyValueStore): PushMessaging {
   const registration = async () =>
     (await navigator.serviceWorker.getRegistration(PUSH_SERVICE_WORKER_URL)) ??
     navigator.serviceWorker.ready;
+  const worker = serviceWorkerMessages();
   return {
-    onMessage(listener) {
-      const onWorkerMessage = (event: MessageEvent) => {
-        const posted = event.data as { kind?: unknown; message?: PushMessage } | null;
-        if (posted?.kind === FOREGROUND_PUSH_KIND && posted.message) listener(posted.message);
-      };
-      navigator.serviceWorker.addEventListener('message', onWorkerMessage);
-      return () => navigator.serviceWorker.removeEventListener('message', onWorkerMessage);
-    },
+    onMessage: worker.onMessage,
+    onNotificationTap: worker.onNotificationTap,
+    takeLaunchTap: () => takeLaunchTap(store),
     async getToken() {
       if (Notification.permission !== 'granted') return null;
       const manager = (await registration()).pushManager;
@@ -130,7 +248,7 @@ export function defaultPushMessaging(
   cipher: SecretCipher,
 ): PushMessaging {
   return vapidPublicKey !== '' && hasPushApi()
-    ? browserPushMessaging(vapidPublicKey)
+    ? browserPushMessaging(vapidPublicKey, store)
     : fakePushMessaging(store, cipher);
 }
 

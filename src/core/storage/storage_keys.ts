@@ -31,6 +31,9 @@ export const STORAGE_KEYS = {
   pushMessageToken: core('PUSH_MESSAGE_TOKEN', 'string'),
   hmsPushToken: core('HMS_PUSH_TOKEN', 'string'),
   notificationServiceStarted: core('isNotificationServiceStarted', 'string'),
+  // The tapped notification that opened the app, kept by the push service worker until the
+  // messaging service starts and takes it.
+  pushLaunchTap: core('push_launch_tap', 'object'),
   isFirstOpen: core('isFirstOpen', 'boolean'),
 
   // The last rung video call, written by the push handler.

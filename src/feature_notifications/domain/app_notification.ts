@@ -112,3 +112,17 @@ export function withDisplayValues(
     image: image === null || image.includes('/') ? image : assetUrl(image),
   });
 }
+
+/** How much of the content a collapsed card shows. */
+const PREVIEW_LENGTH = 40;
+
+/**
+ * The content as a collapsed card shows it: whole up to 40 characters, else its first 40 and
+ * "...". Counted in code points, so a character outside the basic plane is never cut in two.
+ */
+export function contentPreview(content: string): string {
+  const characters = Array.from(content);
+  return characters.length <= PREVIEW_LENGTH
+    ? content
+    : `${characters.slice(0, PREVIEW_LENGTH).join('')}...`;
+}

@@ -20,6 +20,8 @@ function messaging(token: string | null | Error): PushMessaging & { deleted: num
   const fake = {
     deleted: 0,
     onMessage: () => () => {},
+    onNotificationTap: () => () => {},
+    takeLaunchTap: () => Promise.resolve(null),
     getToken: () => (token instanceof Error ? Promise.reject(token) : Promise.resolve(token)),
     deleteToken: () => {
       fake.deleted++;

@@ -95,3 +95,120 @@ describe('appNotificationFromJson', () => {
     expect(() => appNotificationFromJson(json)).toThrow();
   });
 });
+
+describe('AppNotificationsWatcher changes', () => {
+  const refused = Failure.network({ failure: NetworkFailure.serverError({ message: 'refused' }) });
+
+  /** A loaded watcher whose change requests are recorded and answer `outcome` once released. */
+  async function loadedWatcher(outcome: Either<Failure, void>) {
+    const sent: [string, unknown][] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const answer = (name: string) => async (ids: unknown) => {
+      sent.push([name, ids]);
+      await released;
+      return outcome;
+    };
+    let list = [item(1, { status: '0' }), item(2, { status: '1' }), item(3, { status: '0' })];
+    const repository = {
+      fetchNotifications: () => Promise.resolve(right(list.map(appNotificationFromJson))),
+      assetUrl: (id: string) => id,
+      markNotificationsRead: answer('markNotificationsRead'),
+      deleteNotifications: answer('deleteNotifications'),
+      markOneNotificationRead: answer('markOneNotificationRead'),
+      deleteOneNotification: answer('deleteOneNotification'),
+    } as unknown as AppNotificationRepository;
+    const watcher = new AppNotificationsWatcher(
+      () => repository,
+      {} as PushNotificationTokenHandler,
+    );
+    await watcher.loadNotifications(() => NOW);
+    const setList = (next: typeof list) => (list = next);
+    return { watcher, sent, release, setList };
+  }
+
+  const ids = (watcher: AppNotificationsWatcher) => watcher.state.notifications.map((n) => n.id);
+  const statuses = (watcher: AppNotificationsWatcher) =>
+    watcher.state.notifications.map((n) => n.status === AppNotificationReadStatus.unread);
+
+  type Case = [
+    string,
+    (watcher: AppNotificationsWatcher) => Promise<void>,
+    [string, unknown],
+    string[],
+    boolean[],
+    number,
+  ];
+  const first = (watcher: AppNotificationsWatcher) => watcher.state.notifications[0]!;
+  const cases: Case[] = [
+    // Every listed id goes, read or not.
+    [
+      'mark all read',
+      (w) => w.markAllAsRead(),
+      ['markNotificationsRead', ['1', '2', '3']],
+      ['1', '2', '3'],
+      [false, false, false],
+      0,
+    ],
+    [
+      'delete all',
+      (w) => w.deleteAllNotifications(),
+      ['deleteNotifications', ['1', '2', '3']],
+      [],
+      [],
+      0,
+    ],
+    [
+      'mark one read',
+      (w) => w.markNotificationAsRead(first(w)),
+      ['markOneNotificationRead', '1'],
+      ['1', '2', '3'],
+      [false, false, true],
+      1,
+    ],
+    [
+      'delete one',
+      (w) => w.deleteNotification(first(w)),
+      ['deleteOneNotification', '1'],
+      ['2', '3'],
+      [false, true],
+      1,
+    ],
+  ];
+
+  it.each(
+    cases.flatMap(([name, ...rest]) => [
+      [`${name}, answered`, right(undefined), ...rest] as const,
+      // The change is made all the same: the backend's list comes back at the next load.
+      [`${name}, refused`, left(refused), ...rest] as const,
+    ]),
+  )(
+    '%s: changes the list only after the request',
+    async (_, outcome, run, request, afterIds, unread, count) => {
+      const { watcher, sent, release } = await loadedWatcher(outcome);
+      const before = watcher.state;
+      const done = run(watcher);
+      await Promise.resolve();
+      expect(sent).toEqual([request]);
+      expect(watcher.state).toBe(before);
+      release();
+      await done;
+      expect(ids(watcher)).toEqual(afterIds);
+      expect(statuses(watcher)).toEqual(unread);
+      expect(watcher.state.unreadCount).toBe(count);
+      expect(watcher.state.failure.toNullable()).toEqual(outcome.isLeft ? refused : null);
+    },
+  );
+
+  it('applies a change to the list as it is when its request ends', async () => {
+    const { watcher, release, setList } = await loadedWatcher(right(undefined));
+    const deleting = watcher.deleteNotification(watcher.state.notifications[0]!);
+    // A reload that ends first brings a notification more.
+    setList([item(4, { status: '0' }), item(1, { status: '0' }), item(3, { status: '0' })]);
+    await watcher.loadNotifications(() => NOW);
+    release();
+    await deleting;
+    expect(ids(watcher)).toEqual(['4', '3']);
+    expect(watcher.state.unreadCount).toBe(2);
+  });
+});

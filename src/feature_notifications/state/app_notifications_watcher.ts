@@ -15,7 +15,7 @@ import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app
 import { ENGLISH_DATE_NAMES, type DateNames } from '#/shared/values/dates.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
-import { none, some, type Option } from '#/shared/values/result.ts';
+import { Left, none, some, type Either, type Option } from '#/shared/values/result.ts';
 import {
   appNotificationRepositoryProvider,
   type AppNotificationRepository,
@@ -35,6 +35,12 @@ export class AppNotificationsWatcherState extends defineRecord('AppNotifications
   isTokenUpdated: field<boolean>({ initial: false }),
 }) {
   static readonly initial = initialOf(this);
+}
+
+function asRead(notification: AppNotification): AppNotification {
+  return notification.status === AppNotificationReadStatus.read
+    ? notification
+    : notification.copyWith({ status: AppNotificationReadStatus.read });
 }
 
 function unreadCountOf(notifications: readonly AppNotification[]): number {
@@ -80,6 +86,57 @@ export class AppNotificationsWatcher extends StateHolder<AppNotificationsWatcher
           }),
         );
       },
+    );
+  }
+
+  /** Marks every listed notification read, read or not. */
+  markAllAsRead(): Promise<void> {
+    const ids = this.state.notifications.map((n) => n.id);
+    return this.change(
+      (repository) => repository.markNotificationsRead(ids),
+      (list) => list.map(asRead),
+    );
+  }
+
+  deleteAllNotifications(): Promise<void> {
+    const ids = this.state.notifications.map((n) => n.id);
+    return this.change(
+      (repository) => repository.deleteNotifications(ids),
+      () => [],
+    );
+  }
+
+  markNotificationAsRead(notification: AppNotification): Promise<void> {
+    return this.change(
+      (repository) => repository.markOneNotificationRead(notification.id),
+      (list) => list.map((n) => (n.id === notification.id ? asRead(n) : n)),
+    );
+  }
+
+  deleteNotification(notification: AppNotification): Promise<void> {
+    return this.change(
+      (repository) => repository.deleteOneNotification(notification.id),
+      (list) => list.filter((n) => n.id !== notification.id),
+    );
+  }
+
+  /**
+   * Awaits the request, then changes the list as it is by then, whatever the answer: the
+   * screen follows the customer at once, and a change the backend missed comes back with the
+   * next load. A failure is kept, not shown.
+   */
+  private async change(
+    request: (repository: AppNotificationRepository) => Promise<Either<Failure, void>>,
+    apply: (list: readonly AppNotification[]) => readonly AppNotification[],
+  ): Promise<void> {
+    const result = await request(this.repository());
+    const notifications = apply(this.state.notifications);
+    this.emit(
+      this.state.copyWith({
+        notifications,
+        unreadCount: unreadCountOf(notifications),
+        ...(result instanceof Left ? { failure: some(result.value) } : {}),
+      }),
     );
   }
 

@@ -4,7 +4,7 @@
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
-import { fcmLog } from '#/core/logging/app_log.ts';
+import { appLog, fcmLog, hmsLog } from '#/core/logging/app_log.ts';
 import { getAppDeviceInfo } from '#/core/network/flow_request.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
@@ -13,11 +13,22 @@ import {
   type IncomingCallScreen,
 } from '#/core/platform/incoming_call_screen.ts';
 import { browserPermissions, type PermissionPlatform } from '#/core/platform/permissions.ts';
-import type { PushMessage, PushMessaging } from '#/core/platform/push_messaging.ts';
+import type { HuaweiPushKit } from '#/core/platform/huawei_push.ts';
+import {
+  browserLocalNotifications,
+  type LocalNotifications,
+} from '#/core/platform/local_notifications.ts';
+import type {
+  NotificationTap,
+  PushMessage,
+  PushMessaging,
+} from '#/core/platform/push_messaging.ts';
 import { provider, type ProviderContainer } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
+import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app_localization_repository.ts';
+import { translateText } from '#/shared_app_localization/translator.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import {
@@ -25,9 +36,14 @@ import {
   pushNotificationTokenHandlerProvider,
 } from './app_notifications_watcher.ts';
 import type { PushNotificationTokenHandler } from '../repository/push_token_handler.ts';
+import { HuaweiPush } from './huawei_push.ts';
+import { onNotificationClick, type NotificationPayload } from '../domain/notification_routing.ts';
+import { CallRejection, incomingCallFieldsOf, type CallPorts } from '../domain/incoming_call.ts';
 
 export const NOTIFICATION_SERVICE_STARTED_KEY = STORAGE_KEYS.notificationServiceStarted.key;
 const INCOMING_CALL_SCREEN = 'INCOMING_CALL';
+/** The title of a foreground message's notification when the message gives none. */
+const FALLBACK_TITLE = { titleKey: 'localNotificationTitle' } as const;
 
 /** The stored keys of the last rung call. */
 export const CALL_KEYS = {
@@ -53,6 +69,18 @@ export interface MessagingServicePlatforms {
   readonly incomingCalls: IncomingCallScreen;
   readonly permissions: PermissionPlatform;
   readonly tokenHandler: Pick<PushNotificationTokenHandler, 'requestNotificationPermission'>;
+  readonly localNotifications: LocalNotifications;
+  /** The app's incoming-call display and signalling, asked for only when a call comes. */
+  readonly calls: () => CallPorts;
+  /**
+   * Starts Huawei's push kit with the context (`HuaweiPush.init`); absent where there is no
+   * kit, as in a browser, which never reports Huawei's services.
+   */
+  readonly startHuawei?: (context: BuildContext) => Promise<void>;
+  /** A text of the app's translations in the customer's language. */
+  readonly translate: (key: string) => Promise<string>;
+  /** A local notification's id: below 1,000,000, drawn afresh each time. */
+  readonly randomId?: () => number;
 }
 
 export interface ForegroundHandlers {
@@ -64,8 +92,12 @@ export class MessagingService {
   private context: BuildContext | null = null;
   private handlers: ForegroundHandlers | null = null;
   private unsubscribe: (() => void) | null = null;
+  /** The Firebase side's rejection connection of a ringing call. */
+  readonly callRejection: CallRejection;
 
-  constructor(private readonly platforms: MessagingServicePlatforms) {}
+  constructor(private readonly platforms: MessagingServicePlatforms) {
+    this.callRejection = new CallRejection('firebase', platforms.calls);
+  }
 
   /** The build context of the latest start: where taps on notifications will route. */
   get keptContext(): BuildContext | null {
@@ -86,11 +118,85 @@ export class MessagingService {
     if (started === 'STARTED' || this.unsubscribe) return;
     void store.put(STORAGE_KEYS.notificationServiceStarted, 'STARTED');
     if (info.isHmsAvailable && !info.isGmsAvailable) {
-      // Huawei's push kit has no counterpart in this build; its messages never arrive here.
-      fcmLog('messagingServiceInit : Huawei push kit is not available');
+      const { startHuawei } = this.platforms;
+      if (!startHuawei) {
+        fcmLog('messagingServiceInit : Huawei push kit is not available');
+        return;
+      }
+      startHuawei(context).catch((error: unknown) =>
+        hmsLog(`initHuaweiPush : e : ${textOf(error)}`),
+      );
       return;
     }
-    this.unsubscribe = messaging.onMessage((message) => void this.onForegroundPushMessage(message));
+    // Taps route with this first call's context, as the push service's handlers are made once;
+    // a local notification's tap takes the newest one (`handleLocalNotificationClick`).
+    const firstContext = context;
+    const unsubscribeMessages = messaging.onMessage(
+      (message) => void this.onForegroundPushMessage(message),
+    );
+    const unsubscribeTaps = messaging.onNotificationTap((tap) => {
+      if (!tap.local) {
+        fcmLog(`background :: Message title : ${textOf(tap.message.notification?.title ?? null)}`);
+      }
+      this.onTap(firstContext, tap);
+    });
+    this.unsubscribe = () => {
+      unsubscribeMessages();
+      unsubscribeTaps();
+    };
+    const launch = await messaging.takeLaunchTap().catch((error: unknown) => {
+      fcmLog(`messagingServiceInit : launch message : e : ${textOf(error)}`);
+      return null;
+    });
+    if (launch) this.onTap(firstContext, launch);
+  }
+
+  private onTap(context: BuildContext, tap: NotificationTap): void {
+    if (tap.local) this.handleLocalNotificationClick(tap.payload ?? '{}');
+    else this.handleNotificationClick(context, tap.message);
+  }
+
+  /** A tapped notification of a push message, or the message that launched the app. */
+  handleNotificationClick(context: BuildContext, message: PushMessage): void {
+    try {
+      const { data } = message;
+      fcmLog(`_handleNotificationClick notificationData ${textOf(data)}`);
+      fcmLog(`_handleNotificationClick screen ${textOf(data.screen ?? null)}`);
+      fcmLog(`_handleNotificationClick payload ${textOf(data.payload ?? null)}`);
+      // A tapped call rings no more: the call is over or still rings on its own screen.
+      if (data.screen === INCOMING_CALL_SCREEN) return;
+      onNotificationClick(context, data);
+    } catch (error) {
+      fcmLog(`_handleNotificationClick ERROR ${textOf(error)}`);
+    }
+  }
+
+  /** A tapped local notification: its payload, the message's data as JSON. */
+  handleLocalNotificationClick(payload: string): void {
+    try {
+      const parsed: unknown = JSON.parse(payload);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return;
+      const data = parsed as NotificationPayload;
+      appLog(
+        `FCM_LOG :: _handleLocalNotificationClick : notificationData screen ${textOf(data.screen ?? null)} : notificationData ${textOf(data)}`,
+      );
+      if (this.context) onNotificationClick(this.context, data);
+    } catch {
+      // A payload that is not JSON leads nowhere.
+    }
+  }
+
+  /** Shows a foreground message as the app's own notification. */
+  async showLocalNotification(message: PushMessage): Promise<void> {
+    const randomId = this.platforms.randomId ?? (() => Math.floor(Math.random() * 1_000_000));
+    appLog(`FCM_LOG :: showLocalNotification : message ${textOf(message.data)}`);
+    await this.platforms.localNotifications.show({
+      id: randomId(),
+      title:
+        message.notification?.title || (await this.platforms.translate(FALLBACK_TITLE.titleKey)),
+      body: message.notification?.body ?? '',
+      payload: JSON.stringify(message.data),
+    });
   }
 
   /** A message that arrived while the app is in the foreground. */
@@ -101,17 +207,28 @@ export class MessagingService {
     fcmLog(`foreground :: Message title : ${title}`);
     fcmLog(`foreground screen ${textOf(screen ?? null)}`);
     if (screen === INCOMING_CALL_SCREEN) {
+      let requestData: unknown;
       try {
-        JSON.parse(String(message.data.request_data));
+        requestData = JSON.parse(String(message.data.request_data));
       } catch {
         return;
       }
       const calls = await this.platforms.incomingCalls.activeCalls();
       fcmLog(`foreground :: activeCalls  ${calls.length}`);
-      // Ringing needs the phone's incoming-call screen, which this build doesn't have.
+      // A call that rings already keeps the line: a second one is not handed over.
+      if (calls.length > 0) return;
+      try {
+        const call = incomingCallFieldsOf(requestData);
+        await this.platforms.calls().incomingCalls.handleIncomingCallPush('firebase', call);
+      } catch (error) {
+        fcmLog(`foreground :: incoming call : e : ${textOf(error)}`);
+      }
       return;
     }
     fcmLog(`foreground OTHER MESSAGE ${JSON.stringify(message.data)}`);
+    this.showLocalNotification(message).catch((error: unknown) =>
+      fcmLog(`showLocalNotification : e : ${textOf(error)}`),
+    );
     this.handlers?.refreshAppointments();
   }
 
@@ -170,6 +287,20 @@ const callPermissionsProvider = provider<PermissionPlatform>(
   () => browserPermissions,
 );
 
+/** The incoming-call display and the signalling connector: the app gives them. */
+export const callPortsProvider = provider<CallPorts>('callPortsProvider', () => {
+  throw new Error('The app gives the call ports (callPortsProvider).');
+});
+
+/** Huawei's push kit: none in a browser, which never reports Huawei's services. */
+const huaweiPushKitProvider = provider<HuaweiPushKit | null>('huaweiPushKitProvider', () => null);
+
+/** The notifications the app shows itself; tests override them. */
+const localNotificationsProvider = provider<LocalNotifications>(
+  'localNotificationsProvider',
+  () => browserLocalNotifications,
+);
+
 export const messagingServiceProvider = provider(
   'messagingServiceProvider',
   (ref) =>
@@ -180,11 +311,31 @@ export const messagingServiceProvider = provider(
       incomingCalls: ref.read(incomingCallScreenProvider),
       permissions: ref.read(callPermissionsProvider),
       tokenHandler: ref.read(pushNotificationTokenHandlerProvider),
+      localNotifications: ref.read(localNotificationsProvider),
+      calls: () => ref.read(callPortsProvider),
+      translate: (key) => translateText(ref.read(appLocalizationRepositoryProvider), key),
+      startHuawei: huaweiStarter(ref),
     }),
   { dispose: (service) => service.dispose() },
 );
 
 type Reader = Pick<ProviderContainer, 'read'>;
+
+function huaweiStarter(ref: Reader): ((context: BuildContext) => Promise<void>) | undefined {
+  const kit = ref.read(huaweiPushKitProvider);
+  if (!kit) return undefined;
+  const huawei = new HuaweiPush(
+    kit,
+    () => ref.read(callPortsProvider),
+    (key) => translateText(ref.read(appLocalizationRepositoryProvider), key),
+  );
+  return (context) =>
+    huawei.init(
+      context,
+      ref.read(coreStorageProvider),
+      ref.read(networkClientProvider).options.cipher,
+    );
+}
 
 /** Starts the messaging service of this run with the page's build context. */
 export function messagingServiceInit(

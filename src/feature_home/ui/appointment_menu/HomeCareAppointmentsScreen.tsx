@@ -9,7 +9,7 @@ import { ComingSoonNotice } from '#/shared/ui/ComingSoon.tsx';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { AppointmentScreenWrapper } from '#/shared/ui/AppointmentScreenWrapper.tsx';
 import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
-import { HomeCareAppointmentsRouteArgs } from '../../domain/home_care_appointments_route_args.ts';
+import { HomeCareAppointmentsRouteArgs } from '#/feature_home_care/index.ts';
 
 function HomeCareAppointmentsScreen({ initialTab }: { initialTab: string }): ReactElement {
   const title = useTranslatableText('_homeCareAppoinmentLabel');

@@ -17,6 +17,7 @@ import {
   appNotificationsWatcherProvider,
   resumeActiveCall,
 } from '#/feature_notifications/index.ts';
+import { appNotificationsPage } from '#/feature_notifications/ui.ts';
 import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import type { BottomNavigationEntry } from '#/shared/ui/NavigationTabButton.tsx';
@@ -30,10 +31,12 @@ import { HomeHeaderRow, type HomeAccountBar } from '../dashboard/HomeHeaderRow.t
 import { appointmentMenuPage } from '../appointment_menu/appointment_menu_page.ts';
 import { AppBottomNavigationBar, HOME_TAB_INDEX } from './AppBottomNavigationBar.tsx';
 import styles from './CustomerHomeShell.module.css';
-import { NotificationsTabPage, RouteTabPage } from './RouteTabPage.tsx';
+import { RouteTabPage } from './RouteTabPage.tsx';
 import { useTabsWarmUp } from './tab_warm_up.ts';
 
 const GUEST_INFO_POPUP_ID = 'CustomerHomeScreen_GuestInfo';
+/** The tabs' pages of other features, fetched ahead with the shell's own. */
+const WARMED_UP_PAGES = [appNotificationsPage];
 
 export interface CustomerHomeShellProps {
   /** The `core_storage` store the home's screens read. */
@@ -62,7 +65,7 @@ export function CustomerHomeShell({ AccountBar }: CustomerHomeShellProps): React
   const signedIn = useWatch(authWatcherProvider, (s) => s.currentAppUser.isSome);
   const locked = useWatch(authWatcherProvider, (s) => s.selectedSecondaryProfile.isSome);
   const unreadCount = useWatch(appNotificationsWatcherProvider, (s) => s.unreadCount);
-  useTabsWarmUp();
+  useTabsWarmUp(WARMED_UP_PAGES);
 
   useEffect(() => {
     const timer = setTimeout(
@@ -92,7 +95,11 @@ export function CustomerHomeShell({ AccountBar }: CustomerHomeShellProps): React
         icon: 'assets/images/ic_notification.png',
         activeIcon: 'assets/images/ic_selected_notification.png',
         label: notificationLabel!,
-        page: <NotificationsTabPage />,
+        page: (
+          <Suspense fallback={null}>
+            <appNotificationsPage.Page />
+          </Suspense>
+        ),
         badgeCount: unreadCount,
       },
       {

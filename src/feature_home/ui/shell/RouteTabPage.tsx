@@ -6,9 +6,6 @@ import { Suspense, type ReactElement } from 'react';
 
 import { useAppRouter } from '#/app/router/RouterView.tsx';
 import { findRouteNode } from '#/app/router/router.ts';
-import { ComingSoonNotice } from '#/shared/ui/ComingSoon.tsx';
-import { HiddenScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
-import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 
 export function RouteTabPage({ routeName }: { routeName: string }): ReactElement {
   const app = useAppRouter();
@@ -17,14 +14,4 @@ export function RouteTabPage({ routeName }: { routeName: string }): ReactElement
     .pageSpec(routeName)
     .build({ name: routeName, args: null, path: node?.fullPath ?? '/' });
   return <Suspense fallback={null}>{page}</Suspense>;
-}
-
-/** The notifications tab until the in-app notification list is drawn. */
-export function NotificationsTabPage(): ReactElement {
-  return (
-    <>
-      <HiddenScreenHeading>{useTranslatableText('_notificationLabel')}</HiddenScreenHeading>
-      <ComingSoonNotice name="AppNotificationsScreen" />
-    </>
-  );
 }

@@ -15,7 +15,13 @@ import { appointmentMenuPage } from '../appointment_menu/appointment_menu_page.t
 /** The routes whose pages the shell's tabs draw from the page table. */
 const TAB_ROUTES = ['LoyaltyDetailsRoute', 'MyProfileRoute'] as const;
 
-export function useTabsWarmUp(): void {
+/** A tab's page whose code can be fetched ahead. */
+interface PreloadablePage {
+  preload(): Promise<unknown>;
+}
+
+/** `pages`: the tabs' pages of other features, which the shell hands in. */
+export function useTabsWarmUp(pages: readonly PreloadablePage[]): void {
   const container = useContainer();
   const app = useAppRouter();
   useEffect(() => {
@@ -23,9 +29,11 @@ export function useTabsWarmUp(): void {
     let started = false;
     const menus = container.read(menuWatcherProvider);
     const fetchNext = () => {
-      void appointmentMenuPage.preload().catch(() => {
-        // Fetched again on the first tap.
-      });
+      for (const page of [appointmentMenuPage, ...pages]) {
+        void page.preload().catch(() => {
+          // Fetched again on the first tap.
+        });
+      }
       for (const name of TAB_ROUTES) app.preloadPage(name);
       const main = menus.state.largeMenuItems[0];
       if (main?.path.startsWith('/')) app.preloadPath(main.path);
@@ -53,5 +61,5 @@ export function useTabsWarmUp(): void {
       clearTimeout(fallback);
       cancelIdle?.();
     };
-  }, [app, container]);
+  }, [app, container, pages]);
 }
