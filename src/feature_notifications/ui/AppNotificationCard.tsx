@@ -104,12 +104,15 @@ export function AppNotificationCard({
         className={styles.swipe}
         {...handlers}
       >
-        <div aria-hidden className={styles.behind}>
-          <AppText variant="appTextStyle15SemiBold" colour="white">
-            {swipeLabel}
-          </AppText>
-          {svgAssetPicture('assets/icons/delete_icon.svg', 24)}
-        </div>
+        {/* Only while the card moves: at rest its edges would show the red around it. */}
+        {(dragging || offset !== 0) && (
+          <div aria-hidden className={styles.behind}>
+            <AppText variant="appTextStyle15SemiBold" colour="white">
+              {swipeLabel}
+            </AppText>
+            {svgAssetPicture('assets/icons/delete_icon.svg', 24)}
+          </div>
+        )}
         <div
           className={`${styles.card} ${unread ? styles.unread : styles.read} ${
             dragging ? styles.dragging : ''
@@ -148,7 +151,11 @@ export function AppNotificationCard({
               )}
             </span>
             <span className={styles.end}>
-              <AppText variant="appTextStyle12Regular" colour="textSubtle" className={styles.time}>
+              <AppText
+                variant="appTextStyle12Regular"
+                colour="textSecondary"
+                className={styles.time}
+              >
                 {time}
               </AppText>
               <span

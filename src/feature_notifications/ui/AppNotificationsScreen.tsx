@@ -10,7 +10,7 @@ import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { EmptyListView } from '#/shared/ui/EmptyListView.tsx';
-import { AppButtonColor } from '#/shared/ui/enums.ts';
+import { AppButtonColor, AppButtonSize } from '#/shared/ui/enums.ts';
 import { FullAreaLoadingView } from '#/shared/ui/LoadingViews.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
@@ -84,6 +84,7 @@ export function AppNotificationsScreen(): ReactElement {
                     name={`${NAME}_deleteAll`}
                     label="_deleteAll"
                     preset="text"
+                    size={AppButtonSize.medium}
                     color={AppButtonColor.danger}
                     onPressed={() => void watcher().deleteAllNotifications()}
                   />
@@ -91,6 +92,7 @@ export function AppNotificationsScreen(): ReactElement {
                     name={`${NAME}_readAll`}
                     label="_markAllAsRead"
                     preset="text"
+                    size={AppButtonSize.medium}
                     color={AppButtonColor.primary}
                     onPressed={() => void watcher().markAllAsRead()}
                   />
