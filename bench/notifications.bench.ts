@@ -23,6 +23,7 @@ import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
 import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 import { median, printTable } from './figures.ts';
+import { submitDemoLogin } from './sign_in.ts';
 
 const RUNS = Math.max(1, Number(process.env.NOTIFICATIONS_BENCH_RUNS ?? 7) || 7);
 const CPU_SLOWDOWN = Number(process.env.NOTIFICATIONS_BENCH_CPU ?? 4) || 4;
@@ -232,12 +233,7 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.getByTestId('AppButton_TermsAndConditionsScreen_GetStarted').click();
   await page.getByTestId('AppButton_OnboardingSliderSkipButton').click();
   await page.getByTestId('AppButton_AuthScreen_LoginButton').click();
-  await page.getByTestId('AppInputFieldWrapper_LoginUsername').locator('input').fill('DEMO');
-  await page
-    .getByTestId('AppInputFieldWrapper_LoginPasswordField')
-    .locator('input')
-    .fill('Merivo@2026');
-  await page.getByTestId('AppButton_LoginScreen_Login').click();
+  await submitDemoLogin(page);
   await page.getByTestId('CustomerHomeScreen').waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
