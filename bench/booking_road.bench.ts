@@ -27,6 +27,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildApp } from '../scripts/builds.ts';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
 import { median, printTable } from './figures.ts';
+import { submitDemoLogin } from './sign_in.ts';
 import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 
@@ -36,8 +37,6 @@ const READ_MS = Number(process.env.BOOKING_BENCH_READ_MS ?? 1500) || 1500;
 const BASELINE = process.env.BOOKING_BENCH_BASELINE ?? '';
 const STEP_TIMEOUT_MS = 20_000;
 const VIEWPORT = { width: 411, height: 891 };
-const DEMO_USER = 'DEMO';
-const DEMO_PASSWORD = 'Merivo@2026';
 const DOCTOR = 'Dr. Nadeesha Gunaratne';
 
 type StepName =
@@ -313,12 +312,7 @@ async function walk(
     await page.getByTestId('AppButton_TermsAndConditionsScreen_GetStarted').click();
     await page.getByTestId('AppButton_OnboardingSliderSkipButton').click();
     await page.getByTestId('AppButton_AuthScreen_LoginButton').click();
-    await page.getByTestId('AppInputFieldWrapper_LoginUsername').locator('input').fill(DEMO_USER);
-    await page
-      .getByTestId('AppInputFieldWrapper_LoginPasswordField')
-      .locator('input')
-      .fill(DEMO_PASSWORD);
-    await page.getByTestId('AppButton_LoginScreen_Login').click();
+    await submitDemoLogin(page);
 
     // The booking road.
     const channelCard = page

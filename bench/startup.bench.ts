@@ -59,6 +59,7 @@ import flowIds from '../config/flow-ids.json' with { type: 'json' };
 import { buildApp } from '../scripts/builds.ts';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
 import { median, printTable } from './figures.ts';
+import { submitDemoLogin } from './sign_in.ts';
 import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 
@@ -447,12 +448,7 @@ async function prepareStates(
     const authMenu = await storedAfterLaunch(page, appUrl, 'authMenu');
 
     await page.goto(new URL('/auth/login', appUrl).href);
-    await page.getByTestId('AppInputFieldWrapper_LoginUsername').locator('input').fill('DEMO');
-    await page
-      .getByTestId('AppInputFieldWrapper_LoginPasswordField')
-      .locator('input')
-      .fill('Merivo@2026');
-    await page.getByTestId('AppButton_LoginScreen_Login').click();
+    await submitDemoLogin(page);
     await waitShown(page, SCREENS.homeContent.selector);
     const signedIn = await storedAfterLaunch(page, appUrl, 'homeContent');
     return { firstStart: [], authMenu, signedIn };

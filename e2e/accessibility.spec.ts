@@ -9,6 +9,7 @@ import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
+import { NotificationsPage } from './pages/NotificationsPage.ts';
 import { DEMO_PASSWORD, DEMO_USER } from './pages/HomeDashboardPage.ts';
 import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
 import { ReceiptPages } from './pages/ReceiptPages.ts';
@@ -64,6 +65,11 @@ const ALLOWED: readonly Allowed[] = [
     rule: 'color-contrast',
     within: '[data-testid^="AppPopup_"][data-testid$="_primary"]',
     why: "a popup's main button: on an error popup white on the danger red (4.07:1), on a success popup white on the success green (2.2:1), the design's colours for those buttons",
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="AppButton_AppNotificationsScreen_deleteAll"]',
+    why: "the notifications' Delete all: the danger red on white (4.07:1), the colour the design gives that button",
   },
 ];
 
@@ -319,6 +325,22 @@ for (const language of LANGUAGES) {
       await medical.cards.first().getByTestId('AppButton_ViewPrescriptionButton').click();
       await expect(medical.pdfPages.first()).toBeVisible();
       await check(page, findings, 'prescription');
+    });
+
+    test('the notifications: the list, a card open with its picture and button, the empty list', async ({
+      page,
+    }) => {
+      const list = new NotificationsPage(page);
+      await list.signInAsDemo(language);
+      await list.open();
+      await expect(list.cards).not.toHaveCount(0);
+      await check(page, findings, 'notifications');
+      await list.row(104207).click();
+      await expect(list.button(104207)).toBeVisible();
+      await check(page, findings, 'notifications, a card open');
+      await list.deleteAll.click();
+      await expect(list.empty).toBeVisible();
+      await check(page, findings, 'notifications, none left');
     });
 
     test('a custom survey', async ({ page }) => {

@@ -30,7 +30,7 @@ test('the demo customer sees the unread badge and the eight appointment cards', 
   await pages.launchWithLanguage();
   await pages.signIn(DEMO_USER, DEMO_PASSWORD);
   await expect(home.screen).toBeVisible();
-  await expect(home.tab(0)).toHaveAttribute('aria-label', /^3 /);
+  await expect(home.tab(0)).toHaveAttribute('aria-label', /^6 /);
 
   await home.tab(3).click();
   await expect(home.appointmentCards()).toHaveCount(8);

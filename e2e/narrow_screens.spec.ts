@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { CustomSurveyPage } from './pages/CustomSurveyPage.ts';
 import { FeedbackPages } from './pages/FeedbackPages.ts';
+import { NotificationsPage } from './pages/NotificationsPage.ts';
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
@@ -52,6 +53,14 @@ async function visitMainScreens(
   await home.dashboard.waitFor();
   await look('home');
   const shell = new HomeShellPage(page);
+  const notifications = new NotificationsPage(page);
+  await notifications.open();
+  await expect(notifications.cards).not.toHaveCount(0);
+  await look('notifications');
+  // The card with a picture and a button, open.
+  await notifications.row(104207).click();
+  await notifications.button(104207).waitFor();
+  await look('notifications, a card open');
   await shell.tab(3).click();
   await expect(shell.appointmentCards()).not.toHaveCount(0);
   await look('appointments menu');

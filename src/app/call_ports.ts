@@ -3,7 +3,8 @@
 // nothing, and a rejection goes nowhere, so no customer sees a call they can't take.
 
 import { fcmLog } from '#/core/logging/app_log.ts';
-import type { CallPorts, IncomingCallHandler } from '#/feature_notifications/index.ts';
+import type { IncomingCallHandler } from '#/core/platform/incoming_call_push.ts';
+import type { CallPorts } from '#/feature_notifications/index.ts';
 
 export const loggingIncomingCallHandler: IncomingCallHandler = {
   handleIncomingCallPush(side, call) {

@@ -7,10 +7,12 @@
 import { buildSettings } from '#/core/build_settings.ts';
 import { fcmLog } from '#/core/logging/app_log.ts';
 import { PUSH_SERVICE_WORKER_URL } from '#/core/platform/push_platform.ts';
-import { PUSH_DELIVERY_KIND, type PushMessaging } from '#/core/platform/push_messaging.ts';
-import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
+import { PUSH_DELIVERY_KIND } from '#/core/platform/push_messaging.ts';
+import type { ProviderContainer } from '#/core/state/provider.ts';
+import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { textOf } from '#/shared/values/structural.ts';
+import { pushMessagingProvider } from '#/feature_notifications/index.ts';
 
 const RECONNECT_MS = 2000;
 const LOCK_NAME = 'merivo-demo-push-stream';
@@ -54,8 +56,10 @@ async function readStream(token: string, signal: AbortSignal): Promise<void> {
  * Keeps a stream open for the device's current token until the page goes: again after it ends
  * or fails, and anew when the token changes (a sign-out forgets it, the next one makes another).
  */
-export function startDemoPushStream(messaging: PushMessaging, store: KeyValueStore): void {
+export function startDemoPushStream(providers: Pick<ProviderContainer, 'read'>): void {
   if (!('serviceWorker' in navigator)) return;
+  const messaging = providers.read(pushMessagingProvider);
+  const store = providers.read(coreStorageProvider);
   let current: AbortController | null = null;
   store.watch(STORAGE_KEYS.fakePushToken.key, () => current?.abort());
   const run = async (): Promise<never> => {

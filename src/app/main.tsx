@@ -19,8 +19,7 @@ import {
 import { keepSupportDirectoryPath } from '#/core/platform/support_directory.ts';
 import { installThemeVariables } from '#/shared_app_theme/theme_variables.ts';
 import { overrideWithValue, ProviderContainer } from '#/core/state/provider.ts';
-import { coreStorageProvider } from '#/core/storage/core_storage.ts';
-import { callPortsProvider, pushMessagingProvider } from '#/feature_notifications/index.ts';
+import { callPortsProvider } from '#/feature_notifications/index.ts';
 import { appCallPorts } from './call_ports.ts';
 import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import { CustomerApp } from './CustomerApp.tsx';
@@ -83,10 +82,7 @@ export async function main(
   if (import.meta.env.VITE_ALLOW_LOOPBACK_HTTP === '1') {
     // The demo's stand-in for the push service; the release build has none of it.
     void import('./demo_push_stream.ts').then(({ startDemoPushStream }) =>
-      startDemoPushStream(
-        providers.read(pushMessagingProvider),
-        providers.read(coreStorageProvider),
-      ),
+      startDemoPushStream(providers),
     );
   }
 

@@ -8,7 +8,6 @@ export {
   pushNotificationTokenHandlerProvider,
 } from './state/app_notifications_watcher.ts';
 export {
-  callPortsProvider,
   /** @public for the push start-up of the app frame still to come */
   messagingServiceInit,
   messagingServiceProvider,
@@ -20,16 +19,11 @@ export {
   /** @public for the notification list's card button and the messaging service's taps */
   type NotificationPayload,
 } from './domain/notification_routing.ts';
+export { callPortsProvider } from './domain/incoming_call.ts';
 export type {
   CallPorts,
-  /** @public for the incoming-call display of the video consultation still to come */
-  IncomingCallFields,
-  IncomingCallHandler,
-  /** @public for the incoming-call display of the video consultation still to come */
-  PushSide,
   /** @public for the signalling of the video consultation still to come */
   SignallingConnection,
   /** @public for the signalling of the video consultation still to come */
   SignallingConnector,
 } from './domain/incoming_call.ts';
-export { firebaseMessagingBackgroundHandler } from './state/background_messages.ts';

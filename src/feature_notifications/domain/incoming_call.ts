@@ -1,28 +1,11 @@
-// An incoming video call as a push message carries it, and the two ports through which the
-// messaging service hands it on: the incoming-call display, which rings, and the signalling
-// connector, over which a rung call is rejected. The app gives both (the video consultation
-// implements them), so this feature imports nothing of it.
+// The two ports through which the messaging service hands an incoming video call on: the
+// incoming-call display, which rings (its interface and the call's fields sit with the push
+// platform, as the service worker hands calls to it too), and the signalling connector, over
+// which a rung call is rejected. The app gives both (the video consultation implements them),
+// so this feature imports nothing of it.
 
-/** The call fields of a message's `request_data`, in the order the display takes them. */
-export interface IncomingCallFields {
-  readonly sessionId: string;
-  readonly callerId: string;
-  readonly calleeId: string;
-  readonly receiverIsPatient: boolean;
-  readonly callerIsDoctor: boolean;
-  /** When the call was placed, as sent. */
-  readonly sentAt: string;
-}
-
-/** Which push service brought the call: each keeps its own ringing call and connection. */
-export type PushSide = 'firebase' | 'huawei';
-
-export interface IncomingCallHandler {
-  /** Rings the call (`handleIncomingCallPush`, or its Huawei twin for the Huawei side). */
-  handleIncomingCallPush(side: PushSide, call: IncomingCallFields): Promise<void>;
-  /** What the display does when the caller's side of a rejection connection leaves. */
-  onUserDisconnected(side: PushSide, data: unknown): void;
-}
+import type { IncomingCallHandler, PushSide } from '#/core/platform/incoming_call_push.ts';
+import { provider } from '#/core/state/provider.ts';
 
 export interface SignallingConnection {
   on(event: string, listener: (data: unknown) => void): void;
@@ -46,32 +29,14 @@ export interface CallPorts {
   readonly signalling: SignallingConnector;
 }
 
-function textField(call: Readonly<Record<string, unknown>>, key: string): string {
-  const value = call[key];
-  if (typeof value !== 'string') throw new TypeError(`The call's ${key} is not a text.`);
-  return value;
-}
-
 /**
- * The call fields of a `request_data` object (a Huawei message's) or JSON text (a Firebase
- * message's). Raises for text that is not JSON or fields of the wrong type: the message then
- * does nothing.
+ * The incoming-call display and the signalling connector: the app gives them when it makes its
+ * providers. Kept apart from the messaging service, so that the app's entry, which gives them,
+ * loads none of the service.
  */
-export function incomingCallFieldsOf(requestData: unknown): IncomingCallFields {
-  const call: unknown = typeof requestData === 'string' ? JSON.parse(requestData) : requestData;
-  if (call === null || typeof call !== 'object' || Array.isArray(call)) {
-    throw new TypeError('The call is not an object.');
-  }
-  const fields = call as Readonly<Record<string, unknown>>;
-  return {
-    sessionId: textField(fields, 'session_id'),
-    callerId: textField(fields, 'caller_id'),
-    calleeId: textField(fields, 'callee_id'),
-    receiverIsPatient: fields.receiver_type === 'patient',
-    callerIsDoctor: fields.caller_type === 'doctor',
-    sentAt: textField(fields, 'date_time'),
-  };
-}
+export const callPortsProvider = provider<CallPorts>('callPortsProvider', () => {
+  throw new Error('The app gives the call ports (callPortsProvider).');
+});
 
 /** How long a rejection connection stays after the rejection went out. */
 export const REJECTION_LINGER_MS = 3000;

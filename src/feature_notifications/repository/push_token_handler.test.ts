@@ -139,6 +139,22 @@ describe('removeToken', () => {
     expect(push.deleted).toBe(1);
     expect(await store.read(PUSH_MESSAGE_TOKEN_KEY, 'string')).toBeNull();
   });
+
+  it('forgets the token sent when the push service fails to delete its own, so the next sign-in sends it', async () => {
+    await store.write(PUSH_MESSAGE_TOKEN_KEY, TOKEN);
+    const push = {
+      ...messaging(TOKEN),
+      deleteToken: () => Promise.reject(new Error('offline')),
+    };
+    const handler = new PushNotificationTokenHandler(
+      fakeDeviceInfo(),
+      push,
+      store,
+      fakeSecretCipher,
+    );
+    await expect(handler.removeToken()).rejects.toThrow('offline');
+    expect(await handler.getPushToken()).toBe(TOKEN);
+  });
 });
 
 it.each([

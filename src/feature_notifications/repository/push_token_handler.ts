@@ -74,16 +74,24 @@ export class PushNotificationTokenHandler {
     return result;
   }
 
-  /** Forgets the token on the device and at the push service; nothing goes to the backend. */
+  /**
+   * Forgets the token on the device and at the push service; nothing goes to the backend. The
+   * token last sent is forgotten even when the push service fails to delete its own (offline,
+   * say): kept, it would stop the next sign-in from registering the token for the new user,
+   * whose messages would then go on reaching the device under the old one.
+   */
   async removeToken(): Promise<void> {
-    if (await this.usesHuawei()) {
-      fcmLog(`${TAG} :: removeToken :: Huawei HMS Device`);
-      await this.hmsToken.delete();
-    } else {
-      fcmLog(`${TAG} :: removeToken :: Google Play Service`);
-      await this.messaging.deleteToken();
+    try {
+      if (await this.usesHuawei()) {
+        fcmLog(`${TAG} :: removeToken :: Huawei HMS Device`);
+        await this.hmsToken.delete();
+      } else {
+        fcmLog(`${TAG} :: removeToken :: Google Play Service`);
+        await this.messaging.deleteToken();
+      }
+    } finally {
+      await this.lastSent.delete();
     }
-    await this.lastSent.delete();
   }
 
   /** Asks for permission to show notifications, a second after being called. */

@@ -9,7 +9,8 @@ import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.
 import { SealedText } from '#/core/storage/sealed_text.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
-import type { CallPorts, IncomingCallFields } from '../domain/incoming_call.ts';
+import type { IncomingCallFields } from '#/core/platform/incoming_call_push.ts';
+import type { CallPorts } from '../domain/incoming_call.ts';
 import { HuaweiPush } from './huawei_push.ts';
 
 let store: KeyValueStore;

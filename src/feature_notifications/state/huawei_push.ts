@@ -15,7 +15,8 @@ import type { SecretCipher } from '#/core/storage/secret_cipher.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { onNotificationClick } from '../domain/notification_routing.ts';
-import { CallRejection, incomingCallFieldsOf, type CallPorts } from '../domain/incoming_call.ts';
+import { incomingCallFieldsOf } from '#/core/platform/incoming_call_push.ts';
+import { CallRejection, type CallPorts } from '../domain/incoming_call.ts';
 
 const INCOMING_CALL_SCREEN = 'INCOMING_CALL';
 /** The title of the kit's notification for a data message in the background. */

@@ -11,12 +11,11 @@ import { fakeLocalNotifications } from '#/core/platform/local_notifications.ts';
 import { fakePushMessaging, type PushMessage } from '#/core/platform/push_messaging.ts';
 import { appLogLines } from '#/core/logging/test_console.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
+import type { IncomingCallFields, PushSide } from '#/core/platform/incoming_call_push.ts';
 import {
   CallRejection,
   REJECTION_LINGER_MS,
   type CallPorts,
-  type IncomingCallFields,
-  type PushSide,
   type SignallingConnectOptions,
 } from '../domain/incoming_call.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';

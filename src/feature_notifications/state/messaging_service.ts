@@ -38,7 +38,8 @@ import {
 import type { PushNotificationTokenHandler } from '../repository/push_token_handler.ts';
 import { HuaweiPush } from './huawei_push.ts';
 import { onNotificationClick, type NotificationPayload } from '../domain/notification_routing.ts';
-import { CallRejection, incomingCallFieldsOf, type CallPorts } from '../domain/incoming_call.ts';
+import { incomingCallFieldsOf } from '#/core/platform/incoming_call_push.ts';
+import { CallRejection, callPortsProvider, type CallPorts } from '../domain/incoming_call.ts';
 
 export const NOTIFICATION_SERVICE_STARTED_KEY = STORAGE_KEYS.notificationServiceStarted.key;
 const INCOMING_CALL_SCREEN = 'INCOMING_CALL';
@@ -286,11 +287,6 @@ const callPermissionsProvider = provider<PermissionPlatform>(
   'callPermissionsProvider',
   () => browserPermissions,
 );
-
-/** The incoming-call display and the signalling connector: the app gives them. */
-export const callPortsProvider = provider<CallPorts>('callPortsProvider', () => {
-  throw new Error('The app gives the call ports (callPortsProvider).');
-});
 
 /** Huawei's push kit: none in a browser, which never reports Huawei's services. */
 const huaweiPushKitProvider = provider<HuaweiPushKit | null>('huaweiPushKitProvider', () => null);

@@ -3,7 +3,7 @@
 // while open. A swipe from the end deletes the card; the Delete key does the same for the
 // keyboard, the focus going on to the next card.
 
-import { useId, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { memo, useId, useState, type KeyboardEvent, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { appLog } from '#/core/logging/app_log.ts';
@@ -13,7 +13,6 @@ import { ExpandMoreRoundedIcon, NotificationsRoundedIcon } from '#/shared/ui/App
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
 import { VisuallyHidden } from '#/shared/ui/VisuallyHidden.tsx';
-import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { svgAssetPicture } from '#/shared_app_theme/assets.tsx';
 import { textOf } from '#/shared/values/structural.ts';
 import {
@@ -25,6 +24,15 @@ import { onNotificationClick } from '../domain/notification_routing.ts';
 import { appNotificationsWatcherProvider } from '../state/app_notifications_watcher.ts';
 import styles from './AppNotificationCard.module.css';
 import { useSwipeToDelete } from './swipe_to_delete.ts';
+
+export interface CardTexts {
+  /** Behind a card being swiped. */
+  readonly swipeLabel: string;
+  /** Said after an unread card's title. */
+  readonly unreadLabel: string;
+  /** The time of one sent within the last minute. */
+  readonly now: string;
+}
 
 /** The display time a load gives a notification sent within the last minute. */
 const SENT_NOW = 'NOW';
@@ -55,12 +63,19 @@ function neighbourRow(card: HTMLElement): HTMLElement | null {
   return next?.querySelector<HTMLElement>('[aria-expanded]') ?? null;
 }
 
-export function AppNotificationCard({
+/**
+ * Drawn again only when its notification changes: a list of a thousand redraws the one card
+ * that was read, not all of them.
+ */
+export const AppNotificationCard = memo(function AppNotificationCard({
   notification,
   hintId,
+  texts,
   onDeleted,
 }: {
   notification: AppNotification;
+  /** The list's words, looked up once for all its cards. */
+  texts: CardTexts;
   /** The element that tells how to delete a card, drawn once for the list. */
   hintId: string;
   /** Told as the card hides: by the Delete key or a swipe, and the card to focus next. */
@@ -72,9 +87,7 @@ export function AppNotificationCard({
   const detailsId = useId();
   const unread = notification.status === AppNotificationReadStatus.unread;
   const openDestination = useOpenDestination(notification);
-  const swipeLabel = useTranslation('swipeToDeleteLabel');
-  const unreadLabel = useTranslation('notificationUnreadLabel');
-  const now = useTranslation('notificationSentNow');
+  const { swipeLabel, unreadLabel, now } = texts;
   const watcher = () => container.read(appNotificationsWatcherProvider);
 
   const remove = (byKeyboard: boolean, next: HTMLElement | null) => {
@@ -101,15 +114,19 @@ export function AppNotificationCard({
     <li className={styles.item}>
       <div
         data-testid={`AppNotificationCard_${notification.id}`}
+        data-status={unread ? 'unread' : 'read'}
         className={styles.swipe}
         {...handlers}
       >
-        <div aria-hidden className={styles.behind}>
-          <AppText variant="appTextStyle15SemiBold" colour="white">
-            {swipeLabel}
-          </AppText>
-          {svgAssetPicture('assets/icons/delete_icon.svg', 24)}
-        </div>
+        {/* Only while the card moves: at rest its edges would show the red around it. */}
+        {(dragging || offset !== 0) && (
+          <div aria-hidden className={styles.behind}>
+            <AppText variant="appTextStyle15SemiBold" colour="white">
+              {swipeLabel}
+            </AppText>
+            {svgAssetPicture('assets/icons/delete_icon.svg', 24)}
+          </div>
+        )}
         <div
           className={`${styles.card} ${unread ? styles.unread : styles.read} ${
             dragging ? styles.dragging : ''
@@ -148,7 +165,11 @@ export function AppNotificationCard({
               )}
             </span>
             <span className={styles.end}>
-              <AppText variant="appTextStyle12Regular" colour="textSubtle" className={styles.time}>
+              <AppText
+                variant="appTextStyle12Regular"
+                colour="textSecondary"
+                className={styles.time}
+              >
                 {time}
               </AppText>
               <span
@@ -190,4 +211,4 @@ export function AppNotificationCard({
       </div>
     </li>
   );
-}
+});

@@ -4,13 +4,13 @@
 // has changed already); a load that failed while there is nothing to show offers a retry
 // rather than saying there is nothing.
 
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { EmptyListView } from '#/shared/ui/EmptyListView.tsx';
-import { AppButtonColor } from '#/shared/ui/enums.ts';
+import { AppButtonColor, AppButtonSize } from '#/shared/ui/enums.ts';
 import { FullAreaLoadingView } from '#/shared/ui/LoadingViews.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
@@ -19,7 +19,7 @@ import { VisuallyHidden } from '#/shared/ui/VisuallyHidden.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { appNotificationsWatcherProvider } from '../state/app_notifications_watcher.ts';
-import { AppNotificationCard } from './AppNotificationCard.tsx';
+import { AppNotificationCard, type CardTexts } from './AppNotificationCard.tsx';
 import styles from './AppNotificationsScreen.module.css';
 
 const NAME = 'AppNotificationsScreen';
@@ -49,16 +49,27 @@ export function AppNotificationsScreen(): ReactElement {
   const deleted = useTranslation('notificationDeletedLabel');
   const hint = useTranslation('notificationSwipeHint');
   const hintId = useId();
+  const swipeLabel = useTranslation('swipeToDeleteLabel');
+  const unreadLabel = useTranslation('notificationUnreadLabel');
+  const now = useTranslation('notificationSentNow');
+  const texts = useMemo<CardTexts>(
+    () => ({ swipeLabel, unreadLabel, now }),
+    [swipeLabel, unreadLabel, now],
+  );
   const screen = useRef<HTMLDivElement>(null);
   const [announcement, setAnnouncement] = useState({ serial: 0, text: '' });
   const { load, loadFailed } = useListLoad();
   const watcher = () => container.read(appNotificationsWatcherProvider);
 
-  const onDeleted = (byKeyboard: boolean, next: HTMLElement | null) => {
-    setAnnouncement((last) => ({ serial: last.serial + 1, text: deleted }));
-    // The keyboard's focus was on the card that went: on to its neighbour, or to the title.
-    if (byKeyboard) (next ?? screen.current?.querySelector<HTMLElement>('h1'))?.focus();
-  };
+  // One function for every card, so that a change of one card redraws that card alone.
+  const onDeleted = useCallback(
+    (byKeyboard: boolean, next: HTMLElement | null) => {
+      setAnnouncement((last) => ({ serial: last.serial + 1, text: deleted }));
+      // The keyboard's focus was on the card that went: on to its neighbour, or to the title.
+      if (byKeyboard) (next ?? screen.current?.querySelector<HTMLElement>('h1'))?.focus();
+    },
+    [deleted],
+  );
 
   return (
     <ScreenBackground backgroundColor={palette.white} statusBarBrightness="dark">
@@ -84,6 +95,7 @@ export function AppNotificationsScreen(): ReactElement {
                     name={`${NAME}_deleteAll`}
                     label="_deleteAll"
                     preset="text"
+                    size={AppButtonSize.medium}
                     color={AppButtonColor.danger}
                     onPressed={() => void watcher().deleteAllNotifications()}
                   />
@@ -91,6 +103,7 @@ export function AppNotificationsScreen(): ReactElement {
                     name={`${NAME}_readAll`}
                     label="_markAllAsRead"
                     preset="text"
+                    size={AppButtonSize.medium}
                     color={AppButtonColor.primary}
                     onPressed={() => void watcher().markAllAsRead()}
                   />
@@ -102,6 +115,7 @@ export function AppNotificationsScreen(): ReactElement {
                       key={notification.id}
                       notification={notification}
                       hintId={hintId}
+                      texts={texts}
                       onDeleted={onDeleted}
                     />
                   ))}

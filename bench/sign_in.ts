@@ -1,0 +1,17 @@
+// What the browser benches do alike on the way to their steps: the demo customer's sign-in on
+// the login page, as a customer types it.
+
+import type { Page } from 'playwright-core';
+
+const DEMO_USER = 'DEMO';
+const DEMO_PASSWORD = 'Merivo@2026';
+
+/** Fills the login page with the demo customer's name and password and taps Login. */
+export async function submitDemoLogin(page: Page): Promise<void> {
+  await page.getByTestId('AppInputFieldWrapper_LoginUsername').locator('input').fill(DEMO_USER);
+  await page
+    .getByTestId('AppInputFieldWrapper_LoginPasswordField')
+    .locator('input')
+    .fill(DEMO_PASSWORD);
+  await page.getByTestId('AppButton_LoginScreen_Login').click();
+}
