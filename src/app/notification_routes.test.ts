@@ -57,7 +57,7 @@ describe('tapped notifications in the page table', () => {
   ])('%s', async (_case, payload, page) => {
     const app = started();
     const context = { router: app.root };
-    onNotificationClick(context, payload);
+    await onNotificationClick(context, payload);
     // The page table's pages load lazily: the push lands once the page's code has arrived.
     await vi.waitFor(() => expect(currentRoute(context).name).toBe(page), { timeout: 10_000 });
     expect(appLogLines()).toEqual([]);
@@ -67,12 +67,12 @@ describe('tapped notifications in the page table', () => {
     const app = started();
     const context = { router: app.root };
     const tap = { screen: 'DOC_APPOINTMENT_HISTORY', tab_id: '1' };
-    onNotificationClick(context, tap);
+    await onNotificationClick(context, tap);
     await vi.waitFor(() => expect(currentRoute(context).name).toBe('PhysicalAppointmentsRoute'), {
       timeout: 10_000,
     });
     const depth = app.root.pages.length;
-    onNotificationClick(context, tap);
+    await onNotificationClick(context, tap);
     await settle();
     expect(app.root.pages.length).toBe(depth);
     expect(textOf(currentRoute(context).args)).toContain('initialTab: 1');
@@ -83,7 +83,7 @@ describe('tapped notifications in the page table', () => {
     const context = { router: app.root };
     const before = currentRoute(context).name;
     for (const screen of ['HOME_CARE_PENDING_REQUEST', 'INVENTORY', 'INVENTORY_RE_ORDER']) {
-      onNotificationClick(context, { screen });
+      await onNotificationClick(context, { screen });
     }
     await settle();
     expect(currentRoute(context).name).toBe(before);

@@ -7,17 +7,10 @@ export {
   pushMessagingProvider,
   pushNotificationTokenHandlerProvider,
 } from './state/app_notifications_watcher.ts';
-export {
-  /** @public for the push start-up of the app frame still to come */
-  messagingServiceInit,
-  messagingServiceProvider,
-  resumeActiveCall,
-} from './state/messaging_service.ts';
-export {
+export { onNotificationClick, resumeActiveCall } from './state/messaging_entry.ts';
+export type {
   /** @public for the notification list's card button and the messaging service's taps */
-  onNotificationClick,
-  /** @public for the notification list's card button and the messaging service's taps */
-  type NotificationPayload,
+  NotificationPayload,
 } from './domain/notification_routing.ts';
 export { callPortsProvider } from './domain/incoming_call.ts';
 export type {

@@ -297,7 +297,7 @@ const localNotificationsProvider = provider<LocalNotifications>(
   () => browserLocalNotifications,
 );
 
-export const messagingServiceProvider = provider(
+const messagingServiceProvider = provider(
   'messagingServiceProvider',
   (ref) =>
     new MessagingService({

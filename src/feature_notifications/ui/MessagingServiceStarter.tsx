@@ -8,7 +8,6 @@ import { appLog } from '#/core/logging/app_log.ts';
 import { useContainer } from '#/core/state/ProviderScope.tsx';
 import { textOf } from '#/shared/values/structural.ts';
 import { appNotificationsWatcherProvider } from '../state/app_notifications_watcher.ts';
-import { messagingServiceInit } from '../state/messaging_service.ts';
 
 export interface MessagingServiceStarterProps {
   children: ReactNode;
@@ -28,9 +27,14 @@ export function MessagingServiceStarter({
   });
   useEffect(() => {
     const timer = setTimeout(() => {
-      messagingServiceInit(container, context, {
-        refreshAppointments: () => refresh.current?.(),
-      }).catch((error: unknown) => appLog(`messagingServiceInit : e : ${textOf(error)}`));
+      // The service, its handlers and the routing of taps are fetched once the home has drawn.
+      import('../state/messaging_service.ts')
+        .then(({ messagingServiceInit }) =>
+          messagingServiceInit(container, context, {
+            refreshAppointments: () => refresh.current?.(),
+          }),
+        )
+        .catch((error: unknown) => appLog(`messagingServiceInit : e : ${textOf(error)}`));
       void container.read(appNotificationsWatcherProvider).loadNotifications();
     }, 0);
     return () => clearTimeout(timer);

@@ -21,13 +21,23 @@ import {
 import {
   appNotificationsWatcherProvider,
   AppNotificationsWatcherState,
-  messagingServiceProvider,
 } from '#/feature_notifications/index.ts';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';
 import { ControlScope, fakeTranslations, TEST_TRANSLATIONS } from '#/shared/ui/test_support.tsx';
 import { some } from '#/shared/values/result.ts';
 import { routeMapForTests } from '../test_routes.tsx';
+
+const calls = vi.hoisted(() => ({ resumed: [] as unknown[] }));
+
+// The call resume is the messaging service's, fetched when the home first shows.
+vi.mock('#/feature_notifications/index.ts', async (original) => ({
+  ...(await original<object>()),
+  resumeActiveCall: (_container: unknown, context: unknown) => {
+    calls.resumed.push(context);
+    return Promise.resolve();
+  },
+}));
 import { appExitProvider } from '../../state/app_exit_provider.ts';
 import { CustomerHomeShell } from './CustomerHomeShell.tsx';
 
@@ -71,7 +81,8 @@ function renderShell({ signedIn = true, secondary = false, unread = 0 }: Setup =
   if (signedIn) auth = auth.copyWith({ currentAppUser: some({} as AppUser) });
   if (secondary) auth = auth.copyWith({ selectedSecondaryProfile: some({} as SecondaryProfiles) });
   const exit = fakeAppExit();
-  const resumed: unknown[] = [];
+  const resumed = calls.resumed;
+  resumed.length = 0;
   const overrides = [
     fakeTranslations(TEXTS),
     overrideWithValue(authWatcherProvider, new StateHolder(auth) as never),
@@ -81,12 +92,6 @@ function renderShell({ signedIn = true, secondary = false, unread = 0 }: Setup =
         AppNotificationsWatcherState.initial.copyWith({ unreadCount: unread }),
       ) as never,
     ),
-    overrideWithValue(messagingServiceProvider, {
-      resumeActiveCall: (context: unknown) => {
-        resumed.push(context);
-        return Promise.resolve();
-      },
-    } as never),
     overrideWithValue(appAnalyticsActorProvider, {
       logAnalyticsEvent: () => Promise.resolve(),
     } as never),
