@@ -27,6 +27,8 @@ const ALLOWED = new Set(
     'or',
     // The identity card's letters, which Sinhala and Tamil forms write so too.
     'NIC',
+    // The keyboard's key, named as its cap reads (the notification cards' hint).
+    'Delete',
     // The receipt's letterhead: the group's registered name and addresses, a build setting.
     ...'Hospitals Pvt Ltd No Kynsey Road Colombo Peradeniya Kandy Tel Fax E mail Web'.split(' '),
   ].map((word) => word.toLowerCase()),

@@ -62,8 +62,8 @@ export const DEMO_PUSH_PRESETS: Readonly<Record<string, DemoPushPreset>> = {
     title: { en: 'How was your visit?', si: 'ඔබගේ පැමිණීම කෙසේද?', ta: 'உங்கள் வருகை எப்படி இருந்தது?' },
     body: {
       en: 'Rate your appointment at Merivo Hospital Kurunegala. It takes a minute.',
-      si: 'Merivo Hospital කුරුණෑගල හි ඔබගේ හමුවීම අගයන්න. ඒ සඳහා ගත වන්නේ මිනිත්තුවක් පමණි.',
-      ta: 'Merivo Hospital குருநாகலில் உங்கள் சந்திப்பை மதிப்பிடுங்கள். ஒரு நிமிடமே ஆகும்.',
+      si: 'මෙරිවෝ රෝහල කුරුණෑගල හි ඔබගේ හමුවීම අගයන්න. ඒ සඳහා ගත වන්නේ මිනිත්තුවක් පමණි.',
+      ta: 'மெரிவோ மருத்துவமனை குருநாகலில் உங்கள் சந்திப்பை மதிப்பிடுங்கள். ஒரு நிமிடமே ஆகும்.',
     },
     button: { en: 'Rate your visit', si: 'ඔබගේ පැමිණීම අගයන්න', ta: 'வருகையை மதிப்பிடுங்கள்' },
     data: { screen: 'CUSTOMER_SURVEY', type: 'physical', request_data: SURVEY_REQUEST_DATA },

@@ -85,8 +85,8 @@ const NOTIFICATION_TEXTS: Readonly<Record<string, Texts>> = {
   },
   surveyContent: {
     en: 'Tell us how your appointment at Merivo Hospital Kurunegala went. It takes a minute.',
-    si: 'Merivo Hospital කුරුණෑගල හි ඔබගේ හමුවීම කෙසේ වීදැයි අපට කියන්න. ඒ සඳහා ගත වන්නේ මිනිත්තුවක් පමණි.',
-    ta: 'Merivo Hospital குருநாகலில் உங்கள் சந்திப்பு எப்படி இருந்தது என்று சொல்லுங்கள். ஒரு நிமிடமே ஆகும்.',
+    si: 'මෙරිවෝ රෝහල කුරුණෑගල හි ඔබගේ හමුවීම කෙසේ වීදැයි අපට කියන්න. ඒ සඳහා ගත වන්නේ මිනිත්තුවක් පමණි.',
+    ta: 'மெரிவோ மருத்துவமனை குருநாகலில் உங்கள் சந்திப்பு எப்படி இருந்தது என்று சொல்லுங்கள். ஒரு நிமிடமே ஆகும்.',
   },
   surveyButton: { en: 'Rate your visit', si: 'ඔබගේ පැමිණීම අගයන්න', ta: 'வருகையை மதிப்பிடுங்கள்' },
   customSurveyTitle: {

@@ -61,9 +61,23 @@ export function startDemoPushStream(providers: Pick<ProviderContainer, 'read'>):
   const messaging = providers.read(pushMessagingProvider);
   const store = providers.read(coreStorageProvider);
   let current: AbortController | null = null;
-  store.watch(STORAGE_KEYS.fakePushToken.key, () => current?.abort());
+  let tokenMade: (() => void) | null = null;
+  store.watch(STORAGE_KEYS.fakePushToken.key, () => {
+    current?.abort();
+    tokenMade?.();
+  });
+  /**
+   * Until the app has asked for a token (the messaging service once the home shows, a sign-in)
+   * there is nothing to stream: a launch that never gets there holds no connection open.
+   */
+  const whenTokenMade = async () => {
+    if ((await store.get(STORAGE_KEYS.fakePushToken)) !== null) return;
+    await new Promise<void>((resolve) => (tokenMade = resolve));
+    tokenMade = null;
+  };
   const run = async (): Promise<never> => {
     for (;;) {
+      await whenTokenMade();
       current = new AbortController();
       try {
         const token = await messaging.getToken();
