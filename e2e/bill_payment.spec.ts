@@ -35,7 +35,7 @@ test('a bill paid by card on the gateway opens its bill, which the backend holds
   await payment.cardTile.click();
   await expect(payment.payButton).toHaveText('Continue & Pay');
   await payment.payButton.click();
-  await payment.gateway().getByTestId('FakeGateway_Approve').click();
+  await payment.gateway().choose('Approve');
   const bill = payment.app.visibleRoute('BillDetailsRoute');
   await expect(bill).toBeVisible();
   expect(String(await payment.app.hook('currentPath'))).toBe('/payment_receipt');
@@ -96,7 +96,7 @@ test('a home care package paid by card opens its bill, saved as the package rece
   await expect(page.getByText('Elder care')).toBeVisible();
   await payment.cardTile.click();
   await payment.payButton.click();
-  await payment.gateway().getByTestId('FakeGateway_Approve').click();
+  await payment.gateway().choose('Approve');
   await expect(payment.packageRows.getByText('Elder care')).toBeVisible();
   await expect(payment.packageRows.getByText('Monthly')).toBeVisible();
   await expect(payment.packageRows.getByText('LKR 12,500.00')).toBeVisible();

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { PaymentProbeRequest } from '#/app/test_hooks/merivo_test_hooks.ts';
 
 import { AppPage } from './AppPage.ts';
+import { GatewayPage } from './GatewayPages.ts';
 
 /** The demo customer's bill still to pay (5003): 3,500.00 less a discount of 250. */
 export const UNPAID_BILL: PaymentProbeRequest = {
@@ -74,8 +75,8 @@ export class PaymentPages {
     return this.app.hook('openPackagePayment', request);
   }
 
-  /** The fake gateway's page, in the gateway page's frame. */
-  gateway(): ReturnType<Page['frameLocator']> {
-    return this.page.frameLocator('iframe');
+  /** The fake gateway's page, in the gateway page's frame; `approve` once it has slid in. */
+  gateway(): GatewayPage {
+    return new GatewayPage(this.page, 'PaymentGatewayScreen');
   }
 }
