@@ -117,7 +117,7 @@ const TABS: readonly { name: TabName; index: number; selector: string }[] = [
   { name: 'appointments', index: 3, selector: '[data-testid="AppointmentMenu"]' },
   { name: 'profile', index: 4, selector: '[data-testid="MyProfileSummaryHeader"]' },
   { name: 'loyalty', index: 1, selector: '[data-testid="ComingSoonNotice"]' },
-  { name: 'notifications', index: 0, selector: '[data-testid="ComingSoonNotice"]' },
+  { name: 'notifications', index: 0, selector: '[data-testid="AppNotificationsScreen"]' },
 ];
 const TAP_TARGET_MS = 300;
 const TAP_TIMEOUT_MS = 10_000;
