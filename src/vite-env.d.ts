@@ -28,6 +28,14 @@ interface ImportMetaEnv {
   readonly VITE_RECEIPT_LETTERHEAD_CONTACTS?: string;
   readonly VITE_BILL_HEADER_IMAGE_ID?: string;
   /** "1" in the dev, demo and end-to-end builds: loopback http: pages may open. */
+  readonly VITE_SIGNALLING_URL?: string;
+  readonly VITE_SIGNALLING_PATH?: string;
+  readonly VITE_STUN_URL?: string;
+  readonly VITE_TURN_URL?: string;
+  readonly VITE_TURN_USERNAME?: string;
+  readonly VITE_TURN_CREDENTIAL?: string;
+  readonly VITE_INCOMING_CALL_API_KEY?: string;
+  readonly VITE_COUNTRY_LOOKUP_URL?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
   /** "1" in the build the end-to-end tests drive. */
   readonly VITE_TEST_HOOKS?: string;

@@ -81,6 +81,29 @@ export const buildSettings = {
    * certificate. A release build leaves it off.
    */
   allowLoopbackHttp: flagSetting('VITE_ALLOW_LOOPBACK_HTTP', env.VITE_ALLOW_LOOPBACK_HTTP),
+  /**
+   * The video calls' signalling server (socket.io), absolute or relative to the app's page. By
+   * default the fake backend's on the app's own origin, which follows the page's scheme.
+   */
+  signallingUrl: setting(env.VITE_SIGNALLING_URL, '/'),
+  /** The socket.io path on the signalling server. */
+  signallingPath: setting(env.VITE_SIGNALLING_PATH, '/api/signalling/socket.io'),
+  /**
+   * The STUN and TURN servers of a call. Each is empty by default and an empty one is left out,
+   * so a call uses host candidates only. The TURN credential is a secret to the logs and the
+   * screen, but a web build hands it to every browser that loads the app.
+   */
+  iceServers: {
+    stunUrl: setting(env.VITE_STUN_URL, ''),
+    turnUrl: setting(env.VITE_TURN_URL, ''),
+    turnUsername: setting(env.VITE_TURN_USERNAME, ''),
+    turnCredential: setting(env.VITE_TURN_CREDENTIAL, ''),
+  },
+  /** The header of the incoming-call screen's parameters; nothing sends or reads it back. */
+  // eslint-disable-next-line no-restricted-syntax -- a key's text, no colour
+  incomingCallApiKey: setting(env.VITE_INCOMING_CALL_API_KEY, 'Kvm#470%'),
+  /** The IP-to-country lookup of the Huawei calls; empty: no lookup. */
+  countryLookupUrl: setting(env.VITE_COUNTRY_LOOKUP_URL, ''),
   pushPlatformOptions: {
     apiKey: setting(env.VITE_PUSH_API_KEY, ''),
     appId: setting(env.VITE_PUSH_APP_ID, ''),

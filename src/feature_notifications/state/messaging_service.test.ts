@@ -24,8 +24,8 @@ import {
   CALL_KEYS,
   MessagingService,
   NOTIFICATION_SERVICE_STARTED_KEY,
-  VideoConferenceRouteArgs,
 } from './messaging_service.ts';
+import { VideoConferenceRouteArgs } from '#/feature_video/index.ts';
 
 let store: KeyValueStore;
 
@@ -190,7 +190,7 @@ describe('MessagingService', () => {
         ? [
             {
               name: 'VideoConferenceRoute',
-              args: new VideoConferenceRouteArgs({
+              args: VideoConferenceRouteArgs.forCall({
                 sessionId: 'session-7',
                 calleeId: 1042,
                 callerId: 88,

@@ -29,8 +29,8 @@ import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app_localization_repository.ts';
 import { translateText } from '#/shared_app_localization/translator.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
+import { VideoConferenceRouteArgs } from '#/feature_video/index.ts';
 import {
   pushMessagingProvider,
   pushNotificationTokenHandlerProvider,
@@ -54,14 +54,6 @@ export const CALL_KEYS = {
   status: STORAGE_KEYS.callStatus.key,
   from: STORAGE_KEYS.callFrom.key,
 } as const;
-
-/** The arguments of the video call page that a resumed call opens. */
-export class VideoConferenceRouteArgs extends defineRecord('VideoConferenceRouteArgs', {
-  sessionId: field<string>(),
-  calleeId: field<number>(),
-  callerId: field<number>(),
-  isCallFromDoctor: field<boolean>(),
-}) {}
 
 export interface MessagingServicePlatforms {
   readonly store: KeyValueStore;
@@ -261,7 +253,7 @@ export class MessagingService {
     if (Number.isNaN(calleeId) || Number.isNaN(caller)) return;
     await pushRouteIfNotCurrent(context, {
       name: 'VideoConferenceRoute',
-      args: new VideoConferenceRouteArgs({
+      args: VideoConferenceRouteArgs.forCall({
         sessionId,
         calleeId,
         callerId: caller,
