@@ -17,6 +17,11 @@ export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Video calls: a fake camera and microphone, granted without asking, and peer connections
+  // that may use this machine's loopback addresses, so a call's media never leaves it.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
 ];
 
 /**
