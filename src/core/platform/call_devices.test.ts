@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { captureConstraintsOf, iceConfigurationOf } from './call_media.ts';
+import {
+  browserCallMedia,
+  captureConstraintsOf,
+  iceConfigurationOf,
+  type CallPeerConnection,
+} from './call_media.ts';
+import { fakePermissions } from './permissions.ts';
 import { ScreenStateUnavailableError, visibilityScreenState } from './screen_state.ts';
 import { screenWakeLock, WakeLockUnavailableError, type WakeLockEnvironment } from './wake_lock.ts';
 
@@ -45,6 +51,50 @@ describe('call media settings', () => {
       audio: false,
       video: false,
     });
+  });
+});
+
+describe('browserCallMedia', () => {
+  const track = (label: string, enabled = true) => ({ label, enabled, stop: vi.fn() });
+
+  it("switches the camera by a new capture sent in the old track's place, the old one stopped", async () => {
+    const back = track('back');
+    const getUserMedia = vi.fn(() => Promise.resolve({ getVideoTracks: () => [back] }));
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } });
+    try {
+      const front = track('front', false);
+      const stream = { removeTrack: vi.fn(), addTrack: vi.fn() };
+      const replaceTrack = vi.fn(() => Promise.resolve());
+      const peer = { replaceTrack } as unknown as CallPeerConnection;
+      await browserCallMedia(noIce).switchCamera(
+        peer,
+        stream as unknown as MediaStream,
+        front as unknown as MediaStreamTrack,
+        'environment',
+      );
+      expect(getUserMedia).toHaveBeenCalledWith({
+        video: {
+          width: { min: 320 },
+          height: { min: 240 },
+          frameRate: { min: 15 },
+          facingMode: 'environment',
+        },
+      });
+      expect(replaceTrack).toHaveBeenCalledWith(front, back);
+      expect(stream.removeTrack).toHaveBeenCalledWith(front);
+      expect(stream.addTrack).toHaveBeenCalledWith(back);
+      // A camera that was off stays off on the other side.
+      expect(back.enabled).toBe(false);
+      expect(front.stop).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('asks for notification, camera and microphone in one go', async () => {
+    const permissions = fakePermissions({ answer: 'denied' });
+    await browserCallMedia(noIce, permissions).requestCallPermissions();
+    expect(permissions.requested).toEqual(['notification', 'camera', 'microphone']);
   });
 });
 

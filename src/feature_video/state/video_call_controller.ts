@@ -190,7 +190,9 @@ export class VideoCallController
       String(this.inputs.currentAppUserId),
       this.inputs.sessionId,
       true,
-      () => void this.setUpCallOnConnect(),
+      () => {
+        this.setUpCallOnConnect().catch((error: unknown) => this.logFailure('setUp', error));
+      },
     );
     this.flipSpeaker();
     media
