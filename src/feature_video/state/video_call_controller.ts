@@ -36,7 +36,7 @@ import {
 
 const MAKE_CALL_REPEAT_MS = 2000;
 const END_RINGING_AFTER_MS = 2000;
-/** An offer step may be started again this many times per call. */
+/** An offer may be made again this many times per call. */
 const MAX_OFFER_RETRIES = 4;
 
 const SIGNALLING_STATES_WITH_OFFER: readonly RTCSignalingState[] = [
@@ -302,7 +302,7 @@ export class VideoCallController
     const peer = this.peerConnection;
     const socket = this.socket;
     if (!peer || !socket || this.isOver) return;
-    // A repeated step stops the earlier step's repeat first: its offer is out of date.
+    // A repeated offer stops the earlier one's repeat first: that offer is out of date.
     this.stopMakeCallTimer();
     this.listenForLocalCandidates(peer);
     // Registered once: a handler per retry would answer every later reply as many times.
