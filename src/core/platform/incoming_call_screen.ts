@@ -5,6 +5,8 @@
 // notification with Accept and Decline. The calls it holds live in `core_storage`, so the page
 // and the worker see the same ones.
 
+import { provider } from '../state/provider.ts';
+
 /** What a rung call shows and how long it rings. */
 export interface IncomingCallParams {
   readonly id: string;
@@ -82,6 +84,12 @@ export const browserIncomingCallScreen: IncomingCallScreen = {
   setCallConnected: () => Promise.resolve(),
   onEvent: () => () => {},
 };
+
+/** The app's one incoming-call screen service; tests override it. */
+export const incomingCallScreenProvider = provider<IncomingCallScreen>(
+  'incomingCallScreenProvider',
+  () => browserIncomingCallScreen,
+);
 
 export function fakeIncomingCallScreen(
   calls: readonly unknown[] = [],
