@@ -17,6 +17,12 @@ export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A video call on this machine: a fake camera and microphone granted without asking, and
+  // the peer connections' candidates on loopback, which the fake signalling server relays alone
+  // while its test controls are on.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
 ];
 
 /**
