@@ -1,6 +1,8 @@
 import { badRequest, errorReply, ok, type Reply } from './envelope.ts';
 import { isJsonObject, type BodyResult } from './http.ts';
+import { createCallSession } from './calls.ts';
 import { isIntegerIn, parseScript, type RequestLog, type ScriptQueue } from './scripted.ts';
+import type { SignallingLog } from './signalling.ts';
 import {
   CONFIGURATION_SCENARIOS,
   type BackendState,
@@ -15,6 +17,8 @@ export interface ControlTarget {
   state: BackendState;
   scripts: ScriptQueue;
   requests: RequestLog;
+  /** The signalling server's event log. */
+  signalling: SignallingLog | undefined;
   reset(): void;
 }
 
@@ -63,6 +67,29 @@ export function handleControl(
         return ok({});
       }
       return errorReply(405, 'Use GET or DELETE for __test/requests.');
+    case 'signalling':
+      if (method === 'GET') return ok(target.signalling?.list() ?? []);
+      if (method === 'DELETE') {
+        target.signalling?.clear();
+        return ok({});
+      }
+      return errorReply(405, 'Use GET or DELETE for __test/signalling.');
+    case 'call-session': {
+      const wrongMethod = expect('POST');
+      if (wrongMethod) return wrongMethod;
+      const input = bodyObject(body);
+      if (input === undefined) return badRequest(NOT_AN_OBJECT);
+      const { doctor: doctorName = 'DOCTOR', callee: calleeName = 'DEMO' } = input;
+      if (typeof doctorName !== 'string' || typeof calleeName !== 'string') {
+        return badRequest('"doctor" and "callee" must be user names.');
+      }
+      const doctor = target.state.doctorByName(doctorName);
+      if (doctor === undefined) return errorReply(404, `No seed doctor "${doctorName}".`);
+      const callee = target.state.userByName(calleeName);
+      if (callee === undefined) return errorReply(404, `No seed user "${calleeName}".`);
+      const session = createCallSession(target.state, doctor.id, callee.profile.id);
+      return ok({ sessionId: session.id, doctorId: doctor.id, calleeId: callee.profile.id });
+    }
     case 'text-messages': {
       const wrongMethod = expect('GET');
       if (wrongMethod) return wrongMethod;

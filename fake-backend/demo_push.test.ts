@@ -2,51 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { DEMO_PUSH_PRESETS } from './demo_push.ts';
 import { startFakeWebSite, type RunningWebSite } from './web_site.ts';
-import { callFlow, startTestBackend } from './test_backend.ts';
+import { callFlow, openPushStream, registerPushToken, startTestBackend } from './test_backend.ts';
 
 const backend = startTestBackend();
 
-/** Opens the token's stream and gives its lines as they come. */
-async function openStream(token: string, headers: Record<string, string> = {}) {
-  const abort = new AbortController();
-  const response = await fetch(`${backend.url}push/stream`, {
-    headers: { 'X-Push-Token': token, ...headers },
-    signal: abort.signal,
-  });
-  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
-  let pending = '';
-  return {
-    status: response.status,
-    /** The next message line, skipping the stream's keep-alive blank lines. */
-    async next(): Promise<unknown> {
-      for (;;) {
-        const end = pending.indexOf('\n');
-        if (end >= 0) {
-          const line = pending.slice(0, end);
-          pending = pending.slice(end + 1);
-          if (line.trim() !== '') return JSON.parse(line);
-          continue;
-        }
-        const { value, done } = await reader.read();
-        if (done) throw new Error('The stream ended.');
-        pending += value;
-      }
-    },
-    close: () => abort.abort(),
-  };
-}
-
-async function registerToken(fcmToken: string): Promise<string> {
-  const session = await backend.control.session('DEMO');
-  const answer = await callFlow(
-    backend,
-    'updatePushToken',
-    { user_id: session.app_user_id, fcm_token: fcmToken },
-    session.access_token,
-  );
-  expect(answer.status).toBe(200);
-  return session.access_token;
-}
+const openStream = (token: string, headers: Record<string, string> = {}) =>
+  openPushStream(backend, token, headers);
+const registerToken = (fcmToken: string) => registerPushToken(backend, fcmToken);
 
 let site: RunningWebSite | null = null;
 afterEach(async () => {

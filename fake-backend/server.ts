@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { loadAsset } from './assets.ts';
+import { admitToCall, callDemoCustomer, documentsOfCall, signInDoctor } from './calls.ts';
 import { handleControl } from './controls.ts';
 import {
   badRequest,
@@ -41,7 +42,13 @@ import {
   ScriptQueue,
   type Script,
 } from './scripted.ts';
-import { DEFAULT_DEMO_PASSWORD, DEMO_USER_NAME } from './seed/index.ts';
+import {
+  DEFAULT_DEMO_DOCTOR_PASSWORD,
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_DOCTOR_USER_NAME,
+  DEMO_USER_NAME,
+} from './seed/index.ts';
+import { attachSignalling, SignallingLog, type SignallingDesk } from './signalling.ts';
 import type { Identification } from './sessions.ts';
 import {
   BackendState,
@@ -61,6 +68,8 @@ export interface FakeBackendOptions {
   refreshTokenLifetimeMs?: number;
   /** Password of the demo user; FAKE_BACKEND_DEMO_PASSWORD, else the seed's default. */
   demoPassword?: string;
+  /** Password of the console's demo doctor; FAKE_BACKEND_DEMO_DOCTOR_PASSWORD, else the seed's. */
+  demoDoctorPassword?: string;
   /** The code of every one-time password; FAKE_BACKEND_OTP_CODE, else "123456". */
   otpCode?: string;
   /** Receives one line per handled request. */
@@ -95,11 +104,27 @@ export interface FakeBackend {
    * list and goes out on their device's push token in `language`; undefined for no such preset.
    */
   sendDemoPush(preset: string, language: string): DemoPushResult | undefined;
+  /** What the signalling server (signalling.ts) asks of the backend. */
+  readonly signalling: SignallingDesk;
+  /** The doctor's console of the stand-in web site: its sign-in, its call and its documents. */
+  readonly doctorConsole: DoctorConsoleDesk;
   /** Copies of the service ratings and custom survey answers taken since the last reset. */
   feedbackTaken(): {
     ratings: SurveySubmission[];
     customSurveys: CustomSurveySubmission[];
   };
+}
+
+/**
+ * The console's side of the backend; each answer is an envelope as the flows answer, and the
+ * doctor is the owner of the bearer token (`authorization`, the header's value).
+ */
+export interface DoctorConsoleDesk {
+  signIn(userName: string, password: string): Promise<Reply>;
+  /** A new call of the signed-in doctor to the demo customer, rung by a push. */
+  callDemoCustomer(authorization: string | undefined): Reply;
+  /** The documents sent in one of the doctor's calls. */
+  documents(authorization: string | undefined, sessionId: string): Reply;
 }
 
 const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -223,8 +248,15 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   const testControls = options.testControls ?? false;
   const demoPassword =
     options.demoPassword ?? process.env.FAKE_BACKEND_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+  const demoDoctorPassword =
+    options.demoDoctorPassword ??
+    process.env.FAKE_BACKEND_DEMO_DOCTOR_PASSWORD ??
+    DEFAULT_DEMO_DOCTOR_PASSWORD;
   const state = new BackendState(
-    new Map([[DEMO_USER_NAME, hashPassword(demoPassword)]]),
+    new Map([
+      [DEMO_USER_NAME, hashPassword(demoPassword)],
+      [DEMO_DOCTOR_USER_NAME, hashPassword(demoDoctorPassword)],
+    ]),
     checkedLifetime('tokenLifetimeMs', options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS),
     checkedLifetime(
       'refreshTokenLifetimeMs',
@@ -238,11 +270,15 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   const scripts = new ScriptQueue();
   const requests = new RequestLog();
   const pushStreams = new PushStreams();
+  const signallingLog = testControls ? new SignallingLog() : undefined;
+  const resetListeners: (() => void)[] = [];
 
   function reset(): void {
     scripts.clear();
     requests.clear();
+    signallingLog?.clear();
     state.reset();
+    for (const listener of resetListeners) listener();
   }
 
   async function answerScript(res: ServerResponse, script: Script): Promise<boolean> {
@@ -380,7 +416,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
                 ? errorReply(413, 'Request body too large')
                 : body.kind === 'malformed'
                   ? badRequest('Malformed JSON body')
-                  : handleControl({ state, scripts, requests, reset }, method, control, body))),
+                  : handleControl(
+                      { state, scripts, requests, signalling: signallingLog, reset },
+                      method,
+                      control,
+                      body,
+                    ))),
       );
       return;
     }
@@ -516,6 +557,17 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     settleGatewayPayment: (reference, secret, approved) =>
       settleGatewayPayment(state, reference, secret, approved),
     sendDemoPush: (preset, language) => sendDemoPush(state, pushStreams, preset, language),
+    signalling: {
+      admit: (token, callerId, roomId) => admitToCall(state, token, callerId, roomId),
+      loopbackCandidatesOnly: testControls,
+      log: signallingLog,
+      onReset: (listener) => resetListeners.push(listener),
+    },
+    doctorConsole: {
+      signIn: (userName, password) => signInDoctor(state, userName, password),
+      callDemoCustomer: (authorization) => callDemoCustomer(state, pushStreams, authorization),
+      documents: (authorization, sessionId) => documentsOfCall(state, authorization, sessionId),
+    },
     feedbackTaken: () => ({
       ratings: structuredClone(state.surveySubmissions),
       customSurveys: structuredClone(state.customSurveySubmissions),
@@ -542,6 +594,7 @@ export async function startFakeBackend(
       if (!handled) sendReply(res, errorReply(404, 'Not found'));
     });
   });
+  const signalling = attachSignalling(server, backend.signalling);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -555,10 +608,12 @@ export async function startFakeBackend(
     url: `http://${urlHost}:${actualPort}${normalizePrefix(backendOptions.prefix ?? '/api/')}`,
     port: actualPort,
     backend,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await signalling.close();
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }

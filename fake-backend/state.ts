@@ -3,8 +3,10 @@ import type { PasswordHash } from './passwords.ts';
 import { RateLimits } from './rate_limits.ts';
 import {
   createSeedData,
+  seedDoctors,
   seedSocialIdentities,
   type PatientAccount,
+  type SeedDoctor,
   type SeedBill,
   type SeedSubscription,
   type SeedUser,
@@ -70,6 +72,28 @@ export interface CustomSurveySubmission {
   answers: unknown[];
 }
 
+/** A video call a doctor started: its room on the signalling server and its two parties. */
+export interface CallSession {
+  /** A random UUID: the room's name and the session id the call's push carries. */
+  id: string;
+  doctorId: number;
+  /** The app user the call is for. */
+  calleeId: number;
+  /** Milliseconds since the epoch. */
+  createdAt: number;
+}
+
+/** A document the callee sent during a call, as the call-document flow took it. */
+export interface CallDocument {
+  name: string;
+  /** The decoded size. */
+  bytes: number;
+  /** The document as the flow received it. */
+  base64: string;
+  /** Milliseconds since the epoch. */
+  receivedAt: number;
+}
+
 /** Failed password sign-ins of one user, and until when the account is locked. */
 export interface LoginFailures {
   count: number;
@@ -110,6 +134,8 @@ export const DEFAULT_COUNTDOWN_SETTINGS: Readonly<CountdownSettings> = Object.fr
 /** Everything a flow handler may read or change; a reset replaces it with the seed. */
 export class BackendState {
   users: SeedUser[] = [];
+  /** The doctors of the console; apart from the users, whose flows refuse them. */
+  doctors: SeedDoctor[] = [];
   /** The hospitals' patient records that the sign-up search finds. */
   patients: PatientAccount[] = [];
   collections = new Map<string, unknown[]>();
@@ -149,6 +175,10 @@ export class BackendState {
   notifications = new Map<number, StoredNotification[]>();
   /** Counts the notifications added after the seed, for their ids. */
   notificationSequence = 0;
+  /** The calls doctors started, by their id. */
+  callSessions = new Map<string, CallSession>();
+  /** The documents sent in each call, oldest first, by the call's id. */
+  callDocuments = new Map<string, CallDocument[]>();
   /** The service ratings taken, oldest first. */
   surveySubmissions: SurveySubmission[] = [];
   /** The custom survey answers taken, oldest first; one per customer and survey. */
@@ -198,9 +228,13 @@ export class BackendState {
     this.paymentSequence = 0;
     this.channelingBookings = new Map();
     this.passwords = new Map();
-    for (const user of this.users) {
-      const hash = this.initialPasswords.get(user.userName);
-      if (hash !== undefined) this.passwords.set(user.profile.id, hash);
+    this.doctors = structuredClone([...seedDoctors]);
+    for (const { userName, id } of [
+      ...this.users.map((user) => ({ userName: user.userName, id: user.profile.id })),
+      ...this.doctors,
+    ]) {
+      const hash = this.initialPasswords.get(userName);
+      if (hash !== undefined) this.passwords.set(id, hash);
     }
     this.sessions.clear();
     this.tokenLifetimeMs = this.defaultTokenLifetimeMs;
@@ -215,6 +249,8 @@ export class BackendState {
     this.notificationSequence = 0;
     this.surveySubmissions = [];
     this.customSurveySubmissions = [];
+    this.callSessions = new Map();
+    this.callDocuments = new Map();
     this.scenario = 'normal';
     this.countdownSettings = { ...DEFAULT_COUNTDOWN_SETTINGS };
     this.holds.clear();
@@ -227,6 +263,16 @@ export class BackendState {
 
   userById(id: number): SeedUser | undefined {
     return this.users.find((user) => user.profile.id === id);
+  }
+
+  doctorById(id: number): SeedDoctor | undefined {
+    return this.doctors.find((doctor) => doctor.id === id);
+  }
+
+  /** Doctors' user names are not case-sensitive either. */
+  doctorByName(userName: string): SeedDoctor | undefined {
+    const wanted = userName.trim().toUpperCase();
+    return this.doctors.find((doctor) => doctor.userName.toUpperCase() === wanted);
   }
 
   /** User names are not case-sensitive. */

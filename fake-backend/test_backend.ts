@@ -2,7 +2,7 @@
 // once per test file on a free port, its seed data back before every test, and flows called
 // over HTTP the way the app calls them.
 
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
 import { flowIdOf } from './flowIds.ts';
 import { startFakeBackend, type FakeBackendOptions, type RunningFakeBackend } from './server.ts';
@@ -98,4 +98,51 @@ export function settleGateway(
   approved: boolean,
 ): boolean {
   return backend.running.backend.settleGatewayPayment(payment.reference, payment.secret, approved);
+}
+
+/** Opens the push stream of a device's token and gives its message lines as they come. */
+export async function openPushStream(
+  backend: TestBackend,
+  token: string,
+  headers: Record<string, string> = {},
+) {
+  const abort = new AbortController();
+  const response = await fetch(`${backend.url}push/stream`, {
+    headers: { 'X-Push-Token': token, ...headers },
+    signal: abort.signal,
+  });
+  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let pending = '';
+  return {
+    status: response.status,
+    /** The next message line, skipping the stream's keep-alive blank lines. */
+    async next(): Promise<unknown> {
+      for (;;) {
+        const end = pending.indexOf('\n');
+        if (end >= 0) {
+          const line = pending.slice(0, end);
+          pending = pending.slice(end + 1);
+          if (line.trim() !== '') return JSON.parse(line);
+          continue;
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error('The stream ended.');
+        pending += value;
+      }
+    },
+    close: () => abort.abort(),
+  };
+}
+
+/** Signs the demo customer in and registers `fcmToken` as their device's; their access token. */
+export async function registerPushToken(backend: TestBackend, fcmToken: string): Promise<string> {
+  const session = await backend.control.session('DEMO');
+  const answer = await callFlow(
+    backend,
+    'updatePushToken',
+    { user_id: session.app_user_id, fcm_token: fcmToken },
+    session.access_token,
+  );
+  expect(answer.status).toBe(200);
+  return session.access_token;
 }

@@ -1,7 +1,13 @@
 import type { ConfigurationScenario } from './state.ts';
-import type { AuthData, LoggedRequest, ScriptedReply, SentTextMessage } from './types.ts';
+import type {
+  AuthData,
+  LoggedRequest,
+  ScriptedReply,
+  SentTextMessage,
+  SignallingLogEntry,
+} from './types.ts';
 
-export type { AuthData, LoggedRequest, ScriptedReply, SentTextMessage } from './types.ts';
+export type * from './types.ts';
 export type { ConfigurationScenario } from './state.ts';
 export { maskedInLog } from './log_masks.ts';
 
@@ -26,6 +32,17 @@ export interface FakeBackendControl {
   setScenario(scenario: ConfigurationScenario, deviceId?: string): Promise<void>;
   /** The booking countdown's minutes, its extensions and their minutes, as the configuration sends them. */
   setCountdown(settings: CountdownControl): Promise<void>;
+  /** The signalling server's joins, leaves and events since the last reset or clear, oldest first. */
+  signallingLog(): Promise<SignallingLogEntry[]>;
+  clearSignallingLog(): Promise<void>;
+  /** A call of a seed doctor (DOCTOR by default) to a seed user (DEMO), rung by nothing. */
+  callSession(doctor?: string, callee?: string): Promise<CallSessionData>;
+}
+
+export interface CallSessionData {
+  sessionId: string;
+  doctorId: number;
+  calleeId: number;
 }
 
 export interface CountdownControl {
@@ -92,6 +109,15 @@ export function fakeBackendControl(baseUrl: string, fetchImpl: Fetch = fetch): F
     },
     async setCountdown(settings) {
       await call('POST', 'countdown', settings);
+    },
+    signallingLog() {
+      return call<SignallingLogEntry[]>('GET', 'signalling');
+    },
+    async clearSignallingLog() {
+      await call('DELETE', 'signalling');
+    },
+    callSession(doctor, callee) {
+      return call<CallSessionData>('POST', 'call-session', { doctor, callee });
     },
   };
 }

@@ -53,3 +53,29 @@ export interface SentTextMessage {
   /** Milliseconds since the epoch. */
   at: number;
 }
+
+/** One entry of the signalling server's event log (`__test/signalling`). */
+export interface SignallingLogEntry {
+  /** ISO date-time. */
+  at: string;
+  /**
+   * join / leave: a socket entered or left its room; refused: a socket was not admitted;
+   * received: an event came from a socket; relayed: an event went to sockets (the server's own
+   * "userConnected" too); dropped: a received event that went nowhere, and why.
+   */
+  kind: 'join' | 'leave' | 'refused' | 'received' | 'relayed' | 'dropped';
+  socketId: string;
+  /** The call's id: the room the socket is in (or asked for, when refused). */
+  roomId: string;
+  /** The query's `callerId` as sent. */
+  callerId: string;
+  /** The party the socket is of; absent for a refused socket. */
+  role?: 'doctor' | 'customer';
+  isNotifyCaller?: boolean;
+  /** The event's name: as received, or as relayed ("makeCall" goes out as "newCall"). */
+  event?: string;
+  /** The sockets a relayed event went to. */
+  to?: string[];
+  /** Why a socket was refused or an event dropped; socket.io's reason for a leave. */
+  reason?: string;
+}

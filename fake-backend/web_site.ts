@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { answerDoctorConsole, type DoctorConsoleSite } from './doctor_console.ts';
 import { fromOtherOrigin } from './http.ts';
 
 /**
@@ -118,6 +119,11 @@ async function answerSend(
   );
 }
 
+function endWithServerError(res: ServerResponse): void {
+  if (!res.headersSent) res.statusCode = 500;
+  res.end();
+}
+
 export interface RunningWebSite {
   readonly server: Server;
   readonly url: string;
@@ -130,23 +136,36 @@ export async function startFakeWebSite(options: {
   host?: string;
   /** The backend's sender: the site then has its page that sends the demo customer a notification. */
   notifications?: NotificationSender;
+  /** The backend's console desk: the site then has the doctor's console (`/console`). */
+  doctorConsole?: DoctorConsoleSite;
 }): Promise<RunningWebSite> {
   const host = options.host ?? '127.0.0.1';
   let ownOrigin = '';
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const page = Object.hasOwn(WEB_SITE_PAGES, path) ? WEB_SITE_PAGES[path] : undefined;
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'no-store');
     res.setHeader(
       'Content-Security-Policy',
       "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; form-action 'self'",
     );
+    if (options.doctorConsole) {
+      // The console's paths answer themselves; any other is one of the pages below.
+      answerDoctorConsole(req, res, path, options.doctorConsole, ownOrigin).then(
+        (handled) => {
+          if (!handled) answerPage(req, res, path);
+        },
+        () => endWithServerError(res),
+      );
+      return;
+    }
+    answerPage(req, res, path);
+  });
+
+  function answerPage(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const page = Object.hasOwn(WEB_SITE_PAGES, path) ? WEB_SITE_PAGES[path] : undefined;
     if (path === SEND_PATH && options.notifications) {
-      answerSend(req, res, options.notifications, ownOrigin).catch(() => {
-        if (!res.headersSent) res.statusCode = 500;
-        res.end();
-      });
+      answerSend(req, res, options.notifications, ownOrigin).catch(() => endWithServerError(res));
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -164,7 +183,7 @@ export async function startFakeWebSite(options: {
     res.statusCode = 200;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
     res.end(req.method === 'HEAD' ? undefined : pageHtml(page.title, page.body));
-  });
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, host, () => {

@@ -17,8 +17,9 @@ export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // Video calls: a fake camera and microphone, granted without asking, and peer connections
-  // that may use this machine's loopback addresses, so a call's media never leaves it.
+  // A video call on this machine: a fake camera and microphone granted without asking, and
+  // the peer connections' candidates on loopback, which the fake signalling server relays alone
+  // while its test controls are on.
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
   '--allow-loopback-in-peer-connection',

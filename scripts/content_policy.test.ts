@@ -67,3 +67,56 @@ describe('content security policy', () => {
     }
   });
 });
+
+describe("the signalling server's origin", () => {
+  const connect = (url: string | undefined) =>
+    directive(
+      contentPolicy(
+        policyOriginsFromEnv(
+          { VITE_BACKEND_BASE_URL: 'https://api.merivo.lk/v1/', VITE_SIGNALLING_URL: url },
+          false,
+        ),
+        true,
+      ),
+      'connect-src',
+    );
+
+  it.each([
+    [undefined, "connect-src 'self' https://api.merivo.lk"],
+    ['/', "connect-src 'self' https://api.merivo.lk"],
+    ['/signalling/', "connect-src 'self' https://api.merivo.lk"],
+    [
+      'wss://call.merivo.lk/',
+      "connect-src 'self' https://api.merivo.lk https://call.merivo.lk wss://call.merivo.lk",
+    ],
+    [
+      'https://call.merivo.lk:8443',
+      "connect-src 'self' https://api.merivo.lk https://call.merivo.lk:8443 wss://call.merivo.lk:8443",
+    ],
+    // The backend's origin is there already; only its socket joins.
+    ['https://api.merivo.lk/', "connect-src 'self' https://api.merivo.lk wss://api.merivo.lk"],
+    [
+      'ws://127.0.0.1:4300',
+      "connect-src 'self' https://api.merivo.lk http://127.0.0.1:4300 ws://127.0.0.1:4300",
+    ],
+  ])('%s joins connect-src as %s', (url, expected) => {
+    expect(connect(url)).toBe(expected);
+  });
+
+  it.each(['ws://call.merivo.lk', 'http://call.merivo.lk', 'ftp://call.merivo.lk'])(
+    'refuses %s outside this machine',
+    (url) => {
+      expect(() => connect(url)).toThrow('VITE_SIGNALLING_URL');
+    },
+  );
+
+  it('stays out of the other directives', () => {
+    const header = contentPolicy(
+      policyOriginsFromEnv({ VITE_SIGNALLING_URL: 'wss://call.merivo.lk' }, false),
+      true,
+    );
+    expect(header.split('; ').filter((entry) => entry.includes('call.merivo.lk'))).toEqual([
+      "connect-src 'self' https://call.merivo.lk wss://call.merivo.lk",
+    ]);
+  });
+});

@@ -17,6 +17,8 @@ export interface PolicyOrigins {
   readonly loopback: boolean;
   /** Origins of scripts besides the app's own (the social sign-in SDK's frame). */
   readonly scripts?: readonly string[];
+  /** The signalling server's, when it is not the app's: for its socket only. */
+  readonly signalling?: readonly string[];
 }
 
 const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
@@ -33,7 +35,7 @@ export function contentPolicy(origins: PolicyOrigins, forHeader: boolean): strin
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...origins.connect],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", ...origins.connect],
+    ['connect-src', "'self'", ...origins.connect, ...(origins.signalling ?? [])],
     ['frame-src', "'self'", ...frames],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
@@ -53,8 +55,31 @@ function originOf(address: string): string | null {
 }
 
 /**
- * Origins from the build settings: the backend address (VITE_BACKEND_BASE_URL) and the list of
- * frame origins (VITE_FRAME_ORIGINS, separated by spaces or commas), each an https:// origin.
+ * The video calls' signalling server when VITE_SIGNALLING_URL names another origin than the
+ * app's: its socket (wss:) and the same host's https: origin. The default, relative to the
+ * page, adds nothing. A ws: or http: server only of this machine, which the app itself reaches
+ * only in the builds that may reach loopback http.
+ */
+function signallingOrigins(address: string): string[] {
+  if (originOf(address) === null) return [];
+  const url = new URL(address);
+  const secure = url.protocol === 'wss:' || url.protocol === 'https:';
+  const plain = url.protocol === 'ws:' || url.protocol === 'http:';
+  const onThisMachine = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  if (!secure && !(plain && onThisMachine)) {
+    throw new Error(
+      `VITE_SIGNALLING_URL holds "${address}", which is not a wss: or https: address.`,
+    );
+  }
+  return secure
+    ? [`https://${url.host}`, `wss://${url.host}`]
+    : [`http://${url.host}`, `ws://${url.host}`];
+}
+
+/**
+ * Origins from the build settings: the backend address (VITE_BACKEND_BASE_URL), the signalling
+ * server (VITE_SIGNALLING_URL) and the list of frame origins (VITE_FRAME_ORIGINS, separated by
+ * spaces or commas), each an https:// origin.
  */
 export function policyOriginsFromEnv(
   env: Readonly<Record<string, string | undefined>>,
@@ -76,8 +101,11 @@ export function policyOriginsFromEnv(
       return origin;
     });
   const social = socialSignInOrigins(env);
+  const connect = [...(backend === null ? [] : [backend]), ...social.connect];
+  const signalling = signallingOrigins((env.VITE_SIGNALLING_URL ?? '').trim());
   return {
-    connect: [...(backend === null ? [] : [backend]), ...social.connect],
+    connect,
+    signalling: signalling.filter((origin) => !connect.includes(origin)),
     frames: [...frames, ...social.frames],
     loopback,
     scripts: social.scripts,

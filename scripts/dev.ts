@@ -1,6 +1,9 @@
 import { createServer, type Plugin } from 'vite';
 
+import type { Server } from 'node:http';
+
 import { createFakeBackend } from '../fake-backend/server.ts';
+import { attachSignalling } from '../fake-backend/signalling.ts';
 import { repoRoot } from './paths.ts';
 import { HOST, portFromEnv } from './serve.ts';
 
@@ -19,6 +22,8 @@ function fakeBackend(): Plugin {
         testControls: true,
         log: (line) => server.config.logger.info(line),
       });
+      // The video calls' signalling beside Vite's own WebSocket, which keeps its path.
+      if (server.httpServer) attachSignalling(server.httpServer as Server, backend.signalling);
       server.middlewares.use((req, res, next) => {
         backend.handle(req, res).then(
           (handled) => {

@@ -24,6 +24,13 @@ vi.mock('../fake-backend/server.ts', () => ({
       return Promise.resolve(true);
     },
     reset: () => undefined,
+    // The signalling server attaches to the same server; nothing here joins a call.
+    signalling: {
+      admit: () => ({ admitted: false, message: 'No calls here.' }),
+      loopbackCandidatesOnly: false,
+      log: undefined,
+      onReset: () => undefined,
+    },
   }),
 }));
 

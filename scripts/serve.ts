@@ -7,6 +7,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { createFakeBackend, type FakeBackend } from '../fake-backend/server.ts';
 import { startFakeGateway, type RunningGateway } from '../fake-backend/gateway.ts';
 import { DEMO_PUSH_PRESETS } from '../fake-backend/demo_push.ts';
+import { attachSignalling } from '../fake-backend/signalling.ts';
 import { startFakeWebSite } from '../fake-backend/web_site.ts';
 import { contentPolicy, policyOriginsFromEnv } from './content_policy.ts';
 import { distDir, isMainModule } from './paths.ts';
@@ -113,6 +114,9 @@ export async function serve(
       }
     })();
   });
+
+  // The video calls' signalling server shares the app's origin, where the app looks by default.
+  attachSignalling(server, backend.signalling);
 
   await new Promise<void>((resolveListen, rejectListen) => {
     server.once('error', rejectListen);
@@ -373,6 +377,12 @@ export async function main(): Promise<void> {
         presets: Object.keys(DEMO_PUSH_PRESETS),
         send: (preset, language) => backend?.sendDemoPush(preset, language),
       },
+      // The doctor's console calls the demo customer through the backend and joins the call on
+      // the signalling server of the app's origin.
+      doctorConsole: {
+        desk: () => backend?.doctorConsole,
+        signallingOrigin: () => new URL(url || `http://${HOST}:${port}/`).origin,
+      },
     }).catch((error: unknown) => {
       throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
         ? new Error(
@@ -408,6 +418,7 @@ export async function main(): Promise<void> {
     }));
     console.log(`Merivo is running at ${url}`);
     console.log(`The stand-in web site is at ${webSite.url}`);
+    console.log(`The doctor's console is at ${webSite.url}console`);
     console.log(`The fake payment gateway is at ${gateway.origin}/`);
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       process.once(signal, () => {

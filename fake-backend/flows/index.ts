@@ -1,6 +1,7 @@
 // Each file registers the flows of one area when it is loaded; a new area adds its import here.
 import './appointments.ts';
 import './auth.ts';
+import './call_documents.ts';
 import './channeling.ts';
 import './channeling_booking.ts';
 import './dashboard.ts';

@@ -10,6 +10,7 @@ export * from './patients.ts';
 export * from './social_accounts.ts';
 export * from './payments.ts';
 export * from './users.ts';
+export * from './doctors.ts';
 
 /** Mutable state that a reset brings back to the seed. */
 export interface SeedData {
