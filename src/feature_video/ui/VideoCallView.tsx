@@ -21,7 +21,6 @@ import { useSnackBarsAbove } from '#/shared/ui/AppMessenger.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { AttachmentMenuButton } from '#/shared/ui/AttachmentMenuButton.tsx';
 import { AppButtonSize } from '#/shared/ui/enums.ts';
-import { gap } from '#/shared/ui/Gap.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { HiddenScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
@@ -201,7 +200,7 @@ function AudioView({
         <AppText as="p" variant="appTextStyle21Bold" colour="textPrimary" style={{ margin: 0 }}>
           {texts.title}
         </AppText>
-        {gap(180)}
+        <div className={styles.logoGap} />
         <div className={styles.logoBox}>
           <ImageAsset path="assets/images/logo.png" alt="" fit="contain" />
         </div>
