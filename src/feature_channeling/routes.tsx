@@ -1,20 +1,12 @@
 // The channeling route map: the booking road under "/doctor_search", so a relative path pushed
 // from any booking page ("channel_type") opens inside it, and the video consultation beside it.
-// Pages still to come show the app's coming-soon page; the payment pages come with the
-// payments, the video consultation with its own feature.
+// The video call page is the video feature's: its UI entry hands the page's fetch, so the page
+// comes with its route.
 
 import { lazyArgsRoute, lazyPage, lazyRoute } from '#/app/router/lazy_page.tsx';
-import type { PageSpec, RouteMap } from '#/app/router/router.ts';
-import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
+import type { RouteMap } from '#/app/router/router.ts';
+import { loadVideoConferenceRoutePage } from '#/feature_video/ui.ts';
 import { DoctorChannelingProviderPage } from './ui/DoctorChannelingProviderPage.tsx';
-
-const FEATURE = 'doctor channeling';
-
-/** A booking page still to come; whatever arguments it was given wait for it. */
-const comingSoon = (args: PageSpec['args']): PageSpec => ({
-  args,
-  build: ({ name }) => <ComingSoonPage name={name} feature={FEATURE} />,
-});
 
 const paymentDetailsScreen = lazyPage(() =>
   import('./ui/payment/PaymentDetailsScreen.tsx').then((m) => m.PaymentDetailsScreen),
@@ -72,6 +64,6 @@ export function initDoctorChannelingRouteMap(): RouteMap {
     PaymentSummaryRoute: lazyRoute(() =>
       import('./ui/receipt/ChannelingReceiptScreen.tsx').then((m) => m.ChannelingReceiptScreen),
     ),
-    VideoConferenceRoute: comingSoon('required'),
+    VideoConferenceRoute: lazyArgsRoute('required', loadVideoConferenceRoutePage),
   };
 }

@@ -81,6 +81,8 @@ export const palette = Object.freeze({
   imagePlaceholder: '#EEF1F2',
   profileBackground: '#F4F7F8',
   loadingBackground: '#F6F6F6',
+  /** A sheet that rises from the bottom of the call page. */
+  sheetGrey: '#EEEEEE',
 
   /** The loyalty badge card's night-sky gradient, in its four stops. */
   badgeNightStart: '#29253C',
@@ -102,6 +104,8 @@ export const palette = Object.freeze({
   black45: 'rgba(0, 0, 0, 0.45)',
   white45: 'rgba(255, 255, 255, 0.45)',
   white70: 'rgba(255, 255, 255, 0.7)',
+  /** The call page's band of controls over the picture. */
+  grey50: 'rgba(158, 158, 158, 0.5)',
   primary06: 'rgba(20, 118, 147, 0.06)',
   primary12: 'rgba(20, 118, 147, 0.12)',
   primary20: 'rgba(20, 118, 147, 0.2)',

@@ -19,12 +19,14 @@ import {
   HomeCareAppointmentBillDetailsRouteArgs,
 } from '#/feature_payment/index.ts';
 import { openPaymentGatewayPage } from '#/feature_payment/ui.ts';
+import { VideoConferenceRouteArgs } from '#/feature_video/index.ts';
 import {
   pushPathIfNotCurrent,
   pushRouteIfNotCurrent,
   type BuildContext,
 } from '#/app/router/navigation.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
+import type { VideoCallHookArgs } from './merivo_test_hooks.ts';
 
 const AttachmentMenuButton = lazy(() =>
   import('#/shared/ui/AttachmentMenuButton.tsx').then((m) => ({
@@ -167,6 +169,14 @@ export function openCustomSurveyProbe(context: BuildContext, surveyId: string): 
   void pushRouteIfNotCurrent(context, {
     name: 'CustomSurveyProviderRoute',
     args: new CustomSurveyProviderRouteArgs({ requestId: surveyId }),
+  });
+}
+
+/** Opens the call page for a call, as an accepted call does. */
+export function openVideoCallProbe(context: BuildContext, call: VideoCallHookArgs): void {
+  void pushRouteIfNotCurrent(context, {
+    name: 'VideoConferenceRoute',
+    args: VideoConferenceRouteArgs.forCall(call),
   });
 }
 

@@ -108,6 +108,10 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
       const { openCustomSurveyProbe } = await import('./TestProbePages.tsx');
       openCustomSurveyProbe(top(), surveyId);
     },
+    openVideoCall: async (call) => {
+      const { openVideoCallProbe } = await import('./TestProbePages.tsx');
+      openVideoCallProbe(top(), call);
+    },
   };
   window.merivoTestHooks = hooks;
 }

@@ -77,6 +77,19 @@ export interface MerivoTestHooks {
   openBillDetails(billId: string): Promise<void>;
   /** Opens a custom survey by its id, as a tapped push message does. */
   openCustomSurvey(surveyId: string): Promise<void>;
+  /**
+   * Opens the call page for a call, as an accepted or resumed call does; resolves once the
+   * page is on its way (the test waits for the page itself).
+   */
+  openVideoCall(call: VideoCallHookArgs): Promise<void>;
+}
+
+/** A call as the call page takes it: the session (the room) and its two parties. */
+export interface VideoCallHookArgs {
+  readonly sessionId: string;
+  readonly calleeId: number;
+  readonly callerId: number;
+  readonly isCallFromDoctor: boolean;
 }
 
 declare global {

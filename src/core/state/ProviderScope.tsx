@@ -60,7 +60,17 @@ export function useWatch<H extends Watchable<unknown>, V = StateOf<H>>(
   target: Provider<H>,
   select: (state: StateOf<H>) => V = (state) => state as unknown as V,
 ): V {
-  const holder = useProvider(target);
+  return useHolderWatch(useProvider(target), select);
+}
+
+/**
+ * As `useWatch`, for a state holder the component holds itself rather than through a provider
+ * (one it made for as long as it shows).
+ */
+export function useHolderWatch<H extends Watchable<unknown>, V = StateOf<H>>(
+  holder: H,
+  select: (state: StateOf<H>) => V = (state) => state as unknown as V,
+): V {
   const last = useRef<{ state: StateOf<H>; value: V } | null>(null);
   // The fields the selector read when it last ran: a change of any other field can't change
   // what it gives, so it isn't run for one.
