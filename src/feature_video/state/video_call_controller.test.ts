@@ -63,6 +63,16 @@ describe('VideoCallController start-up', () => {
     ]);
   });
 
+  it('offers on a "userConnected" that came with the connect, before the capture answered', async () => {
+    const call = fakeCall();
+    call.call.startCall();
+    call.socket.receive('connect');
+    call.socket.receive('userConnected');
+    expect(call.socket.sent('makeCall')).toEqual([]);
+    await settle();
+    expect(call.socket.sent('makeCall')).toHaveLength(1);
+  });
+
   it('runs nothing again on a second connect of the same socket', async () => {
     const call = await fakeCall().connected();
     call.socket.receive('connect');
@@ -76,7 +86,10 @@ describe('VideoCallController start-up', () => {
     const call = await fakeCall({ captureError: new Error('NotAllowedError') }).connected();
     expect(call.call.state.isCaptureFailed).toBe(true);
     expect(call.peer.added).toEqual([]);
-    expect(call.socket.handlers).toEqual([]);
+    // The room's events wait for a set-up that never comes: no offer goes out.
+    call.socket.receive('userConnected');
+    await settle();
+    expect(call.socket.sent('makeCall')).toEqual([]);
     expect(appLogLines().join('\n')).toContain('capture : e : Error: NotAllowedError');
     await call.call.endCall();
     expect(call.socket.sent('userDisconnected')).toHaveLength(1);

@@ -194,6 +194,7 @@ export class VideoCallController
         this.setUpCallOnConnect().catch((error: unknown) => this.logFailure('setUp', error));
       },
     );
+    this.listenEarly(this.socket);
     this.flipSpeaker();
     media
       .requestCallPermissions()
@@ -247,18 +248,40 @@ export class VideoCallController
     this.registerHandlers();
   }
 
+  /**
+   * The call's handlers, in the order they are registered. They listen from the moment the
+   * socket is made: the server says "userConnected" as the socket joins, while the capture is
+   * still being asked for, and socket.io drops an event nobody listens to, so the call would
+   * never be offered. What arrives before the set-up has run waits for it, in order.
+   */
+  private readonly handlers: ReadonlyArray<readonly [string, (data: unknown) => void]> = [
+    ['IceCandidate', (data) => this.onRemoteCandidate(data)],
+    ['newCall', (data) => void this.onNewCall(data)],
+    ['userDisconnected', () => this.showEndPopup('UserDisconnected', '_videoCallEnded')],
+    ['callRejected', () => this.showEndPopup('CallRejected', '_videoCallRejected')],
+    ['userConnected', () => void this.startOffer()],
+    ['requestVideo', () => this.onRemoteVideoRequest()],
+    ['disableVideo', () => this.change({ isVideoRequested: false, isAudioView: true })],
+    ['changeDisplayStatus', () => this.change({ isRemoteDisplayOff: true })],
+    ['displayOn', () => this.change({ isRemoteDisplayOff: false })],
+  ];
+
+  /** Events that came before the set-up registered the handlers; null once it has. */
+  private heldEvents: Array<readonly [(data: unknown) => void, unknown]> | null = [];
+
+  private listenEarly(socket: SignallingSocket): void {
+    for (const [event, handler] of this.handlers) {
+      socket.on(event, (data) => {
+        if (this.heldEvents) this.heldEvents.push([handler, data]);
+        else handler(data);
+      });
+    }
+  }
+
   private registerHandlers(): void {
-    const socket = this.socket;
-    if (!socket) return;
-    socket.on('IceCandidate', (data) => this.onRemoteCandidate(data));
-    socket.on('newCall', (data) => void this.onNewCall(data));
-    socket.on('userDisconnected', () => this.showEndPopup('UserDisconnected', '_videoCallEnded'));
-    socket.on('callRejected', () => this.showEndPopup('CallRejected', '_videoCallRejected'));
-    socket.on('userConnected', () => void this.startOffer());
-    socket.on('requestVideo', () => this.onRemoteVideoRequest());
-    socket.on('disableVideo', () => this.change({ isVideoRequested: false, isAudioView: true }));
-    socket.on('changeDisplayStatus', () => this.change({ isRemoteDisplayOff: true }));
-    socket.on('displayOn', () => this.change({ isRemoteDisplayOff: false }));
+    const held = this.heldEvents ?? [];
+    this.heldEvents = null;
+    for (const [handler, data] of held) handler(data);
   }
 
   // -- Offer, answer and candidates -------------------------------------------------------------
