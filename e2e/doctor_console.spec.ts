@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
@@ -130,6 +131,23 @@ test('the console signs the doctor in, and refuses a wrong password', async ({ p
     'Signed in as Dr. Nimal Perera.',
   );
   await expect(page.getByRole('heading', { name: 'Video consultation' })).toBeFocused();
+});
+
+test('the console passes an accessibility check, signed out and signed in', async ({ page }) => {
+  const doctor = new DoctorConsolePage(page);
+  const violations = async () =>
+    (
+      await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        .analyze()
+    ).violations.map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+  await doctor.open();
+  expect(await violations()).toEqual([]);
+  await doctor.signIn();
+  expect(await violations()).toEqual([]);
 });
 
 test('the console answers the customer, shows their picture, and its buttons reach the customer', async ({
