@@ -1,10 +1,17 @@
-import { useEffect } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { ConnectivityListener } from '#/shared/ui/ConnectivityListener.tsx';
 import { AppLanguageBuilder, AppUpdateListener } from '#/feature_settings/ui.ts';
+import { incomingCallOverlay } from '#/feature_video/ui.ts';
+import {
+  browserIncomingCallScreen,
+  type CallAnswer,
+  type HeldCall,
+} from '#/core/platform/incoming_call_screen.ts';
+import { useLazyPart } from '#/shared/ui/lazy_part.ts';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';
 import { ScreenAnnouncer } from '#/shared/ui/ScreenAnnouncer.tsx';
@@ -57,9 +64,29 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
         <PopupHost />
         <ScreenAnnouncer />
         <AppMessengerHostInColumn />
+        <IncomingCallHost />
       </AppRouterProvider>
     </AppStringsProvider>
   );
+}
+
+const subscribeRinging = (onChange: () => void) =>
+  browserIncomingCallScreen.onRingingChange(onChange);
+const ringingCall = () => browserIncomingCallScreen.ringingCall();
+const answerCall = (kind: CallAnswer, id: string) =>
+  void browserIncomingCallScreen.answer(kind, id);
+
+/** The ringing call over every screen; its overlay's code comes with the first call. */
+function IncomingCallHost(): ReactElement | null {
+  const call = useSyncExternalStore(subscribeRinging, ringingCall);
+  return call ? <RingingCall call={call} /> : null;
+}
+
+function RingingCall({ call }: { call: HeldCall }): ReactElement | null {
+  const overlay = useLazyPart(incomingCallOverlay);
+  if (!overlay) return null;
+  // The loaded component is one for the life of the page.
+  return createElement(overlay, { call, onAnswer: answerCall });
 }
 
 /** The snack bars sit at the bottom of the app column, not of a wide window. */

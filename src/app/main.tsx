@@ -18,7 +18,7 @@ import {
 } from '#/core/platform/screen_orientation.ts';
 import { keepSupportDirectoryPath } from '#/core/platform/support_directory.ts';
 import { installThemeVariables } from '#/shared_app_theme/theme_variables.ts';
-import { overrideWithValue, ProviderContainer } from '#/core/state/provider.ts';
+import { overrideProvider, ProviderContainer } from '#/core/state/provider.ts';
 import { callPortsProvider } from '#/feature_notifications/index.ts';
 import { appCallPorts } from './call_ports.ts';
 import { ProviderScope } from '#/core/state/ProviderScope.tsx';
@@ -74,7 +74,7 @@ export async function main(
   buildRouteTable(router);
   router.start(window.location.pathname);
   appRouter = router;
-  const providers = new ProviderContainer([overrideWithValue(callPortsProvider, appCallPorts)]);
+  const providers = new ProviderContainer([overrideProvider(callPortsProvider, appCallPorts)]);
   // Awaited, so the hooks are there before the first screen is, as a test expects.
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     (await import('./test_hooks/install_test_hooks.tsx')).installTestHooks(router, providers);

@@ -70,6 +70,11 @@ function fakeScope(windows: WorkerWindow[]) {
       return Promise.resolve();
     },
     store: () => store,
+    calls: {
+      answer: () => Promise.resolve(),
+      ringAgain: () => Promise.resolve(),
+      settled: () => Promise.resolve(),
+    },
   });
   const fire = async (type: string, event: object) => {
     listeners.get(type)!({ ...event, waitUntil: (p: Promise<unknown>) => work.push(p) } as never);

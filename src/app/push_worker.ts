@@ -6,6 +6,11 @@
 // Written over a small scope interface, so it runs on a fake worker scope in tests.
 
 import {
+  CALL_ACCEPTED_KIND,
+  type CallAnswer,
+  type CallNotificationData,
+} from '#/core/platform/incoming_call_screen.ts';
+import {
   NOTIFICATION_BADGE_URL,
   type LocalNotificationData,
 } from '#/core/platform/local_notifications.ts';
@@ -43,6 +48,8 @@ export interface WorkerMessageEvent extends Extendable {
 }
 
 export interface WorkerNotificationClickEvent extends Extendable {
+  /** The action button tapped; empty for the notification itself. */
+  readonly action?: string;
   readonly notification: { readonly data: unknown; close(): void };
 }
 
@@ -66,9 +73,23 @@ export interface PushWorkerScope {
   ): void;
 }
 
+/** The worker's incoming calls: its ringing notification and what answers it. */
+export interface WorkerCalls {
+  /** Answers the call of the notification tapped. */
+  answer(kind: CallAnswer, callId: string): Promise<void>;
+  /** Shows the ringing call's notification again. */
+  ringAgain(): Promise<void>;
+  /**
+   * Resolves once no call rings in the worker and what its answer set off is done (a rejection
+   * out and its connection closed), so the worker lives as long as the call needs it.
+   */
+  settled(): Promise<void>;
+}
+
 export interface PushWorkerParts {
   readonly background: (message: PushMessage) => Promise<void>;
   readonly store: () => KeyValueStore;
+  readonly calls: WorkerCalls;
 }
 
 /** What a tapped push notification carries as its data, beside a local one's. */
@@ -109,6 +130,11 @@ async function deliverPush(
     return;
   }
   await parts.background(message);
+  // A call shows as its own ringing notification, and the push lives until it is answered.
+  if (message.data.screen === 'INCOMING_CALL') {
+    await parts.calls.settled();
+    return;
+  }
   if (!message.notification) return;
   const data: PushNotificationData = { local: false, message: posted(message) };
   await scope.registration.showNotification(message.notification.title ?? '', {
@@ -128,6 +154,51 @@ function tapOf(data: unknown): NotificationTap | null {
   return null;
 }
 
+function callOf(data: unknown): CallNotificationData | null {
+  if (data === null || typeof data !== 'object') return null;
+  const call = data as Partial<CallNotificationData>;
+  return typeof call.incomingCall === 'string' ? { incomingCall: call.incomingCall } : null;
+}
+
+/** The window a tap brings forward: the focused one, else a visible one, else any. */
+function tapTarget(windows: readonly WorkerWindow[]): WorkerWindow | undefined {
+  return (
+    windows.find((client) => client.focused) ??
+    windows.find((client) => client.visibilityState === 'visible') ??
+    windows[0]
+  );
+}
+
+/**
+ * Accept or Decline on the call's notification. An accepted call opens in the app: an open
+ * window is brought forward and told, so its page opens the call; otherwise the app starts and
+ * its home does. A tap on the notification itself shows it again, as the call still rings.
+ */
+async function answerCall(
+  scope: PushWorkerScope,
+  parts: PushWorkerParts,
+  call: CallNotificationData,
+  action: string,
+): Promise<void> {
+  if (action !== 'accept' && action !== 'decline') {
+    await parts.calls.ringAgain();
+    return;
+  }
+  await parts.calls.answer(action, call.incomingCall);
+  if (action === 'decline') {
+    await parts.calls.settled();
+    return;
+  }
+  const target = tapTarget(await appWindows(scope));
+  if (target) {
+    await target.focus?.();
+    target.postMessage({ kind: CALL_ACCEPTED_KIND });
+  } else {
+    await scope.clients.openWindow('/');
+  }
+  await parts.calls.settled();
+}
+
 async function openTap(
   scope: PushWorkerScope,
   parts: PushWorkerParts,
@@ -135,11 +206,7 @@ async function openTap(
 ): Promise<void> {
   const tap = tapOf(data);
   if (!tap) return;
-  const windows = await appWindows(scope);
-  const target =
-    windows.find((client) => client.focused) ??
-    windows.find((client) => client.visibilityState === 'visible') ??
-    windows[0];
+  const target = tapTarget(await appWindows(scope));
   if (target) {
     await target.focus?.();
     target.postMessage({ kind: NOTIFICATION_TAP_KIND, tap });
@@ -175,6 +242,11 @@ export function installPushWorker(scope: PushWorkerScope, parts: PushWorkerParts
 
   scope.addEventListener('notificationclick', (event) => {
     event.notification.close();
-    event.waitUntil(openTap(scope, parts, event.notification.data));
+    const call = callOf(event.notification.data);
+    event.waitUntil(
+      call
+        ? answerCall(scope, parts, call, event.action ?? '')
+        : openTap(scope, parts, event.notification.data),
+    );
   });
 }

@@ -7,16 +7,14 @@ export {
   pushMessagingProvider,
   pushNotificationTokenHandlerProvider,
 } from './state/app_notifications_watcher.ts';
-export { onNotificationClick, resumeActiveCall } from './state/messaging_entry.ts';
+export { keptMessagingContext, onNotificationClick } from './state/messaging_entry.ts';
 export type {
   /** @public for the notification list's card button and the messaging service's taps */
   NotificationPayload,
 } from './domain/notification_routing.ts';
-export { callPortsProvider } from './domain/incoming_call.ts';
-export type {
-  CallPorts,
-  /** @public for the signalling of the video consultation still to come */
-  SignallingConnection,
-  /** @public for the signalling of the video consultation still to come */
-  SignallingConnector,
+export {
+  CallRejection,
+  callPortsProvider,
+  fakeSignallingConnector,
 } from './domain/incoming_call.ts';
+export type { CallPorts, SignallingConnector } from './domain/incoming_call.ts';

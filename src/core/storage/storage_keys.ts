@@ -42,6 +42,9 @@ export const STORAGE_KEYS = {
   callCallerId: core('callAppCallerId', 'string'),
   callStatus: core('incomingCallStatus', 'string'),
   callFrom: core('isCallFrom', 'string'),
+  // The calls the incoming-call screen service holds (ringing or accepted), shared by the page
+  // and the push service worker.
+  heldCalls: core('incoming_call_screen_calls', 'list'),
 
   // The language the user chose.
   appLanguage: core('app_language', 'string'),

@@ -53,4 +53,3 @@ export class Appointment extends defineRecord('Appointment', {
   category: field<AppointmentCategory>(),
   payment: field<Payment>(),
 }) {}
-

@@ -15,10 +15,9 @@ export class HomeCareAppointmentsRouteArgs extends defineRecord('HomeCareAppoint
 }
 
 /** The tab the home care subscriptions page opens first ("0" pending, "1" confirmed). */
-export class HomeCareSubscriptionsRouteArgs extends defineRecord(
-  'HomeCareSubscriptionsRouteArgs',
-  { initialTab: field<string>() },
-) {
+export class HomeCareSubscriptionsRouteArgs extends defineRecord('HomeCareSubscriptionsRouteArgs', {
+  initialTab: field<string>(),
+}) {
   override toString(): string {
     return `HomeCareSubscriptionsRouteArgs{initialTab: ${this.initialTab}}`;
   }

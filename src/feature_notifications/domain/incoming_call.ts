@@ -1,8 +1,9 @@
-// The two ports through which the messaging service hands an incoming video call on: the
+// The port through which the messaging service hands an incoming video call on: the
 // incoming-call display, which rings (its interface and the call's fields sit with the push
-// platform, as the service worker hands calls to it too), and the signalling connector, over
-// which a rung call is rejected. The app gives both (the video consultation implements them),
-// so this feature imports nothing of it.
+// platform, as the service worker hands calls to it too). The app gives it (the video
+// consultation implements it), so this feature imports nothing of it. The display rejects a
+// declined call over a `CallRejection`, one per push service, on the signalling connector it
+// brings.
 
 import type { IncomingCallHandler, PushSide } from '#/core/platform/incoming_call_push.ts';
 import { provider } from '#/core/state/provider.ts';
@@ -26,13 +27,17 @@ export interface SignallingConnector {
 
 export interface CallPorts {
   readonly incomingCalls: IncomingCallHandler;
+}
+
+/** What a rejection connection opens on and whom it tells that the caller left. */
+export interface RejectionPorts {
+  readonly incomingCalls: Pick<IncomingCallHandler, 'onUserDisconnected'>;
   readonly signalling: SignallingConnector;
 }
 
 /**
- * The incoming-call display and the signalling connector: the app gives them when it makes its
- * providers. Kept apart from the messaging service, so that the app's entry, which gives them,
- * loads none of the service.
+ * The incoming-call display: the app gives it when it makes its providers. Kept apart from the
+ * messaging service, so that the app's entry, which gives it, loads none of the service.
  */
 export const callPortsProvider = provider<CallPorts>('callPortsProvider', () => {
   throw new Error('The app gives the call ports (callPortsProvider).');
@@ -52,7 +57,7 @@ export class CallRejection {
 
   constructor(
     private readonly side: PushSide,
-    private readonly ports: () => CallPorts,
+    private readonly ports: () => RejectionPorts,
     private readonly schedule: (work: () => void, ms: number) => void = (work, ms) =>
       void setTimeout(work, ms),
   ) {}
@@ -69,6 +74,11 @@ export class CallRejection {
     connection.on('userDisconnected', (data) => incomingCalls.onUserDisconnected(this.side, data));
   }
 
+  /** Whether a connection is open for the ringing call. */
+  get hasConnection(): boolean {
+    return this.connection !== null;
+  }
+
   rejectIncomingCall(sessionId: string, callerId: string): void {
     const connection = this.connection;
     if (!connection) return;
@@ -83,4 +93,39 @@ export class CallRejection {
   forget(): void {
     this.connection = null;
   }
+}
+
+/** A connection a test opened: what it was asked, its listeners, what it sent, and whether closed. */
+export interface FakeSignallingConnection {
+  readonly options: SignallingConnectOptions;
+  readonly listeners: Map<string, (data: unknown) => void>;
+  readonly emitted: [string, unknown][];
+  disconnected: boolean;
+}
+
+/** A connector for tests: each connection records what is sent and lets the test fire events. */
+export function fakeSignallingConnector(): {
+  connector: SignallingConnector;
+  connections: FakeSignallingConnection[];
+} {
+  const connections: FakeSignallingConnection[] = [];
+  const connector: SignallingConnector = {
+    connect(options) {
+      const connection: FakeSignallingConnection = {
+        options,
+        listeners: new Map(),
+        emitted: [],
+        disconnected: false,
+      };
+      connections.push(connection);
+      return {
+        on: (event, listener) => connection.listeners.set(event, listener),
+        emit: (event, data) => connection.emitted.push([event, data]),
+        disconnect: () => {
+          connection.disconnected = true;
+        },
+      };
+    },
+  };
+  return { connector, connections };
 }

@@ -2,8 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { BuildContext } from '#/app/router/navigation.ts';
-import type { StackRouter, TypedRoute } from '#/app/router/router.ts';
+import { recordingContext } from '#/app/router/test_contexts.ts';
 import { fakeHuaweiPushKit } from '#/core/platform/huawei_push.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { SealedText } from '#/core/storage/sealed_text.ts';
@@ -21,22 +20,6 @@ beforeEach(() => {
   forgetOpenStores();
   store = new KeyValueStore('core_storage');
 });
-
-function recordingContext(): { context: BuildContext; pushed: string[] } {
-  const pushed: string[] = [];
-  const router = {
-    app: { currentRouter: (r: StackRouter) => r },
-    topRoutePage: () => null,
-    ownerPage: null,
-    parent: null,
-    findRoute: (name: string) => ({ name }),
-    push: (route: TypedRoute) => {
-      pushed.push(route.name);
-      return Promise.resolve();
-    },
-  } as unknown as StackRouter;
-  return { context: { router }, pushed };
-}
 
 const call = {
   session_id: 's-9',
@@ -67,14 +50,19 @@ function started(initial: Record<string, unknown> | null = null) {
       },
       onUserDisconnected: () => {},
     },
-    signalling: { connect: () => ({ on() {}, emit() {}, disconnect() {} }) },
   } satisfies CallPorts;
   const huawei = new HuaweiPush(
     kit,
     () => ports,
     (key) => Promise.resolve(`<${key}>`),
   );
-  const { context, pushed } = recordingContext();
+  const { context, pushed: routes } = recordingContext();
+  // What the tests read of the pushed routes: their names.
+  const pushed = {
+    get names() {
+      return routes.map((route) => route.name);
+    },
+  };
   return { kit, huawei, rung, pushed, init: () => huawei.init(context, store, cipher) };
 }
 
@@ -86,7 +74,7 @@ describe('HuaweiPush', () => {
       extras: { screen: 'DOC_APPOINTMENT_HISTORY', tab_id: '1' },
     });
     await init();
-    expect(pushed).toEqual(['PhysicalAppointmentsRoute']);
+    expect(pushed.names).toEqual(['PhysicalAppointmentsRoute']);
     // The token is asked for with the AAID as it was at that moment: not yet answered.
     expect(kit.tokenScopes).toEqual(['']);
     await settle();
@@ -121,7 +109,7 @@ describe('HuaweiPush', () => {
     kit.sendMessage({ data });
     await settle();
     expect(rung).toEqual(handed ? [rungCall] : []);
-    expect(pushed).toEqual([]);
+    expect(pushed.names).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown> | null, string[], IncomingCallFields[]]>([
@@ -144,7 +132,7 @@ describe('HuaweiPush', () => {
     await init();
     kit.open(event);
     await settle();
-    expect(pushed).toEqual(routes);
+    expect(pushed.names).toEqual(routes);
     expect(rung).toEqual(calls);
   });
 

@@ -16,7 +16,7 @@ import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { onNotificationClick } from '../domain/notification_routing.ts';
 import { incomingCallFieldsOf } from '#/core/platform/incoming_call_push.ts';
-import { CallRejection, type CallPorts } from '../domain/incoming_call.ts';
+import type { CallPorts } from '../domain/incoming_call.ts';
 
 const INCOMING_CALL_SCREEN = 'INCOMING_CALL';
 /** The title of the kit's notification for a data message in the background. */
@@ -32,15 +32,12 @@ export class HuaweiPush {
   private context: BuildContext | null = null;
   /** The kit's app instance id; empty until `getAAID` has answered. */
   aaid = '';
-  readonly callRejection: CallRejection;
 
   constructor(
     private readonly kit: HuaweiPushKit,
     private readonly calls: () => CallPorts,
     private readonly translate: (key: string) => Promise<string>,
-  ) {
-    this.callRejection = new CallRejection('huawei', calls);
-  }
+  ) {}
 
   /** The start-up, in the kit's order; the token is kept sealed, as it is read. */
   async init(context: BuildContext, store: KeyValueStore, cipher: SecretCipher): Promise<void> {

@@ -6,13 +6,15 @@ import type { BuildContext } from '#/app/router/navigation.ts';
 import type { ProviderContainer } from '#/core/state/provider.ts';
 import type { NotificationPayload } from '../domain/notification_routing.ts';
 
-/** Picks up a call accepted while the app had no screen, once the home is shown. */
-export async function resumeActiveCall(
+/**
+ * The context the messaging service keeps, where an accepted call opens its page; null before
+ * the service has started.
+ */
+export async function keptMessagingContext(
   container: Pick<ProviderContainer, 'read'>,
-  context: BuildContext,
-): Promise<void> {
+): Promise<BuildContext | null> {
   const service = await import('./messaging_service.ts');
-  return service.resumeActiveCall(container, context);
+  return service.keptMessagingContext(container);
 }
 
 /** Opens the screen a payload names; see the routing table. */

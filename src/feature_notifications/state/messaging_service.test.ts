@@ -3,10 +3,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
-import type { StackRouter, TypedRoute } from '#/app/router/router.ts';
+import { recordingContext } from '#/app/router/test_contexts.ts';
 import { fakeDeviceInfo } from '#/core/platform/device_info.ts';
 import { fakeIncomingCallScreen } from '#/core/platform/incoming_call_screen.ts';
-import { fakePermissions } from '#/core/platform/permissions.ts';
 import { fakeLocalNotifications } from '#/core/platform/local_notifications.ts';
 import { fakePushMessaging, type PushMessage } from '#/core/platform/push_messaging.ts';
 import { appLogLines } from '#/core/logging/test_console.ts';
@@ -16,16 +15,12 @@ import {
   CallRejection,
   REJECTION_LINGER_MS,
   type CallPorts,
-  type SignallingConnectOptions,
+  type RejectionPorts,
+  fakeSignallingConnector,
 } from '../domain/incoming_call.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
-import {
-  CALL_KEYS,
-  MessagingService,
-  NOTIFICATION_SERVICE_STARTED_KEY,
-} from './messaging_service.ts';
-import { VideoConferenceRouteArgs } from '#/feature_video/index.ts';
+import { MessagingService, NOTIFICATION_SERVICE_STARTED_KEY } from './messaging_service.ts';
 
 let store: KeyValueStore;
 
@@ -39,13 +34,8 @@ beforeEach(() => {
 function fakeCallPorts() {
   const rung: [PushSide, IncomingCallFields][] = [];
   const disconnectedUsers: [PushSide, unknown][] = [];
-  const connections: {
-    options: SignallingConnectOptions;
-    listeners: Map<string, (data: unknown) => void>;
-    emitted: [string, unknown][];
-    disconnected: boolean;
-  }[] = [];
-  const ports: CallPorts = {
+  const { connector, connections } = fakeSignallingConnector();
+  const ports: CallPorts & RejectionPorts = {
     incomingCalls: {
       handleIncomingCallPush: (side, call) => {
         rung.push([side, call]);
@@ -53,24 +43,7 @@ function fakeCallPorts() {
       },
       onUserDisconnected: (side, data) => disconnectedUsers.push([side, data]),
     },
-    signalling: {
-      connect(options) {
-        const connection = {
-          options,
-          listeners: new Map<string, (data: unknown) => void>(),
-          emitted: [] as [string, unknown][],
-          disconnected: false,
-        };
-        connections.push(connection);
-        return {
-          on: (event, listener) => connection.listeners.set(event, listener),
-          emit: (event, data) => connection.emitted.push([event, data]),
-          disconnect: () => {
-            connection.disconnected = true;
-          },
-        };
-      },
-    },
+    signalling: connector,
   };
   return { ports, rung, disconnectedUsers, connections };
 }
@@ -95,27 +68,8 @@ function makeService(
     },
     messaging,
     incomingCalls: fakeIncomingCallScreen(calls),
-    permissions: fakePermissions(),
-    tokenHandler: { requestNotificationPermission: () => Promise.resolve() },
   });
   return { service, messaging, localNotifications, callPorts, huaweiStarts };
-}
-
-/** A context whose router records what is pushed on it. */
-function recordingContext(): { context: BuildContext; pushed: TypedRoute[] } {
-  const pushed: TypedRoute[] = [];
-  const router = {
-    app: { currentRouter: (r: StackRouter) => r },
-    topRoutePage: () => null,
-    ownerPage: null,
-    parent: null,
-    findRoute: (name: string) => ({ name }),
-    push: (route: TypedRoute) => {
-      pushed.push(route);
-      return Promise.resolve();
-    },
-  } as unknown as StackRouter;
-  return { context: { router }, pushed };
 }
 
 const message = (
@@ -170,36 +124,6 @@ describe('MessagingService', () => {
     messaging.deliver(message({ screen: 'HOME_CARE' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reloads).toEqual([]);
-  });
-
-  it.each([
-    ['an accepted call the service still holds', 'active', ['call'], true],
-    ['an accepted call the service no longer holds', 'active', [], false],
-    ['a call that was only rung', 'inactive', ['call'], false],
-  ])('resumes %s: %s', async (_, status, calls, resumes) => {
-    const { service } = makeService(calls);
-    await store.write(CALL_KEYS.sessionId, 'session-7');
-    await store.write(CALL_KEYS.appUserId, '1042');
-    await store.write(CALL_KEYS.callerId, '88');
-    await store.write(CALL_KEYS.from, 'doctor');
-    await store.write(CALL_KEYS.status, status);
-    const { context, pushed } = recordingContext();
-    await service.resumeActiveCall(context);
-    expect(pushed).toEqual(
-      resumes
-        ? [
-            {
-              name: 'VideoConferenceRoute',
-              args: VideoConferenceRouteArgs.forCall({
-                sessionId: 'session-7',
-                calleeId: 1042,
-                callerId: 88,
-                isCallFromDoctor: true,
-              }),
-            },
-          ]
-        : [],
-    );
   });
 
   it('shows an ordinary foreground message as a local notification with the whole data map', async () => {

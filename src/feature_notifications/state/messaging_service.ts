@@ -1,9 +1,8 @@
 // The push messaging service of the running app. It starts once per run, when the customer
 // home is first shown, and hands messages that arrive while the app is in the foreground to
-// their handlers. It also reopens a video call that was accepted while the app had no screen.
+// their handlers. Its kept context is where an accepted video call opens its page.
 
 import type { BuildContext } from '#/app/router/navigation.ts';
-import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { appLog, fcmLog, hmsLog } from '#/core/logging/app_log.ts';
 import { getAppDeviceInfo } from '#/core/network/flow_request.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
@@ -12,7 +11,6 @@ import {
   browserIncomingCallScreen,
   type IncomingCallScreen,
 } from '#/core/platform/incoming_call_screen.ts';
-import { browserPermissions, type PermissionPlatform } from '#/core/platform/permissions.ts';
 import type { HuaweiPushKit } from '#/core/platform/huawei_push.ts';
 import {
   browserLocalNotifications,
@@ -30,38 +28,22 @@ import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { appLocalizationRepositoryProvider } from '#/shared_app_localization/app_localization_repository.ts';
 import { translateText } from '#/shared_app_localization/translator.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import { VideoConferenceRouteArgs } from '#/feature_video/index.ts';
-import {
-  pushMessagingProvider,
-  pushNotificationTokenHandlerProvider,
-} from './app_notifications_watcher.ts';
-import type { PushNotificationTokenHandler } from '../repository/push_token_handler.ts';
+import { pushMessagingProvider } from './app_notifications_watcher.ts';
 import { HuaweiPush } from './huawei_push.ts';
 import { onNotificationClick, type NotificationPayload } from '../domain/notification_routing.ts';
 import { incomingCallFieldsOf } from '#/core/platform/incoming_call_push.ts';
-import { CallRejection, callPortsProvider, type CallPorts } from '../domain/incoming_call.ts';
+import { callPortsProvider, type CallPorts } from '../domain/incoming_call.ts';
 
 export const NOTIFICATION_SERVICE_STARTED_KEY = STORAGE_KEYS.notificationServiceStarted.key;
 const INCOMING_CALL_SCREEN = 'INCOMING_CALL';
 /** The title of a foreground message's notification when the message gives none. */
 const FALLBACK_TITLE = { titleKey: 'localNotificationTitle' } as const;
 
-/** The stored keys of the last rung call. */
-export const CALL_KEYS = {
-  sessionId: STORAGE_KEYS.callSessionId.key,
-  appUserId: STORAGE_KEYS.callAppUserId.key,
-  callerId: STORAGE_KEYS.callCallerId.key,
-  status: STORAGE_KEYS.callStatus.key,
-  from: STORAGE_KEYS.callFrom.key,
-} as const;
-
 export interface MessagingServicePlatforms {
   readonly store: KeyValueStore;
   readonly device: DeviceInfoPlatform;
   readonly messaging: PushMessaging;
   readonly incomingCalls: IncomingCallScreen;
-  readonly permissions: PermissionPlatform;
-  readonly tokenHandler: Pick<PushNotificationTokenHandler, 'requestNotificationPermission'>;
   readonly localNotifications: LocalNotifications;
   /** The app's incoming-call display and signalling, asked for only when a call comes. */
   readonly calls: () => CallPorts;
@@ -85,12 +67,8 @@ export class MessagingService {
   private context: BuildContext | null = null;
   private handlers: ForegroundHandlers | null = null;
   private unsubscribe: (() => void) | null = null;
-  /** The Firebase side's rejection connection of a ringing call. */
-  readonly callRejection: CallRejection;
 
-  constructor(private readonly platforms: MessagingServicePlatforms) {
-    this.callRejection = new CallRejection('firebase', platforms.calls);
-  }
+  constructor(private readonly platforms: MessagingServicePlatforms) {}
 
   /** The build context of the latest start: where taps on notifications will route. */
   get keptContext(): BuildContext | null {
@@ -225,43 +203,6 @@ export class MessagingService {
     this.handlers?.refreshAppointments();
   }
 
-  /**
-   * Asks for the call permissions, then for notifications (a second later, not awaited), and
-   * reopens the video call when one was accepted and the call service still holds it.
-   */
-  async resumeActiveCall(context: BuildContext): Promise<void> {
-    const { permissions, store, tokenHandler, incomingCalls } = this.platforms;
-    for (const permission of ['notification', 'camera', 'microphone'] as const) {
-      try {
-        await permissions.request(permission);
-      } catch (error) {
-        fcmLog(`resumeActiveCall : permission ${permission} : e : ${textOf(error)}`);
-      }
-    }
-    void tokenHandler.requestNotificationPermission().catch(() => {});
-    const [sessionId, appUserId, callerId, from, status] = await Promise.all([
-      store.get(STORAGE_KEYS.callSessionId),
-      store.get(STORAGE_KEYS.callAppUserId),
-      store.get(STORAGE_KEYS.callCallerId),
-      store.get(STORAGE_KEYS.callFrom),
-      store.get(STORAGE_KEYS.callStatus),
-    ]);
-    if (sessionId === null || status !== 'active') return;
-    if ((await incomingCalls.activeCalls()).length === 0) return;
-    const calleeId = Number.parseInt(appUserId ?? '', 10);
-    const caller = Number.parseInt(callerId ?? '', 10);
-    if (Number.isNaN(calleeId) || Number.isNaN(caller)) return;
-    await pushRouteIfNotCurrent(context, {
-      name: 'VideoConferenceRoute',
-      args: VideoConferenceRouteArgs.forCall({
-        sessionId,
-        calleeId,
-        callerId: caller,
-        isCallFromDoctor: from === 'doctor',
-      }),
-    });
-  }
-
   dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
@@ -272,12 +213,6 @@ export class MessagingService {
 const incomingCallScreenProvider = provider<IncomingCallScreen>(
   'incomingCallScreenProvider',
   () => browserIncomingCallScreen,
-);
-
-/** The runtime permissions the call needs; tests override them. */
-const callPermissionsProvider = provider<PermissionPlatform>(
-  'callPermissionsProvider',
-  () => browserPermissions,
 );
 
 /** Huawei's push kit: none in a browser, which never reports Huawei's services. */
@@ -297,8 +232,6 @@ const messagingServiceProvider = provider(
       device: ref.read(networkClientProvider).options.device,
       messaging: ref.read(pushMessagingProvider),
       incomingCalls: ref.read(incomingCallScreenProvider),
-      permissions: ref.read(callPermissionsProvider),
-      tokenHandler: ref.read(pushNotificationTokenHandlerProvider),
       localNotifications: ref.read(localNotificationsProvider),
       calls: () => ref.read(callPortsProvider),
       translate: (key) => translateText(ref.read(appLocalizationRepositoryProvider), key),
@@ -334,7 +267,7 @@ export function messagingServiceInit(
   return container.read(messagingServiceProvider).init(context, handlers);
 }
 
-/** Reopens a video call accepted while the app had no screen. */
-export function resumeActiveCall(container: Reader, context: BuildContext): Promise<void> {
-  return container.read(messagingServiceProvider).resumeActiveCall(context);
+/** The context of the service's latest start; null before it started. */
+export function keptMessagingContext(container: Reader): BuildContext | null {
+  return container.read(messagingServiceProvider).keptContext;
 }

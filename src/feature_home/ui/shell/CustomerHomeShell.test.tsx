@@ -8,6 +8,7 @@ import { buildRouteList } from '#/app/router/route_list.ts';
 import { AppRouter, RoutePage } from '#/app/router/router.ts';
 import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
 import { appAnalyticsActorProvider } from '#/core/analytics/app_analytics_actor.ts';
+import { CALL_ACCEPTED_KIND } from '#/core/platform/incoming_call_screen.ts';
 import { fakeAppExit } from '#/core/platform/app_exit.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
@@ -30,8 +31,8 @@ import { routeMapForTests } from '../test_routes.tsx';
 
 const calls = vi.hoisted(() => ({ resumed: [] as unknown[] }));
 
-// The call resume is the messaging service's, fetched when the home first shows.
-vi.mock('#/feature_notifications/index.ts', async (original) => ({
+// The call resume is the video consultation's, fetched when the home first shows.
+vi.mock('#/feature_video/index.ts', async (original) => ({
   ...(await original<object>()),
   resumeActiveCall: (_container: unknown, context: unknown) => {
     calls.resumed.push(context);
@@ -120,6 +121,28 @@ describe('CustomerHomeShell', () => {
     expect(shownTab()).toBe('2');
     expect(screen.getByTestId('DashboardBody')).toBeInTheDocument();
     expect(resumed).toHaveLength(1);
+  });
+
+  it('resumes again when the worker says a call was accepted, until the home is gone', () => {
+    const worker = new EventTarget();
+    vi.stubGlobal(
+      'navigator',
+      Object.assign(Object.create(navigator) as Navigator, {
+        serviceWorker: worker,
+      }),
+    );
+    try {
+      const { resumed } = renderShell();
+      const post = (data: unknown) => worker.dispatchEvent(new MessageEvent('message', { data }));
+      post({ kind: 'merivo-notification-tap' });
+      post({ kind: CALL_ACCEPTED_KIND });
+      expect(resumed).toHaveLength(2);
+      cleanup();
+      post({ kind: CALL_ACCEPTED_KIND });
+      expect(resumed).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps a guest on home with the guest popup, whose button opens the auth menu alone', async () => {

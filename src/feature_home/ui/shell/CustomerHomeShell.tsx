@@ -13,10 +13,9 @@ import { appLog } from '#/core/logging/app_log.ts';
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
-import {
-  appNotificationsWatcherProvider,
-  resumeActiveCall,
-} from '#/feature_notifications/index.ts';
+import { resumeActiveCall } from '#/feature_video/index.ts';
+import { onCallAcceptedInWorker } from '#/core/platform/incoming_call_screen.ts';
+import { appNotificationsWatcherProvider } from '#/feature_notifications/index.ts';
 import { appNotificationsPage } from '#/feature_notifications/ui.ts';
 import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
@@ -72,10 +71,18 @@ export function CustomerHomeShell({ AccountBar }: CustomerHomeShellProps): React
       () => void logAnalyticsEvent(container.read(appAnalyticsActorProvider), 'visit_home_page'),
       0,
     );
-    resumeActiveCall(container, context).catch((error: unknown) =>
-      appLog(`CustomerHomeShell :: resumeActiveCall : e : ${textOf(error)}`),
-    );
-    return () => clearTimeout(timer);
+    const resume = () =>
+      resumeActiveCall(container, context).catch((error: unknown) =>
+        appLog(`CustomerHomeShell :: resumeActiveCall : e : ${textOf(error)}`),
+      );
+    void resume();
+    // A call accepted on the worker's notification while the app was open but hidden: without
+    // this it would open only at the next start.
+    const stopHearing = onCallAcceptedInWorker(() => void resume());
+    return () => {
+      clearTimeout(timer);
+      stopHearing();
+    };
     // Once per showing of the home: a later render with another context must not repeat it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
