@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { CustomSurveyPage } from './pages/CustomSurveyPage.ts';
+import { DoctorConsolePage } from './pages/DoctorConsolePage.ts';
 import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
@@ -70,6 +71,11 @@ const ALLOWED: readonly Allowed[] = [
     rule: 'color-contrast',
     within: '[data-testid="AppButton_AppNotificationsScreen_deleteAll"]',
     why: "the notifications' Delete all: the danger red on white (4.07:1), the colour the design gives that button",
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="AppButton_UploadDocumentSheet_Close"]',
+    why: "the call's upload sheet's Close: white on the danger red (4.07:1), the colours the design gives that button",
   },
 ];
 
@@ -192,6 +198,45 @@ for (const language of LANGUAGES) {
       await page.getByTestId('AppButton_AccountSearchContainer_Search').click();
       await expect(page.getByTestId('CreateNewAccountScreen')).toBeVisible();
       await check(page, findings, 'new-account form');
+    });
+
+    test('a video call: the ringing overlay, the call screen, the upload sheet and the end popup', async ({
+      context,
+      page,
+    }) => {
+      const notifications = new NotificationsPage(page);
+      await notifications.signInAsDemo(language);
+      await context.grantPermissions(['notifications', 'camera', 'microphone'], {
+        origin: new URL(page.url()).origin,
+      });
+      const console = new DoctorConsolePage(await context.newPage());
+      await console.open();
+      await console.signIn();
+      await console.callDemoCustomer();
+      await page.bringToFront();
+      const overlay = page.getByTestId('IncomingCallOverlay');
+      await expect(overlay).toBeVisible({ timeout: 15_000 });
+      await check(page, findings, 'ringing call');
+      await page.getByTestId('AppButton_IncomingCallOverlay_Accept').click();
+      const status = page.getByTestId('VideoCall_Status');
+      await expect(status).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
+      await check(page, findings, 'call screen');
+      await page.getByTestId('AttachmentMenuButton').first().click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('menuitem').last().click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'note.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+      });
+      await expect(page.getByTestId('UploadDocumentSheet')).toBeVisible();
+      await check(page, findings, 'upload sheet');
+      await page.getByTestId('AppButton_UploadDocumentSheet_Close').click();
+      await console.hangUp();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check(page, findings, 'call ended popup');
     });
 
     test('the home: the dashboard, each tab and the emergency numbers', async ({ page }) => {
