@@ -206,6 +206,9 @@ test('the console answers the customer, shows their picture, and its buttons rea
   );
   expect(sent.status()).toBe(200);
   await expect.poll(() => doctor.documents()).toEqual(['lab-report.pdf']);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download lab-report.pdf' }).click();
+  expect((await download).suggestedFilename()).toBe('lab-report.pdf');
 
   await doctor.askForVideo();
   await customer.arrived('requestVideo');
