@@ -133,6 +133,19 @@ test('the console signs the doctor in, and refuses a wrong password', async ({ p
   await expect(page.getByRole('heading', { name: 'Video consultation' })).toBeFocused();
 });
 
+test("a call after the doctor's session ended asks for a sign-in first", async ({
+  page,
+  backend,
+}) => {
+  // Tokens that end at once: the console's first call finds its session gone.
+  await backend.tokenLifetime(0);
+  const doctor = await signedInConsole(page);
+  await doctor.callButton.click();
+  await expect(doctor.error).toHaveText('Your session has ended: sign in again.');
+  await expect(page.getByTestId('DoctorConsole_UserName')).toBeFocused();
+  await expect(doctor.callButton).toBeHidden();
+});
+
 test('the console passes an accessibility check, signed out and signed in', async ({ page }) => {
   const doctor = new DoctorConsolePage(page);
   const violations = async () =>

@@ -48,9 +48,9 @@ async function send(method, path, body) {
   const reply = await fetch(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   const envelope = await reply.json().catch(() => ({}));
   if (reply.status === 401 && doctor) {
-    doctor = null;
-    showSignIn();
-    throw new Error('Your session has ended: sign in again.');
+    // A call under way goes on; the next call asks for a sign-in first.
+    doctor.ended = true;
+    throw new Error('your session has ended: sign in again.');
   }
   if (!reply.ok || envelope.success !== true) {
     throw new Error(envelope.errors?.[0]?.message ?? 'The site answered ' + reply.status + '.');
@@ -205,7 +205,14 @@ function answerOffers(current) {
   });
 }
 
+function signInAgain() {
+  doctor = null;
+  showSignIn();
+  fail('Your session has ended: sign in again.');
+}
+
 $('call').addEventListener('click', async () => {
+  if (doctor.ended) return signInAgain();
   endCall();
   $('events').replaceChildren();
   showDocuments([]);
@@ -237,7 +244,8 @@ $('call').addEventListener('click', async () => {
       ? 'Ringing the demo customer …'
       : 'The demo customer has no open app to ring: sign in to the app in another window, then call again.');
   } catch (error) {
-    fail('The call could not be started: ' + error.message);
+    if (doctor.ended) signInAgain();
+    else fail('The call could not be started: ' + error.message);
   }
 });
 
