@@ -133,6 +133,19 @@ test('the console signs the doctor in, and refuses a wrong password', async ({ p
   await expect(page.getByRole('heading', { name: 'Video consultation' })).toBeFocused();
 });
 
+test("a call after the doctor's session ended asks for a sign-in first", async ({
+  page,
+  backend,
+}) => {
+  // Tokens that end at once: the console's first call finds its session gone.
+  await backend.tokenLifetime(0);
+  const doctor = await signedInConsole(page);
+  await doctor.callButton.click();
+  await expect(doctor.error).toHaveText('Your session has ended: sign in again.');
+  await expect(page.getByTestId('DoctorConsole_UserName')).toBeFocused();
+  await expect(doctor.callButton).toBeHidden();
+});
+
 test('the console passes an accessibility check, signed out and signed in', async ({ page }) => {
   const doctor = new DoctorConsolePage(page);
   const violations = async () =>
@@ -206,6 +219,9 @@ test('the console answers the customer, shows their picture, and its buttons rea
   );
   expect(sent.status()).toBe(200);
   await expect.poll(() => doctor.documents()).toEqual(['lab-report.pdf']);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download lab-report.pdf' }).click();
+  expect((await download).suggestedFilename()).toBe('lab-report.pdf');
 
   await doctor.askForVideo();
   await customer.arrived('requestVideo');

@@ -135,23 +135,48 @@ export function callDemoCustomer(
   });
 }
 
-/** The documents of one of the signed-in doctor's calls, oldest first, without their bytes. */
-export function documentsOfCall(
+/** The signed-in doctor's call of that id, or the refusal to answer. */
+function doctorsCall(
   state: BackendState,
   authorization: string | undefined,
   sessionId: string,
-): Reply {
+): CallSession | Reply {
   const doctor = doctorOf(state, authorization);
   if (doctor === undefined) return unauthorized();
   const session = state.callSessions.get(sessionId);
   if (session === undefined || session.doctorId !== doctor.id) {
     return errorReply(403, NOT_A_PARTY);
   }
+  return session;
+}
+
+/** The documents of one of the signed-in doctor's calls, oldest first, without their bytes. */
+export function documentsOfCall(
+  state: BackendState,
+  authorization: string | undefined,
+  sessionId: string,
+): Reply {
+  const session = doctorsCall(state, authorization, sessionId);
+  if (!('id' in session)) return session;
   return ok(
-    (state.callDocuments.get(sessionId) ?? []).map(({ name, bytes, receivedAt }) => ({
+    (state.callDocuments.get(session.id) ?? []).map(({ name, bytes, receivedAt }) => ({
       name,
       bytes,
       received_at: new Date(receivedAt).toISOString(),
     })),
   );
+}
+
+/** One document of one of the signed-in doctor's calls, by its place in the list, with its bytes. */
+export function documentOfCall(
+  state: BackendState,
+  authorization: string | undefined,
+  sessionId: string,
+  index: number,
+): Reply {
+  const session = doctorsCall(state, authorization, sessionId);
+  if (!('id' in session)) return session;
+  const document = state.callDocuments.get(session.id)?.[index];
+  if (document === undefined) return errorReply(404, 'The call has no such document.');
+  return ok({ name: document.name, document: document.base64 });
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openPushStream, registerPushToken, startTestBackend } from './test_backend.ts';
+import { callFlow, openPushStream, registerPushToken, startTestBackend } from './test_backend.ts';
 import { startFakeWebSite, type RunningWebSite } from './web_site.ts';
 
 const backend = startTestBackend();
@@ -126,5 +126,35 @@ describe("the doctor's console", () => {
       headers: { authorization: `Bearer ${token}` },
     });
     expect(unknown.status).toBe(403);
+
+    // A document the customer sent comes back whole, by its place in the list.
+    const customer = await backend.control.session('DEMO');
+    const pdf = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');
+    const sent = await callFlow(
+      backend,
+      'callDocument',
+      {
+        appoinment_id: sessionId,
+        document: pdf,
+        apt_type: 'home_care',
+        callee_id: 2001,
+        pat_id: 'MRV000123',
+        confident: false,
+        document_name: 'scan.pdf',
+        type: 'from_call',
+      },
+      customer.access_token,
+    );
+    expect(sent.status).toBe(200);
+    const byIndex = (index: string) =>
+      consoleCall(`documents?session=${sessionId}&index=${index}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+    expect(await byIndex('0')).toMatchObject({
+      status: 200,
+      body: { data: { name: 'scan.pdf', document: pdf } },
+    });
+    expect((await byIndex('1')).status).toBe(404);
+    expect((await byIndex('-1')).status).toBe(400);
   });
 });

@@ -48,9 +48,9 @@ async function send(method, path, body) {
   const reply = await fetch(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   const envelope = await reply.json().catch(() => ({}));
   if (reply.status === 401 && doctor) {
-    doctor = null;
-    showSignIn();
-    throw new Error('Your session has ended: sign in again.');
+    // A call under way goes on; the next call asks for a sign-in first.
+    doctor.ended = true;
+    throw new Error('your session has ended: sign in again.');
   }
   if (!reply.ok || envelope.success !== true) {
     throw new Error(envelope.errors?.[0]?.message ?? 'The site answered ' + reply.status + '.');
@@ -93,11 +93,40 @@ function addEvent(name) {
   $('events').append(item);
 }
 
+const TYPES = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+async function download(index, name) {
+  try {
+    const data = await send('GET', 'console/documents?session=' + encodeURIComponent(call.sessionId) + '&index=' + index);
+    const bytes = Uint8Array.from(atob(data.document), (c) => c.charCodeAt(0));
+    const type = TYPES[name.split('.').pop().toLowerCase()] ?? 'application/octet-stream';
+    const link = document.createElement('a');
+    link.href = URL.createObjectURL(new Blob([bytes], { type }));
+    link.download = name;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(link.href), 60000);
+  } catch (error) {
+    fail('The document could not be read: ' + error.message);
+  }
+}
+
+let shownDocuments = '';
+
+// Drawn again only when the list changed, so a focused button stays where it is.
 function showDocuments(list) {
-  const items = list.map((doc) => {
+  const key = JSON.stringify(list);
+  if (key === shownDocuments) return;
+  shownDocuments = key;
+  const items = list.map((doc, index) => {
     const item = document.createElement('li');
     item.dataset.document = doc.name;
-    item.textContent = doc.name + ' (' + Math.max(1, Math.round(doc.bytes / 1024)) + ' KB)';
+    item.textContent = doc.name + ' (' + Math.max(1, Math.round(doc.bytes / 1024)) + ' KB) ';
+    const save = document.createElement('button');
+    save.type = 'button';
+    save.textContent = 'Download';
+    save.setAttribute('aria-label', 'Download ' + doc.name);
+    save.addEventListener('click', () => download(index, doc.name));
+    item.append(save);
     return item;
   });
   if (items.length === 0) {
@@ -176,7 +205,14 @@ function answerOffers(current) {
   });
 }
 
+function signInAgain() {
+  doctor = null;
+  showSignIn();
+  fail('Your session has ended: sign in again.');
+}
+
 $('call').addEventListener('click', async () => {
+  if (doctor.ended) return signInAgain();
   endCall();
   $('events').replaceChildren();
   showDocuments([]);
@@ -208,7 +244,8 @@ $('call').addEventListener('click', async () => {
       ? 'Ringing the demo customer …'
       : 'The demo customer has no open app to ring: sign in to the app in another window, then call again.');
   } catch (error) {
-    fail('The call could not be started: ' + error.message);
+    if (doctor.ended) signInAgain();
+    else fail('The call could not be started: ' + error.message);
   }
 });
 
@@ -357,8 +394,13 @@ export async function answerDoctorConsole(
   } else if (route === `POST ${CONSOLE_PATH}/call`) {
     await answerJson(req, res, () => desk.callDemoCustomer(authorization));
   } else if (route === `GET ${CONSOLE_PATH}/documents`) {
-    const session = new URL(req.url ?? '/', 'http://localhost').searchParams.get('session') ?? '';
-    sendReply(res, desk.documents(authorization, session));
+    const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+    const session = query.get('session') ?? '';
+    const index = query.get('index');
+    if (index === null) sendReply(res, desk.documents(authorization, session));
+    else if (!/^\d{1,6}$/.test(index))
+      sendReply(res, errorReply(400, '"index" is a whole number.'));
+    else sendReply(res, desk.document(authorization, session, Number(index)));
   } else {
     sendReply(res, errorReply(404, 'Not found'));
   }

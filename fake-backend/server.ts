@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { loadAsset } from './assets.ts';
-import { admitToCall, callDemoCustomer, documentsOfCall, signInDoctor } from './calls.ts';
+import {
+  admitToCall,
+  callDemoCustomer,
+  documentOfCall,
+  documentsOfCall,
+  signInDoctor,
+} from './calls.ts';
 import { handleControl } from './controls.ts';
 import {
   badRequest,
@@ -125,6 +131,8 @@ export interface DoctorConsoleDesk {
   callDemoCustomer(authorization: string | undefined): Reply;
   /** The documents sent in one of the doctor's calls. */
   documents(authorization: string | undefined, sessionId: string): Reply;
+  /** One of them, by its place in that list, with its Base64 text. */
+  document(authorization: string | undefined, sessionId: string, index: number): Reply;
 }
 
 const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -567,6 +575,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
       signIn: (userName, password) => signInDoctor(state, userName, password),
       callDemoCustomer: (authorization) => callDemoCustomer(state, pushStreams, authorization),
       documents: (authorization, sessionId) => documentsOfCall(state, authorization, sessionId),
+      document: (authorization, sessionId, index) =>
+        documentOfCall(state, authorization, sessionId, index),
     },
     feedbackTaken: () => ({
       ratings: structuredClone(state.surveySubmissions),

@@ -371,6 +371,8 @@ export async function main(): Promise<void> {
     // Its page that sends the demo customer a notification reaches the backend here, once the
     // backend runs.
     let backend: FakeBackend | null = null;
+    // The app's address, once it listens: the gateway's return and the console's signalling.
+    let url = '';
     webSite = await startFakeWebSite({
       port: webSitePort,
       notifications: {
@@ -393,7 +395,6 @@ export async function main(): Promise<void> {
     // The payment gateway is another site again: localhost, 200 ports above the app unless
     // FAKE_GATEWAY_PORT names one. Its word on a payment goes to the backend directly, and its
     // frame back to the app's origin, both known once the app listens.
-    let url = '';
     const gatewayPort = portFromEnv(process.env.FAKE_GATEWAY_PORT, gatewayPortFor(port));
     gateway = await startFakeGateway({
       port: gatewayPort,

@@ -15,7 +15,7 @@ export async function signallingLog(request: APIRequestContext): Promise<Signall
   return ((await response.json()) as { data: SignallingLogEntry[] }).data;
 }
 
-/** Forgets the log so far, so a test reads only what its next step does. */
+/** Forgets the log so far, so a test reads only what happens after. */
 export async function clearSignallingLog(request: APIRequestContext): Promise<void> {
   const response = await request.delete(`${BACKEND_BASE_URL}__test/signalling`);
   if (!response.ok()) throw new Error(`clearing __test/signalling answered ${response.status()}`);
