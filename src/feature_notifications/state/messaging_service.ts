@@ -7,10 +7,8 @@ import { appLog, fcmLog, hmsLog } from '#/core/logging/app_log.ts';
 import { getAppDeviceInfo } from '#/core/network/flow_request.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
-import {
-  browserIncomingCallScreen,
-  type IncomingCallScreen,
-} from '#/core/platform/incoming_call_screen.ts';
+import { browserIncomingCallScreen } from '#/core/platform/browser_incoming_call_screen.ts';
+import type { IncomingCallScreen } from '#/core/platform/incoming_call_screen.ts';
 import type { HuaweiPushKit } from '#/core/platform/huawei_push.ts';
 import {
   browserLocalNotifications,
