@@ -429,3 +429,8 @@ export function fakeIncomingCallScreen(
   };
   return fake;
 }
+
+export {
+  /** @public for the call controller, which ends the page's calls as the call page opens */
+  browserIncomingCallScreen,
+} from './browser_incoming_call_screen.ts';
