@@ -62,16 +62,17 @@ const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const REEXPORTS =
   /[\\/]node_modules[\\/]@mui[\\/].*[\\/]index\.m?js$|[\\/]src[\\/](feature_[^\\/]+[\\/](index|ui)|shared_app_theme[\\/]index)\.tsx?$/;
 
-/** The modules `from` imports statically, directly or through others. */
+/** The modules `from` imports statically, directly or through others, never entering `skip`. */
 function staticallyImported(
   from: string,
   context: Rolldown.ChunkingContext,
   throughReexports: boolean,
+  skip: ReadonlySet<string> = new Set(),
 ): Set<string> {
   const found = new Set<string>();
   const next = [from];
   for (let id = next.pop(); id !== undefined; id = next.pop()) {
-    if (found.has(id)) continue;
+    if (found.has(id) || skip.has(id)) continue;
     found.add(id);
     if (throughReexports || !REEXPORTS.test(id))
       next.push(...(context.getModuleInfo(id)?.importedIds ?? []));
@@ -82,9 +83,17 @@ function staticallyImported(
 const startUpChunks = new WeakMap<Rolldown.ChunkingContext, ReadonlyMap<string, string>>();
 
 /**
- * 'push-messaging' for whatever the service worker imports (all of it, or the chunker could
- * leave a piece in the app's entry, and the worker would load the app to get it), 'start-up'
- * for the rest of what the app's entry imports.
+ * The service worker's incoming-call handler, which brings the socket client: the page fetches
+ * the same code with its first call, so it is a chunk of its own, shared by the two.
+ */
+const WORKER_CALL_ROOTS = ['src/feature_video/state/incoming_call_wiring.ts'];
+
+/**
+ * 'push-messaging' for whatever the service worker imports that the app starts with too,
+ * 'push-worker' for the rest of what it imports (all of it is named, or the chunker could leave
+ * a piece in the app's entry, and the worker would load the app to get it) but its call handler
+ * (WORKER_CALL_ROOTS), which the chunker places; 'start-up' for the rest of what the app's entry
+ * imports.
  */
 function startUpChunkName(id: string, context: Rolldown.ChunkingContext): string | null {
   let chunks = startUpChunks.get(context);
@@ -93,8 +102,20 @@ function startUpChunkName(id: string, context: Rolldown.ChunkingContext): string
     const named = new Map<string, string>();
     for (const module of staticallyImported(APP_ENTRY, context, false))
       named.set(module, 'start-up');
-    for (const module of staticallyImported(worker, context, true))
-      if (module !== worker) named.set(module, 'push-messaging');
+    // What the app starts with, whatever entry it comes through, but the call handler, which a
+    // feature's entry passes on only for the worker.
+    const roots = new Set(
+      WORKER_CALL_ROOTS.map((root) => fileURLToPath(new URL(`./${root}`, import.meta.url))),
+    );
+    const appReach = staticallyImported(APP_ENTRY, context, true, roots);
+    const callHandler = new Set(
+      [...roots].flatMap((root) => [...staticallyImported(root, context, true)]),
+    );
+    for (const module of staticallyImported(worker, context, true)) {
+      if (module === worker) continue;
+      if (appReach.has(module)) named.set(module, 'push-messaging');
+      else if (!callHandler.has(module)) named.set(module, 'push-worker');
+    }
     chunks = named;
     startUpChunks.set(context, chunks);
   }

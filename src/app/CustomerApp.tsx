@@ -6,11 +6,8 @@ import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { ConnectivityListener } from '#/shared/ui/ConnectivityListener.tsx';
 import { AppLanguageBuilder, AppUpdateListener } from '#/feature_settings/ui.ts';
 import { incomingCallOverlay } from '#/feature_video/ui.ts';
-import {
-  browserIncomingCallScreen,
-  type CallAnswer,
-  type HeldCall,
-} from '#/core/platform/incoming_call_screen.ts';
+import { browserIncomingCallScreen } from '#/core/platform/browser_incoming_call_screen.ts';
+import type { CallAnswer, HeldCall } from '#/core/platform/incoming_call_screen.ts';
 import { useLazyPart } from '#/shared/ui/lazy_part.ts';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';
@@ -70,15 +67,15 @@ function RouterApp({ router, languageCode }: { router: AppRouter; languageCode: 
   );
 }
 
-const subscribeRinging = (onChange: () => void) =>
-  browserIncomingCallScreen.onRingingChange(onChange);
-const ringingCall = () => browserIncomingCallScreen.ringingCall();
 const answerCall = (kind: CallAnswer, id: string) =>
   void browserIncomingCallScreen.answer(kind, id);
 
 /** The ringing call over every screen; its overlay's code comes with the first call. */
 function IncomingCallHost(): ReactElement | null {
-  const call = useSyncExternalStore(subscribeRinging, ringingCall);
+  const call = useSyncExternalStore(
+    browserIncomingCallScreen.onRingingChange,
+    browserIncomingCallScreen.ringingCall,
+  );
   return call ? <RingingCall call={call} /> : null;
 }
 

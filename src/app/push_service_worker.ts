@@ -7,7 +7,7 @@
 import { IncomingCallService, workerCallPresenter } from '#/core/platform/incoming_call_screen.ts';
 import { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { WebCryptoSecretCipher } from '#/core/storage/secret_cipher.ts';
-import { incomingCallsWith, translatedCallText } from '#/feature_video/index.ts';
+import { incomingCallsWith } from '#/feature_video/index.ts';
 import {
   firebaseMessagingBackgroundHandler,
   lingeringSchedule,
@@ -31,7 +31,7 @@ const lingering = new Set<Promise<void>>();
 const screen = new IncomingCallService({
   store: () => store,
   presenter: workerCallPresenter(self.registration),
-  translate: (text) => translatedCallText(text, storedTranslation),
+  translate: storedTranslation,
 });
 const incomingCalls = incomingCallsWith({
   screen,

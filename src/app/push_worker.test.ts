@@ -1,6 +1,11 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CALL_ACCEPTED_KIND } from '#/core/platform/browser_incoming_call_screen.ts';
+import { IncomingCallService, workerCallPresenter } from '#/core/platform/incoming_call_screen.ts';
+import { ringingParams } from '#/core/platform/test_incoming_calls.ts';
+import { lingeringSchedule, workerCalls } from './background_push.ts';
 
 import {
   FOREGROUND_PUSH_KIND,
@@ -180,5 +185,144 @@ describe('the push service worker', () => {
     await tap({ unknown: true });
     expect(effects.opened).toEqual(['/']);
     expect(await store.get(STORAGE_KEYS.pushLaunchTap)).toEqual({ local: false, message });
+  });
+});
+
+describe("the push service worker's incoming calls", () => {
+  /** A worker whose background handler rings the call on a real screen service. */
+  function callWorker(windows: WorkerWindow[]) {
+    const listeners = new Map<string, (event: never) => void>();
+    const shown: { title: string; options: NotificationOptions; closed: boolean }[] = [];
+    const opened: string[] = [];
+    const registration = {
+      showNotification: (title: string, options: NotificationOptions) => {
+        shown.push({ title, options, closed: false });
+        return Promise.resolve();
+      },
+      getNotifications: ({ tag }: { tag?: string } = {}) =>
+        Promise.resolve(
+          shown
+            .filter((n) => !n.closed && n.options.tag === tag)
+            .map((n) => ({ close: () => (n.closed = true) })),
+        ),
+    };
+    const screen = new IncomingCallService({
+      store: () => store,
+      presenter: workerCallPresenter(registration),
+    });
+    const stored: string[] = [];
+    const lingering = new Set<Promise<void>>();
+    const handler = {
+      answerStoredCall: (kind: string) => {
+        stored.push(kind);
+        // A rejection that still has to leave keeps the worker too.
+        lingeringSchedule(lingering)(() => stored.push('closed'), 3000);
+        return Promise.resolve();
+      },
+      idle: () => Promise.resolve(),
+    };
+    installPushWorker(
+      {
+        location: { origin: ORIGIN },
+        clients: {
+          matchAll: () => Promise.resolve(windows),
+          openWindow: (url: string) => {
+            opened.push(url);
+            return Promise.resolve(null);
+          },
+        },
+        registration,
+        addEventListener: (type: string, listener: (event: never) => void) =>
+          listeners.set(type, listener),
+      },
+      {
+        background: () => screen.showCallkitIncoming(ringingParams('c-1')),
+        store: () => store,
+        calls: workerCalls(screen, handler, lingering),
+      },
+    );
+    /** Fires an event and tells whether the work it handed to waitUntil has ended. */
+    const fire = (type: string, event: object) => {
+      const state = { done: false };
+      listeners.get(type)!({
+        ...event,
+        waitUntil: (work: Promise<unknown>) => void work.then(() => (state.done = true)),
+      } as never);
+      return state;
+    };
+    const push = () =>
+      fire('push', {
+        data: { json: () => ({ screen: 'INCOMING_CALL', request_data: '{}' }) },
+      });
+    const click = (action: string) =>
+      fire('notificationclick', {
+        action,
+        notification: { data: shown.at(-1)?.options.data as unknown, close: () => {} },
+      });
+    return { screen, shown, opened, stored, push, click };
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('rings as a notification with Accept and Decline and lives until the time-out', async () => {
+    const { shown, push } = callWorker([]);
+    const pushed = push();
+    await settle();
+    expect(shown[0]?.options).toMatchObject({
+      requireInteraction: true,
+      actions: [
+        { action: 'accept', title: 'Accept' },
+        { action: 'decline', title: 'Decline' },
+      ],
+    });
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(pushed.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(pushed.done).toBe(true);
+    expect(shown[0]?.closed).toBe(true);
+    expect(shown.map((n) => n.title)).toEqual(['Merivo Hospitals', 'Merivo Hospitals']);
+    expect(shown[1]?.options.body).toBe('Missed call');
+  });
+
+  it.each<[string, WorkerWindow[], unknown[], string[]]>([
+    ['an open window of the app', [appWindow('hidden')], [{ kind: CALL_ACCEPTED_KIND }], []],
+    ['no window', [], [], ['/']],
+  ])('accepts with %s, ending the push', async (_case, windows, posted, opened) => {
+    const worker = callWorker(windows);
+    const pushed = worker.push();
+    await settle();
+    worker.screen.onEvent(() => {});
+    const clicked = worker.click('accept');
+    await settle();
+    expect(pushed.done && clicked.done).toBe(true);
+    expect((windows[0] as ReturnType<typeof appWindow> | undefined)?.posted ?? []).toEqual(posted);
+    expect(worker.opened).toEqual(opened);
+    expect(await worker.screen.activeCalls()).toEqual([
+      expect.objectContaining({ id: 'c-1', accepted: true }),
+    ]);
+  });
+
+  it("declines from the stored call when no ringing call here hears it, until it's sent", async () => {
+    const worker = callWorker([]);
+    const pushed = worker.push();
+    await settle();
+    const clicked = worker.click('decline');
+    await settle();
+    expect(worker.stored).toEqual(['decline']);
+    expect(pushed.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(worker.stored).toEqual(['decline', 'closed']);
+    expect(pushed.done && clicked.done).toBe(true);
   });
 });

@@ -5,11 +5,8 @@
 // tap to it, or opens the app and keeps the tap for the messaging service to take at start.
 // Written over a small scope interface, so it runs on a fake worker scope in tests.
 
-import {
-  CALL_ACCEPTED_KIND,
-  type CallAnswer,
-  type CallNotificationData,
-} from '#/core/platform/incoming_call_screen.ts';
+import { CALL_ACCEPTED_KIND } from '#/core/platform/browser_incoming_call_screen.ts';
+import type { CallAnswer, CallNotificationData } from '#/core/platform/incoming_call_screen.ts';
 import {
   NOTIFICATION_BADGE_URL,
   type LocalNotificationData,

@@ -6,12 +6,10 @@
 // and the worker see the same ones: a call accepted in the worker is still held when the app
 // opens, which is how the home knows to resume it.
 
-import { KeyValueStore, type JsonValue } from '../storage/key_value_store.ts';
+import type { JsonValue, KeyValueStore } from '../storage/key_value_store.ts';
 import { STORAGE_KEYS } from '../storage/storage_keys.ts';
 import { browserLocalNotifications, NOTIFICATION_BADGE_URL } from './local_notifications.ts';
 import { startRingTone } from './ring_tone.ts';
-
-import { provider } from '../state/provider.ts';
 
 /** What a rung call shows and how long it rings. */
 export interface IncomingCallParams {
@@ -119,17 +117,35 @@ export interface RingTexts {
   readonly textDecline: string;
 }
 
+/**
+ * The translation keys of the texts a rung call's params give: English, as the phone's call
+ * screen took them. A text without one shows as given.
+ */
+const CALL_TEXT_KEYS = new Map<string, string>([
+  ['Accept', 'incomingCallAccept'],
+  ['Decline', 'incomingCallDecline'],
+  ['Merivo Hospitals', 'incomingCallCallerName'],
+  ['Merivo Health', 'incomingCallAppName'],
+  ['Missed call', 'incomingCallMissed'],
+]);
+
+/** The translation key of a params' text; null for a text without one. */
+export function callTextKey(text: string): string | null {
+  return CALL_TEXT_KEYS.get(text) ?? null;
+}
+
 export interface IncomingCallServiceOptions {
   readonly store: () => KeyValueStore;
   readonly presenter: CallPresenter;
-  /** A text the params give, in the customer's language; English as it is until set. */
-  readonly translate?: (text: string) => Promise<string>;
+  /** The text of a translation key in the customer's language; the English stays without. */
+  readonly translate?: (key: string) => Promise<string>;
   readonly now?: () => number;
 }
 
 const asJson = (calls: readonly HeldCall[]): JsonValue[] =>
   calls.map((call) => ({ ...call, missed: { ...call.missed } }));
 
+/** The stored list's calls; an entry that is no call is dropped. */
 function heldCallsOf(stored: readonly JsonValue[] | null): HeldCall[] {
   if (!stored) return [];
   return stored.filter(
@@ -164,10 +180,15 @@ export class IncomingCallService implements IncomingCallScreen {
     return (this.options.now ?? Date.now)();
   }
 
-  private translate(text: string): Promise<string> {
-    return (this.options.translate ?? ((same: string) => Promise.resolve(same)))(text).catch(
-      () => text,
-    );
+  /** A params' text in the customer's language; as given without a translation. */
+  private async translate(text: string): Promise<string> {
+    const key = callTextKey(text);
+    if (key === null || !this.options.translate) return text;
+    try {
+      return (await this.options.translate(key)) || text;
+    } catch {
+      return text;
+    }
   }
 
   /** The call that rings in this context, null when none. */
@@ -327,7 +348,7 @@ export class IncomingCallService implements IncomingCallScreen {
 }
 
 /** In a page: the overlay (drawn by the app frame from `ringingCall`) and a ringing tone. */
-function pagePresenter(): CallPresenter {
+export function pagePresenter(): CallPresenter {
   let stopTone: (() => void) | null = null;
   return {
     ring() {
@@ -363,24 +384,6 @@ export interface CallNotificationData {
 
 const CALL_NOTIFICATION_TAG = 'merivo-incoming-call';
 
-/**
- * What the worker posts to an open window of the app when a call was accepted on its
- * notification: the page then opens the call, as the home does at start.
- */
-export const CALL_ACCEPTED_KIND = 'merivo-call-accepted';
-
-/** Hears the worker's word of an accepted call in this page; returns the unsubscribe. */
-export function onCallAcceptedInWorker(listener: () => void): () => void {
-  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-  if (!container) return () => {};
-  const onMessage = (event: MessageEvent) => {
-    const data = event.data as { kind?: unknown } | null;
-    if (data?.kind === CALL_ACCEPTED_KIND) listener();
-  };
-  container.addEventListener('message', onMessage);
-  return () => container.removeEventListener('message', onMessage);
-}
-
 /** In the service worker: a notification with Accept and Decline that stays until answered. */
 export function workerCallPresenter(registration: CallNotificationRegistration): CallPresenter {
   return {
@@ -411,27 +414,6 @@ export function workerCallPresenter(registration: CallNotificationRegistration):
     },
   };
 }
-
-let pageTranslate: (text: string) => Promise<string> = (text) => Promise.resolve(text);
-let pageStore: KeyValueStore | null = null;
-
-/** The page's service; the app gives it the translator of the params' texts at start. */
-export const browserIncomingCallScreen = new IncomingCallService({
-  store: () => (pageStore ??= new KeyValueStore('core_storage')),
-  presenter: pagePresenter(),
-  translate: (text) => pageTranslate(text),
-});
-
-/** Shows the params' texts of the page's calls in the customer's language. */
-export function translateBrowserCallTexts(translate: (text: string) => Promise<string>): void {
-  pageTranslate = translate;
-}
-
-/** The app's one incoming-call screen service; tests override it. */
-export const incomingCallScreenProvider = provider<IncomingCallScreen>(
-  'incomingCallScreenProvider',
-  () => browserIncomingCallScreen,
-);
 
 export function fakeIncomingCallScreen(
   calls: readonly unknown[] = [],

@@ -7,10 +7,8 @@ import { appLog, fcmLog, hmsLog } from '#/core/logging/app_log.ts';
 import { getAppDeviceInfo } from '#/core/network/flow_request.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
-import {
-  browserIncomingCallScreen,
-  type IncomingCallScreen,
-} from '#/core/platform/incoming_call_screen.ts';
+import { incomingCallScreenProvider } from '#/core/platform/browser_incoming_call_screen.ts';
+import type { IncomingCallScreen } from '#/core/platform/incoming_call_screen.ts';
 import type { HuaweiPushKit } from '#/core/platform/huawei_push.ts';
 import {
   browserLocalNotifications,
@@ -208,12 +206,6 @@ export class MessagingService {
     this.unsubscribe = null;
   }
 }
-
-/** The incoming-call screen service; tests override it. */
-const incomingCallScreenProvider = provider<IncomingCallScreen>(
-  'incomingCallScreenProvider',
-  () => browserIncomingCallScreen,
-);
 
 /** Huawei's push kit: none in a browser, which never reports Huawei's services. */
 const huaweiPushKitProvider = provider<HuaweiPushKit | null>('huaweiPushKitProvider', () => null);

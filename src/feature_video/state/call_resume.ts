@@ -6,10 +6,8 @@
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { fcmLog } from '#/core/logging/app_log.ts';
-import {
-  browserIncomingCallScreen,
-  type IncomingCallScreen,
-} from '#/core/platform/incoming_call_screen.ts';
+import { browserIncomingCallScreen } from '#/core/platform/browser_incoming_call_screen.ts';
+import type { IncomingCallScreen } from '#/core/platform/incoming_call_screen.ts';
 import { browserPermissions, type PermissionPlatform } from '#/core/platform/permissions.ts';
 import type { ProviderContainer } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
@@ -18,7 +16,6 @@ import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { pushNotificationTokenHandlerProvider } from '#/feature_notifications/index.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { VideoConferenceRouteArgs } from '../domain/video_route_args.ts';
-import { hasActiveIncomingCall } from './incoming_calls.ts';
 
 export interface CallResumePlatforms {
   readonly permissions: PermissionPlatform;
@@ -26,6 +23,11 @@ export interface CallResumePlatforms {
   readonly requestNotificationPermission: () => Promise<void>;
   readonly store: KeyValueStore;
   readonly screen: IncomingCallScreen;
+}
+
+/** Whether the incoming-call service still holds a call. */
+async function hasActiveIncomingCall(screen: IncomingCallScreen): Promise<boolean> {
+  return (await screen.activeCalls()).length > 0;
 }
 
 const CALL_PERMISSIONS = ['notification', 'camera', 'microphone'] as const;

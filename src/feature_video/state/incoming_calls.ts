@@ -119,11 +119,6 @@ interface Subscription {
   readonly unsubscribe: () => void;
 }
 
-/** Whether the incoming-call service still holds a call. */
-export async function hasActiveIncomingCall(screen: IncomingCallScreen): Promise<boolean> {
-  return (await screen.activeCalls()).length > 0;
-}
-
 const isInteger = (text: string): boolean => /^-?\d+$/.test(text);
 
 /**
@@ -158,8 +153,9 @@ export class IncomingCalls implements IncomingCallHandler {
     return (this.deps.newCallId ?? (() => crypto.randomUUID()))();
   }
 
-  hasActiveIncomingCall(): Promise<boolean> {
-    return hasActiveIncomingCall(this.deps.screen);
+  /** Whether the incoming-call service still holds a call. */
+  async hasActiveIncomingCall(): Promise<boolean> {
+    return (await this.deps.screen.activeCalls()).length > 0;
   }
 
   async handleIncomingCallPush(side: PushSide, call: IncomingCallFields): Promise<void> {

@@ -4,7 +4,7 @@
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { browserAudioRoute } from '#/core/platform/audio_route.ts';
 import { browserCallMedia } from '#/core/platform/call_media.ts';
-import { incomingCallScreenProvider } from '#/core/platform/incoming_call_screen.ts';
+import { incomingCallScreenProvider } from '#/core/platform/browser_incoming_call_screen.ts';
 import { browserScreenState } from '#/core/platform/screen_state.ts';
 import { browserWakeLock } from '#/core/platform/wake_lock.ts';
 import { provider } from '#/core/state/provider.ts';

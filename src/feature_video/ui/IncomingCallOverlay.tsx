@@ -5,12 +5,15 @@
 
 import { useEffect, useId, useRef, type ReactElement } from 'react';
 
-import type { CallAnswer, HeldCall } from '#/core/platform/incoming_call_screen.ts';
+import {
+  callTextKey,
+  type CallAnswer,
+  type HeldCall,
+} from '#/core/platform/incoming_call_screen.ts';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { AppButtonColor } from '#/shared/ui/enums.ts';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
-import { callTextKey } from '../domain/incoming_call_texts.ts';
 import styles from './IncomingCallOverlay.module.css';
 
 export interface IncomingCallOverlayProps {

@@ -8,7 +8,7 @@ import { buildRouteList } from '#/app/router/route_list.ts';
 import { AppRouter, RoutePage } from '#/app/router/router.ts';
 import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
 import { appAnalyticsActorProvider } from '#/core/analytics/app_analytics_actor.ts';
-import { CALL_ACCEPTED_KIND } from '#/core/platform/incoming_call_screen.ts';
+import { CALL_ACCEPTED_KIND } from '#/core/platform/browser_incoming_call_screen.ts';
 import { fakeAppExit } from '#/core/platform/app_exit.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';

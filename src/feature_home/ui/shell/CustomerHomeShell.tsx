@@ -14,7 +14,7 @@ import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
 import { resumeActiveCall } from '#/feature_video/index.ts';
-import { onCallAcceptedInWorker } from '#/core/platform/incoming_call_screen.ts';
+import { onCallAcceptedInWorker } from '#/core/platform/browser_incoming_call_screen.ts';
 import { appNotificationsWatcherProvider } from '#/feature_notifications/index.ts';
 import { appNotificationsPage } from '#/feature_notifications/ui.ts';
 import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
