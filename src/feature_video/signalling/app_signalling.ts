@@ -36,8 +36,7 @@ export function accessTokenOf(client: NetworkClient, now: () => number = Date.no
   };
 }
 
-/** @public for the incoming calls, whose rejection socket opens the same way */
-export function appSignallingOptions(token: () => Promise<string | null>): SignallingClientOptions {
+function appSignallingOptions(token: () => Promise<string | null>): SignallingClientOptions {
   return {
     url: () => signallingUrlOf(buildSettings.signallingUrl, globalThis.location.href),
     token,

@@ -1,7 +1,7 @@
-// The signalling client's options from the stored session, for the contexts that have no
-// network client to ask: the service worker, whose rejection of a declined call must be
-// admitted like the call page's, and the page's incoming calls. The token is read afresh for
-// each connection, so a refreshed session is the one sent.
+// The signalling connector of the incoming calls' rejection sockets. In the service worker,
+// which has no network client to ask, the client's options come from the stored session (the
+// token read afresh for each connection, so a refreshed session is the one sent); the page
+// hands in the app's own client, the call page's.
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { SessionTokenStorage } from '#/core/network/session.ts';
@@ -14,15 +14,18 @@ import { SignallingClient, signallingUrlOf } from './signalling_client.ts';
 export function sessionSignallingConnector(
   store: KeyValueStore,
   cipher: SecretCipher,
+  given?: () => SignallingClient,
 ): SignallingConnector {
-  const client = () =>
-    SignallingClient.instance(() => {
-      const session = new SessionTokenStorage(store, cipher);
-      return {
-        url: () => signallingUrlOf(buildSettings.signallingUrl, globalThis.location.href),
-        token: async () => (await session.loadStoredAuthResponse())?.accessToken ?? null,
-      };
-    });
+  const client =
+    given ??
+    (() =>
+      SignallingClient.instance(() => {
+        const session = new SessionTokenStorage(store, cipher);
+        return {
+          url: () => signallingUrlOf(buildSettings.signallingUrl, globalThis.location.href),
+          token: async () => (await session.loadStoredAuthResponse())?.accessToken ?? null,
+        };
+      }));
   return {
     connect({ callerId, roomId, isNotifyCaller, onConnected }) {
       const socket = client().connectSignalling(callerId, roomId, isNotifyCaller, onConnected);

@@ -8,6 +8,7 @@ import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import type { SecretCipher } from '#/core/storage/secret_cipher.ts';
 import { fetchCountryByIp } from '../domain/country_by_ip.ts';
 import { sessionSignallingConnector } from '../signalling/session_signalling.ts';
+import type { SignallingClient } from '../signalling/signalling_client.ts';
 import { IncomingCalls } from './incoming_calls.ts';
 
 export interface IncomingCallParts {
@@ -17,13 +18,15 @@ export interface IncomingCallParts {
   /** The messaging service's kept context; the worker has none. */
   readonly context: () => Promise<BuildContext | null>;
   readonly schedule?: (work: () => void, ms: number) => void;
+  /** This context's signalling client; the stored session's when not given (the worker). */
+  readonly signallingClient?: () => SignallingClient;
 }
 
 export function incomingCallsWith(parts: IncomingCallParts): IncomingCalls {
   return new IncomingCalls({
     screen: parts.screen,
     store: parts.store,
-    signalling: sessionSignallingConnector(parts.store, parts.cipher),
+    signalling: sessionSignallingConnector(parts.store, parts.cipher, parts.signallingClient),
     context: parts.context,
     lookupCountry: () => fetchCountryByIp(),
     schedule: parts.schedule,
