@@ -66,14 +66,14 @@ export function IncomingCallOverlay({ call, onAnswer }: IncomingCallOverlayProps
           <AppButton
             name="IncomingCallOverlay_Decline"
             label={labelOf(call.textDecline)}
-            color={AppButtonColor.danger}
+            color={AppButtonColor.dangerStrong}
             preset="dialog"
             onPressed={() => onAnswer('decline', call.id)}
           />
           <AppButton
             name="IncomingCallOverlay_Accept"
             label={labelOf(call.textAccept)}
-            color={AppButtonColor.success}
+            color={AppButtonColor.successStrong}
             preset="dialog"
             onPressed={() => onAnswer('accept', call.id)}
           />

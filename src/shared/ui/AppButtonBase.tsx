@@ -95,6 +95,30 @@ function familyOf(color: AppButtonColor): Family {
         filledHighlight: palette.dangerStrong,
         pale: palette.dangerPale,
       };
+    case AppButtonColor.successStrong:
+      return {
+        strong: palette.successDeep,
+        filledBackground: palette.successDeep,
+        filledText: palette.white,
+        disabledBackground: palette.successLight,
+        lineText: palette.successDeep,
+        textDisabled: palette.successLight,
+        filledPressed: palette.successStrong,
+        filledHighlight: palette.successStrong,
+        pale: palette.successLight,
+      };
+    case AppButtonColor.dangerStrong:
+      return {
+        strong: palette.dangerStrong,
+        filledBackground: palette.dangerStrong,
+        filledText: palette.white,
+        disabledBackground: palette.dangerPale,
+        lineText: palette.dangerStrong,
+        textDisabled: palette.dangerLight,
+        filledPressed: palette.dangerDeep,
+        filledHighlight: palette.dangerDeep,
+        pale: palette.dangerPale,
+      };
     default:
       return {
         strong: palette.primary,

@@ -13,6 +13,9 @@ export const AppButtonColor = defineEnum('AppButtonColor', [
   'secondary',
   'success',
   'danger',
+  // The deeper faces of the two, whose white labels read at 4.5:1 and more.
+  'successStrong',
+  'dangerStrong',
 ]);
 export type AppButtonColor = MemberOf<typeof AppButtonColor>;
 
