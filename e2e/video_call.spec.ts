@@ -46,9 +46,10 @@ test('a rung call is accepted, connects, turns to video, takes a document and en
   context,
   page,
   request,
+  backend,
 }) => {
   await signedInApp(context, page);
-  const { console } = await consoleCalling(context, page);
+  const { console, sessionId } = await consoleCalling(context, page);
   const call = callPage(page);
   await expect(call.overlay).toBeVisible({ timeout: 15_000 });
   await expect(call.overlay).toContainText('Merivo Hospitals');
@@ -94,6 +95,17 @@ test('a rung call is accepted, connects, turns to video, takes a document and en
   await page.getByTestId('AppButton_UploadDocumentSheet_Confirm').click();
   await expect(page.getByTestId('VideoCall_DocumentSent')).toBeVisible();
   await expect.poll(() => console.documents()).toEqual(['lab-report.pdf']);
+  const [sent] = await backend.requests('callDocument');
+  expect(sent!.body).toMatchObject({
+    appoinment_id: sessionId,
+    apt_type: 'home_care',
+    document: expect.stringMatching(/^[A-Za-z0-9+/]+=*$/),
+    callee_id: 2001,
+    pat_id: expect.anything(),
+    confident: false,
+    document_name: 'lab-report.pdf',
+    type: 'from_call',
+  });
 
   await console.hangUp();
   const ended = page.getByRole('dialog').filter({ hasText: 'Call Ended' });

@@ -117,7 +117,9 @@ describe('IncomingCalls', () => {
     expect(await storedKeys()).toEqual(
       rings ? ['s-1', '1042', '88', 'inactive', 'doctor'] : [null, null, null, null, null],
     );
-    expect(shown.rung.map((held) => held.id)).toEqual(rings ? ['call-1'] : []);
+    // The Firebase path's call shows under its fixed id, the Huawei path's under a new one.
+    const id = side === 'firebase' ? 'MerivoCallKit' : 'call-1';
+    expect(shown.rung.map((held) => held.id)).toEqual(rings ? [id] : []);
     expect(await screen.activeCalls()).toHaveLength(rings ? 1 : 0);
     expect(connections.map((c) => c.options)).toEqual(
       rings
@@ -187,10 +189,10 @@ describe('IncomingCalls', () => {
     await answer('accept');
     expect((await storedKeys())[3]).toBe('active');
     expect(pushed.map((route) => route.name)).toEqual(['VideoConferenceRoute']);
-    expect(connected).toEqual(['call-1']);
+    expect(connected).toEqual(['MerivoCallKit']);
     expect(await calls.hasActiveIncomingCall()).toBe(true);
     // The call ended: later answers of the service reach no subscription.
-    await screen.answer('accept', 'call-1');
+    await screen.answer('accept', 'MerivoCallKit');
     await calls.idle();
     expect(pushed).toHaveLength(1);
   });

@@ -43,6 +43,9 @@ const MISSED_CALL = {
 } as const;
 
 /** The rung call's parameters; the two paths differ only in showing over the lock screen. */
+/** The id the Firebase path's call shows under. */
+export const FIREBASE_CALL_ID = 'MerivoCallKit';
+
 export function incomingCallParams(id: string, side: PushSide): IncomingCallParams {
   return {
     id,
@@ -183,7 +186,9 @@ export class IncomingCalls implements IncomingCallHandler {
     const rejection = this.rejections[side];
     rejection.ringingSessionId = call.sessionId;
     await this.storeCall(call);
-    const callId = this.newCallId();
+    // The Firebase path's call shows under the one fixed id, which its connected report names
+    // too, so the report reaches the call shown; the Huawei path's has an id of its own.
+    const callId = side === 'firebase' ? FIREBASE_CALL_ID : this.newCallId();
     const active = await screen.activeCalls();
     fcmLog(`${side === 'firebase' ? 'CallScreen activeCalls  ' : 'activeCalls  '}${active.length}`);
     const shown = active.length === 0;
