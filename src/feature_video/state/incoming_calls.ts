@@ -44,7 +44,7 @@ const MISSED_CALL = {
 
 /** The rung call's parameters; the two paths differ only in showing over the lock screen. */
 /** The id the Firebase path's call shows under. */
-export const FIREBASE_CALL_ID = 'MerivoCallKit';
+const FIREBASE_CALL_ID = 'MerivoCallKit';
 
 export function incomingCallParams(id: string, side: PushSide): IncomingCallParams {
   return {
