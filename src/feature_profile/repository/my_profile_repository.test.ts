@@ -22,6 +22,7 @@ function repositoryAnswering(summary: unknown, details: unknown = {}) {
   return new MyProfileRepository(testClient({ replies }).client);
 }
 
+const DOB = '1990-06-15T00:00:00.000Z';
 const ROW = { name: 'Settings', navigator_type: 'native', path: '/feature_setting', icon: 'i-1' };
 const SUMMARY = {
   profile_data: { title: 'Mr', first_name: 'Tharindu', pat_id: 'MRV000123', image: 'img-1' },
@@ -83,20 +84,20 @@ describe('MyProfileRepository', () => {
   });
 
   it.each([
-    ['health measures', { my_profile: {}, customer_data: { height: '172' } }, true, false],
-    ['a blood group only', { my_profile: {}, customer_data: { b_grp: 'O+' } }, true, false],
-    ['staff details', { my_profile: {}, staff_data: { staff_reg_number: 'S-7' } }, false, true],
-    ['nothing readable', { customer_data: { height: '172' } }, false, false],
-  ])('tells from %s which data the person has', async (_case, answer, customer, staff) => {
-    expect(await repositoryAnswering(SUMMARY, answer).getProfileDataKinds()).toEqual({
-      customerData: customer,
-      staffData: staff,
-    });
+    ['health measures', { customer_data: { height: '172' } }, true, false],
+    ['a blood group only', { customer_data: { b_grp: 'O+' } }, true, false],
+    ['staff details', { staff_data: { staff_reg_number: 'S-7' } }, false, true],
+    ['neither', {}, false, false],
+  ])('tells from %s which data the person has', async (_case, parts, customer, staff) => {
+    const repository = repositoryAnswering(SUMMARY, { my_profile: { dob: DOB }, ...parts });
+    const actor = new MyProfileActor(() => repository);
+    await actor.loadPersonalInfo(true);
+    expect(actor.state).toMatchObject({ customerData: customer, staffData: staff });
   });
 
   it('loads the menu, then turns the customer flag on', async () => {
     const repository = repositoryAnswering(SUMMARY, {
-      my_profile: {},
+      my_profile: { dob: DOB },
       customer_data: { height: '1' },
     });
     const actor = new MyProfileActor(() => repository);

@@ -1,4 +1,5 @@
-// The my-profile summary with its menu rows, as the backend sends them.
+// The my-profile summary with its menu rows, the personal details, their update and the
+// picture upload, as the backend sends and takes them.
 
 import type { Loaded } from '#/shared/values/load_status.ts';
 import { FlowRunner } from '#/core/network/flow_runner.ts';
@@ -6,6 +7,7 @@ import { networkClientProvider, type NetworkClient } from '#/core/network/networ
 import { provider } from '#/core/state/provider.ts';
 import {
   isJsonObject,
+  optionalIntegerOrNull,
   optionalTextOrNull,
   requiredInteger,
   requiredObjectList,
@@ -13,7 +15,12 @@ import {
   requiredText,
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { unit, type Either, type Unit } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
+import { ageInYears, createDateOfBirth } from '#/shared/values/value_objects.ts';
+import { replyBody } from '#/core/network/network_response.ts';
+import { Account } from '../domain/account.ts';
 import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
 
@@ -31,12 +38,6 @@ function myProfileMenuItemFromJson(json: Readonly<JsonObject>): MyProfileMenuIte
 /** The menu rows a summary holds. */
 export function menuItemsOf(details: MyProfileDetails): readonly MyProfileMenuItem[] {
   return details.menuItems.filter((item) => item instanceof MyProfileMenuItem);
-}
-
-/** Which parts of the personal details the signed-in person has. */
-export interface ProfileDataKinds {
-  readonly customerData: boolean;
-  readonly staffData: boolean;
 }
 
 export class MyProfileRepository {
@@ -90,29 +91,86 @@ export class MyProfileRepository {
   }
 
   /**
-   * Whether the personal details hold customer (health) or staff data. A failed read has
-   * neither, so a screen never shows empty sections for data that was not read.
+   * The personal details. A failed read is a failure, never the empty details: applying those
+   * would let a save blank the stored city and measures.
    */
-  getProfileDataKinds(): Promise<ProfileDataKinds> {
-    return this.flows.orEmpty('getProfileDataKinds', () => this.readProfileDataKinds(), {
-      customerData: false,
-      staffData: false,
+  getProfileDetails(now: () => Date = () => new Date()): Promise<Either<Failure, Account>> {
+    return this.flows.either('getProfileDetails', async () =>
+      accountFromDetails(await this.flows.data('profileDetails'), now()),
+    );
+  }
+
+  /** Sends the changed details; the answer's data is not read. */
+  updateProfile(data: Readonly<JsonObject>): Promise<Either<Failure, Unit>> {
+    return this.flows.either('updateProfile', async () => {
+      await this.flows.data('profileUpdate', { body: () => ({ ...data }) });
+      return unit;
     });
   }
 
-  private async readProfileDataKinds(): Promise<ProfileDataKinds> {
-    const data: unknown = await this.flows.data('profileDetails');
-    if (!isJsonObject(data)) throw new TypeError('The details should be a JSON object.');
-    requiredObject(data, 'my_profile');
-    const customer = isJsonObject(data.customer_data) ? data.customer_data : {};
-    const staff = isJsonObject(data.staff_data) ? data.staff_data : {};
-    return {
-      customerData:
-        optionalTextOrNull(customer, 'height') !== null ||
-        optionalTextOrNull(customer, 'b_grp') !== null,
-      staffData: optionalTextOrNull(staff, 'staff_reg_number') !== null,
-    };
+  /**
+   * Uploads a picture as the one "file" part of a multipart POST and gives the stored file's
+   * id. It goes through the network client, so the upload carries the session's bearer token
+   * like every other request of the signed-in user.
+   */
+  uploadProfileImage(file: File): Promise<Either<Failure, string>> {
+    return this.flows.either('uploadProfileImage', async () => {
+      const form = new FormData();
+      form.append('file', new File([file], file.name, { type: 'image/jpeg' }));
+      const reply = await this.networkClient.http.post('files', form);
+      const body = replyBody(reply);
+      if (!isJsonObject(body)) throw new TypeError('The upload answer should be a JSON object.');
+      return requiredText(requiredObject(body, 'data'), 'id');
+    });
   }
+}
+
+/** A text member, null when missing; any other type is a read error. */
+const textOrNull = optionalTextOrNull;
+
+/** Reads the details flow's data; raises for a missing or mistyped member. */
+function accountFromDetails(data: unknown, now: Date): Account {
+  if (!isJsonObject(data)) throw new TypeError('The details should be a JSON object.');
+  const profile = requiredObject(data, 'my_profile');
+  const customer = isJsonObject(data.customer_data) ? data.customer_data : null;
+  const staff = isJsonObject(data.staff_data) ? data.staff_data : null;
+  const dobText = requiredText(profile, 'dob');
+  const born = new Date(dobText);
+  if (Number.isNaN(born.getTime())) throw new TypeError(`"dob" is not a date: ${dobText}`);
+  const separator = dobText.indexOf('T');
+  if (separator < 0) throw new TypeError(`"dob" has no time: ${dobText}`);
+  const fromCustomer = (key: string) => (customer ? textOrNull(customer, key) : null);
+  const fromStaff = (key: string) => (staff ? textOrNull(staff, key) : null);
+  return new Account({
+    id: optionalIntegerOrNull(profile, 'id'),
+    title: textOrNull(profile, 'title'),
+    lastName: textOrNull(profile, 'last_name'),
+    firstName: textOrNull(profile, 'first_name'),
+    // Calendar years: a count of 365-day years turns a year older a few days early.
+    age: ageInYears(createDateOfBirth(born, null, now), now),
+    dob: dobText.slice(0, separator),
+    gender: textOrNull(profile, 'gender'),
+    mobileNo: textOrNull(profile, 'mobile_number1'),
+    idType: textOrNull(profile, 'id_type'),
+    idNumber: textOrNull(profile, 'id_number'),
+    patId: '',
+    nickName: '',
+    relationship: '',
+    appUserId: '',
+    email: textOrNull(profile, 'user_email'),
+    address: textOrNull(profile, 'addr_line1'),
+    city: textOrNull(profile, 'city'),
+    height: fromCustomer('height'),
+    weight: fromCustomer('weight'),
+    bGroup: fromCustomer('b_grp'),
+    imgUrl: textOrNull(profile, 'image'),
+    homeNumber: fromStaff('homeTelephone'),
+    department: fromStaff('department'),
+    regNumber: fromStaff('staff_reg_number'),
+    hospital: fromStaff('hospital'),
+    qualification: fromStaff('qualification'),
+    signature: fromStaff('signature'),
+  });
 }
 
 export const myProfileRepositoryProvider = provider(

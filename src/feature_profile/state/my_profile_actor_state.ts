@@ -3,7 +3,7 @@
 import { LoadStatus } from '#/shared/values/load_status.ts';
 import { buildSettings } from '#/core/build_settings.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
 import {
   createAddress,
@@ -61,8 +61,10 @@ export class MyProfileDetails extends defineRecord('MyProfileDetails', {
 /** A picture chosen on the device and not yet uploaded; the empty path means none. */
 export class LocalImageFile extends defineRecord('LocalImageFile', {
   path: field<string>(),
+  /** The picture's bytes; null with the empty path. */
+  file: nullable<File>(),
 }) {
-  static readonly none = new LocalImageFile({ path: '' });
+  static readonly none = new LocalImageFile({ path: '', file: null });
 }
 
 export class MyProfileActorState extends defineRecord('MyProfileActorState', {
@@ -107,6 +109,11 @@ export class MyProfileActorState extends defineRecord('MyProfileActorState', {
   editSuccess: field<boolean>(),
   /** How the summary's last load went: a failed one is never shown as an empty profile. */
   profileSummaryLoad: field<LoadStatus>(),
+  /**
+   * How the details' last load went. A save waits for a loaded one, since the update sends
+   * every measure and would blank those that were never read.
+   */
+  profileDetailsLoad: field<LoadStatus>(),
 }) {}
 
 /**
@@ -154,6 +161,7 @@ export function initialMyProfileActorState(now: Date = new Date()): MyProfileAct
     signature: '',
     myProfileData: MyProfileDetails.empty,
     profileSummaryLoad: LoadStatus.idle,
+    profileDetailsLoad: LoadStatus.idle,
     editSuccess: false,
   });
 }
