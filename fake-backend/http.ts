@@ -17,26 +17,35 @@ export type BodyResult =
  * end (up to a hard limit), because a client that is still sending does not see an early reply.
  */
 export async function readJsonBody(req: IncomingMessage): Promise<BodyResult> {
+  const raw = await readRawBody(req, BODY_LIMIT_BYTES);
+  if (raw === 'tooLarge') return { kind: 'tooLarge' };
+  const text = raw.toString('utf8');
+  if (text.trim() === '') return { kind: 'empty' };
+  try {
+    return { kind: 'json', value: JSON.parse(text) as unknown, bytes: raw.length };
+  } catch {
+    return { kind: 'malformed' };
+  }
+}
+
+/** The whole body's bytes, or "tooLarge" past `limit` (read on as readJsonBody tells why). */
+export async function readRawBody(
+  req: IncomingMessage,
+  limit: number,
+): Promise<Buffer | 'tooLarge'> {
   const chunks: Buffer[] = [];
   let size = 0;
   let tooLarge = false;
   for await (const chunk of req as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size > DRAIN_LIMIT_BYTES) {
+    if (size > Math.max(DRAIN_LIMIT_BYTES, limit)) {
       req.destroy();
-      return { kind: 'tooLarge' };
+      return 'tooLarge';
     }
-    if (size > BODY_LIMIT_BYTES) tooLarge = true;
+    if (size > limit) tooLarge = true;
     if (!tooLarge) chunks.push(chunk);
   }
-  if (tooLarge) return { kind: 'tooLarge' };
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return { kind: 'empty' };
-  try {
-    return { kind: 'json', value: JSON.parse(text) as unknown, bytes: size };
-  } catch {
-    return { kind: 'malformed' };
-  }
+  return tooLarge ? 'tooLarge' : Buffer.concat(chunks);
 }
 
 const COMMON_HEADERS = {

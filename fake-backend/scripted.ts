@@ -20,7 +20,7 @@ export function scriptKeyOf(flow: string): string | undefined {
   if (isFlowName(flow)) return flow;
   const byId = flowNameOf(flow);
   if (byId !== undefined) return byId;
-  if (flow === 'auth/refresh' || flow === 'auth/logout') return flow;
+  if (flow === 'auth/refresh' || flow === 'auth/logout' || flow === 'files') return flow;
   if (/^items\/[A-Za-z0-9_-]+$/.test(flow)) return flow;
   return undefined;
 }

@@ -28,6 +28,7 @@ import {
   fromOtherOrigin,
   isJsonObject,
   readJsonBody,
+  readRawBody,
   sendBytes,
   sendNoContent,
   sendRaw,
@@ -54,6 +55,7 @@ import {
   DEMO_DOCTOR_USER_NAME,
   DEMO_USER_NAME,
 } from './seed/index.ts';
+import { answerUpload, UPLOAD_LIMIT_BYTES, type UploadNote } from './uploads.ts';
 import { attachSignalling, SignallingLog, type SignallingDesk } from './signalling.ts';
 import type { Identification } from './sessions.ts';
 import {
@@ -371,7 +373,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     } catch {
       return errorReply(404, 'File not found');
     }
-    const asset = await loadAsset(id);
+    const asset = state.uploads.get(id) ?? (await loadAsset(id));
     if (asset === undefined) return errorReply(404, 'File not found');
     sendBytes(res, asset.contentType, asset.bytes, headOnly);
     return undefined;
@@ -402,6 +404,31 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     else sendReply(res, answer);
   }
 
+  /** The multipart upload, read as bytes: it is the one endpoint whose body is not JSON. */
+  async function answerFiles(req: IncomingMessage, res: ServerResponse, method: string) {
+    const raw = await readRawBody(req, UPLOAD_LIMIT_BYTES);
+    const log = (note: UploadNote | null) => {
+      if (!testControls) return;
+      const entry = { method, path: 'files', flow: 'files', headers: maskHeaders(req.headers) };
+      requests.add({ ...entry, body: note, at: new Date().toISOString() }, 0);
+    };
+    const script = scripts.take('files');
+    if (script !== undefined && (await answerScript(res, script))) return log(null);
+    if (method !== 'POST') {
+      log(null);
+      return sendReply(res, methodNotAllowed('POST'));
+    }
+    const caller = callerOf(state.sessions.identify(req.headers.authorization));
+    const upload = await answerUpload(
+      raw,
+      req.headers['content-type'] ?? '',
+      state,
+      caller?.profile.id,
+    );
+    log(upload.note ?? null);
+    sendReply(res, upload.reply);
+  }
+
   async function route(
     req: IncomingMessage,
     res: ServerResponse,
@@ -409,6 +436,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     query: URLSearchParams,
   ): Promise<void> {
     const method = req.method ?? 'GET';
+    if (path === 'files') return answerFiles(req, res, method);
     const body = await readJsonBody(req);
 
     if (path.startsWith('__test/')) {

@@ -132,6 +132,23 @@ export const DEFAULT_COUNTDOWN_SETTINGS: Readonly<CountdownSettings> = Object.fr
 });
 
 /** Everything a flow handler may read or change; a reset replaces it with the seed. */
+/** The personal details a user may change, as the profile update sends them. */
+export interface ProfileEdits {
+  user_email: string;
+  addr_line1: string;
+  city: string;
+  height: string;
+  weight: string;
+  bmi: number;
+  b_grp: string;
+}
+
+export interface UploadedFile {
+  ownerId: number;
+  contentType: string;
+  bytes: Buffer;
+}
+
 export class BackendState {
   users: SeedUser[] = [];
   /** The doctors of the console; apart from the users, whose flows refuse them. */
@@ -179,6 +196,10 @@ export class BackendState {
   callSessions = new Map<string, CallSession>();
   /** The documents sent in each call, oldest first, by the call's id. */
   callDocuments = new Map<string, CallDocument[]>();
+  /** What each user changed of the personal details, by user id. */
+  profileEdits = new Map<number, ProfileEdits>();
+  /** The files users uploaded, by the id the upload answered, each served under assets/. */
+  uploads = new Map<string, UploadedFile>();
   /** The service ratings taken, oldest first. */
   surveySubmissions: SurveySubmission[] = [];
   /** The custom survey answers taken, oldest first; one per customer and survey. */
@@ -251,6 +272,8 @@ export class BackendState {
     this.customSurveySubmissions = [];
     this.callSessions = new Map();
     this.callDocuments = new Map();
+    this.profileEdits = new Map();
+    this.uploads = new Map();
     this.scenario = 'normal';
     this.countdownSettings = { ...DEFAULT_COUNTDOWN_SETTINGS };
     this.holds.clear();

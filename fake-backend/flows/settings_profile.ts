@@ -86,10 +86,14 @@ registerFlow('profileSummary', ({ body, state, requireCaller }) => {
   });
 });
 
-/** The personal details; `customer_data` only for customers with health measures. */
-registerFlow('profileDetails', ({ requireCaller }) => {
+/** The personal details as stored: the seed's, with what the user changed since. */
+registerFlow('profileDetails', ({ state, requireCaller }) => {
   const { profile } = requireCaller();
-  const customer = seedCustomerData[profile.id];
+  const edits = state.profileEdits.get(profile.id);
+  const seedMeasures = seedCustomerData[profile.id];
+  const customer = edits
+    ? { height: edits.height, weight: edits.weight, b_grp: edits.b_grp }
+    : seedMeasures;
   return ok({
     my_profile: {
       id: profile.id,
@@ -101,11 +105,45 @@ registerFlow('profileDetails', ({ requireCaller }) => {
       mobile_number1: profile.mobile_number1,
       id_type: 'nic',
       id_number: profile.nic,
-      user_email: profile.email,
-      addr_line1: '',
-      city: '',
+      user_email: edits?.user_email ?? profile.email,
+      addr_line1: edits?.addr_line1 ?? '',
+      city: edits?.city ?? '',
       image: profile.image,
     },
     ...(customer ? { customer_data: customer } : {}),
   });
+});
+
+const UPDATE_TEXT_KEYS = ['user_email', 'addr_line1', 'city', 'height', 'weight', 'b_grp'] as const;
+
+/**
+ * Stores the caller's changed details and, with `imgUrlId`, the caller's new picture. A
+ * picture id the caller did not upload is refused, so nobody takes another's file.
+ */
+registerFlow('profileUpdate', ({ body, state, requireCaller }) => {
+  const { profile } = requireCaller();
+  const wrong = UPDATE_TEXT_KEYS.find((key) => typeof body[key] !== 'string');
+  if (wrong !== undefined) return dataMessageReply(400, `"${wrong}" must be a text.`);
+  if (typeof body.bmi !== 'number' || !Number.isFinite(body.bmi) || body.bmi < 0) {
+    return dataMessageReply(400, '"bmi" must be a number of 0 or more.');
+  }
+  const picture = body.imgUrlId;
+  if (picture !== undefined) {
+    const upload = typeof picture === 'string' ? state.uploads.get(picture) : undefined;
+    if (upload?.ownerId !== profile.id) {
+      return dataMessageReply(400, '"imgUrlId" names no file of yours.');
+    }
+  }
+  const text = (key: (typeof UPDATE_TEXT_KEYS)[number]) => body[key] as string;
+  state.profileEdits.set(profile.id, {
+    user_email: text('user_email'),
+    addr_line1: text('addr_line1'),
+    city: text('city'),
+    height: text('height'),
+    weight: text('weight'),
+    bmi: body.bmi,
+    b_grp: text('b_grp'),
+  });
+  if (typeof picture === 'string') profile.image = picture;
+  return ok({ message: 'Profile updated' });
 });
