@@ -5,11 +5,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
 import type { HttpRequest } from '#/core/network/http_client.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
 import { jsonReply, testClient, testSession } from '#/core/network/test_network_client.ts';
+import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { createEmailAddress, createHeight, createWeight } from '#/shared/values/value_objects.ts';
 import { MyProfileRepository } from '../repository/my_profile_repository.ts';
-import { MyProfileActor } from './my_profile_actor.ts';
+import { MyProfileActor, myProfileActorCubitProvider } from './my_profile_actor.ts';
 import { LocalImageFile } from './my_profile_actor_state.ts';
 
 beforeEach(() => {
@@ -309,5 +311,26 @@ describe('MyProfileActor saving', () => {
     await actor.saveProfile();
     expect(sent).toEqual([]);
     expect(actor.state).toMatchObject({ showErrors: true, isLoading: false, editSuccess: false });
+  });
+});
+
+describe('myProfileActorCubitProvider', () => {
+  it('starts afresh for the next user, so no picture or details pass to them', async () => {
+    const { client } = testClient();
+    await client.ready;
+    await client.authClient.saveAuthResponse(testSession);
+    const container = new ProviderContainer([overrideWithValue(networkClientProvider, client)]);
+    const first = container.read(myProfileActorCubitProvider);
+    first.emailChanged(createEmailAddress('first@example.lk', false));
+    // A refresh of the same user's session keeps the actor.
+    await client.authClient.saveAuthResponse(testSession);
+    expect(container.read(myProfileActorCubitProvider)).toBe(first);
+
+    await client.authClient.saveAuthResponse(testSession.copyWith({ appUserId: 'u2' }));
+    const second = container.read(myProfileActorCubitProvider);
+    expect([second === first, first.isDisposed]).toEqual([false, true]);
+    expect(second.state.email.valueOrElse(() => '')).toBe('');
+    await client.authClient.clearSession();
+    expect(container.read(myProfileActorCubitProvider)).not.toBe(second);
   });
 });
