@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -50,9 +50,11 @@ class FakeWatcher<S> extends StateHolder<S> {
 
 class FakeProfile extends StateHolder<MyProfileActorState> {
   loads: boolean[] = [];
+  /** What a load gives back; a test can keep it from ever ending. */
+  loadResult: Promise<void> = Promise.resolve();
   loadPersonalInfo(isCustomer: boolean): Promise<void> {
     this.loads.push(isCustomer);
-    return Promise.resolve();
+    return this.loadResult;
   }
 }
 
@@ -201,6 +203,31 @@ describe('MyProfileMenuList', () => {
     expect(shown).toHaveTextContent(id);
     expect(shown).toHaveStyle({ fontSize: `${fontSize}px` });
   });
+
+  it.each([
+    ['a customer', true],
+    ['a staff member', false],
+  ])(
+    'loads again when pulled down, for %s, the ring ending without waiting for the load',
+    async (_who, customerData) => {
+      const { profile } = renderList({ customerData });
+      profile.loadResult = new Promise(() => {});
+      const list = screen.getByTestId('MyProfileMenuList_List');
+      const pull = (by: number) => {
+        fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+        fireEvent.touchMove(list, { touches: [{ clientY: 10 + by }] });
+        fireEvent.touchEnd(list);
+      };
+      pull(20);
+      expect(profile.loads).toEqual([]);
+      pull(60);
+      expect(profile.loads).toEqual([customerData]);
+      await waitFor(() =>
+        expect(screen.queryByTestId('MyProfileMenuList_List_Refreshing')).toBeNull(),
+      );
+      await footerLoaded();
+    },
+  );
 
   it('shows the version once known, with its label under it', async () => {
     renderList();

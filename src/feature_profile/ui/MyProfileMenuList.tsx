@@ -26,6 +26,7 @@ import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { MenuRow } from '#/shared/ui/MenuRow.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { LoadStatus } from '#/shared/values/load_status.ts';
@@ -41,6 +42,8 @@ const LOGOUT_ICON = palette.primaryDeep;
 const FOOTER_TEXT = palette.textSecondary;
 /** Ids longer than this are shown a size smaller, so they stay on one line. */
 const LONG_DEVICE_ID = 20;
+/** How far, in pixels, the list is pulled down to load the profile again. */
+const PULL_DISTANCE = 40;
 
 function EmptyBox(): ReactElement {
   return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
@@ -205,6 +208,11 @@ export function MyProfileMenuList(): ReactElement {
     (s) => s.profileSummaryLoad === LoadStatus.failed && menuItemsOf(s.myProfileData).length === 0,
   );
   const actor = useProvider(myProfileActorCubitProvider);
+  // The ring ends at once: the card and the rows show the load as it arrives.
+  const refresh = () => {
+    void actor.loadPersonalInfo(customerData);
+    return Promise.resolve();
+  };
   return (
     <Box
       data-testid="MyProfileMenuList"
@@ -218,7 +226,12 @@ export function MyProfileMenuList(): ReactElement {
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}>
+      <PullToRefresh
+        name="MyProfileMenuList_List"
+        distance={PULL_DISTANCE}
+        onRefresh={refresh}
+        style={{ paddingBottom: 8 }}
+      >
         {failed ? (
           <>
             <PageFailureView retry={() => void actor.loadPersonalInfo(customerData)} />
@@ -232,7 +245,7 @@ export function MyProfileMenuList(): ReactElement {
             buildProfileMenuRow(menuItems, customerData, index),
           )
         )}
-      </Box>
+      </PullToRefresh>
       <Box
         sx={{
           display: 'flex',
