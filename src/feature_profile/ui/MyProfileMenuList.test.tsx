@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { networkClientProvider } from '#/core/network/network_client.ts';
@@ -34,6 +35,7 @@ import {
 } from '../state/my_profile_actor.ts';
 import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 import { MyProfileMenuList } from './MyProfileMenuList.tsx';
+import { MyProfileScreen } from './MyProfileScreen.tsx';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -56,6 +58,10 @@ class FakeProfile extends StateHolder<MyProfileActorState> {
     this.loads.push(isCustomer);
     return this.loadResult;
   }
+  /** As the real load does once it finds customer data. */
+  findCustomerData() {
+    this.emit(this.state.copyWith({ customerData: true }));
+  }
 }
 
 const row = (name: string, path: string, navigatorType = 'native') =>
@@ -72,11 +78,13 @@ function renderList({
   customerData = true,
   deviceId = 'device-0001',
   summaryLoad = LoadStatus.loaded,
+  page = () => <MyProfileMenuList />,
 }: {
   rows?: MyProfileMenuItem[];
   customerData?: boolean;
   deviceId?: string;
   summaryLoad?: LoadStatus;
+  page?: () => ReactElement;
 } = {}) {
   // No flow is called: the list only builds icon addresses and reads the build's version.
   const { client } = testClient({ packageDetails: { version: '2.4.1' } });
@@ -90,7 +98,7 @@ function renderList({
   const customer = new FakeWatcher(AuthWatcherState.initial);
   const staff = new FakeWatcher(StaffAuthWatcherState.initial);
   const router = makeTestRouter({
-    home: () => <MyProfileMenuList />,
+    home: page,
     detail: () => <div data-testid="DetailPage" />,
   });
   renderWithRouter(router, [
@@ -130,10 +138,10 @@ describe('MyProfileMenuList', () => {
     await footerLoaded();
   });
 
-  it('shows the placeholder while no rows have arrived', async () => {
+  it('shows the placeholder while no rows have arrived, with the logout row under it', async () => {
     renderList({ rows: [] });
     expect(screen.getByTestId('MenuSkeletonList')).toBeInTheDocument();
-    expect(screen.queryByTestId('ProfileMenuItem')).toBeNull();
+    expect(rows().map((r) => r.textContent)).toEqual(['Log Out']);
     await footerLoaded();
   });
 
@@ -234,5 +242,17 @@ describe('MyProfileMenuList', () => {
     await waitFor(() =>
       expect(screen.getByTestId('AppVersionColumn')).toHaveTextContent('V2.4.1App Version'),
     );
+  });
+});
+
+describe('MyProfileScreen', () => {
+  it('shows the header card over the menu, loading on opening and again once customer data is found', async () => {
+    const { profile } = renderList({ customerData: false, page: () => <MyProfileScreen /> });
+    expect(screen.getByTestId('MyProfileDetailCard')).toBeInTheDocument();
+    expect(screen.getByTestId('MyProfileMenuList')).toBeInTheDocument();
+    await waitFor(() => expect(profile.loads).toEqual([false]));
+    act(() => profile.findCustomerData());
+    await waitFor(() => expect(profile.loads).toEqual([false, true]));
+    await footerLoaded();
   });
 });

@@ -239,7 +239,11 @@ export function MyProfileMenuList(): ReactElement {
             {buildProfileMenuRow(menuItems, customerData, 0)}
           </>
         ) : menuItems.length === 0 ? (
-          <MenuSkeletonList />
+          <>
+            <MenuSkeletonList />
+            {/* A summary slow to come must not keep the customer from signing out. */}
+            {buildProfileMenuRow(menuItems, customerData, 0)}
+          </>
         ) : (
           Array.from({ length: menuItems.length + 1 }, (_, index) =>
             buildProfileMenuRow(menuItems, customerData, index),
