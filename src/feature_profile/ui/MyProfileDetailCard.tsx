@@ -1,6 +1,7 @@
 // The card on top of the my-profile screen: the signed-in person's picture in the completion
 // ring, the name and patient id, and for a customer how complete the profile is and the loyalty
 // points with their badge. It only shows what the last load brought; nothing on it is tappable.
+// Its texts are white: the primary colour all but vanishes on the card's dark teal picture.
 
 import { useState, type ReactElement } from 'react';
 
@@ -94,10 +95,10 @@ function MyProfileDetailStats(): ReactElement {
   if (!customer) return <span data-testid="MyProfileDetailStats" className={styles.statsEmpty} />;
   return (
     <div data-testid="MyProfileDetailStats" className={styles.stats}>
-      <AppText variant="appTextStyle15SemiBold" colour="primary" className={styles.statsTop}>
+      <AppText variant="appTextStyle15SemiBold" colour="white" className={styles.statsTop}>
         {profileLabel}
       </AppText>
-      <AppText variant="appTextStyle15SemiBold" colour="primary">
+      <AppText variant="appTextStyle15SemiBold" colour="white">
         {completionLabel}
       </AppText>
       <div className={styles.completionBox}>
@@ -116,7 +117,7 @@ function MyProfileDetailStats(): ReactElement {
             <AppText
               data-testid="MyProfileDetailStats_Loyalty"
               variant="appTextStyle17Bold"
-              colour="primary"
+              colour="white"
             >
               {`${details.loyaltyPoints} XP`}
             </AppText>
@@ -152,7 +153,7 @@ export function MyProfileDetailCard(): ReactElement {
         <AppText
           data-testid="MyProfileDetailCard_Name"
           variant="appTextStyle17SemiBold"
-          colour="textPrimary"
+          colour="white"
           className={styles.singleLine}
           title={name}
         >
@@ -161,7 +162,7 @@ export function MyProfileDetailCard(): ReactElement {
         <AppText
           data-testid="MyProfileDetailCard_PatId"
           variant="appTextStyle13Regular"
-          colour="textSecondary"
+          colour="white"
         >
           {details.patId}
         </AppText>

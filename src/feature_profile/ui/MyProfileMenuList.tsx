@@ -44,6 +44,8 @@ const FOOTER_TEXT = palette.textSecondary;
 const LONG_DEVICE_ID = 20;
 /** How far, in pixels, the list is pulled down to load the profile again. */
 const PULL_DISTANCE = 40;
+/** The least height of the card, so a few rows and the footer show on a short screen. */
+const MENU_MIN_HEIGHT = 360;
 
 function EmptyBox(): ReactElement {
   return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
@@ -217,8 +219,8 @@ export function MyProfileMenuList(): ReactElement {
     <Box
       data-testid="MyProfileMenuList"
       sx={{
-        flex: 1,
-        minHeight: 0,
+        flex: '1 0 0',
+        minHeight: `${scaledSize(MENU_MIN_HEIGHT)}px`,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: palette.white,

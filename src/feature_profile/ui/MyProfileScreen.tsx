@@ -48,6 +48,8 @@ export function MyProfileScreen(): ReactElement {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
+          // A short screen scrolls the card away rather than squeezing the menu to a sliver.
+          overflowY: 'auto',
         }}
       >
         {/* The background picture shows above the card. */}
