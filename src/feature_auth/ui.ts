@@ -8,5 +8,6 @@ export {
   type LogoutBuilder,
   StaffLogoutBuilder,
   useAskSignedIn,
+  UserProfileBuilder,
   useSignedIn,
 } from './ui/UserBuilders.tsx';

@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
 
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { networkClientProvider } from '#/core/network/network_client.ts';
@@ -34,6 +35,7 @@ import {
 } from '../state/my_profile_actor.ts';
 import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 import { MyProfileMenuList } from './MyProfileMenuList.tsx';
+import { MyProfileScreen } from './MyProfileScreen.tsx';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -50,9 +52,15 @@ class FakeWatcher<S> extends StateHolder<S> {
 
 class FakeProfile extends StateHolder<MyProfileActorState> {
   loads: boolean[] = [];
+  /** What a load gives back; a test can keep it from ever ending. */
+  loadResult: Promise<void> = Promise.resolve();
   loadPersonalInfo(isCustomer: boolean): Promise<void> {
     this.loads.push(isCustomer);
-    return Promise.resolve();
+    return this.loadResult;
+  }
+  /** As the real load does once it finds customer data. */
+  findCustomerData() {
+    this.emit(this.state.copyWith({ customerData: true }));
   }
 }
 
@@ -70,11 +78,13 @@ function renderList({
   customerData = true,
   deviceId = 'device-0001',
   summaryLoad = LoadStatus.loaded,
+  page = () => <MyProfileMenuList />,
 }: {
   rows?: MyProfileMenuItem[];
   customerData?: boolean;
   deviceId?: string;
   summaryLoad?: LoadStatus;
+  page?: () => ReactElement;
 } = {}) {
   // No flow is called: the list only builds icon addresses and reads the build's version.
   const { client } = testClient({ packageDetails: { version: '2.4.1' } });
@@ -88,7 +98,7 @@ function renderList({
   const customer = new FakeWatcher(AuthWatcherState.initial);
   const staff = new FakeWatcher(StaffAuthWatcherState.initial);
   const router = makeTestRouter({
-    home: () => <MyProfileMenuList />,
+    home: page,
     detail: () => <div data-testid="DetailPage" />,
   });
   renderWithRouter(router, [
@@ -128,10 +138,10 @@ describe('MyProfileMenuList', () => {
     await footerLoaded();
   });
 
-  it('shows the placeholder while no rows have arrived', async () => {
+  it('shows the placeholder while no rows have arrived, with the logout row under it', async () => {
     renderList({ rows: [] });
     expect(screen.getByTestId('MenuSkeletonList')).toBeInTheDocument();
-    expect(screen.queryByTestId('ProfileMenuItem')).toBeNull();
+    expect(rows().map((r) => r.textContent)).toEqual(['Log Out']);
     await footerLoaded();
   });
 
@@ -202,10 +212,47 @@ describe('MyProfileMenuList', () => {
     expect(shown).toHaveStyle({ fontSize: `${fontSize}px` });
   });
 
+  it.each([
+    ['a customer', true],
+    ['a staff member', false],
+  ])(
+    'loads again when pulled down, for %s, the ring ending without waiting for the load',
+    async (_who, customerData) => {
+      const { profile } = renderList({ customerData });
+      profile.loadResult = new Promise(() => {});
+      const list = screen.getByTestId('MyProfileMenuList_List');
+      const pull = (by: number) => {
+        fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+        fireEvent.touchMove(list, { touches: [{ clientY: 10 + by }] });
+        fireEvent.touchEnd(list);
+      };
+      pull(20);
+      expect(profile.loads).toEqual([]);
+      pull(60);
+      expect(profile.loads).toEqual([customerData]);
+      await waitFor(() =>
+        expect(screen.queryByTestId('MyProfileMenuList_List_Refreshing')).toBeNull(),
+      );
+      await footerLoaded();
+    },
+  );
+
   it('shows the version once known, with its label under it', async () => {
     renderList();
     await waitFor(() =>
       expect(screen.getByTestId('AppVersionColumn')).toHaveTextContent('V2.4.1App Version'),
     );
+  });
+});
+
+describe('MyProfileScreen', () => {
+  it('shows the header card over the menu, loading on opening and again once customer data is found', async () => {
+    const { profile } = renderList({ customerData: false, page: () => <MyProfileScreen /> });
+    expect(screen.getByTestId('MyProfileDetailCard')).toBeInTheDocument();
+    expect(screen.getByTestId('MyProfileMenuList')).toBeInTheDocument();
+    await waitFor(() => expect(profile.loads).toEqual([false]));
+    act(() => profile.findCustomerData());
+    await waitFor(() => expect(profile.loads).toEqual([false, true]));
+    await footerLoaded();
   });
 });

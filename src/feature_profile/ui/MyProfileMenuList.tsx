@@ -26,6 +26,7 @@ import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { MenuRow } from '#/shared/ui/MenuRow.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { LoadStatus } from '#/shared/values/load_status.ts';
@@ -41,6 +42,10 @@ const LOGOUT_ICON = palette.primaryDeep;
 const FOOTER_TEXT = palette.textSecondary;
 /** Ids longer than this are shown a size smaller, so they stay on one line. */
 const LONG_DEVICE_ID = 20;
+/** How far, in pixels, the list is pulled down to load the profile again. */
+const PULL_DISTANCE = 40;
+/** The least height of the card, so a few rows and the footer show on a short screen. */
+const MENU_MIN_HEIGHT = 360;
 
 function EmptyBox(): ReactElement {
   return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
@@ -205,12 +210,17 @@ export function MyProfileMenuList(): ReactElement {
     (s) => s.profileSummaryLoad === LoadStatus.failed && menuItemsOf(s.myProfileData).length === 0,
   );
   const actor = useProvider(myProfileActorCubitProvider);
+  // The ring ends at once: the card and the rows show the load as it arrives.
+  const refresh = () => {
+    void actor.loadPersonalInfo(customerData);
+    return Promise.resolve();
+  };
   return (
     <Box
       data-testid="MyProfileMenuList"
       sx={{
-        flex: 1,
-        minHeight: 0,
+        flex: '1 0 0',
+        minHeight: `${scaledSize(MENU_MIN_HEIGHT)}px`,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: palette.white,
@@ -218,7 +228,12 @@ export function MyProfileMenuList(): ReactElement {
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}>
+      <PullToRefresh
+        name="MyProfileMenuList_List"
+        distance={PULL_DISTANCE}
+        onRefresh={refresh}
+        style={{ paddingBottom: 8 }}
+      >
         {failed ? (
           <>
             <PageFailureView retry={() => void actor.loadPersonalInfo(customerData)} />
@@ -226,13 +241,17 @@ export function MyProfileMenuList(): ReactElement {
             {buildProfileMenuRow(menuItems, customerData, 0)}
           </>
         ) : menuItems.length === 0 ? (
-          <MenuSkeletonList />
+          <>
+            <MenuSkeletonList />
+            {/* A summary slow to come must not keep the customer from signing out. */}
+            {buildProfileMenuRow(menuItems, customerData, 0)}
+          </>
         ) : (
           Array.from({ length: menuItems.length + 1 }, (_, index) =>
             buildProfileMenuRow(menuItems, customerData, index),
           )
         )}
-      </Box>
+      </PullToRefresh>
       <Box
         sx={{
           display: 'flex',

@@ -1,54 +1,18 @@
-// The my-profile screen: who is signed in, over the menu card whose rows the backend sends.
+// The my-profile screen: the header card of who is signed in, over the menu card whose rows
+// the backend sends.
 
 import Box from '@mui/material/Box';
 import { useEffect, type ReactElement } from 'react';
 
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
-import { AppText } from '#/shared/ui/AppText.tsx';
 import { HiddenScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset, scaledSize } from '#/shared_app_theme/index.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { myProfileActorCubitProvider } from '../state/my_profile_actor.ts';
+import { MyProfileDetailCard } from './MyProfileDetailCard.tsx';
 import { MyProfileMenuList } from './MyProfileMenuList.tsx';
-import { useTitleText } from '#/shared/ui/option_texts.ts';
-
-/** The name and patient id of the summary, on the picture above the menu. */
-function MyProfileSummaryHeader(): ReactElement {
-  const details = useWatch(myProfileActorCubitProvider, (s) => s.myProfileData);
-  const titleText = useTitleText();
-  const name = [titleText(details.title), details.fullName].filter((part) => part !== '').join(' ');
-  return (
-    <Box
-      data-testid="MyProfileSummaryHeader"
-      sx={{
-        height: `${scaledSize(140)}px`,
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        pb: `${scaledSize(16)}px`,
-        boxSizing: 'border-box',
-        color: palette.white,
-      }}
-    >
-      <AppText
-        variant="appTextStyle17SemiBold"
-        style={{
-          maxWidth: '90%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {name}
-      </AppText>
-      <AppText variant="appTextStyle13Regular">{details.patId}</AppText>
-    </Box>
-  );
-}
 
 export function MyProfileScreen(): ReactElement {
   const actor = useProvider(myProfileActorCubitProvider);
@@ -84,9 +48,13 @@ export function MyProfileScreen(): ReactElement {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
+          // A short screen scrolls the card away rather than squeezing the menu to a sliver.
+          overflowY: 'auto',
         }}
       >
-        <MyProfileSummaryHeader />
+        {/* The background picture shows above the card. */}
+        <Box aria-hidden sx={{ flex: 'none', height: `${scaledSize(140)}px` }} />
+        <MyProfileDetailCard />
         <MyProfileMenuList />
       </Box>
     </ScreenBackground>
