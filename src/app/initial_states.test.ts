@@ -177,7 +177,7 @@ const table: readonly (readonly [string, { toString(): string }, string])[] = [
       ['bmi', '0'],
       ['edited', 'false'],
       ['imgUrl', buildSettings.defaultProfileImageId],
-      ['imageProfile', 'LocalImageFile(path: )'],
+      ['imageProfile', 'LocalImageFile(path: , file: null)'],
       ['permissionPopup', 'false'],
       ['customerData', 'false'],
       ['staffData', 'false'],

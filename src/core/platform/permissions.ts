@@ -1,9 +1,12 @@
 // Runtime permissions. Phones ask for storage access before writing into a shared folder on
 // Android 10 and older; browsers have no such permission (a download needs none) and no Android
 // API level. Camera, microphone, location and notifications are asked the way browsers ask:
-// by using the feature once.
+// by using the feature once. A picture taken or chosen for the profile comes through the
+// browser's file chooser, which is its own consent: "photos" is granted as "storage" is, and
+// the camera permission stays for calls, where getUserMedia asks.
 
-export type AppPermission = 'storage' | 'camera' | 'microphone' | 'location' | 'notification';
+export type AppPermission =
+  'storage' | 'photos' | 'camera' | 'microphone' | 'location' | 'notification';
 
 export type PermissionStatus =
   'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -50,6 +53,7 @@ export const browserPermissions: PermissionPlatform = {
   request(permission) {
     switch (permission) {
       case 'storage':
+      case 'photos':
         return Promise.resolve('granted');
       case 'camera':
         return requestMedia({ video: true });

@@ -9,6 +9,7 @@ import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
 import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 import { MyProfileActor } from '../state/my_profile_actor.ts';
+import { fakeProfilePictureTools } from '../state/profile_picture.ts';
 import { MyProfileRepository } from './my_profile_repository.ts';
 
 beforeEach(() => {
@@ -99,7 +100,7 @@ describe('MyProfileRepository', () => {
       my_profile: {},
       customer_data: { height: '1' },
     });
-    const actor = new MyProfileActor(() => repository);
+    const actor = new MyProfileActor(() => repository, () => fakeProfilePictureTools());
     await actor.loadPersonalInfo(false);
     expect(actor.state.myProfileData.menuItems).toHaveLength(2);
     expect(actor.state).toMatchObject({

@@ -3,7 +3,7 @@
 import { LoadStatus } from '#/shared/values/load_status.ts';
 import { buildSettings } from '#/core/build_settings.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
 import {
   createAddress,
@@ -60,9 +60,12 @@ export class MyProfileDetails extends defineRecord('MyProfileDetails', {
 
 /** A picture chosen on the device and not yet uploaded; the empty path means none. */
 export class LocalImageFile extends defineRecord('LocalImageFile', {
+  /** The file's name: a browser's picked file has no path of its own. */
   path: field<string>(),
+  /** The picture's bytes; null with the empty path. */
+  file: nullable<File>(),
 }) {
-  static readonly none = new LocalImageFile({ path: '' });
+  static readonly none = new LocalImageFile({ path: '', file: null });
 }
 
 export class MyProfileActorState extends defineRecord('MyProfileActorState', {
