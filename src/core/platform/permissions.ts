@@ -16,6 +16,8 @@ export interface PermissionPlatform {
   androidApiLevel(): Promise<number | null>;
   /** Shows the platform's request; null when the answer says nothing about this permission. */
   request(permission: AppPermission): Promise<PermissionStatus | null>;
+  /** Opens the app's page of the system settings; a browser has none and does nothing. */
+  openAppSettings(): void;
 }
 
 async function requestMedia(constraints: MediaStreamConstraints): Promise<PermissionStatus | null> {
@@ -50,6 +52,7 @@ async function requestNotification(): Promise<PermissionStatus | null> {
 
 export const browserPermissions: PermissionPlatform = {
   androidApiLevel: () => Promise.resolve(null),
+  openAppSettings: () => undefined,
   request(permission) {
     switch (permission) {
       case 'storage':
@@ -70,10 +73,14 @@ export const browserPermissions: PermissionPlatform = {
 /** Answers every request with `answer`, on a device of the given API level. */
 export function fakePermissions(
   options: { apiLevel?: number | null; answer?: PermissionStatus | null } = {},
-): PermissionPlatform & { requested: AppPermission[] } {
+): PermissionPlatform & { requested: AppPermission[]; settingsOpened: number } {
   const fake = {
     requested: [] as AppPermission[],
+    settingsOpened: 0,
     androidApiLevel: () => Promise.resolve(options.apiLevel ?? null),
+    openAppSettings() {
+      fake.settingsOpened++;
+    },
     request(permission: AppPermission) {
       fake.requested.push(permission);
       return Promise.resolve(options.answer === undefined ? 'granted' : options.answer);

@@ -100,7 +100,10 @@ describe('MyProfileRepository', () => {
       my_profile: {},
       customer_data: { height: '1' },
     });
-    const actor = new MyProfileActor(() => repository, () => fakeProfilePictureTools());
+    const actor = new MyProfileActor(
+      () => repository,
+      () => fakeProfilePictureTools(),
+    );
     await actor.loadPersonalInfo(false);
     expect(actor.state.myProfileData.menuItems).toHaveLength(2);
     expect(actor.state).toMatchObject({

@@ -118,11 +118,11 @@ describe('PictureCropRequests', () => {
     const first = requests.crop(photo('a.jpg'));
     const second = requests.crop(photo('b.jpg'));
     expect(await first).toBeNull();
-    expect(requests.state?.picture.name).toBe('b.jpg');
+    expect(requests.state.pending?.picture.name).toBe('b.jpg');
 
     const cropped = new Blob(['x'], { type: 'image/jpeg' });
-    requests.state?.finish(cropped);
+    requests.state.pending?.finish(cropped);
     expect(await second).toBe(cropped);
-    expect(requests.state).toBeNull();
+    expect(requests.state.pending).toBeNull();
   });
 });

@@ -9,6 +9,12 @@ import {
   fakeImageProcessor,
   type ImageProcessor,
 } from '#/core/platform/image_processing.ts';
+import {
+  browserPermissions,
+  fakePermissions,
+  type AppPermission,
+  type PermissionPlatform,
+} from '#/core/platform/permissions.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { CoreFailure, Failure } from '#/shared/values/failures.ts';
@@ -33,10 +39,15 @@ export interface ProfilePictureHost {
   pictureFailed(failure: Failure): void;
 }
 
-/** Shows the cropper for `picture`: the cropped JPEG, or null when the customer cancelled. */
+/**
+ * Shows the cropper for `picture`: the cropped JPEG, or null when the customer cancelled;
+ * rejects when the picture can't be shown.
+ */
 export type CropPicture = (picture: File) => Promise<Blob | null>;
 
 export interface ProfilePictureTools {
+  /** Asked before the chooser opens. */
+  readonly permissions: PermissionPlatform;
   readonly files: FilePicker;
   readonly images: ImageProcessor;
   readonly crop: CropPicture;
@@ -46,33 +57,42 @@ export interface ProfilePictureTools {
 export interface PendingCrop {
   readonly picture: File;
   readonly finish: (cropped: Blob | null) => void;
+  /** The picture could not be shown or drawn. */
+  readonly fail: (error: unknown) => void;
 }
 
 /**
  * The cropper's queue of one: the picture road asks, the cropper dialog shows what is pending
  * and answers. A new request ends a forgotten one as cancelled, so no pick waits for good.
  */
-export class PictureCropRequests extends StateHolder<PendingCrop | null> {
+export class PictureCropRequests extends StateHolder<{ readonly pending: PendingCrop | null }> {
   constructor() {
-    super(null);
+    super({ pending: null });
   }
 
   crop(picture: File): Promise<Blob | null> {
-    this.state?.finish(null);
-    return new Promise((resolve) => {
+    this.state.pending?.finish(null);
+    return new Promise((resolve, reject) => {
+      const settle = () => {
+        if (this.state.pending === pending) this.emit({ pending: null });
+      };
       const pending: PendingCrop = {
         picture,
         finish: (cropped) => {
-          if (this.state === pending) this.emit(null);
+          settle();
           resolve(cropped);
         },
+        fail: (error) => {
+          settle();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
       };
-      this.emit(pending);
+      this.emit({ pending });
     });
   }
 }
 
-const pictureCropRequestsProvider = provider(
+export const pictureCropRequestsProvider = provider(
   'pictureCropRequestsProvider',
   () => new PictureCropRequests(),
   { dispose: (requests) => requests.dispose() },
@@ -102,6 +122,20 @@ export async function compressProfileImage(
   });
   if (!jpeg) return null;
   return new File([jpeg.bytes], compressedFileName(cropped.name), { type: 'image/jpeg' });
+}
+
+/**
+ * The permission a picture from `source` needs on a device of the given Android API level. A
+ * browser (no level) asks for "photos" for both: its file chooser, camera included, is its
+ * own consent.
+ */
+export function pictureSourcePermission(
+  source: PictureSource,
+  androidApiLevel: number | null,
+): AppPermission {
+  if (androidApiLevel === null) return 'photos';
+  if (source === 'camera') return 'camera';
+  return androidApiLevel > 32 ? 'photos' : 'storage';
 }
 
 const undecodable = () => Failure.core({ failure: CoreFailure.unexpected() });
@@ -154,6 +188,7 @@ export const profilePictureToolsProvider = provider<ProfilePictureTools>(
   (ref) => {
     const requests = ref.read(pictureCropRequestsProvider);
     return {
+      permissions: browserPermissions,
       files: browserFilePicker(),
       images: browserImageProcessor,
       crop: (picture) => requests.crop(picture),
@@ -170,14 +205,17 @@ export function fakeProfilePictureTools(
     picked?: File | null;
     cropped?: Blob | null;
     sizeOf?: Parameters<typeof fakeImageProcessor>[0];
+    permissions?: ReturnType<typeof fakePermissions>;
   } = {},
 ): ProfilePictureTools & {
+  permissions: ReturnType<typeof fakePermissions>;
   files: ReturnType<typeof fakeFilePicker>;
   images: ReturnType<typeof fakeImageProcessor>;
   cropped: File[];
 } {
   const cropped: File[] = [];
   return {
+    permissions: options.permissions ?? fakePermissions(),
     files: fakeFilePicker(options.picked === undefined ? [] : [options.picked]),
     images: fakeImageProcessor(options.sizeOf),
     cropped,
