@@ -70,7 +70,7 @@ const TEMPLATE = `
 <cropper-canvas background>
   <cropper-image rotatable="false" scalable="false" skewable="false" translatable="false"></cropper-image>
   <cropper-shade hidden></cropper-shade>
-  <cropper-selection initial-coverage="0.9" movable resizable outlined>
+  <cropper-selection movable resizable outlined>
     <cropper-grid role="grid" bordered covered></cropper-grid>
     <cropper-handle action="move" plain></cropper-handle>
     <cropper-handle action="n-resize"></cropper-handle>
@@ -100,25 +100,70 @@ export const browserImageCropper: ImageCropperPlatform = {
       throw new Error('The cropper has no selection.');
     }
     await cropperImage.$ready();
-    selection.initialAspectRatio = presetRatio('original', size);
-    selection.$reset();
+    const canvas = cropper.getCropperCanvas();
+    // Where the picture lies in the canvas, in the canvas's pixels, which the selection uses.
+    const bounds = () => {
+      const outer = (canvas ?? container).getBoundingClientRect();
+      const inner = cropperImage.getBoundingClientRect();
+      return {
+        x: inner.left - outer.left,
+        y: inner.top - outer.top,
+        width: inner.width,
+        height: inner.height,
+      };
+    };
+    // The largest selection of the ratio that fits 90 % of the picture, centred on it.
+    const fit = (ratio: number) => {
+      const area = bounds();
+      const coverage = 0.9;
+      let width = area.width * coverage;
+      let height = width / ratio;
+      if (height > area.height * coverage) {
+        height = area.height * coverage;
+        width = height * ratio;
+      }
+      selection.$change(
+        area.x + (area.width - width) / 2,
+        area.y + (area.height - height) / 2,
+        width,
+        height,
+      );
+    };
+    // The selection stays on the picture: a move or resize past its edge is refused.
+    const keepInside = (event: Event) => {
+      const next = (event as CustomEvent<{ x: number; y: number; width: number; height: number }>)
+        .detail;
+      const area = bounds();
+      const slack = 0.5;
+      if (
+        next.x < area.x - slack ||
+        next.y < area.y - slack ||
+        next.x + next.width > area.x + area.width + slack ||
+        next.y + next.height > area.y + area.height + slack
+      ) {
+        event.preventDefault();
+      }
+    };
+    fit(presetRatio('original', size));
+    selection.addEventListener('change', keepInside);
     return {
       setRatio(preset) {
         selection.aspectRatio = preset === null ? Number.NaN : presetRatio(preset, size);
-        if (preset !== null) selection.$reset();
+        if (preset !== null) fit(presetRatio(preset, size));
       },
       async crop(quality) {
         if (!(selection.width > 0) || !(selection.height > 0)) return null;
-        // The picture is shown scaled by the first entry of its matrix; dividing by it draws
-        // the selection at the picture's own pixels.
-        const [scale = 1] = cropperImage.$getTransform();
-        const canvas = await selection.$toCanvas({
+        // Canvas pixels per picture pixel: dividing by it draws the selection at the
+        // picture's own resolution.
+        const scale = bounds().width / size.width || 1;
+        const drawn = await selection.$toCanvas({
           width: Math.max(1, Math.round(selection.width / scale)),
           height: Math.max(1, Math.round(selection.height / scale)),
         });
-        return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+        return new Promise((resolve) => drawn.toBlob(resolve, 'image/jpeg', quality));
       },
       dispose() {
+        selection.removeEventListener('change', keepInside);
         cropper.destroy();
         URL.revokeObjectURL(url);
       },
