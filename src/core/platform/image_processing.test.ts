@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { scaledToWidth } from './image_processing.ts';
+import { scaledToLongestSide, scaledToWidth } from './image_processing.ts';
 
 describe('scaledToWidth', () => {
   it.each([
@@ -23,5 +23,31 @@ describe('scaledToWidth', () => {
     [Number.NaN, 10],
   ])('refuses the empty size %ix%i', (width, height) => {
     expect(() => scaledToWidth({ width, height }, 800)).toThrow(RangeError);
+  });
+});
+
+describe('scaledToLongestSide', () => {
+  it.each([
+    [4000, 3000, 500, 375],
+    [3000, 4000, 375, 500],
+    [300, 200, 500, 333],
+    [200, 300, 333, 500],
+    [1234, 1234, 500, 500],
+    // 1.5 px rounds away from zero, 2.5 px too.
+    [1000, 3, 500, 2],
+    [1000, 5, 500, 3],
+    [100000, 4, 500, 1],
+  ])('%ix%i becomes %ix%i', (width, height, scaledWidth, scaledHeight) => {
+    expect(scaledToLongestSide({ width, height }, 500)).toEqual({
+      width: scaledWidth,
+      height: scaledHeight,
+    });
+  });
+
+  it.each([
+    [0, 10],
+    [10, Number.NaN],
+  ])('refuses the empty size %ix%i', (width, height) => {
+    expect(() => scaledToLongestSide({ width, height }, 500)).toThrow(RangeError);
   });
 });

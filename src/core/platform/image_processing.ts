@@ -1,5 +1,5 @@
 // Turning a picked photo into the JPEG the app sends: decoded, turned upright by its
-// orientation data, scaled to a fixed width and encoded again. Browsers decode and apply the
+// orientation data, scaled to a fixed width (or a fixed longest side) and encoded again. Browsers decode and apply the
 // orientation themselves (createImageBitmap with imageOrientation "from-image"); a canvas does
 // the scaling and the encoding.
 
@@ -17,6 +17,13 @@ export interface JpegOptions {
   readonly quality: number;
 }
 
+export interface LongestSideJpegOptions {
+  /** The length of the result's longer side in pixels; smaller images are enlarged to it. */
+  readonly longestSide: number;
+  /** JPEG quality from 0 to 1. */
+  readonly quality: number;
+}
+
 export interface EncodedImage extends ImageSize {
   readonly bytes: Uint8Array<ArrayBuffer>;
 }
@@ -24,6 +31,8 @@ export interface EncodedImage extends ImageSize {
 export interface ImageProcessor {
   /** The upright image scaled to `options.width` as JPEG bytes; null when it can't be decoded. */
   toUprightJpeg(image: Blob, options: JpegOptions): Promise<EncodedImage | null>;
+  /** The upright image with its longer side scaled to `options.longestSide`; null as above. */
+  toLongestSideJpeg(image: Blob, options: LongestSideJpegOptions): Promise<EncodedImage | null>;
 }
 
 /** The size of `size` scaled to `width` wide, its height in proportion (at least one pixel). */
@@ -32,6 +41,20 @@ export function scaledToWidth(size: ImageSize, width: number): ImageSize {
     throw new RangeError(`Cannot scale ${size.width}x${size.height} to ${width} wide.`);
   }
   return { width, height: Math.max(1, Math.round((size.height * width) / size.width)) };
+}
+
+/**
+ * The size of `size` with its longer side made `side` long and the other in proportion (at
+ * least one pixel); a square's height counts as the longer side.
+ */
+export function scaledToLongestSide(size: ImageSize, side: number): ImageSize {
+  if (!(size.width > 0) || !(size.height > 0) || !(side > 0)) {
+    throw new RangeError(`Cannot scale ${size.width}x${size.height} to ${side} long.`);
+  }
+  // Math.round takes halves up, which for these positive sizes is away from zero.
+  return size.height < size.width
+    ? { width: side, height: Math.max(1, Math.round((size.height / size.width) * side)) }
+    : { width: Math.max(1, Math.round((size.width / size.height) * side)), height: side };
 }
 
 type Drawable = ImageBitmap | HTMLImageElement;
@@ -95,28 +118,45 @@ async function encodeJpeg(source: Drawable, size: ImageSize, quality: number): P
   );
 }
 
+async function decodeScaledJpeg(
+  image: Blob,
+  scale: (size: ImageSize) => ImageSize,
+  quality: number,
+): Promise<EncodedImage | null> {
+  let decoded: Awaited<ReturnType<typeof decodeUpright>>;
+  try {
+    decoded = await decodeUpright(image);
+  } catch (error) {
+    appLog(`toUprightJpeg : not a decodable image : ${String(error)}`);
+    return null;
+  }
+  try {
+    const size = scale(sizeOf(decoded.source));
+    const jpeg = await encodeJpeg(decoded.source, size, quality);
+    return { ...size, bytes: new Uint8Array(await jpeg.arrayBuffer()) };
+  } catch (error) {
+    // Too large for a canvas, or out of memory: as good as undecodable for the caller.
+    appLog(`toUprightJpeg : cannot encode : ${String(error)}`);
+    return null;
+  } finally {
+    decoded.release();
+  }
+}
+
 export const browserImageProcessor: ImageProcessor = {
-  async toUprightJpeg(image, options) {
-    let decoded: Awaited<ReturnType<typeof decodeUpright>>;
-    try {
-      decoded = await decodeUpright(image);
-    } catch (error) {
-      appLog(`toUprightJpeg : not a decodable image : ${String(error)}`);
-      return null;
-    }
-    try {
-      const size = scaledToWidth(sizeOf(decoded.source), options.width);
-      const jpeg = await encodeJpeg(decoded.source, size, options.quality);
-      return { ...size, bytes: new Uint8Array(await jpeg.arrayBuffer()) };
-    } catch (error) {
-      // Too large for a canvas, or out of memory: as good as undecodable for the caller.
-      appLog(`toUprightJpeg : cannot encode : ${String(error)}`);
-      return null;
-    } finally {
-      decoded.release();
-    }
-  },
+  toUprightJpeg: (image, options) =>
+    decodeScaledJpeg(image, (size) => scaledToWidth(size, options.width), options.quality),
+  toLongestSideJpeg: (image, options) =>
+    decodeScaledJpeg(
+      image,
+      (size) => scaledToLongestSide(size, options.longestSide),
+      options.quality,
+    ),
 };
+
+export type FakeImageCall =
+  | { readonly image: Blob; readonly options: JpegOptions }
+  | { readonly image: Blob; readonly options: LongestSideJpegOptions };
 
 /**
  * Reads the image's size from `sizeOf` (null: undecodable) and answers with made-up JPEG bytes
@@ -124,15 +164,21 @@ export const browserImageProcessor: ImageProcessor = {
  */
 export function fakeImageProcessor(
   sizeOf: (image: Blob) => ImageSize | null = () => ({ width: 4000, height: 3000 }),
-): ImageProcessor & { calls: { image: Blob; options: JpegOptions }[] } {
+): ImageProcessor & { calls: FakeImageCall[] } {
+  const answer = (image: Blob, scale: (size: ImageSize) => ImageSize) => {
+    const size = sizeOf(image);
+    if (!size) return Promise.resolve(null);
+    return Promise.resolve({ ...scale(size), bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) });
+  };
   const fake = {
-    calls: [] as { image: Blob; options: JpegOptions }[],
+    calls: [] as FakeImageCall[],
     toUprightJpeg(image: Blob, options: JpegOptions) {
       fake.calls.push({ image, options });
-      const size = sizeOf(image);
-      if (!size) return Promise.resolve(null);
-      const scaled = scaledToWidth(size, options.width);
-      return Promise.resolve({ ...scaled, bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) });
+      return answer(image, (size) => scaledToWidth(size, options.width));
+    },
+    toLongestSideJpeg(image: Blob, options: LongestSideJpegOptions) {
+      fake.calls.push({ image, options });
+      return answer(image, (size) => scaledToLongestSide(size, options.longestSide));
     },
   };
   return fake;

@@ -1,9 +1,12 @@
 // Runtime permissions. Phones ask for storage access before writing into a shared folder on
 // Android 10 and older; browsers have no such permission (a download needs none) and no Android
 // API level. Camera, microphone, location and notifications are asked the way browsers ask:
-// by using the feature once.
+// by using the feature once. A picture taken or chosen for the profile comes through the
+// browser's file chooser, which is its own consent: "photos" is granted as "storage" is, and
+// the camera permission stays for calls, where getUserMedia asks.
 
-export type AppPermission = 'storage' | 'camera' | 'microphone' | 'location' | 'notification';
+export type AppPermission =
+  'storage' | 'photos' | 'camera' | 'microphone' | 'location' | 'notification';
 
 export type PermissionStatus =
   'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -13,6 +16,8 @@ export interface PermissionPlatform {
   androidApiLevel(): Promise<number | null>;
   /** Shows the platform's request; null when the answer says nothing about this permission. */
   request(permission: AppPermission): Promise<PermissionStatus | null>;
+  /** Opens the app's page of the system settings; a browser has none and does nothing. */
+  openAppSettings(): void;
 }
 
 async function requestMedia(constraints: MediaStreamConstraints): Promise<PermissionStatus | null> {
@@ -47,9 +52,11 @@ async function requestNotification(): Promise<PermissionStatus | null> {
 
 export const browserPermissions: PermissionPlatform = {
   androidApiLevel: () => Promise.resolve(null),
+  openAppSettings: () => undefined,
   request(permission) {
     switch (permission) {
       case 'storage':
+      case 'photos':
         return Promise.resolve('granted');
       case 'camera':
         return requestMedia({ video: true });
@@ -66,10 +73,14 @@ export const browserPermissions: PermissionPlatform = {
 /** Answers every request with `answer`, on a device of the given API level. */
 export function fakePermissions(
   options: { apiLevel?: number | null; answer?: PermissionStatus | null } = {},
-): PermissionPlatform & { requested: AppPermission[] } {
+): PermissionPlatform & { requested: AppPermission[]; settingsOpened: number } {
   const fake = {
     requested: [] as AppPermission[],
+    settingsOpened: 0,
     androidApiLevel: () => Promise.resolve(options.apiLevel ?? null),
+    openAppSettings() {
+      fake.settingsOpened++;
+    },
     request(permission: AppPermission) {
       fake.requested.push(permission);
       return Promise.resolve(options.answer === undefined ? 'granted' : options.answer);

@@ -9,6 +9,7 @@ import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { MyProfileDetails } from '../state/my_profile_actor_state.ts';
 import { MyProfileMenuItem } from '../domain/my_profile_menu_item.ts';
 import { MyProfileActor } from '../state/my_profile_actor.ts';
+import { fakeProfilePictureTools } from '../state/profile_picture.ts';
 import { MyProfileRepository } from './my_profile_repository.ts';
 
 beforeEach(() => {
@@ -90,7 +91,10 @@ describe('MyProfileRepository', () => {
     ['neither', {}, false, false],
   ])('tells from %s which data the person has', async (_case, parts, customer, staff) => {
     const repository = repositoryAnswering(SUMMARY, { my_profile: { dob: DOB }, ...parts });
-    const actor = new MyProfileActor(() => repository);
+    const actor = new MyProfileActor(
+      () => repository,
+      () => fakeProfilePictureTools(),
+    );
     await actor.loadPersonalInfo(true);
     expect(actor.state).toMatchObject({ customerData: customer, staffData: staff });
   });
@@ -100,7 +104,10 @@ describe('MyProfileRepository', () => {
       my_profile: { dob: DOB },
       customer_data: { height: '1' },
     });
-    const actor = new MyProfileActor(() => repository);
+    const actor = new MyProfileActor(
+      () => repository,
+      () => fakeProfilePictureTools(),
+    );
     await actor.loadPersonalInfo(false);
     expect(actor.state.myProfileData.menuItems).toHaveLength(2);
     expect(actor.state).toMatchObject({

@@ -13,6 +13,7 @@ import { createEmailAddress, createHeight, createWeight } from '#/shared/values/
 import { MyProfileRepository } from '../repository/my_profile_repository.ts';
 import { MyProfileActor, myProfileActorCubitProvider } from './my_profile_actor.ts';
 import { LocalImageFile } from './my_profile_actor_state.ts';
+import { fakeProfilePictureTools } from './profile_picture.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -89,7 +90,10 @@ async function actorWith(answers: Partial<Record<FlowName | 'files', Answer>> = 
   const { client } = testClient({ adapter });
   await client.authClient.saveAuthResponse(testSession);
   const repository = new MyProfileRepository(client);
-  const actor = new ActorWithPicture(() => repository);
+  const actor = new ActorWithPicture(
+    () => repository,
+    () => fakeProfilePictureTools(),
+  );
   const sentTo = (path: string) => sent.filter((request) => request.path === path);
   // The update's own keys come first, then the common request fields.
   const updates = () => sentTo('profileUpdate').map((request) => request.body as object);

@@ -46,6 +46,13 @@ import {
   LocalImageFile,
   type MyProfileActorState,
 } from './my_profile_actor_state.ts';
+import {
+  pickProfileImage,
+  profilePictureToolsProvider,
+  type PictureSource,
+  type ProfilePictureHost,
+  type ProfilePictureTools,
+} from './profile_picture.ts';
 
 /** A measure's valid text read as a number; 0 for an invalid, empty or unparsable one. */
 function measureOf(value: Height | Weight): number {
@@ -69,13 +76,37 @@ const ID_TYPES: Readonly<Record<string, readonly [label: string, type: string]>>
 };
 const OTHER_ID_TYPE = ['PAT ID', 'caring_nic'] as const;
 
-export class MyProfileActor extends StateHolder<MyProfileActorState> {
-  constructor(private readonly repository: () => MyProfileRepository) {
+export class MyProfileActor extends StateHolder<MyProfileActorState> implements ProfilePictureHost {
+  constructor(
+    private readonly repository: () => MyProfileRepository,
+    private readonly pictureTools: () => ProfilePictureTools,
+  ) {
     super(initialMyProfileActorState());
   }
 
   private update(changes: Partial<MyProfileActorState>): void {
     this.emit(this.state.copyWith(changes));
+  }
+
+  /**
+   * Lets the customer take or choose a new picture; it waits in `imageProfile` until a save.
+   * Call it within the tap: the chooser needs the gesture. Answers the picture's name, "" when
+   * nothing was taken.
+   */
+  pickProfileImage(source: PictureSource): Promise<string> {
+    return pickProfileImage(source, this, this.pictureTools());
+  }
+
+  setPictureLoading(loading: boolean): void {
+    this.update({ isLoading: loading });
+  }
+
+  pictureChosen(picture: LocalImageFile): void {
+    this.update({ imageProfile: picture, edited: true });
+  }
+
+  pictureFailed(failure: Failure): void {
+    this.update({ isLoading: false, failureOption: some(failure) });
   }
 
   /** Loads the summary with its menu, then the personal details, then the BMI. */
@@ -255,7 +286,10 @@ export const myProfileActorCubitProvider = provider(
     ref.onDispose(
       watchSignedInUser(ref.read(networkClientProvider).options.store, () => ref.invalidateSelf()),
     );
-    return new MyProfileActor(() => ref.read(myProfileRepositoryProvider));
+    return new MyProfileActor(
+      () => ref.read(myProfileRepositoryProvider),
+      () => ref.read(profilePictureToolsProvider),
+    );
   },
   { dispose: (actor) => actor.dispose() },
 );

@@ -60,6 +60,7 @@ export class MyProfileDetails extends defineRecord('MyProfileDetails', {
 
 /** A picture chosen on the device and not yet uploaded; the empty path means none. */
 export class LocalImageFile extends defineRecord('LocalImageFile', {
+  /** The file's name: a browser's picked file has no path of its own. */
   path: field<string>(),
   /** The picture's bytes; null with the empty path. */
   file: nullable<File>(),
