@@ -189,6 +189,8 @@ function ButtonRow({ context }: { context: BuildContext }): ReactElement {
   );
 }
 
+const closePopup = (popup: BuildContext) => void maybePopRoute(popup);
+
 /** The outcome popups, on a change of the outcome only, never for the first value. */
 function useSaveOutcome(context: BuildContext): void {
   useListen(
@@ -202,6 +204,7 @@ function useSaveOutcome(context: BuildContext): void {
         message: '_profileUpdatedSuccessfully',
         type: AppPopupType.success,
         primaryText: '_doneLabel',
+        primaryAction: closePopup,
       });
     },
   );
@@ -216,6 +219,7 @@ function useSaveOutcome(context: BuildContext): void {
         message: '_profileUpdateFailed',
         type: AppPopupType.error,
         primaryText: '_commonButtonOk',
+        primaryAction: closePopup,
       });
     },
   );
@@ -270,8 +274,12 @@ export function PersonalInfoScreen(): ReactElement {
       <Box
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onPointerDown={(event) => {
-          // A tap beside the fields puts the keyboard away.
-          if (!(event.target instanceof HTMLInputElement)) blurFocus();
+          // A tap beside the fields puts the keyboard away. A drop-down's list lies outside the
+          // page in the document, though its taps reach here: those keep the focus, or the list
+          // would close before taking the choice.
+          const target = event.target as Node;
+          if (!event.currentTarget.contains(target)) return;
+          if (!(target instanceof HTMLInputElement)) blurFocus();
         }}
       >
         <LoadingOverlay isLoading={isLoading}>

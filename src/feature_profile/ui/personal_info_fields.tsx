@@ -41,7 +41,13 @@ import {
 import { useAgeText } from '#/shared/ui/option_texts.ts';
 import { PhoneNumberField } from '#/shared/ui/PhoneNumberField.tsx';
 import { TextController, useOwnedTextController } from '#/shared/ui/text_controller.ts';
-import { createCity, dateOfBirthText } from '#/shared/values/value_objects.ts';
+import { validateNotEmpty } from '#/shared/values/validators.ts';
+import {
+  Address,
+  createAddress,
+  createCity,
+  dateOfBirthText,
+} from '#/shared/values/value_objects.ts';
 import type { ValueObject } from '#/shared/values/value_object.ts';
 import { myProfileActorCubitProvider as profile } from '../state/my_profile_actor.ts';
 import type { MyProfileActorState } from '../state/my_profile_actor_state.ts';
@@ -185,12 +191,18 @@ const EmailBox = boundTextField(EmailInputField, profile, {
 
 export const MyProfileEmailField = marksEdited(EmailBox, (s) => s.email);
 
+/** The profile keeps an address once given: an empty one is refused here, unlike on other forms. */
+function requiredAddress(address: Address): Address {
+  const text = valueObjectText(address);
+  return new Address(validateNotEmpty(text).flatMap(() => createAddress(text).value));
+}
+
 const AddressBox = boundTextField(AddressInputField, profile, {
   props: { fieldName: 'MyProfileAddressField', labelPlacement: FLOATING },
   fromState: true,
   shows: (s) => s.address,
   error: (s) => addressErrorText(s.address),
-  change: (actor, address) => actor.addressChanged(address),
+  change: (actor, address) => actor.addressChanged(requiredAddress(address)),
 });
 
 export const MyProfileAddressField = marksEdited(AddressBox, (s) => s.address);
