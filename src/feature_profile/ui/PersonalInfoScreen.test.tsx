@@ -188,6 +188,28 @@ describe('PersonalInfoScreen', () => {
     expect(input('MyProfileBMIField')).toHaveValue('0.00');
   });
 
+  it.each([
+    [35, '35y', null],
+    [0, '', 'invalidAge'],
+  ])('shows the age %i as %j, with the error %j once errors show', async (age, text, error) => {
+    const { profile } = await renderScreen({ customerData: true, age, showErrors: true });
+    expect(input('MyProfileAgeField')).toHaveValue(text);
+    const wrapper = screen.getByTestId('AppInputFieldWrapper_MyProfileAgeField');
+    expect(within(wrapper).queryByText('invalidAge') !== null).toBe(error !== null);
+    act(() => profile.set({ age: 36 }));
+    expect(input('MyProfileAgeField')).toHaveValue('36y');
+  });
+
+  it('keeps the identification rows at the text they opened with', async () => {
+    const { profile } = await renderScreen({ customerData: true, idType: 'NIC', idNumber: '1' });
+    const [type, number] = within(screen.getByTestId('PersonalInfoProfileSection'))
+      .getAllByRole('textbox')
+      .filter((box) => ['NIC', '1'].includes((box as HTMLInputElement).value));
+    act(() => profile.set({ idType: 'Passport', idNumber: '2' }));
+    expect(type).toHaveValue('NIC');
+    expect(number).toHaveValue('1');
+  });
+
   it('never shows the buttons to someone who is not a customer', async () => {
     const { profile } = await renderScreen({ staffData: true });
     act(() => profile.setEdited(true));
