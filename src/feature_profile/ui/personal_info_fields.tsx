@@ -209,7 +209,10 @@ export const MyProfileAddressField = marksEdited(AddressBox, (s) => s.address);
 
 /** Any choice is an edit, even one that leaves the city empty. */
 export const MyProfileCityField = boundDropdownField(CityInputField, profile, {
-  props: { fieldName: 'MyProfileCityField', labelPlacement: AppInputFieldLabelPlacement.floatingAuto },
+  props: {
+    fieldName: 'MyProfileCityField',
+    labelPlacement: AppInputFieldLabelPlacement.floatingAuto,
+  },
   watch: (s) => ({ selectedValue: valueObjectText(s.city) }),
   error: (s) => cityErrorText(s.city),
   change: (actor, chosen) => {
