@@ -11,10 +11,20 @@ import { overrideWithValue } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { type AuthWatcher, authWatcherProvider, AuthWatcherState } from '#/feature_auth/index.ts';
+import { CityOption } from '#/shared/ui/choice_fields/choice_options.ts';
+import {
+  cityFieldRepositoryProvider,
+  type CityFieldRepository,
+} from '#/shared/ui/choice_fields/city_field_repository.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { Failure } from '#/shared/values/failures.ts';
 import { none, some } from '#/shared/values/result.ts';
-import { createAddress, createEmailAddress, createHeight } from '#/shared/values/value_objects.ts';
+import {
+  createAddress,
+  createCity,
+  createEmailAddress,
+  createHeight,
+} from '#/shared/values/value_objects.ts';
 import type { MyProfileRepository } from '../repository/my_profile_repository.ts';
 import { MyProfileActor, myProfileActorCubitProvider } from '../state/my_profile_actor.ts';
 import { LocalImageFile, type MyProfileActorState } from '../state/my_profile_actor_state.ts';
@@ -64,6 +74,12 @@ class FakeAuth extends StateHolder<AuthWatcherState> {
   }
 }
 
+const CITIES = [
+  new CityOption({ name: 'Kandy', code: 'KDY' }),
+  // An option without a code: choosing it still counts as an edit.
+  new CityOption({ name: 'Galle', code: '' }),
+];
+
 async function renderScreen(changes: Partial<MyProfileActorState> = {}) {
   const user = userEvent.setup();
   const { client } = testClient();
@@ -78,6 +94,9 @@ async function renderScreen(changes: Partial<MyProfileActorState> = {}) {
     overrideWithValue(networkClientProvider, client),
     overrideWithValue(myProfileActorCubitProvider, profile),
     overrideWithValue(authWatcherProvider, auth as unknown as AuthWatcher),
+    overrideWithValue(cityFieldRepositoryProvider, {
+      getCityOptions: () => Promise.resolve(CITIES),
+    } as unknown as CityFieldRepository),
     fakeTranslations({
       noLabel: 'No',
       yesLabel: 'Yes',
@@ -159,6 +178,19 @@ describe('PersonalInfoScreen', () => {
     const { user, profile } = await renderScreen({ customerData: true });
     await user.type(input('MyProfileEmailField'), 'me@example.com@');
     expect(profile.state.email.isValid).toBe(false);
+    expect(profile.state.edited).toBe(true);
+  });
+
+  it.each([
+    ['Kandy', 'KDY'],
+    ['Galle', ''],
+  ])('marks the form edited for the city %s, keeping its code %j', async (name, code) => {
+    const { user, profile } = await renderScreen({ customerData: true });
+    const field = screen.getByTestId('AppInputFieldWrapper_AppDropdownField_MyProfileCityField');
+    await waitFor(() => expect(within(field).getByRole('combobox')).toBeEnabled());
+    await user.click(within(field).getByRole('combobox'));
+    await user.click(await screen.findByRole('option', { name }));
+    expect(String(profile.state.city)).toBe(String(createCity(code)));
     expect(profile.state.edited).toBe(true);
   });
 
