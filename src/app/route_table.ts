@@ -61,7 +61,7 @@ export function featureRouteMaps(): RouteMap[] {
       ]),
       ...initAuthRouteMap(),
     },
-    { ...placeholderRouteMap('my profile', none('PersonalInfoRoute')), ...myProfileRouteMap },
+    myProfileRouteMap,
     surveyRouteMap,
     customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountSwitcherBar)),
     placeholderRouteMap('loyalty', [

@@ -8,11 +8,18 @@ const myProfileScreen = lazyPage(() =>
   import('./ui/MyProfileScreen.tsx').then((m) => m.MyProfileScreen),
 );
 
-/** The pages of the my-profile feature built so far; the table keeps placeholders for the rest. */
+const personalInfoScreen = lazyPage(() =>
+  import('./ui/PersonalInfoScreen.tsx').then((m) => m.PersonalInfoScreen),
+);
+
 export const myProfileRouteMap: RouteMap = {
   MyProfileRoute: {
     args: 'none',
     build: () => <myProfileScreen.Page />,
     preload: () => myProfileScreen.preload(),
+  },
+  PersonalInfoRoute: {
+    args: 'none',
+    build: () => <personalInfoScreen.Page />,
   },
 };

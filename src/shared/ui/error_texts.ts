@@ -15,11 +15,13 @@ import {
   type DateOfBirth,
   type EmailAddress,
   type FirstName,
+  type Height,
   type IdentificationNumber,
   type LastName,
   type Password,
   type TitleValue,
   type Username,
+  type Weight,
 } from '#/shared/values/value_objects.ts';
 import { AppLocalizationTranslatorParams } from '#/shared_app_localization/translator.ts';
 
@@ -148,6 +150,12 @@ export const cityErrorText = (value: City) =>
     core: { empty: empty('_messageCityEmpty') },
     specific: { invalidName: '_messageCityInvalid' },
   });
+
+export const heightErrorText = (value: Height) =>
+  valueErrorText(value, { core: { outOfRange: empty('_messageHeightOutOfRange') } });
+
+export const weightErrorText = (value: Weight) =>
+  valueErrorText(value, { core: { outOfRange: empty('_messageWeightOutOfRange') } });
 
 export const newPasswordErrorText = (value: Password) =>
   valueErrorText(value, {
