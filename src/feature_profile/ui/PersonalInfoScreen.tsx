@@ -105,7 +105,8 @@ function PersonalInfoPictureBlock(): ReactElement {
       <Box
         component="img"
         alt=""
-        src={picked !== '' ? picked : client.buildAssetUrl(imgUrl)}
+        // No address while there is no picture: an empty id would ask for the assets folder.
+        src={picked || (imgUrl ? client.buildAssetUrl(imgUrl) : undefined)}
         sx={{
           width: '100%',
           height: '100%',
