@@ -29,6 +29,8 @@ const ALLOWED = new Set(
     'NIC',
     // The keyboard's key, named as its cap reads (the notification cards' hint).
     'Delete',
+    // The loyalty points' unit, which the profile card writes after the figure in every language.
+    'XP',
     // The receipt's letterhead: the group's registered name and addresses, a build setting.
     ...'Hospitals Pvt Ltd No Kynsey Road Colombo Peradeniya Kandy Tel Fax E mail Web'.split(' '),
   ].map((word) => word.toLowerCase()),
