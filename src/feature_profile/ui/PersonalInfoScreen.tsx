@@ -272,6 +272,7 @@ export function PersonalInfoScreen(): ReactElement {
   const edited = useWatch(profile, (s) => s.edited);
   const isLoading = useWatch(profile, (s) => s.isLoading);
   const leave = useLeaveGuard(context, edited);
+  const title = useTranslation('personalInformationTitle');
   useSaveOutcome(context);
   // After the first frame, and again once the load finds the person is a customer.
   useEffect(() => {
@@ -283,7 +284,7 @@ export function PersonalInfoScreen(): ReactElement {
       data-testid="PersonalInfoScreen"
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <AppBarWithTitle title="" onBack={leave} />
+      <AppBarWithTitle title={title} onBack={leave} />
       <Box
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onPointerDown={(event) => {
