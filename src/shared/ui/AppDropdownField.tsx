@@ -11,6 +11,7 @@ import {
   useEffectEvent,
   useId,
   useLayoutEffect,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -42,6 +43,15 @@ function typeNameOf(value: unknown): string {
   const named = value as { typeName?: unknown };
   if (typeof named.typeName === 'string') return named.typeName;
   return value.constructor?.name ?? 'Object';
+}
+
+/** A box the customer types into, whose focus holds the phone's keyboard. */
+function isTextEntry(element: Element | null): element is HTMLElement {
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly;
+  if (element instanceof HTMLInputElement) {
+    return !element.readOnly && !['checkbox', 'radio', 'button', 'submit'].includes(element.type);
+  }
+  return element instanceof HTMLElement && element.isContentEditable;
 }
 
 /** One entry of a drop-down: the text shown and the value it stands for. */
@@ -153,6 +163,12 @@ export interface AppDropdownFieldProps<T> {
   width?: number;
   /** Highest the open list grows, in pixels. */
   menuHeight?: number;
+  /**
+   * A tap on the field leaves the focus where it was: the text box the customer was typing in
+   * gets it back once the list closes (its keyboard stays the customer's). Without it a tap
+   * takes the focus from that box, as a choice usually ends the typing.
+   */
+  keepsFocusOnTap?: boolean;
   /** Holds the shown text; the field keeps one of its own when left out. */
   controller?: TextController | null;
   /** Accepted for the form fields' sake; they do not change the field. */
@@ -176,12 +192,14 @@ export function AppDropdownField<T>({
   width,
   menuHeight,
   controller,
+  keepsFocusOnTap = false,
 }: AppDropdownFieldProps<T>): ReactElement {
   const inputId = useId();
   const [ownController] = useState(() => new TextController());
   const field = controller ?? ownController;
   const text = useTextControllerValue(field).text;
   const [open, setOpen] = useState(false);
+  const focusBeforeTap = useRef<HTMLElement | null>(null);
   const openLabel = useTranslation('dropdownOpenLabel');
   const closeLabel = useTranslation('commonButtonClose');
   const noMatches = useTranslation('dropdownNoMatchesLabel');
@@ -241,7 +259,20 @@ export function AppDropdownField<T>({
         labelFor={inputId}
         verticalMargin={scaledSize(6)}
       >
-        <div className={styles.fit} style={{ minWidth: fieldWidth }}>
+        <div
+          className={styles.fit}
+          style={{ minWidth: fieldWidth }}
+          onPointerDownCapture={(event) => {
+            // Taps on the open list reach here through its portal; they keep what the
+            // opening tap found.
+            if (open) return;
+            const focused = document.activeElement;
+            focusBeforeTap.current =
+              keepsFocusOnTap && isTextEntry(focused) && !event.currentTarget.contains(focused)
+                ? focused
+                : null;
+          }}
+        >
           <Autocomplete<AppDropdownItem<T>, false, true, false>
             id={inputId}
             options={items}
@@ -255,7 +286,14 @@ export function AppDropdownField<T>({
             }}
             open={open && items.length > 0}
             onOpen={() => setOpen(true)}
-            onClose={() => setOpen(false)}
+            onClose={() => {
+              setOpen(false);
+              const previous = focusBeforeTap.current;
+              focusBeforeTap.current = null;
+              // After the list's own focus handling, which would otherwise win.
+              if (previous?.isConnected)
+                setTimeout(() => previous.focus({ preventScroll: true }), 0);
+            }}
             disabled={!enabled}
             disableClearable
             clearOnBlur={false}

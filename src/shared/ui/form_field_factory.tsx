@@ -164,6 +164,8 @@ export interface DropdownFieldKind<V, X> {
   silentWhenEmpty?: boolean;
   /** The app's boxed input; a kind may leave the decoration to the field. */
   boxed?: boolean;
+  /** A tap leaves the focus in the text box that had it (see the drop-down's own setting). */
+  keepsFocusOnTap?: boolean;
 }
 
 export interface FormDropdownFieldProps<V, N = never> {
@@ -202,6 +204,7 @@ export function formDropdownField<V, X extends object = object, N extends null =
     disabledWhenEmpty = false,
     silentWhenEmpty = false,
     boxed = true,
+    keepsFocusOnTap,
   } = kind;
   const useLabel = translated(labelKey);
   const useHint = translated(hintKey);
@@ -234,6 +237,7 @@ export function formDropdownField<V, X extends object = object, N extends null =
         errorText={() => errorText ?? null}
         searchable={searchable}
         menuHeight={menuHeight?.()}
+        keepsFocusOnTap={keepsFocusOnTap}
         onSelected={onSelected}
         labelPlacement={
           labelPlacement ?? props.labelPlacement ?? AppInputFieldLabelPlacement.outside

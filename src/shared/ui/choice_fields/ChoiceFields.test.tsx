@@ -173,4 +173,26 @@ describe('with options', () => {
     expect(getCityOptions).toHaveBeenCalledTimes(1);
     for (const input of screen.getAllByRole('combobox')) expect(input).toBeEnabled();
   });
+
+  it.each([
+    ['the city field hands the focus back to the address being typed', 'city', true],
+    ['the relationship field keeps the focus it took', 'relationship', false],
+  ] as const)('%s', async (_case, kind, returns) => {
+    const field = kind === 'city' ? city(vi.fn()) : relationship(vi.fn());
+    const { user } = renderFields(
+      <>
+        <input aria-label="address" />
+        {field}
+      </>,
+      { cities: Promise.resolve(cities), relationships: Promise.resolve(relationships) },
+    );
+    await loaded();
+    await user.click(screen.getByLabelText('address'));
+    const menu = await open(user);
+    await menu.pick(kind === 'city' ? 'Kandy' : 'Mother');
+    await act(async () => {});
+    const address = screen.getByLabelText('address');
+    if (returns) expect(document.activeElement).toBe(address);
+    else expect(document.activeElement).not.toBe(address);
+  });
 });

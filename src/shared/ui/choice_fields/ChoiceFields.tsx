@@ -33,9 +33,14 @@ const choiceList = {
   boxed: false,
 } as const;
 
-/** Offers the backend's cities by name; a choice hands the host the city's code. */
+/**
+ * Offers the backend's cities by name; a choice hands the host the city's code. The city sits
+ * among the address rows, whose typing a tap on it does not end; the relationship takes the
+ * focus like any choice.
+ */
 const CityDropdown = formDropdownField<string, object, null>({
   ...choiceList,
+  keepsFocusOnTap: true,
   labelKey: 'cityLabel',
   hintKey: 'selectCity',
   items: function useCityItems() {
