@@ -10,6 +10,7 @@ import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
 import { asyncValueProvider } from '#/core/state/async_value.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
+import { LatestRequest } from '#/core/state/latest_request.ts';
 import { CoreFailure, Failure } from '#/shared/values/failures.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { Left, none, some } from '#/shared/values/result.ts';
@@ -95,6 +96,12 @@ export class MyProfileActor extends StateHolder<MyProfileActorState> implements 
    */
   pickProfileImage(source: PictureSource): Promise<string> {
     return pickProfileImage(source, this, this.pictureTools());
+  }
+
+  readonly #pictureChoices = new LatestRequest();
+
+  beginPictureChoice(): () => boolean {
+    return this.#pictureChoices.begin();
   }
 
   setPictureLoading(loading: boolean): void {

@@ -82,6 +82,21 @@ describe('pickProfileImage', () => {
     expect(await picking).toBe('IMG_0042_compressed.jpg');
   });
 
+  it('a second picture chosen while the first settles keeps loading for its own 2 s', async () => {
+    const tools = fakeProfilePictureTools({ picked: photo('a.jpg') });
+    tools.files.answers.push(photo('b.jpg'));
+    const { actor } = actorWith(tools);
+    const first = actor.pickProfileImage('gallery');
+    await vi.advanceTimersByTimeAsync(1500);
+    const second = actor.pickProfileImage('gallery');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(actor.state.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(actor.state.isLoading).toBe(false);
+    expect([await first, await second]).toEqual(['a_compressed.jpg', 'b_compressed.jpg']);
+    expect(actor.state.imageProfile.path).toBe('b_compressed.jpg');
+  });
+
   it('opens the plain chooser for the gallery', async () => {
     const tools = fakeProfilePictureTools({ picked: null });
     await actorWith(tools).actor.pickProfileImage('gallery');

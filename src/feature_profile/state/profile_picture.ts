@@ -37,6 +37,11 @@ export interface ProfilePictureHost {
   pictureChosen(picture: LocalImageFile): void;
   /** The picture could not be read: the loading ends and the failure shows; the old one stays. */
   pictureFailed(failure: Failure): void;
+  /**
+   * Begins a choice; its check holds while no later choice has begun. An earlier choice,
+   * still settling, then changes nothing: its timer would end the later one's loading.
+   */
+  beginPictureChoice(): () => boolean;
 }
 
 /**
@@ -151,19 +156,20 @@ export async function pickProfileImage(
   tools: ProfilePictureTools,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms)),
 ): Promise<string> {
+  const isLatest = host.beginPictureChoice();
   host.setPictureLoading(true);
   const picked = await tools.files.pick(
     source === 'camera' ? { accept: 'image/*', capture: 'environment' } : { accept: 'image/*' },
   );
   if (!picked) {
-    host.setPictureLoading(false);
+    if (isLatest()) host.setPictureLoading(false);
     return '';
   }
   let compressed: File | null;
   try {
     const cropped = await tools.crop(picked);
     if (!cropped) {
-      host.setPictureLoading(false);
+      if (isLatest()) host.setPictureLoading(false);
       return '';
     }
     const croppedFile = new File([cropped], picked.name, { type: 'image/jpeg' });
@@ -172,13 +178,14 @@ export async function pickProfileImage(
     appLog(`pickProfileImage : e : ${String(error)}`);
     compressed = null;
   }
+  if (!isLatest()) return '';
   if (!compressed) {
     host.pictureFailed(undecodable());
     return '';
   }
   host.pictureChosen(new LocalImageFile({ path: compressed.name, file: compressed }));
   await wait(PICTURE_SETTLE_MS);
-  host.setPictureLoading(false);
+  if (isLatest()) host.setPictureLoading(false);
   return compressed.name;
 }
 
