@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { calculateAge, isAdultOnDate, nationalContactNumber } from './channeling_dates.ts';
+import { calculateAge, isAdultOnDate } from './channeling_dates.ts';
 
 const now = new Date(2026, 0, 2, 9, 30);
 const DAY_MS = 86_400_000;
@@ -25,21 +25,5 @@ describe('the ages of the booking road', () => {
   it.each(['', 'yesterday', '2008-13'])('gives %j no age and no adult', (text) => {
     expect(calculateAge(text, now)).toBe(0);
     expect(isAdultOnDate(text, now)).toBe(false);
-  });
-});
-
-describe('nationalContactNumber', () => {
-  it.each([
-    ['94771234567', '771234567'],
-    ['+94771234567', '771234567'],
-    ['0771234567', '771234567'],
-    ['771234567', '771234567'],
-    [' 94771234567 ', '771234567'],
-    ['9477123456', '9477123456'],
-    ['12345', '12345'],
-    ['', ''],
-    [null, ''],
-  ])('holds %j as %j', (stored, shown) => {
-    expect(nationalContactNumber(stored)).toBe(shown);
   });
 });

@@ -33,19 +33,3 @@ export function isAdultOnDate(text: string, now: Date = new Date()): boolean {
   if (![year, month, day].every(Number.isInteger)) return false;
   return wholeYearsSince({ year, month, day }, now) >= 18;
 }
-
-const NATIONAL_DIGITS = 9;
-
-/**
- * The nine national digits the phone field holds, from a number as the backend stores it
- * ("94771234567", "+94771234567" or "0771234567"). Only a prefix that leaves nine digits is
- * dropped, so an unexpected number stays as it came and the field shows its error.
- */
-export function nationalContactNumber(mobileNo: string | null): string {
-  const number = (mobileNo ?? '').trim();
-  for (const prefix of ['+94', '94', '0']) {
-    const rest = number.slice(prefix.length);
-    if (number.startsWith(prefix) && rest.length === NATIONAL_DIGITS) return rest;
-  }
-  return number;
-}

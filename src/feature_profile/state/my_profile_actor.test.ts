@@ -127,6 +127,8 @@ describe('MyProfileActor loading', () => {
     expect(state.email.valueOrThrow()).toBe('tharindu@example.lk');
     expect(state.identificationType.value).toBe('nic');
     expect(state.myProfileData.fullName).toBe('Tharindu');
+    // The phone row shows the national digits after its own "+94 ".
+    expect(state.contactNumber.valueOrThrow()).toBe('771234567');
   });
 
   it.each([

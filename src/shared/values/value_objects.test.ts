@@ -36,6 +36,7 @@ import {
   createWeight,
   dateOfBirthText,
   identificationTypeErrorText,
+  nationalContactNumber,
   optionFailureOrUnit,
   relationshipErrorText,
 } from './value_objects.ts';
@@ -381,5 +382,21 @@ describe('text forms and error texts', () => {
     ],
   ])('%s', (_label, run, expected) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('nationalContactNumber', () => {
+  it.each([
+    ['94771234567', '771234567'],
+    ['+94771234567', '771234567'],
+    ['0771234567', '771234567'],
+    ['771234567', '771234567'],
+    [' 94771234567 ', '771234567'],
+    ['9477123456', '9477123456'],
+    ['12345', '12345'],
+    ['', ''],
+    [null, ''],
+  ])('holds %j as %j', (stored, shown) => {
+    expect(nationalContactNumber(stored)).toBe(shown);
   });
 });

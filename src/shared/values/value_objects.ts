@@ -320,6 +320,22 @@ export function dateOfBirthText(dateOfBirth: DateOfBirth): string {
   return dateOfBirth.value.fold(() => '', localDateText);
 }
 
+const NATIONAL_DIGITS = 9;
+
+/**
+ * The nine national digits the phone field holds, from a number as the backend stores it
+ * ("94771234567", "+94771234567" or "0771234567"). Only a prefix that leaves nine digits is
+ * dropped, so an unexpected number stays as it came and the field shows its error.
+ */
+export function nationalContactNumber(mobileNo: string | null): string {
+  const number = (mobileNo ?? '').trim();
+  for (const prefix of ['+94', '94', '0']) {
+    const rest = number.slice(prefix.length);
+    if (number.startsWith(prefix) && rest.length === NATIONAL_DIGITS) return rest;
+  }
+  return number;
+}
+
 /**
  * The number as requests carry it: "94" and the nine national digits, whichever of the
  * accepted forms was typed ("0771234567", "771234567", "+94771234567" all give
