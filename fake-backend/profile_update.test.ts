@@ -105,7 +105,9 @@ describe('profile update and picture upload', () => {
       expect(reply.status).toBe(400);
     }
     const details = (await flow('profileDetails', {}, token)).json.data!;
-    expect(details).toMatchObject({ my_profile: { addr_line1: '' } });
+    expect(details).toMatchObject({
+      my_profile: { addr_line1: '45 Temple Road, Nugegoda', city: 'KOT' },
+    });
   });
 
   it.each([

@@ -88,7 +88,7 @@ registerFlow('profileSummary', ({ body, state, requireCaller }) => {
 
 /** The personal details as stored: the seed's, with what the user changed since. */
 registerFlow('profileDetails', ({ state, requireCaller }) => {
-  const { profile } = requireCaller();
+  const { profile, address } = requireCaller();
   const edits = state.profileEdits.get(profile.id);
   const seedMeasures = seedCustomerData[profile.id];
   const customer = edits
@@ -106,8 +106,8 @@ registerFlow('profileDetails', ({ state, requireCaller }) => {
       id_type: 'nic',
       id_number: profile.nic,
       user_email: edits?.user_email ?? profile.email,
-      addr_line1: edits?.addr_line1 ?? '',
-      city: edits?.city ?? '',
+      addr_line1: edits?.addr_line1 ?? address.line1,
+      city: edits?.city ?? address.city,
       image: profile.image,
     },
     ...(customer ? { customer_data: customer } : {}),
