@@ -12,6 +12,7 @@ async function openPersonalInfo(page: Page, language = 'en') {
   await page.getByTestId('AppBottomNavigationBar_Tab_4').getByRole('button').click();
   await expect(page.getByText(/80\s*%/)).toBeVisible();
   await expect(page.getByText(/XP/)).toBeVisible();
+  await expect(page.getByTestId('MyProfileDetailStats_Badge')).toBeVisible();
   await page.getByTestId('MyProfileMenuList').getByRole('button').first().click();
   // The health section starts folded.
   await page.getByTestId('PersonalInfoHealthSection').getByRole('button').first().click();
@@ -45,11 +46,22 @@ async function photo(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-test('the health measures are saved and read back, and a new square picture reaches the backend at 500 px', async ({
+test('the contact details and health measures are saved and read back, and a new square picture reaches the backend at 500 px', async ({
   page,
   backend,
 }) => {
   await openPersonalInfo(page);
+  await page.getByTestId('PersonalInfoContactSection').getByRole('button').first().click();
+  await field(page, 'MyProfileEmailField').fill('demo.customer@merivo.lk');
+  const address = field(page, 'MyProfileAddressField');
+  await address.fill('12 Lake Drive, Kandy');
+  // Choosing the city leaves the focus in the address being typed.
+  await page
+    .getByTestId('AppInputFieldWrapper_AppDropdownField_MyProfileCityField')
+    .locator('input')
+    .click();
+  await page.getByRole('option', { name: 'Kandy' }).click();
+  await expect(address).toBeFocused();
   await field(page, 'MyProfileHeightField').fill('170');
   await field(page, 'MyProfileWeightField').fill('65');
   await expect(field(page, 'MyProfileBMIField')).toHaveValue('22.49');
@@ -76,15 +88,53 @@ test('the health measures are saved and read back, and a new square picture reac
     userId: expect.anything(),
   });
   const [update] = await backend.requests('profileUpdate');
-  expect(update!.body).toMatchObject({ height: '170', weight: '65', imgUrlId: expect.any(String) });
+  expect(update!.body).toMatchObject({
+    user_email: 'demo.customer@merivo.lk',
+    addr_line1: '12 Lake Drive, Kandy',
+    city: 'KDY',
+    height: '170',
+    weight: '65',
+    imgUrlId: expect.any(String),
+  });
+  const pictureId = (update!.body as { imgUrlId: string }).imgUrlId;
   await page.getByTestId('AppPopup_profile_update_success_primary').click();
 
   // Opened again, the form reads back what was saved.
   await page.goBack();
   await page.getByTestId('MyProfileMenuList').getByRole('button').first().click();
   await page.getByTestId('PersonalInfoHealthSection').getByRole('button').first().click();
+  await page.getByTestId('PersonalInfoContactSection').getByRole('button').first().click();
   await expect(field(page, 'MyProfileHeightField')).toHaveValue('170');
   await expect(field(page, 'MyProfileBMIField')).toHaveValue('22.49');
+  await expect(field(page, 'MyProfileEmailField')).toHaveValue('demo.customer@merivo.lk');
+  await expect(field(page, 'MyProfileAddressField')).toHaveValue('12 Lake Drive, Kandy');
+  await expect(
+    page.getByTestId('AppInputFieldWrapper_AppDropdownField_MyProfileCityField').locator('input'),
+  ).toHaveValue('Kandy');
+
+  // The home's account bar shows the new picture.
+  await page.goBack();
+  await page.getByTestId('AppBottomNavigationBar_Tab_2').getByRole('button').click();
+  await expect(page.getByTestId('AccountSwitcherBar').locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp(pictureId),
+  );
+});
+
+test('a refused update keeps the form, its text and its buttons', async ({ page, backend }) => {
+  await openPersonalInfo(page);
+  await field(page, 'MyProfileHeightField').fill('175');
+  await backend.script({
+    flow: 'profileUpdate',
+    body: { success: false, data: { message: 'Profile could not be updated.' } },
+  });
+  await page.getByTestId('AppButton_saveProfile').click();
+  await expect(page.getByText('Profile could not be updated.')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(field(page, 'MyProfileHeightField')).toHaveValue('175');
+  await expect(page.getByTestId('AppButton_saveProfile')).toBeEnabled();
+  await expect(page.getByTestId('AppButton_cancelProfile')).toBeEnabled();
 });
 
 test('back after an edit asks first: No stays with the text, Yes leaves', async ({ page }) => {
