@@ -16,14 +16,14 @@ import { readFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type Route } from 'playwright-core';
 
 import { buildApp } from '../scripts/builds.ts';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
 import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 import { median, printTable } from './figures.ts';
-import { submitDemoLogin } from './sign_in.ts';
+import { signInAsDemo } from './sign_in.ts';
 
 const RUNS = Math.max(1, Number(process.env.NOTIFICATIONS_BENCH_RUNS ?? 7) || 7);
 const CPU_SLOWDOWN = Number(process.env.NOTIFICATIONS_BENCH_CPU ?? 4) || 4;
@@ -206,7 +206,7 @@ async function walk(browser: Browser, root: string, listPath: string) {
       }
     };
 
-    await signIn(page, url);
+    await signInAsDemo(page, url, STEP_TIMEOUT_MS);
     listBody = bigList(Date.now());
     const tab = (index: number) =>
       page.getByTestId(`AppBottomNavigationBar_Tab_${index}`).getByRole('button');
@@ -223,18 +223,6 @@ async function walk(browser: Browser, root: string, listPath: string) {
     await context.close();
     server.close();
   }
-}
-
-/** The first start and the demo customer's sign-in, as a customer goes through them. */
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('AppButton_AppLanguageSelectorListView_GetStarted').click();
-  await page.getByTestId('TermsAndConditionsScreen_AgreeRow').click();
-  await page.getByTestId('AppButton_TermsAndConditionsScreen_GetStarted').click();
-  await page.getByTestId('AppButton_OnboardingSliderSkipButton').click();
-  await page.getByTestId('AppButton_AuthScreen_LoginButton').click();
-  await submitDemoLogin(page);
-  await page.getByTestId('CustomerHomeScreen').waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;

@@ -14,14 +14,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startFakeWebSite } from '../fake-backend/web_site.ts';
 import { buildApp } from '../scripts/builds.ts';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
+import { workerPush } from '../scripts/push_worker.ts';
 import { serve } from '../scripts/serve.ts';
 import { median, printTable } from './figures.ts';
-import { submitDemoLogin } from './sign_in.ts';
+import { signInAsDemo } from './sign_in.ts';
 
 const RUNS = Math.max(1, Number(process.env.VIDEO_CALL_BENCH_RUNS ?? 7) || 7);
 const STEP_TIMEOUT_MS = 30_000;
@@ -64,37 +65,6 @@ interface RunFigures {
   readonly makeCalls: number;
 }
 
-async function workerPush(page: Page, origin: string): Promise<(data: object) => Promise<unknown>> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find(
-        (registration) => registration.scopeURL === `${origin}/` && !registration.isDeleted,
-      );
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const id = await registrationId;
-  return (data) =>
-    cdp.send('ServiceWorker.deliverPushMessage', {
-      origin,
-      registrationId: id,
-      data: JSON.stringify(data),
-    });
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('AppButton_AppLanguageSelectorListView_GetStarted').click();
-  await page.getByTestId('TermsAndConditionsScreen_AgreeRow').click();
-  await page.getByTestId('AppButton_TermsAndConditionsScreen_GetStarted').click();
-  await page.getByTestId('AppButton_OnboardingSliderSkipButton').click();
-  await page.getByTestId('AppButton_AuthScreen_LoginButton').click();
-  await submitDemoLogin(page);
-  await page.getByTestId('CustomerHomeScreen').waitFor({ timeout: STEP_TIMEOUT_MS });
-}
-
 async function run(browser: Browser, root: string): Promise<RunFigures> {
   let appOrigin = '';
   let backend: Awaited<ReturnType<typeof serve>>['backend'] | null = null;
@@ -118,7 +88,7 @@ async function run(browser: Browser, root: string): Promise<RunFigures> {
     });
     await context.addInitScript(PROBE);
     const app = await context.newPage();
-    await signIn(app, served.url);
+    await signInAsDemo(app, served.url, STEP_TIMEOUT_MS);
     await app.evaluate(() => navigator.serviceWorker.ready);
     const deliver = await workerPush(app, appOrigin);
 

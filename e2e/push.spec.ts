@@ -1,4 +1,6 @@
-import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { workerPush } from '../scripts/push_worker.ts';
 
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
@@ -17,29 +19,6 @@ const PAST_PUSH = {
   tab_id: '1',
   notification: { title: 'Your visit notes are ready', body: 'See your past appointments.' },
 };
-
-/** A DevTools session of `page` that knows the app's service worker registration. */
-async function workerSession(page: Page): Promise<{ cdp: CDPSession; registrationId: string }> {
-  const cdp = await page.context().newCDPSession(page);
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find(
-        (registration) => registration.scopeURL === `${ORIGIN}/` && !registration.isDeleted,
-      );
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  return { cdp, registrationId: await registrationId };
-}
-
-async function deliverPush(session: { cdp: CDPSession; registrationId: string }, data: object) {
-  await session.cdp.send('ServiceWorker.deliverPushMessage', {
-    origin: ORIGIN,
-    registrationId: session.registrationId,
-    data: JSON.stringify(data),
-  });
-}
 
 /** The titles and bodies of the notifications the app's worker shows, read on `page`. */
 function shownNotifications(page: Page) {
@@ -67,12 +46,12 @@ test('a push while the app shows becomes its notification and reloads the next a
   backend,
 }) => {
   await signedIn(context, page);
-  const session = await workerSession(page);
+  const deliverPush = await workerPush(page, ORIGIN);
   // The home's own loads first (its next appointment drawn), so only the push's are counted.
   await expect(new HomeDashboardPage(page).appointmentCard).toBeVisible();
   const loads = async () => (await backend.requests('nextAppointment')).length;
   const before = await loads();
-  await deliverPush(session, PAST_PUSH);
+  await deliverPush(PAST_PUSH);
 
   await expect.poll(loads).toBe(before + 1);
   await expect.poll(() => shownNotifications(page)).toEqual([PAST_PUSH.notification]);
@@ -86,9 +65,9 @@ test('a push with the app closed shows its notification from the worker', async 
 }) => {
   await signedIn(context, page);
   const other = await context.newPage();
-  const session = await workerSession(other);
+  const deliverPush = await workerPush(other, ORIGIN);
   await page.close();
-  await deliverPush(session, {
+  await deliverPush({
     ...PAST_PUSH,
     notification: { title: 'Appointment updated', body: 'Please check the new time.' },
   });

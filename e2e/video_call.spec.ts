@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { workerPush } from '../scripts/push_worker.ts';
+
 import { DoctorConsolePage } from './pages/DoctorConsolePage.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
 import { APP_URL } from './support/env.ts';
@@ -171,27 +173,6 @@ test('an accepted call in Tamil connects and ends from its own button', async ({
   await expect(page.getByTestId('CustomerHomeScreen')).toBeVisible();
 });
 
-/** A DevTools session of `page` that knows the app's service worker registration. */
-async function workerSession(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find(
-        (registration) => registration.scopeURL === `${ORIGIN}/` && !registration.isDeleted,
-      );
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const id = await registrationId;
-  return (data: object) =>
-    cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: ORIGIN,
-      registrationId: id,
-      data: JSON.stringify(data),
-    });
-}
-
 function incomingCallPush(sessionId: string, sentAt: Date) {
   return {
     screen: 'INCOMING_CALL',
@@ -213,7 +194,7 @@ test('an incoming-call push 51 seconds old rings nothing; a fresh one rings', as
 }) => {
   const app = await signedInApp(context, page);
   await page.evaluate(() => navigator.serviceWorker.ready);
-  const deliver = await workerSession(page);
+  const deliver = await workerPush(page, ORIGIN);
   const call = callPage(page);
   await deliver(incomingCallPush('stale-session', new Date(Date.now() - 51_000)));
   await page.waitForTimeout(2000);
