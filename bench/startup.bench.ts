@@ -115,7 +115,7 @@ type TabName = 'appointments' | 'profile' | 'loyalty' | 'notifications';
 /** The tabs in the order they are tapped, with the place of each on the bar and its page. */
 const TABS: readonly { name: TabName; index: number; selector: string }[] = [
   { name: 'appointments', index: 3, selector: '[data-testid="AppointmentMenu"]' },
-  { name: 'profile', index: 4, selector: '[data-testid="MyProfileSummaryHeader"]' },
+  { name: 'profile', index: 4, selector: '[data-testid="MyProfileDetailCard"]' },
   { name: 'loyalty', index: 1, selector: '[data-testid="ComingSoonNotice"]' },
   { name: 'notifications', index: 0, selector: '[data-testid="AppNotificationsScreen"]' },
 ];
