@@ -280,6 +280,7 @@ describe('managing the linked profiles', () => {
     ['a relationship off the list', { relationship: 'Neighbour' }, 'Choose a relationship'],
     ['no relationship', { relationship: '' }, 'Choose a relationship'],
     ['a nick name too long', { nick_name: 'x'.repeat(NICK_NAME_MAX + 1) }, 'at most 40'],
+    ['a nick name that is no text', { nick_name: 7 }, '"nick_name" must be a text.'],
   ])('refuses to add %s', async (_case, changes, message) => {
     const token = await demo();
     const code = await verifiedCode(NO_METHODS_NIC);
