@@ -8,8 +8,7 @@ import { setLogSink } from '#/core/logging/app_log.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
-import { createDateOfBirth } from '#/shared/values/value_objects.ts';
-import { SecondaryProfiles } from '../domain/accounts.ts';
+import { testProfile } from '../domain/test_profiles.ts';
 import { AuthRepository } from './auth_repository.ts';
 
 beforeEach(() => {
@@ -87,17 +86,7 @@ describe('AuthRepository.hasStoredSession', () => {
 });
 
 describe('AuthRepository.saveSelectedProfile', () => {
-  const dili = new SecondaryProfiles({
-    id: 1043,
-    title: 'Mrs',
-    firstName: 'Dilani',
-    lastName: 'Perera',
-    relationship: 'Spouse',
-    image: '',
-    nickName: 'Dili',
-    dateOfBirth: createDateOfBirth(new Date(1990, 4, 2)),
-    patId: 'MRV000124',
-  });
+  const dili = testProfile();
   const selection = (store: KeyValueStore) =>
     Promise.all([
       store.get(STORAGE_KEYS.isPrimaryUser),

@@ -8,7 +8,11 @@ import {
   MESSAGE_SOMETHING_WENT_WRONG,
   toServerErrorFailure,
 } from '#/core/network/network_response.ts';
-import { AuthResponse, profileSelectionEntries } from '#/core/network/session.ts';
+import {
+  AuthResponse,
+  profileSelectionEntries,
+  watchSignedInUser,
+} from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
@@ -301,6 +305,25 @@ export class AuthRepository {
     return this.store.watch(STORAGE_KEYS.refreshToken.key, (value) =>
       listener(typeof value === 'string' && value !== ''),
     );
+  }
+
+  /**
+   * Calls `listener` when another user signs in or the user signs out, here or in another tab
+   * (a refresh of the same user's session is no change). Returns the unsubscribe.
+   */
+  watchSignedInUser(listener: () => void): () => void {
+    return watchSignedInUser(this.store, listener);
+  }
+
+  /**
+   * Calls `listener` when the stored selection goes back to the main account, whoever wrote it:
+   * this page's switch, a sign-out, or another tab starting or signing in. Returns the
+   * unsubscribe.
+   */
+  watchMainAccountSelected(listener: () => void): () => void {
+    return this.store.watch(STORAGE_KEYS.isPrimaryUser.key, (value) => {
+      if (value === true) listener();
+    });
   }
 
   /**
