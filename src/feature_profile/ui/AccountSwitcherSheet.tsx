@@ -84,7 +84,7 @@ function AccountRow({
           {name}
         </AppText>
         {detail !== '' && (
-          <AppText variant="appTextStyle13Regular" colour="textSubtle" className={styles.detail}>
+          <AppText variant="appTextStyle13Regular" colour="textSecondary" className={styles.detail}>
             {detail}
           </AppText>
         )}
@@ -157,7 +157,7 @@ function AccountSwitcherSheet({
             the customer that nobody is linked. A guest has no family to miss. */}
         {failed && user && (
           <div className={styles.failure} role="alert" data-testid="AccountSwitcherSheet_Failure">
-            <AppText variant="appTextStyle13Regular" colour="textSubtle">
+            <AppText variant="appTextStyle13Regular" colour="textSecondary">
               {failure}
             </AppText>
             <AppButton
