@@ -28,7 +28,6 @@ import {
   replyBody,
   type Decoder,
 } from '#/core/network/network_response.ts';
-import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 
 const MESSAGE_NOT_LOGGED_IN = 'User is not logged in.';
@@ -120,13 +119,10 @@ async function postForNewSession(
   data: JsonObject,
 ): Promise<HttpResponse> {
   const authClient = networkClient.authClient;
+  // A new session starts from the primary profile (clearing the old one puts it back): a
+  // family member chosen by whoever was signed in before must not follow into the next
+  // customer's requests.
   await authClient.clearSession();
-  // A new session starts from the primary profile: a family member chosen by whoever was
-  // signed in before must not follow into the next customer's requests.
-  await networkClient.options.store.writeAll([
-    [STORAGE_KEYS.isPrimaryUser.key, true],
-    [STORAGE_KEYS.selectedSecondaryUserId.key, 0],
-  ]);
   const body = await flowBody(networkClient, { ...data });
   try {
     return await authClient.http.post(`flows/trigger/${flowIdOf(flow)}`, body);
