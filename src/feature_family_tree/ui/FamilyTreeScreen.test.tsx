@@ -123,6 +123,8 @@ describe('FamilyTreeScreen', () => {
     expect(loads).toHaveLength(0);
     await flush();
     expect(loads).toHaveLength(1);
+    // Nothing that reads as nobody linked before the first answer.
+    expect(screen.queryAllByTestId('FamilyTreeGroupBox')).toHaveLength(0);
     await answer(right(TREE));
     expect(
       groups().map((box) => within(box).getByTestId('FamilyTreeGroupBox_label').textContent),
@@ -150,9 +152,9 @@ describe('FamilyTreeScreen', () => {
     vi.useFakeTimers();
     const { answer } = renderTree();
     await flush();
+    await answer(right(TREE));
     const view = screen.getByTestId('FamilyTreeScreen_scroll');
     Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 1200 });
-    await answer(right(TREE));
     expect(view.scrollTop).toBe(0);
     await act(() => vi.advanceTimersToNextFrame());
     await act(() => vi.advanceTimersByTimeAsync(SCROLL_TO_END_DELAY_MS - 1));

@@ -2,7 +2,7 @@
 // family relatives and close family, above the customer's own entry at the foot of the page.
 // Opening it loads the tree and then scrolls to the foot, so the own entry is in view.
 
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
@@ -65,6 +65,13 @@ export function FamilyTreeScreen({
   const cubit = useProvider(treeWatcherCubitProvider);
   const isLoading = useWatch(treeWatcherCubitProvider, (s) => s.isLoading);
   const failure = useWatch(treeWatcherCubitProvider, (s) => s.failureOption);
+  const nobodyYet = useWatch(
+    treeWatcherCubitProvider,
+    (s) => s.closeFamily.length + s.outOfFamily.length + s.familyRelatives.length === 0,
+  );
+  // Until this opening's load has begun the page is loading too, though the holder is not yet.
+  const [started, setStarted] = useState(false);
+  const pending = isLoading || !started;
   const title = useTranslation('familyTreeText');
   const watcherSwitch = useStartSwitch();
   const startSwitch = givenSwitch ?? watcherSwitch;
@@ -77,6 +84,7 @@ export function FamilyTreeScreen({
     let timer: ReturnType<typeof setTimeout> | undefined;
     let open = true;
     const start = setTimeout(() => {
+      setStarted(true);
       void cubit.loadFamilyTree().then(() => {
         if (!open) return;
         frame = requestAnimationFrame(() => {
@@ -102,8 +110,11 @@ export function FamilyTreeScreen({
     <div data-testid="FamilyTreeScreen" className={styles.screen}>
       <AppBarWithTitle title={title} />
       <div className={styles.body}>
-        <LoadingOverlay isLoading={isLoading}>
-          {failure.isSome ? (
+        <LoadingOverlay isLoading={pending}>
+          {pending && nobodyYet ? (
+            // Groups drawn before the first answer would read as nobody linked.
+            <div className={styles.scroll} style={{ backgroundImage: BACKGROUND }} />
+          ) : failure.isSome ? (
             // A tree that did not load is said so, never drawn as groups with nobody in them.
             <PageFailureView
               name="FamilyTreeScreen_Failure"
