@@ -41,7 +41,7 @@ function FamilyTreeMemberDialog({
 }: {
   control: PopupControl;
   member: FamilyTreeMember;
-  startSwitch: StartSwitch | null;
+  startSwitch: StartSwitch;
 }): ReactElement {
   const id = useId();
   const relation = useRelationText(member);
@@ -84,7 +84,7 @@ function FamilyTreeMemberDialog({
           <AppText as="p" variant="appTextStyle15Regular" className={styles.line}>
             {member.nickName}
           </AppText>
-          {profile && startSwitch && (
+          {profile && (
             <div className={styles.button}>
               <AppButton
                 name="switch_button"
@@ -108,7 +108,7 @@ function FamilyTreeMemberDialog({
 export function showFamilyTreeMemberDialog(
   context: BuildContext,
   member: FamilyTreeMember,
-  startSwitch: StartSwitch | null,
+  startSwitch: StartSwitch,
 ): Promise<unknown> {
   return openPopup(context, {
     canPop: true,

@@ -57,6 +57,7 @@ const FAILURE = Failure.network({ failure: NetworkFailure.serverError({ message:
 
 function renderTree({ signedIn = true } = {}) {
   const loads: ((answer: Either<Failure, FamilyTreeGroups>) => void)[] = [];
+  const switched: SecondaryProfiles[] = [];
   const repository = {
     getFamilyTree: () => new Promise((resolve) => loads.push(resolve)),
   } as FamilyTreeRepository;
@@ -67,9 +68,14 @@ function renderTree({ signedIn = true } = {}) {
         currentAppUser: signedIn ? some(USER) : none,
       }),
     ),
-    { ensureChecked: () => Promise.resolve() },
+    {
+      ensureChecked: () => Promise.resolve(),
+      switchToSecondaryProfile: (profile: SecondaryProfiles) => {
+        switched.push(profile);
+        return Promise.resolve(true);
+      },
+    },
   );
-  const switched: SecondaryProfiles[] = [];
   const router = new AppRouter(() => [
     { name: 'CustomerHomeRoute', path: '/customer_home', initial: true },
     { name: 'TreeRoute', path: '/family_tree' },
@@ -78,7 +84,7 @@ function renderTree({ signedIn = true } = {}) {
     CustomerHomeRoute: { args: 'none', build: () => <div data-testid="Home" /> },
     TreeRoute: {
       args: 'none',
-      build: () => <FamilyTreeScreen startSwitch={(profile) => switched.push(profile)} />,
+      build: () => <FamilyTreeScreen />,
     },
   };
   router.buildRouteTable([map]);

@@ -2,10 +2,11 @@
 // family relatives and close family, above the customer's own entry at the foot of the page.
 // Opening it loads the tree and then scrolls to the foot, so the own entry is in view.
 
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
 import { UserProfileBuilder, useSignedIn } from '#/feature_auth/ui.ts';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
@@ -31,9 +32,9 @@ const GROUPS = [
   { list: 'closeFamily', label: 'closeFamilyText', colour: palette.muted, tint: 0.2 },
 ] as const;
 
-// Acting for a family member comes with the account switcher; until then the card only shows.
-function useStartSwitch(): StartSwitch | null {
-  return null;
+function useStartSwitch(): StartSwitch {
+  const watcher = useProvider(authWatcherProvider);
+  return useCallback((profile) => void watcher.switchToSecondaryProfile(profile), [watcher]);
 }
 
 function TreeGroup({
@@ -55,12 +56,7 @@ function TreeGroup({
   );
 }
 
-export function FamilyTreeScreen({
-  startSwitch: givenSwitch,
-}: {
-  /** How a pick is acted on; the auth watcher's switch unless a test says otherwise. */
-  startSwitch?: StartSwitch | null;
-}): ReactElement {
+export function FamilyTreeScreen(): ReactElement {
   const context = useBuildContext();
   const cubit = useProvider(treeWatcherCubitProvider);
   const isLoading = useWatch(treeWatcherCubitProvider, (s) => s.isLoading);
@@ -73,8 +69,7 @@ export function FamilyTreeScreen({
   const [started, setStarted] = useState(false);
   const pending = isLoading || !started;
   const title = useTranslation('familyTreeText');
-  const watcherSwitch = useStartSwitch();
-  const startSwitch = givenSwitch ?? watcherSwitch;
+  const startSwitch = useStartSwitch();
   // The own entry shows only for a signed-in customer, also on a page opened by its address.
   useSignedIn();
   const scroller = useRef<HTMLDivElement>(null);
