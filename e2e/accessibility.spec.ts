@@ -240,7 +240,9 @@ for (const language of LANGUAGES) {
       await check(page, findings, 'call ended popup');
     });
 
-    test('the home: the dashboard, each tab and the emergency numbers', async ({ page }) => {
+    test('the home: the dashboard, each tab, the emergency numbers and the profiles sheet', async ({
+      page,
+    }) => {
       const road = new DoctorSearchPages(page);
       const shell = new HomeShellPage(page);
       await road.home.openAsDemo(language);
@@ -255,6 +257,11 @@ for (const language of LANGUAGES) {
       await road.home.emergencyButton.click();
       await expect(road.home.emergencyPopup).toBeVisible();
       await check(page, findings, 'emergency numbers popup');
+      await page.getByTestId('EmergencyHospitalsPopup_Cancel').click();
+      await expect(road.home.emergencyPopup).toHaveCount(0);
+      await page.getByTestId('AccountHeader_Switch').click();
+      await expect(page.getByTestId('AccountSwitcherSheet')).toBeVisible();
+      await check(page, findings, 'profiles sheet');
     });
 
     test('the booking road: search, date picker, results, profile, sessions, whom, details, summary, gateway, receipt', async ({

@@ -9,9 +9,7 @@ test('the demo customer home shows the account, banners, next appointment and me
   const home = new HomeDashboardPage(page);
   await home.openAsDemo();
 
-  await expect(page.getByTestId('AccountSwitcherBar_Name')).toHaveText(
-    'Mr Tharindu Wickramasinghe',
-  );
+  await expect(page.getByTestId('AccountSwitcherBar_Name')).toHaveText('Mr Tharindu');
   await expect(page.locator('[data-testid^="BannerCarousel_Page_"]')).toHaveCount(4);
   await expect(page.locator('[data-testid^="BannerCarousel_Page_"] img').first()).toHaveJSProperty(
     'complete',

@@ -64,7 +64,7 @@ export function featureRouteMaps(): RouteMap[] {
     },
     myProfileRouteMap,
     surveyRouteMap,
-    customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountSwitcherBar)),
+    customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountHeader)),
     placeholderRouteMap('loyalty', [
       ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),
       ...none('LoyaltyBadgeProviderRoute', 'LoyaltyDetailsRoute', 'LoyaltyTypesRoute'),

@@ -19,7 +19,7 @@ export { OtpRequestType, OtpResults, SendOtpRequest } from './domain/otp_records
 export { AuthRepository, authRepositoryProvider } from './repository/auth_repository.ts';
 export { socialLogin } from './repository/social_login.ts';
 export { OtpRepository } from './repository/otp_repository.ts';
-export { authActorProvider } from './state/auth_actor.ts';
+export { AuthActor, authActorProvider } from './state/auth_actor.ts';
 export { AuthActorState } from './state/auth_actor_state.ts';
 export { AuthWatcher, authWatcherProvider, AuthWatcherState } from './state/auth_watcher.ts';
 export { ChangePasswordActorState } from './state/change_password_actor.ts';

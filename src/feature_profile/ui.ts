@@ -1,3 +1,3 @@
 // The profile feature's widgets, for other features' screens.
 
-export { AccountSwitcherBar } from './ui/AccountSwitcherBar.tsx';
+export { AccountHeader } from './ui/AccountHeader.tsx';

@@ -435,7 +435,7 @@ describe('flow requests', () => {
     });
   });
 
-  it('signed out: no user id, the builder gets an empty one, "null" for no secondary profile', async () => {
+  it('signed out: no user id, the builder gets an empty one, the main account as the client starts', async () => {
     const { client } = makeClient();
     await client.ready;
     let seenUser: string | null = null;
@@ -447,7 +447,7 @@ describe('flow requests', () => {
     expect(body).not.toHaveProperty('app_user_id');
     expect(body).toMatchObject({
       isSecondaryUser: false,
-      secondaryProfileId: 'null',
+      secondaryProfileId: '0',
       appLanguage: 'en',
     });
   });

@@ -97,6 +97,8 @@ export class AuthClient {
   private failedRefresh: { refreshToken: string; error: unknown; lastQueued: number } | null = null;
   /** A session was refused and cleared, and no start-up check has heard of it yet. */
   private refusedSinceAsked = false;
+  /** The last reset of the account acted for; settled, whatever its outcome. */
+  private selectionReset: Promise<void> = Promise.resolve();
 
   constructor(
     readonly http: HttpClient,
@@ -126,12 +128,25 @@ export class AuthClient {
     return this.storage.getCurrentUserTokens();
   }
 
-  getIsPrimaryUser(): Promise<boolean | null> {
+  /** Whom the requests act for: read only once a reset under way is done. */
+  async getIsPrimaryUser(): Promise<boolean | null> {
+    await this.selectionReset;
     return this.storage.getIsPrimaryUser();
   }
 
-  getSelectedSecondaryUserId(): Promise<string> {
+  async getSelectedSecondaryUserId(): Promise<string> {
+    await this.selectionReset;
     return this.storage.getSelectedSecondaryUserId();
+  }
+
+  /**
+   * Makes the main account the one the requests act for. A request whose body is built
+   * meanwhile waits for it, so none goes out for the family member acted for before.
+   */
+  resetProfileSelection(): Promise<void> {
+    const reset = this.storage.resetProfileSelection();
+    this.selectionReset = reset.catch(() => undefined);
+    return reset;
   }
 
   async saveAuthResponse(session: AuthResponse): Promise<void> {
@@ -142,9 +157,15 @@ export class AuthClient {
     return parseAuthResponse(reply, this.now);
   }
 
+  /**
+   * Ends the session on the device: its keys go, and the customer acts for the main account
+   * again, so a family member chosen in this session never follows into the next one (a
+   * sign-out, a refused refresh, a new sign-in all come here).
+   */
   async clearSession(): Promise<void> {
     this.setAuthorizationToken(null);
     await this.storage.clearStoredTokens();
+    await this.resetProfileSelection();
   }
 
   /**

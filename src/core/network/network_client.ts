@@ -116,12 +116,23 @@ export class NetworkClient {
   }
 
   /**
-   * Loads the stored session. The certificate check belongs to the transport: in Node a pinned
-   * agent decides during the handshake; in a browser the browser validates certificates itself.
+   * Loads the stored session, and makes the main account the one acted for: every launch
+   * starts there, before any request, whether or not the app configuration loads later. The
+   * certificate check belongs to the transport: in Node a pinned agent decides during the
+   * handshake; in a browser the browser validates certificates itself.
    */
   async initNetworkClient(): Promise<NetworkClient> {
     if (this.initialisedFlag) return this;
+    // Begun at once (this runs from the constructor), so a request whose body is built before
+    // the client is ready still reads the main account.
+    const reset = this.authClient.resetProfileSelection();
     await this.authClient.loadSession();
+    try {
+      await reset;
+    } catch (error) {
+      // A store that takes no write fails the requests' own reads too; the app still starts.
+      console.error('NetworkClient :: initNetworkClient : resetProfileSelection : e : ', error);
+    }
     this.initialisedFlag = true;
     return this;
   }

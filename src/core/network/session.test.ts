@@ -9,7 +9,16 @@ import { KeyValueStore, forgetOpenStores } from '../storage/key_value_store.ts';
 import { WebCryptoSecretCipher, fakeSecretCipher } from '../storage/secret_cipher.ts';
 import { parseAuthResponse } from './auth_client.ts';
 import { NetworkError } from '#/shared/values/network_error.ts';
-import { AuthResponse, SESSION_KEYS, SessionTokenStorage } from './session.ts';
+import { STORAGE_KEYS } from '../storage/storage_keys.ts';
+import { FlowRunner } from './flow_runner.ts';
+import type { NetworkClient } from './network_client.ts';
+import {
+  AuthResponse,
+  profileSelectionEntries,
+  SESSION_KEYS,
+  SessionTokenStorage,
+} from './session.ts';
+import { jsonReply, testClient } from './test_network_client.ts';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -187,5 +196,44 @@ describe('device description', () => {
   ])('%s is %s / %s', (userAgent, platform, os, model) => {
     expect(detectOs(userAgent, platform)).toBe(os);
     expect(detectModel(userAgent, platform ? { platform } : undefined)).toBe(model);
+  });
+});
+
+describe('the account acted for', () => {
+  const actingForDili = profileSelectionEntries({ id: 1043, firstName: 'Dilani' });
+  const selection = (store: KeyValueStore) =>
+    Promise.all([
+      store.get(STORAGE_KEYS.isPrimaryUser),
+      store.get(STORAGE_KEYS.selectedSecondaryUserId),
+      store.get(STORAGE_KEYS.selectedSecondaryUserName),
+    ]);
+
+  it('is the main account at every launch, before the first request', async () => {
+    const store = new KeyValueStore('core_storage');
+    await store.writeAll(actingForDili);
+    const bodies: unknown[] = [];
+    const { client } = testClient({
+      store,
+      adapter: (config) => {
+        bodies.push(JSON.parse(config.data as string));
+        return Promise.resolve(jsonReply(config, { success: true, data: {} }));
+      },
+    });
+    await new FlowRunner(client, 'Test').data('profileList');
+    expect(await selection(store)).toEqual([true, 0, '']);
+    expect(bodies).toMatchObject([{ isSecondaryUser: false, secondaryProfileId: '0' }]);
+  });
+
+  it.each([
+    ['a sign-out', (client: NetworkClient) => client.authClient.clearSession()],
+    ['a refused session', (client: NetworkClient) => client.authClient.endRefusedSession()],
+  ])('goes back to the main account at %s', async (_, end) => {
+    const { client, store } = testClient();
+    await client.ready;
+    await client.authClient.saveAuthResponse(session);
+    await store.writeAll(actingForDili);
+    await end(client);
+    expect(await selection(store)).toEqual([true, 0, '']);
+    expect(await client.authClient.getCurrentUserTokens()).toBeNull();
   });
 });

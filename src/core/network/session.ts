@@ -209,6 +209,11 @@ export class SessionTokenStorage {
     for (const key of Object.values(SESSION_STORAGE_KEYS)) await this.store.delete(key.key);
   }
 
+  /** Stores the main account as the one acted for, its three keys in one transaction. */
+  resetProfileSelection(): Promise<void> {
+    return this.store.writeAll(profileSelectionEntries(null));
+  }
+
   async getCurrentUserTokens(): Promise<CurrentUserTokens | null> {
     const appUserId = await this.store.get(K.appUserId);
     return appUserId ? new CurrentUserTokens({ appUserId }) : null;

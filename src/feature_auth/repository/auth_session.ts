@@ -5,7 +5,7 @@
 
 import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
 import { MESSAGE_LOGIN_RESPONSE_INVALID, sessionOf } from '#/core/network/auth_client.ts';
-import { profileSelectionEntries, type AuthResponse } from '#/core/network/session.ts';
+import type { AuthResponse } from '#/core/network/session.ts';
 import { addCommonRequestFields } from '#/core/network/flow_request.ts';
 import {
   ERR_BAD_RESPONSE,
@@ -119,10 +119,10 @@ async function postForNewSession(
   data: JsonObject,
 ): Promise<HttpResponse> {
   const authClient = networkClient.authClient;
+  // A new session starts from the primary profile (clearing the old one puts it back): a
+  // family member chosen by whoever was signed in before must not follow into the next
+  // customer's requests.
   await authClient.clearSession();
-  // A new session starts from the primary profile: a family member chosen by whoever was
-  // signed in before must not follow into the next customer's requests.
-  await networkClient.options.store.writeAll(profileSelectionEntries(null));
   const body = await flowBody(networkClient, { ...data });
   try {
     return await authClient.http.post(`flows/trigger/${flowIdOf(flow)}`, body);

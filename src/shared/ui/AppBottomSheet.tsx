@@ -42,7 +42,7 @@ export interface AppBottomSheetProps {
   readonly children: ReactNode;
 }
 
-const sheetViewPart = lazyPart(() =>
+export const appBottomSheetPart = lazyPart(() =>
   Promise.all([import('./AppBottomSheetView.tsx'), toolkitThemePart.load()]).then(([view]) => view),
 );
 
@@ -50,7 +50,7 @@ export function AppBottomSheet(props: AppBottomSheetProps): ReactElement | null 
   return (
     <LazyPopupView
       control={props.control}
-      part={sheetViewPart}
+      part={appBottomSheetPart}
       view={(code) => code.AppBottomSheetView}
       props={props}
     />

@@ -36,3 +36,6 @@ export const ExpandMoreRoundedIcon = icon(
   'M15.88 9.29 12 13.17 8.12 9.29a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41l4.59 4.59c.39.39 1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41-.39-.38-1.03-.39-1.42 0',
   'ExpandMoreRoundedIcon',
 );
+
+/** Material's "arrow drop down": the account header's sign that it opens the switcher. */
+export const ArrowDropDownIcon = icon('m7 10 5 5 5-5z', 'ArrowDropDownIcon');
