@@ -5,6 +5,7 @@ import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { CustomSurveyPage } from './pages/CustomSurveyPage.ts';
 import { DoctorConsolePage } from './pages/DoctorConsolePage.ts';
 import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
+import { FamilyTreePage } from './pages/FamilyTreePage.ts';
 import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
@@ -358,6 +359,20 @@ for (const language of LANGUAGES) {
       const terms = settings.signIn.app.visibleRoute('TermsAndConditionsViewRoute');
       await expect(terms.locator('[data-testid^="PdfPage_"]').first()).toBeVisible();
       await check(page, findings, 'terms');
+    });
+
+    test("the family tree and a person's card", async ({ page }) => {
+      const settings = new SettingsPages(page);
+      const tree = new FamilyTreePage(page);
+      await settings.signIn.launchWithLanguage(language);
+      await settings.signIn.signIn(DEMO_USER, DEMO_PASSWORD);
+      await settings.signIn.customerHome().waitFor();
+      await tree.openByPath();
+      await expect(tree.nodes.first()).toBeVisible();
+      await check(page, findings, 'family tree');
+      await tree.node('Dili').click();
+      await expect(tree.switchButton).toBeVisible();
+      await check(page, findings, "a person's card on the family tree");
     });
 
     test('the medical profile: its menu, the prescriptions and a prescription', async ({

@@ -226,7 +226,7 @@ const table: readonly (readonly [string, { toString(): string }, string])[] = [
   [
     'family tree',
     TreeWatcherState.initial,
-    'TreeWatcherState(isLoading: false, isProcessing: false, closeFamily: [], outOfFamily: [], familyRelatives: [])',
+    'TreeWatcherState(isLoading: false, isProcessing: false, closeFamily: [], outOfFamily: [], familyRelatives: [], failureOption: None)',
   ],
   [
     'payment summary',

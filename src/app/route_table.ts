@@ -7,6 +7,7 @@ import { appointmentListsRouteMap } from '#/feature_appointments/routes.tsx';
 import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
 import { settingsAccountParts } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
+import { familyTreeRouteMap } from '#/feature_family_tree/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
 import { surveyRouteMap } from '#/feature_feedback/routes.tsx';
 import { medicalProfileRouteMap } from '#/feature_medical_profile/routes.tsx';
@@ -117,7 +118,7 @@ export function featureRouteMaps(): RouteMap[] {
       ),
       shell('SecondaryProfileProviderRoute'),
     ]),
-    placeholderRouteMap('family tree', none('TreeRoute')),
+    familyTreeRouteMap,
     medicalProfileRouteMap(),
   ];
 }

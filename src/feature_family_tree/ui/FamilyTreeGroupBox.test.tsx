@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
@@ -7,7 +7,7 @@ import { overrideWithValue } from '#/core/state/provider.ts';
 import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
 import { themeAssetUrl } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { memberPictureUrl } from './AccountSwitchItem.tsx';
+import { memberPictureUrl } from './FamilyTreeMemberNode.tsx';
 import { FamilyTreeGroupBox, groupTint } from './FamilyTreeGroupBox.tsx';
 import { FamilyTreeMember } from '../domain/family_tree_member.ts';
 
@@ -34,10 +34,11 @@ function showGroup(
   label = 'Close family',
   tintOpacity = 0.2,
 ) {
+  const onOpenMember = vi.fn();
   render(
     <ControlScope
       overrides={[
-        fakeTranslations({ noProfilesExist: 'No profiles yet' }),
+        fakeTranslations({ noProfilesExist: 'No profiles yet', familyTreeMeLabel: 'Myself' }),
         overrideWithValue(networkClientProvider, {
           buildAssetUrl: assetUrl,
         } as unknown as NetworkClient),
@@ -48,9 +49,11 @@ function showGroup(
         members={members}
         pillColor="#677294"
         tintOpacity={tintOpacity}
+        onOpenMember={onOpenMember}
       />
     </ControlScope>,
   );
+  return onOpenMember;
 }
 
 const gapHeight = () => getComputedStyle(screen.getByTestId('FamilyTreeGroupBox_gap')).height;
@@ -60,14 +63,14 @@ describe('FamilyTreeGroupBox', () => {
   it('without members shows the empty line under the taller gap', () => {
     showGroup([]);
     expect(screen.getByTestId('FamilyTreeGroupBox_empty')).toHaveTextContent('No profiles yet');
-    expect(gapHeight()).toBe(`${scaledSize(100)}px`);
+    expect(gapHeight()).toBe(`${scaledSize(200)}px`);
     expect(items()).toHaveLength(0);
   });
 
   it('with one member shows its item after the shorter gap and no empty line', () => {
     showGroup([member('7')]);
     expect(items()).toHaveLength(1);
-    expect(gapHeight()).toBe(`${scaledSize(30)}px`);
+    expect(gapHeight()).toBe(`${scaledSize(60)}px`);
     expect(screen.queryByTestId('FamilyTreeGroupBox_empty')).toBeNull();
   });
 
@@ -101,13 +104,22 @@ describe('FamilyTreeGroupBox', () => {
   });
 });
 
-describe('AccountSwitchItem', () => {
+describe('FamilyTreeMemberNode', () => {
   it.each([
     ['nickname when there is one', member('1', { nickName: 'Amma' }), 'Amma'],
     ['name when the nickname is empty', member('1'), 'Name 1'],
   ])('shows the relation and the %s', (_, person, shown) => {
     showGroup([person]);
     expect(screen.getByTestId('AccountSwitchItem')).toHaveTextContent(`Son${shown}`);
+  });
+
+  it("shows the own entry's relation in the shown language, and opens the person tapped", () => {
+    const members = [member('7'), member('', { relation: 'Me' })];
+    const onOpenMember = showGroup(members);
+    const [other, own] = items();
+    expect(own).toHaveTextContent('MyselfName');
+    fireEvent.click(other!);
+    expect(onOpenMember.mock.calls).toEqual([[members[0]]]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette, withOpacity } from '#/shared_app_theme/palette.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
-import { AccountSwitchItem } from './AccountSwitchItem.tsx';
+import { FamilyTreeMemberNode } from './FamilyTreeMemberNode.tsx';
 import type { FamilyTreeMember } from '../domain/family_tree_member.ts';
 
 export interface FamilyTreeGroupBoxProps {
@@ -19,6 +19,8 @@ export interface FamilyTreeGroupBoxProps {
   pillColor: string;
   /** 0 to 1: how strongly the box is tinted. */
   tintOpacity: number;
+  /** A tap on a person. */
+  onOpenMember: (member: FamilyTreeMember) => void;
 }
 
 /** The group's tint, 0xFF88E0AE at the given opacity (kept within 0 to 1). */
@@ -27,8 +29,11 @@ export function groupTint(opacity: number): string {
   return withOpacity(palette.successLight, alpha);
 }
 
-function toAccountSwitchItem(member: FamilyTreeMember): ReactElement {
-  return <AccountSwitchItem member={member} />;
+function toAccountSwitchItem(
+  member: FamilyTreeMember,
+  onOpen: (member: FamilyTreeMember) => void,
+): ReactElement {
+  return <FamilyTreeMemberNode member={member} onTap={() => onOpen(member)} />;
 }
 
 function NoProfilesLine(): ReactElement {
@@ -50,6 +55,7 @@ export function FamilyTreeGroupBox({
   members,
   pillColor,
   tintOpacity,
+  onOpenMember,
 }: FamilyTreeGroupBoxProps): ReactElement {
   const hasMembers = members.length > 0;
   return (
@@ -76,7 +82,7 @@ export function FamilyTreeGroupBox({
       </AppText>
       <Box
         data-testid="FamilyTreeGroupBox_gap"
-        sx={{ height: scaledSize(hasMembers ? 30 : 100), flexShrink: 0 }}
+        sx={{ height: scaledSize(hasMembers ? 60 : 200), flexShrink: 0 }}
       />
       {hasMembers ? (
         <Stack
@@ -93,7 +99,7 @@ export function FamilyTreeGroupBox({
         >
           {/* Keyed by position too: two entries may share an id, or have none. */}
           {members.map((member, index) => (
-            <Box key={`${index}:${member.id}`}>{toAccountSwitchItem(member)}</Box>
+            <Box key={`${index}:${member.id}`}>{toAccountSwitchItem(member, onOpenMember)}</Box>
           ))}
         </Stack>
       ) : (
