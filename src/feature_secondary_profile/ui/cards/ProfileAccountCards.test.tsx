@@ -4,24 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
-import { Account } from '../../domain/accounts.ts';
+import type { Account } from '../../domain/accounts.ts';
+import { DILI } from '../../domain/test_accounts.ts';
 import {
   SecondaryProfileActor,
   secondaryProfileActorProvider,
 } from '../../state/secondary_profile_actor.ts';
 import { ProfileAccountField, ProfileAccountList } from './ProfileAccountCards.tsx';
 
-const dili = new Account({
-  id: '1043',
-  patId: 'MRV000124',
-  name: 'Dilani Wickramasinghe',
-  age: 0,
-  gender: 'female',
-  mobileNo: '0771234568',
-  identificationNumber: '197356700124',
-  relationship: 'Mother',
-  nickName: 'Dili',
-});
+const dili = DILI.copyWith({ age: 0 });
 const kasun = dili.copyWith({ id: '1050', name: 'Kasun Perera', gender: 'male', nickName: '' });
 
 const card = (account: Account) => screen.getByTestId(`ProfileAccountField_${account.id}`);

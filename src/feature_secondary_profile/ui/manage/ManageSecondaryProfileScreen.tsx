@@ -1,0 +1,104 @@
+// The customer's linked profiles: the list, loaded afresh each time the screen opens, each
+// card with its details sheet, and the card that starts adding one.
+
+import { useEffect, type ReactElement } from 'react';
+
+import { isCurrentRoute, pushPathIfNotCurrent } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { EmptyListView } from '#/shared/ui/EmptyListView.tsx';
+import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
+import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import {
+  secondaryProfileActorProvider,
+  type SecondaryProfileActor,
+} from '../../state/secondary_profile_actor.ts';
+import { AddSecondaryProfileCard, ProfileAccountList } from '../cards/ProfileAccountCards.tsx';
+import { showUpdateSuccess, useFailurePopup } from '../secondary_profile_popups.ts';
+import styles from './ManageSecondaryProfileScreen.module.css';
+import { openProfileDetails } from './ProfileDetailsSheet.tsx';
+
+const secondary = secondaryProfileActorProvider;
+
+async function removeProfile(actor: SecondaryProfileActor): Promise<void> {
+  await actor.manageSecondaryProfile('remove_profile');
+}
+
+function LinkedProfiles(): ReactElement {
+  const actor = useProvider(secondary);
+  const context = useBuildContext();
+  const profiles = useWatch(secondary, (s) => s.addedSecondaryProfileList);
+  const failed = useWatch(secondary, (s) => s.profilesLoadFailed);
+  if (failed) {
+    return (
+      <PageFailureView
+        name="ManageSecondaryProfileScreen_Failure"
+        message="_secondaryProfilesLoadFailed"
+        retry={() => void actor.loadSecondaryProfiles()}
+      />
+    );
+  }
+  if (profiles.length === 0) {
+    return (
+      <EmptyListView
+        name="ManageSecondaryProfileScreen_Empty"
+        icon="assets/icons/appointment_no_data_icon.svg"
+        message="_noSecondaryProfilesLabel"
+      />
+    );
+  }
+  return (
+    <ProfileAccountList
+      accounts={profiles}
+      selectable={false}
+      framed
+      onDetails={(account) => void openProfileDetails(context, actor, account, removeProfile)}
+    />
+  );
+}
+
+export function ManageSecondaryProfileScreen(): ReactElement {
+  const actor = useProvider(secondary);
+  const context = useBuildContext();
+  const isProcessing = useWatch(secondary, (s) => s.isProcessing);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void actor.loadSecondaryProfiles(), 0);
+    return () => clearTimeout(timer);
+  }, [actor]);
+
+  useFailurePopup(context);
+
+  // A rename or a removal closes the sheet at once, before the answer: the success can only be
+  // said here. An add says it on its own page, above this one.
+  useListen(
+    secondary,
+    (s) => s.actionSuccess,
+    (_previous, success) => {
+      if (success && isCurrentRoute(context, 'ManageSecondaryProfileRoute')) {
+        showUpdateSuccess(context);
+      }
+    },
+  );
+
+  return (
+    <TitledScreenFrame
+      name="ManageSecondaryProfileScreen"
+      title={useTranslation('manageSecondaryProfile')}
+    >
+      <LoadingOverlay isLoading={isProcessing}>
+        <div className={styles.body}>
+          <LinkedProfiles />
+          <AddSecondaryProfileCard
+            onTap={() => {
+              actor.resetAddForm();
+              void pushPathIfNotCurrent(context, 'account_search');
+            }}
+          />
+        </div>
+      </LoadingOverlay>
+    </TitledScreenFrame>
+  );
+}
