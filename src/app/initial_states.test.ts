@@ -121,6 +121,7 @@ const table: readonly (readonly [string, { toString(): string }, string])[] = [
       ['remainingResetPasswordAttempts', '0'],
       ['availableAuthProviders', '[]'],
       ['secondaryProfiles', '[]'],
+      ['secondaryProfilesLoad', 'LoadStatus.idle'],
     ]),
   ],
   [

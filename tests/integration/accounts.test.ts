@@ -119,7 +119,7 @@ describe('signing in', () => {
       (found) => found.toNullable(),
     );
     expect(user).toMatchObject({ id: '1042', patId: 'MRV000123', firstName: 'Tharindu' });
-    expect(await restarted.repository.getSecondaryProfiles()).toMatchObject({
+    expect(await restarted.repository.getProfileList()).toMatchObject({
       value: [{ firstName: 'Dilani' }, { firstName: 'Sanduni' }],
     });
   });

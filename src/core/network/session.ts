@@ -1,7 +1,7 @@
 // The session: the tokens of the signed-in user and where they are kept between runs.
 
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
-import type { KeyValueStore } from '../storage/key_value_store.ts';
+import { storageEntry, type JsonValue, type KeyValueStore } from '../storage/key_value_store.ts';
 import { STORAGE_KEYS } from '../storage/storage_keys.ts';
 import { SecretCipherError, type SecretCipher } from '../storage/secret_cipher.ts';
 
@@ -60,6 +60,27 @@ export const SESSION_KEYS = Object.fromEntries(
 ) as { readonly [P in keyof typeof SESSION_STORAGE_KEYS]: string };
 
 export const DATA_LOADED_FOR_WEB_KEY = K.dataLoadedForWeb.key;
+
+/** A family member the customer may act for, as the stored selection keeps them. */
+export interface SelectedProfile {
+  readonly id: number;
+  readonly firstName: string;
+}
+
+/**
+ * The stored selection's entries in their keys' order, for one `writeAll`: acting for `profile`,
+ * or for the main account with null (id 0, no name). Every request reads them for its
+ * `isSecondaryUser` and `secondaryProfileId`.
+ */
+export function profileSelectionEntries(
+  profile: SelectedProfile | null,
+): readonly (readonly [string, JsonValue])[] {
+  return [
+    storageEntry(K.isPrimaryUser, profile === null),
+    storageEntry(K.selectedSecondaryUserId, profile?.id ?? 0),
+    storageEntry(K.selectedSecondaryUserName, profile?.firstName ?? ''),
+  ];
+}
 
 const userIdOf = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

@@ -21,8 +21,10 @@ export const STORAGE_KEYS = {
   refreshToken: core(`server__refresh_token${SESSION_NAMESPACE}`, 'string'),
   staticToken: core(`server__static_token_${SESSION_NAMESPACE}`, 'string'),
   appUserId: core(`server__app_user_id_${SESSION_NAMESPACE}`, 'string'),
+  // The family profile the customer acts for (none: the main account), carried by every request.
   isPrimaryUser: core('is_primary_user', 'boolean'),
   selectedSecondaryUserId: core('selected_secondary_user_id', 'number'),
+  selectedSecondaryUserName: core('selected_secondary_userName', 'string'),
   dataLoadedForWeb: core('data_loaded_for_web', 'boolean'),
 
   // The device and its platform services.

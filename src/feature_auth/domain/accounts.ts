@@ -103,6 +103,24 @@ export class SecondaryProfiles extends defineRecord('SecondaryProfiles', {
   patId: field<string>(),
 }) {}
 
+/**
+ * The main account as the switch hands it to the stored selection: id 0, no texts, born now.
+ * Made afresh each time, as its date of birth is the moment it was made.
+ */
+export function emptySecondaryProfile(now: Date = new Date()): SecondaryProfiles {
+  return new SecondaryProfiles({
+    id: 0,
+    title: '',
+    firstName: '',
+    lastName: '',
+    relationship: '',
+    image: '',
+    nickName: '',
+    dateOfBirth: createDateOfBirth(now),
+    patId: '',
+  });
+}
+
 /** Reads one entry of "profile_list"; raises for a missing or mistyped member. */
 export function secondaryProfilesFromJson(
   json: JsonObject,

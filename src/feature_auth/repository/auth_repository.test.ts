@@ -7,6 +7,8 @@ import { testClient, testSession } from '#/core/network/test_network_client.ts';
 import { setLogSink } from '#/core/logging/app_log.ts';
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { fakeSecretCipher } from '#/core/storage/secret_cipher.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
+import { testProfile } from '../domain/test_profiles.ts';
 import { AuthRepository } from './auth_repository.ts';
 
 beforeEach(() => {
@@ -80,5 +82,43 @@ describe('AuthRepository.hasStoredSession', () => {
     expect(await repository.hasStoredSession()).toBe(true);
     await client.authClient.clearSession();
     expect(await repository.hasStoredSession()).toBe(false);
+  });
+});
+
+describe('AuthRepository.saveSelectedProfile', () => {
+  const dili = testProfile();
+  const selection = (store: KeyValueStore) =>
+    Promise.all([
+      store.get(STORAGE_KEYS.isPrimaryUser),
+      store.get(STORAGE_KEYS.selectedSecondaryUserId),
+      store.get(STORAGE_KEYS.selectedSecondaryUserName),
+    ]);
+
+  it.each([
+    ['a family member', true, [false, 1043, 'Dilani']],
+    ['the main account, whatever profile comes with it', false, [true, 0, '']],
+  ] as const)('stores %s in one write, in the keys order', async (_, isSecondary, stored) => {
+    const { client } = testClient();
+    const store = new KeyValueStore('core_storage');
+    const writeAll = vi.spyOn(store, 'writeAll');
+    const repository = new AuthRepository(client, store);
+    await expect(repository.saveSelectedProfile(dili, isSecondary)).resolves.toBe(true);
+    expect(writeAll).toHaveBeenCalledOnce();
+    expect(writeAll.mock.calls[0]![0]).toEqual([
+      ['is_primary_user', stored[0]],
+      ['selected_secondary_user_id', stored[1]],
+      ['selected_secondary_userName', stored[2]],
+    ]);
+    expect(await selection(store)).toEqual(stored);
+  });
+
+  it('raises when the store fails, keeping the selection it had', async () => {
+    const { client } = testClient();
+    const store = new KeyValueStore('core_storage');
+    const repository = new AuthRepository(client, store);
+    await repository.saveSelectedProfile(dili, true);
+    vi.spyOn(store, 'writeAll').mockRejectedValueOnce(new Error('disk full'));
+    await expect(repository.saveSelectedProfile(dili, false)).rejects.toThrow('disk full');
+    expect(await selection(store)).toEqual([false, 1043, 'Dilani']);
   });
 });

@@ -8,7 +8,11 @@ import {
   MESSAGE_SOMETHING_WENT_WRONG,
   toServerErrorFailure,
 } from '#/core/network/network_response.ts';
-import { AuthResponse } from '#/core/network/session.ts';
+import {
+  AuthResponse,
+  profileSelectionEntries,
+  watchSignedInUser,
+} from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
@@ -304,6 +308,25 @@ export class AuthRepository {
   }
 
   /**
+   * Calls `listener` when another user signs in or the user signs out, here or in another tab
+   * (a refresh of the same user's session is no change). Returns the unsubscribe.
+   */
+  watchSignedInUser(listener: () => void): () => void {
+    return watchSignedInUser(this.store, listener);
+  }
+
+  /**
+   * Calls `listener` when the stored selection goes back to the main account, whoever wrote it:
+   * this page's switch, a sign-out, or another tab starting or signing in. Returns the
+   * unsubscribe.
+   */
+  watchMainAccountSelected(listener: () => void): () => void {
+    return this.store.watch(STORAGE_KEYS.isPrimaryUser.key, (value) => {
+      if (value === true) listener();
+    });
+  }
+
+  /**
    * Signs out at the backend and clears the session on the device, also when the backend
    * can't be reached; then raises the NetworkError. Without a session it raises at once.
    */
@@ -311,10 +334,10 @@ export class AuthRepository {
     return endSession(this.networkClient);
   }
 
-  /** The customer's family members. Never raises. */
-  getSecondaryProfiles(): Promise<Either<Failure, SecondaryProfiles[]>> {
+  /** The customer's family members, in the backend's order. Never raises. */
+  getProfileList(): Promise<Either<Failure, SecondaryProfiles[]>> {
     return this.flows.result(
-      'getSecondaryProfiles',
+      'getProfileList',
       async () => {
         const data: unknown = await this.flows.data('profileList', {
           body: (user) => ({ app_user_id: user.appUserId }),
@@ -330,6 +353,17 @@ export class AuthRepository {
       },
       (error) => Failure.network({ failure: toServerErrorFailure(error) }),
     );
+  }
+
+  /**
+   * Stores whom the customer acts for: `profile` when `isSecondary`, else the main account.
+   * The three keys go in one transaction, so no request reads a half-written selection, and it
+   * is awaited, so every request made after it resolves carries the new one. A failed write
+   * raises, and nothing of it is kept.
+   */
+  async saveSelectedProfile(profile: SecondaryProfiles, isSecondary: boolean): Promise<boolean> {
+    await this.store.writeAll(profileSelectionEntries(isSecondary ? profile : null));
+    return true;
   }
 
   /**

@@ -5,7 +5,7 @@
 
 import { flowIdOf, type FlowName } from '#/core/build_settings.ts';
 import { MESSAGE_LOGIN_RESPONSE_INVALID, sessionOf } from '#/core/network/auth_client.ts';
-import type { AuthResponse } from '#/core/network/session.ts';
+import { profileSelectionEntries, type AuthResponse } from '#/core/network/session.ts';
 import { addCommonRequestFields } from '#/core/network/flow_request.ts';
 import {
   ERR_BAD_RESPONSE,
@@ -28,7 +28,6 @@ import {
   replyBody,
   type Decoder,
 } from '#/core/network/network_response.ts';
-import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 
 const MESSAGE_NOT_LOGGED_IN = 'User is not logged in.';
@@ -123,10 +122,7 @@ async function postForNewSession(
   await authClient.clearSession();
   // A new session starts from the primary profile: a family member chosen by whoever was
   // signed in before must not follow into the next customer's requests.
-  await networkClient.options.store.writeAll([
-    [STORAGE_KEYS.isPrimaryUser.key, true],
-    [STORAGE_KEYS.selectedSecondaryUserId.key, 0],
-  ]);
+  await networkClient.options.store.writeAll(profileSelectionEntries(null));
   const body = await flowBody(networkClient, { ...data });
   try {
     return await authClient.http.post(`flows/trigger/${flowIdOf(flow)}`, body);

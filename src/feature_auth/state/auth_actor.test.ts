@@ -13,7 +13,10 @@ import {
   dateOfBirthText,
   IdentificationType,
 } from '#/shared/values/value_objects.ts';
-import { RegisteredAccount } from '../domain/accounts.ts';
+import { LoadStatus } from '#/shared/values/load_status.ts';
+import { NetworkFailure } from '#/shared/values/network_error.ts';
+import { RegisteredAccount, type SecondaryProfiles } from '../domain/accounts.ts';
+import { testProfile } from '../domain/test_profiles.ts';
 import { AccountSelectionType } from '../domain/auth_outcomes.ts';
 import { AuthProvider } from '../domain/auth_provider.ts';
 import type { AuthRepository } from '../repository/auth_repository.ts';
@@ -270,5 +273,78 @@ describe('field changes', () => {
     actor.changeDateOfBirth(createDateOfBirth(date, adult, now), now);
     expect(actor.state.age).toBe(age);
     expect(actor.state.dateOfBirth.isSome).toBe(true);
+  });
+});
+
+describe('loadProfileList', () => {
+  const dili = testProfile();
+  const offline = Failure.network({
+    failure: NetworkFailure.serverError({ message: 'No internet' }),
+  });
+
+  /** An actor whose profile-list answers wait until the test gives them, in turn. */
+  function start() {
+    const pending: ((answer: Either<Failure, SecondaryProfiles[]>) => void)[] = [];
+    let userChanged = () => {};
+    const repository = {
+      getProfileList: () =>
+        new Promise<Either<Failure, SecondaryProfiles[]>>((resolve) => pending.push(resolve)),
+      watchSignedInUser: (listener: () => void) => {
+        userChanged = listener;
+        return () => (userChanged = () => {});
+      },
+    } as unknown as AuthRepository;
+    const actor = new AuthActor(
+      repository,
+      () => Promise.resolve(AuthConfigurations.defaults),
+      () => Promise.resolve(true),
+    );
+    actor.followUserChanges();
+    const answer = async (value: Either<Failure, SecondaryProfiles[]>) => {
+      pending.shift()!(value);
+      await settle();
+    };
+    return { actor, pending, answer, userChanged: () => userChanged() };
+  }
+  const shown = (actor: AuthActor) => [
+    actor.state.isProcessing,
+    actor.state.secondaryProfiles,
+    actor.state.secondaryProfilesLoad,
+  ];
+
+  it('asks once while a load is under way, and gives each answer as a new list', async () => {
+    const { actor, pending, answer } = start();
+    void actor.loadProfileList();
+    void actor.loadProfileList();
+    expect(pending).toHaveLength(1);
+    expect(shown(actor)).toEqual([true, [], LoadStatus.loading]);
+    await answer(right([dili]));
+    expect(shown(actor)).toEqual([false, [dili], LoadStatus.loaded]);
+    const first = actor.state.secondaryProfiles;
+
+    void actor.loadProfileList();
+    await answer(right([dili]));
+    expect(actor.state.secondaryProfiles).toEqual(first);
+    expect(actor.state.secondaryProfiles).not.toBe(first);
+  });
+
+  it('gives a failed load as an empty list marked failed, never as a family of none', async () => {
+    const { actor, answer } = start();
+    void actor.loadProfileList();
+    await answer(right([dili]));
+    void actor.loadProfileList();
+    await answer(left(offline));
+    expect(shown(actor)).toEqual([false, [], LoadStatus.failed]);
+  });
+
+  it('forgets the family on a user change, and a load the change overtook', async () => {
+    const { actor, answer, userChanged } = start();
+    void actor.loadProfileList();
+    await answer(right([dili]));
+    void actor.loadProfileList();
+    userChanged();
+    expect(shown(actor)).toEqual([false, [], LoadStatus.idle]);
+    await answer(right([dili]));
+    expect(shown(actor)).toEqual([false, [], LoadStatus.idle]);
   });
 });

@@ -9,6 +9,7 @@ import { lazyPart, type LazyPart } from '#/shared/ui/lazy_part.ts';
 import { coreStorageProvider } from '#/core/storage/core_storage.ts';
 import { readAuthConfigurations, type AuthConfigurations } from '#/feature_settings/index.ts';
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { PatientDetails, signUpDetailsComplete } from '#/shared/values/patient_details.ts';
 import { none, some, unit, type Either, type Option, type Unit } from '#/shared/values/result.ts';
 import {
@@ -88,6 +89,10 @@ export class AuthActor extends StateHolder<AuthActorState> {
       withDateOfBirth: (dateOfBirth, age) => ({ dateOfBirth: some(dateOfBirth), age }),
     },
   );
+
+  /** Counts the profile-list loads, so one that a user change overtook is dropped. */
+  private profileListRuns = 0;
+  private stopFollowingUser: (() => void) | null = null;
 
   /** The social steps, whose code comes when a provider button first shows. */
   private readonly social: LazyPart<SocialSignIn>;
@@ -222,11 +227,54 @@ export class AuthActor extends StateHolder<AuthActorState> {
   }
 
   applySecondaryProfiles(profiles: readonly SecondaryProfiles[]): void {
-    this.update({ isProcessing: false, secondaryProfiles: profiles });
+    this.update({
+      isProcessing: false,
+      secondaryProfiles: profiles,
+      secondaryProfilesLoad: LoadStatus.loaded,
+    });
   }
 
+  /** One person's family is never offered to the next one signed in on the device. */
+  followUserChanges(): void {
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = this.repository.watchSignedInUser(() => this.clearSecondaryProfiles());
+  }
+
+  protected override onDispose(): void {
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = null;
+  }
+
+  /** Forgets the family of whoever was signed in; a load still under way is dropped too. */
   clearSecondaryProfiles(): void {
-    this.update({ isProcessing: false, secondaryProfiles: [] });
+    this.profileListRuns++;
+    this.update({
+      isProcessing: false,
+      secondaryProfiles: [],
+      secondaryProfilesLoad: LoadStatus.idle,
+    });
+  }
+
+  /**
+   * Loads the family members the switcher offers; ignored while another step is processing.
+   * Every completion stores a new list, which is what opens the switcher: a failed load an
+   * empty one, marked failed.
+   */
+  async loadProfileList(): Promise<void> {
+    if (this.state.isProcessing) return;
+    const run = ++this.profileListRuns;
+    this.update({ isProcessing: true, secondaryProfilesLoad: LoadStatus.loading });
+    const answer = await this.repository.getProfileList();
+    if (run !== this.profileListRuns) return;
+    answer.fold(
+      () =>
+        this.update({
+          isProcessing: false,
+          secondaryProfiles: [],
+          secondaryProfilesLoad: LoadStatus.failed,
+        }),
+      (profiles) => this.applySecondaryProfiles(profiles),
+    );
   }
 
   /** Whether the account selection's continue button may go on. */
@@ -725,13 +773,15 @@ export const authActorProvider = provider(
   (ref) => {
     const store = ref.read(coreStorageProvider);
     const device = ref.read(networkClientProvider).options.device;
-    return new AuthActor(
+    const actor = new AuthActor(
       ref.read(authRepositoryProvider),
       () => readAuthConfigurations(store),
       () => device.isGmsAvailable(),
       // A chunk of its own: the auth menu, a first screen, reads the actor but signs nobody in.
       (host) => import('./social_sign_in.ts').then((m) => m.socialSignInOf(host, ref)),
     );
+    actor.followUserChanges();
+    return actor;
   },
   { dispose: (actor) => actor.dispose() },
 );

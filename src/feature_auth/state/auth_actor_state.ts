@@ -1,6 +1,7 @@
 // The one state of every sign-in, sign-up and recovery screen.
 
 import { AuthFailure, Failure } from '#/shared/values/failures.ts';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option, type Unit } from '#/shared/values/result.ts';
 import {
@@ -83,6 +84,11 @@ export class AuthActorState extends defineRecord('AuthActorState', {
   remainingResetPasswordAttempts: field<number>({ initial: 0 }),
   availableAuthProviders: field<readonly AuthProvider[]>({ initial: [] }),
   secondaryProfiles: field<readonly SecondaryProfiles[]>({ initial: [] }),
+  /**
+   * How the last `loadProfileList` went: a failed load leaves `secondaryProfiles` empty, and
+   * the switcher says it failed rather than show the main account alone.
+   */
+  secondaryProfilesLoad: field<LoadStatus>({ initial: LoadStatus.idle }),
 }) {
   static readonly initial = initialOf(this);
 }

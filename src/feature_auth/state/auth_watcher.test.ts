@@ -1,12 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
 
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { profileSelectionEntries } from '#/core/network/session.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
+import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { ConnectivityWatcher } from '#/core/connectivity/connectivity_watcher.ts';
 import { fakeConnectivity } from '#/core/platform/connectivity.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { left, none, right, some, type Either, type Option } from '#/shared/values/result.ts';
 import type { AppUser } from '../domain/accounts.ts';
-import type { AuthRepository } from '../repository/auth_repository.ts';
+import { testProfile } from '../domain/test_profiles.ts';
+import { AuthRepository } from '../repository/auth_repository.ts';
 import { AuthCheckNextStep, AuthWatcher } from './auth_watcher.ts';
 
 type CurrentUserAnswer = Either<Failure, Option<AppUser>>;
@@ -222,5 +230,115 @@ describe('expectsSignedInCustomer', () => {
     expect(await answer).toBe(expected);
     // Judged on the device: the backend is never asked.
     expect(fake.calls).toEqual([]);
+  });
+});
+
+describe('switching the account acted for', () => {
+  const dili = testProfile();
+  const sanduni = testProfile({ id: 1044, firstName: 'Sanduni', nickName: '' });
+
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    forgetOpenStores();
+    // Only the flag's timers: the store's own scheduling runs as it would.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** A watcher over a real repository and store, following the resets as its provider has it. */
+  function start() {
+    const { client, store } = testClient();
+    const repository = new AuthRepository(client, store);
+    const watcher = new AuthWatcher(repository, deferredClient());
+    watcher.followSelectionResets();
+    const stored = () => [
+      store.peek(STORAGE_KEYS.isPrimaryUser),
+      store.peek(STORAGE_KEYS.selectedSecondaryUserId),
+      store.peek(STORAGE_KEYS.selectedSecondaryUserName),
+    ];
+    return { watcher, store, repository, stored };
+  }
+
+  it('emits only once the selection is stored, and back to the main account', async () => {
+    const { watcher, stored } = start();
+    const seen: unknown[][] = [];
+    watcher.subscribe((_, next) => seen.push([next.selectedSecondaryProfile.isSome, ...stored()]));
+
+    await expect(watcher.switchToSecondaryProfile(dili)).resolves.toBe(true);
+    expect(watcher.state.selectedSecondaryProfile).toEqual(some(dili));
+    await expect(watcher.switchToMainAccount()).resolves.toBe(true);
+    expect(watcher.state.selectedSecondaryProfile).toEqual(none);
+    // Every emit already found its selection in the store, which the next request reads.
+    expect(seen).toEqual([
+      [true, false, 1043, 'Dilani'],
+      [false, true, 0, ''],
+    ]);
+  });
+
+  it('raises the flag for 3 s after each switch, each switch clearing it at its own time', async () => {
+    const { watcher } = start();
+    const flag = () => watcher.state.isSecondaryFrofileSelected;
+    await watcher.switchToSecondaryProfile(dili);
+    expect(flag()).toBe(true);
+    vi.advanceTimersByTime(2000);
+    await watcher.switchToSecondaryProfile(sanduni);
+    vi.advanceTimersByTime(999);
+    expect(flag()).toBe(true);
+    // The first switch's timer, not put off by the second.
+    vi.advanceTimersByTime(1);
+    expect([flag(), watcher.state.selectedSecondaryProfile]).toEqual([false, some(sanduni)]);
+    await watcher.switchToMainAccount();
+    expect(flag()).toBe(true);
+    // The second switch's timer, 3 s after it, lowers the flag the third one raised.
+    vi.advanceTimersByTime(2000);
+    expect(flag()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(flag()).toBe(false);
+  });
+
+  it('changes nothing when the selection cannot be stored', async () => {
+    const { watcher, store, stored } = start();
+    await watcher.switchToSecondaryProfile(dili);
+    vi.advanceTimersByTime(3000);
+    const before = watcher.state;
+    vi.spyOn(store, 'writeAll').mockRejectedValueOnce(new Error('disk full'));
+    await expect(watcher.switchToMainAccount()).resolves.toBe(false);
+    expect(watcher.state).toBe(before);
+    expect(stored()).toEqual([false, 1043, 'Dilani']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('drops the profile when another user signs in or the user signs out, and when the store goes back to the main account', async () => {
+    const { watcher, store } = start();
+    await store.put(STORAGE_KEYS.appUserId, '1042');
+    await watcher.switchToSecondaryProfile(dili);
+    await store.put(STORAGE_KEYS.appUserId, '1042');
+    expect(watcher.state.selectedSecondaryProfile).toEqual(some(dili));
+    await store.delete(STORAGE_KEYS.appUserId.key);
+    expect(watcher.state.selectedSecondaryProfile).toEqual(none);
+
+    await watcher.switchToSecondaryProfile(dili);
+    // Another tab starting, or a sign-out, writes the main account back.
+    await store.writeAll(profileSelectionEntries(null));
+    expect(watcher.state.selectedSecondaryProfile).toEqual(none);
+  });
+
+  it('does not carry a switch under way over to the next user', async () => {
+    const { watcher, store, stored } = start();
+    await store.put(STORAGE_KEYS.appUserId, '1042');
+    // The selection's write is slow; another user signs in meanwhile.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const writeAll = store.writeAll.bind(store);
+    vi.spyOn(store, 'writeAll').mockImplementationOnce(async (entries) => {
+      await held;
+      return writeAll(entries);
+    });
+    const switching = watcher.switchToSecondaryProfile(dili);
+    await store.put(STORAGE_KEYS.appUserId, '2001');
+    release();
+    await expect(switching).resolves.toBe(false);
+    expect(watcher.state.selectedSecondaryProfile).toEqual(none);
+    expect(stored()).toEqual([true, 0, '']);
   });
 });

@@ -15,7 +15,8 @@ import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
-import type { AppUser, SecondaryProfiles } from '../domain/accounts.ts';
+import { textOf } from '#/shared/values/structural.ts';
+import { emptySecondaryProfile, type AppUser, type SecondaryProfiles } from '../domain/accounts.ts';
 import { authRepositoryProvider, type AuthRepository } from '../repository/auth_repository.ts';
 
 export const AuthCheckNextStep = defineEnum('AuthCheckNextStep', [
@@ -25,6 +26,9 @@ export const AuthCheckNextStep = defineEnum('AuthCheckNextStep', [
   'userLoggedOut',
 ]);
 export type AuthCheckNextStep = MemberOf<typeof AuthCheckNextStep>;
+
+/** How long `isSecondaryFrofileSelected` stays true after a switch of the account acted for. */
+const PROFILE_SWITCH_FLAG_MS = 3000;
 
 export class AuthWatcherState extends defineRecord('AuthWatcherState', {
   isLoading: field<boolean>({ initial: true }),
@@ -42,6 +46,11 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
   private unsubscribeSession: (() => void) | null = null;
   private readonly unsubscribeConnectivity: () => void;
   private lastCheck: Promise<void> | null = null;
+  private unsubscribeResets: (() => void) | null = null;
+  /** Each switch's own timer for the end of its flag; a later switch cancels none. */
+  private readonly switchFlagTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the changes of the signed-in user, so a switch under way never reaches the next. */
+  private userChanges = 0;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -157,7 +166,73 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
     this.update({ isLoading: false, currentAppUser: none });
   }
 
+  /**
+   * Drops the family member acted for whenever the stored selection goes back to the main
+   * account (a sign-out, another tab starting or signing in) and whenever the user changes: a
+   * family profile never follows into someone else's session, nor stays shown after the
+   * requests stopped naming it.
+   */
+  followSelectionResets(): void {
+    this.unsubscribeResets?.();
+    const stopUser = this.repository.watchSignedInUser(() => {
+      this.userChanges++;
+      this.dropSelectedProfile();
+    });
+    const stopMain = this.repository.watchMainAccountSelected(() => this.dropSelectedProfile());
+    this.unsubscribeResets = () => {
+      stopUser();
+      stopMain();
+    };
+  }
+
+  private dropSelectedProfile(): void {
+    if (this.state.selectedSecondaryProfile.isSome) this.update({ selectedSecondaryProfile: none });
+  }
+
+  /**
+   * Acts for `profile` from now on: every request made once this resolves carries it. Resolves
+   * false, with nothing changed, when the selection could not be stored. Never raises.
+   */
+  switchToSecondaryProfile(profile: SecondaryProfiles): Promise<boolean> {
+    return this.switchTo(profile, some(profile));
+  }
+
+  /** Acts for the main account again; as `switchToSecondaryProfile`. */
+  switchToMainAccount(): Promise<boolean> {
+    return this.switchTo(emptySecondaryProfile(), none);
+  }
+
+  private async switchTo(
+    profile: SecondaryProfiles,
+    selected: Option<SecondaryProfiles>,
+  ): Promise<boolean> {
+    const user = this.userChanges;
+    try {
+      if (!(await this.repository.saveSelectedProfile(profile, selected.isSome))) return false;
+      if (user !== this.userChanges) {
+        // The user changed while the selection was stored: it was the last user's choice.
+        if (selected.isSome) await this.repository.saveSelectedProfile(profile, false);
+        return false;
+      }
+    } catch (error) {
+      appLog(`AuthWatcher :: switchTo : e : ${textOf(error)}`);
+      return false;
+    }
+    if (this.isDisposed) return false;
+    this.update({ isSecondaryFrofileSelected: true, selectedSecondaryProfile: selected });
+    const timer = setTimeout(() => {
+      this.switchFlagTimers.delete(timer);
+      this.update({ isSecondaryFrofileSelected: false });
+    }, PROFILE_SWITCH_FLAG_MS);
+    this.switchFlagTimers.add(timer);
+    return true;
+  }
+
   protected override onDispose(): void {
+    for (const timer of this.switchFlagTimers) clearTimeout(timer);
+    this.switchFlagTimers.clear();
+    this.unsubscribeResets?.();
+    this.unsubscribeResets = null;
     this.unsubscribeConnectivity();
     this.unsubscribeSession?.();
     this.unsubscribeSession = null;
@@ -166,11 +241,14 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
 
 export const authWatcherProvider = provider(
   'authWatcherProvider',
-  (ref) =>
-    new AuthWatcher(
+  (ref) => {
+    const watcher = new AuthWatcher(
       ref.read(authRepositoryProvider),
       ref.read(networkClientProvider),
       ref.read(connectivityWatcherProvider),
-    ),
+    );
+    watcher.followSelectionResets();
+    return watcher;
+  },
   { dispose: (watcher) => watcher.dispose() },
 );
