@@ -194,7 +194,7 @@ describe('push tokens and family', () => {
     const { access_token } = await backend.control.session('DEMO');
     const answer = await flow('profileList', { app_user_id: '9999' }, access_token);
     const list = answer.json.data!.profile_list as { pat_id: string }[];
-    expect(list.map((member) => member.pat_id)).toEqual(['MRV000124', 'MRV000125']);
+    expect(list.map((member) => member.pat_id)).toEqual(['MRV000124', 'MRV000125', 'MRV000126']);
   });
 });
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { flowIdOf } from './flowIds.ts';
-import { ACCOUNT_SEARCH_LIMIT } from './flows/channeling.ts';
+import { ACCOUNT_SEARCH_LIMIT } from './family.ts';
 import { callFlow, startTestBackend } from './test_backend.ts';
 
 const backend = startTestBackend();

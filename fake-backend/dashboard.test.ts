@@ -21,7 +21,11 @@ describe('customer home flows', () => {
     const startsIn = Date.parse(appointment.start_time as string) - Date.now();
     expect(startsIn).toBeGreaterThan(26 * 3_600_000);
     expect(data).toMatchObject({ currentAppointmentNumber: '7', status: 'pending' });
-    const forFamily = await flow('nextAppointment', { isSecondaryUser: true }, token);
+    const forFamily = await flow(
+      'nextAppointment',
+      { isSecondaryUser: true, secondaryProfileId: '1043' },
+      token,
+    );
     expect(forFamily.data.Appointment).toBeNull();
   });
 

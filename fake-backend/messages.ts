@@ -4,6 +4,56 @@ import { languageOf, type Texts } from './language.ts';
 // answers to a malformed request stays English: that is for the app's developers.
 
 export const MESSAGES = {
+  familyProfileAdded: {
+    en: 'The profile was added.',
+    si: 'පැතිකඩ එක් කරන ලදී.',
+    ta: 'சுயவிவரம் சேர்க்கப்பட்டது.',
+  },
+  familyProfileUpdated: {
+    en: 'The profile was updated.',
+    si: 'පැතිකඩ යාවත්කාලීන කරන ලදී.',
+    ta: 'சுயவிவரம் புதுப்பிக்கப்பட்டது.',
+  },
+  familyProfileRemoved: {
+    en: 'The profile was removed.',
+    si: 'පැතිකඩ ඉවත් කරන ලදී.',
+    ta: 'சுயவிவரம் நீக்கப்பட்டது.',
+  },
+  familyNotVerified: {
+    en: 'This account is not verified by a one-time password. Request a new code.',
+    si: 'මෙම ගිණුම එක් වරක් භාවිත මුරපදයකින් තහවුරු කර නැත. නව කේතයක් ඉල්ලන්න.',
+    ta: 'இந்தக் கணக்கு ஒருமுறைக் கடவுச்சொல்லால் உறுதிப்படுத்தப்படவில்லை. புதிய குறியீட்டைக் கோருங்கள்.',
+  },
+  familyUnknownPatient: {
+    en: 'No patient account has this id.',
+    si: 'මෙම අංකය සහිත රෝගී ගිණුමක් නැත.',
+    ta: 'இந்த எண் கொண்ட நோயாளர் கணக்கு எதுவும் இல்லை.',
+  },
+  familyOwnAccount: {
+    en: 'Your own account can not be added as a profile.',
+    si: 'ඔබගේම ගිණුම පැතිකඩක් ලෙස එක් කළ නොහැක.',
+    ta: 'உங்கள் சொந்தக் கணக்கைச் சுயவிவரமாகச் சேர்க்க முடியாது.',
+  },
+  familyLinkedAlready: {
+    en: 'This profile is linked to your account already.',
+    si: 'මෙම පැතිකඩ දැනටමත් ඔබගේ ගිණුමට සම්බන්ධ කර ඇත.',
+    ta: 'இந்தச் சுயவிவரம் ஏற்கனவே உங்கள் கணக்குடன் இணைக்கப்பட்டுள்ளது.',
+  },
+  familyNotLinked: {
+    en: 'This profile is not linked to your account.',
+    si: 'මෙම පැතිකඩ ඔබගේ ගිණුමට සම්බන්ධ කර නැත.',
+    ta: 'இந்தச் சுயவிவரம் உங்கள் கணக்குடன் இணைக்கப்படவில்லை.',
+  },
+  familyRelationshipUnknown: {
+    en: 'Choose a relationship from the list.',
+    si: 'ලැයිස්තුවෙන් සම්බන්ධතාවයක් තෝරන්න.',
+    ta: 'பட்டியலிலிருந்து ஓர் உறவைத் தேர்ந்தெடுக்கவும்.',
+  },
+  familyNickNameTooLong: {
+    en: 'A nick name has at most {max} characters.',
+    si: 'අන්වර්ථ නාමයකට අකුරු {max}කට වඩා තිබිය නොහැක.',
+    ta: 'புனைப்பெயரில் அதிகபட்சம் {max} எழுத்துகள் இருக்கலாம்.',
+  },
   otpSent: {
     en: 'An OTP was sent to your mobile number.',
     si: 'ඔබගේ ජංගම දුරකථන අංකයට OTP අංකයක් යවන ලදී.',

@@ -20,6 +20,7 @@ import {
   unauthorized,
   type Reply,
 } from './envelope.ts';
+import { actingForRefusal } from './family.ts';
 import { flowNameOf } from './flowIds.ts';
 import { flowHandlerOf, type FlowContext } from './flows/index.ts';
 import { settleGatewayPayment } from './flows/payments.ts';
@@ -325,6 +326,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
     const input = bodyObject(body);
     if (input === undefined) return badRequest('The body must be a JSON object.');
     const caller = callerOf(identification);
+    const actingForRefused = actingForRefusal(state, caller, input);
+    if (actingForRefused !== undefined) return actingForRefused;
     const context: FlowContext = {
       body: input,
       query,

@@ -11,6 +11,7 @@ import {
   type SeedSubscription,
   type SeedUser,
 } from './seed/index.ts';
+import { seedFamilyLinks, type FamilyLink } from './seed/family.ts';
 import type { StoredNotification } from './seed/home_shell.ts';
 import { SessionStore } from './sessions.ts';
 import { ChooserNonces, SocialTokens } from './social.ts';
@@ -155,6 +156,8 @@ export class BackendState {
   doctors: SeedDoctor[] = [];
   /** The hospitals' patient records that the sign-up search finds. */
   patients: PatientAccount[] = [];
+  /** Each customer's links to the records of the people they act for, by app user id. */
+  familyLinks = new Map<number, FamilyLink[]>();
   collections = new Map<string, unknown[]>();
   /** Appointment bills and home care subscriptions, with what has been paid of them. */
   bills: SeedBill[] = [];
@@ -242,6 +245,12 @@ export class BackendState {
     const seed = createSeedData();
     this.users = seed.users;
     this.patients = seed.patients;
+    this.familyLinks = new Map(
+      Object.entries(seedFamilyLinks).map(([userId, links]) => [
+        Number(userId),
+        structuredClone([...links]),
+      ]),
+    );
     this.collections = seed.collections;
     this.bills = seed.bills;
     this.subscriptions = seed.subscriptions;

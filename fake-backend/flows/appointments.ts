@@ -13,7 +13,7 @@ import { HOME_CARE_TYPE } from '../seed/surveys.ts';
 import { buildTextPdf } from '../seed/terms_pdf.ts';
 import type { BackendState } from '../state.ts';
 import { sessionById } from './channeling.ts';
-import { patientsOf } from './payments.ts';
+import { ownAndFamilyPatientIds } from '../family.ts';
 import { registerFlow } from './registry.ts';
 
 // The signed-in customer's hospital appointments, their own and their family's: the seed's
@@ -53,7 +53,7 @@ function bookingView(bill: SeedBill, sessionId: number): AppointmentView {
  * the seed has them, before any rating taken here.
  */
 function ownAppointmentsOf(state: BackendState, caller: SeedUser): AppointmentView[] {
-  const patients = patientsOf(caller);
+  const patients = ownAndFamilyPatientIds(state, caller);
   const views: AppointmentView[] = [];
   for (const seed of seedAppointments) {
     const bill = state.bills.find((entry) => entry.id === seed.billId);

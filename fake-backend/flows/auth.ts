@@ -77,23 +77,6 @@ registerFlow('login', async (context) => {
 
 registerFlow('currentUser', ({ requireCaller }) => ok(currentUserData(requireCaller())));
 
-/** The caller's family members; an `app_user_id` in the body is ignored. */
-registerFlow('profileList', ({ requireCaller }) =>
-  ok({
-    profile_list: requireCaller().family.map((member) => ({
-      id: member.id,
-      title: member.title,
-      first_name: member.first_name,
-      last_name: member.last_name,
-      relationship: member.relationship,
-      image: member.img_url,
-      nick_name: member.nick_name,
-      dob: member.dob,
-      pat_id: member.pat_id,
-    })),
-  }),
-);
-
 /** Registers the device's push token for the caller; an empty token detaches the device. */
 registerFlow('updatePushToken', ({ body, state, requireCaller }) => {
   const caller = requireCaller();

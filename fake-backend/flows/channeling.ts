@@ -1,20 +1,17 @@
-import { badRequest, errorReply, ok, okList, unauthorized, type Reply } from '../envelope.ts';
-import { messageIn } from '../messages.ts';
+import { badRequest, ok, okList, unauthorized, type Reply } from '../envelope.ts';
 import {
   channelingDoctors,
   channelingHospitals,
-  channelingSearchPatients,
-  FAILING_SEARCH_NIC,
   recentlyBookedByUser,
-  secondaryProfilesByUser,
   specialities,
   type ChannelingDoctor,
   type ChannelingPatient,
 } from '../seed/channeling.ts';
 import type { Holder, NumberRange } from '../holds.ts';
-import type { PatientAccount, SeedUser } from '../seed/index.ts';
+import type { SeedUser } from '../seed/index.ts';
 import type { BackendState } from '../state.ts';
 import { ageOn } from './sign_up.ts';
+import { familyOf, searchedRecords } from '../family.ts';
 import { registerFlow, type FlowContext } from './registry.ts';
 import { text } from '../http.ts';
 import { backendWord } from '../seed/backend_words.ts';
@@ -356,26 +353,6 @@ registerFlow('appointmentNumberBlock', (context) => {
   );
 });
 
-/** A sign-up record of the hospitals as the channeling flows answer an account. */
-function patientEntry(patient: PatientAccount): ChannelingPatient {
-  const minor = ageOn(patient.dob) < 18;
-  return {
-    id: Number(patient.id.replace(/\D/g, '')),
-    pat_id: patient.id,
-    title: patient.title,
-    first_name: patient.firstName,
-    last_name: patient.lastName,
-    gender: patient.gender,
-    dob: `${patient.dob}T00:00:00.000Z`,
-    mobile_no: patient.mobileNo,
-    user_email: '',
-    nic: patient.nic,
-    id_type: minor ? 'caring_nic' : 'nic',
-    addr_line1: patient.address?.line1 ?? '',
-    city: patient.address?.city ?? '',
-  };
-}
-
 function withAge(account: ChannelingPatient): Record<string, unknown> {
   return { ...account, age: ageOn(account.dob.slice(0, 10)) };
 }
@@ -387,9 +364,6 @@ function searchAnswerOf(account: ChannelingPatient): Record<string, unknown> {
   return answer;
 }
 
-/** How many account searches one device, or one session, makes in a quarter of an hour. */
-export const ACCOUNT_SEARCH_LIMIT = { count: 10, windowMs: 15 * 60_000 };
-
 /**
  * The accounts of an identification number; a minor's under the carer's number. The answer is
  * whole, since the booking form is filled from it, so the search is limited: per device, and
@@ -399,38 +373,21 @@ registerFlow('channelingAccountSearch', ({ body, state, caller, sessionId }) => 
   if (caller === undefined && text(body.app_user_id) !== '') return unauthorized();
   const deviceId = text(body.deviceId);
   if (deviceId === '') return badRequest('The request must name its "deviceId".');
-  const refusal = state.limits.take([
-    [`accountSearch:device:${deviceId}`, ACCOUNT_SEARCH_LIMIT],
-    ...(sessionId === undefined
-      ? []
-      : [[`accountSearch:session:${sessionId}`, ACCOUNT_SEARCH_LIMIT] as const]),
+  const accounts = searchedRecords(state, body, body.search_term, [
+    `accountSearch:device:${deviceId}`,
+    ...(sessionId === undefined ? [] : [`accountSearch:session:${sessionId}`]),
   ]);
-  if (refusal !== undefined) {
-    const minutes = Math.ceil(refusal.retryAfterMs / 60_000);
-    return errorReply(429, messageIn('accountSearchTooMany', body, { minutes }));
-  }
-  const type = text(body.search_type);
-  const term = text(body.search_term).toUpperCase();
-  if (!['nic', 'pp', 'caring_nic', 'caring_pp'].includes(type) || term === '') {
-    return badRequest('Enter an identification type and number.');
-  }
-  if (term === FAILING_SEARCH_NIC) return errorReply(500, 'The patient records can not be read.');
-  const minors = type.startsWith('caring_');
-  const byPassport = type.endsWith('pp');
-  const accounts = [...state.patients.map(patientEntry), ...channelingSearchPatients].filter(
-    (account) =>
-      [account.nic, ...(byPassport && account.passport ? [account.passport] : [])]
-        .map((number) => number.toUpperCase())
-        .includes(term) && ageOn(account.dob.slice(0, 10)) < 18 === minors,
-  );
+  if (!Array.isArray(accounts)) return accounts;
   return ok({ accounts: accounts.map(searchAnswerOf) });
 });
 
-registerFlow('channelingProfileList', ({ requireCaller }) => {
+registerFlow('channelingProfileList', ({ state, requireCaller }) => {
   const caller = requireCaller();
   return ok({
-    profile_list: (secondaryProfilesByUser[caller.profile.id] ?? []).map((account) => ({
-      ...withAge(account),
+    profile_list: familyOf(state, caller).map(({ link, patient }) => ({
+      ...searchAnswerOf(patient),
+      relationship: link.relationship,
+      nick_name: link.nickName,
       app_user_id: String(caller.profile.id),
     })),
   });

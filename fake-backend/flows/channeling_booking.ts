@@ -1,9 +1,6 @@
 import { badRequest, errorReply, ok, type Reply } from '../envelope.ts';
-import {
-  bookingDiscounts,
-  channelingSearchPatients,
-  secondaryProfilesByUser,
-} from '../seed/channeling.ts';
+import { ownAndFamilyPatientIds, patientRecords } from '../family.ts';
+import { bookingDiscounts } from '../seed/channeling.ts';
 import { POINT_VALUE, POINT_VALUE_TEXT, type SeedBill, type SeedUser } from '../seed/index.ts';
 import type { BackendState, ChannelingBooking } from '../state.ts';
 import type { Hold } from '../holds.ts';
@@ -33,28 +30,9 @@ type BookingType = (typeof BOOKING_TYPES)[number];
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
-/** The patients whose bookings may spend a customer's points: themself and their profiles. */
-function ownPatients(user: SeedUser): Set<string> {
-  return new Set([
-    user.profile.pat_id,
-    ...user.family.map((member) => member.pat_id),
-    ...(secondaryProfilesByUser[user.profile.id] ?? []).map((profile) => profile.pat_id),
-  ]);
-}
-
 /** The patient's name as the hospitals hold it, from every record the fake knows. */
 function patientName(state: BackendState, patientId: string): [string, string] | undefined {
-  for (const user of state.users) {
-    if (user.profile.pat_id === patientId) return [user.profile.first_name, user.profile.last_name];
-    const member = user.family.find((entry) => entry.pat_id === patientId);
-    if (member !== undefined) return [member.first_name, member.last_name];
-  }
-  const record = state.patients.find((entry) => entry.id === patientId);
-  if (record !== undefined) return [record.firstName, record.lastName];
-  const account = [
-    ...Object.values(secondaryProfilesByUser).flat(),
-    ...channelingSearchPatients,
-  ].find((entry) => entry.pat_id === patientId);
+  const account = patientRecords(state).find((entry) => entry.pat_id === patientId);
   return account === undefined ? undefined : [account.first_name, account.last_name];
 }
 
@@ -94,7 +72,7 @@ registerFlow('sessionAndLoyalty', ({ body, state, caller }) => {
   const session = sessionById(sessionId);
   if (session === undefined) return badRequest('No session has this id.');
   const patientId = text(body.patient_id);
-  const mayRedeem = caller !== undefined && ownPatients(caller).has(patientId);
+  const mayRedeem = caller !== undefined && ownAndFamilyPatientIds(state, caller).has(patientId);
   return ok({
     // The backend's name: true when the patient holds a booking of this session already.
     is_booking_available: isBooked(bookingOf(state, sessionId!, patientId)),
@@ -146,9 +124,14 @@ function bookingAsk(body: Record<string, unknown>): BookingAsk | string {
 const refused = (status: number, message: string): Reply => errorReply(status, message);
 
 /** The points a booking spends, or why it may not spend them. */
-function pointsOf(ask: BookingAsk, caller: SeedUser | undefined, charges: Charges): number | Reply {
+function pointsOf(
+  state: BackendState,
+  ask: BookingAsk,
+  caller: SeedUser | undefined,
+  charges: Charges,
+): number | Reply {
   if (ask.points === 0) return 0;
-  if (caller === undefined || !ownPatients(caller).has(ask.patientId)) {
+  if (caller === undefined || !ownAndFamilyPatientIds(state, caller).has(ask.patientId)) {
     return refused(403, 'Loyalty points pay only for the account holder and their profiles.');
   }
   if (ask.paymentType === 'pay_at_hospital') {
@@ -268,7 +251,7 @@ registerFlow('appointmentPayment', (context) => {
   if (Math.abs(ask.total - charges.due) > 0.005) {
     return refused(409, `The booking costs ${charges.due.toFixed(2)}, not ${ask.total}.`);
   }
-  const points = pointsOf(ask, caller, charges);
+  const points = pointsOf(state, ask, caller, charges);
   if (typeof points !== 'number') return points;
   const rest = Math.max(0, cents(charges.due - ask.points));
   if (ask.paymentType === 'pay_at_hospital' && !session.physical) {

@@ -5,6 +5,7 @@ import './call_documents.ts';
 import './channeling.ts';
 import './channeling_booking.ts';
 import './dashboard.ts';
+import './family.ts';
 import './home_care_bills.ts';
 import './home_shell.ts';
 import './medical_profile.ts';

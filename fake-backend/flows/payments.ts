@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { badRequest, errorReply, ok, type Reply } from '../envelope.ts';
+import { ownAndFamilyPatientIds } from '../family.ts';
 import { messageIn, type MessageName } from '../messages.ts';
 import {
   POINT_VALUE,
@@ -58,10 +59,6 @@ function paymentAsk(body: Record<string, unknown>): PaymentAsk | string {
   }
   return { id: id.trim(), paymentType: paymentType as PaymentTypeText, points };
 }
-
-/** The patients whose bills a customer may pay: themself and their family. */
-export const patientsOf = (user: SeedUser) =>
-  new Set([user.profile.pat_id, ...user.family.map((member) => member.pat_id)]);
 
 export const billDue = (bill: SeedBill) =>
   Math.max(0, bill.fees.reduce((sum, fee) => sum + fee.amount, 0) - bill.discount);
@@ -191,7 +188,7 @@ registerFlow('billPayment', ({ body, state, requireCaller }) => {
   if (typeof ask === 'string') return badRequest(ask);
   if (body.type !== 'appointment') return badRequest('"type" must be "appointment".');
   const bill = state.bills.find((entry) => entry.id === ask.id);
-  if (bill === undefined || !patientsOf(caller).has(bill.patientId)) {
+  if (bill === undefined || !ownAndFamilyPatientIds(state, caller).has(bill.patientId)) {
     return refusal('paymentBillUnknown', body);
   }
   if (bill.status !== 'pending') return refusal('paymentAlreadyPaid', body);
@@ -331,7 +328,7 @@ registerFlow('paymentBillDetails', ({ body, state, caller, requireCaller }) => {
     (guestBooking && booking.deviceId !== null && text(body.deviceId) === booking.deviceId) ||
     (reader !== undefined &&
       (booking?.bookedBy === reader.profile.id ||
-        (bill !== undefined && patientsOf(reader).has(bill.patientId))));
+        (bill !== undefined && ownAndFamilyPatientIds(state, reader).has(bill.patientId))));
   if (bill === undefined || !readable) {
     return errorReply(404, 'Bill not found.');
   }

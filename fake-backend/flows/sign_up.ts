@@ -184,6 +184,9 @@ export function hasAdultRecord(state: BackendState, idNumber: string): boolean {
   );
 }
 
+/** The patient numbers of the records made here start above the seed's. */
+const NEW_PATIENT_NUMBERS_FROM = 1100;
+
 /** The record of a new patient's details, without an app user, under the next patient id. */
 export function newPatientRecord(
   state: BackendState,
@@ -192,6 +195,8 @@ export function newPatientRecord(
 ): PatientAccount {
   return {
     id: `MRV${String(200 + state.patients.length).padStart(6, '0')}`,
+    // Above every number of the seed's records, and as unique as the patient id.
+    number: NEW_PATIENT_NUMBERS_FROM + state.patients.length,
     title: text(body.title),
     firstName: text(body.first_name),
     lastName: text(body.last_name),

@@ -2,7 +2,7 @@
 // doctors with portraits, their sessions over the next fourteen days, and per customer the
 // doctors booked before and the patient accounts the booking may be for. Names are invented.
 
-import { PASSWORD_ACCOUNT_NIC, THREE_ACCOUNTS_NIC } from './patients.ts';
+import { THREE_ACCOUNTS_NIC } from './patients.ts';
 
 export interface ChannelingHospital {
   id: number;
@@ -310,66 +310,7 @@ export interface ChannelingPatient {
   addr_line1: string;
   /** The code of a city of the city list (seed/profile_fields.ts), as the hospitals keep it. */
   city: string;
-  relationship?: string;
-  nick_name?: string;
 }
-
-/** The accounts a customer (by app user id) may book for besides themself. */
-export const secondaryProfilesByUser: Readonly<Record<number, readonly ChannelingPatient[]>> = {
-  1042: [
-    {
-      id: 124,
-      pat_id: 'MRV000124',
-      title: 'Mrs',
-      first_name: 'Dilani',
-      last_name: 'Wickramasinghe',
-      gender: 'female',
-      dob: '1990-09-02T00:00:00.000Z',
-      mobile_no: '0771234568',
-      user_email: 'dilani@example.lk',
-      nic: '907461234V',
-      id_type: 'nic',
-      addr_line1: '45 Temple Road, Nugegoda',
-      city: 'KOT',
-      relationship: 'Spouse',
-      nick_name: 'Dili',
-    },
-    {
-      id: 125,
-      pat_id: 'MRV000125',
-      title: 'Miss',
-      first_name: 'Sanduni',
-      last_name: 'Wickramasinghe',
-      gender: 'female',
-      dob: '2016-02-11T00:00:00.000Z',
-      mobile_no: '0771234567',
-      user_email: '',
-      nic: PASSWORD_ACCOUNT_NIC,
-      id_type: 'caring_nic',
-      addr_line1: '45 Temple Road, Nugegoda',
-      city: 'KOT',
-      relationship: 'Daughter',
-      nick_name: 'Sandu',
-    },
-    {
-      id: 126,
-      pat_id: 'MRV000126',
-      title: 'Mr',
-      first_name: 'Sunil',
-      last_name: 'Wickramasinghe',
-      gender: 'male',
-      dob: '1957-06-21T00:00:00.000Z',
-      mobile_no: '0712345670',
-      user_email: '',
-      nic: '195717301234',
-      id_type: 'nic',
-      addr_line1: '8 Lake Drive, Kurunegala',
-      city: 'KUR',
-      relationship: 'Father',
-      nick_name: 'Thaththa',
-    },
-  ],
-};
 
 /** The passport of a patient who also holds an identity card, so the app keeps the record. */
 export const CHANNELING_PASSPORT = 'N7654321';
@@ -383,7 +324,7 @@ export const FAILING_SEARCH_NIC = '199900100001';
  */
 export const channelingSearchPatients: readonly ChannelingPatient[] = [
   {
-    id: 181,
+    id: 1090,
     pat_id: 'MRV000181',
     title: 'Ms',
     first_name: 'Emma',
@@ -398,7 +339,7 @@ export const channelingSearchPatients: readonly ChannelingPatient[] = [
     city: 'GAL',
   },
   {
-    id: 182,
+    id: 1091,
     pat_id: 'MRV000182',
     title: 'Mr',
     first_name: 'Nuwan',

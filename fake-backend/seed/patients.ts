@@ -5,6 +5,12 @@
 export interface PatientAccount {
   /** The patient id the hospitals know the patient by. */
   id: string;
+  /**
+   * The one number the family flows, the channeling accounts and the acting-for check name the
+   * patient by. Fixed with the record: a record that gets an app user later keeps it. The
+   * seed's records of app users share the user's id.
+   */
+  number: number;
   title: string;
   firstName: string;
   lastName: string;
@@ -54,6 +60,7 @@ function patient(
 
 export const seedPatients: readonly PatientAccount[] = [
   patient('MRV000123', ['Mr', 'Tharindu', 'Wickramasinghe'], {
+    number: 1042,
     gender: 'male',
     dob: '1988-04-17',
     mobileNo: '94771234567',
@@ -63,6 +70,7 @@ export const seedPatients: readonly PatientAccount[] = [
     address: { line1: '45 Temple Road, Nugegoda', city: 'KOT' },
   }),
   patient('MRV000130', ['Mr', 'Kasun', 'Perera'], {
+    number: 1050,
     gender: 'male',
     dob: '1990-05-30',
     mobileNo: '94772345678',
@@ -72,6 +80,7 @@ export const seedPatients: readonly PatientAccount[] = [
     address: { line1: '12 Station Road, Dehiwala', city: 'DMLV' },
   }),
   patient('MRV000131', ['Ms', 'Nadeesha', 'Fernando'], {
+    number: 1051,
     gender: 'female',
     dob: '1992-03-07',
     mobileNo: '94773456789',
@@ -82,12 +91,13 @@ export const seedPatients: readonly PatientAccount[] = [
   // One man registered at three hospitals, each of which wrote his name and number its own way.
   ...(
     [
-      ['MRV000140', 'Ruwan', '94774567890'],
-      ['MRV000141', 'Ruwan Kumara', '94714567890'],
-      ['MRV000142', 'R. K.', '94774567890'],
+      ['MRV000140', 1060, 'Ruwan', '94774567890'],
+      ['MRV000141', 1062, 'Ruwan Kumara', '94714567890'],
+      ['MRV000142', 1061, 'R. K.', '94774567890'],
     ] as const
-  ).map(([id, firstName, mobileNo], hospital) =>
+  ).map(([id, number, firstName, mobileNo], hospital) =>
     patient(id, ['Mr', firstName, 'Silva'], {
+      number,
       gender: 'male',
       dob: '1987-02-14',
       mobileNo,
@@ -99,6 +109,7 @@ export const seedPatients: readonly PatientAccount[] = [
   ),
   // Signs in with Google and Facebook only: the social chooser's known account.
   patient('MRV000160', ['Ms', 'Ishara', 'Bandara'], {
+    number: 1070,
     gender: 'female',
     dob: '1993-02-24',
     mobileNo: '94776789012',
@@ -108,6 +119,7 @@ export const seedPatients: readonly PatientAccount[] = [
     address: { line1: '7 Hill Street, Kandy', city: 'KDY' },
   }),
   patient('MRV000150', ['Miss', 'Ayesha', 'Jayasuriya'], {
+    number: 1080,
     gender: 'female',
     dob: '2014-08-21',
     mobileNo: '94775678901',
@@ -116,6 +128,7 @@ export const seedPatients: readonly PatientAccount[] = [
     providers: [],
   }),
   patient('MRV000151', ['Master', 'Kavin', 'Jayasuriya'], {
+    number: 1081,
     gender: 'male',
     dob: '2017-11-03',
     mobileNo: '94775678901',

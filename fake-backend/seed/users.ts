@@ -18,27 +18,12 @@ export interface UserProfile {
   password_change_enable: boolean;
 }
 
-/** A relative the customer manages from their account; not a sign-in of its own. */
-export interface FamilyMember {
-  id: number;
-  pat_id: string;
-  title: string;
-  first_name: string;
-  last_name: string;
-  nick_name: string;
-  relationship: string;
-  gender: 'male' | 'female' | 'other';
-  dob: string;
-  img_url: string;
-}
-
 export interface SeedUser {
   /** What the customer types to sign in; the login e-mail is this plus LOGIN_EMAIL_DOMAIN. */
   userName: string;
   profile: UserProfile;
   completedPercentage: number;
   loyaltyBadge: string;
-  family: FamilyMember[];
   /** The customer's own address, which their booking form starts with. */
   address: PostalAddress;
 }
@@ -70,32 +55,6 @@ export const seedUsers: readonly SeedUser[] = [
     completedPercentage: 80,
     loyaltyBadge: PLACEHOLDER_IMAGE_ID,
     address: patientById('MRV000123').address!,
-    family: [
-      {
-        id: 1043,
-        pat_id: 'MRV000124',
-        title: 'Mrs',
-        first_name: 'Dilani',
-        last_name: 'Wickramasinghe',
-        nick_name: 'Dili',
-        relationship: 'Spouse',
-        gender: 'female',
-        dob: '1990-09-02T00:00:00.000Z',
-        img_url: '',
-      },
-      {
-        id: 1044,
-        pat_id: 'MRV000125',
-        title: 'Miss',
-        first_name: 'Sanduni',
-        last_name: 'Wickramasinghe',
-        nick_name: 'Sandu',
-        relationship: 'Daughter',
-        gender: 'female',
-        dob: '2016-02-11T00:00:00.000Z',
-        img_url: '',
-      },
-    ],
   },
   // App users of patients the sign-up search finds: they sign in with Google only, so they
   // have no password and the login flow refuses them until one is linked.
@@ -137,7 +96,6 @@ export function patientUser(
     },
     completedPercentage: 40,
     loyaltyBadge: PLACEHOLDER_IMAGE_ID,
-    family: [],
     address: { ...(patient.address ?? { line1: '', city: '' }) },
   };
 }

@@ -120,7 +120,7 @@ describe('signing in', () => {
     );
     expect(user).toMatchObject({ id: '1042', patId: 'MRV000123', firstName: 'Tharindu' });
     expect(await restarted.repository.getProfileList()).toMatchObject({
-      value: [{ firstName: 'Dilani' }, { firstName: 'Sanduni' }],
+      value: [{ firstName: 'Dilani' }, { firstName: 'Sanduni' }, { firstName: 'Sunil' }],
     });
   });
 

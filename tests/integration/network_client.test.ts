@@ -409,7 +409,8 @@ describe('flow requests', () => {
     await client.ready;
     await signIn(client, 600_000);
     await store.write('is_primary_user', false);
-    await store.write('selected_secondary_user_id', 42);
+    // Dilani, whom the demo customer has linked: the backend refuses any other profile.
+    await store.write('selected_secondary_user_id', 1043);
     let seenUser = '';
     await triggerFlow(currentUser(client), (user) => {
       seenUser = user.appUserId;
@@ -421,7 +422,7 @@ describe('flow requests', () => {
       appLanguage: 'en',
       query: 'cardio',
       isSecondaryUser: true,
-      secondaryProfileId: '42',
+      secondaryProfileId: '1043',
       deviceId: 'device-1',
       deviceOs: 'android',
       deviceModel: 'Pixel 8',
