@@ -109,12 +109,7 @@ export function featureRouteMaps(): RouteMap[] {
       ...none('OffersRoute', 'PromotionRoute'),
     ]),
     settingsRouteMap,
-    {
-      ...placeholderRouteMap('secondary profiles', [
-        ...none('AddDetailsRoute', 'AddSecondaryProfileRoute', 'SearchAccountRoute'),
-      ]),
-      ...secondaryProfileRouteMap,
-    },
+    secondaryProfileRouteMap,
     placeholderRouteMap('family tree', none('TreeRoute')),
     medicalProfileRouteMap(),
   ];

@@ -243,10 +243,7 @@ export class SecondaryProfileActor extends StateHolder<SecondaryProfileActorStat
   }
 }
 
-/**
- * Whether the number to search is valid: the search page moves on only then.
- * @public for the search page, which comes with the add road
- */
+/** Whether the number to search is valid: the search page moves on only then. */
 export const isIdentificationNumberValid = (state: SecondaryProfileActorState): boolean =>
   state.identificationNumber.isValid;
 

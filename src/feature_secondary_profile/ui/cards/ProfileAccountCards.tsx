@@ -146,10 +146,7 @@ export function ProfileAccountList({
   );
 }
 
-/**
- * The card below the linked profiles that starts adding one; never shown as chosen.
- * @public for the manage screen, which comes with the area's routes
- */
+/** The card below the linked profiles that starts adding one; never shown as chosen. */
 export function AddSecondaryProfileCard({ onTap }: { onTap: () => void }): ReactElement {
   return (
     <PersonChoiceCard

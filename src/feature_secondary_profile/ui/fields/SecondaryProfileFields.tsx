@@ -23,7 +23,6 @@ const secondary = secondaryProfileActorProvider;
 /** A nick name is at most this long; the box takes no more. */
 const NICK_NAME_MAX_LENGTH = 40;
 
-/** @public for the add road's pages */
 export function SecondaryAgeVerificationField(): ReactElement {
   const actor = useProvider(secondary);
   const age18Plus = useWatch(secondary, (s) => s.age18Plus);
@@ -50,18 +49,15 @@ const identification = identificationFields(
 );
 
 /** An adult's own documents, or a carer's for a minor. */
-/** @public for the add road's pages */
 export function SecondaryIdentificationTypeField(): ReactElement | null {
   return <identification.identificationType labelPlacement={OUTSIDE} />;
 }
 
 /** Its hint follows the type; its label sits outside the box. */
-/** @public for the add road's pages */
 export function SecondaryIdentificationNumberField(): ReactElement | null {
   return <identification.identificationNumber readOnly={false} labelPlacement={OUTSIDE} />;
 }
 
-/** @public for the add road's pages */
 export const SecondaryRelationshipField = boundDropdownField(RelationshipInputField, secondary, {
   props: { fieldName: 'SignUpRelationshipField', labelPlacement: FLOATING },
   watch: (s) => ({ selectedValue: s.relationship }),

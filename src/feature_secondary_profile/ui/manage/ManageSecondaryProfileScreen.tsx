@@ -6,11 +6,16 @@ import { useEffect, type ReactElement } from 'react';
 import { isCurrentRoute, pushPathIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
+import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { EmptyListView } from '#/shared/ui/EmptyListView.tsx';
+import { AppPopupType } from '#/shared/ui/enums.ts';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
+import { UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import type { Account } from '../../domain/accounts.ts';
 import {
   secondaryProfileActorProvider,
   type SecondaryProfileActor,
@@ -22,8 +27,29 @@ import { openProfileDetails } from './ProfileDetailsSheet.tsx';
 
 const secondary = secondaryProfileActorProvider;
 
-async function removeProfile(actor: SecondaryProfileActor): Promise<void> {
-  await actor.manageSecondaryProfile('remove_profile');
+/**
+ * The removal of a linked profile. Removing the one the customer acts for switches to the main
+ * account first: otherwise every later request would name a profile no longer linked, and the
+ * backend would refuse them all. A switch that fails stops the removal.
+ */
+function useRemoveProfile(): (actor: SecondaryProfileActor, account: Account) => Promise<void> {
+  const watcher = useProvider(authWatcherProvider);
+  const context = useBuildContext();
+  return async (actor, account) => {
+    const actingFor = watcher.state.selectedSecondaryProfile.toNullable();
+    if (actingFor !== null && String(actingFor.id) === account.id) {
+      if (!(await watcher.switchToMainAccount())) {
+        void showPopupDialog(context, {
+          popupId: 'Secondary_Profile_Add_Failure',
+          title: '_errorLabel',
+          type: AppPopupType.error,
+          message: UNEXPECTED_FAILURE_TEXT,
+        });
+        return;
+      }
+    }
+    await actor.manageSecondaryProfile('remove_profile');
+  };
 }
 
 function LinkedProfiles(): ReactElement {
@@ -31,6 +57,7 @@ function LinkedProfiles(): ReactElement {
   const context = useBuildContext();
   const profiles = useWatch(secondary, (s) => s.addedSecondaryProfileList);
   const failed = useWatch(secondary, (s) => s.profilesLoadFailed);
+  const removeProfile = useRemoveProfile();
   if (failed) {
     return (
       <PageFailureView
