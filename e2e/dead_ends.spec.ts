@@ -61,7 +61,7 @@ for (const language of ['en', 'si', 'ta']) {
         const rows = page.getByTestId('MyProfileScreen').getByTestId('ProfileMenuItem');
         // The backend's rows (the last of them a page of the stand-in web site), then the
         // sign-out, which is not walked.
-        await expect(rows).toHaveCount(6);
+        await expect(rows).toHaveCount(8);
         for (const row of (await rows.all()).slice(0, -1)) {
           await tapAndBack(row, await row.innerText(), 4);
         }

@@ -5,6 +5,7 @@ import { NICK_NAME_MAX } from './flows/family.ts';
 import { FAILING_SEARCH_NIC } from './seed/channeling.ts';
 import { GOOGLE_ONLY_USER_NAME, NO_METHODS_NIC, PLACEHOLDER_IMAGE_ID } from './seed/index.ts';
 import { callFlow, startTestBackend } from './test_backend.ts';
+import { familyFailures } from './testing.ts';
 
 const backend = startTestBackend();
 
@@ -279,6 +280,7 @@ describe('managing the linked profiles', () => {
     ['a relationship off the list', { relationship: 'Neighbour' }, 'Choose a relationship'],
     ['no relationship', { relationship: '' }, 'Choose a relationship'],
     ['a nick name too long', { nick_name: 'x'.repeat(NICK_NAME_MAX + 1) }, 'at most 40'],
+    ['a nick name that is no text', { nick_name: 7 }, '"nick_name" must be a text.'],
   ])('refuses to add %s', async (_case, changes, message) => {
     const token = await demo();
     const code = await verifiedCode(NO_METHODS_NIC);
@@ -341,5 +343,28 @@ describe('managing the linked profiles', () => {
     });
     expect(guest.status).toBe(401);
     expect(await familyIds(token)).toEqual(everywhere([1043, 1044, 1045]));
+  });
+});
+
+describe('the scripted family failures', () => {
+  it('fail the next calls as the flows fail on their own, then answer again', async () => {
+    const token = await demo();
+    const remove = { sub_profile_id: '1044', action_type: 'remove_profile' };
+    const own = await flow('secondaryProfileManage', { ...remove, sub_profile_id: '1051' }, token);
+    await backend.control.script(familyFailures.manageRefused('Try again later.'));
+    const scripted = await flow('secondaryProfileManage', remove, token);
+    expect(scripted.status).toBe(own.status);
+    expect(Object.keys(scripted.json).sort()).toEqual(Object.keys(own.json).sort());
+    expect(scripted.json).toMatchObject({ success: false, message: 'Try again later.' });
+    expect((await flow('secondaryProfileManage', remove, token)).json.success).toBe(true);
+
+    const search = { search_type: 'nic', id_number: NO_METHODS_NIC };
+    await backend.control.script(familyFailures.searchFailing(2));
+    for (const attempt of [1, 2]) {
+      const failed = await flow('secondaryAccountSearch', search, token);
+      expect(failed.status, `attempt ${attempt}`).toBe(500);
+      expect(failed.json.success).toBe(false);
+    }
+    expect((await flow('secondaryAccountSearch', search, token)).status).toBe(200);
   });
 });

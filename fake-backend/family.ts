@@ -22,10 +22,10 @@ export interface FamilyMember {
   patient: ChannelingPatient;
 }
 
-export const IDENTIFICATION_TYPES = ['nic', 'pp', 'caring_nic', 'caring_pp'] as const;
+const IDENTIFICATION_TYPES = ['nic', 'pp', 'caring_nic', 'caring_pp'] as const;
 
 /** A sign-up record of the hospitals as the channeling and family flows answer an account. */
-export function patientEntry(patient: PatientAccount): ChannelingPatient {
+function patientEntry(patient: PatientAccount): ChannelingPatient {
   const minor = ageOn(patient.dob) < 18;
   return {
     id: patient.number,
@@ -56,12 +56,12 @@ export function patientNumberOf(value: unknown): number | null {
   return null;
 }
 
-export type IdentificationType = (typeof IDENTIFICATION_TYPES)[number];
+type IdentificationType = (typeof IDENTIFICATION_TYPES)[number];
 
-export const NO_IDENTIFICATION = 'Enter an identification type and number.';
+const NO_IDENTIFICATION = 'Enter an identification type and number.';
 
 /** An account search's type and number (upper case), or undefined when either is missing. */
-export function identificationOf(
+function identificationOf(
   type: unknown,
   number: unknown,
 ): { type: IdentificationType; number: string } | undefined {
@@ -105,7 +105,7 @@ export function searchedRecords(
  * it among the identity card numbers, a passport type among the passports too. A "caring_"
  * type finds the minors a carer registered under their own number, the others the adults.
  */
-export function recordsOfNumber(
+function recordsOfNumber(
   state: BackendState,
   type: IdentificationType,
   number: string,

@@ -112,10 +112,12 @@ describe('profile summary and details', () => {
     expect(rows.map((row) => row.path)).toEqual([
       '/my_account_details',
       '/medical_profile_home',
+      '/secondary_profile',
+      '/family_tree',
       '/feature_setting',
       'none',
     ]);
-    expect(rows[2]!.name).toBe('සැකසුම්');
+    expect(rows.map((row) => row.name).slice(2, 5)).toEqual(['පවුලේ පැතිකඩ', 'පවුල් ගස', 'සැකසුම්']);
 
     const details = await flow('profileDetails', {}, token);
     expect(details.json.data).toMatchObject({

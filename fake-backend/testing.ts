@@ -143,3 +143,23 @@ export async function pickSocialAccount(
   const envelope = (await response.json()) as { success?: boolean; data?: Record<string, unknown> };
   return { status: response.status, ...envelope };
 }
+
+/**
+ * Scripts of the family flows' failures, for the app's failure views: the manage flow
+ * refusing a change with `message`, as it refuses one itself (400, the reason at the top and
+ * under `errors`), and the account search failing as when the records can't be read (500;
+ * searching the number FAILING_SEARCH_NIC does the same without a script).
+ */
+export const familyFailures = {
+  manageRefused: (message = 'The profile can not be changed now.', times = 1): ScriptedReply => ({
+    flow: 'secondaryProfileManage',
+    status: 400,
+    body: { success: false, errors: [{ message }], message },
+    times,
+  }),
+  searchFailing: (times = 1): ScriptedReply => ({
+    flow: 'secondaryAccountSearch',
+    status: 500,
+    times,
+  }),
+};

@@ -120,17 +120,22 @@ function done(message: MessageName, body: Record<string, unknown>): Reply {
 }
 
 /** A refusal carries its reason at the top too, and under `errors` as every failure does. */
+const refusal = (reason: string): Reply => errorReply(400, reason, { message: reason });
+
+/** A refusal in the request's language. */
 function manageRefused(
   message: MessageName,
   body: Record<string, unknown>,
   values: Record<string, number> = {},
 ): Reply {
-  const reason = messageIn(message, body, values);
-  return errorReply(400, reason, { message: reason });
+  return refusal(messageIn(message, body, values));
 }
 
-/** The nick name of a request, or the refusal of a name too long. */
+/** The nick name of a request, or the refusal of one too long or not a text. */
 function nickNameOf(body: Record<string, unknown>): string | Reply {
+  if (body.nick_name !== undefined && typeof body.nick_name !== 'string') {
+    return refusal('"nick_name" must be a text.');
+  }
   const nickName = text(body.nick_name);
   return [...nickName].length > NICK_NAME_MAX
     ? manageRefused('familyNickNameTooLong', body, { max: NICK_NAME_MAX })
@@ -199,10 +204,8 @@ registerFlow('secondaryProfileManage', ({ body, state, requireCaller }) => {
       found.links.splice(found.index, 1);
       return done('familyProfileRemoved', body);
     }
-    default: {
-      const reason = '"action_type" must be add_profile, update_profile or remove_profile.';
-      return errorReply(400, reason, { message: reason });
-    }
+    default:
+      return refusal('"action_type" must be add_profile, update_profile or remove_profile.');
   }
 });
 

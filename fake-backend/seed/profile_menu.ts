@@ -8,32 +8,32 @@ interface SeedMenuRow {
   icon: string;
 }
 
+/** A row that opens a screen of the app at `path`. */
+const nativeRow = (name: Texts, path: string, icon = PLACEHOLDER_ICON_ID): SeedMenuRow => ({
+  name,
+  navigator_type: 'native',
+  path,
+  icon,
+});
+
 /** The rows of the my-profile menu, in the order the app shows them, in each language. */
 export const seedProfileMenu: readonly SeedMenuRow[] = [
-  {
-    name: { en: 'Personal Information', si: 'පුද්ගලික තොරතුරු', ta: 'தனிப்பட்ட தகவல்' },
-    navigator_type: 'native',
-    path: '/my_account_details',
-    icon: PLACEHOLDER_ICON_ID,
-  },
-  {
-    name: { en: 'Medical Profile', si: 'වෛද්‍ය පැතිකඩ', ta: 'மருத்துவ சுயவிவரம்' },
-    navigator_type: 'native',
-    path: '/medical_profile_home',
-    icon: MEDICAL_PROFILE_ICON_ID,
-  },
-  {
-    name: { en: 'Settings', si: 'සැකසුම්', ta: 'அமைப்புகள்' },
-    navigator_type: 'native',
-    path: '/feature_setting',
-    icon: PLACEHOLDER_ICON_ID,
-  },
-  {
-    name: { en: 'Help and Support', si: 'උදව් සහ සහාය', ta: 'உதவி மற்றும் ஆதரவு' },
-    navigator_type: 'native',
-    path: 'none',
-    icon: PLACEHOLDER_ICON_ID,
-  },
+  nativeRow(
+    { en: 'Personal Information', si: 'පුද්ගලික තොරතුරු', ta: 'தனிப்பட்ட தகவல்' },
+    '/my_account_details',
+  ),
+  nativeRow(
+    { en: 'Medical Profile', si: 'වෛද්‍ය පැතිකඩ', ta: 'மருத்துவ சுயவிவரம்' },
+    '/medical_profile_home',
+    MEDICAL_PROFILE_ICON_ID,
+  ),
+  nativeRow(
+    { en: 'Family Profiles', si: 'පවුලේ පැතිකඩ', ta: 'குடும்பச் சுயவிவரங்கள்' },
+    '/secondary_profile',
+  ),
+  nativeRow({ en: 'Family Tree', si: 'පවුල් ගස', ta: 'குடும்ப மரம்' }, '/family_tree'),
+  nativeRow({ en: 'Settings', si: 'සැකසුම්', ta: 'அமைப்புகள்' }, '/feature_setting'),
+  nativeRow({ en: 'Help and Support', si: 'උදව් සහ සහාය', ta: 'உதவி மற்றும் ஆதரவு' }, 'none'),
 ];
 
 /**
