@@ -8,13 +8,12 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { OtpRequestType, SendOtpRequest } from '#/feature_auth/index.ts';
 import { openOtpPage } from '#/feature_auth/ui.ts';
-import { EmptyListView } from '#/shared/ui/EmptyListView.tsx';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
-import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { secondaryProfileActorProvider } from '../../state/secondary_profile_actor.ts';
+import { LoadedAccounts } from '../cards/LoadedAccounts.tsx';
 import { ProfileAccountList } from '../cards/ProfileAccountCards.tsx';
 import { useFailurePopup } from '../secondary_profile_popups.ts';
 import styles from './AddScreens.module.css';
@@ -25,28 +24,21 @@ function FoundAccounts(): ReactElement {
   const actor = useProvider(secondary);
   const accounts = useWatch(secondary, (s) => s.searchedProfiles);
   const failed = useWatch(secondary, (s) => s.searchFailed);
-  if (failed) {
-    return (
-      <PageFailureView
-        name="AddSecondaryProfileScreen_Failure"
-        message="_accountSearchFailed"
-        retry={() => void actor.searchAccount()}
-      />
-    );
-  }
-  if (accounts.length === 0) {
-    return (
-      <EmptyListView
-        name="AddSecondaryProfileScreen_Empty"
-        icon="assets/icons/appointment_no_data_icon.svg"
-        message="_noAccountsFound"
-      />
-    );
-  }
   return (
-    <div className={styles.accounts}>
-      <ProfileAccountList accounts={accounts} selectable framed={false} />
-    </div>
+    <LoadedAccounts
+      name="AddSecondaryProfileScreen"
+      accounts={accounts}
+      failed={failed}
+      failureMessage="_accountSearchFailed"
+      emptyMessage="_noAccountsFound"
+      retry={() => void actor.searchAccount()}
+    >
+      {(found) => (
+        <div className={styles.accounts}>
+          <ProfileAccountList accounts={found} selectable framed={false} />
+        </div>
+      )}
+    </LoadedAccounts>
   );
 }
 

@@ -8,10 +8,8 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { authWatcherProvider } from '#/feature_auth/index.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
-import { EmptyListView } from '#/shared/ui/EmptyListView.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { LoadingOverlay } from '#/shared/ui/LoadingViews.tsx';
-import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 import { UNEXPECTED_FAILURE_TEXT } from '#/shared/values/network_error.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
@@ -20,6 +18,7 @@ import {
   secondaryProfileActorProvider,
   type SecondaryProfileActor,
 } from '../../state/secondary_profile_actor.ts';
+import { LoadedAccounts } from '../cards/LoadedAccounts.tsx';
 import { AddSecondaryProfileCard, ProfileAccountList } from '../cards/ProfileAccountCards.tsx';
 import { showUpdateSuccess, useFailurePopup } from '../secondary_profile_popups.ts';
 import styles from './ManageSecondaryProfileScreen.module.css';
@@ -58,31 +57,24 @@ function LinkedProfiles(): ReactElement {
   const profiles = useWatch(secondary, (s) => s.addedSecondaryProfileList);
   const failed = useWatch(secondary, (s) => s.profilesLoadFailed);
   const removeProfile = useRemoveProfile();
-  if (failed) {
-    return (
-      <PageFailureView
-        name="ManageSecondaryProfileScreen_Failure"
-        message="_secondaryProfilesLoadFailed"
-        retry={() => void actor.loadSecondaryProfiles()}
-      />
-    );
-  }
-  if (profiles.length === 0) {
-    return (
-      <EmptyListView
-        name="ManageSecondaryProfileScreen_Empty"
-        icon="assets/icons/appointment_no_data_icon.svg"
-        message="_noSecondaryProfilesLabel"
-      />
-    );
-  }
   return (
-    <ProfileAccountList
+    <LoadedAccounts
+      name="ManageSecondaryProfileScreen"
       accounts={profiles}
-      selectable={false}
-      framed
-      onDetails={(account) => void openProfileDetails(context, actor, account, removeProfile)}
-    />
+      failed={failed}
+      failureMessage="_secondaryProfilesLoadFailed"
+      emptyMessage="_noSecondaryProfilesLabel"
+      retry={() => void actor.loadSecondaryProfiles()}
+    >
+      {(linked) => (
+        <ProfileAccountList
+          accounts={linked}
+          selectable={false}
+          framed
+          onDetails={(account) => void openProfileDetails(context, actor, account, removeProfile)}
+        />
+      )}
+    </LoadedAccounts>
   );
 }
 
