@@ -410,6 +410,29 @@ for (const language of LANGUAGES) {
       await check(page, findings, 'notifications, none left');
     });
 
+    test('the family profiles: the list, a profile sheet, the search and the accounts found', async ({
+      page,
+    }) => {
+      const list = new NotificationsPage(page);
+      await list.signInAsDemo(language);
+      await list.signIn.app.hook('pushPath', '/secondary_profile');
+      const profile = page.getByTestId('ProfileAccountField_1043');
+      await expect(profile).toBeVisible();
+      await check(page, findings, 'family profiles');
+      await page.getByTestId('AppButton_ProfileAccountField_Details_1043').click();
+      await expect(page.getByTestId('ProfileDetailsSheet')).toBeVisible();
+      await check(page, findings, 'a family profile');
+      await page.getByTestId('AppButton_ProfileDetailsSheet_Close').click();
+      await page.getByTestId('AddSecondaryProfileCard').click();
+      const number = page.getByTestId('AppInputFieldWrapper_SignUpIdentification').locator('input');
+      await expect(number).toBeVisible();
+      await check(page, findings, 'family profile search');
+      await number.fill('925671234V');
+      await page.getByTestId('AppButton_SearchAccountScreen_Search').click();
+      await expect(page.getByTestId('ProfileAccountField_1051')).toBeVisible();
+      await check(page, findings, 'family profile accounts found');
+    });
+
     test('a custom survey', async ({ page }) => {
       const survey = new CustomSurveyPage(page);
       await survey.open(language);

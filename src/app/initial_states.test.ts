@@ -221,6 +221,8 @@ const table: readonly (readonly [string, { toString(): string }, string])[] = [
       ['otpResultsData', 'OtpResults(otpKey: , isOtpVerified: false, otpReferenceId: )'],
       ['searchedProfiles', '[]'],
       ['addedSecondaryProfileList', '[]'],
+      ['searchFailed', 'false'],
+      ['profilesLoadFailed', 'false'],
     ]),
   ],
   [

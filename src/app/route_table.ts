@@ -15,6 +15,7 @@ import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
 import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
+import { secondaryProfileRouteMap } from '#/feature_secondary_profile/routes.tsx';
 import { settingsScreensRouteMap } from '#/feature_settings/routes.tsx';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
 import type { PendingRouteArgs, RouteArgsTable } from '#/app/router/route_args.ts';
@@ -109,15 +110,7 @@ export function featureRouteMaps(): RouteMap[] {
       ...none('OffersRoute', 'PromotionRoute'),
     ]),
     settingsRouteMap,
-    placeholderRouteMap('secondary profiles', [
-      ...none(
-        'AddDetailsRoute',
-        'AddSecondaryProfileRoute',
-        'ManageSecondaryProfileRoute',
-        'SearchAccountRoute',
-      ),
-      shell('SecondaryProfileProviderRoute'),
-    ]),
+    secondaryProfileRouteMap,
     familyTreeRouteMap,
     medicalProfileRouteMap(),
   ];

@@ -235,7 +235,11 @@ describe('navigation helpers', () => {
   ])('resolves "account_search" inside %s to %s', async (shellName, expected) => {
     const app = makeRouter();
     // Pages whose code comes on demand are pushed once their code is there.
-    await app.whenPagesLoaded([{ name: 'DoctorSearchRoute' }, { name: expected }]);
+    await app.whenPagesLoaded([
+      { name: 'DoctorSearchRoute' },
+      { name: 'ManageSecondaryProfileRoute' },
+      { name: expected },
+    ]);
     void pushRouteIfNotCurrent(ctx(app.root), { name: shellName });
     void pushPathIfNotCurrent(deepest(app), 'account_search');
     expect(chain(app)).toEqual([shellName, expected]);

@@ -181,6 +181,16 @@ export async function maybePopRoute(context: BuildContext, result?: unknown): Pr
   return Promise.resolve(context.router.maybePop(result));
 }
 
+/**
+ * Pops the stack of the context's router back to its first page, one page at a time, newest
+ * first, so each closes as a back would have closed it (a page pushed by `pushRouteOnce` gets
+ * its undefined result and frees its key).
+ */
+export function popToFirstRoute(context: BuildContext): void {
+  const router = context.router;
+  while (router.pages.length > 1) router.maybePop();
+}
+
 /** Pops the calling page's stack back to its first page: in a shell, the shell's first child. */
 export function popToFirstPage(context: BuildContext): boolean {
   return context.router.popAbove(1);

@@ -1,10 +1,15 @@
+import 'fake-indexeddb/auto';
+
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ProviderContainer } from '#/core/state/provider.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
+import { overrideWithValue, ProviderContainer } from '#/core/state/provider.ts';
 import { ProviderScope, useContainer } from '#/core/state/ProviderScope.tsx';
 import { some } from '#/shared/values/result.ts';
+import { Account } from '../domain/accounts.ts';
 import { onNicknameChanged } from './nickname_field.ts';
 import { SecondaryProfileActor, secondaryProfileActorProvider } from './secondary_profile_actor.ts';
 import { SecondaryProfileActorState } from './secondary_profile_actor_state.ts';
@@ -19,7 +24,7 @@ const afterAnAction = SecondaryProfileActorState.initial.copyWith({
   updateSuccess: true,
   removeSuccess: true,
   actionLable: 'Profile added',
-  selectedAccount: some('account 7'),
+  selectedAccount: some(Account.empty.copyWith({ id: '7', name: 'Amara Perera' })),
   editEnabled: true,
   age18Plus: false,
   nickName: 'old',
@@ -55,7 +60,9 @@ describe('onNicknameChanged', () => {
   }
 
   it('passes the whole current text once per change, to the same holder', async () => {
-    const container = new ProviderContainer();
+    const container = new ProviderContainer([
+      overrideWithValue(networkClientProvider, testClient().client),
+    ]);
     const actor = container.read(secondaryProfileActorProvider);
     const changed = vi.spyOn(actor, 'nickNameChanged');
     render(

@@ -9,6 +9,17 @@ import { AppText, textClassName } from './AppText.tsx';
 import styles from './SelectableCard.module.css';
 import { TapArea } from './TapArea.tsx';
 
+function TickIcon(): ReactElement {
+  return (
+    <SvgAsset
+      path="assets/icons/tick_circle.svg"
+      width={scaledSize(22)}
+      height={scaledSize(22)}
+      alt=""
+    />
+  );
+}
+
 /** A card of an account list or a choice beside it; selected, it is filled with the accent and ticked. */
 export function SelectableCard({
   testId,
@@ -30,16 +41,34 @@ export function SelectableCard({
       onClick={onTap}
       className={selected ? `${styles.card} ${styles.selected}` : styles.card}
     >
-      {selected && (
-        <SvgAsset
-          path="assets/icons/tick_circle.svg"
-          width={scaledSize(22)}
-          height={scaledSize(22)}
-          alt=""
-        />
-      )}
+      {selected && <TickIcon />}
       {children(colour)}
     </TapArea>
+  );
+}
+
+/**
+ * A card with the selectable card's look and no tap of its own, for a list whose cards carry
+ * their own buttons (a button can't sit inside the selectable card, which is one).
+ */
+export function FramedAccountCard({
+  testId,
+  selected = false,
+  children,
+}: {
+  testId: string;
+  selected?: boolean;
+  children: (colour: PaletteName) => ReactElement;
+}): ReactElement {
+  const colour: PaletteName = selected ? 'white' : 'textPrimary';
+  return (
+    <div
+      data-testid={testId}
+      className={`${styles.card} ${styles.framed}${selected ? ` ${styles.selected}` : ''}`}
+    >
+      {selected && <TickIcon />}
+      {children(colour)}
+    </div>
   );
 }
 

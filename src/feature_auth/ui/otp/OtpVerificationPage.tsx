@@ -14,7 +14,7 @@ import {
   type ReactElement,
 } from 'react';
 
-import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
+import { maybePopRoute, popToFirstRoute } from '#/app/router/navigation.ts';
 import { useAppRouter, useBuildContext } from '#/app/router/RouterView.tsx';
 import { networkFailureMessage, shownMessage } from '#/shared/values/network_error.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
@@ -77,11 +77,6 @@ function otpResultsOf(state: OtpActorState): OtpResults {
     isOtpVerified: state.otpVerified,
     otpReferenceId: state.referenceId.toNullable() ?? '',
   });
-}
-
-function popToFirstRoute(context: BuildContext): void {
-  const router = context.router;
-  while (router.pages.length > 1) router.maybePop();
 }
 
 function OtpDigitBox({ index }: { index: number }): ReactElement {

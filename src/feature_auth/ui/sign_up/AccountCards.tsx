@@ -6,8 +6,7 @@ import type { ReactElement } from 'react';
 
 import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { SelectableCard } from '#/shared/ui/SelectableCard.tsx';
-import { useAgeText, useGenderTexts } from '#/shared/ui/option_texts.ts';
-import { AppText } from '#/shared/ui/AppText.tsx';
+import { AccountCardLines, AgeGenderLine, useAgeGenderLine } from '#/shared/ui/AccountCards.tsx';
 import { scaledSize, SvgAsset } from '#/shared_app_theme/index.ts';
 import { palette, type PaletteName } from '#/shared_app_theme/palette.ts';
 import type { RegisteredAccount } from '../../domain/accounts.ts';
@@ -18,25 +17,17 @@ import { authActorProvider } from '../../state/auth_actor.ts';
  * ("31y       Male" in English), in the shown language.
  */
 export function useAccountAgeLine(account: RegisteredAccount): string {
-  const ageText = useAgeText();
-  const genders = useGenderTexts();
-  return `${ageText(account.age)}       ${genders.option(account.gender)}`;
+  return useAgeGenderLine()(account.age, account.gender);
 }
 
 function AccountLines({ account, colour }: { account: RegisteredAccount; colour: PaletteName }) {
-  const pre = { whiteSpace: 'pre' } as const;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <AppText variant="appTextStyle15SemiBold" colour={colour}>
-        {account.name}
-      </AppText>
-      <AppText variant="appTextStyle13Regular" colour={colour} style={pre}>
-        {account.mobileNo}
-      </AppText>
-      <AppText variant="appTextStyle13Regular" colour={colour} style={pre}>
-        {useAccountAgeLine(account)}
-      </AppText>
-    </Box>
+    <AccountCardLines
+      colour={colour}
+      name={account.name}
+      mobileNo={account.mobileNo}
+      facts={<AgeGenderLine colour={colour} text={useAccountAgeLine(account)} />}
+    />
   );
 }
 

@@ -3,72 +3,10 @@
 
 import type { ReactElement } from 'react';
 
-import { PersonChoiceCard, SelectableCard } from '#/shared/ui/SelectableCard.tsx';
+import { AccountSummaryList } from '#/shared/ui/AccountCards.tsx';
+import { PersonChoiceCard } from '#/shared/ui/SelectableCard.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { useAgeText, useGenderText, useTitleText } from '#/shared/ui/option_texts.ts';
-import { deepEquals } from '#/shared/values/structural.ts';
-import { AppText } from '#/shared/ui/AppText.tsx';
 import type { ChannelingAccount } from '../../domain/channeling_records.ts';
-import styles from '../whom/Whom.module.css';
-
-const present = (text: string | null): text is string => text !== null && text !== '';
-
-/** "Mrs Dilani Wickramasinghe", the title in the shown language: the missing parts leave no gap. */
-function accountName(account: ChannelingAccount, titleText: (title: string | null) => string) {
-  return [titleText(account.title), account.firstName, account.lastName].filter(present).join(' ');
-}
-
-function ChannelingAccountCard({
-  account,
-  selected,
-  onSelect,
-}: {
-  account: ChannelingAccount;
-  selected: boolean;
-  onSelect: (account: ChannelingAccount) => void;
-}): ReactElement {
-  const age = account.age ?? 0;
-  const ageText = useAgeText()(age);
-  const titleText = useTitleText();
-  const genderText = useGenderText();
-  return (
-    <SelectableCard
-      testId={`ChannelingAccountCard_${account.patId ?? account.id ?? ''}`}
-      selected={selected}
-      onTap={() => onSelect(account)}
-    >
-      {(colour) => (
-        <div className={styles.account}>
-          <AppText variant="appTextStyle15SemiBold" colour={colour}>
-            {accountName(account, titleText)}
-          </AppText>
-          <AppText variant="appTextStyle13Regular" colour={colour}>
-            {account.mobileNo ?? ''}
-          </AppText>
-          {(age !== 0 || present(account.gender)) && (
-            <div className={styles.accountFacts}>
-              {age !== 0 && (
-                <AppText variant="appTextStyle13Regular" colour={colour}>
-                  {ageText}
-                </AppText>
-              )}
-              {present(account.gender) && (
-                <AppText variant="appTextStyle13Regular" colour={colour} className={styles.gender}>
-                  {genderText(account.gender)}
-                </AppText>
-              )}
-            </div>
-          )}
-          {present(account.relationship) && (
-            <AppText variant="appTextStyle13Regular" colour={colour}>
-              {account.relationship}
-            </AppText>
-          )}
-        </div>
-      )}
-    </SelectableCard>
-  );
-}
 
 /** The list marks the card whose account equals the chosen one, whichever object it is. */
 export function ChannelingAccountList({
@@ -81,16 +19,13 @@ export function ChannelingAccountList({
   onSelect: (account: ChannelingAccount) => void;
 }): ReactElement {
   return (
-    <div data-testid="ChannelingAccountList" className={styles.accounts}>
-      {accounts.map((account, index) => (
-        <ChannelingAccountCard
-          key={index}
-          account={account}
-          selected={deepEquals(account, selectedAccount)}
-          onSelect={onSelect}
-        />
-      ))}
-    </div>
+    <AccountSummaryList
+      testId="ChannelingAccountList"
+      cardTestId={(account) => `ChannelingAccountCard_${account.patId ?? account.id ?? ''}`}
+      accounts={accounts}
+      selectedAccount={selectedAccount}
+      onSelect={onSelect}
+    />
   );
 }
 

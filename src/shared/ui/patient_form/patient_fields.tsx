@@ -27,6 +27,7 @@ import {
   type EmailAddress,
   type FirstName,
   type GenderValue,
+  type IdentificationNumber,
   type IdentificationType,
   type LastName,
   type TitleValue,
@@ -137,6 +138,42 @@ export interface PatientFields {
 
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
 
+/** What the identification fields read of a form's state. */
+type IdentificationFormState = FormState & {
+  readonly identificationType: IdentificationType;
+  readonly identificationNumber: IdentificationNumber;
+  readonly age18Plus: boolean;
+};
+
+/**
+ * The identification type and number over one form's state holder: those of the patient forms
+ * below, and of any form that asks for the identification alone (a family member's search).
+ */
+export function identificationFields<H extends Watchable<IdentificationFormState>>(
+  holder: Provider<H>,
+  keys: Readonly<Record<'identificationType' | 'identificationNumber', string>>,
+  change: Pick<PatientFieldChanges<H>, 'identificationType' | 'identificationNumber'>,
+): Pick<PatientFields, 'identificationType' | 'identificationNumber'> {
+  return {
+    /** An adult's own documents, or a carer's for a minor; the placing form sets the label. */
+    identificationType: boundDropdownField(IdentificationTypeInputField, holder, {
+      props: { fieldName: keys.identificationType },
+      watch: (s) => ({ value: s.identificationType, age18Plus: s.age18Plus }),
+      error: (s) => identificationTypeErrorText(s.identificationType),
+      change: (h, type) => change.identificationType(h, type),
+    }),
+    /** Its hint follows the type; its box follows every number set elsewhere. */
+    identificationNumber: boundTextField(IdentificationNumberInputField, holder, {
+      props: { fieldName: keys.identificationNumber },
+      shows: (s) => s.identificationNumber,
+      fromState: true,
+      watch: (s) => ({ identificationType: s.identificationType }),
+      error: (s) => identificationNumberErrorText(s.identificationNumber),
+      change: (h, text) => change.identificationNumber(h, text),
+    }),
+  };
+}
+
 const AgeText = formTextField({ labelKey: 'ageLabel', readOnly: true, value: () => undefined });
 
 /** The fields of a patient's details over one form's state holder. */
@@ -170,22 +207,7 @@ export function patientDetailsFields<H extends Watchable<PatientFormState>>(
       error: (s) => lastNameErrorText(s.lastName),
       change: (h, name) => change.lastName(h, name),
     }),
-    /** An adult's own documents, or a carer's for a minor; the placing form sets the label. */
-    identificationType: boundDropdownField(IdentificationTypeInputField, holder, {
-      props: { fieldName: keys.identificationType },
-      watch: (s) => ({ value: s.identificationType, age18Plus: s.age18Plus }),
-      error: (s) => identificationTypeErrorText(s.identificationType),
-      change: (h, type) => change.identificationType(h, type),
-    }),
-    /** Its hint follows the type; its box follows every number set elsewhere. */
-    identificationNumber: boundTextField(IdentificationNumberInputField, holder, {
-      props: { fieldName: keys.identificationNumber },
-      shows: (s) => s.identificationNumber,
-      fromState: true,
-      watch: (s) => ({ identificationType: s.identificationType }),
-      error: (s) => identificationNumberErrorText(s.identificationNumber),
-      change: (h, text) => change.identificationNumber(h, text),
-    }),
+    ...identificationFields(holder, keys, change),
     /** An empty address is valid: the patient may have none on record. */
     email: boundTextField(EmailInputField, holder, {
       props: { fieldName: keys.email, labelPlacement: FLOATING, required: false },
