@@ -4,7 +4,7 @@ import { FamilyTreePage } from './pages/FamilyTreePage.ts';
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { expect, test } from './support/fixtures.ts';
 
-// The demo customer's family tree: reached by its path, its groups with the own entry
+// The demo customer's family tree: reached from the profile menu, its groups with the own entry
 // in view at the foot, a person's card, and acting for that person from there. A tree that
 // fails to load says so and loads again.
 
@@ -22,7 +22,7 @@ test('the tree shows the groups and the own entry, and acting for a member sends
   backend,
 }) => {
   const { home, tree } = await signedIn(page);
-  await tree.openByPath();
+  await tree.openFromProfileMenu('Family Tree');
   await expect(tree.screen.getByRole('heading', { level: 1 })).toHaveText('Family Tree');
   await expect(tree.groups).toHaveCount(4);
   const me = tree.nodes.filter({ hasText: /^Me/ });
@@ -42,6 +42,7 @@ test('the tree shows the groups and the own entry, and acting for a member sends
   await expect(tree.card).toHaveCount(0);
   await expect(home.dashboard).toBeVisible();
   await expect(tree.screen).toHaveCount(0);
+  await expect(page.getByTestId('AccountSwitcherBar_Name')).toHaveText('Dilani Wickramasinghe');
 
   // The home reloads its menus for the profile acted for; every flow since carries its id.
   await expect
