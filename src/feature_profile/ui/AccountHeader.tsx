@@ -1,22 +1,17 @@
 // The account in use, at the top of the customer home: its picture, name and age, and whether
 // it is the main account or a family member acted for. A tap on the name, or on the switch
 // row, loads the family; each load that ends (answered or failed) opens the "My Profiles"
-// sheet with what it brought.
+// sheet with what it brought. The loading and the sheet are code of their own, fetched soon
+// after start: the home's first draw carries neither the sign-in state holder nor the sheet.
 
 import { useEffect, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { appLog } from '#/core/logging/app_log.ts';
 import { networkClientProvider } from '#/core/network/network_client.ts';
-import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { useContainer, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
-import {
-  authActorProvider,
-  authWatcherProvider,
-  type AppUser,
-  type SecondaryProfiles,
-} from '#/feature_auth/index.ts';
-import { LoadStatus } from '#/shared/values/load_status.ts';
+import { authWatcherProvider, type AppUser, type SecondaryProfiles } from '#/feature_auth/index.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import {
   ageInYears,
@@ -24,11 +19,10 @@ import {
   recordOptionText,
   TITLE_OPTION_TEXTS,
 } from '#/shared/values/value_objects.ts';
-import { appBottomSheetPart } from '#/shared/ui/AppBottomSheet.tsx';
 import { ArrowDropDownIcon } from '#/shared/ui/AppIcons.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { lazyPart, warmUpLater } from '#/shared/ui/lazy_part.ts';
-import { useAgeText } from '#/shared/ui/option_texts.ts';
+import { useAgeText } from '#/shared/ui/age_text.ts';
 import { RoundPicture } from '#/shared/ui/RoundPicture.tsx';
 import { SkeletonBox } from '#/shared/ui/Skeletons.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
@@ -44,8 +38,10 @@ export interface AccountHeaderProps {
 const PLACEHOLDER = 'assets/icons/profile_placeholder.svg';
 const PICTURE_SIZE = 100;
 
-/** The sheet's code comes when the first load ends, or in the background soon after start. */
-const switcherSheetPart = lazyPart(() => import('./AccountSwitcherSheet.tsx'));
+/** The switcher's code, with the sheet's own, for the first tap or soon after start. */
+const switcherPart = lazyPart(() =>
+  import('./AccountSwitcherSheet.tsx').then((switcher) => switcher.withSheetCode()),
+);
 
 /**
  * The signed-in user's picture, or the picture of the family member acted for. Without a
@@ -79,7 +75,7 @@ function useShownName(person: { title: string; firstName: string } | null): stri
 export function AccountHeader(props: AccountHeaderProps): ReactElement {
   void props.store;
   const context = useBuildContext();
-  const actor = useProvider(authActorProvider);
+  const container = useContainer();
   const client = useProvider(networkClientProvider);
   const assetUrl = (id: string) => client.buildAssetUrl(id);
   const loading = useWatch(authWatcherProvider, (s) => s.isLoading);
@@ -90,28 +86,12 @@ export function AccountHeader(props: AccountHeaderProps): ReactElement {
   const ageText = useAgeText({ from: 1 });
   const name = useShownName(selected ?? user);
 
-  useEffect(() => warmUpLater(switcherSheetPart), []);
-  useEffect(() => warmUpLater(appBottomSheetPart), []);
-  useListen(
-    authActorProvider,
-    (s) => s.secondaryProfilesLoad,
-    (previous, next) => {
-      if (previous !== LoadStatus.loading) return;
-      if (next !== LoadStatus.loaded && next !== LoadStatus.failed) return;
-      const profiles = actor.state.secondaryProfiles;
-      switcherSheetPart.load().then(
-        (sheet) =>
-          sheet.showAccountSwitcherSheet(context, {
-            profiles,
-            failed: next === LoadStatus.failed,
-          }),
-        (error: unknown) =>
-          appLog(`AccountHeader :: showAccountSwitcherSheet : e : ${textOf(error)}`),
-      );
-    },
-  );
-
-  const loadProfiles = () => void actor.loadProfileList();
+  useEffect(() => warmUpLater(switcherPart), []);
+  const loadProfiles = () =>
+    switcherPart.load().then(
+      (switcher) => switcher.loadProfilesAndShowSheet(container, context),
+      (error: unknown) => appLog(`AccountHeader :: loadProfiles : e : ${textOf(error)}`),
+    );
   const age = selected ? ageInYears(selected.dateOfBirth) : user ? ageInYears(user.dateOfBirth) : 0;
   const picture = scaledSize(PICTURE_SIZE);
   return (
@@ -139,7 +119,7 @@ export function AccountHeader(props: AccountHeaderProps): ReactElement {
             className={styles.nameButton}
             data-testid="AccountHeader_NameButton"
             aria-haspopup="dialog"
-            onClick={loadProfiles}
+            onClick={() => void loadProfiles()}
           >
             <AppText
               data-testid="AccountSwitcherBar_Name"
@@ -166,7 +146,7 @@ export function AccountHeader(props: AccountHeaderProps): ReactElement {
             className={styles.switchButton}
             data-testid="AccountHeader_Switch"
             aria-haspopup="dialog"
-            onClick={loadProfiles}
+            onClick={() => void loadProfiles()}
           >
             <AppText
               variant="appTextStyle13SemiBold"

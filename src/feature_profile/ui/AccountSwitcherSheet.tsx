@@ -12,13 +12,16 @@ import {
   authWatcherProvider,
   type SecondaryProfiles,
 } from '#/feature_auth/index.ts';
+import type { ProviderContainer } from '#/core/state/provider.ts';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { ageInYears } from '#/shared/values/value_objects.ts';
-import { AppBottomSheet } from '#/shared/ui/AppBottomSheet.tsx';
+import { AppBottomSheet, appBottomSheetPart } from '#/shared/ui/AppBottomSheet.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { AppButtonSize } from '#/shared/ui/enums.ts';
 import { openPopup, type PopupControl } from '#/shared/ui/PopupHost.tsx';
-import { useAgeText, useTitleText } from '#/shared/ui/option_texts.ts';
+import { useAgeText } from '#/shared/ui/age_text.ts';
+import { useTitleText } from '#/shared/ui/option_texts.ts';
 import { RoundPicture } from '#/shared/ui/RoundPicture.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
@@ -36,15 +39,52 @@ export interface AccountSwitcherSheetProps {
   readonly failed: boolean;
 }
 
-/** Opens the sheet over the home. */
-export function showAccountSwitcherSheet(
+/** This module once the sheet's own code is there too, so that a sheet opens at once. */
+export async function withSheetCode(): Promise<{
+  loadProfilesAndShowSheet: typeof loadProfilesAndShowSheet;
+}> {
+  await appBottomSheetPart.load();
+  return { loadProfilesAndShowSheet };
+}
+
+/** Per actor, the one wait for the end of a load; none while no load is awaited. */
+const waits = new WeakMap<object, () => void>();
+
+/**
+ * Runs the actor's `loadProfileList` and opens the sheet with the list when the load ends,
+ * answered or failed: each end brings a new list, and a new sheet. A tap while a load is under
+ * way asks nothing more (the actor ignores it) and waits for that same end.
+ */
+export function loadProfilesAndShowSheet(
+  container: Pick<ProviderContainer, 'read'>,
   context: BuildContext,
-  props: AccountSwitcherSheetProps,
 ): void {
-  void openPopup(context, {
-    canPop: true,
-    render: (control) => <AccountSwitcherSheet control={control} {...props} />,
-  });
+  const actor = container.read(authActorProvider);
+  if (!waits.has(actor)) {
+    const stop = actor.listen(
+      (s) => s.secondaryProfilesLoad,
+      (previous, next) => {
+        if (previous !== LoadStatus.loading) return;
+        stop();
+        waits.delete(actor);
+        // A user change forgets the load instead: the sheet would be no one's.
+        if (next !== LoadStatus.loaded && next !== LoadStatus.failed) return;
+        void openPopup(context, {
+          canPop: true,
+          render: (control) => (
+            <AccountSwitcherSheet
+              control={control}
+              container={container}
+              profiles={actor.state.secondaryProfiles}
+              failed={next === LoadStatus.failed}
+            />
+          ),
+        });
+      },
+    );
+    waits.set(actor, stop);
+  }
+  void actor.loadProfileList();
 }
 
 /** Title and first name, a part the record lacks left out. */
@@ -95,12 +135,15 @@ function AccountRow({
 
 function AccountSwitcherSheet({
   control,
+  container,
   profiles,
   failed,
-}: AccountSwitcherSheetProps & { control: PopupControl }): ReactElement {
+}: AccountSwitcherSheetProps & {
+  control: PopupControl;
+  container: Pick<ProviderContainer, 'read'>;
+}): ReactElement {
   const titleId = useId();
   const watcher = useProvider(authWatcherProvider);
-  const actor = useProvider(authActorProvider);
   const client = useProvider(networkClientProvider);
   const user = useWatch(authWatcherProvider, (s) => s.currentAppUser.toNullable());
   const selected = useWatch(authWatcherProvider, (s) => s.selectedSecondaryProfile.toNullable());
@@ -125,7 +168,7 @@ function AccountSwitcherSheet({
   const tryAgain = () => {
     // The next load's end opens the sheet again, with what it brings.
     control.close();
-    void actor.loadProfileList();
+    loadProfilesAndShowSheet(container, control.context);
   };
 
   return (

@@ -2,30 +2,22 @@
 // starts the upload and closes at once (the call goes on while it travels), Close only closes.
 // It opens as a popup, so back and a tap outside close it before anything else.
 
-import Drawer from '@mui/material/Drawer';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useId, type ReactElement } from 'react';
 
 import type { BuildContext } from '#/app/router/navigation.ts';
+import { AppBottomSheet } from '#/shared/ui/AppBottomSheet.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { AppButtonColor, AppButtonSize } from '#/shared/ui/enums.ts';
 import { openPopup, type PopupControl } from '#/shared/ui/PopupHost.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { palette } from '#/shared_app_theme/palette.ts';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
-import { ToolkitTheme } from '#/shared_app_theme/ToolkitTheme.tsx';
 import styles from './VideoCallView.module.css';
 
 /** Shows the sheet over the call; `upload` runs, unawaited, when the customer confirms. */
 export function showUploadDocumentSheet(context: BuildContext, upload: () => void): void {
   void openPopup(context, {
     canPop: true,
-    render: (control) => (
-      <ToolkitTheme>
-        <UploadDocumentSheet control={control} upload={upload} />
-      </ToolkitTheme>
-    ),
+    render: (control) => <UploadDocumentSheet control={control} upload={upload} />,
   });
 }
 
@@ -38,30 +30,12 @@ function UploadDocumentSheet({
 }): ReactElement {
   const titleId = useId();
   const title = useTranslation('uploadFileLabel');
-  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   return (
-    <Drawer
-      anchor="bottom"
-      open={control.open}
-      onClose={() => control.back()}
-      disableRestoreFocus
-      transitionDuration={reducedMotion ? 0 : undefined}
-      slotProps={{
-        transition: { onExited: () => control.exited() },
-        paper: {
-          ...({ 'data-testid': 'UploadDocumentSheet' } as object),
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          inert: !control.open,
-          sx: {
-            backgroundColor: palette.sheetGrey,
-            backgroundImage: 'none',
-            borderTopLeftRadius: scaledSize(20),
-            borderTopRightRadius: scaledSize(20),
-          },
-        },
-      }}
+    <AppBottomSheet
+      control={control}
+      testId="UploadDocumentSheet"
+      background="sheetGrey"
+      labelledBy={titleId}
     >
       <div className={styles.sheetRow}>
         <AppText
@@ -93,6 +67,6 @@ function UploadDocumentSheet({
           />
         </div>
       </div>
-    </Drawer>
+    </AppBottomSheet>
   );
 }

@@ -30,7 +30,7 @@ function setUp() {
 /** Opens a sheet whose content pops its own context; resolves with the popup's result. */
 async function openSheet(
   context: BuildContext,
-  height: SheetHeight,
+  height?: SheetHeight,
 ): Promise<{ closed: Promise<unknown> }> {
   let closed!: Promise<unknown>;
   act(() => {
@@ -86,6 +86,13 @@ describe('AppBottomSheet', () => {
     // Only the sheet closed: the page under it stays.
     expect(opener).toBeInTheDocument();
     expect(router.hasOverlay()).toBe(false);
+  });
+
+  it('is as tall as what it holds when given no height', async () => {
+    const { context } = setUp();
+    await openSheet(context);
+    expect(screen.getByTestId('TestSheet').style.height).toBe('');
+    expect(screen.queryByRole('slider')).toBeNull();
   });
 
   it('is dragged by its handle within its bounds', async () => {

@@ -2,7 +2,7 @@
 // the back button, Escape, a tap above it and a pop of its own context close it, and the
 // focus goes back to the control that opened it. Its height is fixed, or the customer drags
 // its handle (or moves it with the arrow keys) between the bounds it is given, as fractions
-// of the screen's height.
+// of the screen's height; or it is as tall as what it holds.
 //
 // Not the toolkit's swipeable drawer: that one only slides to open or shut, and as a modal of
 // its own it would sit outside the popup host's back handling. Like every popup its code (the
@@ -11,6 +11,7 @@
 
 import type { ReactElement, ReactNode } from 'react';
 
+import type { PaletteName } from '#/shared_app_theme/palette.ts';
 import { LazyPopupView } from './PopupFrame.tsx';
 import type { PopupControl } from './PopupHost.tsx';
 import { lazyPart } from './lazy_part.ts';
@@ -35,7 +36,10 @@ export type SheetHeight =
 export interface AppBottomSheetProps {
   readonly control: PopupControl;
   readonly testId: string;
-  readonly height: SheetHeight;
+  /** Left out, the sheet is as tall as what it holds (up to the screen's height). */
+  readonly height?: SheetHeight;
+  /** The panel's colour; white when left out. */
+  readonly background?: PaletteName;
   /** The id of the sheet's own title, which names the dialog; or `label` where it shows none. */
   readonly labelledBy?: string;
   readonly label?: string;

@@ -9,6 +9,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactElement } from 'react';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import type { AppBottomSheetProps, SheetFractions } from './AppBottomSheet.tsx';
 import styles from './AppBottomSheet.module.css';
@@ -101,14 +102,20 @@ export function AppBottomSheetView({
   control,
   testId,
   height,
+  background = 'white',
   labelledBy,
   label,
   children,
 }: AppBottomSheetProps): ReactElement {
   const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
-  const bounds = 'fractions' in height ? height.fractions : null;
+  const bounds = height !== undefined && 'fractions' in height ? height.fractions : null;
   const [fraction, setFraction] = useState(() => (bounds ? clamp(bounds.initial, bounds) : 0));
-  const panelHeight = 'fixed' in height ? scaledSize(height.fixed) : `${fraction * 100}dvh`;
+  const panelHeight =
+    height === undefined
+      ? undefined
+      : 'fixed' in height
+        ? scaledSize(height.fixed)
+        : `${fraction * 100}dvh`;
   return (
     <Modal
       open={control.open}
@@ -137,7 +144,7 @@ export function AppBottomSheetView({
           tabIndex={-1}
           // A closing sheet takes no more taps, so a double tap can't act twice.
           inert={!control.open}
-          style={{ height: panelHeight }}
+          style={{ height: panelHeight, backgroundColor: palette[background] }}
         >
           {bounds ? (
             <ResizeHandle fraction={fraction} bounds={bounds} onResize={setFraction} />

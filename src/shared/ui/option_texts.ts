@@ -1,5 +1,5 @@
 // What the fixed options read in the customer's language: the titles, the genders and the
-// identification kinds, and the age's suffix. The values stay what the backend keeps and the
+// identification kinds (the age's suffix is age_text.ts, which the home's header draws at start). The values stay what the backend keeps and the
 // forms send ("Mr.", "male", "pp"); only the text shown for them goes through the translator.
 // Every drop-down, row and card that shows one of them takes its text from here.
 
@@ -12,10 +12,6 @@ import {
   TITLE_OPTION_TEXTS,
   type OptionText,
 } from '#/shared/values/option_values.ts';
-import {
-  AppLocalizationTranslatorParams,
-  fillPlaceholders,
-} from '#/shared_app_localization/translator.ts';
 
 type OptionTable = Readonly<Record<string, OptionText>>;
 
@@ -95,19 +91,4 @@ export function useGenderText(): (gender: string | null | undefined) => string {
   return useGenderTexts().record;
 }
 
-/**
- * An age with its suffix, "31y" in English ("31Y" with `upper`), the language's own form in
- * the others; an age below `from` shows as the empty text.
- */
-export function useAgeText({ upper = false, from = 0 } = {}): (age: number) => string {
-  const template = useTranslation(upper ? 'ageInYearsUpper' : 'ageInYearsShort');
-  return useMemo(
-    () => (age: number) => {
-      if (age < from) return '';
-      // Until the text arrives the age stands with the English suffix, never bare.
-      const shown = template === '' ? `{age}${upper ? 'Y' : 'y'}` : template;
-      return fillPlaceholders(shown, AppLocalizationTranslatorParams.of({ age: String(age) }));
-    },
-    [template, upper, from],
-  );
-}
+export { useAgeText } from './age_text.ts';
