@@ -162,7 +162,8 @@ function ProfileDetailsSheet({ control, remove }: ProfileDetailsSheetProps): Rea
         name={SHEET_BUTTON}
         label="_removeLabel"
         type={AppButtonType.outlined}
-        color={AppButtonColor.danger}
+        // The deeper danger red, whose label reads on the white sheet.
+        color={AppButtonColor.dangerStrong}
         width={Infinity}
         onPressed={confirmRemoval}
       />
