@@ -143,3 +143,36 @@ test('a failed list and a failed search show as failures with Try Again, not as 
   await expect(page.getByTestId('AddSecondaryProfileScreen_Failure')).toBeVisible();
   await expect(page.getByTestId('AddSecondaryProfileScreen_Empty')).toHaveCount(0);
 });
+
+test("in Tamil, a patient linked from the sheet's Add New shows in the sheet", async ({ page }) => {
+  const app = new AppPage(page);
+  await new NotificationsPage(page).signInAsDemo('ta');
+  await page.getByTestId('AccountHeader_Switch').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByTestId('AccountSwitcherSheet_Profile_1043')).toBeVisible();
+  await expect(page.getByTestId('AccountSwitcherSheet_Profile_1051')).toHaveCount(0);
+  await page.getByTestId('AppButton_ProfileSelector_Continue_Button').click();
+
+  await expect(app.visibleRoute('SearchAccountRoute')).toBeVisible();
+  await box(page, 'SignUpIdentification').fill(NADEESHA_NIC);
+  await page.getByTestId('AppButton_SearchAccountScreen_Search').click();
+  await page.getByTestId('ProfileAccountField_1051').click();
+  await page.getByTestId('AppButton_AppContinueButton_AddSecondaryProfileScreen').click();
+  await enterCode(page, '123456');
+  await page
+    .getByTestId('AppInputFieldWrapper_AppDropdownField_SignUpRelationshipField')
+    .getByRole('combobox')
+    .click();
+  await page.getByRole('option').first().click();
+  await box(page, 'Nickname_Field').fill('Nadee');
+  await page.getByTestId('AppButton_AppContinueButton_Submit_Button').click();
+  await page.getByTestId('AppButton_AppPopup_Submitted_Success_primary').click();
+  await page.getByTestId('AppButton_AppPopup_Add_Success_primary').click();
+  await expect(page.getByTestId('ProfileAccountField_1051')).toBeVisible();
+
+  // Back on the home, the sheet lists the new link with its nick name.
+  await page.goBack();
+  await expect(page.getByTestId('CustomerHomeScreen')).toBeVisible();
+  await page.getByTestId('AccountHeader_Switch').click();
+  await expect(page.getByTestId('AccountSwitcherSheet_Profile_1051')).toContainText('(Nadee)');
+});
