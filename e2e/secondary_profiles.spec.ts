@@ -118,6 +118,14 @@ test('a patient found by number is linked after the code, renamed and removed', 
   await page.getByTestId('AppButton_AppPopup_Update_Success_primary').click();
   await expect(page.getByTestId('ProfileAccountField_1051')).toHaveCount(0);
   await expect(page.getByTestId('ProfileAccountField_1043')).toBeVisible();
+
+  // The search, the accounts found and the details page were closed: back leads home.
+  await app
+    .visibleRoute('ManageSecondaryProfileRoute')
+    .getByTestId('AppButton_AppBackButton_AppBarWithTitle')
+    .click();
+  await expect(app.visibleRoute('CustomerHomeRoute')).toBeVisible();
+  await expect(app.visibleRoute('SecondaryProfileProviderRoute')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -8,6 +8,7 @@ import {
   pushRouteIfNotCurrent,
   type BuildContext,
 } from '#/app/router/navigation.ts';
+import { RoutePage } from '#/app/router/router.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { closePopupAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
@@ -29,6 +30,7 @@ import {
 import styles from './AddScreens.module.css';
 
 const secondary = secondaryProfileActorProvider;
+const AREA = 'SecondaryProfileProviderRoute';
 
 /**
  * Back to the app's first page, then the linked profiles on a fresh screen above it: the
@@ -37,8 +39,16 @@ const secondary = secondaryProfileActorProvider;
 async function showLinkedProfiles(context: BuildContext): Promise<void> {
   const root: BuildContext = { router: context.router.app.root };
   popToFirstRoute(root);
+  const first = root.router.pages[0];
+  if (first instanceof RoutePage && first.route.name === AREA && first.nested) {
+    // The app was opened at an address of the area, which is then its first page.
+    const area: BuildContext = { router: first.nested };
+    popToFirstRoute(area);
+    await pushRouteIfNotCurrent(area, { name: 'ManageSecondaryProfileRoute' });
+    return;
+  }
   await pushRouteIfNotCurrent(root, {
-    name: 'SecondaryProfileProviderRoute',
+    name: AREA,
     children: [{ name: 'ManageSecondaryProfileRoute' }],
   });
 }
