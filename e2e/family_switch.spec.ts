@@ -79,6 +79,12 @@ test('the demo customer acts for Dili from the sheet, every request naming her, 
   await expect(parts.name).toHaveText('Mr Tharindu');
   await expect(shell.tab(4)).toBeEnabled();
   await expectRequestsFor(backend, [false, '0']);
+
+  // Add New leaves the sheet for the account search of the family profiles' area.
+  await parts.switchRow.click();
+  await page.getByTestId('AppButton_ProfileSelector_Continue_Button').click();
+  await expect(parts.sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/secondary_profile\/account_search$/);
 });
 
 test('acting for Dili ends with a sign-out in another page, and the next sign-in is the main account', async ({
