@@ -244,16 +244,20 @@ export async function offerSvg(offer: SeedOffer, language: Language): Promise<Bu
   const latin = language === 'en';
   const family = fontFamilyOf(language);
   const [titleSize, lineHeight, badgeSize] = latin ? [48, 58, 30] : [38, 50, 28];
-  const titleY = 470 + lineHeight * (offer.title[language].split('\n').length - 1);
+  const titleY = 520 + lineHeight * (offer.title[language].split('\n').length - 1);
+  // The pill as wide as its words, by a rough width of each script's letters.
+  const badge = offer.badge[language];
+  const em = { en: 0.6, si: 0.75, ta: 0.9 }[language];
+  const pill = Math.min(640, Math.max(240, Math.round(badge.length * badgeSize * em) + 80));
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="880" viewBox="0 0 720 880">
   ${await pictureDefs(language, offer.gradient)}
   <rect width="720" height="880" fill="url(#g)"/>
   <circle cx="620" cy="110" r="190" fill="#FFFFFF" fill-opacity="0.08"/>
   <circle cx="80" cy="760" r="160" fill="#FFFFFF" fill-opacity="0.06"/>
-  <g transform="translate(360,280) scale(1.25)"><circle r="108" fill="#FFFFFF" fill-opacity="0.16"/>${offer.icon}</g>
+  <g transform="translate(360,330) scale(1.25)"><circle r="108" fill="#FFFFFF" fill-opacity="0.16"/>${offer.icon}</g>
   <text x="360" y="${titleY}" text-anchor="middle" font-family="${family}" font-size="${titleSize}" font-weight="700" fill="#FFFFFF">${lines(offer.title[language], 360, titleY, lineHeight)}</text>
-  <rect x="180" y="${titleY + 40}" width="360" height="64" rx="32" fill="#FFFFFF"/>
-  <text x="360" y="${titleY + 82}" text-anchor="middle" font-family="${family}" font-size="${badgeSize}" font-weight="700" fill="${from}">${escapeXml(offer.badge[language])}</text>
+  <rect x="${360 - pill / 2}" y="${titleY + 40}" width="${pill}" height="64" rx="32" fill="#FFFFFF"/>
+  <text x="360" y="${titleY + 82}" text-anchor="middle" font-family="${family}" font-size="${badgeSize}" font-weight="700" fill="${from}">${escapeXml(badge)}</text>
 </svg>
 `;
   return Buffer.from(svg, 'utf8');
