@@ -1,0 +1,10 @@
+// The promotions page while its screen is drawn elsewhere: the coming-soon notice under the
+// translated coming-soon title, as the page table showed before the route was the feature's.
+
+import type { ReactElement } from 'react';
+
+import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
+
+export function PromotionsScreen(): ReactElement {
+  return <ComingSoonPage name="PromotionRoute" feature="offers" />;
+}
