@@ -8,6 +8,7 @@ import type { HttpAdapter } from '#/core/network/http_client.ts';
 import { jsonReply, testClient } from '#/core/network/test_network_client.ts';
 import { appLogLines } from '#/core/logging/test_console.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { OfferList } from '../domain/offers_records.ts';
 import { offerJson, offerOf } from '../domain/offers_test_data.ts';
 import { OffersAndPromotionsRepository } from './offers_and_promotions_repository.ts';
@@ -51,16 +52,20 @@ const OFFERS = {
 describe('OffersAndPromotionsRepository', () => {
   it('reads both offer groups and the promotions in the order received', async () => {
     const offers = await repositoryOver(answering(OFFERS)).repository.getOffers();
-    expect(offers).toEqual(
-      new OfferList({
+    expect(offers).toEqual({
+      value: new OfferList({
         loyaltyOffers: [offerOf('l1'), offerOf('l2')],
         nonLoyaltyOffers: [offerOf('g1')],
       }),
-    );
+      status: LoadStatus.loaded,
+    });
     const promotions = await repositoryOver(
       answering({ promotion_list: [offerJson('p2'), offerJson('p1')] }),
     ).repository.getPromotions();
-    expect(promotions).toEqual([offerOf('p2'), offerOf('p1')]);
+    expect(promotions).toEqual({
+      value: [offerOf('p2'), offerOf('p1')],
+      status: LoadStatus.loaded,
+    });
   });
 
   it('asks the one flow, the promotions with their type besides the common fields', async () => {
@@ -76,7 +81,8 @@ describe('OffersAndPromotionsRepository', () => {
     expect(promotions!.body).toEqual({ ...offers!.body, type: 'promotions' });
   });
 
-  // Each of these empties that call's whole result: the screens say there is nothing to show.
+  // Each of these empties that call's whole result, marked failed: the screens say the load
+  // failed rather than that there is nothing to show.
   it.each<[string, HttpAdapter]>([
     ['no non_loyalty_Offers', answering({ loyalty_Offers: OFFERS.loyalty_Offers })],
     ['loyalty_Offers that is no list', answering({ ...OFFERS, loyalty_Offers: {} })],
@@ -90,17 +96,24 @@ describe('OffersAndPromotionsRepository', () => {
     ['an item that is no object', answering({ ...OFFERS, loyalty_Offers: ['l1'] })],
     ['a failed envelope', answering(OFFERS, 500)],
     ['no reply', failing],
-  ])('gives two empty offer groups for %s', async (_, adapter) => {
-    expect(await repositoryOver(adapter).repository.getOffers()).toEqual(OfferList.empty);
+  ])('gives two empty offer groups, failed, for %s', async (_, adapter) => {
+    expect(await repositoryOver(adapter).repository.getOffers()).toEqual({
+      value: OfferList.empty,
+      status: LoadStatus.failed,
+    });
     expect(appLogLines().join('\n')).toContain('OffersAndPromotionsRepository :: getOffers : e :');
   });
 
-  it.each<[string, HttpAdapter]>([
-    ['an empty promotion_list', answering({ promotion_list: [] })],
-    ['no promotion_list', answering({})],
-    ['one bad item', answering({ promotion_list: [offerJson('p1', { end_date: null })] })],
-    ['no reply', failing],
-  ])('gives no promotions for %s', async (_, adapter) => {
-    expect(await repositoryOver(adapter).repository.getPromotions()).toEqual([]);
+  it.each<[string, HttpAdapter, LoadStatus]>([
+    ['an empty promotion_list', answering({ promotion_list: [] }), LoadStatus.loaded],
+    ['no promotion_list', answering({}), LoadStatus.failed],
+    [
+      'one bad item',
+      answering({ promotion_list: [offerJson('p1', { end_date: null })] }),
+      LoadStatus.failed,
+    ],
+    ['no reply', failing, LoadStatus.failed],
+  ])('gives no promotions for %s', async (_, adapter, status) => {
+    expect(await repositoryOver(adapter).repository.getPromotions()).toEqual({ value: [], status });
   });
 });

@@ -1,11 +1,12 @@
-// The offers and the promotions, from one flow asked two ways. Neither call fails: whatever
-// goes wrong on the way or in the reading gives that call's empty value, which the screens
-// show as their empty-list messages.
+// The offers and the promotions, from one flow asked two ways. Neither call fails for its
+// caller: whatever goes wrong on the way or in the reading gives that call's empty value, marked
+// failed, so the screens say the load failed (with Try Again) rather than that there is nothing.
 
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import { requiredObjectList, type JsonObject } from '#/shared/values/json_readers.ts';
+import type { Loaded } from '#/shared/values/load_status.ts';
 import { OfferList, Offers } from '../domain/offers_records.ts';
 
 export class OffersAndPromotionsRepository {
@@ -20,8 +21,8 @@ export class OffersAndPromotionsRepository {
    * common request fields. A missing or non-list group, or one item that does not read,
    * empties both groups.
    */
-  getOffers(): Promise<OfferList> {
-    return this.flows.orEmpty(
+  getOffers(): Promise<Loaded<OfferList>> {
+    return this.flows.loaded(
       'getOffers',
       () =>
         this.flows.data('offersAndPromotions', {
@@ -37,15 +38,15 @@ export class OffersAndPromotionsRepository {
   }
 
   /** The promotions in the order received; a missing list or one bad item gives none. */
-  getPromotions(): Promise<readonly Offers[]> {
-    return this.flows.orEmpty(
+  getPromotions(): Promise<Loaded<readonly Offers[]>> {
+    return this.flows.loaded(
       'getPromotions',
       () =>
         this.flows.data('offersAndPromotions', {
           body: () => ({ type: 'promotions' }),
           decoder: (data) => this.itemsOf(data, 'promotion_list'),
         }),
-      [],
+      [] as readonly Offers[],
     );
   }
 

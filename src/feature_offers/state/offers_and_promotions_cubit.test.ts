@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { readAcrossUsers } from '#/core/network/test_user_change.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
+import { LoadStatus, type Loaded } from '#/shared/values/load_status.ts';
 import { OfferList, type Offers } from '../domain/offers_records.ts';
 import { offerOf } from '../domain/offers_test_data.ts';
 import type { OffersAndPromotionsRepository } from '../repository/offers_and_promotions_repository.ts';
@@ -24,11 +25,18 @@ const promotions = (tag: string) => [offerOf(`${tag}-p`)];
 
 /** A holder whose loads wait until the test answers them, each list's in the order asked. */
 function cubitWithHeldAnswers() {
-  const offerAnswers: ((answer: OfferList) => void)[] = [];
-  const promotionAnswers: ((answer: readonly Offers[]) => void)[] = [];
+  type Answer<T> = (answer: T, status?: Loaded<T>['status']) => void;
+  const offerAnswers: Answer<OfferList>[] = [];
+  const promotionAnswers: Answer<readonly Offers[]>[] = [];
+  const held =
+    <T>(answers: Answer<T>[]) =>
+    () =>
+      new Promise<Loaded<T>>((resolve) =>
+        answers.push((value, status = LoadStatus.loaded) => resolve({ value, status })),
+      );
   const repository = {
-    getOffers: () => new Promise((resolve) => offerAnswers.push(resolve)),
-    getPromotions: () => new Promise((resolve) => promotionAnswers.push(resolve)),
+    getOffers: held(offerAnswers),
+    getPromotions: held(promotionAnswers),
   } as OffersAndPromotionsRepository;
   const cubit = new OffersAndPromotionsCubit(() => repository);
   return { cubit, offerAnswers, promotionAnswers };
@@ -121,6 +129,29 @@ describe('OffersAndPromotionsCubit', () => {
       offers: offers('new'),
       promotions: promotions('a'),
     });
+  });
+});
+
+describe('a failed load', () => {
+  it('is kept as failed beside its empty list, until a load of that list succeeds', async () => {
+    const { cubit, offerAnswers, promotionAnswers } = cubitWithHeldAnswers();
+    const failed = cubit.getOffers();
+    offerAnswers[0]!(OfferList.empty, LoadStatus.failed);
+    await failed;
+    const promotionsLoad = cubit.getPromotions();
+    promotionAnswers[0]!(promotions('a'));
+    await promotionsLoad;
+    expect([cubit.state.offersStatus, cubit.state.promotionsStatus]).toEqual([
+      LoadStatus.failed,
+      LoadStatus.loaded,
+    ]);
+    const again = cubit.getOffers();
+    offerAnswers[1]!(offers('b'));
+    await again;
+    expect([cubit.state.offersStatus, cubit.state.offers]).toEqual([
+      LoadStatus.loaded,
+      offers('b'),
+    ]);
   });
 });
 

@@ -33,7 +33,7 @@ export class OffersAndPromotionsCubit extends StateHolder<OffersAndPromotionsSta
     await this.load(
       this.offerLoads,
       () => this.repository().getOffers(),
-      (offers) => this.state.copyWith({ offers }),
+      (offers) => this.state.copyWith({ offers: offers.value, offersStatus: offers.status }),
     );
   }
 
@@ -42,7 +42,8 @@ export class OffersAndPromotionsCubit extends StateHolder<OffersAndPromotionsSta
     await this.load(
       this.promotionLoads,
       () => this.repository().getPromotions(),
-      (promotions) => this.state.copyWith({ promotions }),
+      (promotions) =>
+        this.state.copyWith({ promotions: promotions.value, promotionsStatus: promotions.status }),
     );
   }
 

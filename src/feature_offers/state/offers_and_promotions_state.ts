@@ -2,6 +2,7 @@
 // split into the loyalty and the general ones, the promotions of the last load, and whether a
 // load of either is running.
 
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { defineRecord, field, nullable, initialOf } from '#/shared/values/record.ts';
 import { OfferList, type Offers } from '../domain/offers_records.ts';
 
@@ -12,6 +13,10 @@ export class OffersAndPromotionsState extends defineRecord('OffersAndPromotionsS
   isProcessing: field<boolean>({ initial: false }),
   offers: field<OfferList>({ initial: OfferList.empty }),
   promotions: field<readonly Offers[]>({ initial: [] }),
+  /** How the last load of the offers went: a failed one shows as such, not as no offers. */
+  offersStatus: field<LoadStatus>({ initial: LoadStatus.idle }),
+  /** As `offersStatus`, for the promotions. */
+  promotionsStatus: field<LoadStatus>({ initial: LoadStatus.idle }),
 }) {
   static readonly initial = initialOf(this);
 }
