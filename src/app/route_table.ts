@@ -126,7 +126,6 @@ declare module '#/app/router/route_args.ts' {
   interface RouteArgsTable {
     BadgeDetailsRoute: PendingRouteArgs;
     LoyaltyTypesDescriptionRoute: PendingRouteArgs;
-    OffersDetailsRoute: PendingRouteArgs;
     HomeCareAccountSelectionRoute: PendingRouteArgs;
     HomeCareMapLocationHuaweiRoute: PendingRouteArgs;
     HomeCareMapLocationRoute: PendingRouteArgs;
@@ -134,6 +133,5 @@ declare module '#/app/router/route_args.ts' {
     HomeCareTeamMapDirectionRoute: PendingRouteArgs;
     HomeCareTrackingRoute: PendingRouteArgs;
     HomeCareUserDetailsRoute: PendingRouteArgs;
-    OfferAndPromotionsDetailsRoute: PendingRouteArgs;
   }
 }
