@@ -34,7 +34,7 @@ const BACKGROUND_SIZE: Readonly<Record<PictureFit, string>> = {
 };
 
 /** A picture as a box's background, as the cards and the picture boxes draw it. */
-function pictureBackground(imageUrl: string, fit: PictureFit): CSSProperties {
+export function pictureBackground(imageUrl: string, fit: PictureFit): CSSProperties {
   return {
     backgroundImage: imageUrl === '' ? 'none' : cssUrl(imageUrl),
     backgroundSize: BACKGROUND_SIZE[fit],
