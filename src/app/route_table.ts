@@ -11,6 +11,7 @@ import { familyTreeRouteMap } from '#/feature_family_tree/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
 import { surveyRouteMap } from '#/feature_feedback/routes.tsx';
 import { medicalProfileRouteMap } from '#/feature_medical_profile/routes.tsx';
+import { offersRouteMap } from '#/feature_offers/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
@@ -105,10 +106,7 @@ export function featureRouteMaps(): RouteMap[] {
       shell('HomeCareProviderRoute'),
     ]),
     paymentRouteMap(loadHomeCareBillSource),
-    placeholderRouteMap('offers', [
-      ...required('OfferAndPromotionsDetailsRoute'),
-      ...none('OffersRoute', 'PromotionRoute'),
-    ]),
+    offersRouteMap,
     settingsRouteMap,
     secondaryProfileRouteMap,
     familyTreeRouteMap,

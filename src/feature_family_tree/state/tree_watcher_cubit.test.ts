@@ -3,9 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { networkClientProvider } from '#/core/network/network_client.ts';
-import { testClient, testSession } from '#/core/network/test_network_client.ts';
-import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
+import { readAcrossUsers } from '#/core/network/test_user_change.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkFailure } from '#/shared/values/network_error.ts';
@@ -92,18 +90,9 @@ describe('TreeWatcherCubit.loadFamilyTree', () => {
 
 describe('treeWatcherCubitProvider', () => {
   it('starts afresh for the next user, so one family never shows to another', async () => {
-    const { client } = testClient();
-    await client.ready;
-    await client.authClient.saveAuthResponse(testSession);
-    const container = new ProviderContainer([overrideWithValue(networkClientProvider, client)]);
-    const first = container.read(treeWatcherCubitProvider);
-    await client.authClient.saveAuthResponse(testSession);
-    expect(container.read(treeWatcherCubitProvider)).toBe(first);
-
-    await client.authClient.saveAuthResponse(testSession.copyWith({ appUserId: 'u2' }));
-    const second = container.read(treeWatcherCubitProvider);
-    expect([second === first, first.isDisposed]).toEqual([false, true]);
-    await client.authClient.clearSession();
-    expect(container.read(treeWatcherCubitProvider)).not.toBe(second);
+    const { first, refreshed, second, signedOut } = await readAcrossUsers(treeWatcherCubitProvider);
+    expect([refreshed === first, second === first, first.isDisposed, signedOut === second]).toEqual(
+      [true, false, true, false],
+    );
   });
 });

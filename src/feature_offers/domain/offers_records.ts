@@ -5,7 +5,7 @@ import { optionalTextOrNull, requiredText, type JsonObject } from '#/shared/valu
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 
 /** One offer or promotion as the backend sends it: its picture is a file id of the backend. */
-class OffersDto extends defineRecord('OffersDto', {
+export class OffersDto extends defineRecord('OffersDto', {
   image: field<string>(),
   description: field<string>(),
   title: field<string>(),
