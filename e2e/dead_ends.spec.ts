@@ -41,7 +41,7 @@ for (const language of ['en', 'si', 'ta']) {
       await expect(home.shownPage, what).toHaveAttribute('data-tab', String(tab));
     };
 
-    await expect(dashboard.smallTiles).toHaveCount(6);
+    await expect(dashboard.smallTiles).toHaveCount(7);
     for (const tiles of [dashboard.largeCards, dashboard.smallTiles]) {
       for (const tile of await tiles.all()) {
         await tapAndBack(tile, (await tile.getAttribute('data-testid'))!, 2);

@@ -26,7 +26,7 @@ test('the demo customer home shows the account, banners, next appointment and me
     /Home Care Services/,
     /My Appointments/,
   ]);
-  await expect(home.smallTiles).toHaveCount(6);
+  await expect(home.smallTiles).toHaveCount(7);
   expect(consoleErrors).toEqual([]);
 });
 

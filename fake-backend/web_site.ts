@@ -21,6 +21,25 @@ export const WEB_SITE_PAGES: Readonly<Record<string, { title: string; body: stri
     title: 'Privacy notice',
     body: '<p>Merivo keeps your medical records confidential and shares them only with your care team.</p>',
   },
+  // The pages the offers and promotions lead to.
+  '/offers/health-check': {
+    title: 'Full body health check',
+    body:
+      '<p>Blood sugar, cholesterol, kidney and liver tests, an ECG and a doctor to go through ' +
+      'the results with you, at 20% off until 31 March 2027.</p>',
+  },
+  '/offers/members': {
+    title: 'Member benefits',
+    body:
+      '<p>Gold and Platinum members have their prescriptions delivered home free of charge ' +
+      'from any Merivo pharmacy until 30 June 2027.</p>',
+  },
+  '/promotions/heart-month': {
+    title: 'Heart health month',
+    body:
+      '<p>Free blood pressure and cholesterol checks every Saturday morning in February, at ' +
+      'every Merivo hospital.</p>',
+  },
 };
 
 function pageHtml(title: string, body: string): string {

@@ -10,6 +10,7 @@ import './home_care_bills.ts';
 import './home_shell.ts';
 import './medical_profile.ts';
 import './new_patient.ts';
+import './offers.ts';
 import './onboarding.ts';
 import './payments.ts';
 import './otp.ts';

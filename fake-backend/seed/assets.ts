@@ -5,6 +5,7 @@
 import { BANNER_DESIGNS, bannerSvg } from './banners.ts';
 import { channelingDoctors, doctorPortraitSvg } from './channeling.ts';
 import { dashboardAssetEntries } from './dashboard.ts';
+import { offerPictures, offerSvg } from './offers.ts';
 import { SUPPORTED_LANGUAGES } from '../language.ts';
 
 /** A file of the assets folder, or a picture drawn when first asked for. */
@@ -40,6 +41,10 @@ export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map<string, Asset
           { render: () => bannerSvg(design, language), contentType: 'image/svg+xml' },
         ] as const,
     ),
+  ),
+  ...offerPictures.map(
+    ({ offer, language, id }) =>
+      [id, { render: () => offerSvg(offer, language), contentType: 'image/svg+xml' }] as const,
   ),
   [PLACEHOLDER_IMAGE_ID, { file: 'placeholder.png', contentType: 'image/png' }],
   [PLACEHOLDER_ICON_ID, { file: 'placeholder.svg', contentType: 'image/svg+xml' }],

@@ -94,10 +94,12 @@ export const BANNER_DESIGNS: readonly BannerDesign[] = [
   },
 ];
 
+/** A text drawn on lines of its own, as one line of words. */
+export const oneLine = (text: string) => text.replace(/\n/g, ' ');
+
 /** The words a picture shows, on one line, as a screen reader is to say them. */
 function wordsOf(design: BannerDesign, language: Language): string {
-  const line = (text: string) => text.replace(/\n/g, ' ');
-  return `${line(design.title[language])}. ${line(design.line[language])}`;
+  return `${oneLine(design.title[language])}. ${oneLine(design.line[language])}`;
 }
 
 /** The banners as the backend sends them: the pictures of the app's language, and their words. */
@@ -124,24 +126,37 @@ export async function fontFaces(language: Exclude<Language, 'en'>): Promise<stri
   return `<style>${faces.join('')}</style>`;
 }
 
-const escapeXml = (text: string) =>
+export const escapeXml = (text: string) =>
   text.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;' })[c]!);
 
-/** The words of one text element, a line each, the last line's baseline at `lastY`. */
-function lines(text: string, lastY: number, lineHeight: number): string {
+/** The words of one text element at `x`, a line each, the last line's baseline at `lastY`. */
+export function lines(text: string, x: number, lastY: number, lineHeight: number): string {
   const rows = text.split('\n');
   if (rows.length === 1) return escapeXml(text);
   const firstY = lastY - lineHeight * (rows.length - 1);
   return rows
-    .map((row, i) => `<tspan x="44" y="${firstY + i * lineHeight}">${escapeXml(row)}</tspan>`)
+    .map((row, i) => `<tspan x="${x}" y="${firstY + i * lineHeight}">${escapeXml(row)}</tspan>`)
     .join('');
+}
+
+/** The fonts a picture's words are drawn in: the app's own, the script's inside the picture. */
+export const fontFamilyOf = (language: Language) =>
+  `${language === 'en' ? '' : 'Script, '}Poppins, Arial, Helvetica, sans-serif`;
+
+/** A picture's definitions: the script's fonts, and its background gradient as "g". */
+export async function pictureDefs(
+  language: Language,
+  [from, to]: readonly [string, string],
+): Promise<string> {
+  const fonts = language === 'en' ? '' : await fontFaces(language);
+  return `<defs>${fonts}<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 }
 
 /** The picture of one banner in one language. */
 export async function bannerSvg(design: BannerDesign, language: Language): Promise<Buffer> {
-  const [from, to] = design.gradient;
+  const [from] = design.gradient;
   const latin = language === 'en';
-  const family = `${latin ? '' : 'Script, '}Poppins, Arial, Helvetica, sans-serif`;
+  const family = fontFamilyOf(language);
   // The scripts' words run longer than the English ones: drawn a little smaller, on two lines
   // where the design breaks them, the line's words ending just above the button.
   const [titleSize, lineSize, buttonSize] = latin ? [44, 24, 22] : [32, 19, 19];
@@ -149,13 +164,13 @@ export async function bannerSvg(design: BannerDesign, language: Language): Promi
   const lineY = latin ? 200 : 222;
   const titleY = latin ? 150 : lineY - 26 * (lineRows - 1) - 40;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360" viewBox="0 0 720 360">
-  <defs>${latin ? '' : await fontFaces(language)}<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  ${await pictureDefs(language, design.gradient)}
   <rect width="720" height="360" fill="url(#g)"/>
   <circle cx="610" cy="70" r="150" fill="#FFFFFF" fill-opacity="0.08"/>
   <circle cx="660" cy="330" r="110" fill="#FFFFFF" fill-opacity="0.06"/>
   <g transform="translate(570,185)"><circle r="105" fill="#FFFFFF" fill-opacity="0.16"/>${design.icon}</g>
-  <text x="44" y="${titleY}" font-family="${family}" font-size="${titleSize}" font-weight="700" fill="#FFFFFF">${lines(design.title[language], titleY, 40)}</text>
-  <text x="44" y="${lineY}" font-family="${family}" font-size="${lineSize}" fill="#FFFFFF" fill-opacity="0.9">${lines(design.line[language], lineY, 26)}</text>
+  <text x="44" y="${titleY}" font-family="${family}" font-size="${titleSize}" font-weight="700" fill="#FFFFFF">${lines(design.title[language], 44, titleY, 40)}</text>
+  <text x="44" y="${lineY}" font-family="${family}" font-size="${lineSize}" fill="#FFFFFF" fill-opacity="0.9">${lines(design.line[language], 44, lineY, 26)}</text>
   <rect x="44" y="240" width="170" height="52" rx="26" fill="#FFFFFF"/>
   <text x="129" y="274" text-anchor="middle" font-family="${family}" font-size="${buttonSize}" font-weight="${latin ? 600 : 700}" fill="${from}">${escapeXml(LEARN_MORE[language])}</text>
 </svg>

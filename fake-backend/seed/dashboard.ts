@@ -23,6 +23,7 @@ export const DASHBOARD_ASSETS = {
   tileSubscriptions: asset('9e4b2c71-6d3f-4a8b-9e2c-4f6a8b0c2d04', 'tile_subscriptions.svg'),
   tileOffers: asset('9e4b2c71-6d3f-4a8b-9e2c-4f6a8b0c2d05', 'tile_offers.svg'),
   tileLoyalty: asset('9e4b2c71-6d3f-4a8b-9e2c-4f6a8b0c2d06', 'tile_loyalty.svg'),
+  tilePromotions: asset('9e4b2c71-6d3f-4a8b-9e2c-4f6a8b0c2d07', 'tile_promotions.svg'),
 } as const;
 
 export const dashboardAssetEntries = Object.values(DASHBOARD_ASSETS).map(
@@ -116,6 +117,14 @@ export const seedSmallMenu: readonly SeedMenuItem[] = [
     gradientColorStart: '#F9D1A5',
     gradientColorEnd: '#F08F24',
     path: '/feature_offers',
+    navigator_type: 'route',
+  },
+  {
+    title: { en: 'Promotions', si: 'ප්‍රවර්ධන', ta: 'ஊக்குவிப்புகள்' },
+    image1: DASHBOARD_ASSETS.tilePromotions.id,
+    gradientColorStart: '#F4A7B9',
+    gradientColorEnd: '#8E1B3A',
+    path: '/promotions',
     navigator_type: 'route',
   },
   {
