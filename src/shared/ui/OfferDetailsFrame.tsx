@@ -60,7 +60,7 @@ export function OfferDetailsFrame({
   endDate,
   url,
 }: OfferDetailsTexts & {
-  /** The card's test id; its parts' are `<testId>_name`, `_description`, `_link`, `_endDate`. */
+  /** The card's test id; its parts are `<testId>_name`, `_description`, `_link`, `_endDateLabel`, `_endDate`. */
   testId: string;
   picture: ReactNode;
 }): ReactElement {
@@ -86,7 +86,12 @@ export function OfferDetailsFrame({
         {link !== null && <OfferLinkRow testId={testId} link={link} />}
         <div className={styles.gap20} />
         <div className={styles.endDateRow}>
-          <AppText as="div" variant="appTextStyle11Regular" colour="primaryMid">
+          <AppText
+            as="div"
+            data-testid={`${testId}_endDateLabel`}
+            variant="appTextStyle11Regular"
+            colour="primaryMid"
+          >
             {endDateLabel}
           </AppText>
           <AppText as="div" data-testid={`${testId}_endDate`} variant="appTextStyle11Bold">
