@@ -62,8 +62,8 @@ export class Offers extends defineRecord('Offers', {
 
 /** The offers of one load: those that come with the loyalty programme and the general ones. */
 export class OfferList extends defineRecord('OfferList', {
-  loyaltyOffers: field<readonly Offers[]>({ initial: [] }),
-  nonLoyaltyOffers: field<readonly Offers[]>({ initial: [] }),
+  loyaltyOffers: field<readonly Offers[]>(),
+  nonLoyaltyOffers: field<readonly Offers[]>(),
 }) {
   static readonly empty = new OfferList({ loyaltyOffers: [], nonLoyaltyOffers: [] });
 }
