@@ -12,6 +12,7 @@ import { GatewayPage } from './pages/GatewayPages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
+import { OffersPages } from './pages/OffersPages.ts';
 import { DEMO_PASSWORD, DEMO_USER } from './pages/HomeDashboardPage.ts';
 import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
 import { ReceiptPages } from './pages/ReceiptPages.ts';
@@ -67,6 +68,11 @@ const ALLOWED: readonly Allowed[] = [
     rule: 'color-contrast',
     within: '[data-testid^="AppPopup_"][data-testid$="_primary"]',
     why: "a popup's main button: on an error popup white on the danger red (4.07:1), on a success popup white on the success green (2.2:1), the design's colours for those buttons",
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="OfferCardItem_link"], [data-testid="OfferCardItem_endDateLabel"]',
+    why: "an offer's details: its link and the end date's label in the mid teal on white (3.78:1), the colour the design gives them",
   },
   {
     rule: 'color-contrast',
@@ -148,6 +154,12 @@ async function check(page: Page, findings: Finding[], screen: string): Promise<v
 }
 
 const LANGUAGES = ['en', 'si', 'ta'] as const;
+
+/** The home tiles of the offers and the promotions, as each language titles them. */
+const TILE_TITLES = {
+  offers: { en: 'Offers', si: 'දීමනා', ta: 'சலுகைகள்' },
+  promotions: { en: 'Promotions', si: 'ප්‍රවර්ධන', ta: 'ஊக்குவிப்புகள்' },
+} as const;
 
 for (const language of LANGUAGES) {
   test.describe(`in ${language}`, () => {
@@ -345,6 +357,27 @@ for (const language of LANGUAGES) {
       await page.getByTestId('AppointmentMenu_virtualAppoinmentLabel').click();
       await expect(lists.cards('Virtual').first()).toBeVisible();
       await check(page, findings, 'virtual appointments');
+    });
+
+    test('the offers: the loyalty and general tabs, an offer’s details, the promotions', async ({
+      page,
+    }) => {
+      const offers = new OffersPages(page);
+      await offers.home.openAsDemo(language);
+      await offers.tile(TILE_TITLES.offers[language]).click();
+      await expect(offers.offerCards().first()).toBeVisible();
+      await check(page, findings, 'loyalty offers');
+      await offers.tab('Offers').click();
+      await expect(offers.offerCards()).toHaveCount(2);
+      await check(page, findings, 'general offers');
+      await offers.offerCards().first().click();
+      await expect(offers.details.getByTestId('OfferCardItem_link')).toBeVisible();
+      await check(page, findings, 'offer details');
+      await offers.back(offers.details);
+      await offers.back(offers.offers);
+      await offers.tile(TILE_TITLES.promotions[language]).click();
+      await expect(offers.promotions.getByTestId('PromotionCardItem0')).toBeVisible();
+      await check(page, findings, 'promotions');
     });
 
     test('settings and the terms', async ({ page }) => {

@@ -1,6 +1,6 @@
-// The loyalty feature's widgets, which the offers' cards share.
+// The loyalty feature's widgets.
 
 /** @public for the badge details screen still to come */
 export { BadgeDetailCard } from './ui/BadgeDetailCard.tsx';
-export { CoverNetworkImage } from './ui/CoverNetworkImage.tsx';
-export { DETAILS_CARD_SX } from './ui/details_card.ts';
+/** @public for the loyalty page's offers list still to come */
+export { LoyaltyOfferCard } from './ui/LoyaltyOfferCard.tsx';

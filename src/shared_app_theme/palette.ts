@@ -101,11 +101,15 @@ export const palette = Object.freeze({
   black20: 'rgba(0, 0, 0, 0.2)',
   black26: 'rgba(0, 0, 0, 0.26)',
   black35: 'rgba(0, 0, 0, 0.35)',
+  /** The band across the bottom of an offer's list card. */
+  black40: 'rgba(0, 0, 0, 0.4)',
   black45: 'rgba(0, 0, 0, 0.45)',
   white45: 'rgba(255, 255, 255, 0.45)',
   white70: 'rgba(255, 255, 255, 0.7)',
   /** The call page's band of controls over the picture. */
   grey50: 'rgba(158, 158, 158, 0.5)',
+  /** The wide soft shadow of the offer cards. */
+  primary04: 'rgba(20, 118, 147, 0.04)',
   primary06: 'rgba(20, 118, 147, 0.06)',
   primary12: 'rgba(20, 118, 147, 0.12)',
   primary20: 'rgba(20, 118, 147, 0.2)',

@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
-import { DETAILS_CARD_SX } from './details_card.ts';
+import { DETAILS_CARD_SX } from '#/shared/ui/details_card.ts';
 import type { LoyaltyBadge } from '../domain/loyalty_badge.ts';
 
 // The last stop lies past the gradient's end, so the last colour is never reached in full.

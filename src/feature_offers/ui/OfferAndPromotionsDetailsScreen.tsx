@@ -1,29 +1,51 @@
-// The offer and promotion details page while its screen is drawn elsewhere: the coming-soon
-// notice under the translated coming-soon title, with the item's name above it.
+// One offer or promotion in full: the expanded card under the details title, the same title
+// for both, since the customer reads either as an offer.
 
 import type { ReactElement } from 'react';
 
 import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
-import { AppText } from '#/shared/ui/AppText.tsx';
-import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
+import { offerCardEndDate } from '#/shared/ui/OfferListCard.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { OfferAndPromotionsDetailsRouteArgs } from '../domain/offers_route_args.ts';
+import { OfferDetailsCard, type OfferDetailsCardProps } from './OfferDetailsCard.tsx';
+import { OfferDetailsLayout } from './OffersLayouts.tsx';
 
-/** @public for the details screen that replaces this notice */
-export function OfferAndPromotionsDetailsScreen({ name }: { name: string }): ReactElement {
+function OfferAndPromotionsDetailsScreen({
+  image,
+  name,
+  description,
+  endDate,
+  url,
+}: OfferDetailsCardProps): ReactElement {
+  const title = useTranslation('promotionDetailsLabel');
   return (
-    <ComingSoonPage name="OfferAndPromotionsDetailsRoute" feature="offers">
-      <AppText variant="appTextStyle15Regular" colour="textPrimary">
-        {name}
-      </AppText>
-    </ComingSoonPage>
+    <OfferDetailsLayout title={title}>
+      <OfferDetailsCard
+        image={image}
+        name={name}
+        description={description}
+        endDate={offerCardEndDate(endDate)}
+        url={url}
+      />
+    </OfferDetailsLayout>
   );
 }
 
-/** The route's page, drawn from the arguments the route was opened with. */
 export function OfferAndPromotionsDetailsRoutePage({ args }: RouteArgsProps): ReactElement {
-  return args instanceof OfferAndPromotionsDetailsRouteArgs ? (
-    <OfferAndPromotionsDetailsScreen name={args.name} />
-  ) : (
-    <></>
+  // The route requires its record: anything else is a caller's mistake, for the page's
+  // failure view rather than an empty card.
+  if (!(args instanceof OfferAndPromotionsDetailsRouteArgs))
+    throw new TypeError(
+      'OfferAndPromotionsDetailsRoute needs its OfferAndPromotionsDetailsRouteArgs.',
+    );
+  const given = args;
+  return (
+    <OfferAndPromotionsDetailsScreen
+      image={given.image}
+      name={given.name}
+      description={given.description}
+      endDate={given.endDate}
+      url={given.url}
+    />
   );
 }

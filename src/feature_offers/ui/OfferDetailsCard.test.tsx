@@ -37,10 +37,11 @@ describe('OfferDetailsCard', () => {
     );
     expect(screen.getByText('End date:')).toBeVisible();
     expect(screen.getByTestId('OfferCardItem_endDate').textContent).toBe('2026-12-31T23:59:00');
-    const cover = getComputedStyle(screen.getByTestId('CoverNetworkImage'));
-    expect(cover.backgroundImage).toBe('url("https://backend.test/assets/offer-1")');
-    expect(cover.backgroundSize).toBe('cover');
-    expect(cover.height).toBe(`${scaledSize(160)}px`);
+    const banner = getComputedStyle(screen.getByTestId('NetworkImageBanner'));
+    expect(banner.backgroundImage).toBe('url("https://backend.test/assets/offer-1")');
+    // Fitted to the width: the width the box's, the height the picture's own.
+    expect(banner.backgroundSize).toMatch(/^100%( auto)?$/);
+    expect(banner.height).toBe(`${scaledSize(380)}px`);
   });
 
   it('an offer without a url has no link row', () => {

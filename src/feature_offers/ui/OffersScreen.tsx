@@ -1,10 +1,89 @@
-// The offers page while its screen is drawn elsewhere: the coming-soon notice under the
-// translated coming-soon title, as the page table showed before the route was the feature's.
+// The customer's offers under two tabs: those of the loyalty programme and the general ones.
+// The state holder outlives the screen, so a new visit shows the last load's lists until the
+// new ones come; only the loyalty tab shows placeholders while a load runs.
 
-import type { ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 
-import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
+import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
+import { EmptyListMessage } from '#/shared/ui/EmptyListView.tsx';
+import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
+import { TabPanel, TabStrip } from '#/shared/ui/TabStrip.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import type { Offers } from '../domain/offers_records.ts';
+import { offersAndPromotionsCubitProvider } from '../state/offers_and_promotions_cubit.ts';
+import { OfferCard, offerCardTexts } from './OfferCards.tsx';
+import { OffersScreenLayout } from './OffersLayouts.tsx';
+import styles from './OffersScreen.module.css';
+import { LoadingPlaceholders, useVisitLoad } from './offers_page_parts.tsx';
+
+type OffersTab = 'loyalty_Offers' | 'Offers';
+
+function OffersTabList({
+  tab,
+  offers,
+  emptyMessage,
+}: {
+  tab: OffersTab;
+  offers: readonly Offers[];
+  emptyMessage: string;
+}): ReactElement {
+  const container = useContainer();
+  return (
+    // The empty message lies in the gesture too: after a failed load, which shows as an empty
+    // list, a pull is the customer's way to try again.
+    <PullToRefresh
+      name={`OffersTabList_${tab}`}
+      distance={40}
+      strokeWidth={2.5}
+      onRefresh={() => container.read(offersAndPromotionsCubitProvider).getOffers()}
+    >
+      {offers.length > 0 ? (
+        offers.map((offer, index) => <OfferCard key={index} {...offerCardTexts(offer, index)} />)
+      ) : (
+        <EmptyListMessage name={`OffersTabList_${tab}_Empty`} message={emptyMessage} />
+      )}
+    </PullToRefresh>
+  );
+}
+
+function LoyaltyOffersTab(): ReactElement {
+  const isProcessing = useWatch(offersAndPromotionsCubitProvider, (s) => s.isProcessing);
+  const offers = useWatch(offersAndPromotionsCubitProvider, (s) => s.offers.loyaltyOffers);
+  if (isProcessing) return <LoadingPlaceholders />;
+  return (
+    <OffersTabList tab="loyalty_Offers" offers={offers} emptyMessage="_noLoyaltyOffersLabel" />
+  );
+}
+
+function GeneralOffersTab(): ReactElement {
+  const offers = useWatch(offersAndPromotionsCubitProvider, (s) => s.offers.nonLoyaltyOffers);
+  return <OffersTabList tab="Offers" offers={offers} emptyMessage="_noOffersLabel" />;
+}
 
 export function OffersScreen(): ReactElement {
-  return <ComingSoonPage name="OffersRoute" feature="offers" />;
+  const idPrefix = useId();
+  const [tab, setTab] = useState<OffersTab>('loyalty_Offers');
+  const title = useTranslation('offersLabel');
+  const loyalty = useTranslation('loyaltyLabel');
+  const general = useTranslation('generalLabel');
+  useVisitLoad('visit_offers_page', (cubit) => cubit.getOffers());
+  return (
+    <OffersScreenLayout title={title}>
+      <div className={styles.tabs}>
+        <TabStrip
+          name="OffersTabContainer"
+          idPrefix={idPrefix}
+          tabs={[
+            { key: 'loyalty_Offers', label: loyalty },
+            { key: 'Offers', label: general },
+          ]}
+          selected={tab}
+          onSelect={setTab}
+        />
+      </div>
+      <TabPanel idPrefix={idPrefix} tabKey={tab}>
+        {tab === 'loyalty_Offers' ? <LoyaltyOffersTab /> : <GeneralOffersTab />}
+      </TabPanel>
+    </OffersScreenLayout>
+  );
 }

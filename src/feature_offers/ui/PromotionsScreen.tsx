@@ -1,10 +1,46 @@
-// The promotions page while its screen is drawn elsewhere: the coming-soon notice under the
-// translated coming-soon title, as the page table showed before the route was the feature's.
+// The promotions, one card each. The state holder outlives the screen: a new visit's
+// placeholders replace the last visit's promotions while the new load runs.
 
 import type { ReactElement } from 'react';
 
-import { ComingSoonPage } from '#/shared/ui/ComingSoon.tsx';
+import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
+import { EmptyListMessage } from '#/shared/ui/EmptyListView.tsx';
+import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { offersAndPromotionsCubitProvider } from '../state/offers_and_promotions_cubit.ts';
+import { PromotionCard, offerCardTexts } from './OfferCards.tsx';
+import { OffersScreenLayout } from './OffersLayouts.tsx';
+import { LoadingPlaceholders, useVisitLoad } from './offers_page_parts.tsx';
+
+function PromotionsList(): ReactElement {
+  const isProcessing = useWatch(offersAndPromotionsCubitProvider, (s) => s.isProcessing);
+  const promotions = useWatch(offersAndPromotionsCubitProvider, (s) => s.promotions);
+  if (isProcessing) return <LoadingPlaceholders />;
+  if (promotions.length === 0)
+    return <EmptyListMessage name="PromotionsList_Empty" message="_noPromotionsLabel" />;
+  return (
+    <>
+      {promotions.map((promotion, index) => (
+        <PromotionCard key={index} {...offerCardTexts(promotion, index)} />
+      ))}
+    </>
+  );
+}
 
 export function PromotionsScreen(): ReactElement {
-  return <ComingSoonPage name="PromotionRoute" feature="offers" />;
+  const container = useContainer();
+  const title = useTranslation('promotionsLabel');
+  useVisitLoad('visit_promotion_page', (cubit) => cubit.getPromotions());
+  return (
+    <OffersScreenLayout title={title}>
+      <PullToRefresh
+        name="PromotionsList"
+        distance={40}
+        strokeWidth={2.5}
+        onRefresh={() => container.read(offersAndPromotionsCubitProvider).getPromotions()}
+      >
+        <PromotionsList />
+      </PullToRefresh>
+    </OffersScreenLayout>
+  );
 }

@@ -2,7 +2,7 @@
 // assistive technology (whatever waits for the content announces the wait), so they are hidden
 // from it. Drawn by Skeletons.module.css; only each box's size is its own.
 
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 
 import { scaledSize, screenWidth } from '#/shared_app_theme/sizing.ts';
 import styles from './Skeletons.module.css';
@@ -52,25 +52,30 @@ export function SkeletonTileRow(): ReactElement {
 const LIST_ITEM_HEIGHT = 120;
 const LIST_ITEM_GAP = 10;
 
+/** One loading placeholder of a list: a full-width box with room under it. */
+function buildListItemSkeleton(): ReactElement {
+  return (
+    <SkeletonBox height={LIST_ITEM_HEIGHT} width={Infinity} margin={`0 0 ${LIST_ITEM_GAP}px`} />
+  );
+}
+
 /**
- * The loading placeholders of a list: full-width boxes, as many as fill the screen's height
- * (rounded up, so the last one runs off the bottom rather than leaving a gap).
+ * The loading placeholders of a list: as many as fill the screen's height (rounded up, so the
+ * last one runs off the bottom rather than leaving a gap). `className` places the column in
+ * its list (the offers' lists keep room around it).
  */
 export function ListItemSkeletons({
   screenHeight = window.innerHeight,
+  className,
 }: {
   screenHeight?: number;
+  className?: string;
 }): ReactElement {
   const count = Math.ceil(screenHeight / LIST_ITEM_HEIGHT);
   return (
-    <div className="ListItemSkeletons" aria-hidden>
+    <div className={className ? `ListItemSkeletons ${className}` : 'ListItemSkeletons'} aria-hidden>
       {Array.from({ length: count }, (_, index) => (
-        <SkeletonBox
-          key={index}
-          height={LIST_ITEM_HEIGHT}
-          width={Infinity}
-          margin={`0 0 ${LIST_ITEM_GAP}px`}
-        />
+        <Fragment key={index}>{buildListItemSkeleton()}</Fragment>
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-// The white card the badge and offer details pages show their one item on.
+// The white card the badge details page shows its one item on.
 
 import type { SxProps, Theme } from '@mui/material/styles';
 import { palette } from '#/shared_app_theme/palette.ts';
