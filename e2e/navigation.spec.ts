@@ -125,10 +125,10 @@ test('a page still to come shows the coming-soon notice in the app language, and
     await app.hook('write', 'app_language', language);
     await app.open('/auth');
     await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();
-    await app.hook('push', 'PromotionRoute');
-    const notice = app.visibleRoute('PromotionRoute').getByTestId('ComingSoonNotice');
+    await app.hook('push', 'BioMetricsRoute');
+    const notice = app.visibleRoute('BioMetricsRoute').getByTestId('ComingSoonNotice');
     await expect(notice.getByRole('heading', { name: title })).toBeVisible();
-    await expect(app.visibleRoute('PromotionRoute')).not.toContainText('PromotionRoute');
+    await expect(app.visibleRoute('BioMetricsRoute')).not.toContainText('BioMetricsRoute');
 
     await page.getByTestId('AppButton_ComingSoonPage_Back').click();
     await expect(app.visibleRoute('AuthMenuRoute')).toBeVisible();

@@ -12,7 +12,7 @@ import {
 } from '../repository/offers_and_promotions_repository.ts';
 import { OffersAndPromotionsState } from './offers_and_promotions_state.ts';
 
-/** @public for the offers and promotions screens still to come */
+/** The offers and promotions of the two screens, loaded on their visits and pulls. */
 export class OffersAndPromotionsCubit extends StateHolder<OffersAndPromotionsState> {
   // Loads overlap: a pull to refresh during the first load, a quick second visit. The answer
   // that arrives last need not be the latest asked for (an earlier one, failed perhaps, may
@@ -69,8 +69,6 @@ export class OffersAndPromotionsCubit extends StateHolder<OffersAndPromotionsSta
 }
 
 /**
- * @public for the offers and promotions screens still to come
- *
  * One holder per signed-in user: the lists are the customer's own (their loyalty offers), so
  * when another user signs in or the user signs out the holder is disposed and the next read
  * starts from the initial state, and the next customer never sees the last one's offers.

@@ -6,6 +6,8 @@ import { useId, useState, type ReactElement } from 'react';
 
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import { EmptyListMessage } from '#/shared/ui/EmptyListView.tsx';
+import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
+import { LoadStatus } from '#/shared/values/load_status.ts';
 import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
 import { TabPanel, TabStrip } from '#/shared/ui/TabStrip.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
@@ -28,15 +30,16 @@ function OffersTabList({
   emptyMessage: string;
 }): ReactElement {
   const container = useContainer();
+  const failed = useWatch(
+    offersAndPromotionsCubitProvider,
+    (s) => s.offersStatus === LoadStatus.failed,
+  );
+  const load = () => container.read(offersAndPromotionsCubitProvider).getOffers();
+  // A failed load says so, with Try Again: its empty lists are no answer about the offers.
+  if (failed)
+    return <PageFailureView name={`OffersTabList_${tab}_Failure`} retry={() => void load()} />;
   return (
-    // The empty message lies in the gesture too: after a failed load, which shows as an empty
-    // list, a pull is the customer's way to try again.
-    <PullToRefresh
-      name={`OffersTabList_${tab}`}
-      distance={40}
-      strokeWidth={2.5}
-      onRefresh={() => container.read(offersAndPromotionsCubitProvider).getOffers()}
-    >
+    <PullToRefresh name={`OffersTabList_${tab}`} distance={40} strokeWidth={2.5} onRefresh={load}>
       {offers.length > 0 ? (
         offers.map((offer, index) => <OfferCard key={index} {...offerCardTexts(offer, index)} />)
       ) : (

@@ -12,6 +12,7 @@ import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
 import { appAnalyticsActorProvider } from '#/core/analytics/app_analytics_actor.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
+import { LoadStatus, type Loaded } from '#/shared/values/load_status.ts';
 import { OfferList, Offers } from '../domain/offers_records.ts';
 import type { OfferAndPromotionsDetailsRouteArgs } from '../domain/offers_route_args.ts';
 import type { OffersAndPromotionsRepository } from '../repository/offers_and_promotions_repository.ts';
@@ -49,16 +50,16 @@ const offer = (title: string, endDate = '2027-03-31T00:00:00', url = '') =>
 /** A repository whose answers the test gives, one call at a time. */
 function scriptedRepository() {
   const calls: string[] = [];
-  const offers: ((list: OfferList) => void)[] = [];
-  const promotions: ((list: readonly Offers[]) => void)[] = [];
+  const offers: ((list: Loaded<OfferList>) => void)[] = [];
+  const promotions: ((list: Loaded<readonly Offers[]>) => void)[] = [];
   const repository = {
     getOffers: () => {
       calls.push('getOffers');
-      return new Promise<OfferList>((resolve) => offers.push(resolve));
+      return new Promise<Loaded<OfferList>>((resolve) => offers.push(resolve));
     },
     getPromotions: () => {
       calls.push('getPromotions');
-      return new Promise<readonly Offers[]>((resolve) => promotions.push(resolve));
+      return new Promise<Loaded<readonly Offers[]>>((resolve) => promotions.push(resolve));
     },
   } as unknown as OffersAndPromotionsRepository;
   const settle = (resolve: () => void) =>
@@ -69,8 +70,12 @@ function scriptedRepository() {
   return {
     repository,
     calls,
-    answerOffers: (list: OfferList) => settle(() => offers.shift()!(list)),
-    answerPromotions: (list: readonly Offers[]) => settle(() => promotions.shift()!(list)),
+    answerOffers: (list: OfferList, status: Loaded<OfferList>['status'] = LoadStatus.loaded) =>
+      settle(() => offers.shift()!({ value: list, status })),
+    answerPromotions: (
+      list: readonly Offers[],
+      status: Loaded<readonly Offers[]>['status'] = LoadStatus.loaded,
+    ) => settle(() => promotions.shift()!({ value: list, status })),
   };
 }
 
@@ -150,14 +155,20 @@ describe('offers screen', () => {
     expect(screen.getByText('No offers')).toBeVisible();
   });
 
-  it('a failed load, which gives empty lists, shows both empty messages', async () => {
-    const { answerOffers } = renderPage(() => <OffersScreen />);
+  it('a failed load shows the failure view in both tabs, never the empty messages, and Try Again loads again', async () => {
+    const { answerOffers, calls } = renderPage(() => <OffersScreen />);
     await zeroDelay();
-    await answerOffers(OfferList.empty);
+    await answerOffers(OfferList.empty, LoadStatus.failed);
     expect(placeholders()).toBe(0);
-    expect(screen.getByText('No loyalty offers')).toBeVisible();
+    expect(screen.queryByText('No loyalty offers')).toBeNull();
+    expect(screen.getByTestId('OffersTabList_loyalty_Offers_Failure')).toBeVisible();
     await tab('Offers');
-    expect(screen.getByText('No offers')).toBeVisible();
+    expect(screen.queryByText('No offers')).toBeNull();
+    await act(async () => {
+      screen.getByTestId('AppButton_OffersTabList_Offers_Failure_Retry').click();
+      await Promise.resolve();
+    });
+    expect(calls.filter((call) => call === 'getOffers')).toHaveLength(2);
   });
 
   it('shows each tab its own cards, and a pull to refresh loads again without an event', async () => {
@@ -225,10 +236,14 @@ describe('promotions screen', () => {
     expect(screen.getByTestId('PromotionCardItem1')).toHaveTextContent('Eye care');
   });
 
-  it('an empty or failed load says there are no promotions', async () => {
+  it.each([
+    ['an empty load says there are none', LoadStatus.loaded, 'PromotionsList_Empty'],
+    ['a failed load says it failed', LoadStatus.failed, 'PromotionsList_Failure'],
+  ] as const)('%s', async (_case, status, shown) => {
     const { answerPromotions } = renderPage(() => <PromotionsScreen />);
     await zeroDelay();
-    await answerPromotions([]);
-    expect(screen.getByText('No promotions')).toBeVisible();
+    await answerPromotions([], status);
+    expect(screen.getByTestId(shown)).toBeVisible();
+    expect(screen.queryAllByTestId(/^PromotionsList_(Empty|Failure)$/)).toHaveLength(1);
   });
 });
