@@ -107,3 +107,17 @@ test('in Tamil: the offers, a loyalty offer’s details, and the promotions', as
   await expect(pages.promotions.getByTestId('PromotionCardItem0')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a failed load of the offers says so with Try Again, which brings the cards', async ({
+  page,
+  backend,
+}) => {
+  const pages = await openAsDemo(page);
+  await backend.script({ flow: 'offersAndPromotions', status: 500 });
+  await pages.tile('Offers').click();
+  const failure = pages.offers.getByTestId('OffersTabList_loyalty_Offers_Failure');
+  await expect(failure).toBeVisible();
+  await expect(pages.offers.getByText('No loyalty offers')).toHaveCount(0);
+  await pages.offers.getByTestId('AppButton_OffersTabList_loyalty_Offers_Failure_Retry').click();
+  await expect(pages.offerCards()).toHaveCount(3);
+});
