@@ -1,7 +1,8 @@
 // The arguments of the loyalty offer details page. Their text form uses braces, as route
 // arguments do everywhere in the app, and the router compares arguments by that text.
 
-import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { offerDetailsFields, offerDetailsText } from '#/shared/values/offer_details_args.ts';
+import { defineRecord, nullable } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
 
 /**
@@ -10,22 +11,10 @@ import { textOf } from '#/shared/values/structural.ts';
  * the text form but never reach the page.
  */
 export class OffersDetailsRouteArgs extends defineRecord('OffersDetailsRouteArgs', {
-  /** The picture's address. */
-  image: field<string>(),
-  name: field<string>(),
-  description: field<string>(),
-  /** The end date as the card shows it. */
-  endDate: field<string>(),
-  /** The offer's link, "" when it has none. */
-  url: field<string>(),
-  uniqueId: field<string>(),
+  ...offerDetailsFields,
   key: nullable<string>(),
 }) {
   override toString(): string {
-    return (
-      `OffersDetailsRouteArgs{key: ${textOf(this.key)}, image: ${this.image}, ` +
-      `name: ${this.name}, description: ${this.description}, endDate: ${this.endDate}, ` +
-      `url: ${this.url}, uniqueId: ${this.uniqueId}}`
-    );
+    return `OffersDetailsRouteArgs{key: ${textOf(this.key)}, ${offerDetailsText(this)}}`;
   }
 }

@@ -1,6 +1,7 @@
 // The arguments of the offer and promotion details page. Their text form uses braces, as route
 // arguments do everywhere in the app, and the router compares arguments by that text.
 
+import { offerDetailsFields, offerDetailsText } from '#/shared/values/offer_details_args.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
 
@@ -12,24 +13,15 @@ import { textOf } from '#/shared/values/structural.ts';
 export class OfferAndPromotionsDetailsRouteArgs extends defineRecord(
   'OfferAndPromotionsDetailsRouteArgs',
   {
-    /** The picture's address. */
-    image: field<string>(),
-    name: field<string>(),
-    description: field<string>(),
-    /** The end date as the card shows it. */
-    endDate: field<string>(),
-    /** The offer's link, "" when it has none. */
-    url: field<string>(),
-    uniqueId: field<string>(),
+    ...offerDetailsFields,
     isOfferDetails: field<boolean>(),
     key: nullable<string>(),
   },
 ) {
   override toString(): string {
     return (
-      `OfferAndPromotionsDetailsRouteArgs{key: ${textOf(this.key)}, image: ${this.image}, ` +
-      `name: ${this.name}, description: ${this.description}, endDate: ${this.endDate}, ` +
-      `url: ${this.url}, uniqueId: ${this.uniqueId}, isOfferDetails: ${this.isOfferDetails}}`
+      `OfferAndPromotionsDetailsRouteArgs{key: ${textOf(this.key)}, ${offerDetailsText(this)}, ` +
+      `isOfferDetails: ${this.isOfferDetails}}`
     );
   }
 }
