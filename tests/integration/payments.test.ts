@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  createSeedData,
   PAID_SUBSCRIPTION_BILL_ID,
   SINHALA_NAME_BILL_ID,
   UNPAID_BILL_ID,
@@ -220,7 +221,10 @@ describe("the channeling receipt, from the payment module's bill flow", () => {
     const channeling = new DoctorChannelingRepository(await signedInClient());
     const receipt = valueOf(await channeling.getChannelingReceipt(5001));
     expect(receipt.summary.toString()).toBe('PaymentDetails(title: Card, value: 1234)');
-    expect(receipt.appoinment.aptStartTime).toBe('2026-12-12 09:00:00');
+    // The appointment's day is counted from today, as the backend's seed dates it.
+    const seeded = createSeedData().bills.find((bill) => bill.id === '5001')!;
+    expect(receipt.appoinment.aptStartTime).toBe(seeded.aptStartTime);
+    expect(seeded.aptStartTime).toMatch(/ 09:00:00$/);
     const [request] = await backend.control.requests('paymentBillDetails');
     expect((request!.body as Record<string, unknown>).id).toBe(5001);
   });

@@ -29,6 +29,8 @@ import {
 type Extra = { cleared?: boolean; cached?: string; picked?: boolean; dob?: unknown };
 
 const NOW = new Date(2026, 5, 15);
+/** A day ahead of the real clock, which the completeness checks read. */
+const nextNewYear = () => new Date(new Date().getFullYear() + 1, 0, 1);
 
 function filled(overrides: Partial<NewPatientDetails> = {}): NewPatientDetails {
   return {
@@ -138,7 +140,7 @@ describe('the checks of a new patient', () => {
     ['no title', { title: createTitleValue('') }, false],
     ['a name with digits', { firstName: createFirstName('K4sun') }, false],
     ['no date picked', { isDateOfBirthUpdated: false }, false],
-    ['a date in the future', { dateOfBirth: createDateOfBirth(new Date(2027, 0, 1)) }, false],
+    ['a date in the future', { dateOfBirth: createDateOfBirth(nextNewYear()) }, false],
     ['an e-mail that is none', { email: createEmailAddress('abc', false) }, false],
     ['no city', { city: createCity('') }, false],
     ['no gender chosen', { gender: new GenderValue('') }, false],
