@@ -35,6 +35,8 @@ import { useOpeningLoad } from './opening_load.ts';
 function useSectionFailure(
   failedOf: (state: CustomerLoyaltyWatcherState) => boolean,
   name: string,
+  /** A translation key with its leading "_": what failed, since the page itself is shown. */
+  title: string,
   className: string | undefined,
 ): ReactElement | null {
   const container = useContainer();
@@ -43,7 +45,7 @@ function useSectionFailure(
   const reload = () => void container.read(customerLoyaltyWatcherCubitProvider).loadLoyaltyPage();
   return (
     <div className={className}>
-      <PageFailureView name={name} retry={reload} />
+      <PageFailureView name={name} title={title} retry={reload} />
     </div>
   );
 }
@@ -56,6 +58,7 @@ function LoyaltyCardOrFailure(): ReactElement {
   const failure = useSectionFailure(
     (s) => s.loyaltyDataStatus === LoadStatus.failed,
     'LoyaltyCard_Failure',
+    '_loyaltyCardFailureTitle',
     styles.cardFailure,
   );
   return failure ?? <LoyaltySummaryCard card={card} />;
@@ -96,6 +99,7 @@ function LoyaltyOffersSection(): ReactElement {
   const failure = useSectionFailure(
     (s) => s.loyaltyOffersStatus === LoadStatus.failed,
     'LoyaltyOffers_Failure',
+    '_loyaltyOffersFailureTitle',
     styles.offersFailure,
   );
   if (failure) return failure;

@@ -21,7 +21,7 @@ import { LoyaltyScreenLayout } from './LoyaltyScreenLayout.tsx';
 import styles from './LoyaltyTypesDescriptionScreen.module.css';
 import { useOpeningLoad } from './opening_load.ts';
 
-/** The league's card: its picture, name and "membership", and its emblem over the left. */
+/** The league's card: its picture, its name and "membership" on the right, its emblem on the left. */
 function LeagueMembershipCard({
   league,
   emblem,
@@ -71,7 +71,7 @@ function LeagueDescription({ league }: { league: LoyaltyDetails }): ReactElement
             {league.description ?? ''}
           </AppText>
         </div>
-        <div className={styles.cardBox} style={{ width: screenWidth() * 0.7 }}>
+        <div className={styles.cardBox} style={{ width: screenWidth() * 0.8 }}>
           <LeagueMembershipCard
             league={league.currentLeague}
             emblem={league.image1}
