@@ -114,10 +114,16 @@ describe('profile summary and details', () => {
       '/medical_profile_home',
       '/secondary_profile',
       '/family_tree',
+      '/earn_badges',
       '/feature_setting',
       'none',
     ]);
-    expect(rows.map((row) => row.name).slice(2, 5)).toEqual(['පවුලේ පැතිකඩ', 'පවුල් ගස', 'සැකසුම්']);
+    expect(rows.map((row) => row.name).slice(2, 6)).toEqual([
+      'පවුලේ පැතිකඩ',
+      'පවුල් ගස',
+      'උපයාගත් ලාංඡන',
+      'සැකසුම්',
+    ]);
 
     const details = await flow('profileDetails', {}, token);
     expect(details.json.data).toMatchObject({

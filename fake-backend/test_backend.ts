@@ -54,14 +54,18 @@ interface FlowAnswer<J> {
   readonly text: string;
 }
 
-/** Posts `body` to the flow of operation `name`, with the bearer `token` when given. */
+/**
+ * Posts `body` to the flow of operation `name`, with the bearer `token` when given and the
+ * `query` ("?id=7") after the flow's path.
+ */
 export async function callFlow<J = unknown>(
   backend: TestBackend,
   name: string,
   body: unknown = {},
   token?: string,
+  query = '',
 ): Promise<FlowAnswer<J>> {
-  const response = await fetch(`${backend.url}flows/trigger/${flowIdOf(name)}`, {
+  const response = await fetch(`${backend.url}flows/trigger/${flowIdOf(name)}${query}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',

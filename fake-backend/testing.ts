@@ -1,3 +1,5 @@
+import { loyaltySummaryOf } from './seed/loyalty.ts';
+import { DEMO_USER_NAME, seedUsers, type SeedUser } from './seed/users.ts';
 import type { ConfigurationScenario } from './state.ts';
 import type {
   AuthData,
@@ -163,3 +165,38 @@ export const familyFailures = {
     times,
   }),
 };
+
+/**
+ * Scripts of the loyalty flows' failures, for the app's failure views: the summary failing
+ * (500), the summary sending its points as numbers rather than the text a real backend sends
+ * (the demo customer's seed summary otherwise), and a league's details failing (500).
+ */
+export const loyaltyFailures = {
+  summaryFailing: (times = 1): ScriptedReply => ({ flow: 'loyaltySummary', status: 500, times }),
+  summaryPointsAsNumbers: (times = 1): ScriptedReply => {
+    const demo = seedUserByName(DEMO_USER_NAME);
+    const points = {
+      lifetime: { points: demo.loyalty.lifetimePoints },
+      redeemable: { points: demo.profile.redeemable, expiry_time: demo.loyalty.expiry },
+    };
+    return {
+      flow: 'loyaltySummary',
+      body: {
+        success: true,
+        data: { loyalty_data: { ...loyaltySummaryOf(demo), l_points: points } },
+      },
+      times,
+    };
+  },
+  typeDetailsFailing: (times = 1): ScriptedReply => ({
+    flow: 'loyaltyTypeDetails',
+    status: 500,
+    times,
+  }),
+};
+
+function seedUserByName(userName: string): SeedUser {
+  const user = seedUsers.find((entry) => entry.userName === userName);
+  if (user === undefined) throw new Error(`No seed user ${userName}.`);
+  return user;
+}

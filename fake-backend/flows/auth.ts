@@ -3,6 +3,7 @@ import { isJsonObject } from '../http.ts';
 import { MESSAGES, messageIn } from '../messages.ts';
 import { DUMMY_HASH, verifyPassword } from '../passwords.ts';
 import { isSocialProvider, LOGIN_EMAIL_DOMAIN, type SeedUser } from '../seed/index.ts';
+import { emblemIdOf } from '../seed/loyalty.ts';
 import { registerFlow } from './registry.ts';
 import { socialLogin } from './social.ts';
 
@@ -23,7 +24,7 @@ export function currentUserData(user: SeedUser): Record<string, unknown> {
     profile: {
       app_user_detaild: { ...profile },
       completed_percentage: user.completedPercentage,
-      loyalty_category: { image1: user.loyaltyBadge },
+      loyalty_category: { image1: emblemIdOf(user) },
     },
   };
 }

@@ -8,6 +8,7 @@ import './dashboard.ts';
 import './family.ts';
 import './home_care_bills.ts';
 import './home_shell.ts';
+import './loyalty.ts';
 import './medical_profile.ts';
 import './new_patient.ts';
 import './offers.ts';

@@ -1,6 +1,7 @@
 import { dataMessageReply, ok, type Reply } from '../envelope.ts';
 import { MESSAGES, messageIn } from '../messages.ts';
 import { hashPassword } from '../passwords.ts';
+import { loyaltySummaryOf } from '../seed/loyalty.ts';
 import { profileMenuIn, seedCustomerData } from '../seed/profile_menu.ts';
 import type { BackendState, OtpRecord } from '../state.ts';
 import { registerFlow } from './registry.ts';
@@ -67,9 +68,13 @@ registerFlow('changePassword', ({ body, state, requireCaller }) => {
   );
 });
 
-/** The header values and the menu rows of the my-profile screen. */
+/**
+ * The header values and the menu rows of the my-profile screen. The loyalty part is the
+ * loyalty page's own summary, so the profile card's points and the loyalty card's agree.
+ */
 registerFlow('profileSummary', ({ body, state, requireCaller }) => {
-  const { profile, completedPercentage, loyaltyBadge } = requireCaller();
+  const caller = requireCaller();
+  const { profile, completedPercentage } = caller;
   return ok({
     profile_data: {
       title: profile.title,
@@ -78,10 +83,7 @@ registerFlow('profileSummary', ({ body, state, requireCaller }) => {
       image: profile.image,
     },
     profile_completion: completedPercentage,
-    loyalty_data: {
-      l_points: { lifetime: { points: profile.redeemable } },
-      current: { image1: loyaltyBadge },
-    },
+    loyalty_data: loyaltySummaryOf(caller),
     menu_list: profileMenuIn(body.appLanguage, state.webSiteUrl),
   });
 });

@@ -5,6 +5,7 @@
 import { BANNER_DESIGNS, bannerSvg } from './banners.ts';
 import { channelingDoctors, doctorPortraitSvg } from './channeling.ts';
 import { dashboardAssetEntries } from './dashboard.ts';
+import { loyaltyPictures } from './loyalty.ts';
 import { offerPictures, offerSvg } from './offers.ts';
 import { SUPPORTED_LANGUAGES } from '../language.ts';
 
@@ -45,6 +46,13 @@ export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map<string, Asset
   ...offerPictures.map(
     ({ offer, language, id }) =>
       [id, { render: () => offerSvg(offer, language), contentType: 'image/svg+xml' }] as const,
+  ),
+  ...loyaltyPictures.map(
+    ({ id, svg }) =>
+      [
+        id,
+        { render: () => Promise.resolve(Buffer.from(svg(), 'utf8')), contentType: 'image/svg+xml' },
+      ] as const,
   ),
   [PLACEHOLDER_IMAGE_ID, { file: 'placeholder.png', contentType: 'image/png' }],
   [PLACEHOLDER_ICON_ID, { file: 'placeholder.svg', contentType: 'image/svg+xml' }],

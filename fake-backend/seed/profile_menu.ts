@@ -32,6 +32,7 @@ export const seedProfileMenu: readonly SeedMenuRow[] = [
     '/secondary_profile',
   ),
   nativeRow({ en: 'Family Tree', si: 'පවුල් ගස', ta: 'குடும்ப மரம்' }, '/family_tree'),
+  nativeRow({ en: 'Earned Badges', si: 'උපයාගත් ලාංඡන', ta: 'பெற்ற பதக்கங்கள்' }, '/earn_badges'),
   nativeRow({ en: 'Settings', si: 'සැකසුම්', ta: 'அமைப்புகள்' }, '/feature_setting'),
   nativeRow({ en: 'Help and Support', si: 'උදව් සහ සහාය', ta: 'உதவி மற்றும் ஆதரவு' }, 'none'),
 ];

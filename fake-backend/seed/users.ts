@@ -1,4 +1,4 @@
-import { PLACEHOLDER_IMAGE_ID } from './assets.ts';
+import { BRONZE_LEAGUE_ID, SILVER_LEAGUE_ID } from './loyalty.ts';
 import { seedPatients, type PatientAccount, type PostalAddress } from './patients.ts';
 
 /** The profile as the backend sends it (`profile.app_user_detaild`). */
@@ -23,9 +23,22 @@ export interface SeedUser {
   userName: string;
   profile: UserProfile;
   completedPercentage: number;
-  loyaltyBadge: string;
+  loyalty: SeedLoyalty;
   /** The customer's own address, which their booking form starts with. */
   address: PostalAddress;
+}
+
+/**
+ * A customer's place in the loyalty programme (seed/loyalty.ts). The points to spend are not
+ * here: they are `profile.redeemable`, which the payments lower.
+ */
+export interface SeedLoyalty {
+  leagueId: number;
+  lifetimePoints: number;
+  /** When the redeemable points lapse ("YYYY-MM-DD"); none while there are none. */
+  expiry?: string;
+  /** The badges earned (seed/loyalty.ts), in the order earned. */
+  badgeIds: number[];
 }
 
 export const LOGIN_EMAIL_DOMAIN = '@merivo.lk';
@@ -53,7 +66,12 @@ export const seedUsers: readonly SeedUser[] = [
       password_change_enable: true,
     },
     completedPercentage: 80,
-    loyaltyBadge: PLACEHOLDER_IMAGE_ID,
+    loyalty: {
+      leagueId: SILVER_LEAGUE_ID,
+      lifetimePoints: 1500,
+      expiry: '2027-12-31',
+      badgeIds: [31, 32, 33],
+    },
     address: patientById('MRV000123').address!,
   },
   // App users of patients the sign-up search finds: they sign in with Google only, so they
@@ -95,7 +113,7 @@ export function patientUser(
       password_change_enable: true,
     },
     completedPercentage: 40,
-    loyaltyBadge: PLACEHOLDER_IMAGE_ID,
+    loyalty: { leagueId: BRONZE_LEAGUE_ID, lifetimePoints: 0, badgeIds: [] },
     address: { ...(patient.address ?? { line1: '', city: '' }) },
   };
 }
