@@ -10,6 +10,7 @@ import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
 import { familyTreeRouteMap } from '#/feature_family_tree/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
 import { surveyRouteMap } from '#/feature_feedback/routes.tsx';
+import { loyaltyRouteMap } from '#/feature_loyalty/routes.tsx';
 import { medicalProfileRouteMap } from '#/feature_medical_profile/routes.tsx';
 import { offersRouteMap } from '#/feature_offers/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
@@ -67,10 +68,7 @@ export function featureRouteMaps(): RouteMap[] {
     myProfileRouteMap,
     surveyRouteMap,
     customerHomeRouteMap(() => import('#/feature_profile/ui.ts').then((m) => m.AccountHeader)),
-    placeholderRouteMap('loyalty', [
-      ...required('BadgeDetailsRoute', 'LoyaltyTypesDescriptionRoute', 'OffersDetailsRoute'),
-      ...none('LoyaltyBadgeProviderRoute', 'LoyaltyDetailsRoute', 'LoyaltyTypesRoute'),
-    ]),
+    loyaltyRouteMap,
     initDoctorChannelingRouteMap(),
     {
       ...placeholderRouteMap('appointments', [
@@ -122,8 +120,6 @@ declare module '#/app/router/route_args.ts' {
   // The pages above that need arguments, of features that have not landed. A feature that
   // lands declares its record in place of its lines here.
   interface RouteArgsTable {
-    BadgeDetailsRoute: PendingRouteArgs;
-    LoyaltyTypesDescriptionRoute: PendingRouteArgs;
     HomeCareAccountSelectionRoute: PendingRouteArgs;
     HomeCareMapLocationHuaweiRoute: PendingRouteArgs;
     HomeCareMapLocationRoute: PendingRouteArgs;

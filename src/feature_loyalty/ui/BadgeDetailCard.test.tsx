@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { ControlScope } from '#/shared/ui/test_support.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { BadgeDetailCard } from './BadgeDetailCard.tsx';
-import { LoyaltyBadge } from '../domain/loyalty_badge.ts';
+import { LoyaltyBadges } from '../domain/loyalty_records.ts';
 
 const badge = (icon: string) =>
-  new LoyaltyBadge({
+  new LoyaltyBadges({
     icon,
     description: 'Earned for ten channelings in a year.',
     name: 'Gold Member',

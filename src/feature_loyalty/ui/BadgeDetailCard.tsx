@@ -8,7 +8,7 @@ import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { DETAILS_CARD_SX } from '#/shared/ui/details_card.ts';
-import type { LoyaltyBadge } from '../domain/loyalty_badge.ts';
+import type { LoyaltyBadges } from '../domain/loyalty_records.ts';
 
 // The last stop lies past the gradient's end, so the last colour is never reached in full.
 const BADGE_PANEL_GRADIENT = `linear-gradient(to bottom right, ${palette.badgeNightStart} 13.85%, ${palette.badgeNightMiddle} 54.7%, ${palette.badgeNightLate} 83.6%, ${palette.badgeNightEnd} 113.49%)`;
@@ -31,7 +31,7 @@ function BadgePicture({ url }: { url: string }): ReactElement {
   );
 }
 
-export function BadgeDetailCard({ badge }: { badge: LoyaltyBadge }): ReactElement {
+export function BadgeDetailCard({ badge }: { badge: LoyaltyBadges }): ReactElement {
   return (
     <Box data-testid="BadgeDetailCard" sx={DETAILS_CARD_SX}>
       <Box

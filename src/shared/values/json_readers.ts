@@ -129,6 +129,14 @@ export function requiredObject(json: Readonly<JsonObject>, key: string): JsonObj
   throw wrongType(key, 'an object', value);
 }
 
+/** The nested object; missing or null reads as null, so a caller can tell absence apart. */
+export function optionalObjectOrNull(json: Readonly<JsonObject>, key: string): JsonObject | null {
+  const value = json[key];
+  if (isMissing(value)) return null;
+  if (isJsonObject(value)) return value;
+  throw wrongType(key, 'an object', value);
+}
+
 /** The nested object; missing or null reads as an empty one. */
 export function optionalObjectOrEmpty(json: Readonly<JsonObject>, key: string): JsonObject {
   const value = json[key];

@@ -1,0 +1,7 @@
+// Stand-in until the screen lands.
+
+import type { ReactElement } from 'react';
+
+export function LoyaltyBadgeProviderScreen(): ReactElement {
+  return <div data-testid="LoyaltyBadgeProviderScreen" />;
+}
