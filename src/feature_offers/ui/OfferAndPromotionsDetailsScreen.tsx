@@ -4,10 +4,14 @@
 import type { ReactElement } from 'react';
 
 import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
+import {
+  offerDetailsCardProps,
+  type OfferDetailsCardProps,
+} from '#/shared/ui/OfferDetailsFrame.tsx';
 import { offerCardEndDate } from '#/shared/ui/OfferListCard.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { OfferAndPromotionsDetailsRouteArgs } from '../domain/offers_route_args.ts';
-import { OfferDetailsCard, type OfferDetailsCardProps } from './OfferDetailsCard.tsx';
+import { OfferDetailsCard } from './OfferDetailsCard.tsx';
 import { OfferDetailsLayout } from './OffersLayouts.tsx';
 
 function OfferAndPromotionsDetailsScreen({
@@ -38,14 +42,5 @@ export function OfferAndPromotionsDetailsRoutePage({ args }: RouteArgsProps): Re
     throw new TypeError(
       'OfferAndPromotionsDetailsRoute needs its OfferAndPromotionsDetailsRouteArgs.',
     );
-  const given = args;
-  return (
-    <OfferAndPromotionsDetailsScreen
-      image={given.image}
-      name={given.name}
-      description={given.description}
-      endDate={given.endDate}
-      url={given.url}
-    />
-  );
+  return <OfferAndPromotionsDetailsScreen {...offerDetailsCardProps(args)} />;
 }

@@ -4,13 +4,8 @@
 import type { ReactElement } from 'react';
 
 import { NetworkImageBanner } from '#/shared/ui/NetworkImages.tsx';
-import { OfferDetailsFrame, type OfferDetailsTexts } from '#/shared/ui/OfferDetailsFrame.tsx';
+import { OfferDetailsFrame, type OfferDetailsCardProps } from '#/shared/ui/OfferDetailsFrame.tsx';
 import { screenWidth, scaledSize } from '#/shared_app_theme/sizing.ts';
-
-export interface OfferDetailsCardProps extends OfferDetailsTexts {
-  /** The picture's address. */
-  image: string;
-}
 
 export function OfferDetailsCard({ image, ...texts }: OfferDetailsCardProps): ReactElement {
   const radius = scaledSize(20);

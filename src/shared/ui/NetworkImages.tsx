@@ -68,7 +68,6 @@ export function NetworkImageBanner(props: NetworkImageProps): ReactElement {
   return <NetworkImage testId="NetworkImageBanner" fit="fitWidth" {...props} />;
 }
 
-/** @public for the loyalty offer details card still to come */
 export function CoverNetworkImage(props: NetworkImageProps): ReactElement {
   return <NetworkImage testId="CoverNetworkImage" fit="cover" {...props} />;
 }

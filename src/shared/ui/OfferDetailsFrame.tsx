@@ -20,6 +20,17 @@ export interface OfferDetailsTexts {
   url: string;
 }
 
+/** What a details card is made from: the picture's address and the texts below it. */
+export interface OfferDetailsCardProps extends OfferDetailsTexts {
+  image: string;
+}
+
+/** A details card's texts taken from its page's route arguments, which hold more. */
+export function offerDetailsCardProps(args: OfferDetailsCardProps): OfferDetailsCardProps {
+  const { image, name, description, endDate, url } = args;
+  return { image, name, description, endDate, url };
+}
+
 /**
  * The offer's link read as an address, null for the empty text (no link). A text that is not
  * an absolute address stays a text: the row still shows, and opening it is refused.
@@ -59,10 +70,13 @@ export function OfferDetailsFrame({
   description,
   endDate,
   url,
+  closingGap = 40,
 }: OfferDetailsTexts & {
   /** The card's test id; its parts are `<testId>_name`, `_description`, `_link`, `_endDateLabel`, `_endDate`. */
   testId: string;
   picture: ReactNode;
+  /** The room below the end date: the loyalty module's taller cover takes more. */
+  closingGap?: 40 | 60;
 }): ReactElement {
   const endDateLabel = useTranslation('endDateLabel');
   const link = offerLink(url);
@@ -98,8 +112,7 @@ export function OfferDetailsFrame({
             {endDate}
           </AppText>
         </div>
-        <div className={styles.gap20} />
-        <div className={styles.gap20} />
+        <div className={closingGap === 60 ? styles.gap60 : styles.gap40} />
       </div>
     </div>
   );
