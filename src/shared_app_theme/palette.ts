@@ -63,6 +63,8 @@ export const palette = Object.freeze({
 
   // Texts and neutrals, from the darkest.
   textStrong: '#12151B',
+  /** A badge's description under its dark panel. */
+  textDeep: '#1E2126',
   textPrimary: '#2C2F34',
   textBody: '#3D3F44',
   iconDark: '#494B4F',

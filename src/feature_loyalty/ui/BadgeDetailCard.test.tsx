@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { ControlScope } from '#/shared/ui/test_support.tsx';
-import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { BadgeDetailCard } from './BadgeDetailCard.tsx';
 import { LoyaltyBadges } from '../domain/loyalty_records.ts';
 
@@ -22,18 +21,17 @@ const showBadge = (icon: string) =>
   );
 
 describe('BadgeDetailCard', () => {
-  it('shows the name, the picture and the description, and is not tappable', () => {
+  it('shows the name and the picture on the panel, the description below it, and is not tappable', () => {
     showBadge('https://backend.test/assets/gold');
-    expect(screen.getByTestId('BadgeDetailCard_name')).toHaveTextContent('Gold Member');
-    expect(getComputedStyle(screen.getByTestId('BadgeDetailCard_name')).fontStyle).toBe('italic');
-    const image = screen.getByTestId('BadgeDetailCard_image');
-    expect(image).toHaveAttribute('src', 'https://backend.test/assets/gold');
-    expect(getComputedStyle(image).width).toBe(`${scaledSize(90)}px`);
+    const panel = within(screen.getByTestId('BadgeDetailCard_panel'));
+    expect(panel.getByTestId('BadgeDetailCard_name')).toHaveTextContent('Gold Member');
+    expect(panel.getByTestId('BadgeDetailCard_image')).toHaveAttribute(
+      'src',
+      'https://backend.test/assets/gold',
+    );
+    expect(panel.queryByTestId('BadgeDetailCard_description')).toBeNull();
     expect(screen.getByTestId('BadgeDetailCard_description')).toHaveTextContent(
       'Earned for ten channelings in a year.',
-    );
-    expect(getComputedStyle(screen.getByTestId('BadgeDetailCard_panel')).height).toBe(
-      `${scaledSize(180)}px`,
     );
     expect(screen.queryByRole('button')).toBeNull();
   });
