@@ -8,7 +8,7 @@ import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { FamilyTreePage } from './pages/FamilyTreePage.ts';
 import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
-import { LoyaltyPages } from './pages/LoyaltyPages.ts';
+import { BADGES_ROW, LoyaltyPages } from './pages/LoyaltyPages.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
@@ -381,7 +381,7 @@ for (const language of LANGUAGES) {
       await check(page, findings, 'promotions');
     });
 
-    test('the loyalty pages: the card and offers, the leagues, a league, an offer', async ({
+    test('the loyalty pages: the card and offers, the leagues, a league, an offer, the badges', async ({
       page,
     }) => {
       const loyalty = new LoyaltyPages(page);
@@ -405,6 +405,12 @@ for (const language of LANGUAGES) {
       await expect(loyalty.offerDetails.getByTestId('OfferCardItem_link')).toBeVisible();
       await check(page, findings, 'loyalty offer details');
       await loyalty.backArrow(loyalty.offerDetails).click();
+      await loyalty.openProfileRow(BADGES_ROW[language]);
+      await expect(loyalty.badgeTiles).toHaveCount(3);
+      await check(page, findings, 'earned badges');
+      await loyalty.badgeTiles.first().click();
+      await expect(loyalty.badgeDetails.getByTestId('BadgeDetailCard')).toBeVisible();
+      await check(page, findings, 'badge details');
     });
 
     test('settings and the terms', async ({ page }) => {

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { LoyaltyPages } from './pages/LoyaltyPages.ts';
+import { BADGES_ROW, LoyaltyPages } from './pages/LoyaltyPages.ts';
 import { PaymentSummaryPage, RUWAN } from './pages/PaymentSummaryPage.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The demo customer's loyalty: the card in the Loyalty tab (the same points as the profile
 // card, in the card's own number form), all the leagues and one league's description, a
-// loyalty offer's page, the points the payment summary offers and what is left after a booking
-// paid with them, the home's tile, a failed summary; once in Sinhala.
+// loyalty offer's page, the earned badges from the profile menu, the points the payment summary
+// offers and what is left after a booking paid with them, the home's tile, a failed summary;
+// once in Sinhala.
 
 async function openAsDemo(page: Page, language = 'en'): Promise<LoyaltyPages> {
   const loyalty = new LoyaltyPages(page);
@@ -125,7 +126,30 @@ test('the payment summary offers the card’s redeemable points, and a booking p
   expect(consoleErrors).toEqual([]);
 });
 
-test('in Sinhala: the card, the offers and Gold’s description', async ({ page, consoleErrors }) => {
+test('the earned badges from the profile menu: one tile over the grid, and a badge’s page', async ({
+  page,
+  consoleErrors,
+}) => {
+  const loyalty = await openAsDemo(page);
+  await loyalty.openProfileRow(BADGES_ROW.en);
+  await expect(loyalty.badgeTiles).toHaveCount(3);
+  await expect(loyalty.badgeGridTiles).toHaveCount(2);
+  await expect(loyalty.badgeTiles.first()).toContainText('First Visit');
+  await loyalty.badgeTiles.filter({ hasText: 'Health Check Hero' }).click();
+  const badge = loyalty.badgeDetails.getByTestId('BadgeDetailCard');
+  await expect(badge.getByTestId('BadgeDetailCard_name')).toHaveText('Health Check Hero');
+  await expect(badge.getByTestId('BadgeDetailCard_description')).toHaveText(
+    'You completed a full body health check. Keep it up every year.',
+  );
+  await loyalty.backArrow(loyalty.badgeDetails).click();
+  await expect(loyalty.badgeTiles).toHaveCount(3);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in Sinhala: the card, the offers, Gold’s description and the badges', async ({
+  page,
+  consoleErrors,
+}) => {
   const loyalty = await openAsDemo(page, 'si');
   await loyalty.openTab();
   const { tab } = loyalty;
@@ -145,6 +169,9 @@ test('in Sinhala: the card, the offers and Gold’s description', async ({ page,
   );
   await loyalty.backArrow(gold).click();
   await loyalty.backArrow(loyalty.types).click();
+
+  await loyalty.openProfileRow(BADGES_ROW.si);
+  await expect(loyalty.badgeTiles.first()).toContainText('පළමු පැමිණීම');
 
   expect(consoleErrors).toEqual([]);
 });

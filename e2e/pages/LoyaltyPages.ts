@@ -7,6 +7,8 @@ import { HomeShellPage } from './HomeShellPage.ts';
 /** The profile menu's row of the earned badges, as the backend titles it in each language. */
 export const BADGES_ROW = { en: 'Earned Badges', si: 'උපයාගත් ලාංඡන', ta: 'பெற்ற பதக்கங்கள்' } as const;
 
+const BADGE_TILE = '[data-testid^="BadgeTile_"]:not([data-testid$="_image"])';
+
 /** The card's rows, by the name each row's key ends in. */
 type CardRow = 'LoyaltyLeague' | 'RedeemablePoints' | 'DateofExpiry' | 'NextLeague';
 
@@ -51,9 +53,14 @@ export class LoyaltyPages {
     return this.app.visibleRoute('LoyaltyBadgeProviderRoute');
   }
 
-  /** The tiles of the earned badges, in their order. */
+  /** The tiles of the earned badges, in their order (each keyed by its badge's id). */
   get badgeTiles(): Locator {
-    return this.badges.getByTestId('BadgeTile');
+    return this.badges.locator(BADGE_TILE);
+  }
+
+  /** The tiles in the two-column grid, below the first tile. */
+  get badgeGridTiles(): Locator {
+    return this.badges.getByTestId('EarnedBadgesScreen_grid').locator(BADGE_TILE);
   }
 
   get badgeDetails(): Locator {
