@@ -116,7 +116,7 @@ type TabName = 'appointments' | 'profile' | 'loyalty' | 'notifications';
 const TABS: readonly { name: TabName; index: number; selector: string }[] = [
   { name: 'appointments', index: 3, selector: '[data-testid="AppointmentMenu"]' },
   { name: 'profile', index: 4, selector: '[data-testid="MyProfileDetailCard"]' },
-  { name: 'loyalty', index: 1, selector: '[data-testid="ComingSoonNotice"]' },
+  { name: 'loyalty', index: 1, selector: '[data-testid="LoyaltyCard"]' },
   { name: 'notifications', index: 0, selector: '[data-testid="AppNotificationsScreen"]' },
 ];
 const TAP_TARGET_MS = 300;

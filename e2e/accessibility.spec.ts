@@ -8,6 +8,7 @@ import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { FamilyTreePage } from './pages/FamilyTreePage.ts';
 import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
+import { BADGES_ROW, LoyaltyPages } from './pages/LoyaltyPages.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
@@ -378,6 +379,38 @@ for (const language of LANGUAGES) {
       await offers.tile(TILE_TITLES.promotions[language]).click();
       await expect(offers.promotions.getByTestId('PromotionCardItem0')).toBeVisible();
       await check(page, findings, 'promotions');
+    });
+
+    test('the loyalty pages: the card and offers, the leagues, a league, an offer, the badges', async ({
+      page,
+    }) => {
+      const loyalty = new LoyaltyPages(page);
+      await loyalty.home.openAsDemo(language);
+      await loyalty.openTab();
+      await expect(loyalty.offerCards(loyalty.tab)).toHaveCount(3);
+      await check(page, findings, 'loyalty page');
+      await loyalty.tab.getByTestId('AppButton_ButtonAllLoyaltyLevels').click();
+      await expect(loyalty.banner(4)).toBeVisible();
+      await check(page, findings, 'loyalty leagues');
+      await loyalty.banner(3).click();
+      await expect(loyalty.typeDescription.getByTestId('LoyaltyTypeDescription')).not.toBeEmpty();
+      await check(page, findings, 'loyalty league description');
+      await loyalty.backArrow(loyalty.typeDescription).click();
+      await loyalty.backArrow(loyalty.types).click();
+      await loyalty
+        .offerCards(loyalty.tab)
+        .nth(1)
+        .getByTestId('AppButton_NonExpandedPromotionCard_AppButton')
+        .click();
+      await expect(loyalty.offerDetails.getByTestId('OfferCardItem_link')).toBeVisible();
+      await check(page, findings, 'loyalty offer details');
+      await loyalty.backArrow(loyalty.offerDetails).click();
+      await loyalty.openProfileRow(BADGES_ROW[language]);
+      await expect(loyalty.badgeTiles).toHaveCount(3);
+      await check(page, findings, 'earned badges');
+      await loyalty.badgeTiles.first().click();
+      await expect(loyalty.badgeDetails.getByTestId('BadgeDetailCard')).toBeVisible();
+      await check(page, findings, 'badge details');
     });
 
     test('settings and the terms', async ({ page }) => {

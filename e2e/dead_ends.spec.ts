@@ -61,17 +61,13 @@ for (const language of ['en', 'si', 'ta']) {
         const rows = page.getByTestId('MyProfileScreen').getByTestId('ProfileMenuItem');
         // The backend's rows (the last of them a page of the stand-in web site), then the
         // sign-out, which is not walked.
-        await expect(rows).toHaveCount(8);
+        await expect(rows).toHaveCount(9);
         for (const row of (await rows.all()).slice(0, -1)) {
           await tapAndBack(row, await row.innerText(), 4);
         }
       }
-      // A page still to come in a tab leads back to the home tab, as back does there.
-      if (tab === 1) {
-        await page.getByTestId('AppButton_ComingSoonPage_Back').click();
-        await expect(home.shownPage).toHaveAttribute('data-tab', '2');
-        continue;
-      }
+      // The Loyalty tab is the loyalty page, its card drawn from the customer's summary.
+      if (tab === 1) await expect(home.shownPage.getByTestId('LoyaltyCard')).toBeVisible();
       await home.back();
       await expect(home.shownPage).toHaveAttribute('data-tab', '2');
     }

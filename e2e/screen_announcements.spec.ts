@@ -72,9 +72,7 @@ test('a keyboard user hears each screen change and comes back to the control the
   await expect(signIn.failurePopup).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(signIn.failurePopup).toHaveCount(0);
-  await expect
-    .poll(async () => (await focused(page)).testId)
-    .toBe('AppButton_LoginScreen_Login');
+  await expect.poll(async () => (await focused(page)).testId).toBe('AppButton_LoginScreen_Login');
 
   await signIn.password.fill('');
   await signIn.password.focus();
