@@ -249,7 +249,7 @@ function bannerSvg(entry: SeedLeague): string {
   const stars = Array.from(
     { length: rank },
     (_, i) =>
-      `<path d="${STAR}" transform="translate(${500 + i * 52},110) scale(0.8)" fill="#FFFFFF" fill-opacity="0.9"/>`,
+      `<path d="${STAR}" transform="translate(${470 + i * 44},110) scale(0.7)" fill="#FFFFFF" fill-opacity="0.9"/>`,
   ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="220" viewBox="0 0 720 220">
   ${defs(entry.colours)}
