@@ -154,7 +154,8 @@ test('in Sinhala: the card, the offers, Gold’s description and the badges', as
   await loyalty.openTab();
   const { tab } = loyalty;
   await expect(tab.getByTestId('LoyaltyCard_Points')).toHaveText('1500.0 XP');
-  await expect(loyalty.cardRow(tab, 'LoyaltyLeague')).toContainText('Silver');
+  await expect(loyalty.cardRow(tab, 'LoyaltyLeague')).toContainText('රිදී');
+  await expect(loyalty.cardRow(tab, 'NextLeague')).toContainText('රන්');
   await expect(tab.getByTestId('AppButton_ButtonAllLoyaltyLevels')).toHaveText(
     'සියලු ලෝයල්ටි මට්ටම් බලන්න',
   );
@@ -163,9 +164,9 @@ test('in Sinhala: the card, the offers, Gold’s description and the badges', as
   await tab.getByTestId('AppButton_ButtonAllLoyaltyLevels').click();
   await loyalty.banner(3).click();
   const gold = loyalty.typeDescription;
-  await expect(gold.getByRole('heading', { name: 'Gold සාමාජිකත්වය' })).toBeVisible();
+  await expect(gold.getByRole('heading', { name: 'රන් සාමාජිකත්වය' })).toBeVisible();
   await expect(gold.getByTestId('LoyaltyTypeDescription')).toContainText(
-    'ජීවිත කාලය පුරා ලකුණු 2,000ක් උපයා ගත් අය Gold සාමාජිකයින් වේ.',
+    'ජීවිත කාලය පුරා ලකුණු 2,000ක් උපයා ගත් අය රන් සාමාජිකයින් වේ.',
   );
   await loyalty.backArrow(gold).click();
   await loyalty.backArrow(loyalty.types).click();

@@ -91,26 +91,32 @@ describe('the loyalty summary', () => {
 
 describe('the leagues', () => {
   it.each([
-    ['en', 'Gold members have earned 2,000 lifetime points.'],
-    ['si', 'ජීවිත කාලය පුරා ලකුණු 2,000ක් උපයා ගත් අය Gold සාමාජිකයින් වේ.'],
-    ['ta', 'வாழ்நாளில் 2,000 புள்ளிகளைப் பெற்றவர்கள் Gold உறுப்பினர்கள்.'],
-  ])('come lowest first, described in %s, each by its id', async (appLanguage, gold) => {
+    ['en', ['Bronze', 'Silver', 'Gold', 'Platinum'], 'Gold members have earned 2,000'],
+    ['si', ['ලෝකඩ', 'රිදී', 'රන්', 'ප්ලැටිනම්'], 'ලකුණු 2,000ක් උපයා ගත් අය රන් සාමාජිකයින්'],
+    ['ta', ['வெண்கலம்', 'வெள்ளி', 'தங்கம்', 'பிளாட்டினம்'], '2,000 புள்ளிகளைப் பெற்றவர்கள் தங்க'],
+  ])('come lowest first, in %s, each by its id', async (appLanguage, names, gold) => {
     const types = (await flow('loyaltyTypes', { appLanguage })).json.data.loyalty;
     expect(types.map(({ id, name, next_league }) => [id, name, next_league])).toEqual([
-      [1, 'Bronze', 'Silver'],
-      [2, 'Silver', 'Gold'],
-      [3, 'Gold', 'Platinum'],
-      [4, 'Platinum', null],
+      [1, names[0], names[1]],
+      [2, names[1], names[2]],
+      [3, names[2], names[3]],
+      [4, names[3], null],
     ]);
     for (const type of types) expect(type.status).toBe('1');
-    expect(types[2]!.description).toMatch(new RegExp(`^${gold}`));
+    expect(types[2]!.description).toContain(gold);
 
     const details = await typeDetails('?id=3', { appLanguage });
     expect(details).toMatchObject({ status: 200, json: { data: { details: types[2] } } });
-    // One picture each of emblem, card and banner; the banner names its league.
+    // One picture each of emblem, card and banner; the banner names its league in the language.
     const pictures = [types[2]!.image1, types[2]!.image2, types[2]!.banner_image];
     expect(new Set(pictures).size).toBe(3);
-    expect(await svgOf(backend, types[2]!.banner_image)).toContain('>Gold<');
+    expect(await svgOf(backend, types[2]!.banner_image)).toContain(`>${names[2]}<`);
+    // The summary names the leagues alike.
+    const summary = (await flow('loyaltySummary', { ...SUMMARY_BODY, appLanguage })).json.data;
+    expect(summary.loyalty_data).toMatchObject({
+      current: { name: names[1] },
+      next: { name: names[2] },
+    });
   });
 
   it.each([

@@ -183,7 +183,7 @@ export const loyaltyFailures = {
       flow: 'loyaltySummary',
       body: {
         success: true,
-        data: { loyalty_data: { ...loyaltySummaryOf(demo), l_points: points } },
+        data: { loyalty_data: { ...loyaltySummaryOf(demo, 'en'), l_points: points } },
       },
       times,
     };

@@ -19,7 +19,7 @@ registerFlow('loyaltySummary', ({ body, requireCaller }) => {
   const caller = requireCaller();
   const wrong = SUMMARY_FLAGS.find((key) => body[key] !== 0 && body[key] !== 1);
   if (wrong !== undefined) return badRequest(`"${wrong}" must be the whole number 0 or 1.`);
-  return ok({ loyalty_data: loyaltySummaryOf(caller) });
+  return ok({ loyalty_data: loyaltySummaryOf(caller, body.appLanguage) });
 });
 
 /**

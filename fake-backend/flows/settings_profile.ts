@@ -83,7 +83,7 @@ registerFlow('profileSummary', ({ body, state, requireCaller }) => {
       image: profile.image,
     },
     profile_completion: completedPercentage,
-    loyalty_data: loyaltySummaryOf(caller),
+    loyalty_data: loyaltySummaryOf(caller, body.appLanguage),
     menu_list: profileMenuIn(body.appLanguage, state.webSiteUrl),
   });
 });

@@ -51,7 +51,7 @@ export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map<string, Asset
     ({ id, svg }) =>
       [
         id,
-        { render: () => Promise.resolve(Buffer.from(svg(), 'utf8')), contentType: 'image/svg+xml' },
+        { render: async () => Buffer.from(await svg(), 'utf8'), contentType: 'image/svg+xml' },
       ] as const,
   ),
   [PLACEHOLDER_IMAGE_ID, { file: 'placeholder.png', contentType: 'image/png' }],

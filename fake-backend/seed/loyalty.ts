@@ -1,18 +1,17 @@
 /**
  * The loyalty programme: its four leagues, the badges a customer earns, and each customer's
- * record as the loyalty page reads it. The pictures are drawn as the banners are (banners.ts):
- * an emblem, a card background and a banner per league, an icon per badge. The league names
- * are the programme's own and stay as they are in every language; the words around them come
- * in the request's language.
+ * record as the loyalty page reads it, all in the request's language. The pictures are drawn
+ * as the banners are (banners.ts): an emblem, a card background and a banner per league (the
+ * banner names the league, so one per language), an icon per badge.
  */
 
-import { languageOf, type Texts } from '../language.ts';
-import { escapeXml, fontFamilyOf } from './banners.ts';
+import { languageOf, SUPPORTED_LANGUAGES, type Language, type Texts } from '../language.ts';
+import { escapeXml, fontFamilyOf, pictureDefs } from './banners.ts';
 import type { SeedUser } from './users.ts';
 
 export interface SeedLeague {
   id: number;
-  name: string;
+  name: Texts;
   /** The lifetime points from which a customer is in this league. */
   minPoints: number;
   /** Dark to light, for the card, the banner and the emblem. */
@@ -20,7 +19,8 @@ export interface SeedLeague {
   description: Texts;
   emblemId: string;
   cardId: string;
-  bannerId: string;
+  /** The banner's asset id per language. */
+  bannerIds: Readonly<Record<Language, string>>;
 }
 
 /** An asset id of the programme's pictures, told apart by the last four digits. */
@@ -28,7 +28,7 @@ const pictureId = (n: number) => `3a7f1c94-6b2d-4e85-9c3a-1f5e7b9d${String(n).pa
 
 const league = (
   id: number,
-  name: string,
+  name: Texts,
   minPoints: number,
   colours: readonly [string, string],
   description: Texts,
@@ -40,7 +40,7 @@ const league = (
   description,
   emblemId: pictureId(id * 10 + 1),
   cardId: pictureId(id * 10 + 2),
-  bannerId: pictureId(id * 10 + 3),
+  bannerIds: { en: pictureId(id * 10 + 3), si: pictureId(id * 10 + 4), ta: pictureId(id * 10 + 5) },
 });
 
 export const BRONZE_LEAGUE_ID = 1;
@@ -48,25 +48,25 @@ export const SILVER_LEAGUE_ID = 2;
 
 /** Lowest first; the last has no league above it. */
 export const SEED_LEAGUES: readonly SeedLeague[] = [
-  league(BRONZE_LEAGUE_ID, 'Bronze', 0, ['#6B3E1F', '#C07A45'], {
+  league(BRONZE_LEAGUE_ID, { en: 'Bronze', si: 'ලෝකඩ', ta: 'வெண்கலம்' }, 0, ['#6B3E1F', '#C07A45'], {
     en: 'Every Merivo customer starts as a Bronze member. Earn points with each visit, channeling and lab test, and spend them on your next bill.',
-    si: 'සෑම Merivo පාරිභෝගිකයෙකුම Bronze සාමාජිකයෙකු ලෙස ආරම්භ කරයි. සෑම පැමිණීමකින්ම, වෛද්‍ය හමුවීමකින්ම සහ රසායනාගාර පරීක්ෂණයකින්ම ලකුණු උපයා, ඒවා ඔබේ ඊළඟ බිල්පත ගෙවීමට භාවිත කරන්න.',
-    ta: 'ஒவ்வொரு Merivo வாடிக்கையாளரும் Bronze உறுப்பினராகத் தொடங்குகிறார். ஒவ்வொரு வருகை, மருத்துவர் சந்திப்பு மற்றும் ஆய்வுகூடப் பரிசோதனையிலும் புள்ளிகளைப் பெற்று, அவற்றை உங்கள் அடுத்த கட்டணத்தைச் செலுத்தப் பயன்படுத்துங்கள்.',
+    si: 'සෑම Merivo පාරිභෝගිකයෙකුම ලෝකඩ සාමාජිකයෙකු ලෙස ආරම්භ කරයි. සෑම පැමිණීමකින්ම, වෛද්‍ය හමුවීමකින්ම සහ රසායනාගාර පරීක්ෂණයකින්ම ලකුණු උපයා, ඒවා ඔබේ ඊළඟ බිල්පත ගෙවීමට භාවිත කරන්න.',
+    ta: 'ஒவ்வொரு Merivo வாடிக்கையாளரும் வெண்கல உறுப்பினராகத் தொடங்குகிறார். ஒவ்வொரு வருகை, மருத்துவர் சந்திப்பு மற்றும் ஆய்வுகூடப் பரிசோதனையிலும் புள்ளிகளைப் பெற்று, அவற்றை உங்கள் அடுத்த கட்டணத்தைச் செலுத்தப் பயன்படுத்துங்கள்.',
   }),
-  league(SILVER_LEAGUE_ID, 'Silver', 1000, ['#4A5560', '#A9B4BE'], {
+  league(SILVER_LEAGUE_ID, { en: 'Silver', si: 'රිදී', ta: 'வெள்ளி' }, 1000, ['#4A5560', '#A9B4BE'], {
     en: 'Silver members have earned 1,000 lifetime points. Along with all that Bronze gives, they get priority booking for channeling sessions and a birthday health check voucher.',
-    si: 'ජීවිත කාලය පුරා ලකුණු 1,000ක් උපයා ගත් අය Silver සාමාජිකයින් වේ. Bronze හි සියලු වරප්‍රසාදවලට අමතරව, ඔවුන්ට වෛද්‍ය හමුවීම් වෙන් කිරීමේදී ප්‍රමුඛතාවයක් සහ උපන්දින සෞඛ්‍ය පරීක්ෂණ වවුචරයක් ලැබේ.',
-    ta: 'வாழ்நாளில் 1,000 புள்ளிகளைப் பெற்றவர்கள் Silver உறுப்பினர்கள். Bronze தரும் அனைத்துச் சலுகைகளுடன், மருத்துவர் சந்திப்பு முன்பதிவில் முன்னுரிமையும் பிறந்தநாள் உடல் பரிசோதனை வவுச்சரும் அவர்களுக்குக் கிடைக்கும்.',
+    si: 'ජීවිත කාලය පුරා ලකුණු 1,000ක් උපයා ගත් අය රිදී සාමාජිකයින් වේ. ලෝකඩ මට්ටමේ සියලු වරප්‍රසාදවලට අමතරව, ඔවුන්ට වෛද්‍ය හමුවීම් වෙන් කිරීමේදී ප්‍රමුඛතාවයක් සහ උපන්දින සෞඛ්‍ය පරීක්ෂණ වවුචරයක් ලැබේ.',
+    ta: 'வாழ்நாளில் 1,000 புள்ளிகளைப் பெற்றவர்கள் வெள்ளி உறுப்பினர்கள். வெண்கலம் தரும் அனைத்துச் சலுகைகளுடன், மருத்துவர் சந்திப்பு முன்பதிவில் முன்னுரிமையும் பிறந்தநாள் உடல் பரிசோதனை வவுச்சரும் அவர்களுக்குக் கிடைக்கும்.',
   }),
-  league(3, 'Gold', 2000, ['#8A6212', '#E2B441'], {
+  league(3, { en: 'Gold', si: 'රන්', ta: 'தங்கம்' }, 2000, ['#8A6212', '#E2B441'], {
     en: 'Gold members have earned 2,000 lifetime points. They get free pharmacy delivery, a help line of their own and 10% off every lab test.',
-    si: 'ජීවිත කාලය පුරා ලකුණු 2,000ක් උපයා ගත් අය Gold සාමාජිකයින් වේ. ඔවුන්ට නොමිලේ ඖෂධ බෙදාහැරීම, වෙනම සහාය දුරකථන අංකයක් සහ සෑම රසායනාගාර පරීක්ෂණයකටම 10% වට්ටමක් ලැබේ.',
-    ta: 'வாழ்நாளில் 2,000 புள்ளிகளைப் பெற்றவர்கள் Gold உறுப்பினர்கள். அவர்களுக்கு இலவச மருந்து விநியோகம், தனி உதவி இலக்கம் மற்றும் ஒவ்வொரு ஆய்வுகூடப் பரிசோதனைக்கும் 10% தள்ளுபடி கிடைக்கும்.',
+    si: 'ජීවිත කාලය පුරා ලකුණු 2,000ක් උපයා ගත් අය රන් සාමාජිකයින් වේ. ඔවුන්ට නොමිලේ ඖෂධ බෙදාහැරීම, වෙනම සහාය දුරකථන අංකයක් සහ සෑම රසායනාගාර පරීක්ෂණයකටම 10% වට්ටමක් ලැබේ.',
+    ta: 'வாழ்நாளில் 2,000 புள்ளிகளைப் பெற்றவர்கள் தங்க உறுப்பினர்கள். அவர்களுக்கு இலவச மருந்து விநியோகம், தனி உதவி இலக்கம் மற்றும் ஒவ்வொரு ஆய்வுகூடப் பரிசோதனைக்கும் 10% தள்ளுபடி கிடைக்கும்.',
   }),
-  league(4, 'Platinum', 5000, ['#2E3A59', '#8E9BC2'], {
+  league(4, { en: 'Platinum', si: 'ප්ලැටිනම්', ta: 'பிளாட்டினம்' }, 5000, ['#2E3A59', '#8E9BC2'], {
     en: 'Platinum is the highest level, reached at 5,000 lifetime points. Along with all that Gold gives, Platinum members get a free full body health check every year and a members’ lounge at every Merivo hospital.',
-    si: 'ජීවිත කාලය පුරා ලකුණු 5,000කින් ළඟා වන Platinum ඉහළම මට්ටමයි. Gold හි සියලු වරප්‍රසාදවලට අමතරව, Platinum සාමාජිකයින්ට සෑම වසරකම නොමිලේ සම්පූර්ණ ශරීර සෞඛ්‍ය පරීක්ෂණයක් සහ සෑම Merivo රෝහලකම සාමාජික විවේකාගාරයක් ලැබේ.',
-    ta: 'வாழ்நாளில் 5,000 புள்ளிகளில் அடையப்படும் Platinum மிக உயர்ந்த நிலையாகும். Gold தரும் அனைத்துடனும், Platinum உறுப்பினர்களுக்கு ஆண்டுதோறும் இலவச முழு உடல் பரிசோதனையும் ஒவ்வொரு Merivo வைத்தியசாலையிலும் உறுப்பினர் ஓய்வறையும் கிடைக்கும்.',
+    si: 'ජීවිත කාලය පුරා ලකුණු 5,000කින් ළඟා වන ප්ලැටිනම් ඉහළම මට්ටමයි. රන් මට්ටමේ සියලු වරප්‍රසාදවලට අමතරව, ප්ලැටිනම් සාමාජිකයින්ට සෑම වසරකම නොමිලේ සම්පූර්ණ ශරීර සෞඛ්‍ය පරීක්ෂණයක් සහ සෑම Merivo රෝහලකම සාමාජික විවේකාගාරයක් ලැබේ.',
+    ta: 'வாழ்நாளில் 5,000 புள்ளிகளில் அடையப்படும் பிளாட்டினம் மிக உயர்ந்த நிலையாகும். தங்கம் தரும் அனைத்துடனும், பிளாட்டினம் உறுப்பினர்களுக்கு ஆண்டுதோறும் இலவச முழு உடல் பரிசோதனையும் ஒவ்வொரு Merivo வைத்தியசாலையிலும் உறுப்பினர் ஓய்வறையும் கிடைக்கும்.',
   }),
 ];
 
@@ -80,16 +80,17 @@ function nextLeagueOf(current: SeedLeague): SeedLeague | undefined {
 
 /** A league as the types and the type details answer it, its description in the language. */
 export function leagueIn(entry: SeedLeague, appLanguage: unknown): Record<string, unknown> {
+  const lang = languageOf(appLanguage);
   return {
     id: entry.id,
-    next_league: nextLeagueOf(entry)?.name ?? null,
-    name: entry.name,
+    next_league: nextLeagueOf(entry)?.name[lang] ?? null,
+    name: entry.name[lang],
     image1: entry.emblemId,
     image2: entry.cardId,
     // Every league is open to customers; the backend sends the flag as the text of a number.
     status: '1',
-    banner_image: entry.bannerId,
-    description: entry.description[languageOf(appLanguage)],
+    banner_image: entry.bannerIds[lang],
+    description: entry.description[lang],
   };
 }
 
@@ -180,13 +181,14 @@ function leagueOf(user: SeedUser): SeedLeague {
  * redeemable ones are the same number the payments offer and spend (`profile.redeemable`), so
  * the loyalty page and the payment summary never disagree.
  */
-export function loyaltySummaryOf(user: SeedUser): Record<string, unknown> {
+export function loyaltySummaryOf(user: SeedUser, appLanguage: unknown): Record<string, unknown> {
+  const lang = languageOf(appLanguage);
   const current = leagueOf(user);
   const next = nextLeagueOf(current);
   const { lifetimePoints, expiry } = user.loyalty;
   return {
-    current: { name: current.name, image1: current.emblemId, image2: current.cardId },
-    next: next === undefined ? null : { name: next.name, min_points: next.minPoints },
+    current: { name: current.name[lang], image1: current.emblemId, image2: current.cardId },
+    next: next === undefined ? null : { name: next.name[lang], min_points: next.minPoints },
     l_points: {
       lifetime: { points: String(lifetimePoints) },
       redeemable: {
@@ -244,20 +246,21 @@ function cardSvg(entry: SeedLeague): string {
 }
 
 /** A league's banner in the list of all leagues: its emblem's stars and its name. */
-function bannerSvg(entry: SeedLeague): string {
+async function bannerSvg(entry: SeedLeague, language: Language): Promise<string> {
   const rank = SEED_LEAGUES.indexOf(entry) + 1;
   const stars = Array.from(
     { length: rank },
     (_, i) =>
       `<path d="${STAR}" transform="translate(${470 + i * 44},110) scale(0.7)" fill="#FFFFFF" fill-opacity="0.9"/>`,
   ).join('');
+  const size = language === 'en' ? 54 : 44;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="220" viewBox="0 0 720 220">
-  ${defs(entry.colours)}
+  ${await pictureDefs(language, entry.colours)}
   <rect width="720" height="220" rx="24" fill="url(#g)"/>
   <circle cx="660" cy="20" r="130" fill="#FFFFFF" fill-opacity="0.10"/>
   <circle cx="100" cy="110" r="62" fill="#FFFFFF" fill-opacity="0.22"/>
   <path d="${STAR}" transform="translate(100,112) scale(1.4)" fill="#FFFFFF"/>
-  <text x="190" y="130" font-family="${fontFamilyOf('en')}" font-size="54" font-weight="700" fill="#FFFFFF">${escapeXml(entry.name)}</text>
+  <text x="190" y="128" font-family="${fontFamilyOf(language)}" font-size="${size}" font-weight="700" fill="#FFFFFF">${escapeXml(entry.name[language])}</text>
   ${stars}
 </svg>
 `;
@@ -275,11 +278,14 @@ function badgeIconSvg(badge: SeedBadge): string {
 }
 
 /** Every picture of the programme, by asset id, for the assets. */
-export const loyaltyPictures: readonly { id: string; svg: () => string }[] = [
+export const loyaltyPictures: readonly { id: string; svg: () => string | Promise<string> }[] = [
   ...SEED_LEAGUES.flatMap((entry) => [
     { id: entry.emblemId, svg: () => emblemSvg(entry) },
     { id: entry.cardId, svg: () => cardSvg(entry) },
-    { id: entry.bannerId, svg: () => bannerSvg(entry) },
+    ...SUPPORTED_LANGUAGES.map((language) => ({
+      id: entry.bannerIds[language],
+      svg: () => bannerSvg(entry, language),
+    })),
   ]),
   ...SEED_BADGES.map((badge) => ({ id: badge.iconId, svg: () => badgeIconSvg(badge) })),
 ];
