@@ -245,13 +245,16 @@ function cardSvg(entry: SeedLeague): string {
 `;
 }
 
-/** A league's banner in the list of all leagues: its emblem's stars and its name. */
+/**
+ * A league's banner in the list of all leagues: its name and, below it, its emblem's stars, so
+ * a long name in any language never runs into them.
+ */
 async function bannerSvg(entry: SeedLeague, language: Language): Promise<string> {
   const rank = SEED_LEAGUES.indexOf(entry) + 1;
   const stars = Array.from(
     { length: rank },
     (_, i) =>
-      `<path d="${STAR}" transform="translate(${470 + i * 44},110) scale(0.7)" fill="#FFFFFF" fill-opacity="0.9"/>`,
+      `<path d="${STAR}" transform="translate(${212 + i * 40},162) scale(0.55)" fill="#FFFFFF" fill-opacity="0.9"/>`,
   ).join('');
   const size = language === 'en' ? 54 : 44;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="220" viewBox="0 0 720 220">
@@ -260,7 +263,7 @@ async function bannerSvg(entry: SeedLeague, language: Language): Promise<string>
   <circle cx="660" cy="20" r="130" fill="#FFFFFF" fill-opacity="0.10"/>
   <circle cx="100" cy="110" r="62" fill="#FFFFFF" fill-opacity="0.22"/>
   <path d="${STAR}" transform="translate(100,112) scale(1.4)" fill="#FFFFFF"/>
-  <text x="190" y="128" font-family="${fontFamilyOf(language)}" font-size="${size}" font-weight="700" fill="#FFFFFF">${escapeXml(entry.name[language])}</text>
+  <text x="190" y="112" font-family="${fontFamilyOf(language)}" font-size="${size}" font-weight="700" fill="#FFFFFF">${escapeXml(entry.name[language])}</text>
   ${stars}
 </svg>
 `;
