@@ -20,7 +20,7 @@ test('the Loyalty tab: the card agrees with the profile card, Gold among the lea
   page,
   backend,
   consoleErrors,
-}) => {
+}, testInfo) => {
   const loyalty = await openAsDemo(page);
   await loyalty.shell.tab(4).click();
   await expect(loyalty.profilePoints).toHaveText('1500 XP');
@@ -38,6 +38,7 @@ test('the Loyalty tab: the card agrees with the profile card, Gold among the lea
     await expect(loyalty.cardRow(tab, row), row).toContainText(value);
   }
   await expect(tab.getByTestId('LoyaltyCard_Emblem')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('loyalty-card.png') });
   // In the tab the page is a tab's own: nothing to go back to.
   await expect(loyalty.backArrow(tab)).toHaveCount(0);
   // The summary first, the offers only once it answered.
@@ -49,6 +50,7 @@ test('the Loyalty tab: the card agrees with the profile card, Gold among the lea
 
   await tab.getByTestId('AppButton_ButtonAllLoyaltyLevels').click();
   await expect(loyalty.types.locator('[data-testid^="LoyaltyTypeBanner_"]')).toHaveCount(4);
+  await page.screenshot({ path: testInfo.outputPath('loyalty-leagues.png') });
   await loyalty.banner(3).click();
   const gold = loyalty.typeDescription;
   await expect(gold.getByRole('heading', { name: 'Gold MEMBERSHIP' })).toBeVisible();
@@ -56,6 +58,7 @@ test('the Loyalty tab: the card agrees with the profile card, Gold among the lea
     'Gold members have earned 2,000 lifetime points.',
   );
   await expect(gold.getByTestId('LeagueMembershipCard')).toContainText('Gold');
+  await page.screenshot({ path: testInfo.outputPath('loyalty-gold.png') });
   await loyalty.backArrow(gold).click();
   await loyalty.backArrow(loyalty.types).click();
   await expect(loyalty.shell.shownPage).toHaveAttribute('data-tab', '1');

@@ -246,24 +246,24 @@ function cardSvg(entry: SeedLeague): string {
 }
 
 /**
- * A league's banner in the list of all leagues: its name and, below it, its emblem's stars, so
- * a long name in any language never runs into them.
+ * A league's banner in the list of all leagues: its name, and its emblem's stars beneath, kept
+ * clear of the sides, which a banner box less wide than the picture cuts off.
  */
 async function bannerSvg(entry: SeedLeague, language: Language): Promise<string> {
   const rank = SEED_LEAGUES.indexOf(entry) + 1;
   const stars = Array.from(
     { length: rank },
     (_, i) =>
-      `<path d="${STAR}" transform="translate(${212 + i * 40},162) scale(0.55)" fill="#FFFFFF" fill-opacity="0.9"/>`,
+      `<path d="${STAR}" transform="translate(${230 + i * 40},158) scale(0.55)" fill="#FFFFFF" fill-opacity="0.9"/>`,
   ).join('');
-  const size = language === 'en' ? 54 : 44;
+  const size = language === 'en' ? 50 : 40;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="220" viewBox="0 0 720 220">
   ${await pictureDefs(language, entry.colours)}
   <rect width="720" height="220" rx="24" fill="url(#g)"/>
   <circle cx="660" cy="20" r="130" fill="#FFFFFF" fill-opacity="0.10"/>
-  <circle cx="100" cy="110" r="62" fill="#FFFFFF" fill-opacity="0.22"/>
-  <path d="${STAR}" transform="translate(100,112) scale(1.4)" fill="#FFFFFF"/>
-  <text x="190" y="112" font-family="${fontFamilyOf(language)}" font-size="${size}" font-weight="700" fill="#FFFFFF">${escapeXml(entry.name[language])}</text>
+  <circle cx="130" cy="110" r="56" fill="#FFFFFF" fill-opacity="0.22"/>
+  <path d="${STAR}" transform="translate(130,112) scale(1.25)" fill="#FFFFFF"/>
+  <text x="210" y="112" font-family="${fontFamilyOf(language)}" font-size="${size}" font-weight="700" fill="#FFFFFF">${escapeXml(entry.name[language])}</text>
   ${stars}
 </svg>
 `;
