@@ -6,17 +6,24 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
 
 export class HomeCareActorState extends defineRecord('HomeCareActorState', {
+  /** An operation waits for the backend or the platform; the pages block input meanwhile. */
+  isProcessing: field<boolean>(),
   /** The customer's signature: a PNG image in standard Base64, no prefix; empty until saved. */
   signatureBase64Image: field<string>(),
 }) {}
 
 export function initialHomeCareActorState(): HomeCareActorState {
-  return new HomeCareActorState({ signatureBase64Image: '' });
+  return new HomeCareActorState({ isProcessing: false, signatureBase64Image: '' });
 }
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
-  constructor() {
-    super(initialHomeCareActorState());
+  constructor(initial: HomeCareActorState = initialHomeCareActorState()) {
+    super(initial);
+  }
+
+  /** Ends an operation that changes nothing else on its way out. */
+  stopProcessing(): void {
+    this.emit(this.state.copyWith({ isProcessing: false }));
   }
 
   /** Stores the signature picture (any text, the empty one too). */
