@@ -6,14 +6,17 @@ import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
+import type {
+  HomeCareAppointment,
+  HomeCareSubscription,
+} from '../state/home_care_appointment.ts';
 
 export class HomeCareAppointmentsWatcherState extends defineRecord(
   'HomeCareAppointmentsWatcherState',
   {
     isLoading: field<boolean>({ initial: false }),
-    // The list entries get their records with the lists' loaders.
-    upcomingHomeCareAppointments: field<readonly unknown[]>({ initial: [] }),
-    pastHomeCareAppointments: field<readonly unknown[]>({ initial: [] }),
+    upcomingHomeCareAppointments: field<readonly HomeCareAppointment[]>({ initial: [] }),
+    pastHomeCareAppointments: field<readonly HomeCareAppointment[]>({ initial: [] }),
     appointmentListSelectedIndex: field<number>({ initial: 0 }),
     isAppointmentListItemExpanded: field<boolean>({ initial: true }),
     range: field<Option<DateRange>>({ initial: none }),
@@ -23,8 +26,8 @@ export class HomeCareAppointmentsWatcherState extends defineRecord(
     pdfViewerRequest: field<Option<PdfViewRequest>>({ initial: none }),
     isApiFails: field<boolean>({ initial: false }),
     pdfViewRequest: field<PdfViewRequest>({ initial: PdfViewRequest.empty }),
-    pendingHomeCareSubscriptions: field<readonly unknown[]>({ initial: [] }),
-    confirmedHomeCareSubscriptions: field<readonly unknown[]>({ initial: [] }),
+    pendingHomeCareSubscriptions: field<readonly HomeCareSubscription[]>({ initial: [] }),
+    confirmedHomeCareSubscriptions: field<readonly HomeCareSubscription[]>({ initial: [] }),
   },
 ) {
   static readonly initial = initialOf(this);

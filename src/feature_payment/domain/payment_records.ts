@@ -153,6 +153,17 @@ export class SubscriptionReceiptDetails extends defineRecord('SubscriptionReceip
   });
 }
 
+/**
+ * An alert of the payments. Home care's alert prints the same but is another kind: the two never
+ * compare equal.
+ */
+export class ErrorAlert extends defineRecord('ErrorAlert', {
+  title: field<string>(),
+  message: field<string>(),
+  bMessage: field<string>(),
+  code: field<number>(),
+}) {}
+
 /** A caption and its value on a bill. */
 export class LabelItem extends defineRecord('LabelItem', {
   label: field<string>(),

@@ -67,7 +67,7 @@ describe('app language actor', () => {
     const { actor } = await makeActor(okReply({}));
     await actor.loadLanguageSettings();
     expect(actor.state.termsAndConditions?.toString()).toBe(
-      'TermsAndConditionsResponse(pdfData: )',
+      'TermsAndConditionsResponse(pdfData: , updatedAt: )',
     );
   });
 

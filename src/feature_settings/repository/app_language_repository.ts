@@ -23,9 +23,13 @@ export const APP_LANGUAGES: readonly AppLanguage[] = Object.freeze([
 
 export class TermsAndConditionsResponse extends defineRecord('TermsAndConditionsResponse', {
   pdfData: field<string>(),
+  updatedAt: field<string>(),
 }) {
   static fromJson(json: JsonObject): TermsAndConditionsResponse {
-    return new TermsAndConditionsResponse({ pdfData: optionalTextOrEmpty(json, 'pdf') });
+    return new TermsAndConditionsResponse({
+      pdfData: optionalTextOrEmpty(json, 'pdf'),
+      updatedAt: optionalTextOrEmpty(json, 'updated_at'),
+    });
   }
 }
 
