@@ -18,6 +18,7 @@ import {
   DoctorChannelingState,
   initialDoctorChannelingState,
 } from '../src/feature_channeling/index.ts';
+import { measureOpsPerSecond, reportTargets } from './figures.ts';
 
 const speciality = (i: number) =>
   new SpecializationItem({ id: String(i), speacialityName: `Speciality ${i}` });
@@ -88,18 +89,6 @@ function fullState(): DoctorChannelingState {
   });
 }
 
-function measure(label: string, iterations: number, run: (i: number) => unknown): number {
-  let sink: unknown;
-  for (let i = 0; i < 20_000; i++) sink = run(i); // warm-up
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < iterations; i++) sink = run(i);
-  const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  const perSecond = Math.round(iterations / seconds);
-  console.log(`${label.padEnd(44)} ${perSecond.toLocaleString('en-US').padStart(14)} ops/s`);
-  if (sink === Symbol.for('never')) console.log('');
-  return perSecond;
-}
-
 const state = fullState();
 const twin = fullState();
 if (!state.equals(twin)) throw new Error('The two states should be equal.');
@@ -124,22 +113,16 @@ for (let i = 0; i < 30; i++) {
 }
 
 console.log('channeling state: 71 fields, lists full (15 doctors, 14 days of sessions …)');
-const copies = measure('copy-with (one field changed)', 500_000, (i) =>
+const copies = measureOpsPerSecond('copy-with (one field changed)', 500_000, (i) =>
   state.copyWith({ selectedPaymentMethod: i }),
 );
-measure('equality (two equal states, all fields)', 500_000, () => state.equals(twin));
-const emits = measure('emit heard by 30 selector listeners', 300_000, (i) =>
+measureOpsPerSecond('equality (two equal states, all fields)', 500_000, () => state.equals(twin));
+const emits = measureOpsPerSecond('emit heard by 30 selector listeners', 300_000, (i) =>
   actor.setChannelDate(i % 2 === 0 ? '05-01-2026' : ''),
 );
 if (heard === 0) throw new Error('The listeners heard nothing.');
 
-const targets: [string, number, number][] = [
+reportTargets([
   ['copy-with', copies, 200_000],
   ['emit', emits, 50_000],
-];
-for (const [what, figure, target] of targets) {
-  console.log(
-    `${what} target ${target.toLocaleString('en-US')} ops/s: ${figure >= target ? 'met' : 'NOT met'}`,
-  );
-  if (figure < target) process.exitCode = 1;
-}
+]);

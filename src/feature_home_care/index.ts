@@ -23,18 +23,22 @@ export {
 export {
   /** @public for the home care request flow still to come */
   HomeCareActor,
+  homeCareActorProvider,
+} from './state/home_care_actor.ts';
+export {
   /** @public for the home care request flow still to come */
   HomeCareActorState,
-  homeCareActorProvider,
   /** @public for the home care request flow still to come */
   initialHomeCareActorState,
-} from './state/home_care_actor.ts';
-/** @public for the home care request flow and lists still to come */
+} from './state/home_care_actor_state.ts';
 export {
-  AccountDto,
-  CareByData,
-  HomeCareAccount,
-} from './state/home_care_account.ts';
+  /** @public for the home care request flow still to come */
+  HomeCareRepository,
+  /** @public for the home care request flow still to come */
+  homeCareRepositoryProvider,
+} from './repository/home_care_repository.ts';
+/** @public for the home care request flow and lists still to come */
+export { AccountDto, CareByData, HomeCareAccount } from './state/home_care_account.ts';
 /** @public for the home care request flow and lists still to come */
 export {
   HomeCareAppointment,
@@ -47,12 +51,7 @@ export { HomeCareErrorAlert } from './state/home_care_error_alert.ts';
 /** @public for the home care request flow still to come */
 export { CityItem, CityItemDto, DoctorItem } from './state/home_care_lookups.ts';
 /** @public for the home care request flow still to come */
-export {
-  Contact,
-  Package,
-  PackageDetailsDto,
-  ServiceDetails,
-} from './state/home_care_package.ts';
+export { Contact, Package, PackageDetailsDto, ServiceDetails } from './state/home_care_package.ts';
 /** @public for the home care request flow still to come */
 export {
   HomeCareAccountSelectionRouteArgs,

@@ -9,7 +9,10 @@ export {
   readAuthConfigurations,
   readBookingCountdownConfigurations,
 } from './repository/app_configuration_store.ts';
-export { APP_LANGUAGES } from './repository/app_language_repository.ts';
+export {
+  APP_LANGUAGES,
+  TermsAndConditionsResponse,
+} from './repository/app_language_repository.ts';
 export {
   SettingsRepository,
   settingsRepositoryProvider,

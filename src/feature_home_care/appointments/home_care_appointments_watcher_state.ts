@@ -6,10 +6,7 @@ import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
-import type {
-  HomeCareAppointment,
-  HomeCareSubscription,
-} from '../state/home_care_appointment.ts';
+import type { HomeCareAppointment, HomeCareSubscription } from '../state/home_care_appointment.ts';
 
 export class HomeCareAppointmentsWatcherState extends defineRecord(
   'HomeCareAppointmentsWatcherState',

@@ -12,11 +12,8 @@ import {
   TEST_DETAIL_ROUTE,
   TEST_TRANSLATIONS,
 } from '#/shared/ui/test_support.tsx';
-import {
-  HomeCareActor,
-  homeCareActorProvider,
-  initialHomeCareActorState,
-} from '../state/home_care_actor.ts';
+import { HomeCareActor, homeCareActorProvider } from '../state/home_care_actor.ts';
+import { initialHomeCareActorState } from '../state/home_care_actor_state.ts';
 import {
   HomeCareScreenWrapper,
   type HomeCareScreenWrapperProps,
@@ -38,6 +35,9 @@ async function openWrapped(
 ) {
   const user = userEvent.setup();
   const actor = new HomeCareActor(
+    () => {
+      throw new Error('The frame asks the backend nothing.');
+    },
     initialHomeCareActorState().copyWith({ isProcessing: processing }),
   );
   const router = makeTestRouter({

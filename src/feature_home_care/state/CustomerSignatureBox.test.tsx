@@ -1,3 +1,5 @@
+import 'fake-indexeddb/auto';
+
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -5,7 +7,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { typedRoute } from '#/app/router/router.ts';
 import { AppRouterProvider, RouterView } from '#/app/router/RouterView.tsx';
+import { networkClientProvider } from '#/core/network/network_client.ts';
 import { fakeSignaturePad } from '#/core/platform/signature_pad.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
 import { ProviderContainer, overrideWithValue } from '#/core/state/provider.ts';
 import { ProviderScope, useContainer } from '#/core/state/ProviderScope.tsx';
 import { AppMessengerHost } from '#/shared/ui/AppMessenger.tsx';
@@ -34,6 +38,8 @@ function openSignaturePage(png: Uint8Array = PNG) {
       commonButtonContinue: 'Continue',
     }),
     overrideWithValue(signaturePadPlatformProvider, pads),
+    // The home care actor follows the signed-in user through the client's store.
+    overrideWithValue(networkClientProvider, testClient().client),
   ]);
   const router = makeTestRouter({ home: () => <p>request form</p>, detail: SignaturePage });
   render(

@@ -1,37 +1,75 @@
-// The home care request's state holder. It holds, so far, what the request forms share with
-// the customer's signature page; the request's other fields join it with the request flow.
+// The home care feature's one state holder. It keeps the frame every operation is built on:
+// the one emit, the two endings shared by many operations and the plain events; each group of
+// operations sits in a file of its own over a `HomeCareHost`, and the actor delegates to it.
+// Every change is one emit of a copy of the state current at that moment, so an operation's
+// result keeps what other events changed while it waited.
 
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { watchSignedInUser } from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { defineRecord, field } from '#/shared/values/record.ts';
-
-export class HomeCareActorState extends defineRecord('HomeCareActorState', {
-  /** An operation waits for the backend or the platform; the pages block input meanwhile. */
-  isProcessing: field<boolean>(),
-  /** The customer's signature: a PNG image in standard Base64, no prefix; empty until saved. */
-  signatureBase64Image: field<string>(),
-}) {}
-
-export function initialHomeCareActorState(): HomeCareActorState {
-  return new HomeCareActorState({ isProcessing: false, signatureBase64Image: '' });
-}
+import type { Failure } from '#/shared/values/failures.ts';
+import {
+  homeCareRepositoryProvider,
+  type HomeCareRepository,
+} from '../repository/home_care_repository.ts';
+import {
+  initialHomeCareActorState,
+  type HomeCareActorChanges,
+  type HomeCareActorState,
+} from './home_care_actor_state.ts';
+import type { HomeCareHost } from './home_care_host.ts';
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
-  constructor(initial: HomeCareActorState = initialHomeCareActorState()) {
+  /** @public for the home care operations still to come */
+  protected readonly host: HomeCareHost;
+
+  constructor(
+    repository: () => HomeCareRepository,
+    initial: HomeCareActorState = initialHomeCareActorState(),
+  ) {
     super(initial);
+    this.host = {
+      state: () => this.state,
+      update: (changes) => this.update(changes),
+      repository,
+      stopProcessing: () => this.stopProcessing(),
+      stopProcessingWithError: (failure) => this.stopProcessingWithError(failure),
+    };
+  }
+
+  private update(changes: HomeCareActorChanges): void {
+    this.emit(this.state.copyWith(changes));
   }
 
   /** Ends an operation that changes nothing else on its way out. */
   stopProcessing(): void {
-    this.emit(this.state.copyWith({ isProcessing: false }));
+    this.update({ isProcessing: false });
+  }
+
+  /** Ends an operation that failed, keeping the failure's text for the page to show. */
+  stopProcessingWithError(failure: Failure): void {
+    this.update({ isProcessing: false, errorResponse: failure.toString() });
   }
 
   /** Stores the signature picture (any text, the empty one too). */
   setSignatureImage(base64Image: string): void {
-    this.emit(this.state.copyWith({ signatureBase64Image: base64Image }));
+    this.update({ signatureBase64Image: base64Image });
   }
 }
 
-export const homeCareActorProvider = provider('homeCareActorProvider', () => new HomeCareActor(), {
-  dispose: (actor) => actor.dispose(),
-});
+/**
+ * One actor per signed-in user: when another user signs in, or the user signs out, the actor
+ * is disposed and the next read starts from the initial state, so one customer's patients and
+ * signature never reach the next. The repository is read again by every operation.
+ */
+export const homeCareActorProvider = provider(
+  'homeCareActorProvider',
+  (ref) => {
+    ref.onDispose(
+      watchSignedInUser(ref.read(networkClientProvider).options.store, () => ref.invalidateSelf()),
+    );
+    return new HomeCareActor(() => ref.read(homeCareRepositoryProvider));
+  },
+  { dispose: (actor) => actor.dispose() },
+);

@@ -1,0 +1,55 @@
+// What each group of home care operations needs of the one actor: its state, the one emit (a
+// copy of the state current at that moment, never of one read before an await), the
+// repository, read again for every run, and the two endings shared by many operations. The
+// groups keep no state of their own.
+
+import { appLog } from '#/core/logging/app_log.ts';
+import type { Failure } from '#/shared/values/failures.ts';
+import { textOf } from '#/shared/values/structural.ts';
+import type { HomeCareRepository } from '../repository/home_care_repository.ts';
+import type { HomeCareActorChanges, HomeCareActorState } from './home_care_actor_state.ts';
+
+export interface HomeCareHost {
+  state(): HomeCareActorState;
+  update(changes: HomeCareActorChanges): void;
+  repository(): HomeCareRepository;
+  stopProcessing(): void;
+  stopProcessingWithError(failure: Failure): void;
+}
+
+/**
+ * A diagnostic line whose text is made only when the log writes it: release builds write
+ * none, so a result as wide as a whole state is never turned into text there.
+ */
+function diagnostic(...parts: readonly unknown[]): { toString(): string } {
+  return { toString: () => parts.map(textOf).join('') };
+}
+
+export interface Operation<R> {
+  /** The changes that go with raising `isProcessing`: the run's one-shot flags lowered … */
+  readonly start?: HomeCareActorChanges;
+  readonly call: (repository: HomeCareRepository) => Promise<R>;
+  /** Folds the answer; every ending lowers `isProcessing`. */
+  readonly fold: (result: R) => void;
+}
+
+/**
+ * Runs one operation: emits the start, asks the repository read for this run, folds its
+ * answer. Whatever throws on the way is logged and only lowers `isProcessing`, so no failure
+ * reaches the screens as an exception.
+ */
+export async function runOperation<R>(
+  host: HomeCareHost,
+  name: string,
+  operation: Operation<R>,
+): Promise<void> {
+  try {
+    host.update({ ...operation.start, isProcessing: true });
+    const result = await operation.call(host.repository());
+    appLog(diagnostic('HomeCareActorState : ', name, ' -> result : ', result));
+    operation.fold(result);
+  } catch (error) {
+    appLog(diagnostic('HomeCareActorState : ', name, ' : e ', error));
+    host.stopProcessing();
+  }
+}
