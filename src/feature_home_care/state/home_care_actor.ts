@@ -8,6 +8,7 @@ import { networkClientProvider } from '#/core/network/network_client.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
+import { authWatcherProvider } from '#/feature_auth/index.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import {
   homeCareRepositoryProvider,
@@ -19,23 +20,29 @@ import {
   type HomeCareActorState,
 } from './home_care_actor_state.ts';
 import type { HomeCareHost } from './home_care_host.ts';
+import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** @public for the home care operations still to come */
   protected readonly host: HomeCareHost;
 
+  private readonly subscription: OngoingSubscriptionCheck;
+
   constructor(
     repository: () => HomeCareRepository,
     initial: HomeCareActorState = initialHomeCareActorState(),
+    signedInPatientId: () => string = () => '',
   ) {
     super(initial);
     this.host = {
       state: () => this.state,
       update: (changes) => this.update(changes),
       repository,
+      signedInPatientId,
       stopProcessing: () => this.stopProcessing(),
       stopProcessingWithError: (failure) => this.stopProcessingWithError(failure),
     };
+    this.subscription = new OngoingSubscriptionCheck(this.host);
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -50,6 +57,11 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Ends an operation that failed, keeping the failure's text for the page to show. */
   stopProcessingWithError(failure: Failure): void {
     this.update({ isProcessing: false, errorResponse: failure.toString() });
+  }
+
+  /** Whether the patient may subscribe to the chosen package: `ongoingSubscriptionCheckOption`. */
+  checkOngoingSubscription(isMySelf: boolean): Promise<void> {
+    return this.subscription.checkOngoingSubscription(isMySelf);
   }
 
   /** Stores the signature picture (any text, the empty one too). */
@@ -69,7 +81,15 @@ export const homeCareActorProvider = provider(
     ref.onDispose(
       watchSignedInUser(ref.read(networkClientProvider).options.store, () => ref.invalidateSelf()),
     );
-    return new HomeCareActor(() => ref.read(homeCareRepositoryProvider));
+    return new HomeCareActor(
+      () => ref.read(homeCareRepositoryProvider),
+      initialHomeCareActorState(),
+      () =>
+        ref.read(authWatcherProvider).state.currentAppUser.fold(
+          () => '',
+          (user) => user.patId,
+        ),
+    );
   },
   { dispose: (actor) => actor.dispose() },
 );

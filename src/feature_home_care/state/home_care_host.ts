@@ -13,6 +13,8 @@ export interface HomeCareHost {
   state(): HomeCareActorState;
   update(changes: HomeCareActorChanges): void;
   repository(): HomeCareRepository;
+  /** The signed-in customer's patient id, read when asked; empty when no one is signed in. */
+  signedInPatientId(): string;
   stopProcessing(): void;
   stopProcessingWithError(failure: Failure): void;
 }
@@ -28,6 +30,8 @@ function diagnostic(...parts: readonly unknown[]): { toString(): string } {
 export interface Operation<R> {
   /** The changes that go with raising `isProcessing`: the run's one-shot flags lowered … */
   readonly start?: HomeCareActorChanges;
+  /** How the diagnostic line names the answer. */
+  readonly resultName?: string;
   readonly call: (repository: HomeCareRepository) => Promise<R>;
   /** Folds the answer; every ending lowers `isProcessing`. */
   readonly fold: (result: R) => void;
@@ -46,7 +50,16 @@ export async function runOperation<R>(
   try {
     host.update({ ...operation.start, isProcessing: true });
     const result = await operation.call(host.repository());
-    appLog(diagnostic('HomeCareActorState : ', name, ' -> result : ', result));
+    appLog(
+      diagnostic(
+        'HomeCareActorState : ',
+        name,
+        ' -> ',
+        operation.resultName ?? 'result',
+        ' : ',
+        result,
+      ),
+    );
     operation.fold(result);
   } catch (error) {
     appLog(diagnostic('HomeCareActorState : ', name, ' : e ', error));
