@@ -6,10 +6,7 @@ import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
-import type {
-  HomeCareAppointment,
-  HomeCareSubscription,
-} from '../state/home_care_appointment.ts';
+import type { HomeCareAppointment, HomeCareSubscription } from '../state/home_care_appointment.ts';
 
 export class HomeCareAppointmentsWatcherState extends defineRecord(
   'HomeCareAppointmentsWatcherState',
@@ -23,7 +20,8 @@ export class HomeCareAppointmentsWatcherState extends defineRecord(
     isAppointmentCanceled: field<boolean>({ initial: false }),
     billDetails: field<BillDetails>({ initial: BillDetails.empty }),
     failure: field<Option<Failure>>({ initial: none }),
-    pdfViewerRequest: field<Option<PdfViewRequest>>({ initial: none }),
+    // Not part of the lists' value: a state that differs only here is not emitted again.
+    pdfViewerRequest: field<Option<PdfViewRequest>>({ initial: none, compared: false }),
     isApiFails: field<boolean>({ initial: false }),
     pdfViewRequest: field<PdfViewRequest>({ initial: PdfViewRequest.empty }),
     pendingHomeCareSubscriptions: field<readonly HomeCareSubscription[]>({ initial: [] }),
