@@ -19,6 +19,10 @@
 // A state names each field's first value in its schema, `field<boolean>({ initial: false })`,
 // and takes its initial state from there, `static readonly initial = initialOf(this)`, so its
 // fields are listed once.
+//
+// A field that rides along without being part of the value (a handle to a print in progress)
+// is marked `compared: false`: equality and the hash pass it over, while copies and the text
+// form keep it. A state holder drops an emit that differs from the state only in such a field.
 
 import {
   RECORD_HASH_SEED,
