@@ -20,7 +20,8 @@ export class HomeCareAppointmentsWatcherState extends defineRecord(
     isAppointmentCanceled: field<boolean>({ initial: false }),
     billDetails: field<BillDetails>({ initial: BillDetails.empty }),
     failure: field<Option<Failure>>({ initial: none }),
-    pdfViewerRequest: field<Option<PdfViewRequest>>({ initial: none }),
+    // Not part of the lists' value: a state that differs only here is not emitted again.
+    pdfViewerRequest: field<Option<PdfViewRequest>>({ initial: none, compared: false }),
     isApiFails: field<boolean>({ initial: false }),
     pdfViewRequest: field<PdfViewRequest>({ initial: PdfViewRequest.empty }),
     pendingHomeCareSubscriptions: field<readonly HomeCareSubscription[]>({ initial: [] }),

@@ -1,6 +1,16 @@
 // The home care appointments, subscriptions and tracking steps that the home care lists show.
 
-import type { JsonObject } from '#/shared/values/json_readers.ts';
+import {
+  optionalBoolean,
+  optionalObjectOrNull,
+  optionalTextOrEmpty,
+  optionalTextOrNull,
+  requiredBoolean,
+  requiredInteger,
+  requiredObject,
+  requiredText,
+  type JsonObject,
+} from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import { defineEnum } from '#/shared/values/enumeration.ts';
 
@@ -62,3 +72,81 @@ export const HomeCareSubscriptionStatus = defineEnum('HomeCareSubscriptionStatus
   'requested',
   'subscribed',
 ]);
+export type HomeCareSubscriptionStatus = (typeof HomeCareSubscriptionStatus.values)[number];
+
+/** One request of the lists; a mistyped or missing member fails the whole list. */
+export function homeCareAppointmentFromJson(json: Readonly<JsonObject>): HomeCareAppointment {
+  return new HomeCareAppointment({
+    id: requiredInteger(json, 'id'),
+    refNumber: requiredText(json, 'ref_Number'),
+    requestName: requiredText(json, 'request_name'),
+    status: requiredInteger(json, 'status'),
+    statusLabel: requiredText(json, 'status_label'),
+    requestType: requiredText(json, 'request_type'),
+    patientDetails: requiredObject(json, 'patient_details'),
+    carerDetails: requiredObject(json, 'carer_details'),
+    requestDetails: requiredObject(json, 'request_details'),
+    requestReason: requiredText(json, 'request_reason'),
+    enableTracking: requiredBoolean(json, 'enable_tracking'),
+    // Sent in camel case, unlike its neighbours.
+    enableCancel: optionalBoolean(json, 'enableCancel'),
+    enableViewBill: requiredBoolean(json, 'enable_view_bill'),
+    enablePrescription: requiredBoolean(json, 'enable_prescription'),
+    enableFeedback: optionalBoolean(json, 'enable_feedback'),
+  });
+}
+
+/**
+ * One subscription of the list fetched for `tab`. Which bill button a subscription offers when
+ * the backend says nothing follows the tab asked for, not the entry's own `subscribed` flag.
+ */
+export function homeCareSubscriptionFromJson(
+  json: Readonly<JsonObject>,
+  tab: HomeCareSubscriptionStatus,
+): HomeCareSubscription {
+  const packageDetails = requiredObject(json, 'package_details');
+  return new HomeCareSubscription({
+    id: requiredInteger(json, 'id'),
+    refNumber: requiredText(json, 'ref_number'),
+    requestName: requiredText(json, 'request_name'),
+    status: requiredInteger(json, 'status'),
+    statusLabel: requiredText(json, 'status_label'),
+    requestType: requiredText(json, 'request_type'),
+    subscribed: optionalBoolean(json, 'subscribed'),
+    packageDetails,
+    personalDetails: requiredObject(json, 'personal_details'),
+    serviceDetails: requiredObject(json, 'service_details'),
+    enableCancel: optionalBoolean(json, 'enabled_cancel_button'),
+    enableViewBill: optionalBoolean(
+      json,
+      'enabled_view_bill_button',
+      tab === HomeCareSubscriptionStatus.subscribed,
+    ),
+    enablePayBill: optionalBoolean(
+      json,
+      'enabled_pay_now_button',
+      tab === HomeCareSubscriptionStatus.requested,
+    ),
+    packageName: optionalTextOrEmpty(packageDetails, 'name'),
+    priceLabelName: optionalTextOrEmpty(requiredObject(packageDetails, 'price'), 'label'),
+    renewalLabelName: optionalTextOrEmpty(requiredObject(packageDetails, 'renewal'), 'label'),
+  });
+}
+
+/** One step of a visit's progress; everything but the id may be missing. */
+export function homeCareTrackingProgressFromJson(
+  json: Readonly<JsonObject>,
+): HomeCareTrackingProgress {
+  return new HomeCareTrackingProgress({
+    id: requiredInteger(json, 'id'),
+    topLabel: optionalTextOrNull(json, 'top_label'),
+    stepName: optionalTextOrNull(json, 'step_name'),
+    status: optionalTextOrNull(json, 'status'),
+    lineStatus: optionalTextOrNull(json, 'line_status'),
+    description: optionalTextOrNull(json, 'description'),
+    descriptionBold: optionalTextOrNull(json, 'description_bold'),
+    descriptionBottom: optionalTextOrNull(json, 'description_bottom'),
+    additionalData: optionalObjectOrNull(json, 'additional_data'),
+    trackingData: optionalObjectOrNull(json, 'tracking_data'),
+  });
+}

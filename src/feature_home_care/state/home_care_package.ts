@@ -1,8 +1,14 @@
 // The subscription packages of home care: as the package list sends them and as the app keeps
 // them, with the services and the contact of one package.
 
-import type { JsonObject } from '#/shared/values/json_readers.ts';
+import {
+  optionalIntegerOrNull,
+  optionalObjectListOrNull,
+  optionalTextOrNull,
+  type JsonObject,
+} from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
+import { textOf } from '#/shared/values/structural.ts';
 
 /**
  * One price of a package: a pricing key ("local", "foreign") to a map holding its "amount" (a
@@ -59,4 +65,64 @@ export class Contact extends defineRecord('Contact', {
   phone2: nullable<string>(),
 }) {
   static readonly empty = new Contact({ email: '', phone1: '', phone2: '' });
+}
+
+/** A package as sent; a member of another type raises, which fails the whole list. */
+export function packageDetailsDtoFromJson(json: Readonly<JsonObject>): PackageDetailsDto {
+  return new PackageDetailsDto({
+    id: optionalIntegerOrNull(json, 'id'),
+    name: optionalTextOrNull(json, 'name'),
+    description: optionalTextOrNull(json, 'description'),
+    status: optionalIntegerOrNull(json, 'status'),
+    image: optionalTextOrNull(json, 'image'),
+    renewalPeriod: optionalTextOrNull(json, 'renewal_period'),
+    eligibleParty: optionalTextOrNull(json, 'eligible_party'),
+    price: optionalObjectListOrNull(json, 'price'),
+    services: optionalObjectListOrNull(json, 'services'),
+  });
+}
+
+/** The nine keys in the order they are read. */
+export function packageDetailsDtoToJson(dto: PackageDetailsDto): JsonObject {
+  return {
+    id: dto.id,
+    name: dto.name,
+    description: dto.description,
+    status: dto.status,
+    image: dto.image,
+    renewal_period: dto.renewalPeriod,
+    eligible_party: dto.eligibleParty,
+    price: dto.price,
+    services: dto.services,
+  };
+}
+
+/** What the app keeps of a sent package; the list is neither filtered nor sorted by status. */
+export function toPackage(dto: PackageDetailsDto): Package {
+  return new Package({
+    id: dto.id,
+    name: dto.name,
+    description: dto.description,
+    price: dto.price,
+    imageUrl: dto.image ?? '',
+    services: dto.services,
+    renewalPeriod: dto.renewalPeriod ?? '',
+  });
+}
+
+/** One service line; the quantity is shown as sent, whatever its type. */
+export function serviceDetailsFromJson(json: Readonly<JsonObject>): ServiceDetails {
+  const qty = json.qty;
+  return new ServiceDetails({
+    qty: qty === undefined || qty === null ? '' : textOf(qty),
+    description: optionalTextOrNull(json, 'description'),
+  });
+}
+
+export function contactFromJson(json: Readonly<JsonObject>): Contact {
+  return new Contact({
+    email: optionalTextOrNull(json, 'email'),
+    phone1: optionalTextOrNull(json, 'phone1'),
+    phone2: optionalTextOrNull(json, 'phone2'),
+  });
 }

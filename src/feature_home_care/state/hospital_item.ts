@@ -13,7 +13,10 @@ import { textOf } from '#/shared/values/structural.ts';
 export class LocationCoordinate extends defineRecord('LocationCoordinate', {
   lat: field<number>(),
   lon: field<number>(),
-}) {}
+}) {
+  /** No position known yet. */
+  static readonly origin = new LocationCoordinate({ lat: 0, lon: 0 });
+}
 
 /** A hospital branch that can send a home care team. */
 export class HospitalItem extends defineRecord('HospitalItem', {
@@ -21,7 +24,14 @@ export class HospitalItem extends defineRecord('HospitalItem', {
   hospitalId: field<string>(),
   hospitalName: field<string>(),
   location: field<LocationCoordinate>(),
-}) {}
+}) {
+  static readonly empty = new HospitalItem({
+    id: '',
+    hospitalId: '',
+    hospitalName: '',
+    location: LocationCoordinate.origin,
+  });
+}
 
 export function hospitalItemFromJson(json: Readonly<JsonObject>): HospitalItem {
   const location = requiredObject(json, 'location');

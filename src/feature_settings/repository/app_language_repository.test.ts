@@ -6,7 +6,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '#/core/build_settings.ts';
 import { okReply, testClient, type FlowReply } from '#/core/network/test_network_client.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
-import { APP_LANGUAGES, AppLanguageRepository } from './app_language_repository.ts';
+import {
+  APP_LANGUAGES,
+  AppLanguageRepository,
+  TermsAndConditionsResponse,
+} from './app_language_repository.ts';
 import { AppLanguageActor } from '../state/app_language_actor.ts';
 import { SettingsRepository } from './settings_repository.ts';
 
@@ -68,6 +72,15 @@ describe('app language actor', () => {
     await actor.loadLanguageSettings();
     expect(actor.state.termsAndConditions?.toString()).toBe(
       'TermsAndConditionsResponse(pdfData: , updatedAt: )',
+    );
+  });
+
+  it('reads the terms with their date and refuses a date that is no text', () => {
+    expect(
+      String(TermsAndConditionsResponse.fromJson({ pdf: 'JVBERi0=', updated_at: '2026-04-01' })),
+    ).toBe('TermsAndConditionsResponse(pdfData: JVBERi0=, updatedAt: 2026-04-01)');
+    expect(() => TermsAndConditionsResponse.fromJson({ pdf: '', updated_at: 20260401 })).toThrow(
+      TypeError,
     );
   });
 

@@ -17,7 +17,8 @@ export class PdfViewRequest extends defineRecord('PdfViewRequest', {
   fileName: field<string>(),
   title: field<string>(),
   isDownloadable: field<boolean>(),
-  printJob: nullable<unknown>(),
+  // A handle to the print in progress, not part of the document asked for.
+  printJob: nullable<unknown>({ compared: false }),
 }) {
   /** No document: nothing to show or download. */
   static readonly empty = new PdfViewRequest({

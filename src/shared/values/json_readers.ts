@@ -165,6 +165,14 @@ export function optionalObjectListOrEmpty(json: Readonly<JsonObject>, key: strin
   return isMissing(json[key]) ? [] : requiredObjectList(json, key);
 }
 
+/** The list's objects, as `requiredObjectList`; a missing or null list reads as null. */
+export function optionalObjectListOrNull(
+  json: Readonly<JsonObject>,
+  key: string,
+): JsonObject[] | null {
+  return isMissing(json[key]) ? null : requiredObjectList(json, key);
+}
+
 export function requiredTextList(json: Readonly<JsonObject>, key: string): string[] {
   const value = json[key];
   if (isMissing(value)) throw missing(key);

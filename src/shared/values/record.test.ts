@@ -182,6 +182,29 @@ describe('secret fields', () => {
   });
 });
 
+describe('fields left out of equality', () => {
+  class Job extends defineRecord('Job', {
+    title: field<string>(),
+    handle: nullable<object>({ compared: false }),
+    secretHandle: field<string>({ compared: false, secret: true, initial: 'h' }),
+  }) {}
+  const job = new Job({ title: 'Bill', handle: { id: 1 }, secretHandle: 'a' });
+
+  it('equal and hash alike whatever the left-out fields hold, but still by the rest', () => {
+    const other = job.copyWith({ handle: null, secretHandle: 'b' });
+    expect(job.equals(other)).toBe(true);
+    expect(job.hashCode()).toBe(other.hashCode());
+    expect(job.equals(job.copyWith({ title: 'Receipt' }))).toBe(false);
+  });
+
+  it('keep their values in copies and the text form', () => {
+    expect(job.copyWith({ title: 'Receipt' }).handle).toBe(job.handle);
+    expect(String(job.copyWith({ handle: null }))).toBe(
+      'Job(title: Bill, handle: null, secretHandle: ••••)',
+    );
+  });
+});
+
 describe('copyWith', () => {
   it('changes only the given fields and keeps the rest', () => {
     const tap = () => {};

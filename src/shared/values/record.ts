@@ -19,6 +19,10 @@
 // A state names each field's first value in its schema, `field<boolean>({ initial: false })`,
 // and takes its initial state from there, `static readonly initial = initialOf(this)`, so its
 // fields are listed once.
+//
+// A field that rides along without being part of the value (a handle to a print in progress)
+// is marked `compared: false`: equality and the hash pass it over, while copies and the text
+// form keep it. A state holder drops an emit that differs from the state only in such a field.
 
 import {
   RECORD_HASH_SEED,
@@ -52,10 +56,17 @@ export interface Field<
   readonly secret?: boolean;
   /** The field's value in the record `initialOf` builds; present only when the schema names one. */
   readonly initial?: T;
+  /** False when equality and the hash pass the field over; see `FieldOptions.compared`. */
+  readonly compared?: boolean;
 }
 
 export interface FieldOptions {
   readonly secret?: boolean;
+  /**
+   * False for a field that rides along without being part of the value, such as a handle to a
+   * print job: equality and the hash pass it over, the text form and copies still hold it.
+   */
+  readonly compared?: boolean;
 }
 
 /** Field options that name the field's value in the initial record. */
@@ -68,18 +79,29 @@ const ABSENTABLE: Field<unknown, true> = Object.freeze({ absentable: true });
 const REQUIRED_SECRET: Field<unknown, false> = Object.freeze({ absentable: false, secret: true });
 const ABSENTABLE_SECRET: Field<unknown, true> = Object.freeze({ absentable: true, secret: true });
 
-function withInitial(base: Field<unknown>, initial: unknown): Field<unknown> {
-  return Object.freeze({ ...base, initial });
+function fieldOf(
+  absentable: boolean,
+  options: (FieldOptions & { readonly initial?: unknown }) | undefined,
+): Field<unknown> {
+  if (options === undefined) return absentable ? ABSENTABLE : REQUIRED;
+  let base: Field<unknown> = options.secret
+    ? absentable
+      ? ABSENTABLE_SECRET
+      : REQUIRED_SECRET
+    : absentable
+      ? ABSENTABLE
+      : REQUIRED;
+  if (options.compared === false) base = { ...base, compared: false };
+  return 'initial' in options || base.compared === false
+    ? Object.freeze('initial' in options ? { ...base, initial: options.initial } : { ...base })
+    : base;
 }
 
 /** A field that always holds a value; `initial` is its value in the initial record. */
 export function field<T>(options: InitialFieldOptions<T>): Field<T, false, true>;
 export function field<T>(options?: FieldOptions): Field<T, false, false>;
 export function field<T>(options?: FieldOptions & { readonly initial?: T }): Field<T, false> {
-  const base = options?.secret ? REQUIRED_SECRET : REQUIRED;
-  return (
-    options !== undefined && 'initial' in options ? withInitial(base, options.initial) : base
-  ) as Field<T, false>;
+  return fieldOf(false, options) as Field<T, false>;
 }
 
 /**
@@ -89,10 +111,7 @@ export function field<T>(options?: FieldOptions & { readonly initial?: T }): Fie
 export function nullable<T>(
   options?: FieldOptions & { readonly initial?: T | null },
 ): Field<T | null, true> {
-  const base = options?.secret ? ABSENTABLE_SECRET : ABSENTABLE;
-  return (
-    options !== undefined && 'initial' in options ? withInitial(base, options.initial) : base
-  ) as Field<T | null, true>;
+  return fieldOf(true, options) as Field<T | null, true>;
 }
 
 /** What the text form shows instead of a secret. */
@@ -170,6 +189,8 @@ interface RecordMeta {
   readonly keys: readonly string[];
   readonly absentable: readonly boolean[];
   readonly secret: readonly boolean[];
+  /** Per field, whether equality and the hash pass it over; null when they pass none over. */
+  readonly skipped: readonly boolean[] | null;
   readonly index: Readonly<Record<string, number>>;
   readonly kindHash: number;
   /** The field values of the initial record, or the first field that names none. */
@@ -199,6 +220,7 @@ export function defineRecord<S extends Schema>(displayName: string, schema: S): 
   }
   const absentable = keys.map((k) => schema[k]!.absentable);
   const secret = keys.map((k) => schema[k]!.secret === true);
+  const skipped = keys.map((k) => schema[k]!.compared === false);
   const index: Record<string, number> = Object.create(null) as Record<string, number>;
   keys.forEach((k, i) => (index[k] = i));
   const meta: RecordMeta = {
@@ -206,6 +228,7 @@ export function defineRecord<S extends Schema>(displayName: string, schema: S): 
     keys,
     absentable,
     secret,
+    skipped: skipped.includes(true) ? skipped : null,
     index,
     kindHash: hashString(displayName),
     initial: initialValues(schema, keys),
@@ -340,7 +363,9 @@ function recordEquals(a: object, b: unknown): boolean {
   if (typeArgumentOf(a) !== typeArgumentOf(b)) return false;
   const x = (a as Slots).$v;
   const y = (b as Slots).$v;
+  const skipped = metaOf(a).skipped;
   for (let i = 0; i < x.length; i++) {
+    if (skipped !== null && skipped[i]) continue;
     const p = x[i];
     const q = y[i];
     if (p !== q && !deepEquals(p, q)) return false;
@@ -365,7 +390,10 @@ function recordHash(record: object): number {
   } else {
     h = combineHash(RECORD_HASH_SEED, kindHash(record, meta));
     const values = slots.$v;
-    for (let i = 0; i < values.length; i++) h = combineHash(h, hashOf(values[i]));
+    const skipped = meta.skipped;
+    for (let i = 0; i < values.length; i++) {
+      if (skipped === null || !skipped[i]) h = combineHash(h, hashOf(values[i]));
+    }
     h = finishHash(h);
   }
   slots.$h = h;
