@@ -7,7 +7,11 @@ import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import type { Either } from '#/shared/values/result.ts';
+import { requiredObjectList } from '#/shared/values/json_readers.ts';
+import { right, type Either } from '#/shared/values/result.ts';
+import { accountDtoFromJson, toAccount, type HomeCareAccount } from '../state/home_care_account.ts';
+import { referralDoctorFromJson, type DoctorItem } from '../state/home_care_lookups.ts';
+import { hospitalItemFromJson, type HospitalItem } from '../state/hospital_item.ts';
 
 export class HomeCareRepository {
   private readonly flows: FlowRunner;
@@ -32,6 +36,57 @@ export class HomeCareRepository {
       });
       return true as const;
     });
+  }
+
+  /**
+   * The patient accounts held for an identification number. A backend that can't be asked or
+   * refuses gives the failure: an empty list would read as "no profiles found" and steer the
+   * customer to a duplicate new patient. One unreadable entry still empties the list.
+   */
+  getAccountListById(
+    searchType: string,
+    value: string,
+  ): Promise<Either<Failure, readonly HomeCareAccount[]>> {
+    return this.flows.result('getAccountListById', async () => {
+      const data = await this.flows.data('homeCareAccountSearch', {
+        body: () => ({ search_type: searchType, search_term: value }),
+      });
+      return right(
+        await this.flows.orEmpty(
+          'getAccountListById',
+          () =>
+            Promise.resolve(
+              requiredObjectList(data, 'accounts').map((entry) =>
+                toAccount(accountDtoFromJson(entry)),
+              ),
+            ),
+          [],
+        ),
+      );
+    });
+  }
+
+  /** The hospital branches, in the flow's order; empty when they can't be had or read. */
+  getHospitalList(): Promise<readonly HospitalItem[]> {
+    return this.flows.orEmpty(
+      'getHospitalList',
+      () => this.flows.list('homeCareHospitals', { decoder: hospitalItemFromJson }),
+      [],
+    );
+  }
+
+  /** The referral doctors whose names hold `name`; empty when they can't be had or read. */
+  getReferralDoctorList(name: string, branchId: string): Promise<readonly DoctorItem[]> {
+    return this.flows.orEmpty(
+      'getReferralDoctorList',
+      async () => {
+        const data = await this.flows.data('homeCareReferralDoctors', {
+          body: () => ({ branch_id: branchId, flag_type: 'referral_doctor', name }),
+        });
+        return requiredObjectList(data, 'doctor_profiles_branches').map(referralDoctorFromJson);
+      },
+      [],
+    );
   }
 }
 

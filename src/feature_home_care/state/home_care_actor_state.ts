@@ -52,7 +52,7 @@ import {
 import { CareByData, HomeCareAccount } from './home_care_account.ts';
 import type { HomeCareAppointment, HomeCareTrackingProgress } from './home_care_appointment.ts';
 import { HomeCareErrorAlert } from './home_care_error_alert.ts';
-import { DoctorItem, type CityItem } from './home_care_lookups.ts';
+import { DoctorItem, NO_REFERRAL_DOCTOR, type CityItem } from './home_care_lookups.ts';
 import { Contact, Package, type ServiceDetails } from './home_care_package.ts';
 import { HospitalItem, LocationCoordinate } from './hospital_item.ts';
 import { MapPosition } from './map_position.ts';
@@ -60,21 +60,11 @@ import { MapPosition } from './map_position.ts';
 /** A map decoded from a backend answer or built for a request body. */
 export type ResponseMap = Readonly<JsonObject>;
 
-/** What the referral doctor field and list show for "no referral doctor". */
-const NO_REFERRAL_DOCTOR = '-None-';
-
 // One frozen empty list and map for every state: an unchanged field stays the same object.
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 const EMPTY_MAP: ResponseMap = Object.freeze({});
 const EPOCH = new Date(0);
-const NO_COORDINATE = new LocationCoordinate({ lat: 0, lon: 0 });
 const NO_DOCTOR = new DoctorItem({ recodeId: '', doctorId: '', doctorName: '' });
-const NO_HOSPITAL = new HospitalItem({
-  id: '',
-  hospitalId: '',
-  hospitalName: '',
-  location: NO_COORDINATE,
-});
 
 export class HomeCareActorState extends defineRecord('HomeCareActorState', {
   isLoggedUser: field<boolean>({ initial: false }),
@@ -110,10 +100,10 @@ export class HomeCareActorState extends defineRecord('HomeCareActorState', {
   hospitalList: field<readonly HospitalItem[]>({ initial: EMPTY_LIST }),
   referralDoctorList: field<readonly DoctorItem[]>({ initial: EMPTY_LIST }),
   referralDoctorName: field<ReferralDoctorValue>({
-    initial: createReferralDoctor(NO_REFERRAL_DOCTOR),
+    initial: createReferralDoctor(NO_REFERRAL_DOCTOR.doctorName),
   }),
   selectedReferralDoctor: field<DoctorItem>({ initial: NO_DOCTOR }),
-  selectedHospital: field<HospitalItem>({ initial: NO_HOSPITAL }),
+  selectedHospital: field<HospitalItem>({ initial: HospitalItem.empty }),
   // Replaced by the moment the state is made (initialHomeCareActorState).
   date: field<AppointmentDateValue>({ initial: createAppointmentDate(EPOCH, EPOCH) }),
   selectedDate: field<string>({ initial: '' }),
@@ -167,8 +157,8 @@ export class HomeCareActorState extends defineRecord('HomeCareActorState', {
   searchPlaceText: field<string>({ initial: '' }),
   location: field<LocationValue>({ initial: createLocation('') }),
   locationAddressFromGoogle: field<string>({ initial: '' }),
-  userLocationCoordinate: field<LocationCoordinate>({ initial: NO_COORDINATE }),
-  locationCoordinate: field<LocationCoordinate>({ initial: NO_COORDINATE }),
+  userLocationCoordinate: field<LocationCoordinate>({ initial: LocationCoordinate.origin }),
+  locationCoordinate: field<LocationCoordinate>({ initial: LocationCoordinate.origin }),
   isTncRead: field<boolean>({ initial: false }),
   /** The customer's signature: a PNG image in standard Base64, no prefix; empty until saved. */
   signatureBase64Image: field<string>({ initial: '' }),

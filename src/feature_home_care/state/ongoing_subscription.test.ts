@@ -2,27 +2,16 @@ import 'fake-indexeddb/auto';
 
 import { describe, expect, it } from 'vitest';
 
-import type { HttpRequest } from '#/core/network/http_client.ts';
-import { jsonReply, testClient, testSession } from '#/core/network/test_network_client.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';
 import { HomeCareRepository } from '../repository/home_care_repository.ts';
+import { answeringClient, type Answer } from '../repository/home_care_test_client.ts';
 import { HomeCareAccount } from './home_care_account.ts';
 import { HomeCareActor } from './home_care_actor.ts';
 import { initialHomeCareActorState } from './home_care_actor_state.ts';
 
-type Answer = { status?: number; body: unknown };
-
 /** An actor over a real repository whose backend answers the check with `answer`. */
 async function checking(answer: Answer, signedInPatId = 'MRV000123') {
-  const sent: HttpRequest[] = [];
-  const { client } = testClient({
-    adapter: (config) => {
-      sent.push(config);
-      return Promise.resolve(jsonReply(config, answer.body, answer.status ?? 200));
-    },
-  });
-  await client.ready;
-  await client.authClient.saveAuthResponse(testSession);
+  const { client, sentBody: body } = await answeringClient(answer);
   const repository = new HomeCareRepository(client);
   const actor = new HomeCareActor(
     () => repository,
@@ -37,7 +26,6 @@ async function checking(answer: Answer, signedInPatId = 'MRV000123') {
     (s) => s.ongoingSubscriptionCheckOption,
     (_, next) => outcomes.push(next),
   );
-  const body = () => JSON.parse(sent.at(-1)!.data as string) as Record<string, unknown>;
   return { actor, outcomes, body };
 }
 

@@ -1,0 +1,110 @@
+import 'fake-indexeddb/auto';
+
+import { describe, expect, it } from 'vitest';
+
+import { HomeCareRepository } from './home_care_repository.ts';
+import { answeringClient, type Answer } from './home_care_test_client.ts';
+
+/** A repository whose backend answers every flow with `answer`. */
+async function answering(answer: Answer) {
+  const { client, sentBody } = await answeringClient(answer);
+  return { repository: new HomeCareRepository(client), sentBody };
+}
+
+const success = (data: unknown): Answer => ({ body: { success: true, data } });
+const refused: Answer = {
+  status: 400,
+  body: { success: false, errors: [{ message: 'Search term is not valid' }] },
+};
+const account = (patId: string, age: unknown = 34) => ({
+  id: 1,
+  title: 'Mr.',
+  gender: 'male',
+  dob: '1992-03-04T00:00:00.000Z',
+  age,
+  mobile_number1: '0771234567',
+  id_type: 'nic',
+  id_number: '925671234V',
+  pat_id: patId,
+  first_name: 'Kasun',
+  last_name: 'Perera',
+  addr_line1: '12 Galle Road',
+  city: 'Colombo 03',
+  user_email: 'kasun@example.com',
+});
+
+const QUERY_KEYS = ['branch_id', 'flag_type', 'name'];
+
+describe('HomeCareRepository', () => {
+  it('finds the accounts of an identification number, in the order sent', async () => {
+    const { repository, sentBody } = await answering(
+      success({ accounts: [account('MRV000150'), account('MRV000151')] }),
+    );
+    const found = await repository.getAccountListById('caring_nic', '780231234V');
+    expect(sentBody()).toMatchObject({ search_type: 'caring_nic', search_term: '780231234V' });
+    expect(
+      found.fold(
+        () => [],
+        (list) => list.map((a) => a.patId),
+      ),
+    ).toEqual(['MRV000150', 'MRV000151']);
+  });
+
+  it.each([
+    { name: 'one entry with a text age', data: { accounts: [account('A'), account('B', '34')] } },
+    { name: 'no accounts member', data: {} },
+  ])('answers an unreadable search with no accounts: $name', async ({ data }) => {
+    const { repository } = await answering(success(data));
+    const found = await repository.getAccountListById('nic', '925671234V');
+    expect(found.isRight).toBe(true);
+    expect(
+      found.fold(
+        () => null,
+        (list) => list,
+      ),
+    ).toEqual([]);
+  });
+
+  it('gives the failure, with the server words, when the search is refused', async () => {
+    const { repository } = await answering(refused);
+    const found = await repository.getAccountListById('nic', 'x');
+    expect(found.isLeft).toBe(true);
+    expect(String(found.fold(String, () => ''))).toContain('Search term is not valid');
+  });
+
+  it('reads the hospital branches, and none when the list fails', async () => {
+    const branch = {
+      id: 3,
+      hospital_id: 'H3',
+      branch_name: 'Kandy',
+      location: { lat: '7.29', lon: '80.63' },
+    };
+    const { repository } = await answering({ body: { success: true, data: [branch], meta: {} } });
+    const [kandy] = await repository.getHospitalList();
+    expect(kandy).toMatchObject({
+      id: '3',
+      hospitalName: 'Kandy',
+      location: { lat: 7.29, lon: 80.63 },
+    });
+
+    const failing = await answering({ status: 500, body: { errors: [{ message: 'down' }] } });
+    expect(await failing.repository.getHospitalList()).toEqual([]);
+  });
+
+  it('asks the referral doctors by name in the flow order of its keys, and none on a failure', async () => {
+    const doctors = [{ id: 7, doctor_profiles_id: { id: 70, display_name: 'Dr. Anura' } }];
+    const { repository, sentBody } = await answering(
+      success({ doctor_profiles_branches: doctors }),
+    );
+    const found = await repository.getReferralDoctorList('A', '');
+    expect(Object.entries(sentBody()).filter(([key]) => QUERY_KEYS.includes(key))).toEqual([
+      ['branch_id', ''],
+      ['flag_type', 'referral_doctor'],
+      ['name', 'A'],
+    ]);
+    expect(found.map((d) => d.doctorName)).toEqual(['Dr. Anura']);
+
+    const failing = await answering(refused);
+    expect(await failing.repository.getReferralDoctorList('A', '')).toEqual([]);
+  });
+});
