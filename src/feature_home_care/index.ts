@@ -24,6 +24,7 @@ export {
   /** @public for the home care request flow still to come */
   HomeCareActor,
   homeCareActorProvider,
+  homeCareSignedInPatientProvider,
 } from './state/home_care_actor.ts';
 export {
   /** @public for the home care request flow still to come */

@@ -8,7 +8,6 @@ import { networkClientProvider } from '#/core/network/network_client.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { authWatcherProvider } from '#/feature_auth/index.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import {
   homeCareRepositoryProvider,
@@ -71,6 +70,18 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 }
 
 /**
+ * The signed-in customer's patient id, read when an operation asks; empty when no one is
+ * signed in. The sign-in feature sits above this one (it imports the notifications, which
+ * route to home care), so the app hands the reading in.
+ */
+export const homeCareSignedInPatientProvider = provider(
+  'homeCareSignedInPatientProvider',
+  (): (() => string) => () => {
+    throw new Error('The app hands in homeCareSignedInPatientProvider.');
+  },
+);
+
+/**
  * One actor per signed-in user: when another user signs in, or the user signs out, the actor
  * is disposed and the next read starts from the initial state, so one customer's patients and
  * signature never reach the next. The repository is read again by every operation.
@@ -84,11 +95,7 @@ export const homeCareActorProvider = provider(
     return new HomeCareActor(
       () => ref.read(homeCareRepositoryProvider),
       initialHomeCareActorState(),
-      () =>
-        ref.read(authWatcherProvider).state.currentAppUser.fold(
-          () => '',
-          (user) => user.patId,
-        ),
+      ref.read(homeCareSignedInPatientProvider),
     );
   },
   { dispose: (actor) => actor.dispose() },
