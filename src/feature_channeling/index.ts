@@ -12,8 +12,6 @@ export {
   /** @public for the home care account creation, which sends the same body */
   newPatientRequestData,
 } from './domain/new_patient_request.ts';
-/** @public for home care's age rules, which are the booking's */
-export { calculateAge, isAdultOnDate } from './state/channeling_dates.ts';
 export { DoctorChannelingRepository } from './repository/doctor_channeling_repository.ts';
 export {
   DoctorChannelingActor,

@@ -21,7 +21,7 @@ import {
 } from '#/shared/values/value_objects.ts';
 import { ChannelingAccount } from '../domain/channeling_records.ts';
 import type { BookingHost } from './booking_host.ts';
-import { calculateAge, isAdultOnDate } from './channeling_dates.ts';
+import { calculateAge, isAdultOnDate } from '#/shared/values/ages.ts';
 
 /** Booking an account the backend sent without its patient id would send an empty one. */
 const noPatientId = Failure.core({ failure: CoreFailure.unexpected() });

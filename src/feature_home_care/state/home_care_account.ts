@@ -2,7 +2,7 @@
 // and as the request flow keeps them (`HomeCareAccount`), plus the carer's details taken from
 // the customer's own account.
 
-import { calculateAge } from '#/feature_channeling/index.ts';
+import { calculateAge } from '#/shared/values/ages.ts';
 import {
   optionalIntegerOrNull,
   optionalTextOrNull,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { calculateAge, isAdultOnDate } from './channeling_dates.ts';
+import { calculateAge, isAdultOnDate } from './ages.ts';
 
 const now = new Date(2026, 0, 2, 9, 30);
 const DAY_MS = 86_400_000;
 
-describe('the ages of the booking road', () => {
+describe('the ages of the booking road and home care', () => {
   it.each([
     ['the 18th birthday tomorrow', '2008-01-03', 17, false],
     ['the 18th birthday today', '2008-01-02', 18, true],

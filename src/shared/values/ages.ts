@@ -1,7 +1,7 @@
-// The age and contact-number rules the booking road applies to the accounts the backend sends.
+// The age rules applied to the accounts the backend sends: the booking road's and home care's,
+// which must agree (a patient one calls an adult the other must not send to a carer).
 
-import { appLog } from '#/core/logging/app_log.ts';
-import { calendarDayOf, wholeYearsSince } from '#/shared/values/dates.ts';
+import { calendarDayOf, wholeYearsSince } from './dates.ts';
 
 /** A date text as the backend writes it: a bare "yyyy-MM-dd" is a local day. */
 function parseDateText(text: string): Date | null {
@@ -18,13 +18,7 @@ function parseDateText(text: string): Date | null {
  */
 export function calculateAge(text: string, now: Date = new Date()): number {
   const date = parseDateText(text);
-  if (date === null) {
-    appLog(`calculateAge :: e ${text} is not a date`);
-    return 0;
-  }
-  const years = wholeYearsSince(calendarDayOf(date), now);
-  appLog(`calculateAge :: years ${years}`);
-  return years;
+  return date === null ? 0 : wholeYearsSince(calendarDayOf(date), now);
 }
 
 /** Whether a person born on "yyyy-MM-dd" is 18 today, by calendar years; false for no date. */
