@@ -20,8 +20,6 @@ import { keepSupportDirectoryPath } from '#/core/platform/support_directory.ts';
 import { installThemeVariables } from '#/shared_app_theme/theme_variables.ts';
 import { overrideProvider, ProviderContainer } from '#/core/state/provider.ts';
 import { callPortsProvider } from '#/feature_notifications/index.ts';
-import { authWatcherProvider } from '#/feature_auth/index.ts';
-import { homeCareSignedInPatientProvider } from '#/feature_home_care/index.ts';
 import { appCallPorts } from './call_ports.ts';
 import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 import { CustomerApp } from './CustomerApp.tsx';
@@ -76,18 +74,7 @@ export async function main(
   buildRouteTable(router);
   router.start(window.location.pathname);
   appRouter = router;
-  const providers = new ProviderContainer([
-    overrideProvider(callPortsProvider, appCallPorts),
-    // Home care may not import the sign-in (it sits above it), so its reading comes from here.
-    overrideProvider(
-      homeCareSignedInPatientProvider,
-      (ref) => () =>
-        ref.read(authWatcherProvider).state.currentAppUser.fold(
-          () => '',
-          (user) => user.patId,
-        ),
-    ),
-  ]);
+  const providers = new ProviderContainer([overrideProvider(callPortsProvider, appCallPorts)]);
   // Awaited, so the hooks are there before the first screen is, as a test expects.
   if (import.meta.env.VITE_TEST_HOOKS === '1')
     (await import('./test_hooks/install_test_hooks.tsx')).installTestHooks(router, providers);

@@ -24,6 +24,7 @@ export {
   /** @public for the home care request flow still to come */
   HomeCareActor,
   homeCareActorProvider,
+  /** @public for the app, which hands in the reading once a home care page asks for it */
   homeCareSignedInPatientProvider,
 } from './state/home_care_actor.ts';
 export {

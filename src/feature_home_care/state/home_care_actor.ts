@@ -72,7 +72,9 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 /**
  * The signed-in customer's patient id, read when an operation asks; empty when no one is
  * signed in. The sign-in feature sits above this one (it imports the notifications, which
- * route to home care), so the app hands the reading in.
+ * route to home care), so the app hands the reading in (with the first page that checks a
+ * subscription: from the entry it would load the sign-in's code at start). Until then asking
+ * is a programming error, never a silent empty id.
  */
 export const homeCareSignedInPatientProvider = provider(
   'homeCareSignedInPatientProvider',
