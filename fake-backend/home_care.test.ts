@@ -141,7 +141,9 @@ describe('the home care new patient', () => {
     const proof = await otpProofFor(backend, 'newPatientRegistration', '+94772345678');
     const made = await flow('homeCareNewPatient', { ...patient, ...proof });
     expect(made.status).toBe(200);
-    expect(await search('nic', UNKNOWN_NIC)).toMatchObject([{ pat_id: made.json.data!.id }]);
+    expect(await search('nic', UNKNOWN_NIC)).toMatchObject([
+      { pat_id: made.json.data!.id, addr_line1: '12 Galle Road', city: 'Colombo 03' },
+    ]);
   });
 
   it("makes a carer's minor without a relationship", async () => {

@@ -67,7 +67,9 @@ export function newPatientReply(
   if (ageOn(text(body.dob)) >= 18 && hasAdultRecord(state, text(body.id_number).toUpperCase())) {
     return dataMessageReply(400, 'This identification number has a patient record already.');
   }
-  const patient = newPatientRecord(state, body, mobile);
+  // The record keeps the address the form gave, under the keys the sign-up sends it by.
+  const address = { addr_line1: body.address, addr_line2: body.city };
+  const patient = newPatientRecord(state, { ...body, ...address }, mobile);
   state.otps.delete(otp.referenceId);
   state.patients.push(patient);
   return ok({ id: patient.id });
