@@ -29,7 +29,7 @@ function packageOf(id: unknown, key: string): SeedHomeCarePackage | Reply {
   );
 }
 
-const isReply = (value: object): value is Reply => 'status' in value && 'body' in value;
+const isReply = (value: SeedHomeCarePackage | Reply): value is Reply => !('id' in value);
 
 function packageItem(item: SeedHomeCarePackage): Record<string, unknown> {
   return {
