@@ -29,34 +29,3 @@ export {
   /** @public for the home care request flow still to come */
   initialHomeCareActorState,
 } from './state/home_care_actor.ts';
-/** @public for the home care request flow and lists still to come */
-export {
-  AccountDto,
-  CareByData,
-  HomeCareAccount,
-} from './state/home_care_account.ts';
-/** @public for the home care request flow and lists still to come */
-export {
-  HomeCareAppointment,
-  HomeCareSubscription,
-  HomeCareSubscriptionStatus,
-  HomeCareTrackingProgress,
-} from './state/home_care_appointment.ts';
-/** @public for the home care request flow still to come */
-export { HomeCareErrorAlert } from './state/home_care_error_alert.ts';
-/** @public for the home care request flow still to come */
-export { CityItem, CityItemDto, DoctorItem } from './state/home_care_lookups.ts';
-/** @public for the home care request flow still to come */
-export {
-  Contact,
-  Package,
-  PackageDetailsDto,
-  ServiceDetails,
-} from './state/home_care_package.ts';
-/** @public for the home care request flow still to come */
-export {
-  HomeCareAccountSelectionRouteArgs,
-  HomeCareMapLocationHuaweiRouteArgs,
-  HomeCareMapLocationRouteArgs,
-  HomeCareUserDetailsRouteArgs,
-} from './state/home_care_request_route_args.ts';
