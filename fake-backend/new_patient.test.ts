@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { UNKNOWN_NIC } from './seed/index.ts';
-import { callFlow, startTestBackend } from './test_backend.ts';
+import { callFlow, NEW_PATIENT_FIELDS, otpProofFor, startTestBackend } from './test_backend.ts';
 
 const backend = startTestBackend();
 
@@ -13,32 +13,10 @@ interface Envelope {
 
 const flow = (name: string, body: unknown) => callFlow<Envelope>(backend, name, body);
 
-const KEY = '1f0e5a2c-3b4d-6e7f-8a9b-0c1d2e3f4a5b';
+const codeFor = (type: string, number: string, verified = true) =>
+  otpProofFor(backend, type, number, verified);
 
-/** The pair of a code for `type` and `number`, verified unless told otherwise. */
-async function codeFor(type: string, number: string, verified = true) {
-  const sent = await flow('requestOtp', { type, id_number: number, otp_key: KEY });
-  const reference_id = sent.json.data!.reference_id as string;
-  if (verified) await flow('verifyOtp', { reference_id, otp_key: KEY, otp_code: '123456' });
-  return { otp_key: KEY, reference_id };
-}
-
-const patient = {
-  title: 'Mr.',
-  first_name: 'Kasun',
-  last_name: 'Perera',
-  id_type: 'nic',
-  id_number: UNKNOWN_NIC,
-  dob: '1995-05-03',
-  gender: 'male',
-  age: '31',
-  address: '12 Galle Road',
-  city: 'CMB',
-  mobile_number: '0772345678',
-  email: '',
-  caring_nic: UNKNOWN_NIC,
-  relationship: '',
-};
+const patient = NEW_PATIENT_FIELDS;
 
 const searchFinds = async (type: string, term: string) =>
   (

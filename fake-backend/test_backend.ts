@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
 import { flowIdOf } from './flowIds.ts';
+import { UNKNOWN_NIC } from './seed/patients.ts';
 import { startFakeBackend, type FakeBackendOptions, type RunningFakeBackend } from './server.ts';
 import { fakeBackendControl, type FakeBackendControl } from './testing.ts';
 
@@ -81,6 +82,48 @@ export async function callFlow<J = unknown>(
     json = undefined;
   }
   return { status: response.status, json: json as J, text };
+}
+
+/** A new patient's details as the booking and home care forms send them: an unknown adult. */
+export const NEW_PATIENT_FIELDS = {
+  title: 'Mr.',
+  first_name: 'Kasun',
+  last_name: 'Perera',
+  id_type: 'nic',
+  id_number: UNKNOWN_NIC,
+  dob: '1995-05-03',
+  gender: 'male',
+  age: '31',
+  address: '12 Galle Road',
+  city: 'CMB',
+  mobile_number: '0772345678',
+  email: '',
+  caring_nic: UNKNOWN_NIC,
+  relationship: '',
+};
+
+const OTP_KEY = '1f0e5a2c-3b4d-6e7f-8a9b-0c1d2e3f4a5b';
+
+/**
+ * The pair ("otp_key", "reference_id") of a one-time password for `type` sent to `number`,
+ * verified with the fake's code unless `verified` is false.
+ */
+export async function otpProofFor(
+  backend: TestBackend,
+  type: string,
+  number: string,
+  verified = true,
+): Promise<{ otp_key: string; reference_id: string }> {
+  const sent = await callFlow<{ data: { reference_id: string } }>(backend, 'requestOtp', {
+    type,
+    id_number: number,
+    otp_key: OTP_KEY,
+  });
+  const reference_id = sent.json.data.reference_id;
+  if (verified) {
+    await callFlow(backend, 'verifyOtp', { reference_id, otp_key: OTP_KEY, otp_code: '123456' });
+  }
+  return { otp_key: OTP_KEY, reference_id };
 }
 
 /** A card payment as the gateway page holds it: the payload's reference and secret. */

@@ -200,3 +200,55 @@ function seedUserByName(userName: string): SeedUser {
   if (user === undefined) throw new Error(`No seed user ${userName}.`);
   return user;
 }
+
+type HomeCareFlow =
+  | 'homeCareOngoingSubscription'
+  | 'homeCareAccountSearch'
+  | 'homeCarePackages'
+  | 'homeCarePackage'
+  | 'homeCareNewPatient'
+  | 'homeCareHospitals'
+  | 'homeCareReferralDoctors';
+
+/**
+ * Scripts of the home care flows' failures, for the app's failure views: any of them failing
+ * (500), and answers a real backend should never send but the app must survive: a package whose
+ * id is a text, a hospital whose latitude is a number, a new patient id that is a number.
+ */
+export const homeCareFailures = {
+  failing: (flow: HomeCareFlow, times = 1): ScriptedReply => ({ flow, status: 500, times }),
+  packageIdAsText: (times = 1): ScriptedReply => ({
+    flow: 'homeCarePackages',
+    body: {
+      success: true,
+      data: {
+        package_details: [
+          { id: 1, name: 'Elder care', price: [] },
+          { id: '2', name: 'Post-surgery care', price: [] },
+        ],
+      },
+    },
+    times,
+  }),
+  hospitalLatitudeAsNumber: (times = 1): ScriptedReply => ({
+    flow: 'homeCareHospitals',
+    body: {
+      success: true,
+      data: [
+        {
+          id: 1,
+          hospital_id: '11',
+          branch_name: 'Merivo Hospital Colombo',
+          location: { lat: 6.9022, lon: '79.8607' },
+        },
+      ],
+      meta: { total_count: 1, filter_count: 1 },
+    },
+    times,
+  }),
+  newPatientIdAsNumber: (times = 1): ScriptedReply => ({
+    flow: 'homeCareNewPatient',
+    body: { success: true, data: { id: 1200 } },
+    times,
+  }),
+};

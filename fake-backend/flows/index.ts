@@ -6,6 +6,7 @@ import './channeling.ts';
 import './channeling_booking.ts';
 import './dashboard.ts';
 import './family.ts';
+import './home_care.ts';
 import './home_care_bills.ts';
 import './home_shell.ts';
 import './loyalty.ts';

@@ -1,4 +1,5 @@
-import { dataMessageReply, ok } from '../envelope.ts';
+import { dataMessageReply, ok, type Reply } from '../envelope.ts';
+import type { BackendState } from '../state.ts';
 import {
   ageOn,
   hasAdultRecord,
@@ -20,7 +21,7 @@ const GENDERS = ['male', 'female', 'other'];
 const REQUIRED = ['title', 'first_name', 'last_name', 'id_number', 'dob', 'mobile_number'];
 
 /** The reason the details can't make a record, or null. */
-function refusalOf(body: Record<string, unknown>): string | null {
+function refusalOf(body: Record<string, unknown>, needsRelationship: boolean): string | null {
   const missing = REQUIRED.find((key) => text(body[key]) === '');
   if (missing !== undefined) return `"${missing}" is required.`;
   if (!ID_TYPES.includes(text(body.id_type)))
@@ -30,14 +31,27 @@ function refusalOf(body: Record<string, unknown>): string | null {
   }
   if (!GENDERS.includes(text(body.gender))) return 'Choose a gender.';
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.dob))) return 'Enter the date of birth.';
-  if (text(body.id_type).startsWith('caring_') && text(body.relationship) === '') {
+  if (
+    needsRelationship &&
+    text(body.id_type).startsWith('caring_') &&
+    text(body.relationship) === ''
+  ) {
     return 'Choose the relationship to the patient.';
   }
   return null;
 }
 
-registerFlow('newChannelingPatient', ({ body, state }) => {
-  const refusal = refusalOf(body);
+/**
+ * Makes the record of `body` (the booking's new patient fields), or refuses. A carer's booking
+ * names the relationship to the minor; a form that asks none (home care's) is told by
+ * `needsRelationship` false.
+ */
+export function newPatientReply(
+  state: BackendState,
+  body: Record<string, unknown>,
+  needsRelationship: boolean,
+): Reply {
+  const refusal = refusalOf(body, needsRelationship);
   if (refusal !== null) return dataMessageReply(400, refusal);
   const mobile = withCountryCode(text(body.mobile_number));
   const otp = verifiedOtp(
@@ -53,8 +67,12 @@ registerFlow('newChannelingPatient', ({ body, state }) => {
   if (ageOn(text(body.dob)) >= 18 && hasAdultRecord(state, text(body.id_number).toUpperCase())) {
     return dataMessageReply(400, 'This identification number has a patient record already.');
   }
-  const patient = newPatientRecord(state, body, mobile);
+  // The record keeps the address the form gave, under the keys the sign-up sends it by.
+  const address = { addr_line1: body.address, addr_line2: body.city };
+  const patient = newPatientRecord(state, { ...body, ...address }, mobile);
   state.otps.delete(otp.referenceId);
   state.patients.push(patient);
   return ok({ id: patient.id });
-});
+}
+
+registerFlow('newChannelingPatient', ({ body, state }) => newPatientReply(state, body, true));

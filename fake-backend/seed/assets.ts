@@ -5,6 +5,7 @@
 import { BANNER_DESIGNS, bannerSvg } from './banners.ts';
 import { channelingDoctors, doctorPortraitSvg } from './channeling.ts';
 import { dashboardAssetEntries } from './dashboard.ts';
+import { homeCarePackageSvg, seedHomeCarePackages } from './home_care.ts';
 import { loyaltyPictures } from './loyalty.ts';
 import { offerPictures, offerSvg } from './offers.ts';
 import { SUPPORTED_LANGUAGES } from '../language.ts';
@@ -65,6 +66,19 @@ export const seedAssets: ReadonlyMap<string, AssetEntry> = new Map<string, Asset
         doctor.imageId,
         { render: () => Promise.resolve(doctorPortraitSvg(doctor)), contentType: 'image/svg+xml' },
       ] as const,
+  ),
+  ...seedHomeCarePackages.flatMap((item) =>
+    item.imageId === undefined
+      ? []
+      : [
+          [
+            item.imageId,
+            {
+              render: () => Promise.resolve(homeCarePackageSvg(item)),
+              contentType: 'image/svg+xml',
+            },
+          ] as const,
+        ],
   ),
   ...ONBOARDING_IMAGE_IDS.map(
     (id, i) => [id, { file: `onboarding_${i + 1}.png`, contentType: 'image/png' }] as const,

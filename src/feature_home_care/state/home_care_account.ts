@@ -74,7 +74,10 @@ export class HomeCareAccount extends defineRecord('Account', {
   });
 }
 
-/** Who cares for the patient, as the customer's own account gives it. */
+/**
+ * Who cares for the patient, as the customer's own account gives it.
+ * @public for the request flow still to come
+ */
 export class CareByData extends defineRecord('CareByData', {
   title: field<string>(),
   lastName: field<string>(),
