@@ -20,8 +20,4 @@ export {
   markCustomerSignatureDrawn,
   saveCustomerSignature,
 } from './state/customer_signature.ts';
-export {
-  homeCareActorProvider,
-  /** @public for the app, which hands in the reading once a home care page asks for it */
-  homeCareSignedInPatientProvider,
-} from './state/home_care_actor.ts';
+export { homeCareActorProvider } from './state/home_care_actor.ts';

@@ -4,6 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { profileSelectionEntries } from '#/core/network/session.ts';
+import { SignedInPatient } from '#/core/network/signed_in_patient.ts';
 import { testClient } from '#/core/network/test_network_client.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
@@ -210,6 +211,25 @@ describe('logout', () => {
       expect(watcher.state.currentAppUser.isNone).toBe(true);
     },
   );
+});
+
+describe('publishPatientId', () => {
+  it('tells the features below the sign-in whose patient id is signed in, until the sign-out', async () => {
+    const fake = fakeRepository({
+      user: some({ ...withUrls, patId: 'MRV000124' } as unknown as AppUser),
+    });
+    const client = deferredClient();
+    client.finish();
+    const watcher = new AuthWatcher(fake.repository, client);
+    const patient = new SignedInPatient();
+    const stop = watcher.publishPatientId(patient);
+    expect(patient.state).toBe('');
+    await watcher.checkAuthStatus();
+    expect(patient.state).toBe('MRV000124');
+    await watcher.logout();
+    expect(patient.state).toBe('');
+    stop();
+  });
 });
 
 describe('expectsSignedInCustomer', () => {

@@ -8,6 +8,7 @@ import {
   type ConnectivityWatcher,
 } from '#/core/connectivity/connectivity_watcher.ts';
 import { networkClientProvider, type NetworkClient } from '#/core/network/network_client.ts';
+import { signedInPatientProvider, type SignedInPatient } from '#/core/network/signed_in_patient.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
@@ -185,6 +186,19 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
     };
   }
 
+  /** Keeps the features below the sign-in told of the customer's patient id; returns the stop. */
+  publishPatientId(patient: SignedInPatient): () => void {
+    const publish = () =>
+      patient.publish(
+        this.state.currentAppUser.fold(
+          () => '',
+          (user) => user.patId,
+        ),
+      );
+    publish();
+    return this.subscribe(publish);
+  }
+
   private dropSelectedProfile(): void {
     if (this.state.selectedSecondaryProfile.isSome) this.update({ selectedSecondaryProfile: none });
   }
@@ -248,6 +262,7 @@ export const authWatcherProvider = provider(
       ref.read(connectivityWatcherProvider),
     );
     watcher.followSelectionResets();
+    ref.onDispose(watcher.publishPatientId(ref.read(signedInPatientProvider)));
     return watcher;
   },
   { dispose: (watcher) => watcher.dispose() },

@@ -3,10 +3,18 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 
 import { appLogLines } from '#/core/logging/test_console.ts';
+import { networkClientProvider } from '#/core/network/network_client.ts';
+import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
+import { testClient } from '#/core/network/test_network_client.ts';
 import { readAcrossUsers } from '#/core/network/test_user_change.ts';
+import { overrideWithValue, ProviderContainer } from '#/core/state/provider.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
-import type { HomeCareRepository } from '../repository/home_care_repository.ts';
+import { right } from '#/shared/values/result.ts';
+import {
+  homeCareRepositoryProvider,
+  type HomeCareRepository,
+} from '../repository/home_care_repository.ts';
 import { HomeCareActor, homeCareActorProvider } from './home_care_actor.ts';
 import { initialHomeCareActorState } from './home_care_actor_state.ts';
 import { runOperation, type HomeCareHost } from './home_care_host.ts';
@@ -89,5 +97,26 @@ describe('HomeCareActor', () => {
     expect(second).not.toBe(first);
     expect(signedOut).not.toBe(second);
     expect(first.isDisposed).toBe(true);
+  });
+
+  it("asks for the customer's own package check with the patient id the sign-in published", async () => {
+    const asked: string[] = [];
+    const repository = {
+      checkOngoingSubscription: (patId: string) => {
+        asked.push(patId);
+        return Promise.resolve(right(true as const));
+      },
+    } as unknown as HomeCareRepository;
+    const { client } = testClient();
+    const container = new ProviderContainer([
+      overrideWithValue(networkClientProvider, client),
+      overrideWithValue(homeCareRepositoryProvider, repository),
+    ]);
+    const actor = container.read(homeCareActorProvider);
+    await actor.checkOngoingSubscription(true);
+    container.read(signedInPatientProvider).publish('MRV000124');
+    await actor.checkOngoingSubscription(true);
+    expect(asked).toEqual(['', 'MRV000124']);
+    container.dispose();
   });
 });

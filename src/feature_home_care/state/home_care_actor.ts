@@ -6,6 +6,7 @@
 
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
+import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
@@ -70,34 +71,22 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 }
 
 /**
- * The signed-in customer's patient id, read when an operation asks; empty when no one is
- * signed in. The sign-in feature sits above this one (it imports the notifications, which
- * route to home care), so the app hands the reading in (with the first page that checks a
- * subscription: from the entry it would load the sign-in's code at start). Until then asking
- * is a programming error, never a silent empty id.
- */
-export const homeCareSignedInPatientProvider = provider(
-  'homeCareSignedInPatientProvider',
-  (): (() => string) => () => {
-    throw new Error('The app hands in homeCareSignedInPatientProvider.');
-  },
-);
-
-/**
  * One actor per signed-in user: when another user signs in, or the user signs out, the actor
  * is disposed and the next read starts from the initial state, so one customer's patients and
- * signature never reach the next. The repository is read again by every operation.
+ * signature never reach the next. The repository is read again by every operation; the
+ * customer's own patient id is read when an operation asks, from what the sign-in published.
  */
 export const homeCareActorProvider = provider(
   'homeCareActorProvider',
   (ref) => {
+    const patient = ref.read(signedInPatientProvider);
     ref.onDispose(
       watchSignedInUser(ref.read(networkClientProvider).options.store, () => ref.invalidateSelf()),
     );
     return new HomeCareActor(
       () => ref.read(homeCareRepositoryProvider),
       initialHomeCareActorState(),
-      ref.read(homeCareSignedInPatientProvider),
+      () => patient.state,
     );
   },
   { dispose: (actor) => actor.dispose() },
