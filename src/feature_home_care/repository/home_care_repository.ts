@@ -94,7 +94,13 @@ export class HomeCareRepository {
   getHospitalList(): Promise<readonly HospitalItem[]> {
     return this.flows.orEmpty(
       'getHospitalList',
-      () => this.flows.list('homeCareHospitals', { decoder: hospitalItemFromJson }),
+      async () => {
+        const hospitals = await this.flows.list('homeCareHospitals', {
+          decoder: hospitalItemFromJson,
+        });
+        appLog(diagnostic('HomeCareRepository :: getHospitalList : res.data : ', hospitals));
+        return hospitals;
+      },
       [],
     );
   }
@@ -104,10 +110,22 @@ export class HomeCareRepository {
     return this.flows.orEmpty(
       'getReferralDoctorList',
       async () => {
+        appLog(
+          diagnostic(
+            'HomeCareRepository :: getReferralDoctorList => name : ',
+            name,
+            ' # branchId : ',
+            branchId,
+          ),
+        );
         const data = await this.flows.data('homeCareReferralDoctors', {
           body: () => ({ branch_id: branchId, flag_type: 'referral_doctor', name }),
         });
-        return requiredObjectList(data, 'doctor_profiles_branches').map(referralDoctorFromJson);
+        const doctors = requiredObjectList(data, 'doctor_profiles_branches').map(
+          referralDoctorFromJson,
+        );
+        appLog(diagnostic('HomeCareRepository :: getReferralDoctorList : doctorList : ', doctors));
+        return doctors;
       },
       [],
     );

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { appLogLines } from '#/core/logging/test_console.ts';
 import type { NetworkClient } from '#/core/network/network_client.ts';
 import { CITY_LIST_WAIT_MS, HomeCareRepository } from '../repository/home_care_repository.ts';
 import { BUILT_IN_CITIES_JSON, FALLBACK_CITY_NAMES } from './built_in_cities.ts';
@@ -155,5 +156,8 @@ describe('the referral doctors', () => {
     const before = actor.state;
     await actor.referralDoctorList('A');
     expect(actor.state).toBe(before);
+    expect(appLogLines()).toContainEqual(
+      expect.stringContaining('HomeCareActorState : referralDoctorList : e Error: no repository'),
+    );
   });
 });
