@@ -3,14 +3,38 @@
 // the empty list where a screen simply shows nothing. A caught NetworkError is kept as it is,
 // so the server's own message reaches `errorResponse` rather than being wrapped in a fixed text.
 
+import { appLog } from '#/core/logging/app_log.ts';
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import { requiredObjectList } from '#/shared/values/json_readers.ts';
+import {
+  asJsonObject,
+  requiredList,
+  requiredObject,
+  requiredObjectList,
+  requiredTextList,
+} from '#/shared/values/json_readers.ts';
 import { right, type Either } from '#/shared/values/result.ts';
+import { BUILT_IN_CITIES_JSON } from '../state/built_in_cities.ts';
 import { accountDtoFromJson, toAccount, type HomeCareAccount } from '../state/home_care_account.ts';
-import { referralDoctorFromJson, type DoctorItem } from '../state/home_care_lookups.ts';
+import { diagnostic } from '../state/home_care_host.ts';
+import {
+  cityItemDtoFromJson,
+  referralDoctorFromJson,
+  toCityItem,
+  type CityItem,
+  type DoctorItem,
+} from '../state/home_care_lookups.ts';
+import {
+  contactFromJson,
+  packageDetailsDtoFromJson,
+  serviceDetailsFromJson,
+  toPackage,
+  type Contact,
+  type Package,
+  type ServiceDetails,
+} from '../state/home_care_package.ts';
 import { hospitalItemFromJson, type HospitalItem } from '../state/hospital_item.ts';
 
 export class HomeCareRepository {
@@ -70,7 +94,13 @@ export class HomeCareRepository {
   getHospitalList(): Promise<readonly HospitalItem[]> {
     return this.flows.orEmpty(
       'getHospitalList',
-      () => this.flows.list('homeCareHospitals', { decoder: hospitalItemFromJson }),
+      async () => {
+        const hospitals = await this.flows.list('homeCareHospitals', {
+          decoder: hospitalItemFromJson,
+        });
+        appLog(diagnostic('HomeCareRepository :: getHospitalList : res.data : ', hospitals));
+        return hospitals;
+      },
       [],
     );
   }
@@ -80,15 +110,103 @@ export class HomeCareRepository {
     return this.flows.orEmpty(
       'getReferralDoctorList',
       async () => {
+        appLog(
+          diagnostic(
+            'HomeCareRepository :: getReferralDoctorList => name : ',
+            name,
+            ' # branchId : ',
+            branchId,
+          ),
+        );
         const data = await this.flows.data('homeCareReferralDoctors', {
           body: () => ({ branch_id: branchId, flag_type: 'referral_doctor', name }),
         });
-        return requiredObjectList(data, 'doctor_profiles_branches').map(referralDoctorFromJson);
+        const doctors = requiredObjectList(data, 'doctor_profiles_branches').map(
+          referralDoctorFromJson,
+        );
+        appLog(diagnostic('HomeCareRepository :: getReferralDoctorList : doctorList : ', doctors));
+        return doctors;
+      },
+      [],
+    );
+  }
+
+  /**
+   * The packages on offer, in the server's order. A backend that can't be asked, refuses or
+   * sends no list gives the failure, so the list page says the load failed rather than that
+   * nothing is on offer; one unreadable entry still empties the list.
+   */
+  getPackageDetails(): Promise<Either<Failure, readonly Package[]>> {
+    return this.flows.result('getPackageDetails', async () => {
+      const entries = requiredList(await this.flows.data('homeCarePackages'), 'package_details');
+      const packages = await this.flows.orEmpty(
+        'getPackageDetails',
+        () =>
+          Promise.resolve(
+            entries.map((entry) =>
+              toPackage(packageDetailsDtoFromJson(asJsonObject(entry, 'a package'))),
+            ),
+          ),
+        [],
+      );
+      appLog(diagnostic('HomeCareRepository :: getPackageDetails : packageList : ', packages));
+      return right(packages);
+    });
+  }
+
+  /** The service lines of one package. */
+  getSinglePackage(id: number): Promise<Either<Failure, readonly ServiceDetails[]>> {
+    return this.flows.either('getSinglePackage', async () => {
+      const services = requiredObjectList(await this.packageData(id), 'service_list').map(
+        serviceDetailsFromJson,
+      );
+      appLog(diagnostic('HomeCareRepository :: getSinglePackage : serviceList : ', services));
+      return services;
+    });
+  }
+
+  /** How to reach the home care service about one package. */
+  getContactDetails(id: number): Promise<Either<Failure, Contact>> {
+    return this.flows.either('getContactDetails', async () => {
+      const contact = contactFromJson(
+        requiredObject(await this.packageData(id), 'contact_details'),
+      );
+      appLog(diagnostic('HomeCareRepository :: getContactDetails : Contact : ', contact));
+      return contact;
+    });
+  }
+
+  /** The one answer of a package's page: its services and its contact. */
+  private packageData(id: number) {
+    return this.flows.data('homeCarePackage', { body: () => ({ id }) });
+  }
+
+  /**
+   * The cities the forms offer, every one known by its name: the list the app ships, answered
+   * after the wait the form has always had; empty when the shipped text can't be read.
+   */
+  getCityList(): Promise<readonly CityItem[]> {
+    return this.flows.orEmpty(
+      'getCityList',
+      async () => {
+        const data = requiredObject(
+          asJsonObject(JSON.parse(BUILT_IN_CITIES_JSON), 'the cities'),
+          'data',
+        );
+        const cities = requiredTextList(data, 'cities').map((name) =>
+          toCityItem(cityItemDtoFromJson({ id: name, name })),
+        );
+        await new Promise((done) => setTimeout(done, CITY_LIST_WAIT_MS));
+        appLog(diagnostic('HomeCareRepository :: getCityList : cityList : ', cities));
+        return cities;
       },
       [],
     );
   }
 }
+
+/** How long the built-in city list takes to answer, as the form has always waited for it. */
+export const CITY_LIST_WAIT_MS = 3000;
 
 /** Made once and reused: the repository keeps nothing between calls. */
 export const homeCareRepositoryProvider = provider(

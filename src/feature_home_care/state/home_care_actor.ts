@@ -20,6 +20,8 @@ import {
   type HomeCareActorState,
 } from './home_care_actor_state.ts';
 import type { HomeCareHost } from './home_care_host.ts';
+import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
+import { HomeCarePackages } from './home_care_packages.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
@@ -27,6 +29,8 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   protected readonly host: HomeCareHost;
 
   private readonly subscription: OngoingSubscriptionCheck;
+  private readonly packages: HomeCarePackages;
+  private readonly lookupLists: HomeCareLookupLists;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -43,6 +47,8 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
       stopProcessingWithError: (failure) => this.stopProcessingWithError(failure),
     };
     this.subscription = new OngoingSubscriptionCheck(this.host);
+    this.packages = new HomeCarePackages(this.host);
+    this.lookupLists = new HomeCareLookupLists(this.host);
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -62,6 +68,41 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Whether the patient may subscribe to the chosen package: `ongoingSubscriptionCheckOption`. */
   checkOngoingSubscription(isMySelf: boolean): Promise<void> {
     return this.subscription.checkOngoingSubscription(isMySelf);
+  }
+
+  /** The packages on offer: `packageList`; a failure keeps the list held and goes to `errorResponse`. */
+  getPackageDetails(): Promise<void> {
+    return this.packages.getPackageDetails();
+  }
+
+  /** The services of `selectedPackageId`: `selectedPackageServices`. */
+  getSinglePackage(): Promise<void> {
+    return this.packages.getSinglePackage();
+  }
+
+  /** The contact for `selectedPackageId`: `contactDetails`. */
+  getContact(): Promise<void> {
+    return this.packages.getContact();
+  }
+
+  /** The package of a tapped card becomes the one the subscription request is for. */
+  selectPackage(...choice: Parameters<HomeCarePackages['selectPackage']>): void {
+    this.packages.selectPackage(...choice);
+  }
+
+  /** The hospital branches: `hospitalList`. */
+  getHomeCareHospitalList(): Promise<void> {
+    return this.lookupLists.getHomeCareHospitalList();
+  }
+
+  /** The cities the forms offer: `cityList`. */
+  getCityListByName(): Promise<void> {
+    return this.lookupLists.getCityListByName();
+  }
+
+  /** The referral doctors a name finds, under "-None-": `referralDoctorList`. */
+  referralDoctorList(name: string): Promise<void> {
+    return this.lookupLists.referralDoctorList(name);
   }
 
   /** Stores the signature picture (any text, the empty one too). */

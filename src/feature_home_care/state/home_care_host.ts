@@ -23,7 +23,7 @@ export interface HomeCareHost {
  * A diagnostic line whose text is made only when the log writes it: release builds write
  * none, so a result as wide as a whole state is never turned into text there.
  */
-function diagnostic(...parts: readonly unknown[]): { toString(): string } {
+export function diagnostic(...parts: readonly unknown[]): { toString(): string } {
   return { toString: () => parts.map(textOf).join('') };
 }
 
@@ -32,6 +32,13 @@ export interface Operation<R> {
   readonly start?: HomeCareActorChanges;
   /** How the diagnostic line names the answer. */
   readonly resultName?: string;
+  /** How the diagnostic line of a throw names the run; the operation's name by default. */
+  readonly failureName?: string;
+  /**
+   * False for a load that runs beside another one which shows the overlay: it starts without
+   * an emit of its own and only lowers `isProcessing` when it ends.
+   */
+  readonly raisesProcessing?: boolean;
   readonly call: (repository: HomeCareRepository) => Promise<R>;
   /** Folds the answer; every ending lowers `isProcessing`. */
   readonly fold: (result: R) => void;
@@ -48,7 +55,9 @@ export async function runOperation<R>(
   operation: Operation<R>,
 ): Promise<void> {
   try {
-    host.update({ ...operation.start, isProcessing: true });
+    if (operation.raisesProcessing !== false) {
+      host.update({ ...operation.start, isProcessing: true });
+    }
     const result = await operation.call(host.repository());
     appLog(
       diagnostic(
@@ -62,7 +71,7 @@ export async function runOperation<R>(
     );
     operation.fold(result);
   } catch (error) {
-    appLog(diagnostic('HomeCareActorState : ', name, ' : e ', error));
+    appLog(diagnostic('HomeCareActorState : ', operation.failureName ?? name, ' : e ', error));
     host.stopProcessing();
   }
 }

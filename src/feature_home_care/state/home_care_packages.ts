@@ -1,0 +1,84 @@
+// The subscription packages: the list the packages page shows, the package the customer picks
+// from a card, and the services and contact its details page loads for it. A failed services or
+// contact load empties its section (besides keeping the failure for the page), so the page never
+// shows the services or the contact of a package looked at before.
+
+import type { Failure } from '#/shared/values/failures.ts';
+import type { HomeCareActorChanges } from './home_care_actor_state.ts';
+import { runOperation, type HomeCareHost } from './home_care_host.ts';
+import { Contact, Package, type PackagePriceEntry } from './home_care_package.ts';
+
+export class HomeCarePackages {
+  constructor(private readonly host: HomeCareHost) {}
+
+  getPackageDetails(): Promise<void> {
+    const host = this.host;
+    return runOperation(host, 'getPackageDetails', {
+      resultName: 'packageDetails',
+      failureName: 'packageDetails',
+      call: (repository) => repository.getPackageDetails(),
+      // A failure keeps the list shown before: the page reads errorResponse.
+      fold: (result) =>
+        result.fold(
+          (failure) => host.stopProcessingWithError(failure),
+          (packages) => host.update({ isProcessing: false, packageList: packages }),
+        ),
+    });
+  }
+
+  getSinglePackage(): Promise<void> {
+    const host = this.host;
+    return runOperation(host, 'getSinglePackage', {
+      resultName: 'packageDetails',
+      failureName: 'getSinglePackage -> packageDetails',
+      call: (repository) => repository.getSinglePackage(host.state().selectedPackageId),
+      fold: (result) =>
+        result.fold(
+          (failure) => this.failed(failure, { selectedPackageServices: [] }),
+          (services) => host.update({ isProcessing: false, selectedPackageServices: services }),
+        ),
+    });
+  }
+
+  /** Runs beside `getSinglePackage`, which shows the overlay for both. */
+  getContact(): Promise<void> {
+    const host = this.host;
+    return runOperation(host, 'getContact', {
+      resultName: 'contact',
+      failureName: 'getContact -> getContact',
+      raisesProcessing: false,
+      call: (repository) => repository.getContactDetails(host.state().selectedPackageId),
+      fold: (result) =>
+        result.fold(
+          (failure) => this.failed(failure, { contactDetails: Contact.empty }),
+          (contact) => host.update({ isProcessing: false, contactDetails: contact }),
+        ),
+    });
+  }
+
+  /**
+   * The package of the card the customer tapped, as the card held it (no services): the
+   * request that follows is a subscription, to be read and signed anew.
+   */
+  selectPackage(
+    id: number,
+    name: string,
+    price: readonly PackagePriceEntry[],
+    description: string,
+    imageUrl: string,
+    renewalPeriod: string,
+  ): void {
+    this.host.update({
+      isPackageSubscription: true,
+      isTncRead: false,
+      signatureBase64Image: '',
+      selectedPackageId: id,
+      selectedPackage: new Package({ id, name, description, price, imageUrl, renewalPeriod }),
+    });
+  }
+
+  /** Ends a failed load with its section emptied, in one emit. */
+  private failed(failure: Failure, emptied: HomeCareActorChanges): void {
+    this.host.update({ ...emptied, isProcessing: false, errorResponse: failure.toString() });
+  }
+}
