@@ -7,7 +7,11 @@ import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
 import type { Failure } from '#/shared/values/failures.ts';
-import { requiredObjectList } from '#/shared/values/json_readers.ts';
+import { requiredObjectList, requiredText } from '#/shared/values/json_readers.ts';
+import {
+  newPatientRequestData,
+  type NewPatientRequestDto,
+} from '#/shared/values/new_patient_request.ts';
 import { right, type Either } from '#/shared/values/result.ts';
 import { accountDtoFromJson, toAccount, type HomeCareAccount } from '../state/home_care_account.ts';
 import { referralDoctorFromJson, type DoctorItem } from '../state/home_care_lookups.ts';
@@ -64,6 +68,20 @@ export class HomeCareRepository {
         ),
       );
     });
+  }
+
+  /**
+   * Creates the patient and gives their new id. The body is the booking's new patient (one
+   * builder for both, home care sending no relationship) with the code that verified the
+   * number; an id that is not a text is the failure, never a made-up id.
+   */
+  createNewPatient(patient: NewPatientRequestDto): Promise<Either<Failure, string>> {
+    return this.flows.either('createNewPatient', async () =>
+      requiredText(
+        await this.flows.data('homeCareNewPatient', { body: () => newPatientRequestData(patient) }),
+        'id',
+      ),
+    );
   }
 
   /** The hospital branches, in the flow's order; empty when they can't be had or read. */

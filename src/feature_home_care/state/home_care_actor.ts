@@ -9,6 +9,7 @@ import { watchSignedInUser } from '#/core/network/session.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
+import type { OtpResults } from '#/shared/values/otp_step.ts';
 import {
   homeCareRepositoryProvider,
   type HomeCareRepository,
@@ -19,6 +20,7 @@ import {
   type HomeCareActorState,
 } from './home_care_actor_state.ts';
 import type { HomeCareHost } from './home_care_host.ts';
+import { NewPatientCreation } from './new_patient_creation.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
@@ -26,6 +28,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   protected readonly host: HomeCareHost;
 
   private readonly subscription: OngoingSubscriptionCheck;
+  private readonly newPatient: NewPatientCreation;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -42,6 +45,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
       stopProcessingWithError: (failure) => this.stopProcessingWithError(failure),
     };
     this.subscription = new OngoingSubscriptionCheck(this.host);
+    this.newPatient = new NewPatientCreation(this.host);
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -61,6 +65,22 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Whether the patient may subscribe to the chosen package: `ongoingSubscriptionCheckOption`. */
   checkOngoingSubscription(isMySelf: boolean): Promise<void> {
     return this.subscription.checkOngoingSubscription(isMySelf);
+  }
+
+  /**
+   * Creates the patient of the form, proved by the code that verified their number; the id
+   * lands in `selectedPatientId`. While one creation runs a second starts nothing.
+   */
+  createNewPatientAccount(proof: OtpResults): Promise<void> {
+    return this.newPatient.createNewPatientAccount(proof);
+  }
+
+  setNewPatientCreated(id: string): void {
+    this.newPatient.setNewPatientCreated(id);
+  }
+
+  setNewPatientCreationFailed(): void {
+    this.newPatient.setNewPatientCreationFailed();
   }
 
   /** Stores the signature picture (any text, the empty one too). */
