@@ -18,7 +18,7 @@ import type { HomeCareActorChanges } from './home_care_actor_state.ts';
 
 export const NEW_PATIENT_NIC = '199512345678';
 
-export const checkedNewPatientForm: HomeCareActorChanges = {
+export const checkedNewPatientForm = {
   isNewUserValidated: true,
   showErrors: true,
   title: createTitleValue('Mr.'),
@@ -33,7 +33,7 @@ export const checkedNewPatientForm: HomeCareActorChanges = {
   city: createCity('Colombo 03'),
   contactNumber: createContactNumber('0772345678'),
   email: createEmailAddress('', false),
-};
+} satisfies HomeCareActorChanges;
 
 export const verifiedCode = new OtpResults({
   otpKey: 'key-1',
