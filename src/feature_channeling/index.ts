@@ -6,12 +6,6 @@ export {
   CustomerDetailsRouteArgs,
   PaymentDetailsRouteArgs,
 } from './domain/channeling_route_args.ts';
-export {
-  /** @public for the home care account creation, which sends the same body */
-  NewPatientRequestDto,
-  /** @public for the home care account creation, which sends the same body */
-  newPatientRequestData,
-} from './domain/new_patient_request.ts';
 export { DoctorChannelingRepository } from './repository/doctor_channeling_repository.ts';
 export {
   DoctorChannelingActor,

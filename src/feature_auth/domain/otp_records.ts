@@ -2,35 +2,13 @@
 // The key of a code (otp_key) proves, together with the reference, that the code was
 // confirmed, and the code itself is a credential: both are masked in every text form.
 
-import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
+import type { OtpRequestType } from '#/shared/values/otp_step.ts';
 import { defineRecord, field } from '#/shared/values/record.ts';
-import type { Option } from '#/shared/values/result.ts';
 import { isJsonObject, type JsonObject } from '#/shared/values/json_readers.ts';
 
-/** The purpose of a code; sent as the member's name. */
-export const OtpRequestType = defineEnum('OtpRequestType', [
-  'existingUserRegistration',
-  'newPatientRegistration',
-  'linkUserId',
-  'resetPassword',
-  'forgotUsername',
-  'changePassword',
-] as const);
-export type OtpRequestType = MemberOf<typeof OtpRequestType>;
-
-/** What the OTP step returns when it closes. */
-export class OtpResults extends defineRecord('OtpResults', {
-  otpKey: field<string>({ secret: true }),
-  isOtpVerified: field<boolean>(),
-  otpReferenceId: field<string>(),
-}) {}
-
-/** What a caller hands to the OTP step; `onExit` receives what the step returns. */
-export class SendOtpRequest extends defineRecord('SendOtpRequest', {
-  type: field<OtpRequestType>(),
-  idNumber: field<string>(),
-  onExit: field<(results: Option<OtpResults>) => void>(),
-}) {}
+// The step's request, results and purposes sit with the values, below every feature that opens
+// the step (home care may not import this one).
+export { OtpRequestType, OtpResults, SendOtpRequest } from '#/shared/values/otp_step.ts';
 
 export class RequestOtpRequest extends defineRecord('RequestOtpRequest', {
   type: field<OtpRequestType>(),

@@ -43,7 +43,7 @@ import {
   SessionStatus,
   SpecializationItem,
 } from '../domain/channeling_records.ts';
-import type { NewPatientRequestDto } from '../domain/new_patient_request.ts';
+import type { NewPatientRequestDto } from '#/shared/values/new_patient_request.ts';
 
 /** The search fields offer no more than this many doctors or specialities at a time. */
 const SEARCH_OPTION_LIMIT = 8;

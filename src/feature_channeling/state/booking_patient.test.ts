@@ -16,7 +16,7 @@ import {
   IdentificationType,
 } from '#/shared/values/value_objects.ts';
 import { ChannelingAccount } from '../domain/channeling_records.ts';
-import type { NewPatientRequestDto } from '../domain/new_patient_request.ts';
+import type { NewPatientRequestDto } from '#/shared/values/new_patient_request.ts';
 import { actorWith, now } from './booking_test_support.ts';
 
 describe("the patient's details", () => {

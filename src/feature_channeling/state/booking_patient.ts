@@ -30,7 +30,7 @@ import {
   type Relationship,
   type TitleValue,
 } from '#/shared/values/value_objects.ts';
-import { NewPatientRequestDto } from '../domain/new_patient_request.ts';
+import { NewPatientRequestDto } from '#/shared/values/new_patient_request.ts';
 import { textOf, type BookingHost } from './booking_host.ts';
 import type { DoctorChannelingChanges, DoctorChannelingState } from './doctor_channeling_state.ts';
 

@@ -13,8 +13,13 @@ import {
   requiredList,
   requiredObject,
   requiredObjectList,
+  requiredText,
   requiredTextList,
 } from '#/shared/values/json_readers.ts';
+import {
+  newPatientRequestData,
+  type NewPatientRequestDto,
+} from '#/shared/values/new_patient_request.ts';
 import { right, type Either } from '#/shared/values/result.ts';
 import { BUILT_IN_CITIES_JSON } from '../state/built_in_cities.ts';
 import { accountDtoFromJson, toAccount, type HomeCareAccount } from '../state/home_care_account.ts';
@@ -88,6 +93,20 @@ export class HomeCareRepository {
         ),
       );
     });
+  }
+
+  /**
+   * Creates the patient and gives their new id. The body is the booking's new patient (one
+   * builder for both, home care sending no relationship) with the code that verified the
+   * number; an id that is not a text is the failure, never a made-up id.
+   */
+  createNewPatient(patient: NewPatientRequestDto): Promise<Either<Failure, string>> {
+    return this.flows.either('createNewPatient', async () =>
+      requiredText(
+        await this.flows.data('homeCareNewPatient', { body: () => newPatientRequestData(patient) }),
+        'id',
+      ),
+    );
   }
 
   /** The hospital branches, in the flow's order; empty when they can't be had or read. */

@@ -10,6 +10,7 @@ import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
+import type { OtpResults } from '#/shared/values/otp_step.ts';
 import {
   homeCareRepositoryProvider,
   type HomeCareRepository,
@@ -22,6 +23,7 @@ import {
 import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
+import { NewPatientCreation } from './new_patient_creation.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
@@ -31,6 +33,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly subscription: OngoingSubscriptionCheck;
   private readonly packages: HomeCarePackages;
   private readonly lookupLists: HomeCareLookupLists;
+  private readonly newPatient: NewPatientCreation;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -49,6 +52,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.subscription = new OngoingSubscriptionCheck(this.host);
     this.packages = new HomeCarePackages(this.host);
     this.lookupLists = new HomeCareLookupLists(this.host);
+    this.newPatient = new NewPatientCreation(this.host);
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -103,6 +107,22 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** The referral doctors a name finds, under "-None-": `referralDoctorList`. */
   referralDoctorList(name: string): Promise<void> {
     return this.lookupLists.referralDoctorList(name);
+  }
+
+  /**
+   * Creates the patient of the form, proved by the code that verified their number; the id
+   * lands in `selectedPatientId`. While one creation runs a second starts nothing.
+   */
+  createNewPatientAccount(proof: OtpResults): Promise<void> {
+    return this.newPatient.createNewPatientAccount(proof);
+  }
+
+  setNewPatientCreated(id: string): void {
+    this.newPatient.setNewPatientCreated(id);
+  }
+
+  setNewPatientCreationFailed(): void {
+    this.newPatient.setNewPatientCreationFailed();
   }
 
   /** Stores the signature picture (any text, the empty one too). */

@@ -1,10 +1,11 @@
 // The body of the new-patient request, in the order the backend reads it. The channeling and
-// the home care account creation both send it. The fourteen details alone would let anyone
+// the home care account creation both send it, so it lives below both; what their forms hold
+// differently (home care asks no relationship) is a value of the request, never a second body. The fourteen details alone would let anyone
 // create a patient for any number, so the key and reference of the one-time password that
 // verified the contact number follow them: the backend creates the patient only for a pair
 // verified for that number.
 
-import { defineRecord, field } from '#/shared/values/record.ts';
+import { defineRecord, field } from './record.ts';
 
 export class NewPatientRequestDto extends defineRecord('NewPatientRequestDto', {
   title: field<string>(),
