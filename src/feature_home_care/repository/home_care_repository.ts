@@ -101,12 +101,13 @@ export class HomeCareRepository {
    * number; an id that is not a text is the failure, never a made-up id.
    */
   createNewPatient(patient: NewPatientRequestDto): Promise<Either<Failure, string>> {
-    return this.flows.either('createNewPatient', async () =>
-      requiredText(
-        await this.flows.data('homeCareNewPatient', { body: () => newPatientRequestData(patient) }),
-        'id',
-      ),
-    );
+    return this.flows.either('createNewPatient', async () => {
+      const data = await this.flows.data('homeCareNewPatient', {
+        body: () => newPatientRequestData(patient),
+      });
+      appLog(diagnostic('HomeCareRepository :: createNewPatient : res : ', data));
+      return requiredText(data, 'id');
+    });
   }
 
   /** The hospital branches, in the flow's order; empty when they can't be had or read. */
