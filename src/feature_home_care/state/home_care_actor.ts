@@ -19,14 +19,19 @@ import {
   type HomeCareActorChanges,
   type HomeCareActorState,
 } from './home_care_actor_state.ts';
+import { CareByDetails } from './care_by_details.ts';
+import type { CareByData } from './home_care_account.ts';
 import type { HomeCareHost } from './home_care_host.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
+import { PendingRequests } from './pending_requests.ts';
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** @public for the home care operations still to come */
   protected readonly host: HomeCareHost;
 
   private readonly subscription: OngoingSubscriptionCheck;
+  private readonly careBy: CareByDetails;
+  private readonly requests: PendingRequests;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -43,6 +48,8 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
       stopProcessingWithError: (failure) => this.stopProcessingWithError(failure),
     };
     this.subscription = new OngoingSubscriptionCheck(this.host);
+    this.careBy = new CareByDetails(this.host);
+    this.requests = new PendingRequests(this.host);
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -62,6 +69,53 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Whether the patient may subscribe to the chosen package: `ongoingSubscriptionCheckOption`. */
   checkOngoingSubscription(isMySelf: boolean): Promise<void> {
     return this.subscription.checkOngoingSubscription(isMySelf);
+  }
+
+  /** Empties the seven carer's fields. */
+  resetCareByDetails(): void {
+    this.careBy.resetCareByDetails();
+  }
+
+  /** Fills the carer's fields from the customer's own account ("My Self"). */
+  selectCareByMyself(): Promise<void> {
+    return this.careBy.selectCareByMyself();
+  }
+
+  /** Fills the carer's fields from `data`, the relationship left for the customer. */
+  setAllCareByData(data: CareByData): void {
+    this.careBy.setAllCareByData(data);
+  }
+
+  /** The agreement the customer signs: `termsAndConditions`. */
+  getAgreement(): Promise<void> {
+    return this.requests.getAgreement();
+  }
+
+  /** The home page's pending requests: `appointmentList`; a guest has none. */
+  getPendingHomeCareAppointments(isLoggedUser: boolean): Promise<void> {
+    return this.requests.getPendingHomeCareAppointments(isLoggedUser);
+  }
+
+  /** The progress steps of one request: `trackingDataList`. */
+  getAppointmentProgress(trackingId: string): Promise<void> {
+    return this.requests.getAppointmentProgress(trackingId);
+  }
+
+  /** Cancels a pending request and reloads the list. */
+  cancelHomecareRequest(trackingId: string): Promise<void> {
+    return this.requests.cancelHomecareRequest(trackingId);
+  }
+
+  clearTrackingData(): void {
+    this.requests.clearTrackingData();
+  }
+
+  setFullScreenLoading(value: boolean): void {
+    this.requests.setFullScreenLoading(value);
+  }
+
+  markHuaweiDevice(): void {
+    this.requests.markHuaweiDevice();
   }
 
   /** Stores the signature picture (any text, the empty one too). */

@@ -23,7 +23,7 @@ export interface HomeCareHost {
  * A diagnostic line whose text is made only when the log writes it: release builds write
  * none, so a result as wide as a whole state is never turned into text there.
  */
-function diagnostic(...parts: readonly unknown[]): { toString(): string } {
+export function diagnostic(...parts: readonly unknown[]): { toString(): string } {
   return { toString: () => parts.map(textOf).join('') };
 }
 
