@@ -169,10 +169,19 @@ export class HomeCareRepository {
     return this.appointments.cancelHomeCareAppointment(requestId);
   }
 
-  /** Whether the device has Huawei's mobile services and not Google's. */
-  async isHuaweiDevice(): Promise<boolean> {
-    const info = await getAppDeviceInfo(this.flows.networkClient.options.device);
-    return info.isHmsAvailable && !info.isGmsAvailable;
+  /**
+   * Whether the device has Huawei's mobile services and not Google's. A device that can't say
+   * counts as another, so the question never holds up what asked it.
+   */
+  isHuaweiDevice(): Promise<boolean> {
+    return this.flows.orEmpty(
+      'isHuaweiDevice',
+      async () => {
+        const info = await getAppDeviceInfo(this.flows.networkClient.options.device);
+        return info.isHmsAvailable && !info.isGmsAvailable;
+      },
+      false,
+    );
   }
 
   /** A list flow whose call failing is the failure and whose unreadable answer is empty. */

@@ -38,5 +38,5 @@ export async function replyingRepository(
   const { client, calls } = testClient({ replies, ...device });
   await client.ready;
   await client.authClient.saveAuthResponse(testSession);
-  return { repository: new HomeCareRepository(client), calls };
+  return { repository: new HomeCareRepository(client), calls, client };
 }

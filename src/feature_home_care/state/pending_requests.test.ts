@@ -83,6 +83,18 @@ describe('the pending requests', () => {
     expect(actor.state.isHuaweiDevice).toBe(device.huawei);
   });
 
+  it('end the loading when the device cannot tell its services', async () => {
+    const { repository, client } = await replyingRepository({
+      homeCarePendingRequests: pendingReply(request(1)),
+    });
+    vi.spyOn(client.options.device, 'isHmsAvailable').mockRejectedValue(new Error('no services'));
+    const actor = new HomeCareActor(() => repository);
+    await actor.getPendingHomeCareAppointments(true);
+    expect(actor.state.isHuaweiDevice).toBe(false);
+    expect(actor.state.isProcessing).toBe(false);
+    expect(actor.state.isFullScreenLoading).toBe(false);
+  });
+
   it.each([
     {
       name: 'the list in the order sent',
