@@ -80,27 +80,27 @@ describe('the home care flows after a request', () => {
     expect((await flow('homeCarePendingRequests', { type: 'past' })).status).toBe(400);
   });
 
-  it('answers the steps of each status, how far the visit has come', async () => {
-    const steps = async (id: number | string) =>
+  it('answers the stages of each status, how far the visit has come', async () => {
+    const stages = async (id: number | string) =>
       (
         (await flow('homeCareProgress', { request_id: id })).json.data!.tracking_data as {
           status: string;
           tracking_data?: unknown;
         }[]
-      ).map((step) => step.status);
-    expect(await steps(String(TRACKED_REQUEST_ID))).toEqual([
+      ).map((stage) => stage.status);
+    expect(await stages(String(TRACKED_REQUEST_ID))).toEqual([
       'completed',
       'completed',
       'in_progress',
       'pending',
     ]);
-    expect(await steps(CANCELLABLE_REQUEST_ID)).toEqual([
+    expect(await stages(CANCELLABLE_REQUEST_ID)).toEqual([
       'in_progress',
       'pending',
       'pending',
       'pending',
     ]);
-    expect(await steps(CANCELLED_REQUEST_ID)).toEqual(['completed', 'cancelled']);
+    expect(await stages(CANCELLED_REQUEST_ID)).toEqual(['completed', 'cancelled']);
     const tracked = await flow('homeCareProgress', { request_id: String(TRACKED_REQUEST_ID) });
     expect(tracked.json.data!.tracking_data).toContainEqual(
       expect.objectContaining({ tracking_data: { request_id: '601', eta_minutes: 20 } }),

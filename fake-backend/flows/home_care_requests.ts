@@ -1,7 +1,7 @@
 import { badRequest, errorReply, ok } from '../envelope.ts';
 import {
   HomeCareRequestStatus,
-  PROGRESS_STEPS,
+  PROGRESS_STAGES,
   STATUS_LABELS,
   type SeedHomeCareRequest,
 } from '../seed/home_care_requests.ts';
@@ -102,8 +102,8 @@ const isRequestId = (id: unknown) =>
 
 const UNKNOWN_REQUEST = 'No request of yours has this id.';
 
-/** A step's word for how far the visit has come. */
-function stepStatus(reached: number, request: SeedHomeCareRequest): string {
+/** A stage's word for how far the visit has come. */
+function stageStatus(reached: number, request: SeedHomeCareRequest): string {
   if (reached < request.status || request.status === HomeCareRequestStatus.completed) {
     return 'completed';
   }
@@ -112,7 +112,7 @@ function stepStatus(reached: number, request: SeedHomeCareRequest): string {
 
 function progressOf(request: SeedHomeCareRequest): Record<string, unknown>[] {
   if (request.status === HomeCareRequestStatus.cancelled) {
-    const [received] = PROGRESS_STEPS;
+    const [received] = PROGRESS_STAGES;
     return [
       { id: 1, step_name: received!.name, status: 'completed', line_status: 'completed' },
       {
@@ -123,20 +123,20 @@ function progressOf(request: SeedHomeCareRequest): Record<string, unknown>[] {
       },
     ];
   }
-  return PROGRESS_STEPS.map((step, index) => {
-    const status = stepStatus(step.reached, request);
-    const next = PROGRESS_STEPS[index + 1];
+  return PROGRESS_STAGES.map((stage, index) => {
+    const status = stageStatus(stage.reached, request);
+    const next = PROGRESS_STAGES[index + 1];
     return {
       id: index + 1,
-      top_label: step.reached === request.status ? STATUS_LABELS[request.status] : null,
-      step_name: step.name,
+      top_label: stage.reached === request.status ? STATUS_LABELS[request.status] : null,
+      step_name: stage.name,
       status,
       ...(next && {
-        line_status: stepStatus(next.reached, request) === 'pending' ? 'pending' : 'completed',
+        line_status: stageStatus(next.reached, request) === 'pending' ? 'pending' : 'completed',
       }),
-      description: step.description,
+      description: stage.description,
       ...(status === 'in_progress' &&
-        step.reached === HomeCareRequestStatus.onTheWay && {
+        stage.reached === HomeCareRequestStatus.onTheWay && {
           description_bold: 'About 20 minutes away',
           tracking_data: { request_id: String(request.id), eta_minutes: 20 },
         }),

@@ -1,6 +1,6 @@
 /**
  * Home care requests after they were made, as the pending list answers them, with the progress
- * steps each status shows. The demo customer has one visit under way (tracked, no longer
+ * stages each status shows. The demo customer has one visit under way (tracked, no longer
  * cancellable), one waiting for confirmation (cancellable) and one cancelled earlier; another
  * customer's waiting request lets the tests see a cancel of someone else's refused.
  */
@@ -97,8 +97,8 @@ export const seedHomeCareRequests: readonly SeedHomeCareRequest[] = [
   },
 ];
 
-/** The steps of a visit, in order; a request's status says how far it has come. */
-export const PROGRESS_STEPS: readonly { name: string; description: string; reached: number }[] = [
+/** The stages of a visit, in order; a request's status says how far it has come. */
+export const PROGRESS_STAGES: readonly { name: string; description: string; reached: number }[] = [
   { name: 'Request received', description: 'We have your request.', reached: 1 },
   { name: 'Confirmed', description: 'A care team is assigned to the visit.', reached: 2 },
   { name: 'On the way', description: 'The care team is on the way to you.', reached: 3 },

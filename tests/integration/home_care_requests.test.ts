@@ -79,8 +79,8 @@ describe("the home care repository's requests against the backend", () => {
       [601, true, false],
       [602, false, true],
     ]);
-    const steps = valueOf(await repository.getHomeCareAppointmentProgress('601'));
-    expect(steps.map((s) => s.status)).toEqual([
+    const stages = valueOf(await repository.getHomeCareAppointmentProgress('601'));
+    expect(stages.map((s) => s.status)).toEqual([
       'completed',
       'completed',
       'in_progress',

@@ -152,7 +152,7 @@ export class HomeCareRepository {
     );
   }
 
-  /** The progress steps of one request, under the same rule as the pending list. */
+  /** The progress of one request, under the same rule as the pending list. */
   getHomeCareAppointmentProgress(
     requestId: string,
   ): Promise<Either<Failure, readonly HomeCareTrackingProgress[]>> {

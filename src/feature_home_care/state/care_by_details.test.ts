@@ -110,10 +110,10 @@ describe("the carer's details from the customer's own account", () => {
       profile: { app_user_detaild: ownAccount('94771234567') },
     });
     actor.setAllCareByData(CareByData.empty.copyWith({ firstName: 'Earlier' }));
-    const steps: (readonly [boolean, string])[] = [];
+    const emitted: (readonly [boolean, string])[] = [];
     actor.listen(
       (s) => s,
-      (_, s) => steps.push([s.isProcessing, s.careByFirstName.valueOrElse(() => '')]),
+      (_, s) => emitted.push([s.isProcessing, s.careByFirstName.valueOrElse(() => '')]),
     );
     await actor.selectCareByMyself();
 
@@ -141,7 +141,7 @@ describe("the carer's details from the customer's own account", () => {
       }),
     );
     // Raised, the fields emptied, the account kept, then the fields filled.
-    expect(steps).toEqual([
+    expect(emitted).toEqual([
       [true, 'Earlier'],
       [true, ''],
       [false, ''],

@@ -96,7 +96,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     return this.requests.getPendingHomeCareAppointments(isLoggedUser);
   }
 
-  /** The progress steps of one request: `trackingDataList`. */
+  /** The progress of one request: `trackingDataList`. */
   getAppointmentProgress(trackingId: string): Promise<void> {
     return this.requests.getAppointmentProgress(trackingId);
   }

@@ -30,7 +30,7 @@ const request = (id: number, changes: JsonObject = {}): JsonObject => ({
   enable_prescription: false,
   ...changes,
 });
-const step = (id: number) => ({ id, step_name: `Step ${id}`, status: 'completed' });
+const stage = (id: number) => ({ id, step_name: `Stage ${id}`, status: 'completed' });
 
 const pendingReply = (...requests: JsonObject[]) => okReply({ customer_requests: requests });
 const refused: FlowReply = { status: 500, body: { success: false, errors: [{ message: 'down' }] } };
@@ -133,14 +133,14 @@ describe('the pending requests', () => {
 });
 
 describe('a progress load', () => {
-  it('shows the steps, keeps them through a failure and empties them for the next request', async () => {
+  it('shows the stages, keeps them through a failure and empties them for the next request', async () => {
     const replies: Partial<Record<FlowName, FlowReply>> = {
-      homeCareProgress: okReply({ tracking_data: [step(1), step(2)] }),
+      homeCareProgress: okReply({ tracking_data: [stage(1), stage(2)] }),
     };
     const { actor } = await actorOver(replies);
     await actor.getAppointmentProgress('601');
     const shown = actor.state.trackingDataList;
-    expect(shown.map((s) => s.stepName)).toEqual(['Step 1', 'Step 2']);
+    expect(shown.map((s) => s.stepName)).toEqual(['Stage 1', 'Stage 2']);
 
     replies.homeCareProgress = refused;
     await actor.getAppointmentProgress('601');
@@ -148,11 +148,11 @@ describe('a progress load', () => {
     expect(actor.state.isProcessing).toBe(false);
     expect(actor.state.errorResponse).toContain('Failure.network');
 
-    replies.homeCareProgress = okReply({ tracking_data: [step(1), { id: 'two' }] });
+    replies.homeCareProgress = okReply({ tracking_data: [stage(1), { id: 'two' }] });
     await actor.getAppointmentProgress('601');
     expect(actor.state.trackingDataList).toEqual([]);
 
-    replies.homeCareProgress = okReply({ tracking_data: [step(1)] });
+    replies.homeCareProgress = okReply({ tracking_data: [stage(1)] });
     await actor.getAppointmentProgress('601');
     actor.clearTrackingData();
     expect(actor.state.trackingDataList).toEqual([]);

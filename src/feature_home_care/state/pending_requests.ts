@@ -1,5 +1,5 @@
 // The customer's requests after they were made: the agreement they sign, the pending requests
-// of the home page, the progress steps of one request and its cancel. A list that could not be
+// of the home page, the progress stages of one request and its cancel. A list that could not be
 // had is a failure, kept in `errorResponse` with the list held before: drawn as an empty list it
 // would tell a customer with requests that they have none, and they might request again.
 
@@ -13,7 +13,7 @@ import { runOperation, type HomeCareHost } from './home_care_host.ts';
 export const GUEST_PENDING_WAIT_MS = 2000;
 
 const NO_APPOINTMENTS: readonly HomeCareAppointment[] = Object.freeze([]);
-const NO_STEPS: readonly HomeCareTrackingProgress[] = Object.freeze([]);
+const NO_STAGES: readonly HomeCareTrackingProgress[] = Object.freeze([]);
 
 export class PendingRequests {
   constructor(private readonly host: HomeCareHost) {}
@@ -59,7 +59,7 @@ export class PendingRequests {
     });
   }
 
-  /** The progress steps of the request `trackingId`; a failed load keeps the steps shown. */
+  /** The progress stages of the request `trackingId`; a failed load keeps the stages shown. */
   getAppointmentProgress(trackingId: string): Promise<void> {
     const host = this.host;
     appLog(`HomeCareActorState : getAppointmentProgress : trackingId : ${trackingId}`);
@@ -98,9 +98,9 @@ export class PendingRequests {
     if (answered) await this.getPendingHomeCareAppointments(true);
   }
 
-  /** Empties the progress steps, so a request opened next never shows another's. */
+  /** Empties the progress stages, so a request opened next never shows another's. */
   clearTrackingData(): void {
-    this.host.update({ trackingDataList: NO_STEPS });
+    this.host.update({ trackingDataList: NO_STAGES });
   }
 
   setFullScreenLoading(isFullScreenLoading: boolean): void {
