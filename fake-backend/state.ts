@@ -12,6 +12,7 @@ import {
   type SeedUser,
 } from './seed/index.ts';
 import { seedFamilyLinks, type FamilyLink } from './seed/family.ts';
+import { seedHomeCareRequests, type SeedHomeCareRequest } from './seed/home_care_requests.ts';
 import type { StoredNotification } from './seed/home_shell.ts';
 import { SessionStore } from './sessions.ts';
 import { ChooserNonces, SocialTokens } from './social.ts';
@@ -162,6 +163,8 @@ export class BackendState {
   /** Appointment bills and home care subscriptions, with what has been paid of them. */
   bills: SeedBill[] = [];
   subscriptions: SeedSubscription[] = [];
+  /** The home care requests made, whose status a cancel changes. */
+  homeCareRequests: SeedHomeCareRequest[] = [];
   /** Card payments waiting for the gateway's word. */
   gatewayPayments = new Map<string, GatewayPayment>();
   /** Counts the payments, for invoice numbers and package bill numbers. */
@@ -254,6 +257,7 @@ export class BackendState {
     this.collections = seed.collections;
     this.bills = seed.bills;
     this.subscriptions = seed.subscriptions;
+    this.homeCareRequests = structuredClone([...seedHomeCareRequests]);
     this.gatewayPayments = new Map();
     this.paymentSequence = 0;
     this.channelingBookings = new Map();

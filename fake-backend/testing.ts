@@ -208,7 +208,12 @@ type HomeCareFlow =
   | 'homeCarePackage'
   | 'homeCareNewPatient'
   | 'homeCareHospitals'
-  | 'homeCareReferralDoctors';
+  | 'homeCareReferralDoctors'
+  | 'homeCareCurrentUser'
+  | 'homeCareAgreement'
+  | 'homeCarePendingRequests'
+  | 'homeCareProgress'
+  | 'homeCareCancel';
 
 /**
  * Scripts of the home care flows' failures, for the app's failure views: any of them failing

@@ -41,6 +41,7 @@ export function testClient(
     attestation?: AppAttestation;
     packageDetails?: Partial<PackageDetails>;
     gms?: boolean;
+    hms?: boolean;
   } = {},
 ) {
   const calls: FlowName[] = [];
@@ -65,7 +66,7 @@ export function testClient(
     store,
     cipher: options.cipher ?? fakeSecretCipher,
     connectivity: options.connectivity ?? fakeConnectivity(),
-    device: fakeDeviceInfo({ gms: options.gms ?? true }),
+    device: fakeDeviceInfo({ gms: options.gms ?? true, hms: options.hms ?? false }),
     packageInfo: fakePackageInfo(options.packageDetails),
     attestation: options.attestation ?? fakeAppAttestation(),
     ...(!options.baseUrl && { transport: { adapter: options.adapter ?? replyAdapter } }),

@@ -4,10 +4,13 @@
 // so the server's own message reaches `errorResponse` rather than being wrapped in a fixed text.
 
 import { appLog } from '#/core/logging/app_log.ts';
+import { getAppDeviceInfo } from '#/core/network/flow_request.ts';
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
+import { toServerErrorFailure } from '#/core/network/network_response.ts';
 import { provider } from '#/core/state/provider.ts';
-import type { Failure } from '#/shared/values/failures.ts';
+import { TermsAndConditionsResponse } from '#/feature_settings/index.ts';
+import { Failure } from '#/shared/values/failures.ts';
 import {
   asJsonObject,
   requiredList,
@@ -15,14 +18,22 @@ import {
   requiredObjectList,
   requiredText,
   requiredTextList,
+  type JsonObject,
 } from '#/shared/values/json_readers.ts';
 import {
   newPatientRequestData,
   type NewPatientRequestDto,
 } from '#/shared/values/new_patient_request.ts';
 import { right, type Either } from '#/shared/values/result.ts';
+import { HomeCareAppointmentRepository } from '../appointments/home_care_appointment_repository.ts';
 import { BUILT_IN_CITIES_JSON } from '../state/built_in_cities.ts';
 import { accountDtoFromJson, toAccount, type HomeCareAccount } from '../state/home_care_account.ts';
+import {
+  homeCareAppointmentFromJson,
+  homeCareTrackingProgressFromJson,
+  type HomeCareAppointment,
+  type HomeCareTrackingProgress,
+} from '../state/home_care_appointment.ts';
 import { diagnostic } from '../state/home_care_host.ts';
 import {
   cityItemDtoFromJson,
@@ -44,9 +55,12 @@ import { hospitalItemFromJson, type HospitalItem } from '../state/hospital_item.
 
 export class HomeCareRepository {
   private readonly flows: FlowRunner;
+  /** The appointment cards cancel through the same method, so both take one rule. */
+  private readonly appointments: HomeCareAppointmentRepository;
 
   constructor(networkClient: NetworkClient) {
     this.flows = new FlowRunner(networkClient, 'HomeCareRepository');
+    this.appointments = new HomeCareAppointmentRepository(networkClient);
   }
 
   /**
@@ -222,6 +236,97 @@ export class HomeCareRepository {
       },
       [],
     );
+  }
+
+  /**
+   * The signed-in customer's own account, which "My Self" fills the carer's details from.
+   * The body holds only the common fields: the backend knows the customer by the session.
+   */
+  getCurrentUserAccountDetails(): Promise<Either<Failure, HomeCareAccount>> {
+    return this.flows.either('getCurrentUserAccountDetails', async () => {
+      const data = await this.flows.data('homeCareCurrentUser');
+      const profile = requiredObject(data, 'profile');
+      appLog(
+        diagnostic(
+          'HomeCareRepository :: getCurrentUserAccountDetails : appUserDetails : ',
+          profile,
+        ),
+      );
+      return toAccount(accountDtoFromJson(requiredObject(profile, 'app_user_detaild')));
+    });
+  }
+
+  /** The home care agreement; a failure carries the message the customer may read. */
+  fetchAgreement(): Promise<Either<Failure, TermsAndConditionsResponse>> {
+    return this.flows.either(
+      'fetchAgreement',
+      () =>
+        this.flows.data('homeCareAgreement', {
+          decoder: (json) => TermsAndConditionsResponse.fromJson(json),
+        }),
+      (error) => Failure.network({ failure: toServerErrorFailure(error) }),
+    );
+  }
+
+  /**
+   * The customer's pending requests. A backend that can't be asked or refuses is the failure,
+   * never an empty list: a customer with requests would see none and might request again. One
+   * unreadable entry still empties the list.
+   */
+  getPendingHomeCareAppointments(): Promise<Either<Failure, readonly HomeCareAppointment[]>> {
+    return this.readList(
+      'getPendingHomeCareAppointments',
+      'appointmentList',
+      () => this.flows.data('homeCarePendingRequests', { body: () => ({ type: 'pending' }) }),
+      (data) => requiredObjectList(data, 'customer_requests').map(homeCareAppointmentFromJson),
+    );
+  }
+
+  /** The progress of one request, under the same rule as the pending list. */
+  getHomeCareAppointmentProgress(
+    requestId: string,
+  ): Promise<Either<Failure, readonly HomeCareTrackingProgress[]>> {
+    return this.readList(
+      'getHomeCareAppointmentProgress',
+      'trackingList',
+      () => this.flows.data('homeCareProgress', { body: () => ({ request_id: requestId }) }),
+      (data) => requiredObjectList(data, 'tracking_data').map(homeCareTrackingProgressFromJson),
+    );
+  }
+
+  /** Cancels a request; a cancel that did not happen is the failure. */
+  cancelHomeCareAppointment(requestId: string): Promise<Either<Failure, true>> {
+    return this.appointments.cancelHomeCareAppointment(requestId);
+  }
+
+  /**
+   * Whether the device has Huawei's mobile services and not Google's. A device that can't say
+   * counts as another, so the question never holds up what asked it.
+   */
+  isHuaweiDevice(): Promise<boolean> {
+    return this.flows.orEmpty(
+      'isHuaweiDevice',
+      async () => {
+        const info = await getAppDeviceInfo(this.flows.networkClient.options.device);
+        return info.isHmsAvailable && !info.isGmsAvailable;
+      },
+      false,
+    );
+  }
+
+  /** A list flow whose call failing is the failure and whose unreadable answer is empty. */
+  private readList<T>(
+    method: string,
+    resultName: string,
+    call: () => Promise<JsonObject>,
+    read: (data: JsonObject) => readonly T[],
+  ): Promise<Either<Failure, readonly T[]>> {
+    return this.flows.result(method, async () => {
+      const data = await call();
+      const list = await this.flows.orEmpty(method, () => Promise.resolve(read(data)), []);
+      appLog(diagnostic('HomeCareRepository :: ', method, ' : ', resultName, ' : ', list));
+      return right(list);
+    });
   }
 }
 

@@ -20,11 +20,14 @@ import {
   type HomeCareActorChanges,
   type HomeCareActorState,
 } from './home_care_actor_state.ts';
+import { CareByDetails } from './care_by_details.ts';
+import type { CareByData } from './home_care_account.ts';
 import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
+import { PendingRequests } from './pending_requests.ts';
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** @public for the home care operations still to come */
@@ -34,6 +37,8 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly packages: HomeCarePackages;
   private readonly lookupLists: HomeCareLookupLists;
   private readonly newPatient: NewPatientCreation;
+  private readonly careBy: CareByDetails;
+  private readonly requests: PendingRequests;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -53,6 +58,8 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.packages = new HomeCarePackages(this.host);
     this.lookupLists = new HomeCareLookupLists(this.host);
     this.newPatient = new NewPatientCreation(this.host);
+    this.careBy = new CareByDetails(this.host);
+    this.requests = new PendingRequests(this.host);
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -123,6 +130,53 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 
   setNewPatientCreationFailed(): void {
     this.newPatient.setNewPatientCreationFailed();
+  }
+
+  /** Empties the seven carer's fields. */
+  resetCareByDetails(): void {
+    this.careBy.resetCareByDetails();
+  }
+
+  /** Fills the carer's fields from the customer's own account ("My Self"). */
+  selectCareByMyself(): Promise<void> {
+    return this.careBy.selectCareByMyself();
+  }
+
+  /** Fills the carer's fields from `data`, the relationship left for the customer. */
+  setAllCareByData(data: CareByData): void {
+    this.careBy.setAllCareByData(data);
+  }
+
+  /** The agreement the customer signs: `termsAndConditions`. */
+  getAgreement(): Promise<void> {
+    return this.requests.getAgreement();
+  }
+
+  /** The home page's pending requests: `appointmentList`; a guest has none. */
+  getPendingHomeCareAppointments(isLoggedUser: boolean): Promise<void> {
+    return this.requests.getPendingHomeCareAppointments(isLoggedUser);
+  }
+
+  /** The progress of one request: `trackingDataList`. */
+  getAppointmentProgress(trackingId: string): Promise<void> {
+    return this.requests.getAppointmentProgress(trackingId);
+  }
+
+  /** Cancels a pending request and reloads the list. */
+  cancelHomecareRequest(trackingId: string): Promise<void> {
+    return this.requests.cancelHomecareRequest(trackingId);
+  }
+
+  clearTrackingData(): void {
+    this.requests.clearTrackingData();
+  }
+
+  setFullScreenLoading(value: boolean): void {
+    this.requests.setFullScreenLoading(value);
+  }
+
+  markHuaweiDevice(): void {
+    this.requests.markHuaweiDevice();
   }
 
   /** Stores the signature picture (any text, the empty one too). */

@@ -1,0 +1,171 @@
+import { badRequest, errorReply, ok } from '../envelope.ts';
+import {
+  HomeCareRequestStatus,
+  PROGRESS_STAGES,
+  STATUS_LABELS,
+  type SeedHomeCareRequest,
+} from '../seed/home_care_requests.ts';
+import { TERMS_PDF_BASE64 } from '../seed/terms_pdf.ts';
+import type { SeedUser } from '../seed/index.ts';
+import type { BackendState } from '../state.ts';
+import { registerFlow } from './registry.ts';
+import { ageOn } from './sign_up.ts';
+
+// Home care after the request: the customer's own account for the carer's details, the
+// agreement they sign, their pending requests, a request's progress and its cancel. Everything
+// about a person is the caller's own: another customer's request is answered as an unknown one,
+// so its id tells nothing. The agreement is a document anybody may read.
+
+const AGREEMENT_UPDATED_AT = '2026-11-01T08:00:00.000Z';
+
+/** The caller's own record under the home care account keys, with what they changed since. */
+function ownRecord(state: BackendState, caller: SeedUser): Record<string, unknown> {
+  const { profile, address } = caller;
+  const edits = state.profileEdits.get(profile.id);
+  return {
+    id: profile.id,
+    title: profile.title,
+    gender: profile.gender,
+    dob: profile.dob,
+    age: ageOn(profile.dob.slice(0, 10)),
+    mobile_number1: profile.mobile_number1,
+    id_type: 'nic',
+    id_number: profile.nic,
+    app_user_id: String(profile.id),
+    pat_id: profile.pat_id,
+    first_name: profile.first_name,
+    last_name: profile.last_name,
+    addr_line1: edits?.addr_line1 ?? address.line1,
+    city: edits?.city ?? address.city,
+    user_email: edits?.user_email ?? profile.email,
+  };
+}
+
+registerFlow('homeCareCurrentUser', ({ state, requireCaller }) =>
+  ok({ profile: { app_user_detaild: ownRecord(state, requireCaller()) } }),
+);
+
+registerFlow('homeCareAgreement', () =>
+  ok({ pdf: TERMS_PDF_BASE64, updated_at: AGREEMENT_UPDATED_AT }),
+);
+
+const isPending = (request: SeedHomeCareRequest) =>
+  request.status === HomeCareRequestStatus.requested ||
+  request.status === HomeCareRequestStatus.confirmed ||
+  request.status === HomeCareRequestStatus.onTheWay;
+
+/** A request as the lists answer it. */
+function requestItem(request: SeedHomeCareRequest): Record<string, unknown> {
+  return {
+    id: request.id,
+    ref_Number: request.refNumber,
+    request_name: request.requestName,
+    status: request.status,
+    status_label: STATUS_LABELS[request.status],
+    request_type: 'home_care',
+    patient_details: request.patient,
+    carer_details: request.carer,
+    request_details: request.details,
+    request_reason: request.reason,
+    enable_tracking: request.status === HomeCareRequestStatus.onTheWay,
+    enableCancel: request.status <= HomeCareRequestStatus.confirmed,
+    enable_view_bill: false,
+    enable_prescription: false,
+    enable_feedback: false,
+  };
+}
+
+registerFlow('homeCarePendingRequests', ({ body, state, requireCaller }) => {
+  const caller = requireCaller();
+  if (body.type !== 'pending') return badRequest('"type" must be "pending".');
+  const mine = state.homeCareRequests.filter(
+    (request) => request.userId === caller.profile.id && isPending(request),
+  );
+  return ok({ customer_requests: mine.map(requestItem) });
+});
+
+/** The caller's request of a body's id (a text of digits or a whole number), or undefined. */
+function ownRequest(
+  state: BackendState,
+  caller: SeedUser,
+  id: unknown,
+): SeedHomeCareRequest | undefined {
+  const number = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
+  return state.homeCareRequests.find(
+    (request) => request.id === number && request.userId === caller.profile.id,
+  );
+}
+
+const isRequestId = (id: unknown) =>
+  (typeof id === 'string' && /^\d+$/.test(id.trim())) ||
+  (typeof id === 'number' && Number.isInteger(id));
+
+const UNKNOWN_REQUEST = 'No request of yours has this id.';
+
+/** A stage's word for how far the visit has come. */
+function stageStatus(reached: number, request: SeedHomeCareRequest): string {
+  if (reached < request.status || request.status === HomeCareRequestStatus.completed) {
+    return 'completed';
+  }
+  return reached === request.status ? 'in_progress' : 'pending';
+}
+
+function progressOf(request: SeedHomeCareRequest): Record<string, unknown>[] {
+  if (request.status === HomeCareRequestStatus.cancelled) {
+    const [received] = PROGRESS_STAGES;
+    return [
+      { id: 1, step_name: received!.name, status: 'completed', line_status: 'completed' },
+      {
+        id: 2,
+        step_name: STATUS_LABELS[HomeCareRequestStatus.cancelled],
+        status: 'cancelled',
+        description: 'The request was cancelled.',
+      },
+    ];
+  }
+  return PROGRESS_STAGES.map((stage, index) => {
+    const status = stageStatus(stage.reached, request);
+    const next = PROGRESS_STAGES[index + 1];
+    return {
+      id: index + 1,
+      top_label: stage.reached === request.status ? STATUS_LABELS[request.status] : null,
+      step_name: stage.name,
+      status,
+      ...(next && {
+        line_status: stageStatus(next.reached, request) === 'pending' ? 'pending' : 'completed',
+      }),
+      description: stage.description,
+      ...(status === 'in_progress' &&
+        stage.reached === HomeCareRequestStatus.onTheWay && {
+          description_bold: 'About 20 minutes away',
+          tracking_data: { request_id: String(request.id), eta_minutes: 20 },
+        }),
+    };
+  });
+}
+
+registerFlow('homeCareProgress', ({ body, state, requireCaller }) => {
+  const caller = requireCaller();
+  if (!isRequestId(body.request_id)) return badRequest('"request_id" must be a request id.');
+  const request = ownRequest(state, caller, body.request_id);
+  if (request === undefined) return errorReply(404, UNKNOWN_REQUEST);
+  return ok({ tracking_data: progressOf(request) });
+});
+
+registerFlow('homeCareCancel', ({ body, state, requireCaller }) => {
+  const caller = requireCaller();
+  if (!isRequestId(body.id)) return badRequest('"id" must be a request id.');
+  if (body.status !== 'customer_cancel_request') {
+    return badRequest('"status" must be "customer_cancel_request".');
+  }
+  const request = ownRequest(state, caller, body.id);
+  if (request === undefined) return errorReply(404, UNKNOWN_REQUEST);
+  if (request.status === HomeCareRequestStatus.cancelled) {
+    return errorReply(409, 'This request is cancelled already.');
+  }
+  if (request.status > HomeCareRequestStatus.confirmed) {
+    return errorReply(409, 'This request can no longer be cancelled.');
+  }
+  request.status = HomeCareRequestStatus.cancelled;
+  return ok({ id: request.id, status: 'customer_cancel_request', message: 'Request cancelled.' });
+});

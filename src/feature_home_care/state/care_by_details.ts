@@ -1,0 +1,105 @@
+// Who cares for the patient. "My Self" fills the carer's seven fields from the signed-in
+// customer's own account; the account is kept in `careByMyselfData`, so a later "My Self"
+// fills them again without asking the backend. The relationship is never taken from the
+// account: the customer states it on the form each time.
+
+import { appLog } from '#/core/logging/app_log.ts';
+import {
+  createContactNumber,
+  createFirstName,
+  createLastName,
+  createRelationship,
+  createTitleValue,
+  GenderValue,
+  nationalContactNumber,
+} from '#/shared/values/value_objects.ts';
+import { CareByData, type HomeCareAccount } from './home_care_account.ts';
+import type { HomeCareActorChanges } from './home_care_actor_state.ts';
+import { diagnostic, runOperation, type HomeCareHost } from './home_care_host.ts';
+
+const MY_SELF = 'myself';
+
+/** The seven carer's fields as a new form has them. */
+function clearedCareByDetails(): HomeCareActorChanges {
+  return {
+    careByTitle: createTitleValue(''),
+    careByFirstName: createFirstName(''),
+    careByLastName: createLastName(''),
+    careByGender: new GenderValue(''),
+    careByRelationship: createRelationship(''),
+    careByContactNumber: createContactNumber(''),
+    careByIdNumber: '',
+  };
+}
+
+/**
+ * The carer's details of the customer's own account. The mobile number keeps its nine national
+ * digits whichever form the backend stored ("94…", "0…"); a number of another shape stays as it
+ * came, so the field shows its error rather than a corrupted number.
+ */
+export function careByDataOf(account: HomeCareAccount): CareByData {
+  return new CareByData({
+    title: account.title ?? '',
+    lastName: account.lastName ?? '',
+    firstName: account.firstName ?? '',
+    gender: account.gender ?? '',
+    relationship: account.relationship ?? '',
+    mobileNo: nationalContactNumber(account.mobileNo),
+    idNumber: account.nic ?? '',
+  });
+}
+
+export class CareByDetails {
+  constructor(private readonly host: HomeCareHost) {}
+
+  resetCareByDetails(): void {
+    this.host.update(clearedCareByDetails());
+  }
+
+  /**
+   * Loads the customer's own account and fills the carer's fields from it. When the customer
+   * chose someone else while it loaded, the account is kept for a later "My Self" but the
+   * fields they have begun to fill are left alone.
+   */
+  selectCareByMyself(): Promise<void> {
+    const host = this.host;
+    return runOperation(host, 'selectCareByMyself', {
+      resultName: 'customerDetails',
+      start: { careByType: MY_SELF },
+      call: (repository) => {
+        this.resetCareByDetails();
+        return repository.getCurrentUserAccountDetails();
+      },
+      fold: (result) =>
+        result.fold(
+          () => host.stopProcessing(),
+          (account) => {
+            const data = careByDataOf(account);
+            appLog(
+              diagnostic(
+                'HomeCareActorState : CareByData : customerDetails: ',
+                host.state().customerDetails,
+              ),
+            );
+            host.update({ isProcessing: false, careByMyselfData: data });
+            if (host.state().careByType === MY_SELF) this.setAllCareByData(data);
+          },
+        ),
+    });
+  }
+
+  /** Fills the carer's fields from `data`; the relationship is left for the customer. */
+  setAllCareByData(data: CareByData): void {
+    appLog(diagnostic('HomeCareActorState : setAllCareByData : careByData : ', data));
+    this.host.update({
+      ...clearedCareByDetails(),
+      careByType: MY_SELF,
+      careByTitle: createTitleValue(data.title),
+      careByFirstName: createFirstName(data.firstName),
+      careByLastName: createLastName(data.lastName),
+      careByGender: new GenderValue(data.gender),
+      careByContactNumber: createContactNumber(nationalContactNumber(data.mobileNo)),
+      careByIdNumber: data.idNumber,
+    });
+  }
+}
