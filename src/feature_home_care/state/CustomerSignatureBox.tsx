@@ -86,7 +86,7 @@ export function CustomerSignatureBox({ providers }: { providers: ProviderReader 
       >
         <SignatureInstruction />
       </Box>
-      <Box sx={{ height: scaledSize(6), flexShrink: 0 }} />
+      <Box sx={{ height: scaledSize(12), flexShrink: 0 }} />
       <Box sx={{ px: '18px' }}>
         <Box
           data-testid="CustomerSignatureBox_area"
@@ -107,8 +107,8 @@ export function CustomerSignatureBox({ providers }: { providers: ProviderReader 
           />
         </Box>
       </Box>
-      <Box sx={{ height: scaledSize(22), flexShrink: 0 }} />
-      <Stack direction="row" spacing={`${scaledSize(9)}px`} useFlexGap sx={{ p: '18px' }}>
+      <Box sx={{ height: scaledSize(44), flexShrink: 0 }} />
+      <Stack direction="row" spacing={`${scaledSize(18)}px`} useFlexGap sx={{ p: '18px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <HomeCareTryAgainButton onPressed={() => clearCustomerSignature(box)} />
         </Box>
