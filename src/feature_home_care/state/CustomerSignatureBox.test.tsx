@@ -175,6 +175,30 @@ describe('CustomerSignatureBox', () => {
     await waitFor(() => expect(snackBar()).not.toBeNull());
   });
 
+  it('a stored signature stays through a later back and try again, and a later save replaces it', async () => {
+    const picture = Uint8Array.from(PNG);
+    const { router, pad, signature } = openSignaturePage(picture);
+    const reopen = () => act(() => void router.root.push(typedRoute(TEST_DETAIL_ROUTE)));
+    act(() => pad().drawStroke());
+    await press('HomeCareContinue');
+    await waitFor(() => expect(router.root.pages).toHaveLength(1));
+    const first = signature();
+
+    reopen();
+    act(() => void router.root.maybePop());
+    reopen();
+    act(() => pad().drawStroke());
+    await press('HomeCareTryAgain');
+    expect(signature()).toBe(first);
+
+    picture[5] = 0x0b;
+    act(() => pad().drawStroke());
+    await press('HomeCareContinue');
+    await waitFor(() => expect(router.root.pages).toHaveLength(1));
+    expect(signature()).toBe(btoa(String.fromCharCode(...picture)));
+    expect(signature()).not.toBe(first);
+  });
+
   it.each([891, 640])(
     'the signing area is 0.52 of a %i px high window, and follows it',
     (height) => {
