@@ -520,6 +520,19 @@ for (const language of LANGUAGES) {
       await expect(feedback.send).toBeEnabled();
       await check(page, findings, 'rating questionnaire');
     });
+
+    test("the customer's signature page and its bar asking for a signature", async ({ page }) => {
+      const app = new SignInPages(page).app;
+      await app.open('/auth');
+      await app.hook('write', 'app_language', language);
+      await app.open('/homecare/customer_signature');
+      const continueButton = page.getByTestId('AppButton_HomeCareContinue');
+      await continueButton.waitFor();
+      await check(page, findings, 'signature page');
+      await continueButton.click();
+      await expect(page.getByTestId('CustomerSignatureMessage')).toBeVisible();
+      await check(page, findings, 'signature page, nothing signed');
+    });
   });
 }
 

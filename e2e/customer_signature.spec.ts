@@ -1,68 +1,171 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { AppPage } from './pages/AppPage.ts';
 import { expect, test } from './support/fixtures.ts';
 
-// The customer's signature on the real pad, in the real browser: strokes drawn with a finger
-// end up in the home care state as a PNG of half the pad's size.
+// The customer's signature page at "/homecare/customer_signature", on the real pad in the real
+// browser: strokes drawn with a finger end up in the home care state as a PNG of half the pad's
+// size, and the page closes; Continue with nothing drawn asks for a signature in the app's
+// language and keeps the page.
 
-async function openSignaturePage(page: Page) {
-  const app = new AppPage(page);
-  await app.open('/');
-  await app.hook('openSignatureProbe');
-  await page.getByTestId('SignatureProbe_Sign').click();
-  const pad = page.getByTestId('CustomerSignatureBox_pad');
-  await expect(pad).toBeVisible();
-  return pad;
-}
+const PAGE_PATH = '/homecare/customer_signature';
+const PAGE_ROUTE = 'HomeCareCustomerSignatureRoute';
 
-async function drawStroke(page: Page, box: { x: number; y: number; width: number }) {
-  await page.mouse.move(box.x + 30, box.y + 80);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(box.x + 30 + i * 20, box.y + 80 + (i % 2 === 0 ? 30 : -30));
+const TEXTS = {
+  en: { title: 'Add Signature', message: 'Please Enter Your Signature inside of the box' },
+  ta: {
+    title: 'கையொப்பமிடவும்',
+    message: 'தயவுசெய்து உங்கள் கையொப்பத்தைப் பெட்டிக்குள் இடவும்',
+  },
+} as const;
+
+type Language = keyof typeof TEXTS;
+
+class SignaturePage {
+  readonly app: AppPage;
+  readonly shown: Locator;
+  readonly pad: Locator;
+  readonly continueButton: Locator;
+  readonly tryAgainButton: Locator;
+  readonly message: Locator;
+  readonly probeSize: Locator;
+
+  constructor(private readonly page: Page) {
+    this.app = new AppPage(page);
+    this.shown = this.app.visibleRoute(PAGE_ROUTE);
+    this.pad = this.shown.getByTestId('CustomerSignatureBox_pad');
+    this.continueButton = this.shown.getByTestId('AppButton_HomeCareContinue');
+    this.tryAgainButton = this.shown.getByTestId('AppButton_HomeCareTryAgain');
+    this.message = page.getByTestId('CustomerSignatureMessage');
+    this.probeSize = page.getByTestId('SignatureProbe_Size');
   }
-  await page.mouse.up();
+
+  /** The app in this language on its auth menu, or on `path` when given. */
+  async launch(language: Language, path = '/auth'): Promise<void> {
+    await this.app.open('/auth');
+    await this.app.hook('write', 'app_language', language);
+    await this.app.open(path);
+  }
+
+  /** The page pushed at its address by the probe, which reads out what it stores. */
+  async openFromProbe(language: Language): Promise<void> {
+    await this.launch(language);
+    await this.app.visibleRoute('AuthMenuRoute').waitFor();
+    await this.app.hook('openSignatureProbe');
+    await this.page.getByTestId('SignatureProbe_Sign').click();
+    await expect(this.pad).toBeVisible();
+    await expect.poll(() => this.app.pathname()).toBe(PAGE_PATH);
+  }
+
+  async drawStroke(): Promise<void> {
+    const box = (await this.pad.boundingBox())!;
+    const mouse = this.page.mouse;
+    await mouse.move(box.x + 30, box.y + 80);
+    await mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await mouse.move(box.x + 30 + i * 20, box.y + 80 + (i % 2 === 0 ? 30 : -30));
+    }
+    await mouse.up();
+  }
+
+  /** The stored picture's size, as the probe reads it, checked to be half the pad's. */
+  async expectHalfSizePicture(pad: { width: number; height: number }): Promise<void> {
+    await expect(this.probeSize).toHaveText(/^\d+x\d+$/);
+    const [width, height] = (await this.probeSize.textContent())!.split('x').map(Number);
+    // Half the pad's size; the pad's fractional CSS size rounds either way.
+    expect(Math.abs(width! - pad.width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(height! - pad.height / 2)).toBeLessThanOrEqual(1);
+  }
 }
 
-test('a drawn signature is stored as a half-size PNG and the signature page closes', async ({
-  page,
-  consoleErrors,
-}) => {
-  const pad = await openSignaturePage(page);
-  const box = (await pad.boundingBox())!;
-  // The signing area is 0.52 of the screen's height (891), less its border and inset.
-  expect(box.height).toBeCloseTo(891 * 0.52 - 2 * 3, 0);
+for (const language of ['en', 'ta'] as const) {
+  const { title, message } = TEXTS[language];
 
-  await drawStroke(page, box);
-  await page.getByTestId('AppButton_HomeCareContinue').click();
+  test(`${language}: opened at its address, the page says its title, asks for a signature when nothing is drawn, and gives way to the request's start once one is saved`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    const signature = new SignaturePage(page);
+    await signature.launch(language, PAGE_PATH);
+    await expect(signature.pad).toBeVisible();
+    expect(signature.app.pathname()).toBe(PAGE_PATH);
+    await expect(page.locator('h1:visible')).toHaveText(title);
 
-  await expect(page.getByTestId('SignatureProbe_SignaturePage')).toBeHidden();
-  const size = page.getByTestId('SignatureProbe_Size');
-  await expect(size).toHaveText(/^\d+x\d+$/);
-  const [width, height] = (await size.textContent())!.split('x').map(Number);
-  // Half the pad's size; the pad's fractional CSS size rounds either way.
-  expect(Math.abs(width! - box.width / 2)).toBeLessThanOrEqual(1);
-  expect(Math.abs(height! - box.height / 2)).toBeLessThanOrEqual(1);
-  expect(consoleErrors).toEqual([]);
-});
+    await signature.continueButton.click();
+    await expect(signature.message).toHaveText(message);
+    await expect(signature.shown).toBeVisible();
+
+    await signature.drawStroke();
+    const pad = (await signature.pad.boundingBox())!;
+    await signature.continueButton.click();
+    await expect(signature.app.visibleRoute('HomeCareWelcomeRouteRoute')).toBeVisible();
+    expect(signature.app.pathname()).toBe('/homecare');
+    await signature.app.hook('openSignatureProbe');
+    await signature.expectHalfSizePicture(pad);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test(`${language}: pushed at its address, the page announces itself; a drawn signature is stored as a half-size PNG and the page closes`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    const signature = new SignaturePage(page);
+    await signature.openFromProbe(language);
+    // The screen announces itself: the focus on its one heading, the live region saying it.
+    await expect(page.locator('h1:focus')).toHaveText(title);
+    await expect(page.getByTestId('ScreenAnnouncer')).toHaveText(title);
+    const pad = (await signature.pad.boundingBox())!;
+    // The signing area is 0.52 of the screen's height (891), less its border and inset.
+    expect(pad.height).toBeCloseTo(891 * 0.52 - 2 * 3, 0);
+
+    await signature.drawStroke();
+    await signature.continueButton.click();
+
+    await expect(signature.shown).toBeHidden();
+    await expect(page.getByTestId('SignatureProbePage')).toBeVisible();
+    await signature.expectHalfSizePicture(pad);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test('continue without a signature, or after try again, asks for one and keeps the page', async ({
   page,
 }) => {
-  const pad = await openSignaturePage(page);
-  const message = page.getByTestId('CustomerSignatureMessage');
-  const continueButton = page.getByTestId('AppButton_HomeCareContinue');
+  const signature = new SignaturePage(page);
+  await signature.openFromProbe('en');
 
-  await continueButton.click();
-  await expect(message).toHaveText('Please Enter Your Signature inside of the box');
+  await signature.continueButton.click();
+  await expect(signature.message).toHaveText(TEXTS.en.message);
 
-  await drawStroke(page, (await pad.boundingBox())!);
-  await page.getByTestId('AppButton_HomeCareTryAgain').click();
+  await signature.drawStroke();
+  await signature.tryAgainButton.click();
   // The first message goes after its 4 seconds; the next press must bring a new one.
-  await expect(message).toBeHidden({ timeout: 10_000 });
-  await continueButton.click();
-  await expect(message).toBeVisible();
-  await expect(pad).toBeVisible();
-  await expect(page.getByTestId('SignatureProbe_Size')).toHaveText('none');
+  await expect(signature.message).toBeHidden({ timeout: 10_000 });
+  await signature.continueButton.click();
+  await expect(signature.message).toBeVisible();
+  await expect(signature.pad).toBeVisible();
+  await expect(signature.probeSize).toHaveText('none');
+});
+
+test('the keyboard reaches both buttons after the heading and the back button before it, each drawing the focus ring', async ({
+  page,
+}) => {
+  const signature = new SignaturePage(page);
+  await signature.openFromProbe('en');
+  await expect(page.locator('h1:focus')).toHaveText(TEXTS.en.title);
+  const ring = 'solid 2px rgb(12, 72, 90) | rgb(255, 255, 255) 0px 0px 0px 2px';
+  for (const [key, control] of [
+    ['Tab', signature.tryAgainButton],
+    ['Tab', signature.continueButton],
+    ['Shift+Tab', signature.tryAgainButton],
+    ['Shift+Tab', signature.shown.getByTestId('AppButton_AppBackButton_AppBarWithTitle')],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(control).toBeFocused();
+    const drawn = await control.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} | ${style.boxShadow}`;
+    });
+    expect(drawn).toBe(ring);
+  }
 });

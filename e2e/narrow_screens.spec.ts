@@ -164,6 +164,12 @@ async function visitMainScreens(
   await app.hook('openCustomSurvey', '12');
   await survey.cards.first().waitFor();
   await look('custom survey');
+
+  // The signature page, with its bar asking for a signature.
+  await app.open('/homecare/customer_signature');
+  await page.getByTestId('AppButton_HomeCareContinue').click();
+  await page.getByTestId('CustomerSignatureMessage').waitFor();
+  await look('signature page');
 }
 
 /**

@@ -15,6 +15,7 @@ import { medicalProfileRouteMap } from '#/feature_medical_profile/routes.tsx';
 import { offersRouteMap } from '#/feature_offers/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
+import { homeCareRouteMap } from '#/feature_home_care/routes.tsx';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
 import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
 import { secondaryProfileRouteMap } from '#/feature_secondary_profile/routes.tsx';
@@ -79,30 +80,32 @@ export function featureRouteMaps(): RouteMap[] {
       ...appointmentMenuRouteMap,
       ...appointmentListsRouteMap,
     },
-    placeholderRouteMap('home care', [
-      ...required(
-        'HomeCareAccountSelectionRoute',
-        'HomeCareMapLocationHuaweiRoute',
-        'HomeCareMapLocationRoute',
-        'HomeCareTeamMapDirectionHuaweiRoute',
-        'HomeCareTeamMapDirectionRoute',
-        'HomeCareTrackingRoute',
-        'HomeCareUserDetailsRoute',
-      ),
-      ...none(
-        'AgreementRoute',
-        'HomeCareAccountCreationRoute',
-        'HomeCareAccountSearchRoute',
-        'HomeCareCareByDetailsRoute',
-        'HomeCareCustomerSignatureRoute',
-        'HomeCarePackageDetailsRoute',
-        'HomeCarePackageListRoute',
-        'HomeCareRequestDetailsRoute',
-        'HomeCareRequestInitialRoute',
-        'HomeCareWelcomeRouteRoute',
-      ),
-      shell('HomeCareProviderRoute'),
-    ]),
+    {
+      ...placeholderRouteMap('home care', [
+        ...required(
+          'HomeCareAccountSelectionRoute',
+          'HomeCareMapLocationHuaweiRoute',
+          'HomeCareMapLocationRoute',
+          'HomeCareTeamMapDirectionHuaweiRoute',
+          'HomeCareTeamMapDirectionRoute',
+          'HomeCareTrackingRoute',
+          'HomeCareUserDetailsRoute',
+        ),
+        ...none(
+          'AgreementRoute',
+          'HomeCareAccountCreationRoute',
+          'HomeCareAccountSearchRoute',
+          'HomeCareCareByDetailsRoute',
+          'HomeCarePackageDetailsRoute',
+          'HomeCarePackageListRoute',
+          'HomeCareRequestDetailsRoute',
+          'HomeCareRequestInitialRoute',
+          'HomeCareWelcomeRouteRoute',
+        ),
+        shell('HomeCareProviderRoute'),
+      ]),
+      ...homeCareRouteMap,
+    },
     paymentRouteMap(loadHomeCareBillSource),
     offersRouteMap,
     settingsRouteMap,

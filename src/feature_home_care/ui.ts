@@ -2,6 +2,5 @@
 
 /** @public for the home care screens still to come */
 export { HomeCareContinueButton, HomeCareTryAgainButton } from './appointments/HomeCareButtons.tsx';
-export { CustomerSignatureBox } from './state/CustomerSignatureBox.tsx';
 /** @public for the home care screens still to come */
 export { HomeCareScreenWrapper } from './request_forms/HomeCareScreenWrapper.tsx';

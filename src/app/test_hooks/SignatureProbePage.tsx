@@ -1,24 +1,16 @@
-// A page of the e2e build that opens the customer's signature page, as the home care request
-// forms will, and tells what the home care state then holds: the end-to-end tests check the
-// real pad in a real browser through it.
+// A page of the e2e build that opens the customer's signature page at its address, as the home
+// care request forms will, and tells what the home care state then holds: the end-to-end tests
+// check the real page and pad in a real browser through it.
 
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
+import { useWatch } from '#/core/state/ProviderScope.tsx';
 import { homeCareActorProvider } from '#/feature_home_care/index.ts';
-import { CustomerSignatureBox } from '#/feature_home_care/ui.ts';
-import { pushRouteOnce } from '#/app/router/navigation.ts';
+import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 
-function SignaturePage(): ReactElement {
-  const container = useContainer();
-  return (
-    <div data-testid="SignatureProbe_SignaturePage" style={{ background: palette.white }}>
-      <CustomerSignatureBox providers={container} />
-    </div>
-  );
-}
+const SIGNATURE_PAGE_PATH = '/homecare/customer_signature';
 
 /** The stored signature's picture size, "none" before one is stored. */
 function useStoredPictureSize(): string {
@@ -44,9 +36,7 @@ export default function SignatureProbePage(): ReactElement {
       <button
         type="button"
         data-testid="SignatureProbe_Sign"
-        onClick={() =>
-          void pushRouteOnce(context, () => <SignaturePage />, 'SignatureProbe_SignaturePage')
-        }
+        onClick={() => void pushPathIfNotCurrent(context, SIGNATURE_PAGE_PATH)}
       >
         Sign
       </button>

@@ -29,6 +29,18 @@ const SIGNATURE_INK = palette.primaryDark;
 /** Share of the screen's height the signing area takes, whatever the width. */
 const SIGNATURE_AREA_HEIGHT_SHARE = 0.52;
 
+/**
+ * Each button's half of the row; a label that wraps in a longer language makes both buttons
+ * as tall as it, not only its own.
+ */
+const BUTTON_CELL = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  '& > *': { flex: 1 },
+} as const;
+
 function SignatureInstruction(): string {
   return useTranslation('signatureInsideBoxMessage');
 }
@@ -86,7 +98,7 @@ export function CustomerSignatureBox({ providers }: { providers: ProviderReader 
       >
         <SignatureInstruction />
       </Box>
-      <Box sx={{ height: scaledSize(6), flexShrink: 0 }} />
+      <Box sx={{ height: scaledSize(12), flexShrink: 0 }} />
       <Box sx={{ px: '18px' }}>
         <Box
           data-testid="CustomerSignatureBox_area"
@@ -107,12 +119,12 @@ export function CustomerSignatureBox({ providers }: { providers: ProviderReader 
           />
         </Box>
       </Box>
-      <Box sx={{ height: scaledSize(22), flexShrink: 0 }} />
-      <Stack direction="row" spacing={`${scaledSize(9)}px`} useFlexGap sx={{ p: '18px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ height: scaledSize(44), flexShrink: 0 }} />
+      <Stack direction="row" spacing={`${scaledSize(18)}px`} useFlexGap sx={{ p: '18px' }}>
+        <Box sx={BUTTON_CELL}>
           <HomeCareTryAgainButton onPressed={() => clearCustomerSignature(box)} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={BUTTON_CELL}>
           <HomeCareContinueButton onPressed={() => void saveCustomerSignature(box)} />
         </Box>
       </Stack>

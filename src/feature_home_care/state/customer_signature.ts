@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 
-import { maybePopRoute, type BuildContext } from '#/app/router/navigation.ts';
+import { maybePopRoute, replaceWithPath, type BuildContext } from '#/app/router/navigation.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import {
   browserSignaturePad,
@@ -28,6 +28,11 @@ export class CustomerSignatureBoxState {
   signed = false;
   /** The box's pad while it is on screen, else null. */
   pad: SignaturePadSurface | null = null;
+  /**
+   * True from a press of Continue until it ends; for good once it has stored the signature,
+   * since the page is then closing.
+   */
+  saving = false;
 
   constructor(
     /** The page's providers, through which the signature reaches the home care state. */
@@ -48,6 +53,8 @@ export class CustomerSignatureBoxState {
 }
 
 const SIGNATURE_MESSAGE_MS = 4000;
+/** Where the home care request starts. */
+const HOME_CARE_START_PATH = '/homecare';
 /** Image pixels per pad pixel of the saved signature. */
 const SIGNATURE_PIXEL_RATIO = 0.5;
 
@@ -66,9 +73,26 @@ export function clearCustomerSignature(box: CustomerSignatureBoxState): void {
 
 /**
  * Stores the drawing in the home care state as a Base64 PNG and closes the page; an unsigned
- * box gets the message instead and stays as it is.
+ * box gets the message instead and stays as it is. A press while an earlier one is still at
+ * work does nothing: a second store and close would close the form beneath the page too.
  */
 export async function saveCustomerSignature(box: CustomerSignatureBoxState): Promise<void> {
+  if (box.saving) return;
+  box.saving = true;
+  let stored = false;
+  try {
+    stored = await storeCustomerSignature(box);
+  } finally {
+    box.saving = stored;
+  }
+  if (stored && !(await maybePopRoute(box.context))) {
+    // Opened from its address, the page is the only one: the request's start takes its place.
+    await replaceWithPath(box.context, HOME_CARE_START_PATH);
+  }
+}
+
+/** Whether the drawing was stored. */
+async function storeCustomerSignature(box: CustomerSignatureBoxState): Promise<boolean> {
   appLog('Save Signature');
   await Promise.resolve();
   if (!box.signed) {
@@ -77,12 +101,15 @@ export async function saveCustomerSignature(box: CustomerSignatureBoxState): Pro
       durationMs: SIGNATURE_MESSAGE_MS,
       testId: 'CustomerSignatureMessage',
     });
-    return;
+    return false;
   }
   const pad = box.pad;
-  if (!pad) return;
+  if (!pad) return false;
   const png = await pad.toPng(SIGNATURE_PIXEL_RATIO);
-  if (png.length === 0) return;
-  box.providers.read(homeCareActorProvider).setSignatureImage(base64OfBytes(png));
-  await maybePopRoute(box.context);
+  if (png.length === 0) return false;
+  const base64 = base64OfBytes(png);
+  // Release builds write no line, and the log masks the picture's long Base64 run.
+  appLog(`Signature ${base64}`);
+  box.providers.read(homeCareActorProvider).setSignatureImage(base64);
+  return true;
 }

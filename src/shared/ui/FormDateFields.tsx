@@ -4,7 +4,9 @@
 
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
+
+import { logWithPrefix } from '#/core/logging/app_log.ts';
 
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import {
@@ -18,7 +20,9 @@ import {
   appointmentDateBounds,
   combineDateAndTime,
   dateOfBirthBounds,
+  DEFAULT_PICKER_TIME,
   parseIsoDate,
+  timeOfDayText,
   ymdDateFormat,
 } from './date_formats.ts';
 import {
@@ -27,7 +31,7 @@ import {
   AppInputFieldLabelPlacement,
 } from './enums.ts';
 import type { FormFieldProps } from './form_field_factory.tsx';
-import { AppDateInputField, AppTimePickerField } from './PickerFields.tsx';
+import { AppDateInputField, AppTimePickerField, TIME_LOG_PREFIX } from './PickerFields.tsx';
 
 const BOXED = {
   borderType: AppInputFieldBorderType.boxed,
@@ -129,6 +133,14 @@ export function AppointmentTimeInput({
   errorText = null,
   showErrors,
 }: AppointmentTimeInputProps): ReactElement {
+  const dateTime = date.getTime();
+  // A layout effect, so the line comes before the picker field's own, written in its effect.
+  useLayoutEffect(() => {
+    logWithPrefix(
+      TIME_LOG_PREFIX,
+      `LEVEL2 :: AppointmentTimeField : build : selectedDate => ${new Date(dateTime).toString()} , initialTime => ${timeOfDayText(DEFAULT_PICKER_TIME)}`,
+    );
+  }, [dateTime]);
   return (
     <AppTimePickerField
       {...BOXED}
@@ -144,6 +156,10 @@ export function AppointmentTimeInput({
       labelPlacement={AppInputFieldLabelPlacement.floatingAuto}
       enabled={!readOnly}
       onChanged={(text) => {
+        logWithPrefix(
+          TIME_LOG_PREFIX,
+          `LEVEL2 :: AppointmentTimeField : onChanged : ${date.toString()}  ||  value => ${text}`,
+        );
         if (text !== '') onChanged(createAppointmentTime(combineDateAndTime(text, date)));
       }}
     />

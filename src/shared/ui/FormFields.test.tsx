@@ -10,6 +10,7 @@ import {
   createReason,
   createReferralDoctor,
 } from '#/shared/values/request_values.ts';
+import { appLogLines } from '#/core/logging/test_console.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import {
   IdentificationType,
@@ -484,6 +485,22 @@ describe('date and time fields', () => {
   it('the appointment time is labelled "Time" in every language', () => {
     renderInRouter((f) => <AppointmentTimeInput date={NOW} {...f} />);
     expect(screen.getByLabelText('Time')).toBeInTheDocument();
+  });
+
+  it('the appointment time logs its day once built and each text it is given, empty too', () => {
+    const { controller } = renderInRouter((f) => <AppointmentTimeInput date={NOW} {...f} />);
+    act(() => controller.setText('09:30'));
+    act(() => controller.setText(''));
+    const field = 'HC_TIME  :: LEVEL2 :: AppointmentTimeField';
+    const lines = appLogLines().filter((line) => line.startsWith('HC_TIME'));
+    expect(lines.filter((line) => line.startsWith(field))).toEqual([
+      `${field} : build : selectedDate => ${NOW.toString()} , initialTime => 08:00`,
+      `${field} : onChanged : ${NOW.toString()}  ||  value => 09:30`,
+      `${field} : onChanged : ${NOW.toString()}  ||  value => `,
+    ]);
+    // The field's line comes before the picker field's own.
+    expect(lines[0]).toMatch(/^HC_TIME {2}:: LEVEL2 :: AppointmentTimeField : build/);
+    expect(lines[1]).toMatch(/^HC_TIME {2}:: LEVEL3 :: AppTimePickerField : build/);
   });
 });
 

@@ -170,7 +170,8 @@ export interface AppTimePickerFieldProps {
   inputState?: AppInputFieldInputState;
 }
 
-const TIME_LOG_PREFIX = 'HC_TIME  :: ';
+/** The time fields' diagnostic lines begin with it. */
+export const TIME_LOG_PREFIX = 'HC_TIME  :: ';
 
 export function AppTimePickerField({
   date,
