@@ -14,6 +14,7 @@ import {
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { fakeSignallingConnector } from '#/feature_notifications/index.ts';
+import { CountryResponse } from '#/shared/values/country_response.ts';
 import { VideoConferenceRouteArgs } from '../domain/video_route_args.ts';
 import { incomingCallParams, IncomingCalls } from './incoming_calls.ts';
 
@@ -64,7 +65,7 @@ function recordingPresenter() {
 
 interface Setup {
   context?: BuildContext | null;
-  country?: () => Promise<{ countryCode: string | null } | null>;
+  country?: () => Promise<{ countryCode: string } | null>;
 }
 
 function setUp({ context = null, country = () => Promise.resolve(null) }: Setup = {}) {
@@ -84,7 +85,9 @@ function setUp({ context = null, country = () => Promise.resolve(null) }: Setup 
     signalling: connector,
     context: () => Promise.resolve(context),
     lookupCountry: () =>
-      country().then((found) => (found ? { ...found, countryName: null, ip: null } : null)),
+      country().then((found) =>
+        found ? CountryResponse.of(found.countryCode, '127.0.0.1') : null,
+      ),
     now: () => NOW,
     newCallId: () => `call-${++ids}`,
   });
@@ -262,9 +265,10 @@ describe('IncomingCalls', () => {
     },
   );
 
-  it.each<[string, () => Promise<{ countryCode: string | null } | null>, boolean]>([
+  it.each<[string, () => Promise<{ countryCode: string } | null>, boolean]>([
     ['in China', () => Promise.resolve({ countryCode: 'CN' }), false],
     ['elsewhere', () => Promise.resolve({ countryCode: 'LK' }), true],
+    ['when the lookup finds nothing', () => Promise.resolve(null), true],
     ['when the lookup fails', () => Promise.reject(new Error('offline')), true],
   ])('on the Huawei path rings a device %s: %s', async (_case, country, rings) => {
     const { calls, shown, storedKeys } = setUp({ country });
