@@ -6,12 +6,25 @@
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
-import type { Failure } from '#/shared/values/failures.ts';
-import { requiredObjectList } from '#/shared/values/json_readers.ts';
-import { right, type Either } from '#/shared/values/result.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { Failure, HomeCareFailure } from '#/shared/values/failures.ts';
+import {
+  isJsonObject,
+  requiredObjectList,
+  requiredText,
+  type JsonObject,
+} from '#/shared/values/json_readers.ts';
+import { left, right, type Either } from '#/shared/values/result.ts';
 import { accountDtoFromJson, toAccount, type HomeCareAccount } from '../state/home_care_account.ts';
 import { referralDoctorFromJson, type DoctorItem } from '../state/home_care_lookups.ts';
+import { diagnostic } from '../state/home_care_host.ts';
 import { hospitalItemFromJson, type HospitalItem } from '../state/hospital_item.ts';
+
+/** The flow's data as an object; anything else fails the call as the transport would. */
+function objectData(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new TypeError('The reply holds no object.');
+  return data;
+}
 
 export class HomeCareRepository {
   private readonly flows: FlowRunner;
@@ -87,6 +100,50 @@ export class HomeCareRepository {
       },
       [],
     );
+  }
+
+  /** The texts of the service-area confirmation for a visit to the body's place. */
+  getServiceCharge(body: Readonly<JsonObject>): Promise<Either<Failure, JsonObject>> {
+    return this.flows.either('getServiceCharge', async () => {
+      appLog(diagnostic('HomeCareRepository :: getServiceCharge : requestParams : ', body));
+      const data = objectData(await this.flows.data('homeCareServiceCharge', { body: () => body }));
+      appLog(diagnostic('HomeCareRepository :: getServiceCharge : chargeDetails : ', data));
+      return data;
+    });
+  }
+
+  /**
+   * A one-time visit. The backend takes it only when its answer carries the request's
+   * "reference"; an answer without one is its refusal, "message" saying why.
+   */
+  submitHomeCareRequest(body: Readonly<JsonObject>): Promise<Either<Failure, JsonObject>> {
+    return this.flows.result('submitHomeCareRequest', async () => {
+      const data = objectData(await this.flows.data('homeCareRequest', { body: () => body }));
+      if (data.reference === undefined || data.reference === null) {
+        const errorMessage = requiredText(data, 'message');
+        return left(Failure.homeCare({ failure: HomeCareFailure.error({ errorMessage }) }));
+      }
+      appLog(diagnostic('HomeCareRepository :: submitHomeCareRequest : successData : ', data));
+      return right(data);
+    });
+  }
+
+  /** A package subscription; any object the backend answers is its acceptance. */
+  submitHomeCareSubscriptionRequest(
+    body: Readonly<JsonObject>,
+  ): Promise<Either<Failure, JsonObject>> {
+    return this.flows.either('submitHomeCareSubscriptionRequest', async () => {
+      const data = objectData(
+        await this.flows.data('homeCareSubscriptionRequest', { body: () => body }),
+      );
+      appLog(
+        diagnostic(
+          'HomeCareRepository :: submitHomeCareSubscriptionRequest : successData : ',
+          data,
+        ),
+      );
+      return data;
+    });
   }
 }
 

@@ -5,10 +5,12 @@
 // result keeps what other events changed while it waited.
 
 import { networkClientProvider } from '#/core/network/network_client.ts';
+import { fetchCountryByIp } from '#/core/platform/country_lookup.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
+import type { CountryResponse } from '#/shared/values/country_response.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import {
   homeCareRepositoryProvider,
@@ -20,18 +22,31 @@ import {
   type HomeCareActorState,
 } from './home_care_actor_state.ts';
 import type { HomeCareHost } from './home_care_host.ts';
+import { HomeCareRequestCreation } from './home_care_request.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
+import { ServiceCharge, type ServiceChargeCaller } from './service_charge.ts';
+
+/** The services outside the backend the operations use; each has its browser default. */
+export interface HomeCareActorServices {
+  /** The device's country by its IP address, null when unknown. */
+  readonly lookUpCountry?: () => Promise<CountryResponse | null>;
+  /** The clock a one-time visit's day and time are checked against. */
+  readonly now?: () => Date;
+}
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** @public for the home care operations still to come */
   protected readonly host: HomeCareHost;
 
   private readonly subscription: OngoingSubscriptionCheck;
+  private readonly serviceCharge: ServiceCharge;
+  private readonly request: HomeCareRequestCreation;
 
   constructor(
     repository: () => HomeCareRepository,
     initial: HomeCareActorState = initialHomeCareActorState(),
     signedInPatientId: () => string = () => '',
+    services: HomeCareActorServices = {},
   ) {
     super(initial);
     this.host = {
@@ -43,6 +58,11 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
       stopProcessingWithError: (failure) => this.stopProcessingWithError(failure),
     };
     this.subscription = new OngoingSubscriptionCheck(this.host);
+    this.serviceCharge = new ServiceCharge(this.host, services.now);
+    this.request = new HomeCareRequestCreation(
+      this.host,
+      services.lookUpCountry ?? (() => fetchCountryByIp()),
+    );
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -62,6 +82,21 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Whether the patient may subscribe to the chosen package: `ongoingSubscriptionCheckOption`. */
   checkOngoingSubscription(isMySelf: boolean): Promise<void> {
     return this.subscription.checkOngoingSubscription(isMySelf);
+  }
+
+  /** The service-area texts for a visit to the chosen place; the outcome is in the flags. */
+  getServiceCharge(caller: ServiceChargeCaller): Promise<void> {
+    return this.serviceCharge.getServiceCharge(caller);
+  }
+
+  /** Sends the confirmed request; the outcome is in the flags. */
+  createHomeCareRequest(): Promise<void> {
+    return this.request.createHomeCareRequest();
+  }
+
+  /** The customer went back from the service-area confirmation. */
+  setCheckPaymentCancel(): void {
+    this.update({ checkPaymentCancel: true });
   }
 
   /** Stores the signature picture (any text, the empty one too). */

@@ -23,7 +23,7 @@ export interface HomeCareHost {
  * A diagnostic line whose text is made only when the log writes it: release builds write
  * none, so a result as wide as a whole state is never turned into text there.
  */
-function diagnostic(...parts: readonly unknown[]): { toString(): string } {
+export function diagnostic(...parts: readonly unknown[]): { toString(): string } {
   return { toString: () => parts.map(textOf).join('') };
 }
 
@@ -35,6 +35,8 @@ export interface Operation<R> {
   readonly call: (repository: HomeCareRepository) => Promise<R>;
   /** Folds the answer; every ending lowers `isProcessing`. */
   readonly fold: (result: R) => void;
+  /** What an error on the way changes besides lowering `isProcessing` (a failure flag). */
+  readonly broken?: HomeCareActorChanges;
 }
 
 /**
@@ -63,6 +65,7 @@ export async function runOperation<R>(
     operation.fold(result);
   } catch (error) {
     appLog(diagnostic('HomeCareActorState : ', name, ' : e ', error));
-    host.stopProcessing();
+    if (operation.broken === undefined) host.stopProcessing();
+    else host.update({ ...operation.broken, isProcessing: false });
   }
 }
