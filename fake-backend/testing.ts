@@ -208,7 +208,10 @@ type HomeCareFlow =
   | 'homeCarePackage'
   | 'homeCareNewPatient'
   | 'homeCareHospitals'
-  | 'homeCareReferralDoctors';
+  | 'homeCareReferralDoctors'
+  | 'homeCareServiceCharge'
+  | 'homeCareRequest'
+  | 'homeCareSubscriptionRequest';
 
 /**
  * Scripts of the home care flows' failures, for the app's failure views: any of them failing

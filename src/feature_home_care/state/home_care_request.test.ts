@@ -66,6 +66,24 @@ const customer = HomeCareAccount.empty.copyWith({
   email: 'dilani@example.com',
 });
 
+/** The customer's account as the request sends it. */
+const customerPart = {
+  customer_id: 1042,
+  title: 'Mrs.',
+  first_name: 'Dilani',
+  last_name: 'Fernando',
+  pat_id: 'MRV000123',
+  id_type: 'nic',
+  nic_pp: '856781234V',
+  // The day alone of a date and time text.
+  dob: '1985-06-20',
+  gender: 'female',
+  age: 39,
+  contact_number: '0771234567',
+  email: 'dilani@example.com',
+  address: '',
+};
+
 const carer: HomeCareActorChanges = {
   careByType: 'other',
   careByIdNumber: '',
@@ -179,19 +197,7 @@ describe('the home care request', () => {
     expect(body).toEqual({
       type: 1,
       new_patient: 0,
-      customer_id: 1042,
-      title: 'Mrs.',
-      first_name: 'Dilani',
-      last_name: 'Fernando',
-      pat_id: 'MRV000123',
-      id_type: 'nic',
-      nic_pp: '856781234V',
-      dob: '1985-06-20',
-      gender: 'female',
-      age: 39,
-      contact_number: '0771234567',
-      email: 'dilani@example.com',
-      address: '',
+      ...customerPart,
       city: 'Kandy',
       request_date: '2025-02-01',
       request_time: '09:30',
@@ -274,16 +280,7 @@ describe('the home care request', () => {
         address: createAddress('3 Hill Street, Kandy'),
       },
       patient: {
-        customer_id: 1042,
-        title: 'Mrs.',
-        first_name: 'Dilani',
-        last_name: 'Fernando',
-        pat_id: 'MRV000123',
-        id_type: 'nic',
-        nic_pp: '856781234V',
-        dob: '1985-06-20',
-        gender: 'female',
-        age: 39,
+        ...customerPart,
         contact_number: '0719876543',
         email: 'd.fernando@example.com',
         address: '3 Hill Street, Kandy',
