@@ -9,6 +9,7 @@ import { buildSettings } from '../build_settings.ts';
 import { appLog } from '../logging/app_log.ts';
 import { fetchAdapter } from '../network/fetch_adapter.ts';
 import { DEFAULT_TIME_LIMITS, type TimeLimits } from '../network/time_limits.ts';
+import { provider } from '../state/provider.ts';
 import { countryByIpFromJson, type CountryResponse } from '#/shared/values/country_response.ts';
 import { isFrameableAddress } from '#/shared/values/framed_page_address.ts';
 import { isJsonObject } from '#/shared/values/json_readers.ts';
@@ -58,3 +59,9 @@ export async function fetchCountryByIp(
     return null;
   }
 }
+
+/** The lookup the app's code asks; tests hand in a stand-in's or a fake. */
+export const countryLookupProvider = provider<() => Promise<CountryResponse | null>>(
+  'countryLookupProvider',
+  () => () => fetchCountryByIp(),
+);

@@ -5,7 +5,7 @@
 // result keeps what other events changed while it waited.
 
 import { networkClientProvider } from '#/core/network/network_client.ts';
-import { fetchCountryByIp } from '#/core/platform/country_lookup.ts';
+import { countryLookupProvider, fetchCountryByIp } from '#/core/platform/country_lookup.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider } from '#/core/state/provider.ts';
@@ -122,6 +122,7 @@ export const homeCareActorProvider = provider(
       () => ref.read(homeCareRepositoryProvider),
       initialHomeCareActorState(),
       () => patient.state,
+      { lookUpCountry: ref.read(countryLookupProvider) },
     );
   },
   { dispose: (actor) => actor.dispose() },
