@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { fetchCountryByIp } from '#/core/platform/country_lookup.ts';
 import { CountryResponse } from '#/shared/values/country_response.ts';
 import { Failure, HomeCareFailure } from '#/shared/values/failures.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
@@ -397,5 +398,51 @@ describe('the home care request', () => {
     });
     await broken.createHomeCareRequest();
     expect([broken.state.homeCareRequestFailed, broken.state.isProcessing]).toEqual([true, false]);
+  });
+
+  describe('with a country lookup that never answers', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('waits for the transport time limit, then subscribes as local', async () => {
+      vi.useFakeTimers();
+      const stalled = ((_url: string, init: RequestInit = {}) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        })) as typeof fetch;
+      const sent: JsonObject[] = [];
+      const repository = {
+        submitHomeCareSubscriptionRequest: (body: JsonObject) => {
+          sent.push(body);
+          return Promise.resolve(right({ title: 'Subscribed' }));
+        },
+      } as unknown as HomeCareRepository;
+      const actor = new HomeCareActor(
+        () => repository,
+        initialHomeCareActorState().copyWith({
+          ...visit,
+          ...newPatient,
+          isPackageSubscription: true,
+          selectedPackageId: 1,
+        }),
+        () => '',
+        {
+          lookUpCountry: () =>
+            fetchCountryByIp({ url: 'https://country.example/', fetch: stalled }),
+        },
+      );
+      const done = actor.createHomeCareRequest();
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect([sent, actor.state.isProcessing]).toEqual([[], true]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(pick(sent[0]!, ['user_type', 'currency', 'country_code'])).toEqual({
+        user_type: 'local',
+        currency: 'LKR',
+        country_code: null,
+      });
+      expect(actor.state.isProcessing).toBe(false);
+    });
   });
 });
