@@ -12,6 +12,7 @@ import { countryLookupProvider, fetchCountryByIp } from '#/core/platform/country
 import { overrideWithValue, ProviderContainer } from '#/core/state/provider.ts';
 import { forgetOpenStores } from '#/core/storage/key_value_store.ts';
 import { homeCareRepositoryProvider } from '#/feature_home_care/repository/home_care_repository.ts';
+import { countryByIpFromJson } from '#/feature_home_care/request_flow/country_response.ts';
 import { HomeCareActor } from '#/feature_home_care/state/home_care_actor.ts';
 import {
   initialHomeCareActorState,
@@ -64,8 +65,8 @@ async function filledActor(changes: HomeCareActorChanges) {
   const client = await signedInDemoClient(backend);
   const container = new ProviderContainer([
     overrideWithValue(networkClientProvider, client),
-    overrideWithValue(countryLookupProvider, () =>
-      fetchCountryByIp({ url: lookup.url, allowLoopbackHttp: true }),
+    overrideWithValue(countryLookupProvider, (read) =>
+      fetchCountryByIp(read, { url: lookup.url, allowLoopbackHttp: true }),
     ),
   ]);
   const repository = container.read(homeCareRepositoryProvider);
@@ -93,7 +94,7 @@ async function filledActor(changes: HomeCareActorChanges) {
       ...changes,
     }),
     () => 'MRV000123',
-    { lookUpCountry: container.read(countryLookupProvider) },
+    { lookUpCountry: () => container.read(countryLookupProvider)(countryByIpFromJson) },
   );
   return { actor, account: account! };
 }

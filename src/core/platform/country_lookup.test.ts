@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CountryResponse } from '#/shared/values/country_response.ts';
-import { fetchCountryByIp } from './country_lookup.ts';
+import { fetchCountryByIp, type CountryAnswer } from './country_lookup.ts';
 
 const LOOKUP = 'https://country.example/';
 
@@ -22,9 +21,10 @@ afterEach(() => {
 describe('the country lookup', () => {
   it('asks the address with a bare GET that carries nothing of the app', async () => {
     const { fetch, asked } = answering('{"country": "LK", "ip": "203.0.113.7"}');
-    expect(await fetchCountryByIp({ url: LOOKUP, fetch })).toEqual(
-      CountryResponse.of('LK', '203.0.113.7'),
-    );
+    expect(await fetchCountryByIp(undefined, { url: LOOKUP, fetch })).toEqual({
+      countryCode: 'LK',
+      ip: '203.0.113.7',
+    });
     expect(asked).toHaveLength(1);
     const { url, init } = asked[0]!;
     expect(url).toBe(LOOKUP);
@@ -38,7 +38,7 @@ describe('the country lookup', () => {
 
   it('reads the answer whatever the status says', async () => {
     const { fetch } = answering('{"country": "GB", "ip": "198.51.100.2"}', 503);
-    expect((await fetchCountryByIp({ url: LOOKUP, fetch }))?.countryCode).toBe('GB');
+    expect((await fetchCountryByIp(undefined, { url: LOOKUP, fetch }))?.countryCode).toBe('GB');
   });
 
   it.each([
@@ -48,7 +48,9 @@ describe('the country lookup', () => {
     { case: 'null', body: 'null' },
     { case: 'no "ip"', body: '{"country": "LK"}' },
   ])('is null for $case', async ({ body }) => {
-    expect(await fetchCountryByIp({ url: LOOKUP, fetch: answering(body).fetch })).toBeNull();
+    expect(
+      await fetchCountryByIp(undefined, { url: LOOKUP, fetch: answering(body).fetch }),
+    ).toBeNull();
   });
 
   it.each([
@@ -58,23 +60,25 @@ describe('the country lookup', () => {
     { case: 'no address at all', url: 'country.example', loopback: true },
   ])('asks nobody for $case', async ({ url, loopback }) => {
     const { fetch, asked } = answering('{"country": "GB", "ip": "198.51.100.2"}');
-    expect(await fetchCountryByIp({ url, allowLoopbackHttp: loopback, fetch })).toBeNull();
+    expect(
+      await fetchCountryByIp(undefined, { url, allowLoopbackHttp: loopback, fetch }),
+    ).toBeNull();
     expect(asked).toEqual([]);
   });
 
   it('asks a loopback stand-in in the builds that may', async () => {
     const { fetch } = answering('{"country": "LK", "ip": "127.0.0.1"}');
-    const found = await fetchCountryByIp({
+    const found = await fetchCountryByIp(undefined, {
       url: 'http://127.0.0.1:4473/',
       allowLoopbackHttp: true,
       fetch,
     });
-    expect(found?.country).toBe('Sri Lanka');
+    expect(found).toEqual({ countryCode: 'LK', ip: '127.0.0.1' });
   });
 
   it('is null when the connection fails', async () => {
     const fetch = () => Promise.reject(new TypeError('Failed to fetch'));
-    expect(await fetchCountryByIp({ url: LOOKUP, fetch })).toBeNull();
+    expect(await fetchCountryByIp(undefined, { url: LOOKUP, fetch })).toBeNull();
   });
 
   it('gives up on a stalled service after the transport time limit', async () => {
@@ -86,8 +90,8 @@ describe('the country lookup', () => {
           reject(new DOMException('aborted', 'AbortError')),
         );
       });
-    let settled: CountryResponse | null | 'waiting' = 'waiting';
-    void fetchCountryByIp({ url: LOOKUP, fetch: fetch }).then(
+    let settled: CountryAnswer | null | 'waiting' = 'waiting';
+    void fetchCountryByIp(undefined, { url: LOOKUP, fetch: fetch }).then(
       (found) => (settled = found),
     );
     await vi.advanceTimersByTimeAsync(9_999);

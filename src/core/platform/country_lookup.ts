@@ -10,9 +10,25 @@ import { appLog } from '../logging/app_log.ts';
 import { fetchAdapter } from '../network/fetch_adapter.ts';
 import { DEFAULT_TIME_LIMITS, type TimeLimits } from '../network/time_limits.ts';
 import { provider } from '../state/provider.ts';
-import { countryByIpFromJson, type CountryResponse } from '#/shared/values/country_response.ts';
 import { isFrameableAddress } from '#/shared/values/framed_page_address.ts';
-import { isJsonObject } from '#/shared/values/json_readers.ts';
+import { isJsonObject, requiredText, type JsonObject } from '#/shared/values/json_readers.ts';
+
+/** The lookup's answer as received: the ISO 3166-1 alpha-2 code and the address asked from. */
+export interface CountryAnswer {
+  readonly countryCode: string;
+  readonly ip: string;
+}
+
+/** Reads the answer; raises when "country" or "ip" is missing or no text. */
+export function countryAnswerFromJson(json: Readonly<JsonObject>): CountryAnswer {
+  return { countryCode: requiredText(json, 'country'), ip: requiredText(json, 'ip') };
+}
+
+/**
+ * How a caller reads the answer into its own record (home care's names the country); whatever
+ * it raises makes the lookup a failed one.
+ */
+export type CountryAnswerReader<T> = (json: Readonly<JsonObject>) => T;
 
 export interface CountryLookupOptions {
   readonly url?: string;
@@ -35,9 +51,10 @@ function lookupAddress(url: string, allowLoopbackHttp: boolean): string | null {
 }
 
 /** The device's country by its IP address; null without a usable address or on any failure. */
-export async function fetchCountryByIp(
+export async function fetchCountryByIp<T = CountryAnswer>(
+  read: CountryAnswerReader<T> = countryAnswerFromJson as CountryAnswerReader<T>,
   options: CountryLookupOptions = {},
-): Promise<CountryResponse | null> {
+): Promise<T | null> {
   const url = lookupAddress(
     options.url ?? buildSettings.countryLookupUrl,
     options.allowLoopbackHttp ?? buildSettings.allowLoopbackHttp,
@@ -53,15 +70,17 @@ export async function fetchCountryByIp(
     // The status says nothing here: a body that reads as the answer is the answer.
     const body: unknown = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
     if (!isJsonObject(body)) throw new TypeError('The lookup answered no JSON object.');
-    return countryByIpFromJson(body);
+    return read(body);
   } catch (error) {
     appLog(`CountryLookup :: fetchCountryByIp : e : ${String(error)}`);
     return null;
   }
 }
 
-/** The lookup the app's code asks; tests hand in a stand-in's or a fake. */
-export const countryLookupProvider = provider<() => Promise<CountryResponse | null>>(
+/** Asks the lookup with a reader; tests hand in a stand-in's lookup or a fake. */
+export type CountryLookup = <T>(read: CountryAnswerReader<T>) => Promise<T | null>;
+
+export const countryLookupProvider = provider<CountryLookup>(
   'countryLookupProvider',
-  () => () => fetchCountryByIp(),
+  () => (read) => fetchCountryByIp(read),
 );

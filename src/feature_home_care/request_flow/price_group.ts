@@ -1,7 +1,7 @@
 // The price group a subscription is asked in, by where the device's IP address places it: a
 // failed lookup counts as local, as does any code holding "LK"; everyone else pays in dollars.
 
-import type { CountryResponse } from '#/shared/values/country_response.ts';
+import type { CountryResponse } from './country_response.ts';
 
 export interface PriceGroup {
   readonly userType: 'local' | 'foreign';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { appLogLines } from '#/core/logging/test_console.ts';
-import { CountryResponse } from '#/shared/values/country_response.ts';
+import { CountryResponse } from './country_response.ts';
 import { HospitalItem, LocationCoordinate } from '../state/hospital_item.ts';
 import { isValidFutureDateTime } from './date_time_validator.ts';
 import { calculateDistanceForHospitalList, haversineDistanceKm } from './distance_calculator.ts';

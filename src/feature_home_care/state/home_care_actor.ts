@@ -10,7 +10,7 @@ import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import type { CountryResponse } from '#/shared/values/country_response.ts';
+import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import {
   homeCareRepositoryProvider,
@@ -61,7 +61,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.serviceCharge = new ServiceCharge(this.host, services.now);
     this.request = new HomeCareRequestCreation(
       this.host,
-      services.lookUpCountry ?? (() => fetchCountryByIp()),
+      services.lookUpCountry ?? (() => fetchCountryByIp(countryByIpFromJson)),
     );
   }
 
@@ -115,6 +115,7 @@ export const homeCareActorProvider = provider(
   'homeCareActorProvider',
   (ref) => {
     const patient = ref.read(signedInPatientProvider);
+    const lookup = ref.read(countryLookupProvider);
     ref.onDispose(
       watchSignedInUser(ref.read(networkClientProvider).options.store, () => ref.invalidateSelf()),
     );
@@ -122,7 +123,7 @@ export const homeCareActorProvider = provider(
       () => ref.read(homeCareRepositoryProvider),
       initialHomeCareActorState(),
       () => patient.state,
-      { lookUpCountry: ref.read(countryLookupProvider) },
+      { lookUpCountry: () => lookup(countryByIpFromJson) },
     );
   },
   { dispose: (actor) => actor.dispose() },

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fetchCountryByIp } from '#/core/platform/country_lookup.ts';
-import { CountryResponse } from '#/shared/values/country_response.ts';
+import { countryByIpFromJson, CountryResponse } from '../request_flow/country_response.ts';
 import { Failure, HomeCareFailure } from '#/shared/values/failures.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { createLocation, createReason } from '#/shared/values/request_values.ts';
@@ -429,7 +429,10 @@ describe('the home care request', () => {
         () => '',
         {
           lookUpCountry: () =>
-            fetchCountryByIp({ url: 'https://country.example/', fetch: stalled }),
+            fetchCountryByIp(countryByIpFromJson, {
+              url: 'https://country.example/',
+              fetch: stalled,
+            }),
         },
       );
       const done = actor.createHomeCareRequest();

@@ -4,7 +4,7 @@
 // the signature and the price group the device's country gives at the moment it is sent.
 
 import { appLog } from '#/core/logging/app_log.ts';
-import type { CountryResponse } from '#/shared/values/country_response.ts';
+import type { CountryResponse } from '../request_flow/country_response.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { dateOfBirthText } from '#/shared/values/value_objects.ts';
 import { priceGroupOf } from '../request_flow/price_group.ts';

@@ -14,7 +14,6 @@ import {
 import { forgetOpenStores, KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { fakeSignallingConnector } from '#/feature_notifications/index.ts';
-import { CountryResponse } from '#/shared/values/country_response.ts';
 import { VideoConferenceRouteArgs } from '../domain/video_route_args.ts';
 import { incomingCallParams, IncomingCalls } from './incoming_calls.ts';
 
@@ -84,10 +83,7 @@ function setUp({ context = null, country = () => Promise.resolve(null) }: Setup 
     store,
     signalling: connector,
     context: () => Promise.resolve(context),
-    lookupCountry: () =>
-      country().then((found) =>
-        found ? CountryResponse.of(found.countryCode, '127.0.0.1') : null,
-      ),
+    lookupCountry: () => country().then((found) => (found ? { ...found, ip: '127.0.0.1' } : null)),
     now: () => NOW,
     newCallId: () => `call-${++ids}`,
   });

@@ -1,10 +1,11 @@
-// Where a device's public IP address places it, as the country lookup answers: the code and the
-// address as received, with the code's English name. Home care's subscription sends its price
-// group by it and the video calls' Huawei path keeps China out by it, so the record sits below
-// both features, beside the lookup service of the core.
+// Where a device's public IP address places it, as the core's country lookup answers: the code
+// and the address as received, with the code's English name, which home care's records and
+// support tools show. The name table stays here, in the request flow that reads it: the video
+// calls ask the same lookup for the code alone, at start, where the table would only weigh.
 
-import { requiredText, type JsonObject } from './json_readers.ts';
-import { defineRecord, field } from './record.ts';
+import { countryAnswerFromJson } from '#/core/platform/country_lookup.ts';
+import type { JsonObject } from '#/shared/values/json_readers.ts';
+import { defineRecord, field } from '#/shared/values/record.ts';
 
 /**
  * The English names by ISO 3166-1 alpha-2 code: every code of the standard but BQ, CW, SS and
@@ -280,5 +281,6 @@ export class CountryResponse extends defineRecord('CountryResponse', {
 
 /** The lookup's answer; raises when "country" or "ip" is missing or no text. */
 export function countryByIpFromJson(json: Readonly<JsonObject>): CountryResponse {
-  return CountryResponse.of(requiredText(json, 'country'), requiredText(json, 'ip'));
+  const { countryCode, ip } = countryAnswerFromJson(json);
+  return CountryResponse.of(countryCode, ip);
 }
