@@ -10,8 +10,8 @@ import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
-import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
 import type { Failure } from '#/shared/values/failures.ts';
+import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
 import {
   homeCareRepositoryProvider,
   type HomeCareRepository,
