@@ -1,5 +1,6 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+
+import { startSite } from './site.ts';
 
 /**
  * A stand-in for the payment gateway whose page the app shows in a frame. It runs on an origin
@@ -185,33 +186,12 @@ export async function startFakeGateway(options: FakeGatewayOptions): Promise<Run
     send(res, 404, page('Merivo Pay', '<h1>Not found</h1>'), returnOrigin);
   }
 
-  const server = createServer((req, res) => {
-    answer(req, res).catch((error: unknown) => {
-      console.error(`Fake gateway: ${req.method} ${req.url} failed:`, error);
-      if (!res.headersSent) {
-        res.statusCode = 500;
-        res.end();
-      } else res.destroy();
-    });
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  const origin = `http://localhost:${port}`;
-  return {
-    server,
-    origin,
-    payUrl: `${origin}/pay`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const res of stalled) res.destroy();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  const site = await startSite(
+    'Fake gateway',
+    { port: options.port, host: options.host },
+    answer,
+    stalled,
+  );
+  const origin = `http://localhost:${site.port}`;
+  return { server: site.server, origin, payUrl: `${origin}/pay`, close: site.close };
 }

@@ -213,7 +213,10 @@ type HomeCareFlow =
   | 'homeCareAgreement'
   | 'homeCarePendingRequests'
   | 'homeCareProgress'
-  | 'homeCareCancel';
+  | 'homeCareCancel'
+  | 'homeCareServiceCharge'
+  | 'homeCareRequest'
+  | 'homeCareSubscriptionRequest';
 
 /**
  * Scripts of the home care flows' failures, for the app's failure views: any of them failing

@@ -39,4 +39,33 @@ describe('buildApp', () => {
       });
     },
   );
+
+  it.each([
+    // kind, E2E_PORT, PORT, the lookup the build asks
+    ['e2e', '5255', undefined, 'http://127.0.0.1:5555/'],
+    ['e2e', undefined, '4000', 'http://127.0.0.1:4480/'],
+    ['demo', '5255', '4000', 'http://127.0.0.1:4300/'],
+    ['demo', undefined, undefined, 'http://127.0.0.1:4473/'],
+  ] as const)(
+    'points the %s build at the stand-in country lookup beside it (E2E_PORT %s, PORT %s)',
+    async (kind, e2ePort, port, lookup) => {
+      vi.stubEnv('E2E_PORT', e2ePort);
+      vi.stubEnv('PORT', port);
+      vi.stubEnv('VITE_COUNTRY_LOOKUP_URL', undefined);
+      await buildApp(kind);
+      expect(vi.mocked(runTool).mock.calls[0]![2]).toMatchObject({
+        VITE_COUNTRY_LOOKUP_URL: lookup,
+      });
+    },
+  );
+
+  it('leaves a named lookup as it is, and gives a release build none of its own', async () => {
+    vi.stubEnv('VITE_COUNTRY_LOOKUP_URL', 'https://country.example/');
+    await buildApp('e2e');
+    vi.stubEnv('VITE_COUNTRY_LOOKUP_URL', undefined);
+    await buildApp('release');
+    const [named, release] = vi.mocked(runTool).mock.calls.map((call) => call[2]);
+    expect(named?.VITE_COUNTRY_LOOKUP_URL).toBe('https://country.example/');
+    expect(release?.VITE_COUNTRY_LOOKUP_URL).toBeUndefined();
+  });
 });

@@ -1,5 +1,6 @@
 import { distDir, e2eDistDir } from './paths.ts';
 import { runTool } from './run.ts';
+import { countryLookupPortFor, DEFAULT_PORT, HOST, portFromEnv } from './serve.ts';
 
 /**
  * The app's builds. They all come from the same code and the same build settings; only these
@@ -23,14 +24,31 @@ const BUILDS: Readonly<Record<BuildKind, Build>> = {
   e2e: { outDir: e2eDistDir, testHooks: true, allowLoopbackHttp: true },
 };
 
-/** The environment `vite build` runs in for a build: the caller's, with the two switches set. */
+/** The port the build will be served on: the e2e tests' (E2E_PORT) or `npm start`'s (PORT). */
+const E2E_DEFAULT_PORT = 4180;
+function servedPort(kind: BuildKind): number {
+  return kind === 'e2e'
+    ? portFromEnv(process.env.E2E_PORT, E2E_DEFAULT_PORT)
+    : portFromEnv(process.env.PORT, DEFAULT_PORT);
+}
+
+/**
+ * The environment `vite build` runs in for a build: the caller's, with the two switches set. A
+ * build that may reach loopback asks the stand-in country lookup `scripts/serve.ts` runs beside
+ * it, unless the caller names a lookup; a release build asks only what the caller names.
+ */
 function buildEnv(kind: BuildKind): NodeJS.ProcessEnv {
   const build = BUILDS[kind];
+  const lookupPort = build.allowLoopbackHttp ? countryLookupPortFor(servedPort(kind)) : 0;
   // Set either way, so a switch left on in the caller's shell never slips into a release.
   return {
     ...process.env,
     VITE_TEST_HOOKS: build.testHooks ? '1' : '0',
     VITE_ALLOW_LOOPBACK_HTTP: build.allowLoopbackHttp ? '1' : '0',
+    ...(lookupPort > 0 &&
+      !process.env.VITE_COUNTRY_LOOKUP_URL?.trim() && {
+        VITE_COUNTRY_LOOKUP_URL: `http://${HOST}:${lookupPort}/`,
+      }),
   };
 }
 

@@ -120,3 +120,32 @@ describe("the signalling server's origin", () => {
     ]);
   });
 });
+
+describe("the country lookup's origin", () => {
+  const connect = (url: string, loopback: boolean) =>
+    directive(
+      contentPolicy(policyOriginsFromEnv({ VITE_COUNTRY_LOOKUP_URL: url }, loopback), true),
+      'connect-src',
+    );
+
+  it.each([
+    ['', false, "connect-src 'self'"],
+    ['https://country.example/', false, "connect-src 'self' https://country.example"],
+    ['http://127.0.0.1:4480/', true, "connect-src 'self' http://127.0.0.1:4480"],
+    // The app asks neither of these, so the page may not either.
+    ['http://127.0.0.1:4480/', false, "connect-src 'self'"],
+    ['http://country.example/', true, "connect-src 'self'"],
+  ])('%s (loopback %s) joins connect-src as %s', (url, loopback, expected) => {
+    expect(connect(url, loopback)).toBe(expected);
+  });
+
+  it('reaches no other directive', () => {
+    const header = contentPolicy(
+      policyOriginsFromEnv({ VITE_COUNTRY_LOOKUP_URL: 'https://country.example/' }, false),
+      true,
+    );
+    expect(header.split('; ').filter((entry) => entry.includes('country.example'))).toEqual([
+      "connect-src 'self' https://country.example",
+    ]);
+  });
+});

@@ -19,6 +19,8 @@ export interface PolicyOrigins {
   readonly scripts?: readonly string[];
   /** The signalling server's, when it is not the app's: for its socket only. */
   readonly signalling?: readonly string[];
+  /** Services the app only asks for data (the country lookup): connect-src alone. */
+  readonly services?: readonly string[];
 }
 
 const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
@@ -35,7 +37,13 @@ export function contentPolicy(origins: PolicyOrigins, forHeader: boolean): strin
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...origins.connect],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", ...origins.connect, ...(origins.signalling ?? [])],
+    [
+      'connect-src',
+      "'self'",
+      ...origins.connect,
+      ...(origins.signalling ?? []),
+      ...(origins.services ?? []),
+    ],
     ['frame-src', "'self'", ...frames],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
@@ -101,15 +109,31 @@ export function policyOriginsFromEnv(
       return origin;
     });
   const social = socialSignInOrigins(env);
+  const lookup = countryLookupOrigin((env.VITE_COUNTRY_LOOKUP_URL ?? '').trim(), loopback);
   const connect = [...(backend === null ? [] : [backend]), ...social.connect];
   const signalling = signallingOrigins((env.VITE_SIGNALLING_URL ?? '').trim());
   return {
     connect,
     signalling: signalling.filter((origin) => !connect.includes(origin)),
+    services: lookup === null || connect.includes(lookup) ? [] : [lookup],
     frames: [...frames, ...social.frames],
     loopback,
     scripts: social.scripts,
   };
+}
+
+/**
+ * The country-by-IP lookup's origin (VITE_COUNTRY_LOOKUP_URL): an https: one, or loopback http:
+ * in the builds that may reach it. The app asks no other address, so none joins the policy.
+ */
+function countryLookupOrigin(address: string, loopback: boolean): string | null {
+  const origin = originOf(address);
+  if (origin === null) return null;
+  const url = new URL(origin);
+  const onThisMachine = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  return url.protocol === 'https:' || (loopback && url.protocol === 'http:' && onThisMachine)
+    ? origin
+    : null;
 }
 
 /** The service's script host, which its sign-in frame loads, and its two APIs. */

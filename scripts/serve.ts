@@ -8,6 +8,10 @@ import { createFakeBackend, type FakeBackend } from '../fake-backend/server.ts';
 import { startFakeGateway, type RunningGateway } from '../fake-backend/gateway.ts';
 import { DEMO_PUSH_PRESETS } from '../fake-backend/demo_push.ts';
 import { attachSignalling } from '../fake-backend/signalling.ts';
+import {
+  startFakeCountryLookup,
+  type RunningCountryLookup,
+} from '../fake-backend/country_lookup.ts';
 import { startFakeWebSite } from '../fake-backend/web_site.ts';
 import { contentPolicy, policyOriginsFromEnv } from './content_policy.ts';
 import { distDir, isMainModule } from './paths.ts';
@@ -61,6 +65,8 @@ export interface ServeOptions {
   webSiteUrl?: string;
   /** The fake payment gateway's page, when it runs; card payments then go there. */
   gatewayUrl?: string;
+  /** The stand-in country lookup, when it runs: the app's page may ask it. */
+  countryLookupUrl?: string;
 }
 
 /** Starts the server and resolves once it listens; the port in the result is the real one. */
@@ -89,6 +95,12 @@ export async function serve(
   const policy = contentPolicy(
     {
       ...origins,
+      services: [
+        ...(origins.services ?? []),
+        ...(options.countryLookupUrl === undefined
+          ? []
+          : [new URL(options.countryLookupUrl).origin]),
+      ],
       frames: [
         ...origins.frames,
         ...[options.webSiteUrl, options.gatewayUrl].flatMap((address) =>
@@ -349,13 +361,24 @@ export function gatewayPortFor(appPort: number): number {
   return appPort > 0 && port <= 65535 ? port : 0;
 }
 
+/**
+ * The stand-in country lookup's port: the app's + 300, any free one when that doesn't fit. The
+ * demo and e2e builds ask it there (scripts/builds.ts), so the two must agree.
+ */
+export function countryLookupPortFor(appPort: number): number {
+  const port = appPort + 300;
+  return appPort > 0 && port <= 65535 ? port : 0;
+}
+
 /** Runs the server until the process is stopped. */
 export async function main(): Promise<void> {
   let webSite: Awaited<ReturnType<typeof startFakeWebSite>> | null = null;
   let gateway: RunningGateway | null = null;
+  let countryLookup: RunningCountryLookup | null = null;
   let server: Server | null = null;
   const stop = () => {
     void gateway?.close();
+    void countryLookup?.close();
     webSite?.server.close();
     webSite?.server.closeAllConnections();
     server?.close();
@@ -409,6 +432,23 @@ export async function main(): Promise<void> {
           )
         : error;
     });
+    // The country-by-IP service is someone else's too: a stand-in 300 ports above the app
+    // (FAKE_COUNTRY_LOOKUP_PORT names another), which the app's page asks across origins.
+    const countryLookupPort = portFromEnv(
+      process.env.FAKE_COUNTRY_LOOKUP_PORT,
+      countryLookupPortFor(port),
+    );
+    countryLookup = await startFakeCountryLookup({
+      port: countryLookupPort,
+      testControls,
+      appOrigin: () => new URL(url || `http://${HOST}:${port}/`).origin,
+    }).catch((error: unknown) => {
+      throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
+        ? new Error(
+            `Port ${countryLookupPort} of the stand-in country lookup is in use: stop what runs there or set FAKE_COUNTRY_LOOKUP_PORT.`,
+          )
+        : error;
+    });
     ({ server, url, backend } = await serve({
       port,
       testControls,
@@ -416,11 +456,13 @@ export async function main(): Promise<void> {
       root: process.env.MERIVO_DIST_DIR || undefined,
       webSiteUrl: webSite.url,
       gatewayUrl: gateway.payUrl,
+      countryLookupUrl: countryLookup.url,
     }));
     console.log(`Merivo is running at ${url}`);
     console.log(`The stand-in web site is at ${webSite.url}`);
     console.log(`The doctor's console is at ${webSite.url}console`);
     console.log(`The fake payment gateway is at ${gateway.origin}/`);
+    console.log(`The stand-in country lookup is at ${countryLookup.url}`);
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       process.once(signal, () => {
         stop();

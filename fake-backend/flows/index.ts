@@ -8,6 +8,7 @@ import './dashboard.ts';
 import './family.ts';
 import './home_care.ts';
 import './home_care_bills.ts';
+import './home_care_charge.ts';
 import './home_care_requests.ts';
 import './home_shell.ts';
 import './loyalty.ts';

@@ -130,3 +130,35 @@ export function homeCarePackageSvg(item: SeedHomeCarePackage): Buffer {
 `;
   return Buffer.from(svg, 'utf8');
 }
+
+/**
+ * What the service charge says of a visit, by the distance from the place to the nearest branch:
+ * the first band whose limit the distance stays within. `{branch}` is the branch's name.
+ */
+export const serviceChargeBands: readonly {
+  /** Kilometres; the last band has none. */
+  upToKm: number | null;
+  title: string;
+  message: string;
+  b_messge: string;
+}[] = [
+  {
+    upToKm: 25,
+    title: 'Within our service area',
+    message: 'A home visit from {branch} costs Rs 2,500.00.',
+    b_messge: 'Confirm to send your request.',
+  },
+  {
+    upToKm: 60,
+    title: 'A travel charge applies',
+    message: 'A home visit from {branch} costs Rs 2,500.00 and a travel charge of Rs 1,500.00.',
+    b_messge: 'Confirm to send your request with the travel charge.',
+  },
+  {
+    upToKm: null,
+    title: 'Outside our usual service area',
+    message:
+      'This place is far from {branch}; our home care team will call you to agree on the visit.',
+    b_messge: 'Confirm to send your request anyway.',
+  },
+];

@@ -102,7 +102,10 @@ export const buildSettings = {
   /** The header of the incoming-call screen's parameters; nothing sends or reads it back. */
   // eslint-disable-next-line no-restricted-syntax -- a key's text, no colour
   incomingCallApiKey: setting(env.VITE_INCOMING_CALL_API_KEY, 'Kvm#470%'),
-  /** The IP-to-country lookup of the Huawei calls; empty: no lookup. */
+  /**
+   * The IP-to-country lookup (`fetchCountryByIp`) of a home care subscription's price group and
+   * the Huawei calls; https, loopback http only with `allowLoopbackHttp`; empty: no lookup.
+   */
   countryLookupUrl: setting(env.VITE_COUNTRY_LOOKUP_URL, ''),
   pushPlatformOptions: {
     apiKey: setting(env.VITE_PUSH_API_KEY, ''),

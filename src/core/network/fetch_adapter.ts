@@ -21,6 +21,11 @@ export interface FetchAdapterOptions {
   readonly connectTimeoutMs?: number;
   /** Milliseconds the body may bring no bytes before the reply fails; 0 for no limit. */
   readonly bodyIdleTimeoutMs?: number;
+  /**
+   * A service of another origin that needs nothing of the app: no cookies and no address of
+   * the page go with the request.
+   */
+  readonly anonymous?: boolean;
 }
 
 function withCause(message: string, code: string, config: HttpRequest, cause: unknown) {
@@ -76,7 +81,9 @@ export function fetchAdapter(options: FetchAdapterOptions = {}): HttpAdapter {
         headers: config.headers,
         body: (config.data as BodyInit | null | undefined) ?? undefined,
         signal: controller.signal,
-        credentials: 'same-origin',
+        ...(options.anonymous
+          ? { credentials: 'omit', referrerPolicy: 'no-referrer' }
+          : { credentials: 'same-origin' }),
       });
     } catch (error) {
       throw connect.fired()

@@ -26,24 +26,10 @@ import {
   NetworkError,
 } from '#/shared/values/network_error.ts';
 import { SessionTokenStorage } from './session.ts';
+import { DEFAULT_TIME_LIMITS, type TimeLimits } from './time_limits.ts';
 
 export const MESSAGE_NOT_INITIALISED = NETWORK_LAYER_TEXTS.notInitialised;
-const CONNECT_TIMEOUT_MS = 10_000;
-/** How long a reply's body may bring no bytes: long enough for a poor mobile connection. */
-const BODY_IDLE_TIMEOUT_MS = 20_000;
-
-/** The limits of both HTTP clients' fetch transport. */
-export interface TimeLimits {
-  /** Until the reply's headers have arrived. */
-  readonly connectTimeoutMs: number;
-  /** Between two chunks of the reply's body. */
-  readonly bodyIdleTimeoutMs: number;
-}
-
-export const DEFAULT_TIME_LIMITS: TimeLimits = {
-  connectTimeoutMs: CONNECT_TIMEOUT_MS,
-  bodyIdleTimeoutMs: BODY_IDLE_TIMEOUT_MS,
-};
+export { DEFAULT_TIME_LIMITS, type TimeLimits } from './time_limits.ts';
 
 /** How requests reach the server: fetch in a browser, a pinned agent's requests in Node. */
 export interface Transport {

@@ -2,6 +2,8 @@ import 'fake-indexeddb/auto';
 
 import { describe, expect, it } from 'vitest';
 
+import { Failure, HomeCareFailure } from '#/shared/values/failures.ts';
+import { left, type Either } from '#/shared/values/result.ts';
 import { HomeCareRepository } from './home_care_repository.ts';
 import { answeringClient, type Answer } from './home_care_test_client.ts';
 
@@ -106,5 +108,67 @@ describe('HomeCareRepository', () => {
 
     const failing = await answering(refused);
     expect(await failing.repository.getReferralDoctorList('A', '')).toEqual([]);
+  });
+});
+
+describe('HomeCareRepository, the charge and the requests', () => {
+  const body = { lat: 7.29, lon: 80.63, location_name: 'Kandy', branch_id: null };
+  const kind = (result: Either<Failure, unknown>) =>
+    result.fold(
+      (failure) =>
+        failure.maybeWhen<string>({
+          network: () => 'network',
+          homeCare: () => 'homeCare',
+          orElse: () => 'other',
+        }),
+      (value) => value,
+    );
+
+  it.each([
+    { method: 'getServiceCharge' },
+    { method: 'submitHomeCareRequest' },
+    { method: 'submitHomeCareSubscriptionRequest' },
+  ] as const)('$method posts the body as it is and gives the answer whole', async ({ method }) => {
+    const answer = {
+      reference: 'HC-1',
+      title: 'Done',
+      message: 'We will call.',
+      b_messge: 'x',
+      extra: [1],
+    };
+    const { repository, sentBody } = await answering(success(answer));
+    expect(kind(await repository[method](body))).toEqual(answer);
+    expect(sentBody()).toMatchObject(body);
+  });
+
+  it.each([
+    { case: 'a refusal', answer: refused },
+    { case: 'a list for data', answer: success([{ reference: 'HC-1' }]) },
+    { case: 'no data', answer: success(null) },
+  ])('fails every call on $case', async ({ answer }) => {
+    const { repository } = await answering(answer);
+    const results = await Promise.all([
+      repository.getServiceCharge(body),
+      repository.submitHomeCareRequest(body),
+      repository.submitHomeCareSubscriptionRequest(body),
+    ]);
+    expect(results.map(kind)).toEqual(['network', 'network', 'network']);
+  });
+
+  it('takes a one-time request only with its reference, a subscription without one', async () => {
+    const refusal = { message: 'A nurse visit is already booked then.', reference: null };
+    const { repository } = await answering(success(refusal));
+    const request = await repository.submitHomeCareRequest(body);
+    expect(request).toEqual(
+      left(
+        Failure.homeCare({
+          failure: HomeCareFailure.error({ errorMessage: 'A nurse visit is already booked then.' }),
+        }),
+      ),
+    );
+    expect(kind(await repository.submitHomeCareSubscriptionRequest(body))).toEqual(refusal);
+    // A refusal that says nothing readable is no answer at all.
+    const silent = await answering(success({ message: 42 }));
+    expect(kind(await silent.repository.submitHomeCareRequest(body))).toBe('network');
   });
 });

@@ -10,9 +10,10 @@ import { NetworkClient, networkClientProvider } from '#/core/network/network_cli
 import { toServerErrorFailure } from '#/core/network/network_response.ts';
 import { provider } from '#/core/state/provider.ts';
 import { TermsAndConditionsResponse } from '#/feature_settings/index.ts';
-import { Failure } from '#/shared/values/failures.ts';
+import { Failure, HomeCareFailure } from '#/shared/values/failures.ts';
 import {
   asJsonObject,
+  isJsonObject,
   requiredList,
   requiredObject,
   requiredObjectList,
@@ -24,7 +25,7 @@ import {
   newPatientRequestData,
   type NewPatientRequestDto,
 } from '#/shared/values/new_patient_request.ts';
-import { right, type Either } from '#/shared/values/result.ts';
+import { left, right, type Either } from '#/shared/values/result.ts';
 import { HomeCareAppointmentRepository } from '../appointments/home_care_appointment_repository.ts';
 import { BUILT_IN_CITIES_JSON } from '../state/built_in_cities.ts';
 import { accountDtoFromJson, toAccount, type HomeCareAccount } from '../state/home_care_account.ts';
@@ -52,6 +53,12 @@ import {
   type ServiceDetails,
 } from '../state/home_care_package.ts';
 import { hospitalItemFromJson, type HospitalItem } from '../state/hospital_item.ts';
+
+/** The flow's data as an object; anything else fails the call as the transport would. */
+function objectData(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new TypeError('The reply holds no object.');
+  return data;
+}
 
 export class HomeCareRepository {
   private readonly flows: FlowRunner;
@@ -326,6 +333,50 @@ export class HomeCareRepository {
       const list = await this.flows.orEmpty(method, () => Promise.resolve(read(data)), []);
       appLog(diagnostic('HomeCareRepository :: ', method, ' : ', resultName, ' : ', list));
       return right(list);
+    });
+  }
+
+  /** The texts of the service-area confirmation for a visit to the body's place. */
+  getServiceCharge(body: Readonly<JsonObject>): Promise<Either<Failure, JsonObject>> {
+    return this.flows.either('getServiceCharge', async () => {
+      appLog(diagnostic('HomeCareRepository :: getServiceCharge : requestParams : ', body));
+      const data = objectData(await this.flows.data('homeCareServiceCharge', { body: () => body }));
+      appLog(diagnostic('HomeCareRepository :: getServiceCharge : chargeDetails : ', data));
+      return data;
+    });
+  }
+
+  /**
+   * A one-time visit. The backend takes it only when its answer carries the request's
+   * "reference"; an answer without one is its refusal, "message" saying why.
+   */
+  submitHomeCareRequest(body: Readonly<JsonObject>): Promise<Either<Failure, JsonObject>> {
+    return this.flows.result('submitHomeCareRequest', async () => {
+      const data = objectData(await this.flows.data('homeCareRequest', { body: () => body }));
+      if (data.reference === undefined || data.reference === null) {
+        const errorMessage = requiredText(data, 'message');
+        return left(Failure.homeCare({ failure: HomeCareFailure.error({ errorMessage }) }));
+      }
+      appLog(diagnostic('HomeCareRepository :: submitHomeCareRequest : successData : ', data));
+      return right(data);
+    });
+  }
+
+  /** A package subscription; any object the backend answers is its acceptance. */
+  submitHomeCareSubscriptionRequest(
+    body: Readonly<JsonObject>,
+  ): Promise<Either<Failure, JsonObject>> {
+    return this.flows.either('submitHomeCareSubscriptionRequest', async () => {
+      const data = objectData(
+        await this.flows.data('homeCareSubscriptionRequest', { body: () => body }),
+      );
+      appLog(
+        diagnostic(
+          'HomeCareRepository :: submitHomeCareSubscriptionRequest : successData : ',
+          data,
+        ),
+      );
+      return data;
     });
   }
 }

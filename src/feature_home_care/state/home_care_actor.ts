@@ -5,12 +5,14 @@
 // result keeps what other events changed while it waited.
 
 import { networkClientProvider } from '#/core/network/network_client.ts';
+import { countryLookupProvider, fetchCountryByIp } from '#/core/platform/country_lookup.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
+import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
 import {
   homeCareRepositoryProvider,
   type HomeCareRepository,
@@ -25,9 +27,19 @@ import type { CareByData } from './home_care_account.ts';
 import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
+import { HomeCareRequestCreation } from './home_care_request.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 import { PendingRequests } from './pending_requests.ts';
+import { ServiceCharge, type ServiceChargeCaller } from './service_charge.ts';
+
+/** The services outside the backend the operations use; each has its browser default. */
+export interface HomeCareActorServices {
+  /** The device's country by its IP address, null when unknown. */
+  readonly lookUpCountry?: () => Promise<CountryResponse | null>;
+  /** The clock a one-time visit's day and time are checked against. */
+  readonly now?: () => Date;
+}
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** @public for the home care operations still to come */
@@ -39,11 +51,14 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly newPatient: NewPatientCreation;
   private readonly careBy: CareByDetails;
   private readonly requests: PendingRequests;
+  private readonly serviceCharge: ServiceCharge;
+  private readonly request: HomeCareRequestCreation;
 
   constructor(
     repository: () => HomeCareRepository,
     initial: HomeCareActorState = initialHomeCareActorState(),
     signedInPatientId: () => string = () => '',
+    services: HomeCareActorServices = {},
   ) {
     super(initial);
     this.host = {
@@ -60,6 +75,11 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.newPatient = new NewPatientCreation(this.host);
     this.careBy = new CareByDetails(this.host);
     this.requests = new PendingRequests(this.host);
+    this.serviceCharge = new ServiceCharge(this.host, services.now);
+    this.request = new HomeCareRequestCreation(
+      this.host,
+      services.lookUpCountry ?? (() => fetchCountryByIp(countryByIpFromJson)),
+    );
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -179,6 +199,21 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.requests.markHuaweiDevice();
   }
 
+  /** The service-area texts for a visit to the chosen place; the outcome is in the flags. */
+  getServiceCharge(caller: ServiceChargeCaller): Promise<void> {
+    return this.serviceCharge.getServiceCharge(caller);
+  }
+
+  /** Sends the confirmed request; the outcome is in the flags. */
+  createHomeCareRequest(): Promise<void> {
+    return this.request.createHomeCareRequest();
+  }
+
+  /** The customer went back from the service-area confirmation. */
+  setCheckPaymentCancel(): void {
+    this.update({ checkPaymentCancel: true });
+  }
+
   /** Stores the signature picture (any text, the empty one too). */
   setSignatureImage(base64Image: string): void {
     this.update({ signatureBase64Image: base64Image });
@@ -195,6 +230,7 @@ export const homeCareActorProvider = provider(
   'homeCareActorProvider',
   (ref) => {
     const patient = ref.read(signedInPatientProvider);
+    const lookup = ref.read(countryLookupProvider);
     ref.onDispose(
       watchSignedInUser(ref.read(networkClientProvider).options.store, () => ref.invalidateSelf()),
     );
@@ -202,6 +238,7 @@ export const homeCareActorProvider = provider(
       () => ref.read(homeCareRepositoryProvider),
       initialHomeCareActorState(),
       () => patient.state,
+      { lookUpCountry: () => lookup(countryByIpFromJson) },
     );
   },
   { dispose: (actor) => actor.dispose() },

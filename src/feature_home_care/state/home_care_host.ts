@@ -42,6 +42,8 @@ export interface Operation<R> {
   readonly call: (repository: HomeCareRepository) => Promise<R>;
   /** Folds the answer; every ending lowers `isProcessing`. */
   readonly fold: (result: R) => void;
+  /** What an error on the way changes besides lowering `isProcessing` (a failure flag). */
+  readonly broken?: HomeCareActorChanges;
 }
 
 /**
@@ -72,6 +74,7 @@ export async function runOperation<R>(
     operation.fold(result);
   } catch (error) {
     appLog(diagnostic('HomeCareActorState : ', operation.failureName ?? name, ' : e ', error));
-    host.stopProcessing();
+    if (operation.broken === undefined) host.stopProcessing();
+    else host.update({ ...operation.broken, isProcessing: false });
   }
 }

@@ -3,10 +3,10 @@
 // first call; the service worker has it in its script, as a worker can't load code later.
 
 import type { BuildContext } from '#/app/router/navigation.ts';
+import { fetchCountryByIp } from '#/core/platform/country_lookup.ts';
 import type { IncomingCallScreen } from '#/core/platform/incoming_call_screen.ts';
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import type { SecretCipher } from '#/core/storage/secret_cipher.ts';
-import { fetchCountryByIp } from '../domain/country_by_ip.ts';
 import { sessionSignallingConnector } from '../signalling/session_signalling.ts';
 import type { SignallingClient } from '../signalling/signalling_client.ts';
 import { IncomingCalls } from './incoming_calls.ts';

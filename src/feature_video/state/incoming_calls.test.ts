@@ -64,7 +64,7 @@ function recordingPresenter() {
 
 interface Setup {
   context?: BuildContext | null;
-  country?: () => Promise<{ countryCode: string | null } | null>;
+  country?: () => Promise<{ countryCode: string } | null>;
 }
 
 function setUp({ context = null, country = () => Promise.resolve(null) }: Setup = {}) {
@@ -83,8 +83,7 @@ function setUp({ context = null, country = () => Promise.resolve(null) }: Setup 
     store,
     signalling: connector,
     context: () => Promise.resolve(context),
-    lookupCountry: () =>
-      country().then((found) => (found ? { ...found, countryName: null, ip: null } : null)),
+    lookupCountry: () => country().then((found) => (found ? { ...found, ip: '127.0.0.1' } : null)),
     now: () => NOW,
     newCallId: () => `call-${++ids}`,
   });
@@ -262,9 +261,10 @@ describe('IncomingCalls', () => {
     },
   );
 
-  it.each<[string, () => Promise<{ countryCode: string | null } | null>, boolean]>([
+  it.each<[string, () => Promise<{ countryCode: string } | null>, boolean]>([
     ['in China', () => Promise.resolve({ countryCode: 'CN' }), false],
     ['elsewhere', () => Promise.resolve({ countryCode: 'LK' }), true],
+    ['when the lookup finds nothing', () => Promise.resolve(null), true],
     ['when the lookup fails', () => Promise.reject(new Error('offline')), true],
   ])('on the Huawei path rings a device %s: %s', async (_case, country, rings) => {
     const { calls, shown, storedKeys } = setUp({ country });

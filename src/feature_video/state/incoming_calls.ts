@@ -8,6 +8,7 @@ import type { BuildContext } from '#/app/router/navigation.ts';
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { buildSettings } from '#/core/build_settings.ts';
 import { fcmLog } from '#/core/logging/app_log.ts';
+import type { CountryAnswer } from '#/core/platform/country_lookup.ts';
 import type {
   IncomingCallFields,
   IncomingCallHandler,
@@ -24,7 +25,6 @@ import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { STORAGE_KEYS } from '#/core/storage/storage_keys.ts';
 import { CallRejection, type SignallingConnector } from '#/feature_notifications/index.ts';
 import { textOf } from '#/shared/values/structural.ts';
-import type { CountryByIp } from '../domain/country_by_ip.ts';
 import {
   StaffVideoConferenceRouteArgs,
   VideoConferenceRouteArgs,
@@ -107,7 +107,7 @@ export interface IncomingCallsDeps {
   /** The navigation context the messaging service keeps; none in the worker. */
   readonly context: () => Promise<BuildContext | null>;
   /** The Huawei path's country lookup (`fetchCountryByIp`). */
-  readonly lookupCountry: () => Promise<CountryByIp | null>;
+  readonly lookupCountry: () => Promise<CountryAnswer | null>;
   readonly now?: () => number;
   readonly newCallId?: () => string;
   /** Runs the rejection connection's close later; tests step it with fake timers. */
