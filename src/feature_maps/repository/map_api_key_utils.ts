@@ -2,7 +2,7 @@
 // build knows only Android and iOS; a computer's browser reports neither and takes the web key
 // of the build settings (see README). The key itself never reaches a log line.
 
-import { buildSettings } from '#/core/build_settings.ts';
+import { mapSettings } from '#/core/map_settings.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import type { DeviceInfoPlatform, PlatformOs } from '#/core/platform/device_info.ts';
 
@@ -36,7 +36,7 @@ export async function deviceOsOf(device: DeviceInfoPlatform): Promise<PlatformOs
 export class MapApiKeyUtils {
   constructor(
     private readonly device: DeviceInfoPlatform,
-    private readonly keys: MapKeys = buildSettings.mapServices.keys,
+    private readonly keys: MapKeys = mapSettings.keys,
   ) {}
 
   /** The web map key for the device's operating system; may be empty. */

@@ -4,7 +4,7 @@
 // in a failure instead of a lookup that never answers. A request's address holds the key, so
 // nothing here logs one.
 
-import { buildSettings } from '#/core/build_settings.ts';
+import { mapSettings } from '#/core/map_settings.ts';
 import { fetchAdapter } from '#/core/network/fetch_adapter.ts';
 import { HttpClient, type HttpAdapter } from '#/core/network/http_client.ts';
 import { DEFAULT_TIME_LIMITS } from '#/core/network/network_client.ts';
@@ -37,7 +37,7 @@ export class MapWebServices {
 
   constructor(options: MapWebServicesOptions = {}) {
     this.http = new HttpClient({
-      baseURL: options.baseUrl ?? buildSettings.mapServices.baseUrl,
+      baseURL: options.baseUrl ?? mapSettings.baseUrl,
       adapter: options.adapter ?? fetchAdapter(DEFAULT_TIME_LIMITS),
       // Every status is an answer; the callers tell a 200 from the rest.
       validateStatus: () => true,

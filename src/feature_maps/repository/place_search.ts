@@ -3,7 +3,7 @@
 // suggestions gathered so far or (0, 0). Their lines go to the developer log as they are,
 // without the app log's prefix.
 
-import { buildSettings } from '#/core/build_settings.ts';
+import { mapSettings } from '#/core/map_settings.ts';
 import { logWithPrefix } from '#/core/logging/app_log.ts';
 import type { DeviceInfoPlatform } from '#/core/platform/device_info.ts';
 import { MapPoint } from '../domain/map_point.ts';
@@ -45,7 +45,7 @@ export class PlaceSearch {
   constructor(
     private readonly web: MapWebServices,
     private readonly device: DeviceInfoPlatform,
-    private readonly keys: MapKeys = buildSettings.mapServices.placeSearchKeys,
+    private readonly keys: MapKeys = mapSettings.placeSearchKeys,
   ) {}
 
   /** The first match's point, latitude clamped and longitude wrapped; (0, 0) for none or a failure. */
