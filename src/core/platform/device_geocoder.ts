@@ -50,7 +50,7 @@ function firstNamed(parts: readonly AddressComponent[], ...types: string[]): str
 function placemarkOfResult(result: unknown): Placemark {
   const parts = componentsOf(result);
   const street = [firstNamed(parts, 'street_number'), firstNamed(parts, 'route')]
-    .filter((piece) => piece !== '')
+    .filter((name) => name !== '')
     .join(' ');
   return {
     street,

@@ -1,8 +1,8 @@
 // The web map services' requests: plain GETs below their base URL on an HTTP client of their
-// own, which carries no session or authorisation step (the services know the app by the key in
-// the query alone). They keep the network client's time limits, so a service that stalls ends
-// in a failure instead of a lookup that never answers. A request's address holds the key, so
-// nothing here logs one.
+// own, with no session and no authorisation (the services know the app by the key in the query
+// alone). They keep the network client's time limits, so a service that stalls ends in a
+// failure instead of a lookup that never answers. A request's address holds the key, so nothing
+// here logs one.
 
 import { mapSettings } from '#/core/map_settings.ts';
 import { fetchAdapter } from '#/core/network/fetch_adapter.ts';
