@@ -37,6 +37,9 @@ interface ImportMetaEnv {
   readonly VITE_INCOMING_CALL_API_KEY?: string;
   readonly VITE_COUNTRY_LOOKUP_URL?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
+  readonly VITE_MAP_TILE_BASE_URL?: string;
+  readonly VITE_MAP_ATTRIBUTION_TEXT?: string;
+  readonly VITE_MAP_ATTRIBUTION_URL?: string;
   /** "1" in the build the end-to-end tests drive. */
   readonly VITE_TEST_HOOKS?: string;
 }
