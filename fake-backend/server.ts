@@ -37,6 +37,7 @@ import {
   type BodyResult,
 } from './http.ts';
 import { sendDemoPush, type DemoPushResult } from './demo_push.ts';
+import { mapTiles, tileAddress } from './map_tiles.ts';
 import { answerNotificationItems } from './notifications.ts';
 import { PushStreams } from './push_stream.ts';
 import { hashPassword } from './passwords.ts';
@@ -153,6 +154,7 @@ type Target =
   | { kind: 'socialPick' }
   | { kind: 'gatewayReturn'; outcome: 'close' | 'failed' }
   | { kind: 'pushStream' }
+  | { kind: 'mapTile'; zoom: number; x: number; y: number }
   | { kind: 'unknown' };
 
 function targetOf(route: string): Target {
@@ -177,6 +179,10 @@ function targetOf(route: string): Target {
     if (second === 'pick') return { kind: 'socialPick' };
   }
   if (first === 'push' && second === 'stream' && third === undefined) return { kind: 'pushStream' };
+  if (first === 'map-tiles' && second !== undefined && third !== undefined && rest.length === 1) {
+    const tile = tileAddress(second, third, rest[0]!);
+    if (tile !== null) return { kind: 'mapTile', ...tile };
+  }
   if (first === 'mobile' && (second === 'close' || second === 'failed') && third === undefined) {
     return { kind: 'gatewayReturn', outcome: second };
   }
@@ -281,6 +287,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   const scripts = new ScriptQueue();
   const requests = new RequestLog();
   const pushStreams = new PushStreams();
+  const tiles = mapTiles();
   const signallingLog = testControls ? new SignallingLog() : undefined;
   const resetListeners: (() => void)[] = [];
 
@@ -566,6 +573,15 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
         }
         return pushStreams.attach(req, res, token);
       }
+      case 'mapTile':
+        // Tiles are public, as a tile server's are: a picture asks with no session.
+        if (method !== 'GET' && method !== 'HEAD') return sendReply(res, methodNotAllowed('GET'));
+        return sendBytes(
+          res,
+          'image/png',
+          tiles.tile(target.zoom, target.x, target.y),
+          method === 'HEAD',
+        );
       case 'unknown':
         return sendReply(res, errorReply(404, NO_ROUTE));
     }
