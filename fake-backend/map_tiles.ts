@@ -123,10 +123,15 @@ function landRings(): Ring[] {
 
 /** The tile's pixels, RGBA. */
 class TilePixels {
-  readonly data = Buffer.alloc(TILE_SIZE * TILE_SIZE * 4);
-
-  constructor(colour: Rgb) {
-    for (let i = 0; i < TILE_SIZE * TILE_SIZE; i++) this.set(i, colour);
+  constructor(
+    readonly data: Buffer,
+    colour: Rgb,
+  ) {
+    this.set(0, colour);
+    // Doubling copies of the first pixel fill the rest.
+    for (let filled = 4; filled < data.length; filled *= 2) {
+      data.copyWithin(filled, 0, Math.min(filled, data.length - filled));
+    }
   }
 
   private set(index: number, [r, g, b]: Rgb): void {
@@ -260,13 +265,13 @@ function drawTile(zoom: number, tileX: number, tileY: number): Buffer {
     }
     inTile.push(points);
   }
-  const pixels = new TilePixels(SEA);
+  const png = new PNG({ width: TILE_SIZE, height: TILE_SIZE });
+  const pixels = new TilePixels(png.data, SEA);
   fillRings(pixels, inTile, LAND);
   drawGraticule(pixels, zoom, tileX, tileY);
   drawBranches(pixels, zoom, tileX, tileY);
-  const png = new PNG({ width: TILE_SIZE, height: TILE_SIZE });
-  pixels.data.copy(png.data);
-  return PNG.sync.write(png);
+  // Flat colours need no row filters, whose trial of all five would take most of the time.
+  return PNG.sync.write(png, { filterType: 0 });
 }
 
 /** The tile's numbers from its path's three segments; null for anything but a tile there is. */
