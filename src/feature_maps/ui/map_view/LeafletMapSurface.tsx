@@ -56,12 +56,15 @@ function CameraEvents(props: CameraEventsProps): null {
   useEffect(() => {
     latest.current = props;
   });
+  // The map is created once, though a development build's strict mode runs effects twice.
+  const reported = useRef<LeafletMap | null>(null);
+  // Whether the move under way is the app's own; a drag clears it. Kept across the effect's
+  // runs, as the view handed out first stays in use.
+  const appMove = useRef(false);
 
   useEffect(() => {
-    // Whether the move under way is the app's own; a drag or a zoom gesture clears it.
-    let appMove = false;
     const moveBy = (target: MapCoordinates, zoom: number | undefined, animate: boolean) => {
-      appMove = true;
+      appMove.current = true;
       map.setView(latLngOf(target), zoom ?? map.getZoom(), { animate });
     };
     const view: MapView = {
@@ -72,21 +75,23 @@ function CameraEvents(props: CameraEventsProps): null {
     };
     const handlers: LeafletEventHandlerFnMap = {
       dragstart: () => {
-        appMove = false;
+        appMove.current = false;
       },
-      move: () => latest.current.onCameraMove?.(cameraOf(map), !appMove),
+      move: () => latest.current.onCameraMove?.(cameraOf(map), !appMove.current),
       moveend: () => {
-        appMove = false;
+        appMove.current = false;
         latest.current.onCameraIdle?.(cameraOf(map));
       },
     };
     map.on(handlers);
-    let created = true;
+    let mounted = true;
     map.whenReady(() => {
-      if (created) latest.current.onCreated?.(view);
+      if (!mounted || reported.current === map) return;
+      reported.current = map;
+      latest.current.onCreated?.(view);
     });
     return () => {
-      created = false;
+      mounted = false;
       map.off(handlers);
     };
   }, [map, motion]);

@@ -88,12 +88,16 @@ export function fakeMapSurface({ createOnDraw = true } = {}): FakeMapSurface {
     useEffect(() => {
       latest.current = props;
     });
+    // Once per drawing, as a real map, through strict mode's second run of effects.
+    const created = useRef(false);
     useEffect(() => {
       drawn = () => latest.current;
-      if (createOnDraw) create();
+      if (createOnDraw && !created.current) {
+        created.current = true;
+        create();
+      }
       return () => {
         drawn = null;
-        view = null;
       };
     }, []);
     return <div className={props.className} data-testid="FakeMap" />;

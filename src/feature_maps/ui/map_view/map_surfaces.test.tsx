@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
@@ -29,26 +30,33 @@ function text(camera: MapCamera): string {
   return `${latitude.toFixed(4)},${longitude.toFixed(4)} z${camera.zoom}`;
 }
 
-function draw(Surface: MapSurface, extra: Partial<MapSurfaceProps> = {}): Drawn {
+function draw(
+  Surface: MapSurface,
+  extra: Partial<MapSurfaceProps> = {},
+  { strict = false } = {},
+): Drawn {
   const reports: string[] = [];
   let view: MapView | null = null;
+  const Frame = strict ? StrictMode : 'div';
   render(
-    <ProviderScope
-      overrides={[overrideWithValue(motionPreferenceProvider, fakeMotionPreference(true))]}
-    >
-      <Surface
-        initialCamera={COLOMBO}
-        onCreated={(created) => {
-          view = created;
-          reports.push('created');
-        }}
-        onCameraMove={(camera, byGesture) =>
-          reports.push(`move ${text(camera)}${byGesture ? ' by gesture' : ''}`)
-        }
-        onCameraIdle={(camera) => reports.push(`idle ${text(camera)}`)}
-        {...extra}
-      />
-    </ProviderScope>,
+    <Frame>
+      <ProviderScope
+        overrides={[overrideWithValue(motionPreferenceProvider, fakeMotionPreference(true))]}
+      >
+        <Surface
+          initialCamera={COLOMBO}
+          onCreated={(created) => {
+            view = created;
+            reports.push('created');
+          }}
+          onCameraMove={(camera, byGesture) =>
+            reports.push(`move ${text(camera)}${byGesture ? ' by gesture' : ''}`)
+          }
+          onCameraIdle={(camera) => reports.push(`idle ${text(camera)}`)}
+          {...extra}
+        />
+      </ProviderScope>
+    </Frame>,
   );
   if (view === null) throw new Error('The map reported no creation.');
   return { view, reports };
@@ -66,19 +74,23 @@ describe.each(surfaces)('the map view drawn by %s', (_name, surface) => {
     expect(reports).toEqual(['created']);
   });
 
-  it("reports the app's moves as not by gesture, each followed by a rest, keeping the zoom when none is given", () => {
-    const { view, reports } = draw(surface());
-    reports.length = 0;
-    act(() => view.moveCamera(GALLE, 12));
-    act(() => view.animateCamera(KANDY));
-    expect(reports.filter((line) => line.startsWith('idle'))).toEqual([
-      'idle 6.0535,80.2210 z12',
-      'idle 7.2906,80.6337 z12',
-    ]);
-    expect(reports.filter((line) => line.includes('by gesture'))).toEqual([]);
-    expect(reports.at(-2)).toBe('move 7.2906,80.6337 z12');
-    expect(text(view.camera())).toBe('7.2906,80.6337 z12');
-  });
+  it.each([false, true])(
+    "reports the app's moves as not by gesture, each followed by a rest, keeping the zoom when none is given (strict mode: %s)",
+    (strict) => {
+      const { view, reports } = draw(surface(), {}, { strict });
+      expect(reports.filter((line) => line === 'created')).toHaveLength(1);
+      reports.length = 0;
+      act(() => view.moveCamera(GALLE, 12));
+      act(() => view.animateCamera(KANDY));
+      expect(reports.filter((line) => line.startsWith('idle'))).toEqual([
+        'idle 6.0535,80.2210 z12',
+        'idle 7.2906,80.6337 z12',
+      ]);
+      expect(reports.filter((line) => line.includes('by gesture'))).toEqual([]);
+      expect(reports.at(-2)).toBe('move 7.2906,80.6337 z12');
+      expect(text(view.camera())).toBe('7.2906,80.6337 z12');
+    },
+  );
 });
 
 describe('the Leaflet map view', () => {
