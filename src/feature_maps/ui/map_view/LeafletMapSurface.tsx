@@ -11,12 +11,13 @@ import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { browserLinkLauncher, type LinkLauncher } from '#/core/platform/link_launcher.ts';
 import { motionPreferenceProvider } from '#/core/platform/motion_preference.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
 
@@ -110,6 +111,8 @@ export function LeafletMapSurface({
   const { initialCamera, className } = props;
   const [markers, setMarkers] = useState<readonly MapMarker[]>(props.markers ?? []);
   const { tileUrlTemplate, attributionText, attributionPage } = buildSettings.mapTiles;
+  const zoomIn = useTranslation('mapZoomInLabel');
+  const zoomOut = useTranslation('mapZoomOutLabel');
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>
       <MapContainer
@@ -117,15 +120,22 @@ export function LeafletMapSurface({
         center={latLngOf(initialCamera.target)}
         zoom={initialCamera.zoom}
         attributionControl={false}
+        zoomControl={false}
       >
         <TileLayer url={tileUrlTemplate} />
+        {/* Leaflet's buttons take their titles when made: made again once the texts are in. */}
+        <ZoomControl key={`${zoomIn}|${zoomOut}`} zoomInTitle={zoomIn} zoomOutTitle={zoomOut} />
         {markers.map((marker) => (
           <Marker
             key={marker.id}
             position={latLngOf(marker.position)}
             icon={MARKER_ICON}
             title={marker.title}
-            alt={marker.title}
+            // Leaflet's own alternative text is the English "Marker".
+            alt={marker.title ?? ''}
+            // Markers show places; they do nothing when tapped, so they take no focus either.
+            interactive={false}
+            keyboard={false}
           />
         ))}
         <CameraEvents {...props} onMarkers={setMarkers} />

@@ -9,7 +9,7 @@ import {
   motionPreferenceProvider,
 } from '#/core/platform/motion_preference.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
-import { ProviderScope } from '#/core/state/ProviderScope.tsx';
+import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
 
 import { fakeMapSurface } from './fake_map_view.tsx';
 import { LeafletMapSurface } from './LeafletMapSurface.tsx';
@@ -33,15 +33,18 @@ function text(camera: MapCamera): string {
 function draw(
   Surface: MapSurface,
   extra: Partial<MapSurfaceProps> = {},
-  { strict = false } = {},
+  { strict = false, texts = {} }: { strict?: boolean; texts?: Record<string, string> } = {},
 ): Drawn {
   const reports: string[] = [];
   let view: MapView | null = null;
   const Frame = strict ? StrictMode : 'div';
   render(
     <Frame>
-      <ProviderScope
-        overrides={[overrideWithValue(motionPreferenceProvider, fakeMotionPreference(true))]}
+      <ControlScope
+        overrides={[
+          fakeTranslations(texts),
+          overrideWithValue(motionPreferenceProvider, fakeMotionPreference(true)),
+        ]}
       >
         <Surface
           initialCamera={COLOMBO}
@@ -55,7 +58,7 @@ function draw(
           onCameraIdle={(camera) => reports.push(`idle ${text(camera)}`)}
           {...extra}
         />
-      </ProviderScope>
+      </ControlScope>
     </Frame>,
   );
   if (view === null) throw new Error('The map reported no creation.');
@@ -114,6 +117,20 @@ describe('the Leaflet map view', () => {
     expect(screen.queryByTitle('Galle')).toBeNull();
     const marker = screen.getByTitle<HTMLImageElement>('Kandy');
     expect(marker.src).not.toMatch(/^https?:\/\/(?!localhost|127\.0\.0\.1)/);
+  });
+
+  it('names its zoom buttons in the shown language', () => {
+    draw(
+      LeafletMapSurface,
+      {},
+      { texts: { mapZoomInLabel: 'විශාලනය කරන්න', mapZoomOutLabel: 'කුඩා කරන්න' } },
+    );
+    expect(screen.getByRole('button', { name: 'විශාලනය කරන්න' })).toHaveAttribute(
+      'title',
+      'විශාලනය කරන්න',
+    );
+    expect(screen.getByRole('button', { name: 'කුඩා කරන්න' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Zoom in' })).toBeNull();
   });
 
   it("names the tiles' source and opens its page through the link launcher", () => {
