@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import type { Topology } from 'topojson-specification';
 import { describe, expect, it } from 'vitest';
 
-import { graticuleStep, mapTiles, projectedLand, TILE_SIZE } from './map_tiles.ts';
+import { graticuleSpacing, mapTiles, projectedLand, TILE_SIZE } from './map_tiles.ts';
 import { startTestBackend } from './test_backend.ts';
 
 const backend = startTestBackend();
@@ -137,7 +137,7 @@ describe('the graticule', () => {
     [3, 20],
     [10, 0.1],
     [16, 0.002],
-  ])('at zoom %i is %f° apart', (zoom, step) => {
-    expect(graticuleStep(zoom)).toBeCloseTo(step, 10);
+  ])('at zoom %i is %f° apart', (zoom, spacing) => {
+    expect(graticuleSpacing(zoom)).toBeCloseTo(spacing, 10);
   });
 });

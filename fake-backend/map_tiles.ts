@@ -202,7 +202,7 @@ function fillRings(pixels: TilePixels, rings: readonly Float64Array[], colour: R
 }
 
 /** The graticule's spacing in degrees: about half a tile's width, a 1, 2 or 5 times a power of ten. */
-export function graticuleStep(zoom: number): number {
+export function graticuleSpacing(zoom: number): number {
   const target = 360 / 2 ** zoom / 2;
   const power = 10 ** Math.floor(Math.log10(target));
   const nice = [5, 2, 1].find((factor) => factor * power <= target) ?? 1;
@@ -211,7 +211,7 @@ export function graticuleStep(zoom: number): number {
 
 function drawGraticule(pixels: TilePixels, zoom: number, tileX: number, tileY: number): void {
   const scale = 2 ** zoom;
-  const step = graticuleStep(zoom);
+  const spacing = graticuleSpacing(zoom);
   const projection = worldProjection();
   const [west, north] = projection.invert!([
     (tileX * TILE_SIZE) / scale,
@@ -221,12 +221,12 @@ function drawGraticule(pixels: TilePixels, zoom: number, tileX: number, tileY: n
     ((tileX + 1) * TILE_SIZE) / scale,
     ((tileY + 1) * TILE_SIZE) / scale,
   ])!;
-  for (let k = Math.ceil(west / step); k * step <= east; k++) {
-    const [x] = projection([k * step, 0])!;
+  for (let k = Math.ceil(west / spacing); k * spacing <= east; k++) {
+    const [x] = projection([k * spacing, 0])!;
     pixels.column(Math.floor(x * scale - tileX * TILE_SIZE), GRATICULE);
   }
-  for (let k = Math.ceil(south / step); k * step <= north; k++) {
-    const [, y] = projection([0, k * step])!;
+  for (let k = Math.ceil(south / spacing); k * spacing <= north; k++) {
+    const [, y] = projection([0, k * spacing])!;
     const row = Math.floor(y * scale - tileY * TILE_SIZE);
     pixels.span(row, 0, TILE_SIZE, GRATICULE);
   }

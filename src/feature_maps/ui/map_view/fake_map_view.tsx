@@ -1,5 +1,5 @@
 // A map view for tests: it draws a plain box and moves only when told, reporting its moves and
-// rests as a real map does. The app's own camera moves report one move step (not by gesture)
+// rests as a real map does. The app's own camera moves report one move (not by gesture)
 // and a rest at once, as Leaflet's do when nothing animates; a test drags and rests the camera
 // itself with `drag` and `rest`.
 

@@ -144,7 +144,7 @@ describe('the Leaflet map view', () => {
 });
 
 describe('the fake map view', () => {
-  it('reports a drag step by step by gesture, and a rest only when let go', () => {
+  it('reports a drag point by point by gesture, and a rest only when let go', () => {
     const fake = fakeMapSurface();
     const { reports } = draw(fake.Surface);
     act(() => fake.view?.drag(GALLE, KANDY));
