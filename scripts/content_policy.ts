@@ -21,6 +21,8 @@ export interface PolicyOrigins {
   readonly signalling?: readonly string[];
   /** Services the app only asks for data (the country lookup): connect-src alone. */
   readonly services?: readonly string[];
+  /** Origins of pictures only (the map's tile server, when it is not the backend's). */
+  readonly images?: readonly string[];
 }
 
 const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
@@ -35,7 +37,7 @@ export function contentPolicy(origins: PolicyOrigins, forHeader: boolean): strin
     ['default-src', "'self'"],
     ['script-src', "'self'", ...(origins.scripts ?? [])],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:', ...origins.connect],
+    ['img-src', "'self'", 'data:', 'blob:', ...origins.connect, ...(origins.images ?? [])],
     ['font-src', "'self'", 'data:'],
     [
       'connect-src',
@@ -113,6 +115,7 @@ export function policyOriginsFromEnv(
   const lookup = countryLookupOrigin((env.VITE_COUNTRY_LOOKUP_URL ?? '').trim(), loopback);
   // The web map services (geocode, place search) where they are not the backend's.
   const mapServices = originOf((env.VITE_MAP_SERVICES_BASE_URL ?? '').trim());
+  const tiles = mapTileOrigin((env.VITE_MAP_TILE_BASE_URL ?? '').trim());
   const connect = [
     ...new Set([backend, mapServices].filter((origin) => origin !== null)),
     ...social.connect,
@@ -125,6 +128,7 @@ export function policyOriginsFromEnv(
     frames: [...frames, ...social.frames],
     loopback,
     scripts: social.scripts,
+    images: tiles === null || connect.includes(tiles) ? [] : [tiles],
   };
 }
 
@@ -140,6 +144,22 @@ function countryLookupOrigin(address: string, loopback: boolean): string | null 
   return url.protocol === 'https:' || (loopback && url.protocol === 'http:' && onThisMachine)
     ? origin
     : null;
+}
+
+/**
+ * The map's tile server (VITE_MAP_TILE_BASE_URL) when it is an absolute address; a relative
+ * one lies under the backend's address, whose origin is let in already. An https: server, or
+ * an http: one only of this machine.
+ */
+function mapTileOrigin(address: string): string | null {
+  const origin = originOf(address);
+  if (origin === null) return null;
+  const url = new URL(address);
+  const onThisMachine = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && onThisMachine)) {
+    throw new Error(`VITE_MAP_TILE_BASE_URL holds "${address}", which is not an https: address.`);
+  }
+  return origin;
 }
 
 /** The service's script host, which its sign-in frame loads, and its two APIs. */
