@@ -11,6 +11,8 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
+import type { LocationValue } from '#/shared/values/request_values.ts';
+import type { Option } from '#/shared/values/result.ts';
 import {
   homeCareRepositoryProvider,
   type HomeCareRepository,
@@ -25,6 +27,8 @@ import type { CareByData } from './home_care_account.ts';
 import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
+import type { LocationCoordinate } from './hospital_item.ts';
+import { MapLocationPicking, type MapPickingServices } from './map_location_picking.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 import { PendingRequests } from './pending_requests.ts';
@@ -39,11 +43,15 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly newPatient: NewPatientCreation;
   private readonly careBy: CareByDetails;
   private readonly requests: PendingRequests;
+  private readonly picking: MapLocationPicking;
 
   constructor(
     repository: () => HomeCareRepository,
     initial: HomeCareActorState = initialHomeCareActorState(),
     signedInPatientId: () => string = () => '',
+    mapServices: () => MapPickingServices = () => {
+      throw new Error('HomeCareActor: no map services were given');
+    },
   ) {
     super(initial);
     this.host = {
@@ -60,6 +68,9 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.newPatient = new NewPatientCreation(this.host);
     this.careBy = new CareByDetails(this.host);
     this.requests = new PendingRequests(this.host);
+    this.picking = new MapLocationPicking(this.host, mapServices, () =>
+      this.getHomeCareHospitalList(),
+    );
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -177,6 +188,50 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 
   markHuaweiDevice(): void {
     this.requests.markHuaweiDevice();
+  }
+
+  /**
+   * Where the location picker opens; resolves with the reason when the device's position
+   * can't be had, for the location field to show.
+   */
+  getInitialMapData(useWebGeocoder: boolean): Promise<Option<string>> {
+    return this.picking.getInitialMapData(useWebGeocoder);
+  }
+
+  locationChanged(value: LocationValue): void {
+    this.picking.locationChanged(value);
+  }
+
+  setLocationCoordinate(coordinate: LocationCoordinate): void {
+    this.picking.setLocationCoordinate(coordinate);
+  }
+
+  /** The address shown for the picker's map centre. */
+  setMapLocationAddress(address: string): void {
+    this.picking.setMapLocationAddress(address);
+  }
+
+  /** The suggestions under the picker's search field: `searchPlaces`. */
+  searchPlaceGoogle(text: string): Promise<void> {
+    return this.picking.searchPlaceGoogle(text);
+  }
+
+  /** The point of a chosen place: `searchPlaceLatLng`, which the pickers follow. */
+  searchLatLngGoogle(text: string): Promise<void> {
+    return this.picking.searchLatLngGoogle(text);
+  }
+
+  clearPlaceSearch(): void {
+    this.picking.clearPlaceSearch();
+  }
+
+  /** The pickers' confirm button: closes the picker and keeps the picked place. */
+  confirmPickedLocation(
+    picked: LocationCoordinate,
+    pickedAddress: string,
+    closePicker: () => void,
+  ): Promise<void> {
+    return this.picking.confirmPickedLocation(picked, pickedAddress, closePicker);
   }
 
   /** Stores the signature picture (any text, the empty one too). */
