@@ -36,6 +36,12 @@ interface ImportMetaEnv {
   readonly VITE_TURN_CREDENTIAL?: string;
   readonly VITE_INCOMING_CALL_API_KEY?: string;
   readonly VITE_COUNTRY_LOOKUP_URL?: string;
+  readonly VITE_MAP_SERVICES_BASE_URL?: string;
+  readonly VITE_MAP_KEY_ANDROID?: string;
+  readonly VITE_MAP_KEY_IOS?: string;
+  readonly VITE_MAP_KEY_WEB?: string;
+  readonly VITE_PLACE_SEARCH_KEY_ANDROID?: string;
+  readonly VITE_PLACE_SEARCH_KEY_IOS?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
   /** "1" in the build the end-to-end tests drive. */
   readonly VITE_TEST_HOOKS?: string;

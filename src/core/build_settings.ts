@@ -4,6 +4,7 @@
 // read by whoever opens it.
 
 import flowIds from '../../config/flow-ids.json';
+import demoMapKeys from '../../config/map-service-keys.json';
 
 export type FlowName = keyof typeof flowIds;
 
@@ -36,6 +37,19 @@ function backendBaseUrl(): string {
   const absolute = new URL(configured, globalThis.location?.href ?? 'http://127.0.0.1/').href;
   return absolute.endsWith('/') ? absolute : `${absolute}/`;
 }
+
+/** The web map services' base URL, ending in "/"; by default the backend's (the fake backend). */
+function mapServicesBaseUrl(backend: string): string {
+  const configured = setting(env.VITE_MAP_SERVICES_BASE_URL, backend);
+  const absolute = new URL(configured, globalThis.location?.href ?? 'http://127.0.0.1/').href;
+  return absolute.endsWith('/') ? absolute : `${absolute}/`;
+}
+
+const mapKeys = {
+  android: setting(env.VITE_MAP_KEY_ANDROID, demoMapKeys.android),
+  ios: setting(env.VITE_MAP_KEY_IOS, demoMapKeys.ios),
+  web: setting(env.VITE_MAP_KEY_WEB, demoMapKeys.web),
+};
 
 export const buildSettings = {
   backendBaseUrl: backendBaseUrl(),
@@ -102,6 +116,23 @@ export const buildSettings = {
   /** The header of the incoming-call screen's parameters; nothing sends or reads it back. */
   // eslint-disable-next-line no-restricted-syntax -- a key's text, no colour
   incomingCallApiKey: setting(env.VITE_INCOMING_CALL_API_KEY, 'Kvm#470%'),
+  /**
+   * The web map services (geocode, place autocomplete, directions): where they are and the key
+   * each operating system sends. A computer's browser reports neither Android nor iOS; it takes
+   * the web key, without which its requests would all be refused. The defaults are the fake
+   * backend's demo keys; a web bundle hands any key to whoever opens it, so a real one must be
+   * restricted to the app's origin at the provider.
+   */
+  mapServices: {
+    baseUrl: mapServicesBaseUrl(backendBaseUrl()),
+    keys: mapKeys,
+    /** The place search's own pair, the map keys unless set. */
+    placeSearchKeys: {
+      android: setting(env.VITE_PLACE_SEARCH_KEY_ANDROID, mapKeys.android),
+      ios: setting(env.VITE_PLACE_SEARCH_KEY_IOS, mapKeys.ios),
+      web: mapKeys.web,
+    },
+  },
   /** The IP-to-country lookup of the Huawei calls; empty: no lookup. */
   countryLookupUrl: setting(env.VITE_COUNTRY_LOOKUP_URL, ''),
   pushPlatformOptions: {

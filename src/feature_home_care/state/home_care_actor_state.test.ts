@@ -41,7 +41,7 @@ describe('the initial home care state', () => {
     [49, 'email', 'String(value: Right())'],
     [56, 'age18Plus', 'false'],
     [61, 'careByType', 'myself'],
-    [77, 'searchPlaceLatLng', 'MapPosition(latitude: 0, longitude: 0)'],
+    [77, 'searchPlaceLatLng', 'MapPoint(latitude: 0, longitude: 0)'],
     [85, 'serviceChargeRequest', '{}'],
     [91, 'isAppointmentListItemExpanded', 'true'],
     [

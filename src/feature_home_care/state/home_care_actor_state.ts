@@ -5,6 +5,7 @@
 // empty record). Fields no event changes (goToInitial, selectedHospital, username, password,
 // locationCurrency, stopLocationUpdate) stay because the text form, equality and hash name them.
 
+import { MapPoint } from '#/feature_maps/index.ts';
 import type { TermsAndConditionsResponse } from '#/feature_settings/index.ts';
 import type { JsonObject } from '#/shared/values/json_readers.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
@@ -55,7 +56,6 @@ import { HomeCareErrorAlert } from './home_care_error_alert.ts';
 import { DoctorItem, NO_REFERRAL_DOCTOR, type CityItem } from './home_care_lookups.ts';
 import { Contact, Package, type ServiceDetails } from './home_care_package.ts';
 import { HospitalItem, LocationCoordinate } from './hospital_item.ts';
-import { MapPosition } from './map_position.ts';
 
 /** A map decoded from a backend answer or built for a request body. */
 export type ResponseMap = Readonly<JsonObject>;
@@ -153,7 +153,7 @@ export class HomeCareActorState extends defineRecord('HomeCareActorState', {
   selectedPatientId: field<string>({ initial: '' }),
   cityList: field<readonly CityItem[]>({ initial: EMPTY_LIST }),
   searchPlaces: field<readonly string[]>({ initial: EMPTY_LIST }),
-  searchPlaceLatLng: field<MapPosition>({ initial: MapPosition.origin }),
+  searchPlaceLatLng: field<MapPoint>({ initial: MapPoint.origin }),
   searchPlaceText: field<string>({ initial: '' }),
   location: field<LocationValue>({ initial: createLocation('') }),
   locationAddressFromGoogle: field<string>({ initial: '' }),
@@ -179,8 +179,8 @@ export class HomeCareActorState extends defineRecord('HomeCareActorState', {
   selectedPackageServices: field<readonly ServiceDetails[]>({ initial: EMPTY_LIST }),
   locationCurrency: field<string>({ initial: 'local' }),
   contactDetails: field<Contact>({ initial: Contact.empty }),
-  customerLocation: field<MapPosition>({ initial: MapPosition.origin }),
-  nurseTeamLocation: field<MapPosition>({ initial: MapPosition.origin }),
+  customerLocation: field<MapPoint>({ initial: MapPoint.origin }),
+  nurseTeamLocation: field<MapPoint>({ initial: MapPoint.origin }),
   distanceData: field<ResponseMap>({ initial: EMPTY_MAP }),
   stopLocationUpdate: field<boolean>({ initial: false }),
   termsAndConditions: field<Option<TermsAndConditionsResponse>>({ initial: none }),

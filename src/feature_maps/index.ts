@@ -1,0 +1,31 @@
+// The maps feature's logic that other code uses: the point record, the debouncer of the map
+// searches, and the services between the maps and the outside (addresses, places, keys and
+// the device's position).
+
+/** @public for the location pickers and the team map still to come */
+export { MapPoint } from './domain/map_point.ts';
+/** @public for the location pickers still to come */
+export { Debouncer } from './state/debouncer.ts';
+/** @public for the location pickers and the team map still to come */
+export {
+  DevicePositionFailure,
+  DevicePositionService,
+  devicePositionFailureLabel,
+} from './repository/device_position.ts';
+/** @public for the location pickers still to come */
+export { GeocodingUtils } from './repository/geocoding_utils.ts';
+/** @public for the directions still to come */
+export { MapApiKeyUtils, type MapKeys } from './repository/map_api_key_utils.ts';
+/** @public for the directions still to come */
+export { MapWebServices, latLngText, type MapQuery } from './repository/map_web_services.ts';
+/** @public for the location pickers still to come */
+export { PlaceSearch } from './repository/place_search.ts';
+/** @public for the location pickers and the team map still to come */
+export {
+  devicePositionProvider,
+  deviceGeocoderProvider,
+  geocodingUtilsProvider,
+  mapApiKeyUtilsProvider,
+  mapWebServicesProvider,
+  placeSearchProvider,
+} from './repository/map_services_providers.ts';
