@@ -120,3 +120,45 @@ describe("the signalling server's origin", () => {
     ]);
   });
 });
+
+describe("the map's tile server", () => {
+  const images = (tiles: string) =>
+    directive(
+      contentPolicy(
+        policyOriginsFromEnv(
+          { VITE_BACKEND_BASE_URL: 'https://api.merivo.lk/v1/', VITE_MAP_TILE_BASE_URL: tiles },
+          false,
+        ),
+        true,
+      ),
+      'img-src',
+    );
+
+  it.each([
+    // Under the backend: its origin is let in already.
+    ['', "img-src 'self' data: blob: https://api.merivo.lk"],
+    ['tiles/', "img-src 'self' data: blob: https://api.merivo.lk"],
+    ['https://api.merivo.lk/tiles/', "img-src 'self' data: blob: https://api.merivo.lk"],
+    [
+      'https://tiles.example.lk/osm/',
+      "img-src 'self' data: blob: https://api.merivo.lk https://tiles.example.lk",
+    ],
+    [
+      'http://127.0.0.1:8080/',
+      "img-src 'self' data: blob: https://api.merivo.lk http://127.0.0.1:8080",
+    ],
+  ])('%j gives %s, and joins no other directive', (tiles, expected) => {
+    expect(images(tiles)).toBe(expected);
+    const header = contentPolicy(
+      policyOriginsFromEnv({ VITE_MAP_TILE_BASE_URL: tiles }, false),
+      true,
+    );
+    expect(header.split('; ').filter((entry) => entry.includes('tiles.example.lk')).length).toBe(
+      tiles.includes('tiles.example.lk') ? 1 : 0,
+    );
+  });
+
+  it.each(['http://tiles.example.lk/', 'ftp://tiles.example.lk/'])('refuses %s', (tiles) => {
+    expect(() => images(tiles)).toThrow('VITE_MAP_TILE_BASE_URL');
+  });
+});

@@ -19,6 +19,8 @@ export interface PolicyOrigins {
   readonly scripts?: readonly string[];
   /** The signalling server's, when it is not the app's: for its socket only. */
   readonly signalling?: readonly string[];
+  /** Origins of pictures only (the map's tile server, when it is not the backend's). */
+  readonly images?: readonly string[];
 }
 
 const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
@@ -33,7 +35,7 @@ export function contentPolicy(origins: PolicyOrigins, forHeader: boolean): strin
     ['default-src', "'self'"],
     ['script-src', "'self'", ...(origins.scripts ?? [])],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:', ...origins.connect],
+    ['img-src', "'self'", 'data:', 'blob:', ...origins.connect, ...(origins.images ?? [])],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...origins.connect, ...(origins.signalling ?? [])],
     ['frame-src', "'self'", ...frames],
@@ -101,6 +103,7 @@ export function policyOriginsFromEnv(
       return origin;
     });
   const social = socialSignInOrigins(env);
+  const tiles = mapTileOrigin((env.VITE_MAP_TILE_BASE_URL ?? '').trim());
   const connect = [...(backend === null ? [] : [backend]), ...social.connect];
   const signalling = signallingOrigins((env.VITE_SIGNALLING_URL ?? '').trim());
   return {
@@ -109,7 +112,24 @@ export function policyOriginsFromEnv(
     frames: [...frames, ...social.frames],
     loopback,
     scripts: social.scripts,
+    images: tiles === null || connect.includes(tiles) ? [] : [tiles],
   };
+}
+
+/**
+ * The map's tile server (VITE_MAP_TILE_BASE_URL) when it is an absolute address; a relative
+ * one lies under the backend's address, whose origin is let in already. An https: server, or
+ * an http: one only of this machine.
+ */
+function mapTileOrigin(address: string): string | null {
+  const origin = originOf(address);
+  if (origin === null) return null;
+  const url = new URL(address);
+  const onThisMachine = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && onThisMachine)) {
+    throw new Error(`VITE_MAP_TILE_BASE_URL holds "${address}", which is not an https: address.`);
+  }
+  return origin;
 }
 
 /** The service's script host, which its sign-in frame loads, and its two APIs. */

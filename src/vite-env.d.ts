@@ -43,6 +43,9 @@ interface ImportMetaEnv {
   readonly VITE_PLACE_SEARCH_KEY_ANDROID?: string;
   readonly VITE_PLACE_SEARCH_KEY_IOS?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
+  readonly VITE_MAP_TILE_BASE_URL?: string;
+  readonly VITE_MAP_ATTRIBUTION_TEXT?: string;
+  readonly VITE_MAP_ATTRIBUTION_URL?: string;
   /** "1" in the build the end-to-end tests drive. */
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -1,0 +1,139 @@
+// The map view drawn by Leaflet over raster tiles in Web Mercator. The tiles come from the
+// build's tile server (`buildSettings.mapTiles`, by default the fake backend's tiles); the
+// attribution is our own button in the bottom right corner rather than Leaflet's link, so its
+// page opens through the app's link launcher, cut off from the app, like every link out.
+// Leaflet's style sheet and marker images are bundled with this chunk: nothing comes from a CDN.
+
+import 'leaflet/dist/leaflet.css';
+
+import { icon, type LeafletEventHandlerFnMap, type Map as LeafletMap } from 'leaflet';
+import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+
+import { buildSettings } from '#/core/build_settings.ts';
+import { browserLinkLauncher, type LinkLauncher } from '#/core/platform/link_launcher.ts';
+import { motionPreferenceProvider } from '#/core/platform/motion_preference.ts';
+import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { AppText } from '#/shared/ui/AppText.tsx';
+import { TapArea } from '#/shared/ui/TapArea.tsx';
+
+import styles from './LeafletMapSurface.module.css';
+import type { MapCamera, MapCoordinates, MapMarker, MapSurfaceProps, MapView } from './map_view.ts';
+
+// Leaflet's own marker, with its images from the bundle: its default icon would look for them
+// beside the style sheet, where a bundled build has none.
+const MARKER_ICON = icon({
+  iconUrl: markerIconUrl,
+  iconRetinaUrl: markerIconRetinaUrl,
+  shadowUrl: markerShadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  shadowSize: [41, 41],
+});
+
+function cameraOf(map: LeafletMap): MapCamera {
+  const centre = map.getCenter().wrap();
+  return { target: { latitude: centre.lat, longitude: centre.lng }, zoom: map.getZoom() };
+}
+
+function latLngOf(point: MapCoordinates): [number, number] {
+  return [point.latitude, point.longitude];
+}
+
+interface CameraEventsProps extends MapSurfaceProps {
+  readonly onMarkers: (markers: readonly MapMarker[]) => void;
+}
+
+/** Inside the map: hands out the view and turns Leaflet's move events into the view's. */
+function CameraEvents(props: CameraEventsProps): null {
+  const map = useMap();
+  const motion = useProvider(motionPreferenceProvider);
+  // The latest callbacks, read when an event comes, so a new render's callbacks need no rebinding.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    // Whether the move under way is the app's own; a drag or a zoom gesture clears it.
+    let appMove = false;
+    const moveBy = (target: MapCoordinates, zoom: number | undefined, animate: boolean) => {
+      appMove = true;
+      map.setView(latLngOf(target), zoom ?? map.getZoom(), { animate });
+    };
+    const view: MapView = {
+      camera: () => cameraOf(map),
+      moveCamera: (target, zoom) => moveBy(target, zoom, false),
+      animateCamera: (target, zoom) => moveBy(target, zoom, !motion.reducesMotion()),
+      setMarkers: (markers) => latest.current.onMarkers(markers),
+    };
+    const handlers: LeafletEventHandlerFnMap = {
+      dragstart: () => {
+        appMove = false;
+      },
+      move: () => latest.current.onCameraMove?.(cameraOf(map), !appMove),
+      moveend: () => {
+        appMove = false;
+        latest.current.onCameraIdle?.(cameraOf(map));
+      },
+    };
+    map.on(handlers);
+    let created = true;
+    map.whenReady(() => {
+      if (created) latest.current.onCreated?.(view);
+    });
+    return () => {
+      created = false;
+      map.off(handlers);
+    };
+  }, [map, motion]);
+  return null;
+}
+
+export interface LeafletMapSurfaceProps extends MapSurfaceProps {
+  /** Opens the attribution's page; the browser's by default. */
+  readonly links?: LinkLauncher;
+}
+
+export function LeafletMapSurface({
+  links = browserLinkLauncher,
+  ...props
+}: LeafletMapSurfaceProps): ReactElement {
+  const { initialCamera, className } = props;
+  const [markers, setMarkers] = useState<readonly MapMarker[]>(props.markers ?? []);
+  const { tileUrlTemplate, attributionText, attributionPage } = buildSettings.mapTiles;
+  return (
+    <div className={`${styles.frame} ${className ?? ''}`}>
+      <MapContainer
+        className={styles.map}
+        center={latLngOf(initialCamera.target)}
+        zoom={initialCamera.zoom}
+        attributionControl={false}
+      >
+        <TileLayer url={tileUrlTemplate} />
+        {markers.map((marker) => (
+          <Marker
+            key={marker.id}
+            position={latLngOf(marker.position)}
+            icon={MARKER_ICON}
+            title={marker.title}
+            alt={marker.title}
+          />
+        ))}
+        <CameraEvents {...props} onMarkers={setMarkers} />
+      </MapContainer>
+      <TapArea
+        className={styles.attribution}
+        data-testid="MapAttribution"
+        onClick={() => links.openLink(attributionPage)}
+      >
+        <AppText variant="appTextStyle11Regular" colour="textPrimary">
+          {attributionText}
+        </AppText>
+      </TapArea>
+    </div>
+  );
+}
