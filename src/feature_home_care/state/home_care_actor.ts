@@ -7,7 +7,13 @@
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
-import { provider } from '#/core/state/provider.ts';
+import { provider, type ProviderRef } from '#/core/state/provider.ts';
+import {
+  devicePositionProvider,
+  geocodingUtilsProvider,
+  placeSearchProvider,
+  type DevicePositionFailure,
+} from '#/feature_maps/index.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
@@ -194,7 +200,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
    * Where the location picker opens; resolves with the reason when the device's position
    * can't be had, for the location field to show.
    */
-  getInitialMapData(useWebGeocoder: boolean): Promise<Option<string>> {
+  getInitialMapData(useWebGeocoder: boolean): Promise<Option<DevicePositionFailure>> {
     return this.picking.getInitialMapData(useWebGeocoder);
   }
 
@@ -240,6 +246,19 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   }
 }
 
+/** The map services picking asks, read again for every request. */
+function mapPickingServices(ref: ProviderRef): MapPickingServices {
+  return {
+    addressOf: (latitude, longitude, useWebGeocoder) =>
+      ref
+        .read(geocodingUtilsProvider)
+        .googlePlacemarkFromCoordinates(latitude, longitude, useWebGeocoder),
+    placeSuggestions: (text) => ref.read(placeSearchProvider).searchGooglePlace(text),
+    placePoint: (text) => ref.read(placeSearchProvider).getGooglePlaceLatLon(text),
+    devicePosition: () => ref.read(devicePositionProvider).getCurrentDevicePosition(),
+  };
+}
+
 /**
  * One actor per signed-in user: when another user signs in, or the user signs out, the actor
  * is disposed and the next read starts from the initial state, so one customer's patients and
@@ -257,6 +276,7 @@ export const homeCareActorProvider = provider(
       () => ref.read(homeCareRepositoryProvider),
       initialHomeCareActorState(),
       () => patient.state,
+      () => mapPickingServices(ref),
     );
   },
   { dispose: (actor) => actor.dispose() },

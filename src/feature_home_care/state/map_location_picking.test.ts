@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { DevicePositionFailure, MapPoint } from '#/feature_maps/index.ts';
 import { createLocation } from '#/shared/values/request_values.ts';
 import { left, none, right, some, type Either } from '#/shared/values/result.ts';
 import type { HomeCareRepository } from '../repository/home_care_repository.ts';
@@ -7,12 +8,11 @@ import { HomeCareActor } from './home_care_actor.ts';
 import { initialHomeCareActorState, type HomeCareActorChanges } from './home_care_actor_state.ts';
 import { HospitalItem, LocationCoordinate } from './hospital_item.ts';
 import type { MapPickingServices } from './map_location_picking.ts';
-import { MapPosition } from './map_position.ts';
 
-const DEVICE = new MapPosition({ latitude: 6.8781, longitude: 79.9352 });
+const DEVICE = new MapPoint({ latitude: 6.8781, longitude: 79.9352 });
 const DEVICE_COORDINATE = new LocationCoordinate({ lat: 6.8781, lon: 79.9352 });
 const CHOSEN = new LocationCoordinate({ lat: 6.9271, lon: 79.8612 });
-const GALLE = new MapPosition({ latitude: 6.0535, longitude: 80.221 });
+const GALLE = new MapPoint({ latitude: 6.0535, longitude: 80.221 });
 const BRANCH = HospitalItem.empty.copyWith({ id: '1', hospitalName: 'Colombo' });
 
 interface Pending<T> {
@@ -28,10 +28,10 @@ function pending<T>(): Pending<T> {
 
 /** Map services that answer at once unless a test holds an answer back. */
 class FakeMapServices implements MapPickingServices {
-  position: Either<string, MapPosition> = right(DEVICE);
+  position: Either<DevicePositionFailure, MapPoint> = right(DEVICE);
   readonly asked: string[] = [];
   readonly heldSuggestions = new Map<string, Pending<readonly string[]>>();
-  readonly heldPoints = new Map<string, Pending<MapPosition>>();
+  readonly heldPoints = new Map<string, Pending<MapPoint>>();
 
   addressOf(latitude: number, longitude: number, useWebGeocoder: boolean): Promise<string> {
     this.asked.push(`address ${latitude},${longitude} web=${useWebGeocoder}`);
@@ -41,11 +41,11 @@ class FakeMapServices implements MapPickingServices {
     this.asked.push(`suggestions ${text}`);
     return this.heldSuggestions.get(text)?.promise ?? Promise.resolve([`${text} Road`]);
   }
-  placePoint(text: string): Promise<MapPosition> {
+  placePoint(text: string): Promise<MapPoint> {
     this.asked.push(`point ${text}`);
     return this.heldPoints.get(text)?.promise ?? Promise.resolve(GALLE);
   }
-  devicePosition(): Promise<Either<string, MapPosition>> {
+  devicePosition(): Promise<Either<DevicePositionFailure, MapPoint>> {
     this.asked.push('position');
     return Promise.resolve(this.position);
   }
@@ -104,7 +104,7 @@ describe('getInitialMapData', () => {
       { isProcessing: false, isMapLocationRetrieveSuccess: true },
     ]);
     expect(seenSearch).toEqual([[]]);
-    expect(actor.state.searchPlaceLatLng).toEqual(MapPosition.origin);
+    expect(actor.state.searchPlaceLatLng).toEqual(MapPoint.origin);
     expect(actor.state.searchPlaceText).toBe('');
     expect(actor.state.userLocationCoordinate).toEqual(DEVICE_COORDINATE);
     expect(actor.state.locationAddressFromGoogle).toBe('12 Temple Road Maharagama');
@@ -131,10 +131,10 @@ describe('getInitialMapData', () => {
 
   it('ends with the busy flag down and the reason when the position cannot be had', async () => {
     const { actor, services, emits } = pickingActor();
-    services.position = left('Location permissions are denied');
+    services.position = left(DevicePositionFailure.denied);
 
     await expect(actor.getInitialMapData(true)).resolves.toEqual(
-      some('Location permissions are denied'),
+      some(DevicePositionFailure.denied),
     );
 
     expect(services.asked).toEqual(['position']);
@@ -143,6 +143,7 @@ describe('getInitialMapData', () => {
       { isProcessing: false, isMapLocationRetrieveSuccess: false },
     ]);
     expect(actor.state.userLocationCoordinate).toEqual(LocationCoordinate.origin);
+    expect(actor.state.errorResponse).toBe(DevicePositionFailure.denied);
   });
 });
 
@@ -171,7 +172,7 @@ describe('confirmPickedLocation', () => {
       expect(actor.state.userLocationCoordinate).toEqual(point);
       expect(actor.state.location.valueOrElse(() => 'invalid')).toBe(address);
       expect(actor.state.locationAddressFromGoogle).toBe(address);
-      expect(actor.state.searchPlaceLatLng).toEqual(MapPosition.origin);
+      expect(actor.state.searchPlaceLatLng).toEqual(MapPoint.origin);
     },
   );
 
@@ -216,7 +217,7 @@ describe('place search', () => {
     expect(actor.state.searchPlaces).toEqual([]);
 
     actor.clearPlaceSearch();
-    expect(actor.state.searchPlaceLatLng).toEqual(MapPosition.origin);
+    expect(actor.state.searchPlaceLatLng).toEqual(MapPoint.origin);
     expect(actor.state.searchPlaceText).toBe('');
     expect(actor.state.locationCoordinate).toEqual(CHOSEN);
     expect(actor.state.locationAddressFromGoogle).toBe('Galle Road Colombo 03');
@@ -249,11 +250,11 @@ describe('place search', () => {
 
   it("drops a place's point overtaken by a later lookup's", async () => {
     const { actor, services } = pickingActor();
-    const nugegoda = pending<MapPosition>();
+    const nugegoda = pending<MapPoint>();
     services.heldPoints.set('Nugegoda', nugegoda);
     const first = actor.searchLatLngGoogle('Nugegoda');
     await actor.searchLatLngGoogle('Galle');
-    nugegoda.resolve(new MapPosition({ latitude: 6.8649, longitude: 79.8997 }));
+    nugegoda.resolve(new MapPoint({ latitude: 6.8649, longitude: 79.8997 }));
     await first;
     expect(actor.state.searchPlaceLatLng).toEqual(GALLE);
     expect(actor.state.searchPlaceText).toBe('Galle');
@@ -261,12 +262,12 @@ describe('place search', () => {
 
   it('drops a lookup still on its way when the picker opens afresh', async () => {
     const { actor, services } = pickingActor();
-    const held = pending<MapPosition>();
+    const held = pending<MapPoint>();
     services.heldPoints.set('Galle', held);
     const lookup = actor.searchLatLngGoogle('Galle');
     await actor.getInitialMapData(true);
     held.resolve(GALLE);
     await lookup;
-    expect(actor.state.searchPlaceLatLng).toEqual(MapPosition.origin);
+    expect(actor.state.searchPlaceLatLng).toEqual(MapPoint.origin);
   });
 });

@@ -10,11 +10,11 @@
 
 import { appLog } from '#/core/logging/app_log.ts';
 import { LatestRequest } from '#/core/state/latest_request.ts';
+import { MapPoint, type DevicePositionFailure } from '#/feature_maps/index.ts';
 import { createLocation, type LocationValue } from '#/shared/values/request_values.ts';
 import { none, some, type Either, type Option } from '#/shared/values/result.ts';
 import { diagnostic, type HomeCareHost } from './home_care_host.ts';
 import { LocationCoordinate } from './hospital_item.ts';
-import { MapPosition } from './map_position.ts';
 
 /** What picking asks of the map services; none of these fail but the device position. */
 export interface MapPickingServices {
@@ -23,9 +23,9 @@ export interface MapPickingServices {
   /** At most five place suggestions for a text; an empty list for an empty text. */
   placeSuggestions(text: string): Promise<readonly string[]>;
   /** The point of a place; (0, 0) when none is found or on a failure. */
-  placePoint(text: string): Promise<MapPosition>;
-  /** The device's position, or the text that says why it can't be had. */
-  devicePosition(): Promise<Either<string, MapPosition>>;
+  placePoint(text: string): Promise<MapPoint>;
+  /** The device's position, or why it can't be had. */
+  devicePosition(): Promise<Either<DevicePositionFailure, MapPoint>>;
 }
 
 export class MapLocationPicking {
@@ -43,12 +43,12 @@ export class MapLocationPicking {
    * the device's position and its address. Resolves with the reason when the position can't
    * be had; the busy flag is down either way, and the caller shows the reason.
    */
-  async getInitialMapData(useWebGeocoder: boolean): Promise<Option<string>> {
+  async getInitialMapData(useWebGeocoder: boolean): Promise<Option<DevicePositionFailure>> {
     this.supersedeSearches();
     this.host.update({
       isProcessing: true,
       isMapLocationRetrieveSuccess: false,
-      searchPlaceLatLng: MapPosition.origin,
+      searchPlaceLatLng: MapPoint.origin,
       searchPlaceText: '',
       searchPlaces: [],
     });
@@ -107,7 +107,7 @@ export class MapLocationPicking {
     this.host.update({
       userLocationCoordinate: coordinate,
       locationCoordinate: coordinate,
-      searchPlaceLatLng: MapPosition.origin,
+      searchPlaceLatLng: MapPoint.origin,
     });
   }
 
@@ -140,7 +140,7 @@ export class MapLocationPicking {
   clearPlaceSearch(): void {
     this.supersedeSearches();
     this.host.update({
-      searchPlaceLatLng: MapPosition.origin,
+      searchPlaceLatLng: MapPoint.origin,
       searchPlaceText: '',
       searchPlaces: [],
     });

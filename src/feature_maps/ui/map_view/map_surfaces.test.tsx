@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { fakeLinkLauncher } from '#/core/platform/link_launcher.ts';
-import { fakeMotionPreference, motionPreferenceProvider } from '#/core/platform/motion_preference.ts';
+import {
+  fakeMotionPreference,
+  motionPreferenceProvider,
+} from '#/core/platform/motion_preference.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { ProviderScope } from '#/core/state/ProviderScope.tsx';
 
@@ -30,7 +33,9 @@ function draw(Surface: MapSurface, extra: Partial<MapSurfaceProps> = {}): Drawn 
   const reports: string[] = [];
   let view: MapView | null = null;
   render(
-    <ProviderScope overrides={[overrideWithValue(motionPreferenceProvider, fakeMotionPreference(true))]}>
+    <ProviderScope
+      overrides={[overrideWithValue(motionPreferenceProvider, fakeMotionPreference(true))]}
+    >
       <Surface
         initialCamera={COLOMBO}
         onCreated={(created) => {
