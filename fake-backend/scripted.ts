@@ -1,4 +1,5 @@
 import { flowNameOf, isFlowName } from './flowIds.ts';
+import { MAP_PATHS } from './maps.ts';
 import { maskedInLog, PERSONAL_NUMBER_KEYS } from './log_masks.ts';
 import type { LoggedRequest, ScriptedReply } from './types.ts';
 
@@ -14,7 +15,8 @@ export interface Script {
 
 /**
  * The key a script or a log entry uses for a request target: the operation name for a known
- * flow (given by name or id), the path for the auth and items endpoints; undefined otherwise.
+ * flow (given by name or id), the path for the auth, items and map service endpoints;
+ * undefined otherwise.
  */
 export function scriptKeyOf(flow: string): string | undefined {
   if (isFlowName(flow)) return flow;
@@ -22,6 +24,7 @@ export function scriptKeyOf(flow: string): string | undefined {
   if (byId !== undefined) return byId;
   if (flow === 'auth/refresh' || flow === 'auth/logout' || flow === 'files') return flow;
   if (/^items\/[A-Za-z0-9_-]+$/.test(flow)) return flow;
+  if (MAP_PATHS.has(flow)) return flow;
   return undefined;
 }
 
@@ -152,6 +155,16 @@ export function maskBody(value: unknown): unknown {
     }
   }
   return root;
+}
+
+/**
+ * A map service request's query as the log keeps it: the key shortened as a token is, so a
+ * test can tell which key was sent and a reader of the log can't use it.
+ */
+export function maskQuery(query: URLSearchParams): Record<string, string> {
+  const logged: Record<string, string> = {};
+  for (const [name, value] of query) logged[name] = name === 'key' ? maskSecret(value) : value;
+  return logged;
 }
 
 /** The header that names the device of a push stream; whoever holds its token reads its messages. */

@@ -37,6 +37,7 @@ import {
   type BodyResult,
 } from './http.ts';
 import { sendDemoPush, type DemoPushResult } from './demo_push.ts';
+import { answerMaps, MAP_PATHS } from './maps.ts';
 import { answerNotificationItems } from './notifications.ts';
 import { PushStreams } from './push_stream.ts';
 import { hashPassword } from './passwords.ts';
@@ -45,6 +46,7 @@ import {
   LOGGED_BODY_LIMIT,
   maskBody,
   maskHeaders,
+  maskQuery,
   PUSH_TOKEN_HEADER,
   RequestLog,
   ScriptQueue,
@@ -153,9 +155,11 @@ type Target =
   | { kind: 'socialPick' }
   | { kind: 'gatewayReturn'; outcome: 'close' | 'failed' }
   | { kind: 'pushStream' }
+  | { kind: 'maps'; path: string }
   | { kind: 'unknown' };
 
 function targetOf(route: string): Target {
+  if (MAP_PATHS.has(route)) return { kind: 'maps', path: route };
   const [first, second, third, ...rest] = route.split('/');
   if (first === 'flows' && second === 'trigger' && third !== undefined && rest.length === 0) {
     return { kind: 'flow', id: third };
@@ -194,6 +198,8 @@ function keyOf(target: Target): string | null {
       return 'auth/logout';
     case 'items':
       return /^[A-Za-z0-9_-]+$/.test(target.collection) ? `items/${target.collection}` : null;
+    case 'maps':
+      return target.path;
     default:
       return null;
   }
@@ -476,6 +482,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
           path,
           flow: key,
           headers: maskHeaders(req.headers),
+          ...(target.kind === 'maps' && { query: maskQuery(query) }),
           body:
             body.kind !== 'json'
               ? null
@@ -566,6 +573,10 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
         }
         return pushStreams.attach(req, res, token);
       }
+      case 'maps':
+        // The map services know the app by the key in the query alone, never by a session.
+        if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
+        return sendReply(res, answerMaps(target.path, query));
       case 'unknown':
         return sendReply(res, errorReply(404, NO_ROUTE));
     }

@@ -41,6 +41,8 @@ export interface LoggedRequest {
    * or it was not JSON; a note of its size when it was too large to keep.
    */
   body: unknown;
+  /** The query of a map service request, its key shortened; absent for other requests. */
+  query?: Record<string, string>;
   /** ISO date-time of arrival. */
   at: string;
 }

@@ -30,6 +30,21 @@ describe('content security policy', () => {
     expect(directive(meta, 'frame-src')).toContain('http://127.0.0.1:*');
   });
 
+  it.each([
+    [
+      'https://maps.googleapis.com/',
+      "connect-src 'self' https://api.merivo.lk https://maps.googleapis.com",
+    ],
+    ['https://api.merivo.lk/maps/', "connect-src 'self' https://api.merivo.lk"],
+    ['/api/', "connect-src 'self' https://api.merivo.lk"],
+  ])('lets the page reach the map services at %s', (address, connect) => {
+    const origins = policyOriginsFromEnv(
+      { VITE_BACKEND_BASE_URL: 'https://api.merivo.lk/v1/', VITE_MAP_SERVICES_BASE_URL: address },
+      false,
+    );
+    expect(directive(contentPolicy(origins, true), 'connect-src')).toBe(connect);
+  });
+
   it.each(['http://pay.example.lk', 'https://pay.example.lk/return', 'pay.example.lk'])(
     'refuses the frame origin %s',
     (entry) => {

@@ -79,7 +79,8 @@ function signallingOrigins(address: string): string[] {
 }
 
 /**
- * Origins from the build settings: the backend address (VITE_BACKEND_BASE_URL), the signalling
+ * Origins from the build settings: the backend address (VITE_BACKEND_BASE_URL), the web map
+ * services' (VITE_MAP_SERVICES_BASE_URL), the signalling
  * server (VITE_SIGNALLING_URL) and the list of frame origins (VITE_FRAME_ORIGINS, separated by
  * spaces or commas), each an https:// origin.
  */
@@ -104,7 +105,12 @@ export function policyOriginsFromEnv(
     });
   const social = socialSignInOrigins(env);
   const tiles = mapTileOrigin((env.VITE_MAP_TILE_BASE_URL ?? '').trim());
-  const connect = [...(backend === null ? [] : [backend]), ...social.connect];
+  // The web map services (geocode, place search) where they are not the backend's.
+  const mapServices = originOf((env.VITE_MAP_SERVICES_BASE_URL ?? '').trim());
+  const connect = [
+    ...new Set([backend, mapServices].filter((origin) => origin !== null)),
+    ...social.connect,
+  ];
   const signalling = signallingOrigins((env.VITE_SIGNALLING_URL ?? '').trim());
   return {
     connect,

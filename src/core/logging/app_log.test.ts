@@ -125,6 +125,11 @@ describe('redactSecrets', () => {
       'grant=x&refresh_token=***&otp=***',
     ],
     [
+      'the web map services\' key, in a query and as a member',
+      'maps/api/geocode/json?latlng=6.9%2C79.85&key=AIzaDemo-Key_0&sessiontoken=abc {"apiKey":"k1"}',
+      'maps/api/geocode/json?latlng=6.9%2C79.85&key=***&sessiontoken=*** {"apiKey":"***"}',
+    ],
+    [
       'data URI image',
       'image: data:image/png;base64,iVBORw0KGgoAAAANSUhEUg== end',
       'image: data:image/png;base64,*** end',
@@ -139,6 +144,7 @@ describe('redactSecrets', () => {
     'AppointmentCard(tokenNumber: 12, doctorName: Dr. Perera)',
     '{"tokenNumber":7,"hospitalName":"Merivo Colombo"}',
     'https://example.lk/a?page=2&size=20',
+    'maps/api/place/autocomplete/json?input=Galle&components=country%3Alk&monkey=1',
     'FCM_LOG :: refreshToken : e : offline',
   ])('leaves ordinary diagnostics alone: %s', (text) => {
     expect(redactSecrets(text)).toBe(text);

@@ -98,12 +98,15 @@ const MASK = '***';
 /**
  * True for member and field names that hold credentials: anything ending in "token"
  * (access_token, refreshToken, app_check_token, fcmToken), any password, secret or signature
- * (signatureBase64Image), and one-time passwords (otp, otp_code, otpCode). "tokenNumber", the
- * queue number of an appointment, is not a credential and stays readable.
+ * (signatureBase64Image), one-time passwords (otp, otp_code, otpCode), and API keys: the web
+ * map services' `key=` query member and any "apiKey". "tokenNumber", the queue number of an
+ * appointment, is not a credential and stays readable.
  */
 function isSecretName(name: string): boolean {
   const key = name.toLowerCase().replace(/[_-]/g, '');
   return (
+    key === 'key' ||
+    key.endsWith('apikey') ||
     key.endsWith('token') ||
     key.includes('password') ||
     key.includes('secret') ||

@@ -69,7 +69,6 @@ export function webGeocodeStandIn(read: GeocodeReplyReader): DeviceGeocoder {
   };
 }
 
-/** @public for the pickers' tests still to come */
 /** Answers every point with `placemarks`, or fails with `failure`; records the points asked. */
 export function fakeDeviceGeocoder(
   placemarks: readonly Placemark[] = [],

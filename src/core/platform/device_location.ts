@@ -72,7 +72,6 @@ function readPosition(geolocation: Geolocation): Promise<DevicePosition> {
   );
 }
 
-/** @public for the permission request still to come */
 /** The browser's services; `apis` stands in for `navigator` in tests. */
 export function browserDeviceLocation(
   apis: BrowserLocationApis = typeof navigator === 'undefined' ? {} : navigator,
@@ -133,7 +132,6 @@ export interface FakeDeviceLocation extends DeviceLocationPlatform {
   positionReads: number;
 }
 
-/** @public for the pickers' tests still to come */
 /** A device in a given state; counts what was asked of it. */
 export function fakeDeviceLocation(options: FakeDeviceLocationOptions = {}): FakeDeviceLocation {
   const fake: FakeDeviceLocation = {

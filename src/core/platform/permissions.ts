@@ -1,9 +1,12 @@
 // Runtime permissions. Phones ask for storage access before writing into a shared folder on
 // Android 10 and older; browsers have no such permission (a download needs none) and no Android
 // API level. Camera, microphone, location and notifications are asked the way browsers ask:
-// by using the feature once. A picture taken or chosen for the profile comes through the
-// browser's file chooser, which is its own consent: "photos" is granted as "storage" is, and
-// the camera permission stays for calls, where getUserMedia asks.
+// by using the feature once (location through the position services of device_location.ts,
+// which tell a "no for now" from a "no for good"). A picture taken or chosen for the profile
+// comes through the browser's file chooser, which is its own consent: "photos" is granted as
+// "storage" is, and the camera permission stays for calls, where getUserMedia asks.
+
+import { browserDeviceLocation } from './device_location.ts';
 
 export type AppPermission =
   'storage' | 'photos' | 'camera' | 'microphone' | 'location' | 'notification';
@@ -33,15 +36,12 @@ async function requestMedia(constraints: MediaStreamConstraints): Promise<Permis
   }
 }
 
-function requestLocation(): Promise<PermissionStatus | null> {
-  if (!navigator.geolocation) return Promise.resolve(null);
-  return new Promise((resolve) =>
-    navigator.geolocation.getCurrentPosition(
-      () => resolve('granted'),
-      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
-      { maximumAge: Infinity, timeout: 30_000 },
-    ),
-  );
+/** The position services' request, in this layer's words. */
+async function requestLocation(): Promise<PermissionStatus | null> {
+  const location = browserDeviceLocation();
+  if (!(await location.isServiceEnabled())) return null;
+  const answer = await location.requestPermission();
+  return answer === 'deniedForever' ? 'permanentlyDenied' : answer;
 }
 
 async function requestNotification(): Promise<PermissionStatus | null> {
