@@ -38,6 +38,7 @@ import {
 } from './http.ts';
 import { sendDemoPush, type DemoPushResult } from './demo_push.ts';
 import { answerMaps, MAP_PATHS } from './maps.ts';
+import { mapTiles, tileAddress } from './map_tiles.ts';
 import { answerNotificationItems } from './notifications.ts';
 import { PushStreams } from './push_stream.ts';
 import { hashPassword } from './passwords.ts';
@@ -156,6 +157,7 @@ type Target =
   | { kind: 'gatewayReturn'; outcome: 'close' | 'failed' }
   | { kind: 'pushStream' }
   | { kind: 'maps'; path: string }
+  | { kind: 'mapTile'; zoom: number; x: number; y: number }
   | { kind: 'unknown' };
 
 function targetOf(route: string): Target {
@@ -181,6 +183,10 @@ function targetOf(route: string): Target {
     if (second === 'pick') return { kind: 'socialPick' };
   }
   if (first === 'push' && second === 'stream' && third === undefined) return { kind: 'pushStream' };
+  if (first === 'map-tiles' && second !== undefined && third !== undefined && rest.length === 1) {
+    const tile = tileAddress(second, third, rest[0]!);
+    if (tile !== null) return { kind: 'mapTile', ...tile };
+  }
   if (first === 'mobile' && (second === 'close' || second === 'failed') && third === undefined) {
     return { kind: 'gatewayReturn', outcome: second };
   }
@@ -287,6 +293,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
   const scripts = new ScriptQueue();
   const requests = new RequestLog();
   const pushStreams = new PushStreams();
+  const tiles = mapTiles();
   const signallingLog = testControls ? new SignallingLog() : undefined;
   const resetListeners: (() => void)[] = [];
 
@@ -577,6 +584,15 @@ export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackend
         // The map services know the app by the key in the query alone, never by a session.
         if (method !== 'GET') return sendReply(res, methodNotAllowed('GET'));
         return sendReply(res, answerMaps(target.path, query));
+      case 'mapTile':
+        // Tiles are public, as a tile server's are: a picture asks with no session.
+        if (method !== 'GET' && method !== 'HEAD') return sendReply(res, methodNotAllowed('GET'));
+        return sendBytes(
+          res,
+          'image/png',
+          tiles.tile(target.zoom, target.x, target.y),
+          method === 'HEAD',
+        );
       case 'unknown':
         return sendReply(res, errorReply(404, NO_ROUTE));
     }

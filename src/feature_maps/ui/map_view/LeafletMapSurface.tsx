@@ -11,12 +11,13 @@ import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
 import { buildSettings } from '#/core/build_settings.ts';
 import { browserLinkLauncher, type LinkLauncher } from '#/core/platform/link_launcher.ts';
 import { motionPreferenceProvider } from '#/core/platform/motion_preference.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
 
@@ -56,12 +57,15 @@ function CameraEvents(props: CameraEventsProps): null {
   useEffect(() => {
     latest.current = props;
   });
+  // The map is created once, though a development build's strict mode runs effects twice.
+  const reported = useRef<LeafletMap | null>(null);
+  // Whether the move under way is the app's own; a drag clears it. Kept across the effect's
+  // runs, as the view handed out first stays in use.
+  const appMove = useRef(false);
 
   useEffect(() => {
-    // Whether the move under way is the app's own; a drag or a zoom gesture clears it.
-    let appMove = false;
     const moveBy = (target: MapCoordinates, zoom: number | undefined, animate: boolean) => {
-      appMove = true;
+      appMove.current = true;
       map.setView(latLngOf(target), zoom ?? map.getZoom(), { animate });
     };
     const view: MapView = {
@@ -72,21 +76,23 @@ function CameraEvents(props: CameraEventsProps): null {
     };
     const handlers: LeafletEventHandlerFnMap = {
       dragstart: () => {
-        appMove = false;
+        appMove.current = false;
       },
-      move: () => latest.current.onCameraMove?.(cameraOf(map), !appMove),
+      move: () => latest.current.onCameraMove?.(cameraOf(map), !appMove.current),
       moveend: () => {
-        appMove = false;
+        appMove.current = false;
         latest.current.onCameraIdle?.(cameraOf(map));
       },
     };
     map.on(handlers);
-    let created = true;
+    let mounted = true;
     map.whenReady(() => {
-      if (created) latest.current.onCreated?.(view);
+      if (!mounted || reported.current === map) return;
+      reported.current = map;
+      latest.current.onCreated?.(view);
     });
     return () => {
-      created = false;
+      mounted = false;
       map.off(handlers);
     };
   }, [map, motion]);
@@ -105,6 +111,8 @@ export function LeafletMapSurface({
   const { initialCamera, className } = props;
   const [markers, setMarkers] = useState<readonly MapMarker[]>(props.markers ?? []);
   const { tileUrlTemplate, attributionText, attributionPage } = buildSettings.mapTiles;
+  const zoomIn = useTranslation('mapZoomInLabel');
+  const zoomOut = useTranslation('mapZoomOutLabel');
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>
       <MapContainer
@@ -112,15 +120,22 @@ export function LeafletMapSurface({
         center={latLngOf(initialCamera.target)}
         zoom={initialCamera.zoom}
         attributionControl={false}
+        zoomControl={false}
       >
         <TileLayer url={tileUrlTemplate} />
+        {/* Leaflet's buttons take their titles when made: made again once the texts are in. */}
+        <ZoomControl key={`${zoomIn}|${zoomOut}`} zoomInTitle={zoomIn} zoomOutTitle={zoomOut} />
         {markers.map((marker) => (
           <Marker
             key={marker.id}
             position={latLngOf(marker.position)}
             icon={MARKER_ICON}
             title={marker.title}
-            alt={marker.title}
+            // Leaflet's own alternative text is the English "Marker".
+            alt={marker.title ?? ''}
+            // Markers show places; they do nothing when tapped, so they take no focus either.
+            interactive={false}
+            keyboard={false}
           />
         ))}
         <CameraEvents {...props} onMarkers={setMarkers} />

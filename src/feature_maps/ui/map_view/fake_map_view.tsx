@@ -1,5 +1,5 @@
 // A map view for tests: it draws a plain box and moves only when told, reporting its moves and
-// rests as a real map does. The app's own camera moves report one move step (not by gesture)
+// rests as a real map does. The app's own camera moves report one move (not by gesture)
 // and a rest at once, as Leaflet's do when nothing animates; a test drags and rests the camera
 // itself with `drag` and `rest`.
 
@@ -88,12 +88,16 @@ export function fakeMapSurface({ createOnDraw = true } = {}): FakeMapSurface {
     useEffect(() => {
       latest.current = props;
     });
+    // Once per drawing, as a real map, through strict mode's second run of effects.
+    const created = useRef(false);
     useEffect(() => {
       drawn = () => latest.current;
-      if (createOnDraw) create();
+      if (createOnDraw && !created.current) {
+        created.current = true;
+        create();
+      }
       return () => {
         drawn = null;
-        view = null;
       };
     }, []);
     return <div className={props.className} data-testid="FakeMap" />;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { buildSettings } from '#/core/build_settings.ts';
@@ -8,7 +9,7 @@ import {
   motionPreferenceProvider,
 } from '#/core/platform/motion_preference.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
-import { ProviderScope } from '#/core/state/ProviderScope.tsx';
+import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
 
 import { fakeMapSurface } from './fake_map_view.tsx';
 import { LeafletMapSurface } from './LeafletMapSurface.tsx';
@@ -29,26 +30,36 @@ function text(camera: MapCamera): string {
   return `${latitude.toFixed(4)},${longitude.toFixed(4)} z${camera.zoom}`;
 }
 
-function draw(Surface: MapSurface, extra: Partial<MapSurfaceProps> = {}): Drawn {
+function draw(
+  Surface: MapSurface,
+  extra: Partial<MapSurfaceProps> = {},
+  { strict = false, texts = {} }: { strict?: boolean; texts?: Record<string, string> } = {},
+): Drawn {
   const reports: string[] = [];
   let view: MapView | null = null;
+  const Frame = strict ? StrictMode : 'div';
   render(
-    <ProviderScope
-      overrides={[overrideWithValue(motionPreferenceProvider, fakeMotionPreference(true))]}
-    >
-      <Surface
-        initialCamera={COLOMBO}
-        onCreated={(created) => {
-          view = created;
-          reports.push('created');
-        }}
-        onCameraMove={(camera, byGesture) =>
-          reports.push(`move ${text(camera)}${byGesture ? ' by gesture' : ''}`)
-        }
-        onCameraIdle={(camera) => reports.push(`idle ${text(camera)}`)}
-        {...extra}
-      />
-    </ProviderScope>,
+    <Frame>
+      <ControlScope
+        overrides={[
+          fakeTranslations(texts),
+          overrideWithValue(motionPreferenceProvider, fakeMotionPreference(true)),
+        ]}
+      >
+        <Surface
+          initialCamera={COLOMBO}
+          onCreated={(created) => {
+            view = created;
+            reports.push('created');
+          }}
+          onCameraMove={(camera, byGesture) =>
+            reports.push(`move ${text(camera)}${byGesture ? ' by gesture' : ''}`)
+          }
+          onCameraIdle={(camera) => reports.push(`idle ${text(camera)}`)}
+          {...extra}
+        />
+      </ControlScope>
+    </Frame>,
   );
   if (view === null) throw new Error('The map reported no creation.');
   return { view, reports };
@@ -66,19 +77,23 @@ describe.each(surfaces)('the map view drawn by %s', (_name, surface) => {
     expect(reports).toEqual(['created']);
   });
 
-  it("reports the app's moves as not by gesture, each followed by a rest, keeping the zoom when none is given", () => {
-    const { view, reports } = draw(surface());
-    reports.length = 0;
-    act(() => view.moveCamera(GALLE, 12));
-    act(() => view.animateCamera(KANDY));
-    expect(reports.filter((line) => line.startsWith('idle'))).toEqual([
-      'idle 6.0535,80.2210 z12',
-      'idle 7.2906,80.6337 z12',
-    ]);
-    expect(reports.filter((line) => line.includes('by gesture'))).toEqual([]);
-    expect(reports.at(-2)).toBe('move 7.2906,80.6337 z12');
-    expect(text(view.camera())).toBe('7.2906,80.6337 z12');
-  });
+  it.each([false, true])(
+    "reports the app's moves as not by gesture, each followed by a rest, keeping the zoom when none is given (strict mode: %s)",
+    (strict) => {
+      const { view, reports } = draw(surface(), {}, { strict });
+      expect(reports.filter((line) => line === 'created')).toHaveLength(1);
+      reports.length = 0;
+      act(() => view.moveCamera(GALLE, 12));
+      act(() => view.animateCamera(KANDY));
+      expect(reports.filter((line) => line.startsWith('idle'))).toEqual([
+        'idle 6.0535,80.2210 z12',
+        'idle 7.2906,80.6337 z12',
+      ]);
+      expect(reports.filter((line) => line.includes('by gesture'))).toEqual([]);
+      expect(reports.at(-2)).toBe('move 7.2906,80.6337 z12');
+      expect(text(view.camera())).toBe('7.2906,80.6337 z12');
+    },
+  );
 });
 
 describe('the Leaflet map view', () => {
@@ -104,6 +119,20 @@ describe('the Leaflet map view', () => {
     expect(marker.src).not.toMatch(/^https?:\/\/(?!localhost|127\.0\.0\.1)/);
   });
 
+  it('names its zoom buttons in the shown language', () => {
+    draw(
+      LeafletMapSurface,
+      {},
+      { texts: { mapZoomInLabel: 'විශාලනය කරන්න', mapZoomOutLabel: 'කුඩා කරන්න' } },
+    );
+    expect(screen.getByRole('button', { name: 'විශාලනය කරන්න' })).toHaveAttribute(
+      'title',
+      'විශාලනය කරන්න',
+    );
+    expect(screen.getByRole('button', { name: 'කුඩා කරන්න' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Zoom in' })).toBeNull();
+  });
+
   it("names the tiles' source and opens its page through the link launcher", () => {
     const links = fakeLinkLauncher();
     draw((props) => <LeafletMapSurface {...props} links={links} />);
@@ -115,7 +144,7 @@ describe('the Leaflet map view', () => {
 });
 
 describe('the fake map view', () => {
-  it('reports a drag step by step by gesture, and a rest only when let go', () => {
+  it('reports a drag point by point by gesture, and a rest only when let go', () => {
     const fake = fakeMapSurface();
     const { reports } = draw(fake.Surface);
     act(() => fake.view?.drag(GALLE, KANDY));

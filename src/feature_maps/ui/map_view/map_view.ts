@@ -49,8 +49,8 @@ export interface MapSurfaceProps {
   /** Once, when the map exists and can be moved. */
   readonly onCreated?: (view: MapView) => void;
   /**
-   * At each step of a camera move, the customer's (a drag, a pinch, the zoom buttons) or the
-   * app's (`byGesture` false); a drag reports many steps.
+   * At each frame of a camera move, the customer's (a drag, a pinch, the zoom buttons) or the
+   * app's (`byGesture` false); a drag reports many.
    */
   readonly onCameraMove?: (camera: MapCamera, byGesture: boolean) => void;
   /** When a camera move has ended and the camera rests. */
