@@ -101,7 +101,10 @@ test.describe('location pickers', () => {
 
     await picker.search.pressSequentially('le', { delay: 50 });
     await page.clock.runFor(600);
-    await page.getByTestId('PlaceSuggestion').filter({ hasText: /^Galle$/ }).click();
+    await page
+      .getByTestId('PlaceSuggestion')
+      .filter({ hasText: /^Galle$/ })
+      .click();
     await page.clock.runFor(2000);
     await expect(picker.address).toContainText('Galle');
     expect(await picker.calls(GEOCODE, 'address')).toEqual(['Galle']);
