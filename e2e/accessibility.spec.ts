@@ -534,9 +534,7 @@ for (const language of LANGUAGES) {
       await check(page, findings, 'signature page, nothing signed');
     });
 
-    test('both location pickers, and the suggestions under the search field', async ({
-      page,
-    }) => {
+    test('both location pickers, and the suggestions under the search field', async ({ page }) => {
       const app = new SignInPages(page).app;
       await app.open('/auth');
       await app.hook('write', 'app_language', language);
