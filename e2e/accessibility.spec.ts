@@ -533,6 +533,21 @@ for (const language of LANGUAGES) {
       await expect(page.getByTestId('CustomerSignatureMessage')).toBeVisible();
       await check(page, findings, 'signature page, nothing signed');
     });
+
+    test('both location pickers, and the suggestions under the search field', async ({ page }) => {
+      const app = new SignInPages(page).app;
+      await app.open('/auth');
+      await app.hook('write', 'app_language', language);
+      await app.open('/homecare/location_map_huawei');
+      await expect(page.getByTestId('MapAttribution')).toBeVisible();
+      await check(page, findings, 'OpenStreetMap location picker');
+      await page.getByTestId('PlaceSearchField').fill('Galle');
+      await expect(page.getByTestId('PlaceSuggestion').first()).toBeVisible();
+      await check(page, findings, 'location picker, place suggestions');
+      await app.open('/homecare/location_map');
+      await expect(page.locator('.leaflet-container')).toBeVisible();
+      await check(page, findings, 'Google location picker');
+    });
   });
 }
 

@@ -42,6 +42,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY_WEB?: string;
   readonly VITE_PLACE_SEARCH_KEY_ANDROID?: string;
   readonly VITE_PLACE_SEARCH_KEY_IOS?: string;
+  /** "latitude,longitude": where a location picker opens when it is given no point. */
+  readonly VITE_MAP_DEFAULT_CENTRE?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
   readonly VITE_MAP_TILE_BASE_URL?: string;
   readonly VITE_MAP_ATTRIBUTION_TEXT?: string;

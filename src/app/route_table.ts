@@ -84,8 +84,6 @@ export function featureRouteMaps(): RouteMap[] {
       ...placeholderRouteMap('home care', [
         ...required(
           'HomeCareAccountSelectionRoute',
-          'HomeCareMapLocationHuaweiRoute',
-          'HomeCareMapLocationRoute',
           'HomeCareTeamMapDirectionHuaweiRoute',
           'HomeCareTeamMapDirectionRoute',
           'HomeCareTrackingRoute',
@@ -124,8 +122,6 @@ declare module '#/app/router/route_args.ts' {
   // lands declares its record in place of its lines here.
   interface RouteArgsTable {
     HomeCareAccountSelectionRoute: PendingRouteArgs;
-    HomeCareMapLocationHuaweiRoute: PendingRouteArgs;
-    HomeCareMapLocationRoute: PendingRouteArgs;
     HomeCareTeamMapDirectionHuaweiRoute: PendingRouteArgs;
     HomeCareTeamMapDirectionRoute: PendingRouteArgs;
     HomeCareTrackingRoute: PendingRouteArgs;

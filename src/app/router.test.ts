@@ -99,6 +99,8 @@ const PATHS = `
 /homecare/package_list HomeCareProviderRoute HomeCarePackageListRoute
 /homecare/package_details HomeCareProviderRoute HomeCarePackageDetailsRoute
 /homecare/customer_signature HomeCareProviderRoute HomeCareCustomerSignatureRoute
+/homecare/location_map HomeCareProviderRoute HomeCareMapLocationRoute
+/homecare/location_map_huawei HomeCareProviderRoute HomeCareMapLocationHuaweiRoute
 /homecare/agreement_view HomeCareProviderRoute AgreementRoute
 /profile MyProfileRoute
 /my_account_details PersonalInfoRoute
@@ -131,7 +133,7 @@ const NEEDS_ARGUMENTS = `
 /doctor_search/doctor_channel_list /doctor_search/customer_details
 /doctor_search/account_selection_for_channel /doctor_search/payment /video_conference
 /home_care_bill_details /subscription_bill_details /homecare/account_selection
-/homecare/user_details /homecare/location_map /homecare/location_map_huawei
+/homecare/user_details
 /homecare/request_tracking /homecare/team_location_tracking_map
 /homecare/team_location_tracking_map_huawei /payment /payment_receipt /payment_failed
 /subscription_payment /subscription_payment_failed /feature_offer_details /prescription_pdf

@@ -21,3 +21,8 @@ export {
   saveCustomerSignature,
 } from './state/customer_signature.ts';
 export { homeCareActorProvider } from './state/home_care_actor.ts';
+/** @public for the home care request forms still to come, which open the pickers */
+export {
+  HomeCareMapLocationHuaweiRouteArgs,
+  HomeCareMapLocationRouteArgs,
+} from './state/home_care_request_route_args.ts';

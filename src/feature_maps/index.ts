@@ -29,3 +29,5 @@ export {
   mapWebServicesProvider,
   placeSearchProvider,
 } from './repository/map_services_providers.ts';
+/** The port the location pickers are given, which their users fill. */
+export type { LocationPickerPort } from './ui/location_picker_port.ts';

@@ -23,6 +23,7 @@ import type { MerivoTestHooks } from './merivo_test_hooks.ts';
 // through the probe files, loaded when a probe opens, so the e2e build's other chunks stay as
 // the release build's.
 const SignatureProbePage = lazy(() => import('./SignatureProbePage.tsx'));
+const LocationProbePage = lazy(() => import('./LocationProbePage.tsx'));
 const probePage = (name: 'AttachmentProbePage' | 'LogoutProbePage') =>
   lazy(() => import('./TestProbePages.tsx').then((m) => ({ default: m[name] as ComponentType })));
 const AttachmentProbePage = probePage('AttachmentProbePage');
@@ -68,6 +69,8 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openLogoutProbe: () => void pushRouteOnce(top(), probe(LogoutProbePage), 'LogoutProbePage'),
     openSignatureProbe: () =>
       void pushRouteOnce(top(), probe(SignatureProbePage), 'SignatureProbePage'),
+    openLocationProbe: () =>
+      void pushRouteOnce(top(), probe(LocationProbePage), 'LocationProbePage'),
     openWebPage: async (url, title) => {
       const { openWebPageProbe } = await import('./TestProbePages.tsx');
       return openWebPageProbe(top(), url, title);

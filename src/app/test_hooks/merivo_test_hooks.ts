@@ -40,6 +40,11 @@ export interface MerivoTestHooks {
   openLogoutProbe(): void;
   /** Opens a page that opens the signature page and tells the size of the stored picture. */
   openSignatureProbe(): void;
+  /**
+   * Opens a page that stands for the home care location field and its listener: it opens the
+   * picker, can mark the device as Huawei's, and tells the kept place and hospital count.
+   */
+  openLocationProbe(): void;
   /** Opens the in-app web page of a menu row; resolves with its result's text form on closing. */
   openWebPage(url: string, title: string): Promise<string>;
   /** Opens the payment module's gateway page; resolves with its outcome ("true", "false", "null"). */

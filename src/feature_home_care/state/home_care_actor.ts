@@ -8,11 +8,19 @@ import { networkClientProvider } from '#/core/network/network_client.ts';
 import { countryLookupProvider, fetchCountryByIp } from '#/core/platform/country_lookup.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
-import { provider } from '#/core/state/provider.ts';
+import { provider, type ProviderRef } from '#/core/state/provider.ts';
+import {
+  devicePositionProvider,
+  geocodingUtilsProvider,
+  placeSearchProvider,
+  type DevicePositionFailure,
+} from '#/feature_maps/index.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
 import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
+import type { LocationValue } from '#/shared/values/request_values.ts';
+import type { Option } from '#/shared/values/result.ts';
 import {
   homeCareRepositoryProvider,
   type HomeCareRepository,
@@ -28,6 +36,8 @@ import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
 import { HomeCareRequestCreation } from './home_care_request.ts';
+import type { LocationCoordinate } from './hospital_item.ts';
+import { MapLocationPicking, type MapPickingServices } from './map_location_picking.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 import { PendingRequests } from './pending_requests.ts';
@@ -39,6 +49,8 @@ export interface HomeCareActorServices {
   readonly lookUpCountry?: () => Promise<CountryResponse | null>;
   /** The clock a one-time visit's day and time are checked against. */
   readonly now?: () => Date;
+  /** The map services the location picking asks, read again for every request. */
+  readonly mapServices?: () => MapPickingServices;
 }
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
@@ -53,6 +65,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly requests: PendingRequests;
   private readonly serviceCharge: ServiceCharge;
   private readonly request: HomeCareRequestCreation;
+  private readonly picking: MapLocationPicking;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -79,6 +92,14 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.request = new HomeCareRequestCreation(
       this.host,
       services.lookUpCountry ?? (() => fetchCountryByIp(countryByIpFromJson)),
+    );
+    this.picking = new MapLocationPicking(
+      this.host,
+      services.mapServices ??
+        (() => {
+          throw new Error('HomeCareActor: no map services were given');
+        }),
+      () => this.getHomeCareHospitalList(),
     );
   }
 
@@ -214,10 +235,67 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.update({ checkPaymentCancel: true });
   }
 
+  /**
+   * Where the location picker opens; resolves with the reason when the device's position
+   * can't be had, for the location field to show.
+   */
+  getInitialMapData(useWebGeocoder: boolean): Promise<Option<DevicePositionFailure>> {
+    return this.picking.getInitialMapData(useWebGeocoder);
+  }
+
+  locationChanged(value: LocationValue): void {
+    this.picking.locationChanged(value);
+  }
+
+  setLocationCoordinate(coordinate: LocationCoordinate): void {
+    this.picking.setLocationCoordinate(coordinate);
+  }
+
+  /** The address shown for the picker's map centre. */
+  setMapLocationAddress(address: string): void {
+    this.picking.setMapLocationAddress(address);
+  }
+
+  /** The suggestions under the picker's search field: `searchPlaces`. */
+  searchPlaceGoogle(text: string): Promise<void> {
+    return this.picking.searchPlaceGoogle(text);
+  }
+
+  /** The point of a chosen place: `searchPlaceLatLng`, which the pickers follow. */
+  searchLatLngGoogle(text: string): Promise<void> {
+    return this.picking.searchLatLngGoogle(text);
+  }
+
+  clearPlaceSearch(): void {
+    this.picking.clearPlaceSearch();
+  }
+
+  /** The pickers' confirm button: closes the picker and keeps the picked place. */
+  confirmPickedLocation(
+    picked: LocationCoordinate,
+    pickedAddress: string,
+    closePicker: () => void,
+  ): Promise<void> {
+    return this.picking.confirmPickedLocation(picked, pickedAddress, closePicker);
+  }
+
   /** Stores the signature picture (any text, the empty one too). */
   setSignatureImage(base64Image: string): void {
     this.update({ signatureBase64Image: base64Image });
   }
+}
+
+/** The map services picking asks, read again for every request. */
+function mapPickingServices(ref: ProviderRef): MapPickingServices {
+  return {
+    addressOf: (latitude, longitude, useWebGeocoder) =>
+      ref
+        .read(geocodingUtilsProvider)
+        .googlePlacemarkFromCoordinates(latitude, longitude, useWebGeocoder),
+    placeSuggestions: (text) => ref.read(placeSearchProvider).searchGooglePlace(text),
+    placePoint: (text) => ref.read(placeSearchProvider).getGooglePlaceLatLon(text),
+    devicePosition: () => ref.read(devicePositionProvider).getCurrentDevicePosition(),
+  };
 }
 
 /**
@@ -238,7 +316,10 @@ export const homeCareActorProvider = provider(
       () => ref.read(homeCareRepositoryProvider),
       initialHomeCareActorState(),
       () => patient.state,
-      { lookUpCountry: () => lookup(countryByIpFromJson) },
+      {
+        lookUpCountry: () => lookup(countryByIpFromJson),
+        mapServices: () => mapPickingServices(ref),
+      },
     );
   },
   { dispose: (actor) => actor.dispose() },
