@@ -31,7 +31,7 @@ function lines(value: string): string {
 export const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** An address of the settings made absolute against the page, always ending in "/". */
-function folderUrl(configured: string, base: string): string {
+export function folderUrl(configured: string, base: string): string {
   const absolute = new URL(configured, base).href;
   return absolute.endsWith('/') ? absolute : `${absolute}/`;
 }
@@ -42,19 +42,6 @@ function backendBaseUrl(): string {
     setting(env.VITE_BACKEND_BASE_URL, '/api/'),
     globalThis.location?.href ?? 'http://127.0.0.1/',
   );
-}
-
-/**
- * The map's tiles, "{z}/{x}/{y}.png" under the tile server's folder (VITE_MAP_TILE_BASE_URL, by
- * default the fake backend's "map-tiles/"), and who made them, as the map's corner names them
- * and the page its name opens. The demo's tiles are drawn from Natural Earth's data.
- */
-function mapTileSettings(backend: string) {
-  return {
-    tileUrlTemplate: `${folderUrl(setting(env.VITE_MAP_TILE_BASE_URL, 'map-tiles/'), backend)}{z}/{x}/{y}.png`,
-    attributionText: setting(env.VITE_MAP_ATTRIBUTION_TEXT, 'Made with Natural Earth'),
-    attributionPage: setting(env.VITE_MAP_ATTRIBUTION_URL, 'https://www.naturalearthdata.com/'),
-  };
 }
 
 export const buildSettings = {
@@ -127,7 +114,6 @@ export const buildSettings = {
    * the Huawei calls; https, loopback http only with `allowLoopbackHttp`; empty: no lookup.
    */
   countryLookupUrl: setting(env.VITE_COUNTRY_LOOKUP_URL, ''),
-  mapTiles: mapTileSettings(backendBaseUrl()),
   pushPlatformOptions: {
     apiKey: setting(env.VITE_PUSH_API_KEY, ''),
     appId: setting(env.VITE_PUSH_APP_ID, ''),

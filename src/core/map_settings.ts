@@ -2,13 +2,26 @@
 // Apart from the others because only the map screens read them: a launch doesn't load them.
 
 import demoMapKeys from '../../config/map-service-keys.json';
-import { buildSettings, env, setting } from './build_settings.ts';
+import { buildSettings, env, folderUrl, setting } from './build_settings.ts';
 
 /** The web map services' base URL, ending in "/"; by default the backend's (the fake backend). */
 function mapServicesBaseUrl(): string {
   const configured = setting(env.VITE_MAP_SERVICES_BASE_URL, buildSettings.backendBaseUrl);
   const absolute = new URL(configured, globalThis.location?.href ?? 'http://127.0.0.1/').href;
   return absolute.endsWith('/') ? absolute : `${absolute}/`;
+}
+
+/**
+ * The map's tiles, "{z}/{x}/{y}.png" under the tile server's folder (VITE_MAP_TILE_BASE_URL, by
+ * default the fake backend's "map-tiles/"), and who made them, as the map's corner names them
+ * and the page its name opens. The demo's tiles are drawn from Natural Earth's data.
+ */
+function mapTileSettings(backend: string) {
+  return {
+    tileUrlTemplate: `${folderUrl(setting(env.VITE_MAP_TILE_BASE_URL, 'map-tiles/'), backend)}{z}/{x}/{y}.png`,
+    attributionText: setting(env.VITE_MAP_ATTRIBUTION_TEXT, 'Made with Natural Earth'),
+    attributionPage: setting(env.VITE_MAP_ATTRIBUTION_URL, 'https://www.naturalearthdata.com/'),
+  };
 }
 
 const keys = {
@@ -33,4 +46,5 @@ export const mapSettings = {
     ios: setting(env.VITE_PLACE_SEARCH_KEY_IOS, keys.ios),
     web: keys.web,
   },
+  tiles: mapTileSettings(buildSettings.backendBaseUrl),
 } as const;

@@ -1,5 +1,5 @@
 // The map view drawn by Leaflet over raster tiles in Web Mercator. The tiles come from the
-// build's tile server (`buildSettings.mapTiles`, by default the fake backend's tiles); the
+// build's tile server (`mapSettings.tiles`, by default the fake backend's tiles); the
 // attribution is our own button in the bottom right corner rather than Leaflet's link, so its
 // page opens through the app's link launcher, cut off from the app, like every link out.
 // Leaflet's style sheet and marker images are bundled with this chunk: nothing comes from a CDN.
@@ -13,7 +13,7 @@ import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
-import { buildSettings } from '#/core/build_settings.ts';
+import { mapSettings } from '#/core/map_settings.ts';
 import { browserLinkLauncher, type LinkLauncher } from '#/core/platform/link_launcher.ts';
 import { motionPreferenceProvider } from '#/core/platform/motion_preference.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
@@ -110,7 +110,7 @@ export function LeafletMapSurface({
 }: LeafletMapSurfaceProps): ReactElement {
   const { initialCamera, className } = props;
   const [markers, setMarkers] = useState<readonly MapMarker[]>(props.markers ?? []);
-  const { tileUrlTemplate, attributionText, attributionPage } = buildSettings.mapTiles;
+  const { tileUrlTemplate, attributionText, attributionPage } = mapSettings.tiles;
   const zoomIn = useTranslation('mapZoomInLabel');
   const zoomOut = useTranslation('mapZoomOutLabel');
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { buildSettings } from '#/core/build_settings.ts';
+import { mapSettings } from '#/core/map_settings.ts';
 import { fakeLinkLauncher } from '#/core/platform/link_launcher.ts';
 import {
   fakeMotionPreference,
@@ -102,7 +102,7 @@ describe('the Leaflet map view', () => {
     const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map(
       (tile) => tile.src,
     );
-    const prefix = buildSettings.mapTiles.tileUrlTemplate.replace('{z}/{x}/{y}.png', '');
+    const prefix = mapSettings.tiles.tileUrlTemplate.replace('{z}/{x}/{y}.png', '');
     expect(tiles.length).toBeGreaterThan(0);
     // Colombo at zoom 16 lies in the tile column 47306, row 31503.
     expect(tiles).toContain(`${prefix}16/47306/31503.png`);
@@ -137,9 +137,9 @@ describe('the Leaflet map view', () => {
     const links = fakeLinkLauncher();
     draw((props) => <LeafletMapSurface {...props} links={links} />);
     const attribution = screen.getByTestId('MapAttribution');
-    expect(attribution).toHaveTextContent(buildSettings.mapTiles.attributionText);
+    expect(attribution).toHaveTextContent(mapSettings.tiles.attributionText);
     fireEvent.click(attribution);
-    expect(links.opened).toEqual([buildSettings.mapTiles.attributionPage]);
+    expect(links.opened).toEqual([mapSettings.tiles.attributionPage]);
   });
 });
 
