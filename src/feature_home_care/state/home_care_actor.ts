@@ -9,12 +9,7 @@ import { countryLookupProvider, fetchCountryByIp } from '#/core/platform/country
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider, type ProviderRef } from '#/core/state/provider.ts';
-import {
-  devicePositionProvider,
-  geocodingUtilsProvider,
-  placeSearchProvider,
-  type DevicePositionFailure,
-} from '#/feature_maps/index.ts';
+import type { DevicePositionFailure } from '#/feature_maps/index.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
@@ -285,16 +280,23 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   }
 }
 
-/** The map services picking asks, read again for every request. */
+/**
+ * The map services picking asks, read again for every request. Their code loads with the
+ * first request, so the home, which makes this actor, starts without it.
+ */
 function mapPickingServices(ref: ProviderRef): MapPickingServices {
+  const maps = () => import('#/feature_maps/index.ts');
   return {
-    addressOf: (latitude, longitude, useWebGeocoder) =>
+    addressOf: async (latitude, longitude, useWebGeocoder) =>
       ref
-        .read(geocodingUtilsProvider)
+        .read((await maps()).geocodingUtilsProvider)
         .googlePlacemarkFromCoordinates(latitude, longitude, useWebGeocoder),
-    placeSuggestions: (text) => ref.read(placeSearchProvider).searchGooglePlace(text),
-    placePoint: (text) => ref.read(placeSearchProvider).getGooglePlaceLatLon(text),
-    devicePosition: () => ref.read(devicePositionProvider).getCurrentDevicePosition(),
+    placeSuggestions: async (text) =>
+      ref.read((await maps()).placeSearchProvider).searchGooglePlace(text),
+    placePoint: async (text) =>
+      ref.read((await maps()).placeSearchProvider).getGooglePlaceLatLon(text),
+    devicePosition: async () =>
+      ref.read((await maps()).devicePositionProvider).getCurrentDevicePosition(),
   };
 }
 
