@@ -1,9 +1,14 @@
 // @vitest-environment node
 import { PNG } from 'pngjs';
-import type { Topology } from 'topojson-specification';
 import { describe, expect, it } from 'vitest';
 
-import { graticuleSpacing, mapTiles, projectedLand, TILE_SIZE } from './map_tiles.ts';
+import {
+  graticuleSpacing,
+  mapTiles,
+  projectedLand,
+  TILE_SIZE,
+  type Topology,
+} from './map_tiles.ts';
 import { startTestBackend } from './test_backend.ts';
 
 const backend = startTestBackend();

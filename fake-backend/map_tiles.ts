@@ -15,7 +15,6 @@ import { geoArea, geoMercator, type GeoStream } from 'd3-geo';
 import type { Feature, MultiPolygon, Polygon } from 'geojson';
 import { PNG } from 'pngjs';
 import * as topojson from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 import { seedHomeCareBranches } from './seed/home_care.ts';
 
@@ -24,6 +23,10 @@ export const TILE_SIZE = 256;
 export const MAX_TILE_ZOOM = 19;
 /** Tiles kept once drawn; the least recently asked for goes first. */
 const CACHE_LIMIT = 512;
+
+/** A TopoJSON file and one of its objects, as the reader takes them. */
+export type Topology = Parameters<typeof topojson.feature>[0];
+type TopologyObject = Parameters<typeof topojson.feature>[1];
 
 type Rgb = readonly [number, number, number];
 const SEA: Rgb = [170, 211, 223];
@@ -69,10 +72,8 @@ function worldProjection() {
  * the globe except the ring, which would swap land and sea on every tile.
  */
 export function projectedLand(topology: Topology): Ring[] {
-  const land = topojson.feature(
-    topology,
-    topology.objects.land as GeometryCollection,
-  ) as unknown as Feature<Polygon | MultiPolygon> | { features: Feature<Polygon | MultiPolygon>[] };
+  const land = topojson.feature(topology, topology.objects.land as TopologyObject) as unknown as
+    Feature<Polygon | MultiPolygon> | { features: Feature<Polygon | MultiPolygon>[] };
   const features = 'features' in land ? land.features : [land];
   const polygons: Polygon[] = features.flatMap(({ geometry }) =>
     geometry.type === 'Polygon'
