@@ -10,16 +10,11 @@
 //
 // MAP_PICKER_BENCH_RUNS sets the runs (default 7), MAP_PICKER_BENCH_CPU the slow-down (4).
 
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { buildApp } from '../scripts/builds.ts';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
 import { serve } from '../scripts/serve.ts';
 import { median, printTable } from './figures.ts';
+import { countedRuns, withReleaseBuild } from './release_browser.ts';
 
 const RUNS = Math.max(1, Number(process.env.MAP_PICKER_BENCH_RUNS ?? 7) || 7);
 const CPU_SLOWDOWN = Number(process.env.MAP_PICKER_BENCH_CPU ?? 4) || 4;
@@ -120,48 +115,30 @@ async function pan(browser: Browser, root: string): Promise<PanReport> {
   }
 }
 
-const outDir = await mkdtemp(join(tmpdir(), 'merivo-map-picker-'));
-try {
-  const code = await buildApp('release', ['--logLevel', 'error'], outDir);
-  if (code !== 0) throw new Error(`vite build failed (${code})`);
-  const browser = await chromium.launch({
-    executablePath: await ensureChromium(),
-    args: [...CHROMIUM_ARGS],
-  });
-  try {
-    const reports: PanReport[] = [];
-    // One run first that is not counted: the browser's own start.
-    for (let run = -1; run < RUNS; run++) {
-      const report = await pan(browser, outDir);
-      if (run >= 0) reports.push(report);
-    }
-    const ms = (value: number) => `${Math.round(value)} ms`;
-    printTable([
-      ['OpenStreetMap picker, CPU ×' + CPU_SLOWDOWN, 'median', 'max'],
-      [
-        `requests during a ${PAN_MS / 1000} s pan`,
-        String(median(reports.map((r) => r.requestsDuringPan))),
-        String(Math.max(...reports.map((r) => r.requestsDuringPan))),
-      ],
-      [
-        'let go -> address lookup asked',
-        ms(median(reports.map((r) => r.toLookupMs))),
-        ms(Math.max(...reports.map((r) => r.toLookupMs))),
-      ],
-      [
-        'let go -> address shown',
-        ms(median(reports.map((r) => r.toAddressMs))),
-        ms(Math.max(...reports.map((r) => r.toAddressMs))),
-      ],
-    ]);
-    console.log(
-      `\n${RUNS} runs. The lookup waits for 500 ms of rest by design, counted from the map's last\n` +
-        'move, which comes a little before the pointer lets go; what lies beyond is the app, the\n' +
-        'fake backend and the frame.',
-    );
-  } finally {
-    await browser.close();
-  }
-} finally {
-  await rm(outDir, { recursive: true, force: true });
-}
+await withReleaseBuild('map-picker', async (browser, outDir) => {
+  const reports: PanReport[] = await countedRuns(RUNS, () => pan(browser, outDir));
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  printTable([
+    ['OpenStreetMap picker, CPU ×' + CPU_SLOWDOWN, 'median', 'max'],
+    [
+      `requests during a ${PAN_MS / 1000} s pan`,
+      String(median(reports.map((r) => r.requestsDuringPan))),
+      String(Math.max(...reports.map((r) => r.requestsDuringPan))),
+    ],
+    [
+      'let go -> address lookup asked',
+      ms(median(reports.map((r) => r.toLookupMs))),
+      ms(Math.max(...reports.map((r) => r.toLookupMs))),
+    ],
+    [
+      'let go -> address shown',
+      ms(median(reports.map((r) => r.toAddressMs))),
+      ms(Math.max(...reports.map((r) => r.toAddressMs))),
+    ],
+  ]);
+  console.log(
+    `\n${RUNS} runs. The lookup waits for 500 ms of rest by design, counted from the map's last\n` +
+      'move, which comes a little before the pointer lets go; what lies beyond is the app, the\n' +
+      'fake backend and the frame.',
+  );
+});

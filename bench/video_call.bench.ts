@@ -10,18 +10,13 @@
 //
 // VIDEO_CALL_BENCH_RUNS sets the runs (default 7).
 
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startFakeWebSite } from '../fake-backend/web_site.ts';
-import { buildApp } from '../scripts/builds.ts';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
 import { workerPush } from '../scripts/push_worker.ts';
 import { serve } from '../scripts/serve.ts';
 import { median, printTable } from './figures.ts';
+import { countedRuns, withReleaseBuild } from './release_browser.ts';
 import { signInAsDemo } from './sign_in.ts';
 
 const RUNS = Math.max(1, Number(process.env.VIDEO_CALL_BENCH_RUNS ?? 7) || 7);
@@ -153,41 +148,23 @@ async function run(browser: Browser, root: string): Promise<RunFigures> {
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-const outDir = await mkdtemp(join(tmpdir(), 'merivo-video-call-'));
-try {
-  const code = await buildApp('release', ['--logLevel', 'error'], outDir);
-  if (code !== 0) throw new Error(`vite build failed (${code})`);
-  const browser = await chromium.launch({
-    executablePath: await ensureChromium(),
-    args: [...CHROMIUM_ARGS],
-  });
-  try {
-    const runs: RunFigures[] = [];
-    // The first run warms the machine's caches and is not counted.
-    for (let round = -1; round < RUNS; round++) {
-      const figures = await run(browser, outDir);
-      if (round >= 0) runs.push(figures);
-    }
-    console.log(`\n${runs.length} runs, loopback`);
-    const rows: string[][] = [['from Accept to', 'min', 'median', 'max']];
-    for (const [label, pick] of [
-      ['"Connected" drawn', (r: RunFigures) => r.connected],
-      ["the doctor's first frame", (r: RunFigures) => r.frame],
-    ] as const) {
-      const times = runs.map(pick);
-      rows.push([label, ms(Math.min(...times)), ms(median(times)), ms(Math.max(...times))]);
-    }
-    const counts = runs.map((r) => r.makeCalls);
-    rows.push([
-      '"makeCall" sent',
-      String(Math.min(...counts)),
-      String(median(counts)),
-      String(Math.max(...counts)),
-    ]);
-    printTable(rows);
-  } finally {
-    await browser.close();
+await withReleaseBuild('video-call', async (browser, outDir) => {
+  const runs: RunFigures[] = await countedRuns(RUNS, () => run(browser, outDir));
+  console.log(`\n${runs.length} runs, loopback`);
+  const rows: string[][] = [['from Accept to', 'min', 'median', 'max']];
+  for (const [label, pick] of [
+    ['"Connected" drawn', (r: RunFigures) => r.connected],
+    ["the doctor's first frame", (r: RunFigures) => r.frame],
+  ] as const) {
+    const times = runs.map(pick);
+    rows.push([label, ms(Math.min(...times)), ms(median(times)), ms(Math.max(...times))]);
   }
-} finally {
-  await rm(outDir, { recursive: true, force: true });
-}
+  const counts = runs.map((r) => r.makeCalls);
+  rows.push([
+    '"makeCall" sent',
+    String(Math.min(...counts)),
+    String(median(counts)),
+    String(Math.max(...counts)),
+  ]);
+  printTable(rows);
+});
