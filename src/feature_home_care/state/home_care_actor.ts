@@ -61,6 +61,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly serviceCharge: ServiceCharge;
   private readonly request: HomeCareRequestCreation;
   private readonly picking: MapLocationPicking;
+  private readonly clock: () => Date;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -69,6 +70,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     services: HomeCareActorServices = {},
   ) {
     super(initial);
+    this.clock = services.now ?? (() => new Date());
     this.host = {
       state: () => this.state,
       update: (changes) => this.update(changes),
@@ -100,6 +102,14 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 
   private update(changes: HomeCareActorChanges): void {
     this.emit(this.state.copyWith(changes));
+  }
+
+  /**
+   * Every visit to the home care area starts from a clean form: the initial state dated by
+   * this moment, `isFullScreenLoading` raised until the pending list has been asked for.
+   */
+  resetHomeCareState(): void {
+    this.emit(initialHomeCareActorState(this.clock));
   }
 
   /** Ends an operation that changes nothing else on its way out. */
@@ -135,6 +145,11 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** The package of a tapped card becomes the one the subscription request is for. */
   selectPackage(...choice: Parameters<HomeCarePackages['selectPackage']>): void {
     this.packages.selectPackage(...choice);
+  }
+
+  /** Back to a one-time visit: the package, its read terms and the signature are let go. */
+  resetPackageSelection(): void {
+    this.packages.resetPackageSelection();
   }
 
   /** The hospital branches: `hospitalList`. */
@@ -205,6 +220,11 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 
   clearTrackingData(): void {
     this.requests.clearTrackingData();
+  }
+
+  /** A tap on an ongoing request's card: another card opens, the open one folds or unfolds. */
+  ongoingItemTapped(index: number): void {
+    this.requests.ongoingItemTapped(index);
   }
 
   setFullScreenLoading(value: boolean): void {
