@@ -14,7 +14,11 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
 import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
-import type { LocationValue } from '#/shared/values/request_values.ts';
+import type {
+  LocationValue,
+  ReasonValue,
+  ReferralDoctorValue,
+} from '#/shared/values/request_values.ts';
 import type { Option } from '#/shared/values/result.ts';
 import {
   homeCareRepositoryProvider,
@@ -31,6 +35,7 @@ import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
 import { HomeCareRequestCreation } from './home_care_request.ts';
+import type { DoctorItem } from './home_care_lookups.ts';
 import type { LocationCoordinate } from './hospital_item.ts';
 import { MapLocationPicking, type MapPickingServices } from './map_location_picking.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
@@ -243,6 +248,20 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Sends the confirmed request; the outcome is in the flags. */
   createHomeCareRequest(): Promise<void> {
     return this.request.createHomeCareRequest();
+  }
+
+  reasonChanged(reason: ReasonValue): void {
+    this.update({ reason });
+  }
+
+  /** The referral doctor's name as the field shows it, "-None-" for none. */
+  referralDoctorChanged(referralDoctorName: ReferralDoctorValue): void {
+    this.update({ referralDoctorName });
+  }
+
+  /** The doctor the request names; `DoctorItem.empty` for none. */
+  selectReferralDoctor(selectedReferralDoctor: DoctorItem): void {
+    this.update({ selectedReferralDoctor });
   }
 
   /** The customer went back from the service-area confirmation. */
