@@ -192,6 +192,39 @@ describe('the hospital branches and referral doctors', () => {
     expect((await doctors('A', '3')).length).toBeLessThan((await doctors('A')).length);
   });
 
+  it('finds "Sil" and keeps two doctors of one name apart by their ids', async () => {
+    const found = async (name: string) =>
+      (
+        (
+          await flow('homeCareReferralDoctors', {
+            branch_id: '',
+            flag_type: 'referral_doctor',
+            name,
+          })
+        ).json.data!.doctor_profiles_branches as {
+          doctor_profiles_id: { id: number; display_name: string };
+        }[]
+      ).map(({ doctor_profiles_id: d }) => [d.id, d.display_name]);
+    expect(await found('Sil')).toEqual([
+      [901, 'Dr. Sunil Silva'],
+      [902, 'Dr. Silmiya Rahman'],
+    ]);
+    expect(await found('Kamal Perera')).toEqual([
+      [903, 'Dr. Kamal Perera'],
+      [904, 'Dr. Kamal Perera'],
+    ]);
+    await backend.control.script(homeCareFailures.failing('homeCareReferralDoctors'));
+    expect(
+      (
+        await flow('homeCareReferralDoctors', {
+          branch_id: '',
+          flag_type: 'referral_doctor',
+          name: 'Sil',
+        })
+      ).status,
+    ).toBe(500);
+  });
+
   it.each([
     [{ branch_id: '', name: 'A' }],
     [{ branch_id: '', flag_type: 'doctor', name: 'A' }],

@@ -7,6 +7,7 @@ import {
   seedHomeCareBranches,
   seedHomeCarePackages,
   type SeedHomeCarePackage,
+  seedReferralOnlyDoctors,
 } from '../seed/home_care.ts';
 import type { BackendState } from '../state.ts';
 import { newPatientReply } from './new_patient.ts';
@@ -142,7 +143,7 @@ registerFlow('homeCareReferralDoctors', ({ body }) => {
   if (typeof body.branch_id !== 'string') return badRequest('"branch_id" must be a text.');
   const name = body.name.trim().toLowerCase();
   const branch = body.branch_id.trim();
-  const doctors = channelingDoctors.filter(
+  const doctors = [...channelingDoctors, ...seedReferralOnlyDoctors].filter(
     (doctor) =>
       doctor.displayName.toLowerCase().includes(name) &&
       (branch === '' || doctor.hospitalIds.some((id) => String(id) === branch)),

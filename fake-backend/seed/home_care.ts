@@ -1,7 +1,8 @@
 /**
  * Home care: the packages on offer with their services and contacts, the branches that send
  * carers out (with their positions, as texts, as the backend keeps them), and the package each
- * patient already holds. The referral doctors are the channeling doctors (seed/channeling.ts).
+ * patient already holds. The referral doctors are the channeling doctors (seed/channeling.ts)
+ * and a few who refer patients but take no bookings.
  */
 
 import { channelingHospitals } from './channeling.ts';
@@ -161,4 +162,22 @@ export const serviceChargeBands: readonly {
       'This place is far from {branch}; our home care team will call you to agree on the visit.',
     b_messge: 'Confirm to send your request anyway.',
   },
+];
+
+/** A doctor who refers patients to home care but takes no channeling bookings. */
+export interface SeedReferralDoctor {
+  id: number;
+  displayName: string;
+  hospitalIds: number[];
+}
+
+/**
+ * Names a typed "Sil" finds, and two doctors of one name, whom only their ids tell apart:
+ * a request must name the one the customer chose.
+ */
+export const seedReferralOnlyDoctors: readonly SeedReferralDoctor[] = [
+  { id: 901, displayName: 'Dr. Sunil Silva', hospitalIds: [1, 2] },
+  { id: 902, displayName: 'Dr. Silmiya Rahman', hospitalIds: [3] },
+  { id: 903, displayName: 'Dr. Kamal Perera', hospitalIds: [1] },
+  { id: 904, displayName: 'Dr. Kamal Perera', hospitalIds: [4] },
 ];

@@ -4,3 +4,7 @@
 export { HomeCareContinueButton, HomeCareTryAgainButton } from './appointments/HomeCareButtons.tsx';
 /** @public for the home care screens still to come */
 export { HomeCareScreenWrapper } from './request_forms/HomeCareScreenWrapper.tsx';
+/** @public for the request details screen still to come */
+export { HomeCareReasonField } from './request_forms/HomeCareReasonField.tsx';
+/** @public for the request details screen still to come */
+export { HomeCareReferralDoctorField } from './request_forms/HomeCareReferralDoctorField.tsx';

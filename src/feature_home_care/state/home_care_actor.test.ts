@@ -11,22 +11,31 @@ import { overrideWithValue, ProviderContainer } from '#/core/state/provider.ts';
 import { Failure } from '#/shared/values/failures.ts';
 import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import { right } from '#/shared/values/result.ts';
+import { deepEquals } from '#/shared/values/structural.ts';
 import {
   homeCareRepositoryProvider,
   type HomeCareRepository,
 } from '../repository/home_care_repository.ts';
 import { HomeCareActor, homeCareActorProvider } from './home_care_actor.ts';
-import { initialHomeCareActorState } from './home_care_actor_state.ts';
+import {
+  HomeCareActorState,
+  initialHomeCareActorState,
+  type HomeCareActorChanges,
+} from './home_care_actor_state.ts';
+import { Package } from './home_care_package.ts';
 import { runOperation, type HomeCareHost } from './home_care_host.ts';
 
 const REPOSITORY = {} as HomeCareRepository;
+const CLOCK = () => new Date(2026, 0, 2);
 
 /** The actor with its host in reach, as the operation groups see it. */
 class OpenActor extends HomeCareActor {
   constructor() {
     super(
       () => REPOSITORY,
-      initialHomeCareActorState(() => new Date(2026, 0, 2)),
+      initialHomeCareActorState(CLOCK),
+      () => '',
+      { now: CLOCK },
     );
   }
   get operations(): HomeCareHost {
@@ -89,6 +98,120 @@ describe('HomeCareActor', () => {
     expect(appLogLines().at(-1)).toContain(
       'HomeCareActorState : getThing : e Error: decoder broke',
     );
+  });
+
+  // Each change names the members it writes; a member written by mistake (or left out) would
+  // keep a stale flag, a lost package or another request's signature in the next form.
+  const SELECTED_PACKAGE: HomeCareActorChanges = {
+    isPackageSubscription: true,
+    isTncRead: true,
+    signatureBase64Image: 'iVBORw0KGgo=',
+    selectedPackageId: 7,
+    selectedPackage: new Package({
+      id: 7,
+      name: 'Elder care',
+      description: 'Weekly visits',
+      price: [{ currency: 'LKR', amount: 9000 }],
+      imageUrl: '',
+      renewalPeriod: 'month',
+    }),
+  };
+  const AFTER_A_VISIT: HomeCareActorChanges = {
+    ...SELECTED_PACKAGE,
+    isFullScreenLoading: false,
+    showErrors: true,
+    selectedPatientId: 'PAT-1',
+    appointmentListSelectedIndex: 2,
+    isAppointmentListItemExpanded: false,
+  };
+  const changedMembers = (before: HomeCareActorState, after: HomeCareActorState) =>
+    Object.fromEntries(
+      HomeCareActorState.fieldNames
+        .filter((name) => !deepEquals(before[name], after[name]))
+        .map((name) => [name, after[name]]),
+    );
+
+  it.each<[string, HomeCareActorChanges, (actor: HomeCareActor) => void, HomeCareActorChanges]>([
+    [
+      'resetHomeCareState',
+      AFTER_A_VISIT,
+      (actor) => actor.resetHomeCareState(),
+      {
+        isPackageSubscription: false,
+        isTncRead: false,
+        signatureBase64Image: '',
+        selectedPackageId: 0,
+        selectedPackage: Package.empty,
+        isFullScreenLoading: true,
+        showErrors: false,
+        selectedPatientId: '',
+        appointmentListSelectedIndex: 0,
+        isAppointmentListItemExpanded: true,
+      },
+    ],
+    [
+      'resetPackageSelection',
+      AFTER_A_VISIT,
+      (actor) => actor.resetPackageSelection(),
+      {
+        isPackageSubscription: false,
+        isTncRead: false,
+        signatureBase64Image: '',
+        selectedPackageId: 0,
+        selectedPackage: Package.empty,
+      },
+    ],
+    [
+      'the open item tapped',
+      { appointmentListSelectedIndex: 1 },
+      (actor) => actor.ongoingItemTapped(1),
+      { isAppointmentListItemExpanded: false },
+    ],
+    [
+      'the folded item tapped',
+      { appointmentListSelectedIndex: 1, isAppointmentListItemExpanded: false },
+      (actor) => actor.ongoingItemTapped(1),
+      { isAppointmentListItemExpanded: true },
+    ],
+    [
+      'another item tapped while one is folded',
+      { appointmentListSelectedIndex: 1, isAppointmentListItemExpanded: false },
+      (actor) => actor.ongoingItemTapped(3),
+      { appointmentListSelectedIndex: 3, isAppointmentListItemExpanded: true },
+    ],
+    [
+      'another item tapped while one is open',
+      { appointmentListSelectedIndex: 1 },
+      (actor) => actor.ongoingItemTapped(0),
+      { appointmentListSelectedIndex: 0 },
+    ],
+  ])('%s writes exactly its members', (_, start, change, written) => {
+    const actor = new OpenActor();
+    actor.operations.update(start);
+    const before = actor.state;
+    change(actor);
+    expect(changedMembers(before, actor.state)).toEqual(written);
+  });
+
+  it('brings a reset state back to the initial one of its clock', () => {
+    const actor = new OpenActor();
+    actor.operations.update(AFTER_A_VISIT);
+    actor.resetHomeCareState();
+    expect(actor.state.equals(initialHomeCareActorState(CLOCK))).toBe(true);
+  });
+
+  it('folds and unfolds the selected item with each tap', () => {
+    const actor = new OpenActor();
+    const seen = [0, 0, 0, 2].map((index) => {
+      actor.ongoingItemTapped(index);
+      return [actor.state.appointmentListSelectedIndex, actor.state.isAppointmentListItemExpanded];
+    });
+    expect(seen).toEqual([
+      [0, false],
+      [0, true],
+      [0, false],
+      [2, true],
+    ]);
   });
 
   it('is one actor per signed-in user, starting afresh when the user changes', async () => {

@@ -14,7 +14,11 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
 import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
-import type { LocationValue } from '#/shared/values/request_values.ts';
+import type {
+  LocationValue,
+  ReasonValue,
+  ReferralDoctorValue,
+} from '#/shared/values/request_values.ts';
 import type { Option } from '#/shared/values/result.ts';
 import {
   homeCareRepositoryProvider,
@@ -31,6 +35,7 @@ import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
 import { HomeCareRequestCreation } from './home_care_request.ts';
+import type { DoctorItem } from './home_care_lookups.ts';
 import type { LocationCoordinate } from './hospital_item.ts';
 import { MapLocationPicking, type MapPickingServices } from './map_location_picking.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
@@ -61,6 +66,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly serviceCharge: ServiceCharge;
   private readonly request: HomeCareRequestCreation;
   private readonly picking: MapLocationPicking;
+  private readonly clock: () => Date;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -69,6 +75,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     services: HomeCareActorServices = {},
   ) {
     super(initial);
+    this.clock = services.now ?? (() => new Date());
     this.host = {
       state: () => this.state,
       update: (changes) => this.update(changes),
@@ -100,6 +107,14 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 
   private update(changes: HomeCareActorChanges): void {
     this.emit(this.state.copyWith(changes));
+  }
+
+  /**
+   * Every visit to the home care area starts from a clean form: the initial state dated by
+   * this moment, `isFullScreenLoading` raised until the pending list has been asked for.
+   */
+  resetHomeCareState(): void {
+    this.emit(initialHomeCareActorState(this.clock));
   }
 
   /** Ends an operation that changes nothing else on its way out. */
@@ -135,6 +150,11 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** The package of a tapped card becomes the one the subscription request is for. */
   selectPackage(...choice: Parameters<HomeCarePackages['selectPackage']>): void {
     this.packages.selectPackage(...choice);
+  }
+
+  /** Back to a one-time visit: the package, its read terms and the signature are let go. */
+  resetPackageSelection(): void {
+    this.packages.resetPackageSelection();
   }
 
   /** The hospital branches: `hospitalList`. */
@@ -207,6 +227,11 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.requests.clearTrackingData();
   }
 
+  /** A tap on an ongoing request's card: another card opens, the open one folds or unfolds. */
+  ongoingItemTapped(index: number): void {
+    this.requests.ongoingItemTapped(index);
+  }
+
   setFullScreenLoading(value: boolean): void {
     this.requests.setFullScreenLoading(value);
   }
@@ -223,6 +248,20 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Sends the confirmed request; the outcome is in the flags. */
   createHomeCareRequest(): Promise<void> {
     return this.request.createHomeCareRequest();
+  }
+
+  reasonChanged(reason: ReasonValue): void {
+    this.update({ reason });
+  }
+
+  /** The referral doctor's name as the field shows it, "-None-" for none. */
+  referralDoctorChanged(referralDoctorName: ReferralDoctorValue): void {
+    this.update({ referralDoctorName });
+  }
+
+  /** The doctor the request names; `DoctorItem.empty` for none. */
+  selectReferralDoctor(selectedReferralDoctor: DoctorItem): void {
+    this.update({ selectedReferralDoctor });
   }
 
   /** The customer went back from the service-area confirmation. */

@@ -64,8 +64,6 @@ export type ResponseMap = Readonly<JsonObject>;
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 const EMPTY_MAP: ResponseMap = Object.freeze({});
 const EPOCH = new Date(0);
-const NO_DOCTOR = new DoctorItem({ recodeId: '', doctorId: '', doctorName: '' });
-
 export class HomeCareActorState extends defineRecord('HomeCareActorState', {
   isLoggedUser: field<boolean>({ initial: false }),
   /** An operation waits for the backend or the platform; the pages block input meanwhile. */
@@ -102,7 +100,7 @@ export class HomeCareActorState extends defineRecord('HomeCareActorState', {
   referralDoctorName: field<ReferralDoctorValue>({
     initial: createReferralDoctor(NO_REFERRAL_DOCTOR.doctorName),
   }),
-  selectedReferralDoctor: field<DoctorItem>({ initial: NO_DOCTOR }),
+  selectedReferralDoctor: field<DoctorItem>({ initial: DoctorItem.empty }),
   selectedHospital: field<HospitalItem>({ initial: HospitalItem.empty }),
   // Replaced by the moment the state is made (initialHomeCareActorState).
   date: field<AppointmentDateValue>({ initial: createAppointmentDate(EPOCH, EPOCH) }),

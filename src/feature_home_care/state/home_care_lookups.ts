@@ -27,7 +27,10 @@ export class DoctorItem extends defineRecord('DoctorItem', {
   recodeId: field<string>(),
   doctorId: field<string>(),
   doctorName: field<string>(),
-}) {}
+}) {
+  /** No doctor chosen: what every change of the search text leaves until a choice. */
+  static readonly empty = new DoctorItem({ recodeId: '', doctorId: '', doctorName: '' });
+}
 
 export function cityItemDtoFromJson(json: Readonly<JsonObject>): CityItemDto {
   return new CityItemDto({

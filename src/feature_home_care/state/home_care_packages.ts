@@ -77,6 +77,16 @@ export class HomeCarePackages {
     });
   }
 
+  resetPackageSelection(): void {
+    this.host.update({
+      isPackageSubscription: false,
+      isTncRead: false,
+      signatureBase64Image: '',
+      selectedPackageId: 0,
+      selectedPackage: Package.empty,
+    });
+  }
+
   /** Ends a failed load with its section emptied, in one emit. */
   private failed(failure: Failure, emptied: HomeCareActorChanges): void {
     this.host.update({ ...emptied, isProcessing: false, errorResponse: failure.toString() });

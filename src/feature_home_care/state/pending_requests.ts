@@ -103,6 +103,15 @@ export class PendingRequests {
     this.host.update({ trackingDataList: NO_STAGES });
   }
 
+  ongoingItemTapped(index: number): void {
+    const state = this.host.state();
+    this.host.update({
+      appointmentListSelectedIndex: index,
+      isAppointmentListItemExpanded:
+        index === state.appointmentListSelectedIndex ? !state.isAppointmentListItemExpanded : true,
+    });
+  }
+
   setFullScreenLoading(isFullScreenLoading: boolean): void {
     this.host.update({ isFullScreenLoading });
   }

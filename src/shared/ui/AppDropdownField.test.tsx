@@ -82,6 +82,30 @@ describe('search', () => {
 });
 
 describe('selection', () => {
+  it('tells apart two entries of one label: each tap reports its own, the list marks it', async () => {
+    const perera = [
+      new AppDropdownItem('Dr. Perera', '11'),
+      new AppDropdownItem('Dr. Perera', '12'),
+    ];
+    const { user, input, onSelected } = renderDropdown({ items: perera, searchable: true });
+    const tap = async (nth: number) => {
+      await user.click(input);
+      const options = within(screen.getByRole('listbox')).getAllByRole('option');
+      await user.click(options[nth]!);
+      await settle();
+    };
+    await tap(1);
+    expect(onSelected.mock.calls[0]).toEqual(['12']);
+    await user.click(input);
+    const marked = within(screen.getByRole('listbox'))
+      .getAllByRole('option')
+      .map((option) => option.getAttribute('aria-selected'));
+    expect(marked).toEqual(['false', 'true']);
+    await user.keyboard('{Escape}');
+    await tap(0);
+    expect(onSelected.mock.calls.at(-1)).toEqual(['11']);
+  });
+
   it('a tap on an entry of a plain list reports its value; the list cannot be typed into', async () => {
     const { user, input, onSelected, controller } = renderDropdown();
     expect(input).toHaveAttribute('readonly');

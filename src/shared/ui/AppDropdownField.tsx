@@ -234,14 +234,21 @@ export function AppDropdownField<T>({
     if (selectedLabel !== null && field.text !== selectedLabel) field.setText(selectedLabel);
   }, [selectedLabel, field]);
 
+  // The entry last chosen, while its label is still the text: of two entries with one label
+  // (two doctors of one name) the list marks, and lets the customer switch to, the right one.
+  const [chosenItem, setChosenItem] = useState<AppDropdownItem<T> | null>(null);
   const choose = (item: AppDropdownItem<T>) => {
+    setChosenItem(item);
     // Closes the phone's keyboard that typing into a searchable list opened.
     if (searchable && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     field.setText(item.label);
     if (enabled && onSelected) onSelected(item.value);
   };
 
-  const shownItem = items.find((item) => item.label === text) ?? null;
+  const shownItem =
+    chosenItem !== null && chosenItem.label === text && items.includes(chosenItem)
+      ? chosenItem
+      : (items.find((item) => item.label === text) ?? null);
   const decoration = buildAppInputDecoration({ enabled, hintText, labelPlacement, labelText });
   const error = showErrors ? (errorText?.() ?? null) : null;
   const fieldWidth = Math.min(width ?? scaledSize(200), scaledSize(200));
@@ -311,8 +318,9 @@ export function AppDropdownField<T>({
             sx={{ width: '100%', minWidth: 0 }}
             renderOption={(props, item, state) => {
               const { key, ...rest } = props as typeof props & { key: string };
+              // Two entries may share a label (two doctors of one name); the place keeps them apart.
               return (
-                <li key={key} {...rest}>
+                <li key={`${key}#${state.index}`} {...rest}>
                   {/* One box, so the option's flex layout keeps the spaces around the bold part. */}
                   <span>
                     {searchable && shownItem === null

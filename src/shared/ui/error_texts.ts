@@ -4,6 +4,7 @@
 
 import type { ShownText } from './TranslatableText.tsx';
 import { optionFailureOrUnit, type GenderValue } from '#/shared/values/option_values.ts';
+import type { ReasonValue } from '#/shared/values/request_values.ts';
 import type { ValueFailure } from '#/shared/values/value_failures.ts';
 import type { ValueObject } from '#/shared/values/value_object.ts';
 import {
@@ -80,6 +81,14 @@ export const identificationNumberErrorText = (value: IdentificationNumber) =>
     },
     specific: { invalidNIC: '_messageIdentificationNumberInvalid' },
     coreFallback: 'none',
+  });
+
+export const reasonErrorText = (value: ReasonValue) =>
+  valueErrorText(value, {
+    core: {
+      empty: empty('_messageReasonEmpty'),
+      exceedingLength: exceeding('_messageReasonTooLong'),
+    },
   });
 
 export const titleErrorText = (value: TitleValue) =>

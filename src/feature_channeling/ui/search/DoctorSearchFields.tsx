@@ -11,9 +11,10 @@ import {
   SpecializationListInputField,
 } from '#/shared/ui/FormDropdownFields.tsx';
 import { TextController, useOwnedTextController } from '#/shared/ui/text_controller.ts';
+import { EMPTY_SEARCH_TEXT, useTypedSearch } from '#/shared/ui/typed_search.ts';
 import { createSearchItemValue } from '../../domain/channeling_records.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
-import { EMPTY_SEARCH_TEXT, useTypedSearch, wholeNumberOf } from './search_input.ts';
+import { wholeNumberOf } from './search_input.ts';
 
 /** The longest doctor name the input holds. */
 const DOCTOR_NAME_MAX_LENGTH = 50;
