@@ -11,10 +11,7 @@ import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
 import { appLog } from '#/core/logging/app_log.ts';
 import { OtpRequestType, SendOtpRequest, type OtpResults } from '#/shared/values/otp_step.ts';
 import type { Option } from '#/shared/values/result.ts';
-import {
-  contactNumberWithCountryCode,
-  type ContactNumber,
-} from '#/shared/values/value_objects.ts';
+import { contactNumberWithCountryCode, type ContactNumber } from '#/shared/values/value_objects.ts';
 import type { HomeCareActor } from '../state/home_care_actor.ts';
 
 /**

@@ -15,6 +15,8 @@ import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
 import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
 import type {
+  AppointmentDateValue,
+  AppointmentTimeValue,
   LocationValue,
   ReasonValue,
   ReferralDoctorValue,
@@ -29,6 +31,7 @@ import {
   type HomeCareActorChanges,
   type HomeCareActorState,
 } from './home_care_actor_state.ts';
+import { dateChanges, timeChanges } from './appointment_moment.ts';
 import { CareByDetails } from './care_by_details.ts';
 import type { CareByData } from './home_care_account.ts';
 import type { HomeCareHost } from './home_care_host.ts';
@@ -316,6 +319,19 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Stores the signature picture (any text, the empty one too). */
   setSignatureImage(base64Image: string): void {
     this.update({ signatureBase64Image: base64Image });
+  }
+
+  /** A day chosen for the visit; the time chosen for another day is emptied. */
+  dateChanged(value: AppointmentDateValue): void {
+    this.update(dateChanges(value, new Date()));
+  }
+
+  timeChanged(value: AppointmentTimeValue): void {
+    this.update(timeChanges(value, new Date()));
+  }
+
+  tncReadChanged(value: boolean): void {
+    this.update({ isTncRead: value });
   }
 }
 

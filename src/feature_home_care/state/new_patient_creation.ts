@@ -52,7 +52,11 @@ export class NewPatientCreation {
   }
 
   setNewPatientCreated(id: string): void {
-    this.host.update({ isProcessing: false, newAccountCreationFailed: false, selectedPatientId: id });
+    this.host.update({
+      isProcessing: false,
+      newAccountCreationFailed: false,
+      selectedPatientId: id,
+    });
   }
 
   /**

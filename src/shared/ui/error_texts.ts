@@ -4,7 +4,11 @@
 
 import type { ShownText } from './TranslatableText.tsx';
 import { optionFailureOrUnit, type GenderValue } from '#/shared/values/option_values.ts';
-import type { ReasonValue } from '#/shared/values/request_values.ts';
+import type {
+  AppointmentDateValue,
+  AppointmentTimeValue,
+  ReasonValue,
+} from '#/shared/values/request_values.ts';
 import type { ValueFailure } from '#/shared/values/value_failures.ts';
 import type { ValueObject } from '#/shared/values/value_object.ts';
 import {
@@ -194,3 +198,25 @@ export function computePasswordStrength(password: Password): number {
   if (text.length < 8) return 1;
   return 1 + [/[A-Z]/, /[a-z]/, /[0-9]/, /[#?!@$%^&*-]/].filter((p) => p.test(text)).length;
 }
+
+// An emptied day or time is "Please select …"; the two empties differ only in the time's capital T,
+// which the home care forms have always shown for a time not chosen at all.
+export const appointmentDateErrorText = (selectedDate: string, value: AppointmentDateValue) =>
+  selectedDate === ''
+    ? '_appointmentDateRequired'
+    : valueErrorText(value, {
+        core: {
+          empty: empty('_appointmentDateRequired'),
+          fastTimestamp: empty('_appointmentDateInPast'),
+        },
+      });
+
+export const appointmentTimeErrorText = (selectedTime: string, value: AppointmentTimeValue) =>
+  selectedTime === ''
+    ? '_appointmentTimeNotChosen'
+    : valueErrorText(value, {
+        core: {
+          empty: empty('_appointmentTimeRequired'),
+          fastTimestamp: empty('_appointmentTimeInPast'),
+        },
+      });
