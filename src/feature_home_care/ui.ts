@@ -8,3 +8,18 @@ export { HomeCareScreenWrapper } from './request_forms/HomeCareScreenWrapper.tsx
 export { HomeCareReasonField } from './request_forms/HomeCareReasonField.tsx';
 /** @public for the request details screen still to come */
 export { HomeCareReferralDoctorField } from './request_forms/HomeCareReferralDoctorField.tsx';
+/** @public for the request flow's screens still to come */
+export {
+  HomeCareAddressField,
+  HomeCareAgeField,
+  HomeCareAgeVerificationField,
+  HomeCareCityField,
+  HomeCareContactNumberField,
+  HomeCareEmailField,
+  HomeCareFirstNameField,
+  HomeCareGenderField,
+  HomeCareIdentificationNumberField,
+  HomeCareIdentificationTypeField,
+  HomeCareLastNameField,
+  HomeCareTitleField,
+} from './request_forms/HomeCarePatientFields.tsx';
