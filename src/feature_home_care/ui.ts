@@ -8,3 +8,5 @@ export { HomeCareScreenWrapper } from './request_forms/HomeCareScreenWrapper.tsx
 export { HomeCareReasonField } from './request_forms/HomeCareReasonField.tsx';
 /** @public for the request details screen still to come */
 export { HomeCareReferralDoctorField } from './request_forms/HomeCareReferralDoctorField.tsx';
+/** @public for the create-new-patient-account screen still to come */
+export { HomeCareDateOfBirthField } from './request_forms/HomeCareDateOfBirthField.tsx';

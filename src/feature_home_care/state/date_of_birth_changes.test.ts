@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { deepEquals } from '#/shared/values/structural.ts';
-import {
-  createDateOfBirth,
-  createIdentificationNumber,
-  dateOfBirthText,
-  GenderValue,
-  IdentificationType,
-} from '#/shared/values/value_objects.ts';
+import { createDateOfBirth, dateOfBirthText, GenderValue } from '#/shared/values/value_objects.ts';
 import type { HomeCareRepository } from '../repository/home_care_repository.ts';
+import { searchedBy } from './account_search_test_state.ts';
 import { HomeCareActor } from './home_care_actor.ts';
 import {
   HomeCareActorState,
@@ -18,16 +13,6 @@ import {
 
 const NOW = new Date(2026, 0, 2, 10, 30);
 const CLOCK = () => NOW;
-
-/** What the account search left: a number of one type, and a date picked on an earlier form. */
-const searched = (type: string, number: string): HomeCareActorChanges => ({
-  identificationType: new IdentificationType(type),
-  identificationNumber: createIdentificationNumber(number, new IdentificationType(type).isNic),
-  isDateOfBirthUpdated: true,
-  dateOfBirth: createDateOfBirth(new Date(1990, 6, 1), true, NOW),
-  age: 35,
-  gender: new GenderValue('female'),
-});
 
 /** The members an op changed, the dates and genders as the form shows them. */
 function written(before: HomeCareActorState, after: HomeCareActorState) {
@@ -58,33 +43,33 @@ describe('the date of birth changes', () => {
     ],
     [
       'the new form of the card',
-      { ...searched('nic', '199512345678'), isDateOfBirthUpdated: false },
+      { ...searchedBy('nic', '199512345678', NOW), isDateOfBirthUpdated: false },
       (actor) => actor.autoFillAccountDetails(),
       { isDateOfBirthUpdated: true, dateOfBirth: '1995-05-02', age: 30, gender: 'male' },
     ],
     [
       "the old form of a woman's card",
-      searched('nic', '857234567V'),
+      searchedBy('nic', '857234567V', NOW),
       (actor) => actor.autoFillAccountDetails(),
       { dateOfBirth: '1985-08-10', age: 40 },
     ],
     [
       'a card of one turning 18 tomorrow: 17 by the calendar (by 365-day years 18)',
-      searched('nic', '200800312345'),
+      searchedBy('nic', '200800312345', NOW),
       (actor) => actor.autoFillAccountDetails(),
       { dateOfBirth: '2008-01-03', age: 17, gender: 'male' },
     ],
     ...['caring_nic', 'pp', 'caring_pp'].map(
       (type): [string, HomeCareActorChanges, (actor: HomeCareActor) => void, object] => [
         `a "${type}" number says nothing of the patient`,
-        searched(type, '199512345678'),
+        searchedBy(type, '199512345678', NOW),
         (actor) => actor.autoFillAccountDetails(),
         { isDateOfBirthUpdated: false },
       ],
     ),
     [
       'a number that is no card number leaves the date to be picked, not today',
-      searched('nic', '19951234567X'),
+      searchedBy('nic', '19951234567X', NOW),
       (actor) => actor.autoFillAccountDetails(),
       { isDateOfBirthUpdated: false },
     ],
