@@ -21,9 +21,10 @@ import {
   type PatientFieldChanges,
 } from '#/shared/ui/patient_form/patient_fields.tsx';
 import { AgeOptionField } from '#/shared/ui/TwoOptionField.tsx';
-import { createCity, dateOfBirthText } from '#/shared/values/value_objects.ts';
+import { createCity } from '#/shared/values/value_objects.ts';
 import { homeCareActorProvider, type HomeCareActor } from '../state/home_care_actor.ts';
 import type { CityItem } from '../state/home_care_lookups.ts';
+import { homeCareDateOfBirthOptions } from './HomeCareDateOfBirthField.tsx';
 
 const homeCare = homeCareActorProvider;
 const FLOATING = AppInputFieldLabelPlacement.floatingAuto;
@@ -61,8 +62,7 @@ const CHANGES: PatientFieldChanges<HomeCareActor> = {
   email: (actor, email) => actor.emailChanged(email),
   contactNumber: (actor, number) => actor.contactNumberChanged(number),
   gender: (actor, gender) => actor.genderChanged(gender),
-  // The date of birth has a field of its own, with the identity card's autofill.
-  dateOfBirth: () => undefined,
+  dateOfBirth: (actor, date) => actor.dateOfBirthChanged(date),
   address: (actor, address) => actor.addressChanged(address),
 };
 
@@ -83,12 +83,7 @@ function homeCarePatientFields(contact: BoxOpening) {
     },
     emailRequired: (state) => state.isPackageSubscription,
     useAgeText,
-    dateOfBirth: {
-      given: (state) => (state.isDateOfBirthUpdated ? state.dateOfBirth : null),
-      text: dateOfBirthText,
-      missingError: '_selectDateOfBirth',
-      rewriteAlways: false,
-    },
+    dateOfBirth: homeCareDateOfBirthOptions,
   });
 }
 
