@@ -8,3 +8,5 @@ export { HomeCareScreenWrapper } from './request_forms/HomeCareScreenWrapper.tsx
 export { HomeCareReasonField } from './request_forms/HomeCareReasonField.tsx';
 /** @public for the request details screen still to come */
 export { HomeCareReferralDoctorField } from './request_forms/HomeCareReferralDoctorField.tsx';
+/** @public for the user details and new patient screens still to come */
+export { HomeCareLocationField } from './request_forms/HomeCareLocationField.tsx';

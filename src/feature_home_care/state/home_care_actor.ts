@@ -333,6 +333,11 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   tncReadChanged(value: boolean): void {
     this.update({ isTncRead: value });
   }
+
+  /** The customer tried to go on: every field of the form shows its error from now on. */
+  showFormErrors(): void {
+    this.update({ showErrors: true });
+  }
 }
 
 /**
