@@ -17,3 +17,18 @@ export {
 } from './request_forms/HomeCareAppointmentFields.tsx';
 /** @public for the user details and care-by details screens still to come */
 export { HomeCareSignatureField } from './request_forms/HomeCareSignatureField.tsx';
+/** @public for the request flow's screens still to come */
+export {
+  HomeCareAddressField,
+  HomeCareAgeField,
+  HomeCareAgeVerificationField,
+  HomeCareCityField,
+  HomeCareContactNumberField,
+  HomeCareEmailField,
+  HomeCareFirstNameField,
+  HomeCareGenderField,
+  HomeCareIdentificationNumberField,
+  HomeCareIdentificationTypeField,
+  HomeCareLastNameField,
+  HomeCareTitleField,
+} from './request_forms/HomeCarePatientFields.tsx';

@@ -43,6 +43,7 @@ import type { LocationCoordinate } from './hospital_item.ts';
 import { MapLocationPicking, type MapPickingServices } from './map_location_picking.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
+import { PatientDetailChanges } from './patient_detail_changes.ts';
 import { PendingRequests } from './pending_requests.ts';
 import { ServiceCharge, type ServiceChargeCaller } from './service_charge.ts';
 
@@ -70,6 +71,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly request: HomeCareRequestCreation;
   private readonly picking: MapLocationPicking;
   private readonly clock: () => Date;
+  private readonly patientDetails: PatientDetailChanges;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -106,6 +108,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
         }),
       () => this.getHomeCareHospitalList(),
     );
+    this.patientDetails = new PatientDetailChanges(this.host);
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -337,6 +340,61 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** The customer tried to go on: every field of the form shows its error from now on. */
   showFormErrors(): void {
     this.update({ showErrors: true });
+  }
+
+  addressChanged(...value: Parameters<PatientDetailChanges['addressChanged']>): void {
+    this.patientDetails.addressChanged(...value);
+  }
+
+  cityChanged(...value: Parameters<PatientDetailChanges['cityChanged']>): void {
+    this.patientDetails.cityChanged(...value);
+  }
+
+  contactNumberChanged(...value: Parameters<PatientDetailChanges['contactNumberChanged']>): void {
+    this.patientDetails.contactNumberChanged(...value);
+  }
+
+  emailChanged(...value: Parameters<PatientDetailChanges['emailChanged']>): void {
+    this.patientDetails.emailChanged(...value);
+  }
+
+  firstNameChanged(...value: Parameters<PatientDetailChanges['firstNameChanged']>): void {
+    this.patientDetails.firstNameChanged(...value);
+  }
+
+  lastNameChanged(...value: Parameters<PatientDetailChanges['lastNameChanged']>): void {
+    this.patientDetails.lastNameChanged(...value);
+  }
+
+  /** No choice stores "other". */
+  genderChanged(...value: Parameters<PatientDetailChanges['genderChanged']>): void {
+    this.patientDetails.genderChanged(...value);
+  }
+
+  /** No choice stores the empty title, which fails its check. */
+  titleChanged(...value: Parameters<PatientDetailChanges['titleChanged']>): void {
+    this.patientDetails.titleChanged(...value);
+  }
+
+  /** The answer to "18 or above?"; the identification type becomes "nic" or "caring_nic". */
+  ageVerificationChanged(age18Plus: boolean): void {
+    this.patientDetails.ageVerificationChanged(age18Plus);
+  }
+
+  /** No choice stores "nic". */
+  identificationTypeChanged(
+    ...value: Parameters<PatientDetailChanges['identificationTypeChanged']>
+  ): void {
+    this.patientDetails.identificationTypeChanged(...value);
+  }
+
+  /** The typed number, checked against the current type. */
+  identificationNumberChanged(text: string): void {
+    this.patientDetails.identificationNumberChanged(text);
+  }
+
+  hideValidationErrors(): void {
+    this.patientDetails.hideValidationErrors();
   }
 }
 

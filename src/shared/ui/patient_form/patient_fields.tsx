@@ -3,7 +3,8 @@
 // own state holder, whose state holds the details flat under the names of
 // `PatientDetailsValues`, and names them with its own control keys. What the forms do
 // differently is said here, not merged: whether a box starts empty (clearing its value as it
-// opens) or from the state's text, the age's text, and how a date of birth is shown and asked
+// opens) or from the state's text (written back as the value that text gives, or left alone),
+// whether an e-mail is required, the age's text, and how a date of birth is shown and asked
 // for. The city and relationship fields come with their lists from the profile's fields, so
 // each form binds those itself.
 
@@ -14,6 +15,7 @@ import type { StateOf } from '#/core/state/ProviderScope.tsx';
 import type { Watchable } from '#/core/state/state_holder.ts';
 import { identificationTypeErrorText } from '#/shared/values/option_values.ts';
 import type { PatientDetailsValues } from '#/shared/values/patient_details.ts';
+import type { ValueObject } from '#/shared/values/value_object.ts';
 import {
   createAddress,
   createContactNumber,
@@ -35,6 +37,7 @@ import {
 import {
   boundDropdownField,
   boundTextField,
+  valueObjectText,
   type BoundFieldProps,
   type FormState,
 } from '../bound_fields.tsx';
@@ -97,16 +100,27 @@ export interface PatientFieldChanges<H> {
   address(holder: H, address: Address): void;
 }
 
+/**
+ * How a box opens. "empty": it clears its value once it opens, so the form starts empty
+ * whatever the state held; "state": it starts with the state's text (the form shows what the
+ * account choice filled in); "rewritten": it starts with the state's text and, once open,
+ * writes back the value that text gives under the form's current rules (an e-mail that has
+ * become required), so the value and its error agree with what the box shows.
+ */
+export type BoxOpening = 'empty' | 'state' | 'rewritten';
+
+/** The fields whose opening a form chooses; the title takes "rewritten" as "state". */
+export type OpenedField =
+  'title' | 'firstName' | 'lastName' | 'email' | 'contactNumber' | 'address';
+
 export interface PatientFieldsOptions<H extends Watchable<PatientFormState>> {
   /** The control key of each field. */
   keys: Readonly<Record<PatientField, string>>;
   change: PatientFieldChanges<H>;
-  /**
-   * "empty": the title, names, e-mail, contact number and address clear their value once they
-   * open, so the form starts empty whatever the state held; "state": they start with the
-   * state's text (the form shows what the account choice filled in).
-   */
-  opening: 'empty' | 'state';
+  /** One opening for every box, or each box's own. */
+  opening: 'empty' | 'state' | Readonly<Record<OpenedField, BoxOpening>>;
+  /** Whether the e-mail may not be left empty; never when left out. */
+  emailRequired?: (state: StateOf<H>) => boolean;
   /** A hook giving the age box's text of an age, in the shown language. */
   useAgeText: () => (age: number) => string;
   dateOfBirth: {
@@ -181,37 +195,75 @@ export function patientDetailsFields<H extends Watchable<PatientFormState>>(
   holder: Provider<H>,
   options: PatientFieldsOptions<H>,
 ): PatientFields {
-  const { keys, change, dateOfBirth } = options;
-  const empty = options.opening === 'empty';
-  /** A box that starts empty clears its value as it opens; otherwise it starts from the state. */
-  const opening = (clear: (holder: H) => void) => (empty ? { reset: clear } : { fromState: true });
+  const { keys, change, dateOfBirth, emailRequired = () => false } = options;
+  const openingOf = (field: OpenedField): BoxOpening =>
+    typeof options.opening === 'string' ? options.opening : options.opening[field];
+  /**
+   * A box that starts empty clears its value as it opens; otherwise it starts from the state,
+   * and a rewritten one then hands its text to the form as the value `make` builds of it.
+   */
+  const opening = <T extends ValueObject<string>>(
+    field: OpenedField,
+    shows: (state: StateOf<H>) => T,
+    make: (text: string, state: StateOf<H>) => T,
+    write: (holder: H, value: T) => void,
+  ) => {
+    const how = openingOf(field);
+    if (how === 'empty') return { reset: (h: H) => write(h, make('', h.state as StateOf<H>)) };
+    if (how === 'state') return { fromState: true };
+    return {
+      fromState: true,
+      reset: (h: H) => {
+        const state = h.state as StateOf<H>;
+        write(h, make(valueObjectText(shows(state)), state));
+      },
+    };
+  };
   return {
     title: boundDropdownField(TitleInputField, holder, {
       props: { fieldName: keys.title, labelPlacement: FLOATING },
-      ...(empty && { reset: (h: H) => change.title(h, createTitleValue('')) }),
+      ...(openingOf('title') === 'empty' && {
+        reset: (h: H) => change.title(h, createTitleValue('')),
+      }),
       watch: (s) => ({ value: s.title }),
       error: (s) => titleErrorText(s.title),
       change: (h, title) => change.title(h, title),
     }),
     firstName: boundTextField(FirstNameInputField, holder, {
       props: { fieldName: keys.firstName, labelPlacement: FLOATING },
-      ...opening((h) => change.firstName(h, createFirstName(''))),
+      ...opening(
+        'firstName',
+        (s) => s.firstName,
+        createFirstName,
+        (h, value) => change.firstName(h, value),
+      ),
       shows: (s) => s.firstName,
       error: (s) => firstNameErrorText(s.firstName),
       change: (h, name) => change.firstName(h, name),
     }),
     lastName: boundTextField(LastNameInputField, holder, {
       props: { fieldName: keys.lastName, labelPlacement: FLOATING },
-      ...opening((h) => change.lastName(h, createLastName(''))),
+      ...opening(
+        'lastName',
+        (s) => s.lastName,
+        createLastName,
+        (h, value) => change.lastName(h, value),
+      ),
       shows: (s) => s.lastName,
       error: (s) => lastNameErrorText(s.lastName),
       change: (h, name) => change.lastName(h, name),
     }),
     ...identificationFields(holder, keys, change),
-    /** An empty address is valid: the patient may have none on record. */
+    /** An empty address is valid unless the form requires one: the patient may have none. */
     email: boundTextField(EmailInputField, holder, {
-      props: { fieldName: keys.email, labelPlacement: FLOATING, required: false },
-      ...opening((h) => change.email(h, createEmailAddress('', false))),
+      props: { fieldName: keys.email, labelPlacement: FLOATING },
+      ...opening(
+        'email',
+        (s) => s.email,
+        (text, s) => createEmailAddress(text, emailRequired(s)),
+        (h, value) => change.email(h, value),
+      ),
+      watch: (s) => ({ required: emailRequired(s) }),
       shows: (s) => s.email,
       error: (s) => emailErrorText(s.email),
       change: (h, email) => change.email(h, email),
@@ -222,7 +274,12 @@ export function patientDetailsFields<H extends Watchable<PatientFormState>>(
         labelText: '_contactNumberLabel',
         labelPlacement: FLOATING,
       },
-      ...opening((h) => change.contactNumber(h, createContactNumber(''))),
+      ...opening(
+        'contactNumber',
+        (s) => s.contactNumber,
+        createContactNumber,
+        (h, value) => change.contactNumber(h, value),
+      ),
       shows: (s) => s.contactNumber,
       error: (s) => contactNumberErrorText(s.contactNumber),
       change: (h, number) => change.contactNumber(h, number),
@@ -254,7 +311,12 @@ export function patientDetailsFields<H extends Watchable<PatientFormState>>(
     }),
     address: boundTextField(AddressInputField, holder, {
       props: { fieldName: keys.address, labelPlacement: FLOATING },
-      ...opening((h) => change.address(h, createAddress(''))),
+      ...opening(
+        'address',
+        (s) => s.address,
+        createAddress,
+        (h, value) => change.address(h, value),
+      ),
       shows: (s) => s.address,
       error: (s) => addressErrorText(s.address),
       change: (h, address) => change.address(h, address),
