@@ -14,7 +14,6 @@ export {
   RegisterNewAccountRequest,
   SearchAccountsRequest,
 } from './domain/auth_requests.ts';
-export { birthDateFromNic, genderFromNic } from './domain/nic.ts';
 export { OtpRequestType, OtpResults, SendOtpRequest } from './domain/otp_records.ts';
 export { AuthRepository, authRepositoryProvider } from './repository/auth_repository.ts';
 export { socialLogin } from './repository/social_login.ts';

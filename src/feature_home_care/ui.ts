@@ -32,3 +32,5 @@ export {
   HomeCareLastNameField,
   HomeCareTitleField,
 } from './request_forms/HomeCarePatientFields.tsx';
+/** @public for the create-new-patient-account screen still to come */
+export { HomeCareDateOfBirthField } from './request_forms/HomeCareDateOfBirthField.tsx';

@@ -57,7 +57,7 @@ import {
   SearchAccountsRequest,
 } from '../domain/auth_requests.ts';
 import { OtpRequestType, SendOtpRequest, type OtpResults } from '../domain/otp_records.ts';
-import { birthDateFromNic, genderFromNic } from '../domain/nic.ts';
+import { birthDateFromNic, genderFromNic } from '#/shared/values/nic.ts';
 import { AuthRepository, authRepositoryProvider } from '../repository/auth_repository.ts';
 import { toEmail } from '../repository/to_email.ts';
 import { computePasswordStrength } from '#/shared/ui/error_texts.ts';

@@ -2,7 +2,7 @@
 // account or a new patient of the searched identification.
 
 import { LatestRequest } from '#/core/state/latest_request.ts';
-import { birthDateFromNic, genderFromNic } from '#/feature_auth/index.ts';
+import { birthDateFromNic, genderFromNic } from '#/shared/values/nic.ts';
 import { CoreFailure, Failure } from '#/shared/values/failures.ts';
 import { isCaring } from '#/shared/values/patient_details.ts';
 import { none, some, type Option } from '#/shared/values/result.ts';

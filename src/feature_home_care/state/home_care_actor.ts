@@ -22,6 +22,7 @@ import type {
   ReferralDoctorValue,
 } from '#/shared/values/request_values.ts';
 import type { Option } from '#/shared/values/result.ts';
+import type { DateOfBirth } from '#/shared/values/value_objects.ts';
 import {
   homeCareRepositoryProvider,
   type HomeCareRepository,
@@ -32,6 +33,7 @@ import {
   type HomeCareActorState,
 } from './home_care_actor_state.ts';
 import { dateChanges, timeChanges } from './appointment_moment.ts';
+import { autoFillChanges, dateOfBirthChanges } from './date_of_birth_changes.ts';
 import { CareByDetails } from './care_by_details.ts';
 import type { CareByData } from './home_care_account.ts';
 import type { HomeCareHost } from './home_care_host.ts';
@@ -395,6 +397,19 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 
   hideValidationErrors(): void {
     this.patientDetails.hideValidationErrors();
+  }
+
+  /** A picked date of birth, and the age it gives today. */
+  dateOfBirthChanged(value: DateOfBirth): void {
+    this.update(dateOfBirthChanges(value, this.clock()));
+  }
+
+  /**
+   * The date of birth, age and gender the patient's own identity card number gives; any other
+   * identification leaves the date to be picked.
+   */
+  autoFillAccountDetails(): void {
+    this.update(autoFillChanges(this.state, this.clock()));
   }
 }
 

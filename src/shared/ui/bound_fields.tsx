@@ -4,7 +4,7 @@
 // box holds, so typing keeps its cursor. A form's named field is one `boundTextField` or
 // `boundDropdownField` call over a field kind of form_field_factory.tsx.
 
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactElement, type RefObject } from 'react';
 
 import type { Provider } from '#/core/state/provider.ts';
 import { useListen, useProvider, useWatch, type StateOf } from '#/core/state/ProviderScope.tsx';
@@ -49,9 +49,15 @@ export interface FieldBinding<H, P> {
   change?: (holder: H, value: ChangedValue<P>) => void;
   /**
    * Runs once per appearance after the first frame: a field that starts empty whatever the
-   * state held clears its value through it, so the form's value and the box agree.
+   * state held clears its value through it, so the form's value and the box agree; a field
+   * may also fill its value there (a date of birth read off an identity card number).
    */
   reset?: (holder: H) => void;
+  /**
+   * What the control reports before `reset` has run is dropped: it is the text the box was
+   * given as it opened (or that `reset` itself sets), not an edit.
+   */
+  guardsOpening?: boolean;
   /** The field is drawn only while this holds; otherwise it takes no room at all. */
   shownWhen?: (state: StateOf<H>) => boolean;
 }
@@ -75,12 +81,21 @@ export interface TextFieldBinding<H, P, T> extends FieldBinding<H, P> {
 const noProps = () => ({});
 const shownAlways = () => true;
 
-function useAfterFirstFrame<H>(holder: H, run: ((holder: H) => void) | undefined): void {
+/** Whether `run` has run, which it does once after the first frame. */
+function useAfterFirstFrame<H>(
+  holder: H,
+  run: ((holder: H) => void) | undefined,
+): RefObject<boolean> {
+  const ran = useRef(false);
   useEffect(() => {
     if (!run) return;
-    const timer = setTimeout(() => run(holder), 0);
+    const timer = setTimeout(() => {
+      run(holder);
+      ran.current = true;
+    }, 0);
     return () => clearTimeout(timer);
   }, [holder, run]);
+  return ran;
 }
 
 function useBoundError<H extends Watchable<FormState>>(
@@ -130,9 +145,10 @@ function bind<P extends BoundProps, H extends Watchable<FormState>>(
   useController: () => TextController | undefined,
 ): (props: BoundFieldProps<P>) => ReactElement | null {
   const { props: fixed, watch = noProps, error, change, reset, shownWhen = shownAlways } = binding;
+  const { guardsOpening = false } = binding;
   return function BoundField(given) {
     const actor = useProvider(holder);
-    useAfterFirstFrame(actor, reset);
+    const opened = useAfterFirstFrame(actor, reset);
     const controller = useController();
     const watched = useWatch(holder, watch);
     const errorProps = useBoundError(holder, error);
@@ -144,7 +160,9 @@ function bind<P extends BoundProps, H extends Watchable<FormState>>(
       ...given,
       ...(controller && { controller }),
       ...errorProps,
-      onChanged: (value: ChangedValue<P>) => change?.(actor, value),
+      onChanged: (value: ChangedValue<P>) => {
+        if (!guardsOpening || opened.current) change?.(actor, value);
+      },
     } as unknown as P;
     return <Field {...props} />;
   };

@@ -123,15 +123,23 @@ export interface PatientFieldsOptions<H extends Watchable<PatientFormState>> {
   emailRequired?: (state: StateOf<H>) => boolean;
   /** A hook giving the age box's text of an age, in the shown language. */
   useAgeText: () => (age: number) => string;
-  dateOfBirth: {
-    /** The date the box shows; null while none was given. */
-    given: (state: StateOf<H>) => DateOfBirth | null;
-    text: (date: DateOfBirth) => string;
-    /** The error while no date was given (a translation key). */
-    missingError: string;
-    /** The box is written on every change of the date, even to the same text. */
-    rewriteAlways: boolean;
-  };
+  dateOfBirth: DateOfBirthFieldOptions<H>;
+}
+
+/** How a form shows and asks for a date of birth. */
+export interface DateOfBirthFieldOptions<H extends Watchable<unknown>> {
+  /** The date the box shows; null while none was given. */
+  given: (state: StateOf<H>) => DateOfBirth | null;
+  text: (date: DateOfBirth) => string;
+  /** The error while no date was given (a translation key). */
+  missingError: string;
+  /** The box is written on every change of the date, even to the same text. */
+  rewriteAlways: boolean;
+  /**
+   * Runs once after the first frame (a date read off the identity card number); until it has
+   * run, what the box reports is dropped, since its text then is no date the customer picked.
+   */
+  afterFirstFrame?: (holder: H) => void;
 }
 
 type BoundField<P> = (props: BoundFieldProps<P>) => ReactElement | null;
@@ -290,19 +298,12 @@ export function patientDetailsFields<H extends Watchable<PatientFormState>>(
       error: (s) => genderErrorText(s.gender),
       change: (h, gender) => change.gender(h, gender),
     }),
-    dateOfBirth: boundTextField(DateOfBirthInputField, holder, {
-      props: { fieldName: keys.dateOfBirth, labelPlacement: FLOATING },
-      shows: dateOfBirth.given,
-      textOf: (date) => (date === null ? '' : dateOfBirth.text(date)),
-      fromState: true,
-      rewriteAlways: dateOfBirth.rewriteAlways,
-      watch: (s) => ({ isAdult: s.age18Plus }),
-      error: (s) => {
-        const date = dateOfBirth.given(s);
-        return date === null ? dateOfBirth.missingError : dateOfBirthErrorText(date);
-      },
-      change: (h, date) => change.dateOfBirth(h, date),
-    }),
+    dateOfBirth: dateOfBirthField(
+      holder,
+      keys.dateOfBirth,
+      (h, date) => change.dateOfBirth(h, date),
+      dateOfBirth,
+    ),
     age: boundTextField(AgeText, holder, {
       props: { fieldName: keys.age, labelPlacement: FLOATING },
       shows: (s) => s.age,
@@ -322,4 +323,31 @@ export function patientDetailsFields<H extends Watchable<PatientFormState>>(
       change: (h, address) => change.address(h, address),
     }),
   };
+}
+
+/**
+ * The date of birth over one form's state holder, picked within the adult or minor range of
+ * `age18Plus`: that of the patient forms above, and of a form that binds it alone.
+ */
+export function dateOfBirthField<H extends Watchable<FormState & { readonly age18Plus: boolean }>>(
+  holder: Provider<H>,
+  key: string,
+  change: (holder: H, date: DateOfBirth) => void,
+  options: DateOfBirthFieldOptions<H>,
+): PatientFields['dateOfBirth'] {
+  const { given, text, afterFirstFrame } = options;
+  return boundTextField(DateOfBirthInputField, holder, {
+    props: { fieldName: key, labelPlacement: FLOATING },
+    shows: given,
+    textOf: (date) => (date === null ? '' : text(date)),
+    fromState: true,
+    rewriteAlways: options.rewriteAlways,
+    ...(afterFirstFrame && { reset: afterFirstFrame, guardsOpening: true }),
+    watch: (s) => ({ isAdult: s.age18Plus }),
+    error: (s) => {
+      const date = given(s);
+      return date === null ? options.missingError : dateOfBirthErrorText(date);
+    },
+    change,
+  });
 }

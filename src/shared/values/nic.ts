@@ -3,7 +3,7 @@
 // (12 digits) has the whole year before the day number. Women have 500 added to the day.
 // Day numbers count every year as a leap year: day 60 is always 29 February.
 
-import { createDateOfBirth, type DateOfBirth } from '#/shared/values/value_objects.ts';
+import { createDateOfBirth, type DateOfBirth } from './value_objects.ts';
 
 const WOMEN_OFFSET = 500;
 /** Any leap year: the day number is placed in it first, so day 60 is 29 February. */

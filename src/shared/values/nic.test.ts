@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dateOfBirthText } from '#/shared/values/value_objects.ts';
+import { dateOfBirthText } from './value_objects.ts';
 import { birthDateFromNic, genderFromNic } from './nic.ts';
 
 const today = new Date(2026, 4, 17, 15, 30);
