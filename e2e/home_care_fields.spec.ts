@@ -1,3 +1,4 @@
+import type { HomeCareProbeForm } from '#/app/test_hooks/merivo_test_hooks.ts';
 import { AppPage } from './pages/AppPage.ts';
 import { HomeCareFormPages } from './pages/HomeCareFormPages.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -5,8 +6,9 @@ import { expect, test } from './support/fixtures.ts';
 // The home care request fields in a real browser, on the test build's pages that place them as
 // their screens will: the visit's day through the picker and its time through the dial, the
 // referral doctors asked for once per second's pause, the signature signed on the pad and the
-// agreement ticked, the place through the map picker, and, in Tamil, the error of every field
-// of a form left empty once the customer tries to go on.
+// agreement ticked, the place through the map picker, the new patient's fields filled from the
+// searched identity card number, and, in Tamil, the error of every field of a form left empty
+// once the customer tries to go on.
 
 const REFERRAL_FLOW = 'homeCareReferralDoctors';
 const HOME = { latitude: 6.8712, longitude: 79.8905 };
@@ -123,26 +125,69 @@ test.describe("at the demo customer's home", () => {
   });
 });
 
-// Each form's fields and the Tamil error each shows for nothing entered (the referral doctor
-// and the reason are optional and show none).
-const TAMIL_ERRORS = {
-  requestDetails: ['தயவுசெய்து ஒரு தேதியைத் தேர்ந்தெடுக்கவும்', 'தயவுசெய்து ஒரு நேரத்தைத் தேர்ந்தெடுக்கவும்'],
-  careBy: ['தயவுசெய்து உங்கள் கையொப்பத்தை இடவும்', 'தயவுசெய்து விதிமுறைகளையும் நிபந்தனைகளையும் ஏற்றுக்கொள்ளவும்'],
-  userDetails: [
-    'இருப்பிடம் காலியாக இருக்கக்கூடாது',
-    'தயவுசெய்து உங்கள் கையொப்பத்தை இடவும்',
-    'தயவுசெய்து விதிமுறைகளையும் நிபந்தனைகளையும் ஏற்றுக்கொள்ளவும்',
-  ],
-} as const;
+test("the search's identity card number fills the new patient's date of birth, age and gender", async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
+  const form = new HomeCareFormPages(page);
+  await form.openForm('newPatient');
+  await page.getByRole('radio', { name: '18 or Above' }).click();
+  await form.input('IdentificationNumberInputField').fill('199512345678');
+  await page.getByTestId('HomeCareFormProbe_Search').click();
 
-for (const [name, errors] of Object.entries(TAMIL_ERRORS)) {
+  await expect(form.input('DateOfBirthInputField')).toHaveValue('1995-05-02');
+  await expect(form.input('AgeInputField')).toHaveValue('31y');
+  await expect(
+    page
+      .getByTestId('AppInputFieldWrapper_AppDropdownField_GenderInputField')
+      .getByRole('combobox'),
+  ).toHaveValue('Male');
+  const number = form.input('IdentificationNumberInputField');
+  await expect(number).toHaveValue('199512345678');
+  await expect(number).toBeDisabled();
+  await expect(form.input('FirstNameInputField')).toHaveValue('');
+  expect(consoleErrors).toEqual([]);
+});
+
+// The Tamil error each field shows for nothing entered (the referral doctor, the reason, the
+// address and an e-mail no subscription needs are optional and show none). The new patient's fields come
+// after the search, whose go on leaves the errors on.
+const SIGNATURE = 'தயவுசெய்து உங்கள் கையொப்பத்தை இடவும்';
+const AGREEMENT = 'தயவுசெய்து விதிமுறைகளையும் நிபந்தனைகளையும் ஏற்றுக்கொள்ளவும்';
+const LOCATION = 'இருப்பிடம் காலியாக இருக்கக்கூடாது';
+const CONTACT_DETAILS = ['தொடர்பு இலக்கம் காலியாக இருக்கக்கூடாது', 'நகரம் காலியாக இருக்கக்கூடாது'];
+const TAMIL_ERRORS: Record<HomeCareProbeForm, { errors: string[]; afterSearch?: string[] }> = {
+  requestDetails: {
+    errors: ['தயவுசெய்து ஒரு தேதியைத் தேர்ந்தெடுக்கவும்', 'தயவுசெய்து ஒரு நேரத்தைத் தேர்ந்தெடுக்கவும்'],
+  },
+  careBy: { errors: [SIGNATURE, AGREEMENT] },
+  userDetails: { errors: [...CONTACT_DETAILS, LOCATION, SIGNATURE, AGREEMENT] },
+  newPatient: {
+    errors: ['அடையாள இலக்கம் காலியாக இருக்கக்கூடாது'],
+    afterSearch: [
+      'பட்டம் காலியாக இருக்கக்கூடாது',
+      'முதற் பெயர் காலியாக இருக்கக்கூடாது',
+      'குடும்பப் பெயர் காலியாக இருக்கக்கூடாது',
+      'தயவுசெய்து பிறந்த திகதியைத் தெரிவுசெய்யவும்',
+      'பால் செல்லுபடியான தெரிவு அல்ல',
+      ...CONTACT_DETAILS,
+      LOCATION,
+    ],
+  },
+};
+
+for (const [name, { errors, afterSearch }] of Object.entries(TAMIL_ERRORS)) {
   test(`in Tamil, the empty ${name} form shows no error until go on, then each field's`, async ({
     page,
   }) => {
     const form = new HomeCareFormPages(page);
-    const probe = await form.openForm(name as keyof typeof TAMIL_ERRORS, 'ta');
+    const probe = await form.openForm(name as HomeCareProbeForm, 'ta');
     for (const error of errors) await expect(probe.getByText(error)).toHaveCount(0);
     await form.goOn.click();
     for (const error of errors) await expect(probe.getByText(error)).toBeVisible();
+    if (!afterSearch) return;
+    await page.getByTestId('HomeCareFormProbe_Search').click();
+    for (const error of afterSearch) await expect(probe.getByText(error)).toBeVisible();
   });
 }

@@ -23,8 +23,11 @@ export interface PaymentProbeRequest {
   lines: [title: string, value: number][];
 }
 
-/** The home care screens whose fields a probe page places as the screen will. */
-export type HomeCareProbeForm = 'requestDetails' | 'careBy' | 'userDetails';
+/**
+ * The home care screens whose fields a probe page places as the screen will; "newPatient" is
+ * the account search, then the new patient's screen.
+ */
+export type HomeCareProbeForm = 'requestDetails' | 'careBy' | 'userDetails' | 'newPatient';
 
 export interface MerivoTestHooks {
   push(name: string, args?: unknown, children?: readonly HookRoute[]): void;
