@@ -29,10 +29,18 @@ const probePage = (name: 'AttachmentProbePage' | 'LogoutProbePage') =>
 const AttachmentProbePage = probePage('AttachmentProbePage');
 const LogoutProbePage = probePage('LogoutProbePage');
 
+// A probe draws with the toolkit's theme around it, as the pages it stands for are drawn, so
+// what the toolkit draws itself (a field's error line) takes the app's fonts of every language.
+const ToolkitTheme = lazy(() =>
+  import('#/shared_app_theme/ToolkitTheme.tsx').then((m) => ({ default: m.ToolkitTheme })),
+);
+
 function probe(Page: ComponentType) {
   return () => (
     <Suspense fallback={null}>
-      <Page />
+      <ToolkitTheme>
+        <Page />
+      </ToolkitTheme>
     </Suspense>
   );
 }
