@@ -22,6 +22,7 @@ import { gap } from '#/shared/ui/Gap.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { PersonChoiceCard } from '#/shared/ui/SelectableCard.tsx';
 import { TextDivider } from '#/shared/ui/TextDivider.tsx';
+import { some } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { HomeCareScreenWrapper } from '../request_forms/HomeCareScreenWrapper.tsx';
@@ -71,8 +72,16 @@ async function goOn(actor: HomeCareActor, context: BuildContext): Promise<void> 
   }
 }
 
-/** The check made for the chosen account: on to its details, or the already-subscribed popup. */
-function useSubscriptionCheckListener(actor: HomeCareActor, context: BuildContext): void {
+/**
+ * The check made for the chosen account: on to its details, or the already-subscribed popup.
+ * Of the linked accounts' page and the found accounts' page above it, only the one whose list
+ * the account was chosen from acts, so a passing check opens the details once.
+ */
+function useSubscriptionCheckListener(
+  actor: HomeCareActor,
+  context: BuildContext,
+  isOwnAccountSearch: boolean,
+): void {
   useListen(
     homeCare,
     (s) => s.ongoingSubscriptionCheckOption,
@@ -83,12 +92,8 @@ function useSubscriptionCheckListener(actor: HomeCareActor, context: BuildContex
         `HC_ROUTING :: SomeoneElse :: HomeCareUserDetailsRoute previous ${textOf(previous)} | ongoingSubscriptionCheckOption ${textOf(next)}`,
       );
       if (!isSomeoneElseSelected || next.isNone) return;
-      if (
-        next.fold(
-          () => false,
-          (passed) => passed,
-        )
-      ) {
+      if (actor.state.isSearchedAccount === isOwnAccountSearch) return;
+      if (next.equals(some(true))) {
         appLog('HC_ROUTING :: SomeoneElse :: 2 HomeCareUserDetailsRoute');
         openUserDetails(context);
       } else {
@@ -146,7 +151,7 @@ export function HomeCareAccountSelectionScreen({
     (s) => !isOwnAccountSearch && s.accountDetailsFailed && s.isSearchedAccount,
   );
   const enabled = useWatch(homeCare, (s) => canContinue(s, isOwnAccountSearch));
-  useSubscriptionCheckListener(actor, context);
+  useSubscriptionCheckListener(actor, context, isOwnAccountSearch);
   useOnRaised(
     (s) => s.accountDetailsFailed,
     () => showRequestStartFailure(context),

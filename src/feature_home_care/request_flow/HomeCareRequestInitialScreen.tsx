@@ -11,6 +11,7 @@ import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { appLog } from '#/core/logging/app_log.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { WhomQuestion } from '#/shared/ui/WhomQuestion.tsx';
+import { some } from '#/shared/values/result.ts';
 import { textOf } from '#/shared/values/structural.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { HomeCareScreenWrapper } from '../request_forms/HomeCareScreenWrapper.tsx';
@@ -44,12 +45,7 @@ function useRequestStartListeners(context: BuildContext): void {
         `HC_ROUTING :: MySelf :: 2 HomeCareUserDetailsRoute : previous ${textOf(previous)} | ongoingSubscriptionCheckOption ${textOf(next)} | isSomeoneElseSelected ${isSomeoneElseSelected}`,
       );
       if (isSomeoneElseSelected || next.isNone) return;
-      if (
-        next.fold(
-          () => false,
-          (passed) => passed,
-        )
-      ) {
+      if (next.equals(some(true))) {
         appLog('HC_ROUTING :: MySelf :: 2 getCurrentUserAccountDetails');
         void actor.loadMySelfAccount();
       } else {

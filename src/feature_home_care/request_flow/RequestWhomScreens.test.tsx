@@ -297,6 +297,21 @@ describe('the account selection', () => {
     },
   );
 
+  it("leaves a check for an account of the found list to that list's page", async () => {
+    const { actor, top } = render(
+      () => <HomeCareAccountSelectionScreen isOwnAccountSearch />,
+      {},
+      { secondaryProfiles: [dilani], isPackageSubscription: true },
+    );
+    await settle();
+    act(() => {
+      actor.accountSelected(dilani);
+      actor.setSearchedAccount(true);
+    });
+    await act(() => actor.checkOngoingSubscription(false));
+    expect(top().name).toBe(TEST_HOME_ROUTE);
+  });
+
   it('shows a search that could not be made as the failure, not as none found, and asks again', async () => {
     let answers = 0;
     const { actor, asked, user } = render(
