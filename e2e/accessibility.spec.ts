@@ -10,6 +10,7 @@ import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { BADGES_ROW, LoyaltyPages } from './pages/LoyaltyPages.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
+import { HomeCareWhomPages } from './pages/HomeCareWhomPages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
@@ -532,6 +533,26 @@ for (const language of LANGUAGES) {
       await continueButton.click();
       await expect(page.getByTestId('CustomerSignatureMessage')).toBeVisible();
       await check(page, findings, 'signature page, nothing signed');
+    });
+
+    test("a home care request's start: the question, the linked accounts, the search, the accounts found", async ({
+      page,
+    }) => {
+      const whom = new HomeCareWhomPages(page);
+      await whom.openSignedIn(language);
+      await check(page, findings, 'home care question');
+      await whom.someoneElse.click();
+      await expect(whom.card('MRV000124')).toBeVisible();
+      await check(page, findings, 'home care linked accounts');
+      await whom.noneOfTheAbove.click();
+      await whom.selectionContinue.click();
+      await whom.searchContinue.click();
+      await check(page, findings, 'home care account search, no number');
+      await whom.below18.click();
+      await whom.numberBox.fill('780231234V');
+      await whom.searchContinue.click();
+      await expect(whom.card('MRV000150')).toBeVisible();
+      await check(page, findings, 'home care accounts found');
     });
 
     test('both location pickers, and the suggestions under the search field', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { CustomSurveyPage } from './pages/CustomSurveyPage.ts';
 import { FeedbackPages } from './pages/FeedbackPages.ts';
+import { HomeCareWhomPages } from './pages/HomeCareWhomPages.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
@@ -170,6 +171,23 @@ async function visitMainScreens(
   await page.getByTestId('AppButton_HomeCareContinue').click();
   await page.getByTestId('CustomerSignatureMessage').waitFor();
   await look('signature page');
+
+  // Whom a home care request is for: the question, the linked accounts, the search, the found.
+  const whom = new HomeCareWhomPages(page);
+  await app.open('/homecare/new_request');
+  await look('home care question');
+  await whom.someoneElse.click();
+  await whom.card('MRV000124').waitFor();
+  await look('home care linked accounts');
+  await whom.noneOfTheAbove.click();
+  await whom.selectionContinue.click();
+  await whom.searchContinue.click();
+  await look('home care account search, no number');
+  await whom.below18.click();
+  await whom.numberBox.fill('780231234V');
+  await whom.searchContinue.click();
+  await whom.card('MRV000150').waitFor();
+  await look('home care accounts found');
 }
 
 /**

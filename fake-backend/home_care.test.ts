@@ -134,6 +134,29 @@ describe('the home care account search', () => {
   });
 });
 
+describe('the home care linked accounts', () => {
+  it("answers the caller's own family, whole, with the relationship they gave", async () => {
+    const answer = await flow('homeCareLinkedAccounts', {});
+    const family = answer.json.data!.profile_list as Record<string, unknown>[];
+    expect(family.map((entry) => [entry.first_name, entry.relationship, entry.id_type])).toEqual([
+      ['Dilani', 'Spouse', 'nic'],
+      ['Sanduni', 'Daughter', 'caring_nic'],
+      ['Sunil', 'Father', 'nic'],
+    ]);
+    expect(family[1]).toMatchObject({
+      pat_id: 'MRV000125',
+      dob: '2016-02-11T00:00:00.000Z',
+      mobile_number1: '0771234567',
+      nick_name: 'Sandu',
+    });
+    expect((await flow('homeCareLinkedAccounts', {}, null)).status).toBe(401);
+    const other = (await backend.control.session('901502345V')).access_token;
+    expect((await flow('homeCareLinkedAccounts', {}, other)).json.data).toEqual({
+      profile_list: [],
+    });
+  });
+});
+
 describe('the home care new patient', () => {
   const patient = { ...NEW_PATIENT_FIELDS, city: 'Colombo 03' };
 

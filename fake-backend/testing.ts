@@ -204,6 +204,7 @@ function seedUserByName(userName: string): SeedUser {
 type HomeCareFlow =
   | 'homeCareOngoingSubscription'
   | 'homeCareAccountSearch'
+  | 'homeCareLinkedAccounts'
   | 'homeCarePackages'
   | 'homeCarePackage'
   | 'homeCareNewPatient'

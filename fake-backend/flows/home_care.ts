@@ -1,5 +1,5 @@
 import { badRequest, errorReply, ok, okList, type Reply } from '../envelope.ts';
-import { patientRecords, searchedRecords } from '../family.ts';
+import { familyOf, patientRecords, searchedRecords } from '../family.ts';
 import { text } from '../http.ts';
 import { channelingDoctors, type ChannelingPatient } from '../seed/channeling.ts';
 import {
@@ -114,6 +114,19 @@ registerFlow('homeCareAccountSearch', ({ body, state, requireCaller, sessionId }
   ]);
   if (!Array.isArray(records)) return records;
   return ok({ accounts: records.map((record) => accountOf(state, record)) });
+});
+
+// The people the customer has linked, each as the search answers the record, with what the
+// customer calls them: only the caller's own links, so no session is no list.
+registerFlow('homeCareLinkedAccounts', ({ state, requireCaller }) => {
+  const caller = requireCaller();
+  return ok({
+    profile_list: familyOf(state, caller).map(({ link, patient }) => ({
+      ...accountOf(state, patient),
+      relationship: link.relationship,
+      nick_name: link.nickName,
+    })),
+  });
 });
 
 // The home care form asks for no relationship, even of a carer's minor.

@@ -121,10 +121,8 @@ declare module '#/app/router/route_args.ts' {
   // The pages above that need arguments, of features that have not landed. A feature that
   // lands declares its record in place of its lines here.
   interface RouteArgsTable {
-    HomeCareAccountSelectionRoute: PendingRouteArgs;
     HomeCareTeamMapDirectionHuaweiRoute: PendingRouteArgs;
     HomeCareTeamMapDirectionRoute: PendingRouteArgs;
     HomeCareTrackingRoute: PendingRouteArgs;
-    HomeCareUserDetailsRoute: PendingRouteArgs;
   }
 }

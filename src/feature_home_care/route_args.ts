@@ -1,10 +1,13 @@
 // The arguments of this feature's routes, added to the router's table (the router can't import
-// them). The subscriptions page is a placeholder of the page table until its list lands.
+// them). The subscriptions and user details pages are placeholders of the page table until
+// they land.
 
 import type { HomeCareSubscriptionsRouteArgs } from './appointments/home_care_route_args.ts';
 import type {
+  HomeCareAccountSelectionRouteArgs,
   HomeCareMapLocationHuaweiRouteArgs,
   HomeCareMapLocationRouteArgs,
+  HomeCareUserDetailsRouteArgs,
 } from './state/home_care_request_route_args.ts';
 
 declare module '#/app/router/route_args.ts' {
@@ -13,5 +16,8 @@ declare module '#/app/router/route_args.ts' {
     // Opened at their address, with no record, the pickers start at the default centre.
     HomeCareMapLocationRoute: HomeCareMapLocationRouteArgs | undefined;
     HomeCareMapLocationHuaweiRoute: HomeCareMapLocationHuaweiRouteArgs | undefined;
+    HomeCareAccountSelectionRoute: HomeCareAccountSelectionRouteArgs;
+    // Its page is still the coming-soon one; the request's start already opens it.
+    HomeCareUserDetailsRoute: HomeCareUserDetailsRouteArgs;
   }
 }

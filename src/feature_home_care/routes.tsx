@@ -7,6 +7,21 @@ import { lazyArgsRoute, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
 
 export const homeCareRouteMap: RouteMap = {
+  HomeCareRequestInitialRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareRequestInitialScreen.tsx').then(
+      (m) => m.HomeCareRequestInitialScreen,
+    ),
+  ),
+  HomeCareAccountSelectionRoute: lazyArgsRoute('required', () =>
+    import('./request_flow/HomeCareAccountSelectionScreen.tsx').then(
+      (m) => m.HomeCareAccountSelectionRoutePage,
+    ),
+  ),
+  HomeCareAccountSearchRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareAccountSearchScreen.tsx').then(
+      (m) => m.HomeCareAccountSearchScreen,
+    ),
+  ),
   HomeCareCustomerSignatureRoute: lazyRoute(() =>
     import('./state/HomeCareCustomerSignatureScreen.tsx').then(
       (m) => m.HomeCareCustomerSignatureScreen,

@@ -74,6 +74,37 @@ describe('HomeCareRepository', () => {
     expect(String(found.fold(String, () => ''))).toContain('Search term is not valid');
   });
 
+  it("reads the customer's linked accounts in order, sending only the common fields", async () => {
+    const { repository, sentBody } = await answering(
+      success({ profile_list: [account('MRV000124'), account('MRV000125')] }),
+    );
+    const linked = await repository.getSecondaryAccountList();
+    expect(Object.keys(sentBody())).not.toContain('search_term');
+    expect(
+      linked.fold(
+        () => [],
+        (list) => list.map((a) => a.patId),
+      ),
+    ).toEqual(['MRV000124', 'MRV000125']);
+  });
+
+  it.each([
+    {
+      name: 'one entry with a text age',
+      answer: success({ profile_list: [account('A'), account('B', '34')] }),
+    },
+    { name: 'no profile_list member', answer: success({}) },
+    { name: 'an entry that is no object', answer: success({ profile_list: [account('A'), 'B'] }) },
+    { name: 'a refusal', answer: refused },
+  ])('fails the whole linked-accounts load on $name', async ({ answer }) => {
+    const { repository } = await answering(answer);
+    const linked = await repository.getSecondaryAccountList();
+    expect(linked.isLeft).toBe(true);
+    expect(String(linked.fold(String, () => ''))).toMatch(
+      /^Failure\.network\(failure: NetworkFailure\.error\(/,
+    );
+  });
+
   it('reads the hospital branches, and none when the list fails', async () => {
     const branch = {
       id: 3,

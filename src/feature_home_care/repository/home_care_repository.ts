@@ -117,6 +117,27 @@ export class HomeCareRepository {
   }
 
   /**
+   * The customer's linked patient accounts, in the backend's order. The body holds only the
+   * common fields: the backend knows the customer by the session. One entry that can't be
+   * read fails the whole load, so the page never offers a list with a patient missing.
+   */
+  getSecondaryAccountList(): Promise<Either<Failure, readonly HomeCareAccount[]>> {
+    return this.flows.either('getSecondaryAccountList', async () => {
+      const data = await this.flows.data('homeCareLinkedAccounts');
+      const profiles = requiredObjectList(data, 'profile_list').map((entry) =>
+        toAccount(accountDtoFromJson(entry)),
+      );
+      appLog(
+        diagnostic(
+          'HomeCareRepository :: getSecondaryAccountList : secondaryProfiles : ',
+          profiles,
+        ),
+      );
+      return profiles;
+    });
+  }
+
+  /**
    * Creates the patient and gives their new id. The body is the booking's new patient (one
    * builder for both, home care sending no relationship) with the code that verified the
    * number; an id that is not a text is the failure, never a made-up id.

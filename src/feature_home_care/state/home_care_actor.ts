@@ -35,7 +35,7 @@ import {
 import { dateChanges, timeChanges } from './appointment_moment.ts';
 import { autoFillChanges, dateOfBirthChanges } from './date_of_birth_changes.ts';
 import { CareByDetails } from './care_by_details.ts';
-import type { CareByData } from './home_care_account.ts';
+import type { CareByData, HomeCareAccount } from './home_care_account.ts';
 import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
@@ -47,6 +47,7 @@ import { NewPatientCreation } from './new_patient_creation.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 import { PatientDetailChanges } from './patient_detail_changes.ts';
 import { PendingRequests } from './pending_requests.ts';
+import { RequestWhom } from './request_whom.ts';
 import { ServiceCharge, type ServiceChargeCaller } from './service_charge.ts';
 
 /** The services outside the backend the operations use; each has its browser default. */
@@ -74,6 +75,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly picking: MapLocationPicking;
   private readonly clock: () => Date;
   private readonly patientDetails: PatientDetailChanges;
+  private readonly whom: RequestWhom;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -111,6 +113,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
       () => this.getHomeCareHospitalList(),
     );
     this.patientDetails = new PatientDetailChanges(this.host);
+    this.whom = new RequestWhom(this.host, this.clock, () => this.resetCareByDetails());
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -194,6 +197,65 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 
   setNewPatientCreationFailed(): void {
     this.newPatient.setNewPatientCreationFailed();
+  }
+
+  showValidationErrors(): void {
+    this.whom.showValidationErrors();
+  }
+
+  /** The road (for someone else or not), then the user details form and the carer emptied. */
+  setSomeoneElseSelected(value: boolean): void {
+    this.whom.setSomeoneElseSelected(value);
+  }
+
+  /** Empties the user details form, then the carer's fields. */
+  resetUserDetailsForm(): void {
+    this.whom.resetUserDetailsForm();
+  }
+
+  /** A NIC of an adult, empty. */
+  resetIdentification(): void {
+    this.whom.resetIdentification();
+  }
+
+  /** The accounts of the typed identification: `searchedProfiles`; only the latest search counts. */
+  searchAccountsById(): Promise<void> {
+    return this.whom.searchAccountsById();
+  }
+
+  /** The account tapped in a list (none: no account), with its contact details. */
+  accountSelected(account: HomeCareAccount | null): void {
+    this.whom.accountSelected(account);
+  }
+
+  setCommonInputData(account: HomeCareAccount): void {
+    this.whom.setCommonInputData(account);
+  }
+
+  resetContactAndLocation(): void {
+    this.whom.resetContactAndLocation();
+  }
+
+  setSearchedAccount(value: boolean): void {
+    this.whom.setSearchedAccount(value);
+  }
+
+  selectNoneOfTheAbove(): void {
+    this.whom.selectNoneOfTheAbove();
+  }
+
+  selectCreateNewPatient(): void {
+    this.whom.selectCreateNewPatient();
+  }
+
+  /** The customer's own account: `userDetailsSuccess` or `userDetailsFailed`. */
+  loadMySelfAccount(): Promise<void> {
+    return this.whom.loadMySelfAccount();
+  }
+
+  /** The customer's linked accounts: `accountDetailsSuccess` or `accountDetailsFailed`. */
+  loadSecondaryAccounts(): Promise<void> {
+    return this.whom.loadSecondaryAccounts();
   }
 
   /** Empties the seven carer's fields. */

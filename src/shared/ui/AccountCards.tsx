@@ -1,7 +1,7 @@
 // The lines every account card writes, one layout for each list of accounts: the name in the
 // title style, the mobile number, the age and gender, and the relationship where the list has
 // one. The summary card over the seven fields a booking's or a home care request's account
-// shows sits here too, with the home care list, which no feature page draws yet.
+// shows sits here too, with the home care list.
 
 import type { ReactElement, ReactNode } from 'react';
 
@@ -188,7 +188,6 @@ export interface HomeCareAccountSummary extends AccountSummary {
 /**
  * The accounts a home care request may be for. The relationship line is always there (empty
  * when missing), so the cards of one list stand the same height.
- * @public for the home care request's account choice, which comes with home care
  */
 export function HomeCareAccountList<A extends HomeCareAccountSummary>({
   accounts,
