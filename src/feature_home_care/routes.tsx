@@ -7,9 +7,19 @@ import { lazyArgsRoute, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
 
 export const homeCareRouteMap: RouteMap = {
+  HomeCareCareByDetailsRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareCareByDetailsScreen.tsx').then(
+      (m) => m.HomeCareCareByDetailsScreen,
+    ),
+  ),
   HomeCareCustomerSignatureRoute: lazyRoute(() =>
     import('./state/HomeCareCustomerSignatureScreen.tsx').then(
       (m) => m.HomeCareCustomerSignatureScreen,
+    ),
+  ),
+  HomeCareRequestDetailsRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareRequestDetailsScreen.tsx').then(
+      (m) => m.HomeCareRequestDetailsScreen,
     ),
   ),
   HomeCareMapLocationRoute: lazyArgsRoute('optional', () =>

@@ -14,12 +14,15 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
 import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
-import type {
-  AppointmentDateValue,
-  AppointmentTimeValue,
-  LocationValue,
-  ReasonValue,
-  ReferralDoctorValue,
+import {
+  createAppointmentDate,
+  createAppointmentTime,
+  createReason,
+  type AppointmentDateValue,
+  type AppointmentTimeValue,
+  type LocationValue,
+  type ReasonValue,
+  type ReferralDoctorValue,
 } from '#/shared/values/request_values.ts';
 import type { Option } from '#/shared/values/result.ts';
 import type { DateOfBirth } from '#/shared/values/value_objects.ts';
@@ -211,6 +214,40 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.careBy.setAllCareByData(data);
   }
 
+  /** "myself" refills the carer's fields from the customer's own account, "other" empties them. */
+  setCareByType(value: string): void {
+    this.careBy.setCareByType(value);
+  }
+
+  /** Next on the care-by details: `careByDetailsValidated`, or `showErrors`. */
+  validateCareByDetails(): void {
+    this.careBy.validateCareByDetails();
+  }
+
+  setCareByTitle(...value: Parameters<CareByDetails['setCareByTitle']>): void {
+    this.careBy.setCareByTitle(...value);
+  }
+
+  setCareByFirstName(...value: Parameters<CareByDetails['setCareByFirstName']>): void {
+    this.careBy.setCareByFirstName(...value);
+  }
+
+  setCareByLastName(...value: Parameters<CareByDetails['setCareByLastName']>): void {
+    this.careBy.setCareByLastName(...value);
+  }
+
+  setCareByGender(...value: Parameters<CareByDetails['setCareByGender']>): void {
+    this.careBy.setCareByGender(...value);
+  }
+
+  setCareByRelationship(...value: Parameters<CareByDetails['setCareByRelationship']>): void {
+    this.careBy.setCareByRelationship(...value);
+  }
+
+  setCareByContactNumber(...value: Parameters<CareByDetails['setCareByContactNumber']>): void {
+    this.careBy.setCareByContactNumber(...value);
+  }
+
   /** The agreement the customer signs: `termsAndConditions`. */
   getAgreement(): Promise<void> {
     return this.requests.getAgreement();
@@ -256,6 +293,18 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Sends the confirmed request; the outcome is in the flags. */
   createHomeCareRequest(): Promise<void> {
     return this.request.createHomeCareRequest();
+  }
+
+  /** The request details open on no day, no time and no reason, whatever was chosen before. */
+  resetRequestDetailsForm(): void {
+    const now = this.clock();
+    this.update({
+      date: createAppointmentDate(now, now),
+      time: createAppointmentTime(now, now),
+      selectedDate: '',
+      selectedTime: '',
+      reason: createReason(''),
+    });
   }
 
   reasonChanged(reason: ReasonValue): void {
