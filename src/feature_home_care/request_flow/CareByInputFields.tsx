@@ -7,7 +7,7 @@
 // a carer's number has no place in a diagnostic line.
 
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 
 import { careLog } from '#/core/logging/app_log.ts';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
@@ -81,29 +81,63 @@ function useCareByTextController(field: CareByField<ValueObject<string>>): TextC
   return controller;
 }
 
+/** How a choice box shows its value. */
+interface ChoiceText<V> {
+  /**
+   * The value's own text ("Mr", "male"), written into the box before the list puts its
+   * entry's label there; null for a list that would read a text naming no entry as a choice
+   * taken away (the relationship), whose box is only emptied.
+   */
+  text: ((value: V) => string) | null;
+  /** Whether the value passes its check; one that fails names no entry and empties the box. */
+  passes: (value: V) => boolean;
+}
+
 /**
- * The controller and shown value of a choice box: empty at first, its value handed over once
- * the first frame has run. A value that fails its check (an empty title or relationship, a
- * gender off the list) names no entry, so the box is emptied; any other is shown by the list
- * as its entry's label.
+ * The controller and shown value of a choice box: empty at first, given its value's text once
+ * the first frame has run, and each later value's text when it differs from the box's; the
+ * list then shows the entry the value names by its label.
  */
-function useCareByChoice<V extends { isValid?: boolean; isOptionAllowed?: boolean }>(
+function useCareByChoice<V extends object>(
   field: CareByField<V>,
+  shows: ChoiceText<V>,
 ): { controller: TextController; shown: V | null } {
+  const actor = useProvider(homeCare);
   const controller = useOwnedTextController(() => new TextController(''));
   const value = useWatch(homeCare, field.select);
   const [synced, setSynced] = useState(false);
+  const write = (next: V) => {
+    const text = shows.passes(next) ? (shows.text?.(next) ?? null) : '';
+    if (text !== null && text !== controller.text) controller.setText(text);
+  };
+  // Posted once, for the value the state holds by then.
+  const firstText = useEffectEvent(() => {
+    write(field.select(actor.state));
+    setSynced(true);
+  });
   useEffect(() => {
-    const timer = setTimeout(() => setSynced(true), 0);
+    const timer = setTimeout(firstText, 0);
     return () => clearTimeout(timer);
   }, []);
   useListen(homeCare, field.select, (_previous, next) => {
     logChange(field, next);
-    const namesEntry = next.isOptionAllowed ?? next.isValid ?? false;
-    if (!namesEntry && controller.text !== '') controller.setText('');
+    write(next);
   });
   return { controller, shown: synced ? value : null };
 }
+
+const TITLE_TEXT: ChoiceText<HomeCareActorState['careByTitle']> = {
+  text: valueObjectText,
+  passes: (title) => title.isValid,
+};
+const GENDER_TEXT: ChoiceText<GenderValue> = {
+  text: (gender) => gender.optionValueText,
+  passes: (gender) => gender.isOptionAllowed,
+};
+const RELATIONSHIP_TEXT: ChoiceText<HomeCareActorState['careByRelationship']> = {
+  text: null,
+  passes: (relationship) => relationship.isValid,
+};
 
 const TITLE: CareByField<HomeCareActorState['careByTitle']> = {
   name: 'CareByTitleInputField',
@@ -148,7 +182,7 @@ function useActor(): HomeCareActor {
 
 export function CareByTitleInputField(): ReactElement {
   const actor = useActor();
-  const { controller, shown } = useCareByChoice(TITLE);
+  const { controller, shown } = useCareByChoice(TITLE, TITLE_TEXT);
   return (
     <TitleInputField
       fieldName={TITLE.name}
@@ -192,7 +226,7 @@ export function CareByLastNameInputField(): ReactElement {
 
 export function CareByGenderInputField(): ReactElement {
   const actor = useActor();
-  const { controller, shown } = useCareByChoice(GENDER);
+  const { controller, shown } = useCareByChoice(GENDER, GENDER_TEXT);
   return (
     <GenderInputField
       fieldName={GENDER.name}
@@ -233,7 +267,7 @@ function RelationshipTooltip(): ReactElement {
 /** The relationship is always the customer's to state: "My Self" leaves it empty. */
 export function CareByRelationshipInputField(): ReactElement {
   const actor = useActor();
-  const { controller, shown } = useCareByChoice(RELATIONSHIP);
+  const { controller, shown } = useCareByChoice(RELATIONSHIP, RELATIONSHIP_TEXT);
   return (
     <div className={styles.relationship}>
       <RelationshipTooltip />
