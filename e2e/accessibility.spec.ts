@@ -534,7 +534,9 @@ for (const language of LANGUAGES) {
       await check(page, findings, 'signature page, nothing signed');
     });
 
-    test("a home care request's carer and request details, with their errors", async ({ page }) => {
+    test("a home care request's carer, request details and new patient, with their errors", async ({
+      page,
+    }) => {
       const signIn = new SignInPages(page);
       await signIn.launchWithLanguage(language);
       await signIn.signIn(DEMO_USER, DEMO_PASSWORD);
@@ -554,6 +556,11 @@ for (const language of LANGUAGES) {
       );
       await continueButton.click();
       await check(page, findings, 'request details, errors shown');
+      await signIn.app.hook('pushPath', '/homecare/account_create');
+      await page
+        .getByTestId('AppButton_AppContinueButton_HomeCare_CreateNewAccountScreen_Continue')
+        .click();
+      await check(page, findings, "new patient's account, errors shown");
     });
 
     test('both location pickers, and the suggestions under the search field', async ({ page }) => {

@@ -5,6 +5,7 @@
 
 import { lazyArgsRoute, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
+import type { OtpPageOpener } from './request_forms/new_patient_steps.ts';
 
 export const homeCareRouteMap: RouteMap = {
   HomeCareCareByDetailsRoute: lazyRoute(() =>
@@ -33,3 +34,20 @@ export const homeCareRouteMap: RouteMap = {
     ),
   ),
 };
+
+/**
+ * The new patient's account page, given the sign-in's password page: the sign-in sits above
+ * this feature, so the page table hands it in.
+ */
+export function homeCareAccountCreationRouteMap(openOtpPage: OtpPageOpener): RouteMap {
+  return {
+    HomeCareAccountCreationRoute: lazyRoute(() =>
+      import('./request_flow/HomeCareAccountCreationScreen.tsx').then(
+        ({ HomeCareAccountCreationScreen: Screen }) =>
+          function HomeCareAccountCreationPage() {
+            return <Screen openOtpPage={openOtpPage} />;
+          },
+      ),
+    ),
+  };
+}

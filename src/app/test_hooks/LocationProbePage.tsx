@@ -7,13 +7,8 @@ import { useState, type ReactElement } from 'react';
 
 import { appLog } from '#/core/logging/app_log.ts';
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
-import {
-  HomeCareMapLocationHuaweiRouteArgs,
-  HomeCareMapLocationRouteArgs,
-  homeCareActorProvider,
-} from '#/feature_home_care/index.ts';
+import { homeCareActorProvider, openLocationPicker } from '#/feature_home_care/index.ts';
 import { devicePositionFailureLabel } from '#/feature_maps/index.ts';
-import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
@@ -32,22 +27,7 @@ export default function LocationProbePage(): ReactElement {
     (s) => s.isMapLocationRetrieveSuccess,
     (_, retrieved) => {
       appLog(`HCL :: isMapLocationRetrieveSuccess ${retrieved}`);
-      if (!retrieved) return;
-      const { isHuaweiDevice, userLocationCoordinate: start } = actor.state;
-      const point = {
-        key: null,
-        currentLocationLatitude: start.lat,
-        currentLocationLongitude: start.lon,
-      };
-      void pushRouteIfNotCurrent(
-        context,
-        isHuaweiDevice
-          ? {
-              name: 'HomeCareMapLocationHuaweiRoute',
-              args: new HomeCareMapLocationHuaweiRouteArgs(point),
-            }
-          : { name: 'HomeCareMapLocationRoute', args: new HomeCareMapLocationRouteArgs(point) },
-      );
+      if (retrieved) openLocationPicker(context, actor.state);
     },
   );
 

@@ -69,9 +69,8 @@ export async function openRequestFlowProbe(
   actor.locationChanged(createLocation(DILANI.addr_line1));
   actor.setLocationCoordinate(actor.state.locationCoordinate.copyWith(NUGEGODA));
   await actor.getHomeCareHospitalList();
-  if (withPackage) {
-    actor.selectPackage(ELDER_CARE.id, ELDER_CARE.name, [], '', '', 'Monthly');
-  }
+  if (withPackage) actor.selectPackage(ELDER_CARE.id, ELDER_CARE.name, [], '', '', 'Monthly');
+  else actor.resetPackageSelection();
   // The push settles when the page closes; the hook returns once it is on its way.
   void pushPathIfNotCurrent(context, `/homecare/${page}`);
 }

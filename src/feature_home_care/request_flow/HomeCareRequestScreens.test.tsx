@@ -17,7 +17,8 @@ import {
   renderWithRouter,
   TEST_TRANSLATIONS,
 } from '#/shared/ui/test_support.tsx';
-import { createFirstName } from '#/shared/values/value_objects.ts';
+import { createLocation } from '#/shared/values/request_values.ts';
+import { createContactNumber, createFirstName } from '#/shared/values/value_objects.ts';
 import { right } from '#/shared/values/result.ts';
 import type { HomeCareRepository } from '../repository/home_care_repository.ts';
 import { accountDtoFromJson, toAccount } from '../state/home_care_account.ts';
@@ -34,6 +35,7 @@ import {
   CareByLastNameInputField,
   CareByTitleInputField,
 } from './CareByInputFields.tsx';
+import { HomeCareAccountCreationScreen } from './HomeCareAccountCreationScreen.tsx';
 import { HomeCareCareByDetailsScreen } from './HomeCareCareByDetailsScreen.tsx';
 import { HomeCareRequestDetailsScreen } from './HomeCareRequestDetailsScreen.tsx';
 
@@ -55,9 +57,10 @@ class TestActor extends HomeCareActor {
 }
 
 /** The backend's answers these pages ask for; `calls` names the methods asked. */
-function stubRepository() {
+function stubRepository(more: Partial<HomeCareRepository> = {}) {
   const calls: string[] = [];
   const repository = {
+    ...more,
     getCurrentUserAccountDetails: () => {
       calls.push('getCurrentUserAccountDetails');
       return Promise.resolve(right(toAccount(accountDtoFromJson(OWN_ACCOUNT))));
@@ -67,8 +70,12 @@ function stubRepository() {
   return { repository, calls };
 }
 
-async function renderPage(page: ReactElement, start: HomeCareActorChanges = {}) {
-  const { repository, calls } = stubRepository();
+async function renderPage(
+  page: ReactElement,
+  start: HomeCareActorChanges = {},
+  more: Partial<HomeCareRepository> = {},
+) {
+  const { repository, calls } = stubRepository(more);
   const actor = new TestActor(() => repository, initialHomeCareActorState().copyWith(start));
   const patient = new SignedInPatient();
   patient.publish('MRV000123');
@@ -227,5 +234,44 @@ describe('the request details', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('AppPopup_HomeCareRequest_Success')).toBeInTheDocument();
     expect(screen.getByTestId('HomeCareScreenWrapper')).toBeInTheDocument();
+  });
+});
+
+describe("the new patient's account", () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  it('opens without the contact and place held before, and Continue shows what is missing', async () => {
+    const lists: string[] = [];
+    const { actor } = await renderPage(
+      <HomeCareAccountCreationScreen openOtpPage={() => Promise.reject(new Error('no page'))} />,
+      {
+        contactNumber: createContactNumber('771234568'),
+        location: createLocation('45 Temple Road'),
+        showErrors: true,
+      },
+      {
+        getCityList: () => {
+          lists.push('cities');
+          return Promise.resolve([]);
+        },
+        getHospitalList: () => {
+          lists.push('hospitals');
+          return Promise.resolve([]);
+        },
+      },
+    );
+    expect(actor.state.contactNumber.isValid).toBe(false);
+    expect(actor.state.location.isValid).toBe(false);
+    expect(actor.state.showErrors).toBe(false);
+    expect(lists.sort()).toEqual(['cities', 'hospitals']);
+
+    const continueButton = screen.getByTestId(
+      'AppButton_AppContinueButton_HomeCare_CreateNewAccountScreen_Continue',
+    );
+    act(() => void fireEvent.click(continueButton));
+    expect(actor.state.isNewUserValidated).toBe(false);
+    expect(actor.state.showErrors).toBe(true);
+    expect(screen.getByText('First name cannot be empty')).toBeInTheDocument();
   });
 });

@@ -38,7 +38,8 @@ import {
 import { dateChanges, timeChanges } from './appointment_moment.ts';
 import { autoFillChanges, dateOfBirthChanges } from './date_of_birth_changes.ts';
 import { CareByDetails } from './care_by_details.ts';
-import type { CareByData } from './home_care_account.ts';
+import { ContactAndLocation } from './contact_and_location.ts';
+import type { CareByData, HomeCareAccount } from './home_care_account.ts';
 import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
@@ -47,6 +48,7 @@ import type { DoctorItem } from './home_care_lookups.ts';
 import type { LocationCoordinate } from './hospital_item.ts';
 import { MapLocationPicking, type MapPickingServices } from './map_location_picking.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
+import { newPatientCheck } from './new_patient_check.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 import { PatientDetailChanges } from './patient_detail_changes.ts';
 import { PendingRequests } from './pending_requests.ts';
@@ -77,6 +79,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly picking: MapLocationPicking;
   private readonly clock: () => Date;
   private readonly patientDetails: PatientDetailChanges;
+  private readonly contact: ContactAndLocation;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -114,6 +117,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
       () => this.getHomeCareHospitalList(),
     );
     this.patientDetails = new PatientDetailChanges(this.host);
+    this.contact = new ContactAndLocation(this.host);
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -437,6 +441,22 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** The typed number, checked against the current type. */
   identificationNumberChanged(text: string): void {
     this.patientDetails.identificationNumberChanged(text);
+  }
+
+  /** Continue on the new patient's form: `isNewUserValidated`, or `showErrors`. */
+  validateAccountDetails(): void {
+    this.update({ isNewUserValidated: false });
+    this.update(newPatientCheck(this.state));
+  }
+
+  /** A new patient's form opens with no contact details and no place. */
+  resetContactAndLocation(): void {
+    this.contact.resetContactAndLocation();
+  }
+
+  /** A chosen account's contact details; its place is picked afresh. */
+  setCommonInputData(account: HomeCareAccount): void {
+    this.contact.setCommonInputData(account);
   }
 
   hideValidationErrors(): void {
