@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { AppPage } from './pages/AppPage.ts';
 import { SignInPages } from './pages/SignInPages.ts';
+import { E2E_PORT } from './support/env.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The end of a home care request for someone else (the demo customer's sister, at her address,
@@ -11,6 +12,9 @@ import { expect, test } from './support/fixtures.ts';
 
 const CARE_BY = 'HomeCareCareByDetailsRoute';
 const REQUEST_DETAILS = 'HomeCareRequestDetailsRoute';
+
+// The stand-in country-by-IP service (see scripts/serve.ts); it answers "LK" unless told.
+const LOOKUP_URL = `http://127.0.0.1:${E2E_PORT + 300}/`;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (day: Date) =>
@@ -146,4 +150,68 @@ test('a one-time request for someone else goes from the carer to the success pop
   await success.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/customer_home$/);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a subscription for someone else', () => {
+  test.afterEach(async ({ request }) => {
+    await request.put(`${LOOKUP_URL}answer`, { data: 'LK' });
+  });
+
+  test('is signed, agreed to and sent from the carer page, priced for a foreign device', async ({
+    page,
+    backend,
+    request,
+    consoleErrors,
+  }) => {
+    await new SignInPages(page).launchSignedInAsDemo();
+    await request.put(`${LOOKUP_URL}answer`, { data: 'GB' });
+    const pages = new RequestPages(page);
+    await pages.app.hook('openCareByDetails', true);
+    const careBy = pages.careBy();
+    await expect(pages.box(careBy, 'CareByFirstNameInputField')).toHaveValue('Tharindu');
+    await pages.choose(careBy, 'CareByRelationshipInputField', 'Brother');
+
+    // The carer's fields pass; the missing signature and terms are named, not passed over.
+    const next = careBy.getByTestId('AppButton_AppContinueButton_CareByDetailsNextButton');
+    await next.click();
+    await expect(careBy.getByText('Please enter your signature')).toBeVisible();
+    await expect(careBy.getByText('Please agree to the terms and conditions')).toBeVisible();
+
+    await careBy.getByTestId('HomeCareSignatureField_Signature').click();
+    const signaturePage = pages.app.visibleRoute('HomeCareCustomerSignatureRoute');
+    const signaturePad = signaturePage.getByTestId('CustomerSignatureBox_pad');
+    const box = (await signaturePad.boundingBox())!;
+    await page.mouse.move(box.x + 30, box.y + 80);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(box.x + 30 + i * 20, box.y + 80 + (i % 2 === 0 ? 30 : -30));
+    }
+    await page.mouse.up();
+    await signaturePage.getByTestId('AppButton_HomeCareContinue').click();
+    await expect(careBy).toBeVisible();
+    await careBy.getByTestId('HomeCareSignatureField_Agreement').getByRole('checkbox').check();
+    await next.click();
+
+    const confirm = pages.popup('AppPopupMerivo_HOME_CARE_ACCOUNT_CREATION_CONFIRM');
+    await expect(confirm).toContainText('Within our service area');
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    const success = pages.popup('AppPopup_HomeCareRequest_Success');
+    await expect(success).toContainText('Subscription requested');
+    await expect(success).toContainText('Prices are in US dollars.');
+    const [sent] = await backend.requests('homeCareSubscriptionRequest');
+    expect(sent?.body).toMatchObject({
+      pat_id: 'MRV000124',
+      package_id: 1,
+      user_type: 'foreign',
+      currency: 'USD',
+      country_code: 'GB',
+      careof_data: { type: 'myself', relationship: 'Brother' },
+    });
+    expect(String((sent?.body as { signature: string }).signature)).toMatch(
+      /^data:image\/png;base64,/,
+    );
+    await success.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/customer_home$/);
+    expect(consoleErrors).toEqual([]);
+  });
 });
