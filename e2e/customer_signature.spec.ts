@@ -1,15 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { AppPage } from './pages/AppPage.ts';
+import { HomeCareFormPages } from './pages/HomeCareFormPages.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The customer's signature page at "/homecare/customer_signature", on the real pad in the real
 // browser: strokes drawn with a finger end up in the home care state as a PNG of half the pad's
-// size, and the page closes; Continue with nothing drawn asks for a signature in the app's
+// size, which the care-by fields' signature box then shows, and the page closes; Continue with nothing drawn asks for a signature in the app's
 // language and keeps the page.
 
 const PAGE_PATH = '/homecare/customer_signature';
-const PAGE_ROUTE = 'HomeCareCustomerSignatureRoute';
 
 const TEXTS = {
   en: { title: 'Add Signature', message: 'Please Enter Your Signature inside of the box' },
@@ -21,60 +20,40 @@ const TEXTS = {
 
 type Language = keyof typeof TEXTS;
 
-class SignaturePage {
-  readonly app: AppPage;
+class SignaturePage extends HomeCareFormPages {
   readonly shown: Locator;
-  readonly pad: Locator;
   readonly continueButton: Locator;
   readonly tryAgainButton: Locator;
   readonly message: Locator;
-  readonly probeSize: Locator;
 
-  constructor(private readonly page: Page) {
-    this.app = new AppPage(page);
-    this.shown = this.app.visibleRoute(PAGE_ROUTE);
-    this.pad = this.shown.getByTestId('CustomerSignatureBox_pad');
-    this.continueButton = this.shown.getByTestId('AppButton_HomeCareContinue');
+  constructor(page: Page) {
+    super(page);
+    this.shown = this.signingPage;
+    this.continueButton = this.saveSignature;
     this.tryAgainButton = this.shown.getByTestId('AppButton_HomeCareTryAgain');
     this.message = page.getByTestId('CustomerSignatureMessage');
-    this.probeSize = page.getByTestId('SignatureProbe_Size');
   }
 
-  /** The app in this language on its auth menu, or on `path` when given. */
-  async launch(language: Language, path = '/auth'): Promise<void> {
-    await this.app.open('/auth');
-    await this.app.hook('write', 'app_language', language);
-    await this.app.open(path);
-  }
-
-  /** The page pushed at its address by the probe, which reads out what it stores. */
-  async openFromProbe(language: Language): Promise<void> {
-    await this.launch(language);
-    await this.app.visibleRoute('AuthMenuRoute').waitFor();
-    await this.app.hook('openSignatureProbe');
-    await this.page.getByTestId('SignatureProbe_Sign').click();
+  /** The page opened by a tap on the care-by fields' signature box. */
+  async openFromField(language: Language): Promise<void> {
+    await this.openForm('careBy', language);
+    await this.signatureBox.click();
     await expect(this.pad).toBeVisible();
     await expect.poll(() => this.app.pathname()).toBe(PAGE_PATH);
   }
 
-  async drawStroke(): Promise<void> {
-    const box = (await this.pad.boundingBox())!;
-    const mouse = this.page.mouse;
-    await mouse.move(box.x + 30, box.y + 80);
-    await mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await mouse.move(box.x + 30 + i * 20, box.y + 80 + (i % 2 === 0 ? 30 : -30));
-    }
-    await mouse.up();
-  }
-
-  /** The stored picture's size, as the probe reads it, checked to be half the pad's. */
+  /** The picture the signature box shows, checked to be half the pad's size. */
   async expectHalfSizePicture(pad: { width: number; height: number }): Promise<void> {
-    await expect(this.probeSize).toHaveText(/^\d+x\d+$/);
-    const [width, height] = (await this.probeSize.textContent())!.split('x').map(Number);
+    await expect(this.signaturePicture).toHaveCount(1);
+    const [width, height] = await this.signaturePicture.evaluate(
+      async (image: HTMLImageElement) => {
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      },
+    );
     // Half the pad's size; the pad's fractional CSS size rounds either way.
-    expect(Math.abs(width! - pad.width / 2)).toBeLessThanOrEqual(1);
-    expect(Math.abs(height! - pad.height / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(width - pad.width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(height - pad.height / 2)).toBeLessThanOrEqual(1);
   }
 }
 
@@ -95,12 +74,12 @@ for (const language of ['en', 'ta'] as const) {
     await expect(signature.message).toHaveText(message);
     await expect(signature.shown).toBeVisible();
 
-    await signature.drawStroke();
+    await signature.drawSignature();
     const pad = (await signature.pad.boundingBox())!;
     await signature.continueButton.click();
     await expect(signature.app.visibleRoute('HomeCareWelcomeRouteRoute')).toBeVisible();
     expect(signature.app.pathname()).toBe('/homecare');
-    await signature.app.hook('openSignatureProbe');
+    await signature.showForm('careBy');
     await signature.expectHalfSizePicture(pad);
     expect(consoleErrors).toEqual([]);
   });
@@ -110,7 +89,7 @@ for (const language of ['en', 'ta'] as const) {
     consoleErrors,
   }) => {
     const signature = new SignaturePage(page);
-    await signature.openFromProbe(language);
+    await signature.openFromField(language);
     // The screen announces itself: the focus on its one heading, the live region saying it.
     await expect(page.locator('h1:focus')).toHaveText(title);
     await expect(page.getByTestId('ScreenAnnouncer')).toHaveText(title);
@@ -118,11 +97,11 @@ for (const language of ['en', 'ta'] as const) {
     // The signing area is 0.52 of the screen's height (891), less its border and inset.
     expect(pad.height).toBeCloseTo(891 * 0.52 - 2 * 3, 0);
 
-    await signature.drawStroke();
+    await signature.drawSignature();
     await signature.continueButton.click();
 
     await expect(signature.shown).toBeHidden();
-    await expect(page.getByTestId('SignatureProbePage')).toBeVisible();
+    await expect(page.getByTestId('HomeCareFormProbe_careBy')).toBeVisible();
     await signature.expectHalfSizePicture(pad);
     expect(consoleErrors).toEqual([]);
   });
@@ -132,26 +111,26 @@ test('continue without a signature, or after try again, asks for one and keeps t
   page,
 }) => {
   const signature = new SignaturePage(page);
-  await signature.openFromProbe('en');
+  await signature.openFromField('en');
 
   await signature.continueButton.click();
   await expect(signature.message).toHaveText(TEXTS.en.message);
 
-  await signature.drawStroke();
+  await signature.drawSignature();
   await signature.tryAgainButton.click();
   // The first message goes after its 4 seconds; the next press must bring a new one.
   await expect(signature.message).toBeHidden({ timeout: 10_000 });
   await signature.continueButton.click();
   await expect(signature.message).toBeVisible();
   await expect(signature.pad).toBeVisible();
-  await expect(signature.probeSize).toHaveText('none');
+  await expect(signature.signaturePicture).toHaveCount(0);
 });
 
 test('the keyboard reaches both buttons after the heading and the back button before it, each drawing the focus ring', async ({
   page,
 }) => {
   const signature = new SignaturePage(page);
-  await signature.openFromProbe('en');
+  await signature.openFromField('en');
   await expect(page.locator('h1:focus')).toHaveText(TEXTS.en.title);
   const ring = 'solid 2px rgb(12, 72, 90) | rgb(255, 255, 255) 0px 0px 0px 2px';
   for (const [key, control] of [

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppPage } from './pages/AppPage.ts';
 import { expect, test, type FakeBackendControls } from './support/fixtures.ts';
 
-// The location pickers through the probe that stands for the home care form's location field:
+// The location pickers through the home care form's location field, placed alone on a probe:
 // the device is at the demo customer's home; the picker opens there with its address, a drag
 // is looked up once the map rests, the place search asks once per pause and moves the map, and
 // Confirm keeps the place. A Huawei device gets the OpenStreetMap picker and its my-location
@@ -24,6 +24,7 @@ class PickerPage {
   readonly address: Locator;
   readonly search: Locator;
   readonly map: Locator;
+  readonly field: Locator;
 
   constructor(
     private readonly page: Page,
@@ -33,6 +34,7 @@ class PickerPage {
     this.address = page.getByTestId('PickedAddress');
     this.search = page.getByTestId('PlaceSearchField');
     this.map = page.locator('.leaflet-container');
+    this.field = page.getByTestId('AppInputFieldWrapper_LocationInputField').getByRole('textbox');
   }
 
   async openProbe(language: Language = 'en'): Promise<void> {
@@ -45,7 +47,7 @@ class PickerPage {
   }
 
   async openPicker(route: string): Promise<Locator> {
-    await this.page.getByTestId('LocationInputField').click();
+    await this.field.click();
     const shown = this.app.visibleRoute(route);
     await expect(shown).toBeVisible();
     await expect(this.map).toBeVisible();
@@ -113,6 +115,7 @@ test.describe('location pickers', () => {
     await page.getByTestId('AppButton_LocationConfirmed').click();
     await expect(page.getByTestId('LocationProbePage')).toBeVisible();
     await expect(page.getByTestId('LocationProbe_Location')).toHaveText(shownAddress!);
+    await expect(picker.field).toHaveValue(shownAddress!);
     const [lat] = (await page.getByTestId('LocationProbe_Coordinate').textContent())!
       .split(',')
       .map(Number);
@@ -153,7 +156,7 @@ test.describe('without the location permission', () => {
   test('says why no picker opens, in Sinhala', async ({ page, backend }) => {
     const picker = new PickerPage(page, backend);
     await picker.openProbe('si');
-    await page.getByTestId('LocationInputField').click();
+    await picker.field.click();
     // A refused permission stands in Chromium (the Permissions API says "denied"): for good.
     await expect(
       page.getByText('ස්ථාන අවසර ස්ථිරවම ප්‍රතික්ෂේප කර ඇත, අපට අවසර ඉල්ලිය නොහැක.'),

@@ -26,7 +26,5 @@ export {
   HomeCareMapLocationHuaweiRouteArgs,
   HomeCareMapLocationRouteArgs,
 } from './state/home_care_request_route_args.ts';
-/** The e2e build's location probe opens the pickers as the new patient's screen does. */
-export { openLocationPicker } from './request_forms/location_picker_route.ts';
 /** @public for the e2e build, which opens the request's pages with an account chosen */
 export { homeCareAccountFromJson } from './state/home_care_account.ts';

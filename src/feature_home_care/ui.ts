@@ -8,6 +8,15 @@ export { HomeCareScreenWrapper } from './request_forms/HomeCareScreenWrapper.tsx
 export { HomeCareReasonField } from './request_forms/HomeCareReasonField.tsx';
 /** @public for the request details screen still to come */
 export { HomeCareReferralDoctorField } from './request_forms/HomeCareReferralDoctorField.tsx';
+/** @public for the user details and new patient screens still to come */
+export { HomeCareLocationField } from './request_forms/HomeCareLocationField.tsx';
+/** @public for the request details screen still to come */
+export {
+  HomeCareAppointmentDateField,
+  HomeCareAppointmentTimeField,
+} from './request_forms/HomeCareAppointmentFields.tsx';
+/** @public for the user details and care-by details screens still to come */
+export { HomeCareSignatureField } from './request_forms/HomeCareSignatureField.tsx';
 /** @public for the request flow's screens still to come */
 export {
   HomeCareAddressField,

@@ -22,17 +22,25 @@ import type { MerivoTestHooks } from './merivo_test_hooks.ts';
 // Statically this file imports only what the start-up code holds anyway; anything else comes
 // through the probe files, loaded when a probe opens, so the e2e build's other chunks stay as
 // the release build's.
-const SignatureProbePage = lazy(() => import('./SignatureProbePage.tsx'));
+const HomeCareFormProbePage = lazy(() => import('./HomeCareFormProbePage.tsx'));
 const LocationProbePage = lazy(() => import('./LocationProbePage.tsx'));
 const probePage = (name: 'AttachmentProbePage' | 'LogoutProbePage') =>
   lazy(() => import('./TestProbePages.tsx').then((m) => ({ default: m[name] as ComponentType })));
 const AttachmentProbePage = probePage('AttachmentProbePage');
 const LogoutProbePage = probePage('LogoutProbePage');
 
+// A probe draws with the toolkit's theme around it, as the pages it stands for are drawn, so
+// what the toolkit draws itself (a field's error line) takes the app's fonts of every language.
+const ToolkitTheme = lazy(() =>
+  import('#/shared_app_theme/ToolkitTheme.tsx').then((m) => ({ default: m.ToolkitTheme })),
+);
+
 function probe(Page: ComponentType) {
   return () => (
     <Suspense fallback={null}>
-      <Page />
+      <ToolkitTheme>
+        <Page />
+      </ToolkitTheme>
     </Suspense>
   );
 }
@@ -67,8 +75,12 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openAttachmentProbe: () =>
       void pushRouteOnce(top(), probe(AttachmentProbePage), 'AttachmentProbePage'),
     openLogoutProbe: () => void pushRouteOnce(top(), probe(LogoutProbePage), 'LogoutProbePage'),
-    openSignatureProbe: () =>
-      void pushRouteOnce(top(), probe(SignatureProbePage), 'SignatureProbePage'),
+    openHomeCareFormProbe: (form) =>
+      void pushRouteOnce(
+        top(),
+        probe(() => <HomeCareFormProbePage form={form} />),
+        `HomeCareFormProbe_${form}`,
+      ),
     openLocationProbe: () =>
       void pushRouteOnce(top(), probe(LocationProbePage), 'LocationProbePage'),
     openWebPage: async (url, title) => {

@@ -23,6 +23,12 @@ export interface PaymentProbeRequest {
   lines: [title: string, value: number][];
 }
 
+/**
+ * The home care screens whose fields a probe page places as the screen will; "newPatient" is
+ * the account search, then the new patient's screen.
+ */
+export type HomeCareProbeForm = 'requestDetails' | 'careBy' | 'userDetails' | 'newPatient';
+
 export interface MerivoTestHooks {
   push(name: string, args?: unknown, children?: readonly HookRoute[]): void;
   pushPath(path: string): void;
@@ -38,8 +44,11 @@ export interface MerivoTestHooks {
   openAttachmentProbe(): void;
   /** Opens a page under the logged-out listener with a button that signs out. */
   openLogoutProbe(): void;
-  /** Opens a page that opens the signature page and tells the size of the stored picture. */
-  openSignatureProbe(): void;
+  /**
+   * Opens, over the page on top (inside the home care pages, which the fields' paths name), a
+   * page with the fields of one home care screen and a button that shows their errors.
+   */
+  openHomeCareFormProbe(form: HomeCareProbeForm): void;
   /**
    * Opens a page that stands for the home care location field and its listener: it opens the
    * picker, can mark the device as Huawei's, and tells the kept place and hospital count.

@@ -2,13 +2,12 @@
 // and the visit's place, checked field by field on Continue; a passed check verifies the
 // contact number by a one-time password, the verified code creates the patient, and the new
 // patient leads on to the care-by details. The identification is what was searched for, so it
-// shows read-only. The listeners stay active while the password page or a map picker covers
-// the screen.
+// shows read-only. The location field opens the map picker itself. The listeners stay active
+// while the password page or a map picker covers the screen.
 
 import { useEffect, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
-import { appLog } from '#/core/logging/app_log.ts';
 import { useContainer, useListen, useProvider } from '#/core/state/ProviderScope.tsx';
 import { popRouteOfContextAction, showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
@@ -29,8 +28,8 @@ import {
   HomeCareLastNameField,
   HomeCareTitleField,
 } from '../request_forms/HomeCarePatientFields.tsx';
+import { HomeCareLocationField } from '../request_forms/HomeCareLocationField.tsx';
 import { HomeCareScreenWrapper } from '../request_forms/HomeCareScreenWrapper.tsx';
-import { openLocationPicker } from '../request_forms/location_picker_route.ts';
 import type { OtpPageOpener } from '../request_forms/new_patient_steps.ts';
 import { useNewPatientSteps } from '../request_forms/use_new_patient_steps.ts';
 import { homeCareActorProvider } from '../state/home_care_actor.ts';
@@ -79,16 +78,6 @@ export function HomeCareAccountCreationScreen({
     },
   );
 
-  // The location field found where the picker opens: the picker of the device's kind.
-  useListen(
-    homeCare,
-    (s) => s.isMapLocationRetrieveSuccess,
-    (_previous, retrieved) => {
-      appLog(`HCL :: isMapLocationRetrieveSuccess ${retrieved}`);
-      if (retrieved) openLocationPicker(context, actor.state);
-    },
-  );
-
   return (
     // "createAccountScreenTitle" is the sign-up's "Create a password": this page makes an account.
     <HomeCareScreenWrapper title={useTranslation('createAccountTitle')}>
@@ -105,6 +94,7 @@ export function HomeCareAccountCreationScreen({
         <HomeCareEmailField clearOnOpen />
         <HomeCareAddressField clearOnOpen />
         <HomeCareCityField clearOnOpen />
+        <HomeCareLocationField />
         {gap(40)}
         <AppContinueButton
           name="HomeCare_CreateNewAccountScreen_Continue"

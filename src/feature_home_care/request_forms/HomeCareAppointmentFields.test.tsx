@@ -22,6 +22,7 @@ const texts = {
   ...TEST_TRANSLATIONS,
   commonButtonCancel: 'Cancel',
   dateLabel: 'Date',
+  timeLabel: 'Time',
   appointmentDateRequired: 'Please select a date',
   appointmentDateInPast: 'Date cannot be a past date',
   appointmentTimeNotChosen: 'Please select a Time',

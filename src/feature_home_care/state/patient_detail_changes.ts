@@ -1,7 +1,7 @@
 // The patient's details as the request forms change them: the shared patient core with home
 // care's rules (no repeat is ignored, a choice clears nothing else), and the age question and
 // the identification type, whose changes here write only their own members: the field that
-// asks them empties the number itself, in its order, so each screen hears the steps it expects.
+// asks them empties the number itself, in its order, so each screen sees them as it expects.
 
 import { PatientDetails } from '#/shared/values/patient_details.ts';
 import {

@@ -146,8 +146,7 @@ export function AppointmentTimeInput({
       {...BOXED}
       date={date}
       name="HomeCareAppointmentTimeInputField"
-      // Not translated.
-      labelText="Time"
+      labelText={useTranslation('timeLabel')}
       hintText=""
       controller={controller}
       showErrors={showErrors}

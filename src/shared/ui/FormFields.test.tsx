@@ -412,14 +412,16 @@ describe('date and time fields', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function renderInRouter(build: FieldBuilder) {
+  function renderInRouter(build: FieldBuilder, translations: Record<string, string> = {}) {
     const form: Form = {
       controller: new TextController(),
       onChanged: vi.fn<(value: unknown) => void>(),
       errorText: null,
       showErrors: false,
     };
-    renderWithRouter(makeTestRouter({ home: () => build(form) }), [fakeTranslations(texts)]);
+    renderWithRouter(makeTestRouter({ home: () => build(form) }), [
+      fakeTranslations({ ...texts, ...translations }),
+    ]);
     return form;
   }
 
@@ -482,9 +484,9 @@ describe('date and time fields', () => {
     else expect(lastValue(onChanged)).toBe(String(value));
   });
 
-  it('the appointment time is labelled "Time" in every language', () => {
-    renderInRouter((f) => <AppointmentTimeInput date={NOW} {...f} />);
-    expect(screen.getByLabelText('Time')).toBeInTheDocument();
+  it("the appointment time is labelled with the shown language's word for time", () => {
+    renderInRouter((f) => <AppointmentTimeInput date={NOW} {...f} />, { timeLabel: 'වේලාව' });
+    expect(screen.getByLabelText('වේලාව')).toBeInTheDocument();
   });
 
   it('the appointment time logs its day once built and each text it is given, empty too', () => {

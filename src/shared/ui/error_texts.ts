@@ -7,6 +7,7 @@ import { optionFailureOrUnit, type GenderValue } from '#/shared/values/option_va
 import type {
   AppointmentDateValue,
   AppointmentTimeValue,
+  LocationValue,
   ReasonValue,
 } from '#/shared/values/request_values.ts';
 import type { ValueFailure } from '#/shared/values/value_failures.ts';
@@ -220,3 +221,6 @@ export const appointmentTimeErrorText = (selectedTime: string, value: Appointmen
           fastTimestamp: empty('_appointmentTimeInPast'),
         },
       });
+
+export const locationErrorText = (value: LocationValue) =>
+  valueErrorText(value, { core: { empty: empty('_messageLocationEmpty') } });
