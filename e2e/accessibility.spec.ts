@@ -555,6 +555,35 @@ for (const language of LANGUAGES) {
       await check(page, findings, 'home care accounts found');
     });
 
+    test("a home care request's carer, request details and new patient, with their errors", async ({
+      page,
+    }) => {
+      const signIn = new SignInPages(page);
+      await signIn.launchWithLanguage(language);
+      await signIn.signIn(DEMO_USER, DEMO_PASSWORD);
+      await signIn.customerHome().waitFor();
+      // A subscription, so the carer's page shows the agreement block too.
+      await signIn.app.hook('openCareByDetails', true);
+      const firstName = page
+        .getByTestId('AppInputFieldWrapper_CareByFirstNameInputField')
+        .getByRole('textbox');
+      await expect(firstName).toHaveValue('Tharindu');
+      await check(page, findings, 'care-by details');
+      await page.getByTestId('AppButton_AppContinueButton_CareByDetailsNextButton').click();
+      await check(page, findings, 'care-by details, errors shown');
+      await signIn.app.hook('openRequestDetails');
+      const continueButton = page.getByTestId(
+        'AppButton_AppContinueButton_RequestDetailsContinueButton',
+      );
+      await continueButton.click();
+      await check(page, findings, 'request details, errors shown');
+      await signIn.app.hook('pushPath', '/homecare/account_create');
+      await page
+        .getByTestId('AppButton_AppContinueButton_HomeCare_CreateNewAccountScreen_Continue')
+        .click();
+      await check(page, findings, "new patient's account, errors shown");
+    });
+
     test('both location pickers, and the suggestions under the search field', async ({ page }) => {
       const app = new SignInPages(page).app;
       await app.open('/auth');

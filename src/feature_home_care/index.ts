@@ -26,3 +26,5 @@ export {
   HomeCareMapLocationHuaweiRouteArgs,
   HomeCareMapLocationRouteArgs,
 } from './state/home_care_request_route_args.ts';
+/** @public for the e2e build, which opens the request's pages with an account chosen */
+export { homeCareAccountFromJson } from './state/home_care_account.ts';

@@ -5,6 +5,7 @@
 
 import { lazyArgsRoute, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
+import type { OtpPageOpener } from './request_forms/new_patient_steps.ts';
 
 export const homeCareRouteMap: RouteMap = {
   HomeCareRequestInitialRoute: lazyRoute(() =>
@@ -22,9 +23,19 @@ export const homeCareRouteMap: RouteMap = {
       (m) => m.HomeCareAccountSearchScreen,
     ),
   ),
+  HomeCareCareByDetailsRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareCareByDetailsScreen.tsx').then(
+      (m) => m.HomeCareCareByDetailsScreen,
+    ),
+  ),
   HomeCareCustomerSignatureRoute: lazyRoute(() =>
     import('./state/HomeCareCustomerSignatureScreen.tsx').then(
       (m) => m.HomeCareCustomerSignatureScreen,
+    ),
+  ),
+  HomeCareRequestDetailsRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareRequestDetailsScreen.tsx').then(
+      (m) => m.HomeCareRequestDetailsScreen,
     ),
   ),
   HomeCareMapLocationRoute: lazyArgsRoute('optional', () =>
@@ -38,3 +49,20 @@ export const homeCareRouteMap: RouteMap = {
     ),
   ),
 };
+
+/**
+ * The new patient's account page, given the sign-in's password page: the sign-in sits above
+ * this feature, so the page table hands it in.
+ */
+export function homeCareAccountCreationRouteMap(openOtpPage: OtpPageOpener): RouteMap {
+  return {
+    HomeCareAccountCreationRoute: lazyRoute(() =>
+      import('./request_flow/HomeCareAccountCreationScreen.tsx').then(
+        ({ HomeCareAccountCreationScreen: Screen }) =>
+          function HomeCareAccountCreationPage() {
+            return <Screen openOtpPage={openOtpPage} />;
+          },
+      ),
+    ),
+  };
+}

@@ -103,6 +103,14 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
       const { openHomeCareBillProbe } = await import('./TestProbePages.tsx');
       openHomeCareBillProbe(top(), requestId);
     },
+    openCareByDetails: async (withPackage) => {
+      const { openRequestFlowProbe } = await import('./RequestFlowProbes.ts');
+      await openRequestFlowProbe(top(), providers, 'care_by_details', withPackage);
+    },
+    openRequestDetails: async () => {
+      const { openRequestFlowProbe } = await import('./RequestFlowProbes.ts');
+      await openRequestFlowProbe(top(), providers, 'request_details', false);
+    },
     openPayment: async (request) => {
       const { openPaymentProbe } = await import('./PaymentProbes.tsx');
       openPaymentProbe(top(), request);

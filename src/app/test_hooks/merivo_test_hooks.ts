@@ -77,6 +77,13 @@ export interface MerivoTestHooks {
   ): Promise<number>;
   /** Opens the bill page of a home care request. */
   openHomeCareBill(requestId: string): Promise<void>;
+  /**
+   * Opens the care-by details of a home care request for someone else (the demo customer's
+   * sister, at her address), as the user details page will; with a package, a subscription.
+   */
+  openCareByDetails(withPackage: boolean): Promise<void>;
+  /** Opens the request details of a one-time home care request for the same patient. */
+  openRequestDetails(): Promise<void>;
   /** Opens the payment of an appointment bill, as its card's pay button will. */
   openPayment(request: PaymentProbeRequest): Promise<void>;
   /** Opens the payment of a home care package, as its pay button will. */

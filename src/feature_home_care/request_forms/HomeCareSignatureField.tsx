@@ -27,9 +27,10 @@ function signatureSource(base64Image: string): string {
     : 'data:image/png;base64,';
 }
 
+/** In the deep red of the form fields' errors: the bright one is too faint on white to read. */
 function ErrorLine({ label }: { label: string }): ReactElement {
   return (
-    <AppText variant="appTextStyle13Regular" colour="danger" className={styles.errorLine}>
+    <AppText variant="appTextStyle13Regular" colour="dangerStrong" className={styles.errorLine}>
       {useTranslation(label)}
     </AppText>
   );

@@ -3,11 +3,9 @@ import 'fake-indexeddb/auto';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { AppRouter } from '#/app/router/router.ts';
 import { appLogLines } from '#/core/logging/test_console.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
-import { useListen, useProvider } from '#/core/state/ProviderScope.tsx';
 import {
   fakeTranslations,
   renderWithRouter,
@@ -25,12 +23,8 @@ import {
   type HomeCareActorChanges,
 } from '../state/home_care_actor_state.ts';
 import { checkedNewPatientForm, verifiedCode } from '../state/new_patient_test_form.ts';
-import {
-  NEW_PATIENT_OTP_KEY_PREFIX,
-  openCareByDetailsForNewPatient,
-  openNewPatientOtpPage,
-  type OtpPageOpener,
-} from './new_patient_steps.ts';
+import { NEW_PATIENT_OTP_KEY_PREFIX, type OtpPageOpener } from './new_patient_steps.ts';
+import { useNewPatientSteps } from './use_new_patient_steps.ts';
 
 /** The actor, with the form's check passing as the screen's Continue will make it. */
 class CheckedFormActor extends HomeCareActor {
@@ -41,26 +35,7 @@ class CheckedFormActor extends HomeCareActor {
 
 /** The new patient screen's listeners, over a form the test fills. */
 function NewPatientListeners({ openOtpPage }: { openOtpPage: OtpPageOpener }) {
-  const context = useBuildContext();
-  const actor = useProvider(homeCareActorProvider);
-  useListen(
-    homeCareActorProvider,
-    (s) => s.isNewUserValidated,
-    (previous, next) =>
-      void openNewPatientOtpPage(
-        context,
-        previous,
-        next,
-        actor.state.contactNumber,
-        openOtpPage,
-        actor,
-      ),
-  );
-  useListen(
-    homeCareActorProvider,
-    (s) => s.selectedPatientId,
-    (previous, next) => void openCareByDetailsForNewPatient(context, previous, next),
-  );
+  useNewPatientSteps(openOtpPage);
   return <p>new patient form</p>;
 }
 

@@ -18,21 +18,14 @@ import { replyingRepository } from '../repository/home_care_test_client.ts';
 import { careByDataOf } from './care_by_details.ts';
 import { CareByData, HomeCareAccount } from './home_care_account.ts';
 import { HomeCareActor } from './home_care_actor.ts';
-import { initialHomeCareActorState, type HomeCareActorState } from './home_care_actor_state.ts';
+import { ownAccountJson } from './own_account_test_json.ts';
+import {
+  initialHomeCareActorState,
+  type HomeCareActorChanges,
+  type HomeCareActorState,
+} from './home_care_actor_state.ts';
 
-const ownAccount = (mobile: unknown) => ({
-  id: 1042,
-  title: 'Mr',
-  gender: 'male',
-  dob: '1988-04-17T00:00:00.000Z',
-  mobile_number1: mobile,
-  id_type: 'nic',
-  id_number: '881081234V',
-  pat_id: 'MRV000123',
-  first_name: 'Tharindu',
-  last_name: 'Wickramasinghe',
-  relationship: 'Father',
-});
+const ownAccount = (mobile: unknown) => ownAccountJson(mobile);
 
 /** An actor whose backend answers the customer's own account with `data`. */
 async function loading(data: unknown, status = 200, careByMyselfData = CareByData.empty) {
@@ -208,5 +201,82 @@ describe("the carer's details from the customer's own account", () => {
     );
     actor.resetCareByDetails();
     expect(careByFields(actor.state)).toEqual(EMPTY_FIELDS);
+  });
+});
+
+describe("Next on the carer's details", () => {
+  const valid: HomeCareActorChanges = {
+    careByTitle: createTitleValue('Mrs.'),
+    careByFirstName: createFirstName('Dilani'),
+    careByLastName: createLastName('Perera'),
+    careByGender: new GenderValue('female'),
+    careByRelationship: createRelationship('Mother'),
+    careByContactNumber: createContactNumber('771234567'),
+  };
+
+  // Each row breaks the form one way; the first failing check decides.
+  it.each<[string, HomeCareActorChanges, { validated: boolean; showErrors: boolean }]>([
+    [
+      'all valid, an empty id number',
+      { careByIdNumber: '' },
+      { validated: true, showErrors: false },
+    ],
+    ['no title', { careByTitle: createTitleValue('') }, { validated: false, showErrors: true }],
+    [
+      'digits in the name',
+      { careByFirstName: createFirstName('D1lani') },
+      { validated: false, showErrors: true },
+    ],
+    [
+      'a capitalised gender',
+      { careByGender: new GenderValue('Female') },
+      { validated: false, showErrors: true },
+    ],
+    [
+      'no relationship',
+      { careByRelationship: createRelationship('') },
+      { validated: false, showErrors: true },
+    ],
+    [
+      'a short number',
+      { careByContactNumber: createContactNumber('7712') },
+      { validated: false, showErrors: true },
+    ],
+    [
+      'a subscription without a signature',
+      { isPackageSubscription: true, isTncRead: true },
+      { validated: false, showErrors: true },
+    ],
+    [
+      'a subscription with terms unread',
+      { isPackageSubscription: true, signatureBase64Image: 'iVBORw0KGgo=' },
+      { validated: false, showErrors: true },
+    ],
+    [
+      'a signed subscription with the terms read',
+      { isPackageSubscription: true, signatureBase64Image: 'iVBORw0KGgo=', isTncRead: true },
+      { validated: true, showErrors: false },
+    ],
+  ])('with %s: %j', (_case, changes, expected) => {
+    const start = initialHomeCareActorState().copyWith({ ...valid, ...changes });
+    const actor = new HomeCareActor(() => ({}) as HomeCareRepository, start);
+    actor.validateCareByDetails();
+    expect({
+      validated: actor.state.careByDetailsValidated,
+      showErrors: actor.state.showErrors,
+    }).toEqual(expected);
+  });
+
+  it('hears a second Next after a passed one', () => {
+    const start = initialHomeCareActorState().copyWith(valid);
+    const actor = new HomeCareActor(() => ({}) as HomeCareRepository, start);
+    const seen: boolean[] = [];
+    actor.listen(
+      (state) => state.careByDetailsValidated,
+      (_previous, next) => seen.push(next),
+    );
+    actor.validateCareByDetails();
+    actor.validateCareByDetails();
+    expect(seen).toEqual([true, false, true]);
   });
 });

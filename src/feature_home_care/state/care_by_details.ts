@@ -12,9 +12,14 @@ import {
   createTitleValue,
   GenderValue,
   nationalContactNumber,
+  type ContactNumber,
+  type FirstName,
+  type LastName,
+  type Relationship,
+  type TitleValue,
 } from '#/shared/values/value_objects.ts';
 import { CareByData, type HomeCareAccount } from './home_care_account.ts';
-import type { HomeCareActorChanges } from './home_care_actor_state.ts';
+import type { HomeCareActorChanges, HomeCareActorState } from './home_care_actor_state.ts';
 import { diagnostic, runOperation, type HomeCareHost } from './home_care_host.ts';
 
 const MY_SELF = 'myself';
@@ -49,8 +54,74 @@ export function careByDataOf(account: HomeCareAccount): CareByData {
   });
 }
 
+/** The carer's fields in the order Next tests them; the id number is never tested. */
+function careByFieldsPass(state: HomeCareActorState): boolean {
+  return (
+    state.careByTitle.isValid &&
+    state.careByFirstName.isValid &&
+    state.careByLastName.isValid &&
+    state.careByGender.isOptionAllowed &&
+    state.careByRelationship.isValid &&
+    state.careByContactNumber.isValid
+  );
+}
+
 export class CareByDetails {
   constructor(private readonly host: HomeCareHost) {}
+
+  /** "myself" puts the customer's own details back without asking again; "other" empties them. */
+  setCareByType(value: string): void {
+    this.host.update({ careByType: value });
+    if (value === MY_SELF) this.setAllCareByData(this.host.state().careByMyselfData);
+    else this.resetCareByDetails();
+  }
+
+  /**
+   * Next: the carer's fields, then, for a subscription, the signature and the read terms. A
+   * subscription missing either shows the agreement block's prompts too: stopping in silence
+   * would leave the customer pressing Next with nothing said.
+   */
+  validateCareByDetails(): void {
+    const host = this.host;
+    host.update({ isProcessing: false, careByDetailsValidated: false, showErrors: false });
+    const state = host.state();
+    if (!careByFieldsPass(state)) {
+      host.update({ isProcessing: false, showErrors: true });
+      return;
+    }
+    if (state.isPackageSubscription && (state.signatureBase64Image === '' || !state.isTncRead)) {
+      host.update({ showErrors: true });
+      return;
+    }
+    host.update({ careByDetailsValidated: true });
+  }
+
+  /** No choice stores the empty title, which fails its check. */
+  setCareByTitle(value: TitleValue | null): void {
+    this.host.update({ careByTitle: value ?? createTitleValue('') });
+  }
+
+  setCareByFirstName(value: FirstName): void {
+    this.host.update({ careByFirstName: value });
+  }
+
+  setCareByLastName(value: LastName): void {
+    this.host.update({ careByLastName: value });
+  }
+
+  /** No choice stores "other". */
+  setCareByGender(value: GenderValue | null): void {
+    this.host.update({ careByGender: value ?? new GenderValue('other') });
+  }
+
+  /** No choice stores the empty relationship, which fails its check. */
+  setCareByRelationship(value: Relationship | null): void {
+    this.host.update({ careByRelationship: value ?? createRelationship('') });
+  }
+
+  setCareByContactNumber(value: ContactNumber): void {
+    this.host.update({ careByContactNumber: value });
+  }
 
   resetCareByDetails(): void {
     this.host.update(clearedCareByDetails());

@@ -180,3 +180,8 @@ export function toAccount(dto: AccountDto): HomeCareAccount {
     city: dto.city,
   });
 }
+
+/** An account as the account search sends it, read as the flow keeps it. */
+export function homeCareAccountFromJson(json: Readonly<JsonObject>): HomeCareAccount {
+  return toAccount(accountDtoFromJson(json));
+}

@@ -14,12 +14,15 @@ import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
 import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
-import type {
-  AppointmentDateValue,
-  AppointmentTimeValue,
-  LocationValue,
-  ReasonValue,
-  ReferralDoctorValue,
+import {
+  createAppointmentDate,
+  createAppointmentTime,
+  createReason,
+  type AppointmentDateValue,
+  type AppointmentTimeValue,
+  type LocationValue,
+  type ReasonValue,
+  type ReferralDoctorValue,
 } from '#/shared/values/request_values.ts';
 import type { Option } from '#/shared/values/result.ts';
 import type { DateOfBirth } from '#/shared/values/value_objects.ts';
@@ -44,6 +47,7 @@ import type { DoctorItem } from './home_care_lookups.ts';
 import type { LocationCoordinate } from './hospital_item.ts';
 import { MapLocationPicking, type MapPickingServices } from './map_location_picking.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
+import { newPatientCheck } from './new_patient_check.ts';
 import { OngoingSubscriptionCheck } from './ongoing_subscription.ts';
 import { PatientDetailChanges } from './patient_detail_changes.ts';
 import { PendingRequests } from './pending_requests.ts';
@@ -273,6 +277,40 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.careBy.setAllCareByData(data);
   }
 
+  /** "myself" refills the carer's fields from the customer's own account, "other" empties them. */
+  setCareByType(value: string): void {
+    this.careBy.setCareByType(value);
+  }
+
+  /** Next on the care-by details: `careByDetailsValidated`, or `showErrors`. */
+  validateCareByDetails(): void {
+    this.careBy.validateCareByDetails();
+  }
+
+  setCareByTitle(...value: Parameters<CareByDetails['setCareByTitle']>): void {
+    this.careBy.setCareByTitle(...value);
+  }
+
+  setCareByFirstName(...value: Parameters<CareByDetails['setCareByFirstName']>): void {
+    this.careBy.setCareByFirstName(...value);
+  }
+
+  setCareByLastName(...value: Parameters<CareByDetails['setCareByLastName']>): void {
+    this.careBy.setCareByLastName(...value);
+  }
+
+  setCareByGender(...value: Parameters<CareByDetails['setCareByGender']>): void {
+    this.careBy.setCareByGender(...value);
+  }
+
+  setCareByRelationship(...value: Parameters<CareByDetails['setCareByRelationship']>): void {
+    this.careBy.setCareByRelationship(...value);
+  }
+
+  setCareByContactNumber(...value: Parameters<CareByDetails['setCareByContactNumber']>): void {
+    this.careBy.setCareByContactNumber(...value);
+  }
+
   /** The agreement the customer signs: `termsAndConditions`. */
   getAgreement(): Promise<void> {
     return this.requests.getAgreement();
@@ -318,6 +356,18 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** Sends the confirmed request; the outcome is in the flags. */
   createHomeCareRequest(): Promise<void> {
     return this.request.createHomeCareRequest();
+  }
+
+  /** The request details open on no day, no time and no reason, whatever was chosen before. */
+  resetRequestDetailsForm(): void {
+    const now = this.clock();
+    this.update({
+      date: createAppointmentDate(now, now),
+      time: createAppointmentTime(now, now),
+      selectedDate: '',
+      selectedTime: '',
+      reason: createReason(''),
+    });
   }
 
   reasonChanged(reason: ReasonValue): void {
@@ -455,6 +505,12 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   /** The typed number, checked against the current type. */
   identificationNumberChanged(text: string): void {
     this.patientDetails.identificationNumberChanged(text);
+  }
+
+  /** Continue on the new patient's form: `isNewUserValidated`, or `showErrors`. */
+  validateAccountDetails(): void {
+    this.update({ isNewUserValidated: false });
+    this.update(newPatientCheck(this.state));
   }
 
   hideValidationErrors(): void {

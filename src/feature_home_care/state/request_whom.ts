@@ -25,9 +25,9 @@ import {
   createTitleValue,
   GenderValue,
   IdentificationType,
-  nationalContactNumber,
 } from '#/shared/values/value_objects.ts';
 import { MapPoint } from '#/feature_maps/index.ts';
+import { ContactAndLocation } from './contact_and_location.ts';
 import { HomeCareAccount } from './home_care_account.ts';
 import type { HomeCareActorChanges } from './home_care_actor_state.ts';
 import { diagnostic, runOperation, type HomeCareHost } from './home_care_host.ts';
@@ -46,12 +46,15 @@ const LOWERED_OUTCOMES = {
 export class RequestWhom {
   /** Only the latest search's answer is taken: an earlier one would list another number's accounts. */
   private readonly searches = new LatestRequest();
+  private readonly contact: ContactAndLocation;
 
   constructor(
     private readonly host: HomeCareHost,
     private readonly clock: () => Date,
     private readonly resetCareByDetails: () => void,
-  ) {}
+  ) {
+    this.contact = new ContactAndLocation(host);
+  }
 
   showValidationErrors(): void {
     this.host.update({ showErrors: true });
@@ -182,32 +185,13 @@ export class RequestWhom {
     this.setCommonInputData(account);
   }
 
-  /**
-   * The account's contact details into the form, the location emptied. The number keeps its
-   * nine national digits however the account stores it ("0…", "94…", "+94…"): cutting two
-   * characters would corrupt one stored with "0".
-   */
+  /** The account's contact details into the form, the location emptied. */
   setCommonInputData(account: HomeCareAccount): void {
-    appLog(diagnostic('HomeCareActorState : setCommonInputData : userData : ', account));
-    this.host.update({
-      contactNumber: createContactNumber(nationalContactNumber(account.mobileNo)),
-      email: createEmailAddress(account.email ?? '', this.host.state().isPackageSubscription),
-      address: createAddress(account.address ?? ''),
-      city: createCity(account.city ?? ''),
-      location: createLocation(''),
-    });
+    this.contact.setCommonInputData(account);
   }
 
   resetContactAndLocation(): void {
-    this.host.update({
-      contactNumber: createContactNumber(''),
-      email: createEmailAddress('', this.host.state().isPackageSubscription),
-      address: createAddress(''),
-      city: createCity(''),
-      location: createLocation(''),
-      locationAddressFromGoogle: '',
-      userLocationCoordinate: LocationCoordinate.origin,
-    });
+    this.contact.resetContactAndLocation();
   }
 
   setSearchedAccount(value: boolean): void {

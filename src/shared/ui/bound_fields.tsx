@@ -98,7 +98,8 @@ function useAfterFirstFrame<H>(
   return ran;
 }
 
-function useBoundError<H extends Watchable<FormState>>(
+/** A field's translated error text, null while valid, and whether its form shows errors. */
+export function useBoundError<H extends Watchable<FormState>>(
   holder: Provider<H>,
   error: ((state: StateOf<H>) => ShownText | null) | undefined,
 ): { errorText: string | null; showErrors: boolean } {
