@@ -10,6 +10,7 @@ import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { BADGES_ROW, LoyaltyPages } from './pages/LoyaltyPages.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
+import { HomeCarePackagePages } from './pages/HomeCarePackagePages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
@@ -532,6 +533,23 @@ for (const language of LANGUAGES) {
       await continueButton.click();
       await expect(page.getByTestId('CustomerSignatureMessage')).toBeVisible();
       await check(page, findings, 'signature page, nothing signed');
+    });
+
+    test('the home care packages, a package’s details and its refused Subscribe', async ({
+      page,
+      backend,
+    }) => {
+      const packages = new HomeCarePackagePages(page);
+      await packages.openAsDemo(backend, ['subscription_Requests'], language);
+      await expect(packages.cards).toHaveCount(3);
+      await check(page, findings, 'home care packages');
+      await packages.seeDetails(1).click();
+      await expect(packages.services).toHaveCount(4);
+      await expect(packages.subscribe).toBeVisible();
+      await check(page, findings, 'home care package details');
+      await packages.subscribe.click();
+      await expect(packages.popup('Blacklisted_Popup')).toBeVisible();
+      await check(page, findings, 'home care package details, Subscribe refused');
     });
 
     test('both location pickers, and the suggestions under the search field', async ({ page }) => {

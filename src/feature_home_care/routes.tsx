@@ -23,9 +23,7 @@ export const homeCareRouteMap: RouteMap = {
     ),
   ),
   HomeCarePackageListRoute: lazyRoute(() =>
-    import('./request_flow/HomeCarePackageListScreen.tsx').then(
-      (m) => m.HomeCarePackageListScreen,
-    ),
+    import('./request_flow/HomeCarePackageListScreen.tsx').then((m) => m.HomeCarePackageListScreen),
   ),
   HomeCareMapLocationHuaweiRoute: lazyArgsRoute('optional', () =>
     import('./request_forms/HomeCareMapLocationScreens.tsx').then(
