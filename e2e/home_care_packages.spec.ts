@@ -72,3 +72,18 @@ test('in Sinhala, a free package’s Subscribe leads on into the request', async
   expect(packages.app.pathname()).toBe('/homecare/new_request');
   await expect(packages.popup('Blacklisted_Popup')).toHaveCount(0);
 });
+
+test('a list that could not be had says so, and Try Again brings the cards', async ({
+  page,
+  backend,
+}) => {
+  const packages = new HomeCarePackagePages(page);
+  await backend.script({ flow: 'homeCarePackages', status: 500 });
+  await packages.openAsDemo(backend, []);
+  const failure = packages.list.getByTestId('HomeCarePackageList_Failed');
+  await expect(failure).toContainText("The packages can't be shown");
+  await expect(packages.cards).toHaveCount(0);
+  await failure.getByTestId('AppButton_HomeCarePackageList_Failed_Retry').click();
+  await expect(packages.cards).toHaveCount(3);
+  await expect(failure).toHaveCount(0);
+});
