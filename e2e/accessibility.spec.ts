@@ -10,6 +10,7 @@ import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { BADGES_ROW, LoyaltyPages } from './pages/LoyaltyPages.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
+import { HomeCarePackagePages } from './pages/HomeCarePackagePages.ts';
 import { HomeCareWhomPages } from './pages/HomeCareWhomPages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
@@ -582,6 +583,23 @@ for (const language of LANGUAGES) {
         .getByTestId('AppButton_AppContinueButton_HomeCare_CreateNewAccountScreen_Continue')
         .click();
       await check(page, findings, "new patient's account, errors shown");
+    });
+
+    test('the home care packages, a package’s details and its refused Subscribe', async ({
+      page,
+      backend,
+    }) => {
+      const packages = new HomeCarePackagePages(page);
+      await packages.openAsDemo(backend, ['subscription_Requests'], language);
+      await expect(packages.cards).toHaveCount(3);
+      await check(page, findings, 'home care packages');
+      await packages.seeDetails(1).click();
+      await expect(packages.services).toHaveCount(4);
+      await expect(packages.subscribe).toBeVisible();
+      await check(page, findings, 'home care package details');
+      await packages.subscribe.click();
+      await expect(packages.popup('Blacklisted_Popup')).toBeVisible();
+      await check(page, findings, 'home care package details, Subscribe refused');
     });
 
     test('both location pickers, and the suggestions under the search field', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AppointmentListPages } from './pages/AppointmentListPages.ts';
 import { CustomSurveyPage } from './pages/CustomSurveyPage.ts';
 import { FeedbackPages } from './pages/FeedbackPages.ts';
+import { HomeCarePackagePages } from './pages/HomeCarePackagePages.ts';
 import { HomeCareWhomPages } from './pages/HomeCareWhomPages.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
@@ -165,6 +166,16 @@ async function visitMainScreens(
   await app.hook('openCustomSurvey', '12');
   await survey.cards.first().waitFor();
   await look('custom survey');
+
+  // The home care packages and a package's details, down to its Subscribe, over the home.
+  const packages = new HomeCarePackagePages(page);
+  await app.hook('pushPath', '/homecare/package_list');
+  await expect(packages.cards).toHaveCount(3);
+  await look('home care packages');
+  await packages.seeDetails(1).click();
+  await expect(packages.services).toHaveCount(4);
+  await packages.subscribe.scrollIntoViewIfNeeded();
+  await look('home care package details');
 
   // The signature page, with its bar asking for a signature.
   await app.open('/homecare/customer_signature');

@@ -94,8 +94,6 @@ export function featureRouteMaps(): RouteMap[] {
           'HomeCareAccountCreationRoute',
           'HomeCareAccountSearchRoute',
           'HomeCareCareByDetailsRoute',
-          'HomeCarePackageDetailsRoute',
-          'HomeCarePackageListRoute',
           'HomeCareRequestDetailsRoute',
           'HomeCareRequestInitialRoute',
           'HomeCareWelcomeRouteRoute',

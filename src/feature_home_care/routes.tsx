@@ -43,6 +43,14 @@ export const homeCareRouteMap: RouteMap = {
       (m) => m.HomeCareMapLocationRoutePage,
     ),
   ),
+  HomeCarePackageDetailsRoute: lazyRoute(() =>
+    import('./request_flow/HomeCarePackageDetailsScreen.tsx').then(
+      (m) => m.HomeCarePackageDetailsScreen,
+    ),
+  ),
+  HomeCarePackageListRoute: lazyRoute(() =>
+    import('./request_flow/HomeCarePackageListScreen.tsx').then((m) => m.HomeCarePackageListScreen),
+  ),
   HomeCareMapLocationHuaweiRoute: lazyArgsRoute('optional', () =>
     import('./request_forms/HomeCareMapLocationScreens.tsx').then(
       (m) => m.HomeCareMapLocationHuaweiRoutePage,

@@ -147,18 +147,21 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     return this.subscription.checkOngoingSubscription(isMySelf);
   }
 
-  /** The packages on offer: `packageList`; a failure keeps the list held and goes to `errorResponse`. */
-  getPackageDetails(): Promise<void> {
+  /**
+   * The packages on offer: `packageList`; a failure keeps the list held and goes to
+   * `errorResponse`. Resolves with whether the list was taken.
+   */
+  getPackageDetails(): Promise<boolean> {
     return this.packages.getPackageDetails();
   }
 
-  /** The services of `selectedPackageId`: `selectedPackageServices`. */
-  getSinglePackage(): Promise<void> {
+  /** The services of `selectedPackageId`: `selectedPackageServices`; whether they were taken. */
+  getSinglePackage(): Promise<boolean> {
     return this.packages.getSinglePackage();
   }
 
-  /** The contact for `selectedPackageId`: `contactDetails`. */
-  getContact(): Promise<void> {
+  /** The contact for `selectedPackageId`: `contactDetails`; whether it was taken. */
+  getContact(): Promise<boolean> {
     return this.packages.getContact();
   }
 

@@ -77,14 +77,15 @@ describe('the package list', () => {
     const { actor, processing } = actorWith({
       getPackageDetails: answer(right([second, elderCare])),
     });
-    await actor.getPackageDetails();
+    expect(await actor.getPackageDetails()).toBe(true);
     expect(actor.state.packageList).toEqual([second, elderCare]);
     expect(processing).toEqual([true, false]);
   });
 
   it('keeps the list it held and writes the failure out when the list cannot be had', async () => {
     const { actor, processing } = actorWith({ getPackageDetails: answer(left(down)) });
-    await actor.getPackageDetails();
+    // The page is told, so it says the list failed rather than drawing an empty one.
+    expect(await actor.getPackageDetails()).toBe(false);
     expect(actor.state.packageList).toEqual([elderCare]);
     expect(actor.state.errorResponse).toMatch(/^Failure\.network\(.*Package service is down/);
     expect(processing).toEqual([true, false]);
@@ -112,13 +113,13 @@ describe("a package's services and contact", () => {
     },
   ])('$load loads for the selected package, and a failure empties it', async (row) => {
     const loaded = actorWith({ [row.method]: answer(right(row.value)) });
-    await loaded.actor[row.load]();
+    expect(await loaded.actor[row.load]()).toBe(true);
     expect(loaded.asked).toEqual([2]);
     expect(row.read(loaded.actor)).toEqual(row.value);
     expect(loaded.processing).toEqual(row.overlay);
 
     const failed = actorWith({ [row.method]: answer(left(down)) });
-    await failed.actor[row.load]();
+    expect(await failed.actor[row.load]()).toBe(false);
     // Not the services or contact of the package looked at before.
     expect(row.read(failed.actor)).toEqual(row.emptied);
     expect(failed.actor.state.errorResponse).toContain('Package service is down');
@@ -159,7 +160,7 @@ describe("a package's services and contact", () => {
       getContactDetails: throwing,
     });
     const before = actor.state;
-    await actor[load]();
+    expect(await actor[load]()).toBe(false);
     expect(actor.state).toEqual(before.copyWith({ isProcessing: false }));
     expect(appLogLines().some((text) => text.includes(`${line}Error: decoder broke`))).toBe(true);
   });

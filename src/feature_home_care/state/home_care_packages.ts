@@ -1,7 +1,9 @@
 // The subscription packages: the list the packages page shows, the package the customer picks
 // from a card, and the services and contact its details page loads for it. A failed services or
 // contact load empties its section (besides keeping the failure for the page), so the page never
-// shows the services or the contact of a package looked at before.
+// shows the services or the contact of a package looked at before. Each load resolves with
+// whether its answer was taken, so the page that asked can say that it failed rather than draw
+// an empty list or section.
 
 import type { Failure } from '#/shared/values/failures.ts';
 import type { HomeCareActorChanges } from './home_care_actor_state.ts';
@@ -11,9 +13,10 @@ import { Contact, Package, type PackagePriceEntry } from './home_care_package.ts
 export class HomeCarePackages {
   constructor(private readonly host: HomeCareHost) {}
 
-  getPackageDetails(): Promise<void> {
+  async getPackageDetails(): Promise<boolean> {
     const host = this.host;
-    return runOperation(host, 'getPackageDetails', {
+    let taken = false;
+    await runOperation(host, 'getPackageDetails', {
       resultName: 'packageDetails',
       failureName: 'packageDetails',
       call: (repository) => repository.getPackageDetails(),
@@ -21,29 +24,39 @@ export class HomeCarePackages {
       fold: (result) =>
         result.fold(
           (failure) => host.stopProcessingWithError(failure),
-          (packages) => host.update({ isProcessing: false, packageList: packages }),
+          (packages) => {
+            taken = true;
+            host.update({ isProcessing: false, packageList: packages });
+          },
         ),
     });
+    return taken;
   }
 
-  getSinglePackage(): Promise<void> {
+  async getSinglePackage(): Promise<boolean> {
     const host = this.host;
-    return runOperation(host, 'getSinglePackage', {
+    let taken = false;
+    await runOperation(host, 'getSinglePackage', {
       resultName: 'packageDetails',
       failureName: 'getSinglePackage -> packageDetails',
       call: (repository) => repository.getSinglePackage(host.state().selectedPackageId),
       fold: (result) =>
         result.fold(
           (failure) => this.failed(failure, { selectedPackageServices: [] }),
-          (services) => host.update({ isProcessing: false, selectedPackageServices: services }),
+          (services) => {
+            taken = true;
+            host.update({ isProcessing: false, selectedPackageServices: services });
+          },
         ),
     });
+    return taken;
   }
 
   /** Runs beside `getSinglePackage`, which shows the overlay for both. */
-  getContact(): Promise<void> {
+  async getContact(): Promise<boolean> {
     const host = this.host;
-    return runOperation(host, 'getContact', {
+    let taken = false;
+    await runOperation(host, 'getContact', {
       resultName: 'contact',
       failureName: 'getContact -> getContact',
       raisesProcessing: false,
@@ -51,9 +64,13 @@ export class HomeCarePackages {
       fold: (result) =>
         result.fold(
           (failure) => this.failed(failure, { contactDetails: Contact.empty }),
-          (contact) => host.update({ isProcessing: false, contactDetails: contact }),
+          (contact) => {
+            taken = true;
+            host.update({ isProcessing: false, contactDetails: contact });
+          },
         ),
     });
+    return taken;
   }
 
   /**
