@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { pushPathIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
-import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
+import { showComingSoonPopup } from '#/shared/ui/coming_soon_notice.ts';
 import { MenuRow } from '#/shared/ui/MenuRow.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { SvgAsset } from '#/shared_app_theme/assets.tsx';

@@ -22,7 +22,7 @@ import {
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
 import { appVersionProvider } from '#/feature_settings/index.ts';
 import { showPopupDialog, popRouteOfContextAction } from '#/shared/ui/AppPopup.tsx';
-import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
+import { showComingSoonPopup } from '#/shared/ui/coming_soon_notice.ts';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { MenuRow } from '#/shared/ui/MenuRow.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';

@@ -1,5 +1,4 @@
-// The two-choice confirmation under the group's alert picture, and the notice for features
-// that are not available yet.
+// The two-choice confirmation under the group's alert picture.
 
 import { useId, type ReactElement } from 'react';
 
@@ -7,8 +6,8 @@ import type { BuildContext } from '#/app/router/navigation.ts';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
 import { AppButton } from './AppButton.tsx';
-import { showPopupDialog, type PopupAction } from './AppPopup.tsx';
-import { AppButtonType, AppPopupType } from './enums.ts';
+import type { PopupAction } from './AppPopup.tsx';
+import { AppButtonType } from './enums.ts';
 import { PopupFrame } from './PopupFrame.tsx';
 import { openPopup, type PopupControl } from './PopupHost.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
@@ -40,18 +39,6 @@ export function showConfirmPopup(
   return openPopup(context, {
     canPop: true,
     render: (control) => <ConfirmPopupView control={control} options={options} />,
-  });
-}
-
-const COMING_SOON_POPUP_ID = 'AppPopUpCommon_ComingSoon';
-
-/** Tells the user that the feature named by the title is not available yet. */
-export function showComingSoonPopup(context: BuildContext, title: string): Promise<unknown> {
-  return showPopupDialog(context, {
-    popupId: COMING_SOON_POPUP_ID,
-    title,
-    message: '_comingSoonMessage',
-    type: AppPopupType.info,
   });
 }
 

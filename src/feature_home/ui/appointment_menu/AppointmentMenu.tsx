@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { pushPathIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { appLog } from '#/core/logging/app_log.ts';
-import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
+import { showComingSoonPopup } from '#/shared/ui/coming_soon_notice.ts';
 import { useTranslatableText } from '#/shared/ui/TranslatableText.tsx';
 import { textOf } from '#/shared/values/structural.ts';
 import { AppointmentScreenWrapper } from '#/shared/ui/AppointmentScreenWrapper.tsx';

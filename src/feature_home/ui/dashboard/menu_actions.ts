@@ -5,7 +5,7 @@ import { isOpenablePath, pushPathIfNotCurrent } from '#/app/router/navigation.ts
 import type { KeyValueStore } from '#/core/storage/key_value_store.ts';
 import { showPopupDialog } from '#/shared/ui/AppPopup.tsx';
 import { isActionBlacklisted, showBlacklistedPopup } from '#/shared/ui/blacklisted_actions.ts';
-import { showComingSoonPopup } from '#/shared/ui/ConfirmPopup.tsx';
+import { showComingSoonPopup } from '#/shared/ui/coming_soon_notice.ts';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import { APP_COLOR_SCHEME } from '#/shared_app_theme/color_scheme.ts';
 import type { MenuItem } from '../../domain/dashboard_records.ts';
