@@ -87,3 +87,31 @@ test('a list that could not be had says so, and Try Again brings the cards', asy
   await expect(packages.cards).toHaveCount(3);
   await expect(failure).toHaveCount(0);
 });
+
+test('for myself, a package I hold is refused as already subscribed, another goes on to my details', async ({
+  page,
+  backend,
+}) => {
+  const packages = new HomeCarePackagePages(page);
+  await packages.openAsDemo(backend, []);
+  const mySelf = page.getByTestId('AppButton_BtnHomecareMySelf');
+
+  // The seed's demo customer holds the elder care package.
+  await packages.seeDetails(1).click();
+  await packages.subscribe.click();
+  await mySelf.click();
+  await expect(packages.popup('HomeCareRequestInitialScreen_Failed')).toContainText(
+    'Already subscribed',
+  );
+  await expect(packages.app.visibleRoute('HomeCareUserDetailsRoute')).toHaveCount(0);
+  expect(await backend.requests('homeCareOngoingSubscription')).toHaveLength(1);
+
+  await page.getByTestId('AppPopup_HomeCareRequestInitialScreen_Failed_primary').click();
+  await page.goBack();
+  await page.goBack();
+  await packages.seeDetails(3).click();
+  await packages.subscribe.click();
+  await mySelf.click();
+  await expect(packages.app.visibleRoute('HomeCareUserDetailsRoute')).toBeVisible();
+  expect(await backend.requests('homeCareOngoingSubscription')).toHaveLength(2);
+});
