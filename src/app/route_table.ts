@@ -81,24 +81,16 @@ export function featureRouteMaps(): RouteMap[] {
       ...appointmentListsRouteMap,
     },
     {
+      // Until their pages land: the welcome page, the user details, the tracking and the two
+      // maps towards the care team.
       ...placeholderRouteMap('home care', [
         ...required(
-          'HomeCareAccountSelectionRoute',
           'HomeCareTeamMapDirectionHuaweiRoute',
           'HomeCareTeamMapDirectionRoute',
           'HomeCareTrackingRoute',
           'HomeCareUserDetailsRoute',
         ),
-        ...none(
-          'AgreementRoute',
-          'HomeCareAccountCreationRoute',
-          'HomeCareAccountSearchRoute',
-          'HomeCareCareByDetailsRoute',
-          'HomeCareRequestDetailsRoute',
-          'HomeCareRequestInitialRoute',
-          'HomeCareWelcomeRouteRoute',
-        ),
-        shell('HomeCareProviderRoute'),
+        ...none('HomeCareWelcomeRouteRoute'),
       ]),
       ...homeCareRouteMap,
       ...homeCareAccountCreationRouteMap(openOtpPage),
@@ -122,6 +114,5 @@ declare module '#/app/router/route_args.ts' {
   interface RouteArgsTable {
     HomeCareTeamMapDirectionHuaweiRoute: PendingRouteArgs;
     HomeCareTeamMapDirectionRoute: PendingRouteArgs;
-    HomeCareTrackingRoute: PendingRouteArgs;
   }
 }

@@ -1,26 +1,26 @@
-// The home care route map, merged into the page table over the home care placeholders: each
-// landed page takes its route's place, and its code loads when it is first shown. The two
-// location picker pages fill the map feature's pickers with the home care state, so the map
-// code and its library load with them alone.
+// The home care route map, in the alphabetical order of its names, merged into the page table
+// over the home care placeholders: each landed page takes its route's place, and its code loads
+// when it is first shown. The two location picker pages fill the map feature's pickers with the
+// home care state, so the map code and its library load with them alone. The new patient's page
+// comes in a map of its own, as it needs a page of the sign-in.
 
 import { lazyArgsRoute, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
+import { HomeCareProviderPage } from './request_flow/HomeCareProviderPage.tsx';
 import type { OtpPageOpener } from './request_forms/new_patient_steps.ts';
 
 export const homeCareRouteMap: RouteMap = {
-  HomeCareRequestInitialRoute: lazyRoute(() =>
-    import('./request_flow/HomeCareRequestInitialScreen.tsx').then(
-      (m) => m.HomeCareRequestInitialScreen,
+  AgreementRoute: lazyRoute(() =>
+    import('./request_forms/AgreementScreen.tsx').then((m) => m.AgreementScreen),
+  ),
+  HomeCareAccountSearchRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareAccountSearchScreen.tsx').then(
+      (m) => m.HomeCareAccountSearchScreen,
     ),
   ),
   HomeCareAccountSelectionRoute: lazyArgsRoute('required', () =>
     import('./request_flow/HomeCareAccountSelectionScreen.tsx').then(
       (m) => m.HomeCareAccountSelectionRoutePage,
-    ),
-  ),
-  HomeCareAccountSearchRoute: lazyRoute(() =>
-    import('./request_flow/HomeCareAccountSearchScreen.tsx').then(
-      (m) => m.HomeCareAccountSearchScreen,
     ),
   ),
   HomeCareCareByDetailsRoute: lazyRoute(() =>
@@ -33,9 +33,9 @@ export const homeCareRouteMap: RouteMap = {
       (m) => m.HomeCareCustomerSignatureScreen,
     ),
   ),
-  HomeCareRequestDetailsRoute: lazyRoute(() =>
-    import('./request_flow/HomeCareRequestDetailsScreen.tsx').then(
-      (m) => m.HomeCareRequestDetailsScreen,
+  HomeCareMapLocationHuaweiRoute: lazyArgsRoute('optional', () =>
+    import('./request_forms/HomeCareMapLocationScreens.tsx').then(
+      (m) => m.HomeCareMapLocationHuaweiRoutePage,
     ),
   ),
   HomeCareMapLocationRoute: lazyArgsRoute('optional', () =>
@@ -51,9 +51,16 @@ export const homeCareRouteMap: RouteMap = {
   HomeCarePackageListRoute: lazyRoute(() =>
     import('./request_flow/HomeCarePackageListScreen.tsx').then((m) => m.HomeCarePackageListScreen),
   ),
-  HomeCareMapLocationHuaweiRoute: lazyArgsRoute('optional', () =>
-    import('./request_forms/HomeCareMapLocationScreens.tsx').then(
-      (m) => m.HomeCareMapLocationHuaweiRoutePage,
+  // The host is drawn at once: every home care page opens inside it.
+  HomeCareProviderRoute: { args: 'none', build: () => <HomeCareProviderPage /> },
+  HomeCareRequestDetailsRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareRequestDetailsScreen.tsx').then(
+      (m) => m.HomeCareRequestDetailsScreen,
+    ),
+  ),
+  HomeCareRequestInitialRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareRequestInitialScreen.tsx').then(
+      (m) => m.HomeCareRequestInitialScreen,
     ),
   ),
 };

@@ -60,3 +60,13 @@ export class HomeCareMapLocationHuaweiRouteArgs extends defineRecord(
     return mapLocationText('HomeCareMapLocationHuaweiRouteArgs', this);
   }
 }
+
+/** The request whose progress the tracking page follows, by its id as text. */
+export class HomeCareTrackingRouteArgs extends defineRecord('HomeCareTrackingRouteArgs', {
+  key: nullable<string>(),
+  trackingId: field<string>(),
+}) {
+  override toString(): string {
+    return `HomeCareTrackingRouteArgs{key: ${textOf(this.key)}, trackingId: ${this.trackingId}}`;
+  }
+}
