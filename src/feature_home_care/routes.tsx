@@ -38,6 +38,9 @@ export const homeCareRouteMap: RouteMap = {
       (m) => m.HomeCareRequestDetailsScreen,
     ),
   ),
+  HomeCareUserDetailsRoute: lazyArgsRoute('required', () =>
+    import('./request_flow/HomeCareUserDetailsScreen.tsx').then((m) => m.HomeCareUserDetailsScreen),
+  ),
   HomeCareMapLocationRoute: lazyArgsRoute('optional', () =>
     import('./request_forms/HomeCareMapLocationScreens.tsx').then(
       (m) => m.HomeCareMapLocationRoutePage,
