@@ -144,6 +144,25 @@ describe('the user details', () => {
     expect(asked).not.toContain('charge');
   });
 
+  it('carry a signed subscription for oneself to the charge and its service-area question', async () => {
+    const { actor, asked, top } = render(true, {
+      isPackageSubscription: true,
+      signatureBase64Image: 'iVBORw0KGgo=',
+      isTncRead: true,
+    });
+    await settle();
+    act(() => actor.locationChanged(PLACE));
+    next();
+    await settle();
+    expect(asked).toContain('charge');
+    expect(top()?.name).toBe(TEST_HOME_ROUTE);
+    act(() => actor.set({ serviceChargeDetailsResponse: {}, checkPaymentSuccess: true }));
+    await settle();
+    expect(
+      screen.getByTestId('AppPopupMerivo_HOME_CARE_ACCOUNT_CREATION_CONFIRM_primary'),
+    ).toBeInTheDocument();
+  });
+
   it('show a minor under "Carer NIC", the date without its time, and the age', async () => {
     render(true, { customerDetails: minor });
     await settle();
