@@ -81,14 +81,13 @@ export function featureRouteMaps(): RouteMap[] {
       ...appointmentListsRouteMap,
     },
     {
-      // Until their pages land: the welcome page, the user details, the tracking and the two
-      // maps towards the care team.
+      // Until their pages land: the welcome page, the tracking and the two maps towards the
+      // care team.
       ...placeholderRouteMap('home care', [
         ...required(
           'HomeCareTeamMapDirectionHuaweiRoute',
           'HomeCareTeamMapDirectionRoute',
           'HomeCareTrackingRoute',
-          'HomeCareUserDetailsRoute',
         ),
         ...none('HomeCareWelcomeRouteRoute'),
       ]),

@@ -1,6 +1,6 @@
 // The arguments of this feature's routes, added to the router's table (the router can't import
-// them). The subscriptions, user details and tracking pages are placeholders of the page table
-// until they land.
+// them). The subscriptions and tracking pages are placeholders of the page table until they
+// land.
 
 import type { HomeCareSubscriptionsRouteArgs } from './appointments/home_care_route_args.ts';
 import type {
@@ -18,7 +18,6 @@ declare module '#/app/router/route_args.ts' {
     HomeCareMapLocationRoute: HomeCareMapLocationRouteArgs | undefined;
     HomeCareMapLocationHuaweiRoute: HomeCareMapLocationHuaweiRouteArgs | undefined;
     HomeCareAccountSelectionRoute: HomeCareAccountSelectionRouteArgs;
-    // Its page is still the coming-soon one; the request's start already opens it.
     HomeCareUserDetailsRoute: HomeCareUserDetailsRouteArgs;
     // Its page is still the coming-soon one; the welcome page's tracking buttons open it.
     HomeCareTrackingRoute: HomeCareTrackingRouteArgs;

@@ -38,6 +38,7 @@ import {
 import { dateChanges, timeChanges } from './appointment_moment.ts';
 import { autoFillChanges, dateOfBirthChanges } from './date_of_birth_changes.ts';
 import { CareByDetails } from './care_by_details.ts';
+import { CUSTOMER_DETAILS_CHECK_START, customerDetailsCheck } from './customer_details_check.ts';
 import type { CareByData, HomeCareAccount } from './home_care_account.ts';
 import type { HomeCareHost } from './home_care_host.ts';
 import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
@@ -514,6 +515,12 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   validateAccountDetails(): void {
     this.update({ isNewUserValidated: false });
     this.update(newPatientCheck(this.state));
+  }
+
+  /** Next on the user details: `isUserValidated`, or `showErrors`. */
+  customerDetailsValidation(): void {
+    this.update(CUSTOMER_DETAILS_CHECK_START);
+    this.update(customerDetailsCheck(this.state));
   }
 
   hideValidationErrors(): void {

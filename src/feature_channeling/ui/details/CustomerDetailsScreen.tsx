@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
 import { useSignedIn } from '#/feature_auth/ui.ts';
+import { DisplayTextField } from '#/shared/ui/DisplayTextField.tsx';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
 import { useAgeText, useGenderText, useTitleText } from '#/shared/ui/option_texts.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
@@ -23,7 +24,6 @@ import {
   DoctorChannelRelationshipField,
 } from '../fields/PatientDetailsFields.tsx';
 import { BookingFormFrame, openPaymentDetails } from './BookingFormFrame.tsx';
-import { DisplayTextField } from './DisplayTextField.tsx';
 import { stackedPage } from '../stacked_page.ts';
 import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
 import { CustomerDetailsRouteArgs } from '../../domain/channeling_route_args.ts';

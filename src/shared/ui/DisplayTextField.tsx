@@ -1,5 +1,5 @@
-// A detail of the patient as the group's records hold it: a labelled box the customer reads
-// but can't edit. The value may come later (the own profile still loading) and then shows.
+// A detail of a record the customer reads but can't edit: a labelled box. The value may
+// come later (the own profile still loading) and then shows.
 
 import { useLayoutEffect, type ReactElement } from 'react';
 
