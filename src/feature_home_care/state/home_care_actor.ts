@@ -145,6 +145,11 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     return this.permission.requestLocationPermission();
   }
 
+  /** Deny on the app's location question. */
+  locationPermissionDenied(): void {
+    this.permission.locationPermissionDenied();
+  }
+
   /** Opens the settings page a location failure names; false where none opens. */
   openSettingsPageFor(alert: HomeCareErrorAlert): Promise<boolean> {
     return this.permission.openSettingsPageFor(alert);

@@ -116,6 +116,18 @@ describe('the location step', () => {
     expect(alertOf(actor)).toEqual([code, message]);
   });
 
+  it('stops at Deny with every flag down and nothing asked of the device', async () => {
+    const { actor, device, flags } = actorOn({ serviceEnabled: false });
+    await actor.checkLocationPermissionAlreadyGranted(PermissionRequestPage.packages);
+    actor.locationPermissionDenied();
+    expect(flags).toEqual(['fff', 'fTf', 'fff']);
+    expect([device.requests, device.positionReads, actor.state.showErrorPopup]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+  });
+
   it('ends a read that throws as a failure without a message, the overlay down', async () => {
     const { actor } = actorOn({ throws: new TypeError('broken platform') });
     await actor.requestLocationPermission();

@@ -110,6 +110,11 @@ export class LocationPermissionFlow {
     }
   }
 
+  /** Deny on the app's own question: the flags go down and the action stops there. */
+  locationPermissionDenied(): void {
+    this.host.update({ isLocationPermissionRequested: false, isLocationPermissionGranted: false });
+  }
+
   /**
    * Sends the customer to the settings page a failure names (the location settings for code
    * 1, the app's page for code 3) and says whether it did. Where the device has no such pages
