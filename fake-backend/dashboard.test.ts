@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { FEEDBACK_PENDING_BILL_ID } from './seed/index.ts';
+import type { ConfigurationScenario } from './state.ts';
 import { callFlow, startTestBackend } from './test_backend.ts';
 
 const backend = startTestBackend();
@@ -49,6 +50,21 @@ describe('customer home flows', () => {
     expect((await flow('blacklistedActions', { deviceId: 'device-other' })).data).toEqual({
       list: [],
     });
+  });
+
+  it.each<[ConfigurationScenario, string[], string[]]>([
+    [
+      'oneTimeHomeCareBarred',
+      ['subscription_Requests', 'one_Time_Requests'],
+      ['one_Time_Requests'],
+    ],
+    ['homeCareSubscriptionsBarred', ['subscription_Requests'], ['subscription_Requests']],
+  ])('bar a home care action under %s, listed once', async (scenario, customer, guest) => {
+    const { access_token: token } = await backend.control.session('DEMO');
+    await backend.control.setScenario(scenario, 'device-home-care');
+    const device = { deviceId: 'device-home-care' };
+    expect((await flow('blacklistedActions', device, token)).data).toEqual({ list: customer });
+    expect((await flow('blacklistedActions', device)).data).toEqual({ list: guest });
   });
 
   it("name the customer's completed appointment still to rate only under its scenario", async () => {

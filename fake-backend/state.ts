@@ -117,6 +117,10 @@ export const CONFIGURATION_SCENARIOS = [
   // appointment still to rate (the demo's 5009). Off by default: its reminder pops up on the
   // dashboard, over every journey.
   'feedbackPending',
+  // The configuration as usual, and one home care action barred for everyone: a one-time
+  // request (both create buttons of the welcome page) or a subscription (its packages links).
+  'oneTimeHomeCareBarred',
+  'homeCareSubscriptionsBarred',
 ] as const;
 export type ConfigurationScenario = (typeof CONFIGURATION_SCENARIOS)[number];
 

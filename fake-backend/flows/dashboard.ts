@@ -2,6 +2,7 @@ import { ok, okList } from '../envelope.ts';
 import { bannersIn } from '../seed/banners.ts';
 import {
   menuIn,
+  homeCareScenarioBlacklistedActions,
   scenarioBlacklistedActions,
   seedBlacklistedActions,
   seedEmergencyHospitals,
@@ -27,8 +28,15 @@ registerFlow('menusAndBanners', ({ body }) => {
 
 registerFlow('blacklistedActions', ({ caller, body, state }) => {
   const own = (caller && seedBlacklistedActions[caller.profile.pat_id]) ?? [];
-  const barred = state.scenarioFor(body.deviceId) === 'virtualConsultationsBarred';
-  return ok({ list: barred ? [...own, ...scenarioBlacklistedActions] : own });
+  const scenario = state.scenarioFor(body.deviceId);
+  const barred =
+    scenario === 'virtualConsultationsBarred'
+      ? scenarioBlacklistedActions
+      : scenario === 'oneTimeHomeCareBarred' || scenario === 'homeCareSubscriptionsBarred'
+        ? homeCareScenarioBlacklistedActions[scenario]
+        : [];
+  // A key the caller has barred already is not listed twice.
+  return ok({ list: [...new Set([...own, ...barred])] });
 });
 
 /**

@@ -22,6 +22,8 @@ export function configurationFor(scenario: ConfigurationScenario): Record<string
     case 'normal':
     case 'virtualConsultationsBarred':
     case 'feedbackPending':
+    case 'oneTimeHomeCareBarred':
+    case 'homeCareSubscriptionsBarred':
       return BASE_CONFIGURATION;
     case 'updateAvailable':
       return { ...BASE_CONFIGURATION, latest_app_version: FUTURE_BUILD };

@@ -149,6 +149,12 @@ export const VIRTUAL_CONSULTATION_ACTION_KEY = 'audio/video_Consultation';
 /** Barred for everyone, signed in or not, under the "virtualConsultationsBarred" scenario. */
 export const scenarioBlacklistedActions: readonly string[] = [VIRTUAL_CONSULTATION_ACTION_KEY];
 
+/** The home care actions barred for everyone under their scenarios. */
+export const homeCareScenarioBlacklistedActions = {
+  oneTimeHomeCareBarred: ['one_Time_Requests'],
+  homeCareSubscriptionsBarred: [SUBSCRIPTIONS_ACTION_KEY],
+} as const satisfies Readonly<Record<string, readonly string[]>>;
+
 /** Barred actions by patient id; a user not listed has none. */
 export const seedBlacklistedActions: Readonly<Record<string, readonly string[]>> = {
   MRV000123: [SUBSCRIPTIONS_ACTION_KEY],

@@ -39,6 +39,15 @@ export interface DeviceLocationPlatform {
   requestPermission(): Promise<LocationPermission>;
   /** A fresh position at the best accuracy; fails with a PositionUnavailableError. */
   currentPosition(): Promise<DevicePosition>;
+  /**
+   * Whether the device has settings pages to send the customer to. A browser has neither the
+   * location settings nor an app page: its own site settings are out of a page's reach.
+   */
+  readonly opensSettingsPages: boolean;
+  /** Opens the device's location settings and waits until the customer is back. */
+  openLocationSettings(): Promise<void>;
+  /** Opens the app's page of the device settings, without waiting. */
+  openAppSettings(): void;
 }
 
 /** How long a position may take before the device counts as unable to give one. */
@@ -90,6 +99,9 @@ export function browserDeviceLocation(
     return state === 'denied' ? 'deniedForever' : 'denied';
   };
   return {
+    opensSettingsPages: false,
+    openLocationSettings: () => Promise.resolve(),
+    openAppSettings: () => undefined,
     isServiceEnabled: () => Promise.resolve(apis.geolocation !== undefined),
     checkPermission,
     async requestPermission() {
@@ -122,6 +134,9 @@ export interface FakeDeviceLocationOptions {
   position?: DevicePosition;
   /** Makes `currentPosition` fail this way. */
   failure?: PositionFailureKind;
+  /** Makes `currentPosition` throw this, as a broken platform might. */
+  throws?: Error;
+  opensSettingsPages?: boolean;
 }
 
 export interface FakeDeviceLocation extends DeviceLocationPlatform {
@@ -130,6 +145,8 @@ export interface FakeDeviceLocation extends DeviceLocationPlatform {
   /** Permission requests made. */
   requests: number;
   positionReads: number;
+  /** Settings pages opened, in order. */
+  settingsOpened: ('location' | 'app')[];
 }
 
 /** A device in a given state; counts what was asked of it. */
@@ -139,6 +156,15 @@ export function fakeDeviceLocation(options: FakeDeviceLocationOptions = {}): Fak
     position: options.position ?? { latitude: 6.9271, longitude: 79.8612 },
     requests: 0,
     positionReads: 0,
+    settingsOpened: [],
+    opensSettingsPages: options.opensSettingsPages ?? false,
+    openLocationSettings() {
+      fake.settingsOpened.push('location');
+      return Promise.resolve();
+    },
+    openAppSettings() {
+      fake.settingsOpened.push('app');
+    },
     isServiceEnabled: () => Promise.resolve(options.serviceEnabled ?? true),
     checkPermission: () => Promise.resolve(fake.permission),
     requestPermission() {
@@ -148,6 +174,7 @@ export function fakeDeviceLocation(options: FakeDeviceLocationOptions = {}): Fak
     },
     currentPosition() {
       fake.positionReads++;
+      if (options.throws) return Promise.reject(options.throws);
       if (options.failure) {
         return Promise.reject(new PositionUnavailableError(options.failure, options.failure));
       }

@@ -6,6 +6,11 @@
 
 import { networkClientProvider } from '#/core/network/network_client.ts';
 import { countryLookupProvider, fetchCountryByIp } from '#/core/platform/country_lookup.ts';
+import {
+  browserDeviceLocation,
+  deviceLocationProvider,
+  type DeviceLocationPlatform,
+} from '#/core/platform/device_location.ts';
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider, type ProviderRef } from '#/core/state/provider.ts';
@@ -45,7 +50,9 @@ import { HomeCareLookupLists } from './home_care_lookup_lists.ts';
 import { HomeCarePackages } from './home_care_packages.ts';
 import { HomeCareRequestCreation } from './home_care_request.ts';
 import type { DoctorItem } from './home_care_lookups.ts';
+import type { HomeCareErrorAlert } from './home_care_error_alert.ts';
 import type { LocationCoordinate } from './hospital_item.ts';
+import { LocationPermissionFlow, type PermissionRequestPage } from './location_permission.ts';
 import { MapLocationPicking, type MapPickingServices } from './map_location_picking.ts';
 import { NewPatientCreation } from './new_patient_creation.ts';
 import { newPatientCheck } from './new_patient_check.ts';
@@ -63,6 +70,8 @@ export interface HomeCareActorServices {
   readonly now?: () => Date;
   /** The map services the location picking asks, read again for every request. */
   readonly mapServices?: () => MapPickingServices;
+  /** The device's location permission, position and settings pages. */
+  readonly deviceLocation?: () => DeviceLocationPlatform;
 }
 
 export class HomeCareActor extends StateHolder<HomeCareActorState> {
@@ -81,6 +90,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly clock: () => Date;
   private readonly patientDetails: PatientDetailChanges;
   private readonly whom: RequestWhom;
+  private readonly permission: LocationPermissionFlow;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -119,6 +129,31 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     );
     this.patientDetails = new PatientDetailChanges(this.host);
     this.whom = new RequestWhom(this.host, this.clock, () => this.resetCareByDetails());
+    const browserLocation = browserDeviceLocation();
+    this.permission = new LocationPermissionFlow(
+      this.host,
+      services.deviceLocation ?? (() => browserLocation),
+    );
+  }
+
+  /** Starts the location step of a home page action (`permissionRequestPage`). */
+  checkLocationPermissionAlreadyGranted(requestedPage: PermissionRequestPage): Promise<void> {
+    return this.permission.checkLocationPermissionAlreadyGranted(requestedPage);
+  }
+
+  /** Asks for the permission where needed and reads the device's position. */
+  requestLocationPermission(): Promise<void> {
+    return this.permission.requestLocationPermission();
+  }
+
+  /** Deny on the app's location question. */
+  locationPermissionDenied(): void {
+    this.permission.locationPermissionDenied();
+  }
+
+  /** Opens the settings page a location failure names; false where none opens. */
+  openSettingsPageFor(alert: HomeCareErrorAlert): Promise<boolean> {
+    return this.permission.openSettingsPageFor(alert);
   }
 
   private update(changes: HomeCareActorChanges): void {
@@ -582,6 +617,7 @@ export const homeCareActorProvider = provider(
       {
         lookUpCountry: () => lookup(countryByIpFromJson),
         mapServices: () => mapPickingServices(ref),
+        deviceLocation: () => ref.read(deviceLocationProvider),
       },
     );
   },
