@@ -32,7 +32,6 @@ const STILL_TO_COME = new Set([
   'HomeCareTeamMapDirectionHuaweiRoute',
   'HomeCareTeamMapDirectionRoute',
   'HomeCareTrackingRoute',
-  'HomeCareWelcomeRouteRoute',
 ]);
 
 const homeCareBlock = () => {

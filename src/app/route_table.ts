@@ -81,15 +81,13 @@ export function featureRouteMaps(): RouteMap[] {
       ...appointmentListsRouteMap,
     },
     {
-      // Until their pages land: the welcome page, the tracking and the two maps towards the
-      // care team.
+      // Until their pages land: the tracking and the two maps towards the care team.
       ...placeholderRouteMap('home care', [
         ...required(
           'HomeCareTeamMapDirectionHuaweiRoute',
           'HomeCareTeamMapDirectionRoute',
           'HomeCareTrackingRoute',
         ),
-        ...none('HomeCareWelcomeRouteRoute'),
       ]),
       ...homeCareRouteMap,
       ...homeCareAccountCreationRouteMap(openOtpPage),

@@ -66,6 +66,9 @@ export const homeCareRouteMap: RouteMap = {
   HomeCareUserDetailsRoute: lazyArgsRoute('required', () =>
     import('./request_flow/HomeCareUserDetailsScreen.tsx').then((m) => m.HomeCareUserDetailsScreen),
   ),
+  HomeCareWelcomeRouteRoute: lazyRoute(() =>
+    import('./request_flow/HomeCareWelcomeScreen.tsx').then((m) => m.HomeCareWelcomeScreen),
+  ),
 };
 
 /**

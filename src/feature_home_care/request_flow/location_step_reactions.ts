@@ -40,7 +40,7 @@ export function grantedPageMove(page: string, isLoggedUser: boolean): GrantedPag
   }
 }
 
-/** @public for the welcome page still to come. Moves on from a granted action, by `permissionRequestPage`. */
+/** Moves on from a granted action, by `permissionRequestPage`. */
 export async function openGrantedPage(
   context: BuildContext,
   actor: HomeCareActor,
@@ -52,12 +52,13 @@ export async function openGrantedPage(
   if (move.path !== null) await pushPathIfNotCurrent(context, move.path);
 }
 
-/** @public for the welcome page still to come. The app's question before the device is asked; Deny stops the action. */
+/** The app's question before the device is asked; Deny stops the action. */
 export function showLocationPermissionPopup(context: BuildContext, actor: HomeCareActor): void {
   void showConfirmPopup(context, {
     popupId: 'HOME_CARE_LOCATION_PERMISSION_REQUEST',
     title: '_allowLocationLabel',
-    note: '_locationReuestLabel',
+    // Under the question, in the popup's plain text: why the app asks.
+    message: '_locationReuestLabel',
     primaryLabel: '_allowLabel',
     primaryAction: (popup) => {
       popRouteOfContextAction(popup);
@@ -72,7 +73,6 @@ export function showLocationPermissionPopup(context: BuildContext, actor: HomeCa
 }
 
 /**
- * @public for the welcome page still to come.
  * The failure alert: the settings page its code names where the device has one, else the
  * alert's message (a system error when it has none) in the failure popup.
  */
