@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { grantedPageMove } from './location_step_reactions.ts';
+import { HomeCareErrorAlert } from '../state/home_care_error_alert.ts';
+import { errorAlertMessage, grantedPageMove } from './location_step_reactions.ts';
 
 describe('the page a granted action leads to', () => {
   it.each([
@@ -17,5 +18,24 @@ describe('the page a granted action leads to', () => {
       resetIdentification,
       path,
     });
+  });
+});
+
+describe('the failure popup of the location step', () => {
+  it.each([
+    [1, 'Location services are disabled.', '_devicePositionServiceDisabled'],
+    [2, 'Location permissions are denied.', '_homeCareLocationPermissionDenied'],
+    [
+      3,
+      'Location permissions are permanently denied, Please enable it from setting.',
+      '_homeCareLocationPermissionDeniedForever',
+    ],
+    // A read that threw, and a user details failure with the empty alert.
+    [0, '', '_systemErrorLabel'],
+    // Any other text is shown as it came.
+    [0, 'Service unavailable', 'Service unavailable'],
+  ])('code %s, %j', (code, message, shown) => {
+    const alert = new HomeCareErrorAlert({ title: '', message, bMessage: '', code });
+    expect(errorAlertMessage(alert)).toBe(shown);
   });
 });

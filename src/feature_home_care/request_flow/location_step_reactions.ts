@@ -14,7 +14,8 @@ import { showConfirmPopup } from '#/shared/ui/ConfirmPopup.tsx';
 import { AppPopupType } from '#/shared/ui/enums.ts';
 import type { HomeCareActor } from '../state/home_care_actor.ts';
 import { diagnostic } from '../state/home_care_host.ts';
-import { PermissionRequestPage } from '../state/location_permission.ts';
+import type { HomeCareErrorAlert } from '../state/home_care_error_alert.ts';
+import { LocationFailure, PermissionRequestPage } from '../state/location_permission.ts';
 
 /** Where a granted action goes, and which parts of the form it clears first. */
 export interface GrantedPageMove {
@@ -72,6 +73,19 @@ export function showLocationPermissionPopup(context: BuildContext, actor: HomeCa
   });
 }
 
+// The location step's own texts are shown in the app's language; their English is the text itself.
+const LOCATION_FAILURE_LABELS: ReadonlyMap<string, string> = new Map([
+  [LocationFailure.serviceDisabled.message, '_devicePositionServiceDisabled'],
+  [LocationFailure.denied.message, '_homeCareLocationPermissionDenied'],
+  [LocationFailure.deniedForever.message, '_homeCareLocationPermissionDeniedForever'],
+]);
+
+/** What the failure popup says of `alert`: a system error when it names nothing. */
+export function errorAlertMessage(alert: HomeCareErrorAlert): string {
+  if (alert.message === '') return '_systemErrorLabel';
+  return LOCATION_FAILURE_LABELS.get(alert.message) ?? alert.message;
+}
+
 /**
  * The failure alert: the settings page its code names where the device has one, else the
  * alert's message (a system error when it has none) in the failure popup.
@@ -86,7 +100,7 @@ export async function showHomeCareErrorAlert(
   void showPopupDialog(context, {
     popupId: 'HomeCareRequest_Failed',
     title: '_unsuccessfulLabel',
-    message: alert.message === '' ? '_systemErrorLabel' : alert.message,
+    message: errorAlertMessage(alert),
     type: AppPopupType.error,
     primaryText: '_doneLabel',
     primaryAction: closePopupAction,
