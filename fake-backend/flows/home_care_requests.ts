@@ -1,4 +1,5 @@
 import { badRequest, errorReply, ok } from '../envelope.ts';
+import { isJsonObject } from '../http.ts';
 import {
   HomeCareRequestStatus,
   PROGRESS_STAGES,
@@ -73,6 +74,81 @@ function requestItem(request: SeedHomeCareRequest): Record<string, unknown> {
     enable_prescription: false,
     enable_feedback: false,
   };
+}
+
+/** The time of day as the lists write it ("16:05" → "04:05 PM"); another form stays as sent. */
+function timeOfDayLabel(time: string): string {
+  const found = /^(\d{2}):(\d{2})$/.exec(time);
+  if (found === null) return time;
+  const hours = Number(found[1]);
+  const hour = String(((hours + 11) % 12) + 1).padStart(2, '0');
+  return `${hour}:${found[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const nameOf = (first: unknown, last: unknown) =>
+  [textOf(first), textOf(last)].filter((part) => part !== '').join(' ');
+
+/**
+ * Whether the patient still has a request (not cancelled) for that day and time, as the app
+ * sends them: asking again is a replay.
+ */
+export function isVisitRequested(state: BackendState, body: Record<string, unknown>): boolean {
+  const date = textOf(body.request_date);
+  const time = timeOfDayLabel(textOf(body.request_time));
+  return state.homeCareRequests.some(
+    (request) =>
+      request.status !== HomeCareRequestStatus.cancelled &&
+      request.patient.pat_id === body.pat_id &&
+      request.details.date === date &&
+      request.details.time === time,
+  );
+}
+
+/**
+ * Keeps a request just taken, from a body the request flows have checked, as the caller's:
+ * waiting for confirmation, so it shows on their pending list, and cancellable. Answers its
+ * reference, which the list shows too. The carer is the one named, else the caller themself.
+ */
+export function takeHomeCareRequest(
+  state: BackendState,
+  caller: SeedUser,
+  body: Record<string, unknown>,
+  requestName: string,
+): string {
+  state.homeCareRequestSequence += 1;
+  const reference = `HC-REQ-${String(state.homeCareRequestSequence).padStart(4, '0')}`;
+  const careOf = isJsonObject(body.careof_data) ? body.careof_data : {};
+  const carerName = nameOf(careOf.f_name, careOf.l_name);
+  const { profile } = caller;
+  const place = isJsonObject(body.location) ? body.location : {};
+  state.homeCareRequests.push({
+    id: Math.max(0, ...state.homeCareRequests.map((request) => request.id)) + 1,
+    userId: profile.id,
+    refNumber: reference,
+    requestName,
+    status: HomeCareRequestStatus.requested,
+    patient: {
+      name: nameOf(body.first_name, body.last_name),
+      pat_id: textOf(body.pat_id),
+      mobile_no: textOf(body.contact_number),
+    },
+    carer:
+      carerName === ''
+        ? {
+            name: nameOf(profile.first_name, profile.last_name),
+            mobile_no: profile.mobile_number1.replace(/^\+/, ''),
+          }
+        : { name: carerName, mobile_no: textOf(careOf.contact_number) },
+    details: {
+      date: textOf(body.request_date),
+      time: timeOfDayLabel(textOf(body.request_time)),
+      address: textOf(place.location_name),
+      city: textOf(body.city),
+    },
+    reason: textOf(body.request_reason),
+  });
+  return reference;
 }
 
 registerFlow('homeCarePendingRequests', ({ body, state, requireCaller }) => {
