@@ -134,14 +134,19 @@ describe('the home care requests', () => {
     expect((await flow('homeCareRequest', body, as === null ? null : token)).status).toBe(status);
   });
 
-  it('takes a subscription in either price group, and refuses a package held already', async () => {
+  it('takes a subscription in either price group, and refuses it again or a package held already', async () => {
     for (const group of [
       { user_type: 'local', currency: 'LKR', country_code: null },
-      { user_type: 'foreign', currency: 'USD', country_code: 'GB' },
+      { user_type: 'foreign', currency: 'USD', country_code: 'GB', pat_id: 'MRV000125' },
     ]) {
       const { json } = await flow('homeCareSubscriptionRequest', subscription(group));
       expect(json).toMatchObject({ success: true, data: { title: 'Subscription requested' } });
     }
+    const again = await flow('homeCareSubscriptionRequest', subscription());
+    expect([again.status, again.json.data]).toEqual([
+      409,
+      { message: "This patient's Post-surgery care subscription is already requested." },
+    ]);
     const held = await flow(
       'homeCareSubscriptionRequest',
       subscription({ pat_id: 'MRV000123', package_id: ELDER_CARE_PACKAGE_ID }),

@@ -9,14 +9,19 @@ import {
 } from '../seed/home_care.ts';
 import { ONE_TIME_REQUEST_NAME } from '../seed/home_care_requests.ts';
 import type { BackendState } from '../state.ts';
-import { isVisitRequested, takeHomeCareRequest } from './home_care_requests.ts';
+import {
+  isSubscriptionRequested,
+  isVisitRequested,
+  takeHomeCareRequest,
+} from './home_care_requests.ts';
 import { registerFlow } from './registry.ts';
 
 // Home care's service charge and the two requests. The charge is the backend's own: it measures
 // the distance from the place to the nearest branch itself rather than trusting the one sent.
 // A one-time request is taken with a reference, or refused without one, its reason in
 // "message": a visit no longer ahead, or one the patient already asked for at that time (a
-// replayed request). A subscription is refused while the patient holds the package. What is
+// replayed request). A subscription is refused while the patient holds the package or has
+// asked for it already and not cancelled (a replay, a conflict like a held one). What is
 // taken joins the caller's pending requests (flows/home_care_requests.ts).
 
 type Body = Record<string, unknown>;
@@ -158,7 +163,9 @@ registerFlow('homeCareRequest', ({ body, state, requireCaller }) => {
   if (isVisitRequested(state, body)) {
     return ok({ message: 'A visit for this patient is already requested at that time.' });
   }
-  const reference = takeHomeCareRequest(state, caller, body, ONE_TIME_REQUEST_NAME);
+  const reference = takeHomeCareRequest(state, caller, body, {
+    requestName: ONE_TIME_REQUEST_NAME,
+  });
   return ok({
     reference,
     title: 'Request sent',
@@ -191,7 +198,14 @@ registerFlow('homeCareSubscriptionRequest', ({ body, state, requireCaller }) => 
     const message = `This patient already holds the ${item.name} package.`;
     return errorReply(409, message, { data: { message } });
   }
-  const reference = takeHomeCareRequest(state, caller, body, item.name);
+  if (isSubscriptionRequested(state, body.pat_id, item.id)) {
+    const message = `This patient's ${item.name} subscription is already requested.`;
+    return errorReply(409, message, { data: { message } });
+  }
+  const reference = takeHomeCareRequest(state, caller, body, {
+    requestName: item.name,
+    packageId: item.id,
+  });
   return ok({
     reference,
     title: 'Subscription requested',

@@ -105,6 +105,20 @@ export function isVisitRequested(state: BackendState, body: Record<string, unkno
   );
 }
 
+/** Whether the patient's subscription to the package still waits (not cancelled): a replay. */
+export function isSubscriptionRequested(
+  state: BackendState,
+  patId: unknown,
+  packageId: number,
+): boolean {
+  return state.homeCareRequests.some(
+    (request) =>
+      request.status !== HomeCareRequestStatus.cancelled &&
+      request.packageId === packageId &&
+      request.patient.pat_id === patId,
+  );
+}
+
 /**
  * Keeps a request just taken, from a body the request flows have checked, as the caller's:
  * waiting for confirmation, so it shows on their pending list, and cancellable. Answers its
@@ -114,7 +128,7 @@ export function takeHomeCareRequest(
   state: BackendState,
   caller: SeedUser,
   body: Record<string, unknown>,
-  requestName: string,
+  { requestName, packageId }: { requestName: string; packageId?: number },
 ): string {
   state.homeCareRequestSequence += 1;
   const reference = `HC-REQ-${String(state.homeCareRequestSequence).padStart(4, '0')}`;
@@ -127,6 +141,7 @@ export function takeHomeCareRequest(
     userId: profile.id,
     refNumber: reference,
     requestName,
+    ...(packageId !== undefined && { packageId }),
     status: HomeCareRequestStatus.requested,
     patient: {
       name: nameOf(body.first_name, body.last_name),

@@ -30,6 +30,8 @@ export interface SeedHomeCareRequest {
   userId: number;
   refNumber: string;
   requestName: string;
+  /** The package a subscription request is for; a one-time visit has none. */
+  packageId?: number;
   status: HomeCareRequestStatus;
   patient: { name: string; pat_id: string; mobile_no: string };
   carer: { name: string; mobile_no: string };
