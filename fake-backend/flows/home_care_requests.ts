@@ -15,7 +15,8 @@ import { ageOn } from './sign_up.ts';
 // Home care after the request: the customer's own account for the carer's details, the
 // agreement they sign, their pending requests, a request's progress and its cancel. Everything
 // about a person is the caller's own: another customer's request is answered as an unknown one,
-// so its id tells nothing. The agreement is a document anybody may read.
+// so its id tells nothing. The agreement is a document anybody may read. A request the request
+// flows take (flows/home_care_charge.ts) is kept here, so it lists and cancels as a seeded one.
 
 const AGREEMENT_UPDATED_AT = '2026-11-01T08:00:00.000Z';
 
