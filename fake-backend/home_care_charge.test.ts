@@ -2,6 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ELDER_CARE_PACKAGE_ID, POST_SURGERY_PACKAGE_ID } from './seed/home_care.ts';
+import {
+  CANCELLABLE_REQUEST_ID,
+  ONE_TIME_REQUEST_NAME,
+  OTHER_CUSTOMERS_REQUEST_ID,
+  TRACKED_REQUEST_ID,
+} from './seed/home_care_requests.ts';
 import { callFlow, startTestBackend } from './test_backend.ts';
 import { homeCareFailures } from './testing.ts';
 
@@ -128,14 +134,19 @@ describe('the home care requests', () => {
     expect((await flow('homeCareRequest', body, as === null ? null : token)).status).toBe(status);
   });
 
-  it('takes a subscription in either price group, and refuses a package held already', async () => {
+  it('takes a subscription in either price group, and refuses it again or a package held already', async () => {
     for (const group of [
       { user_type: 'local', currency: 'LKR', country_code: null },
-      { user_type: 'foreign', currency: 'USD', country_code: 'GB' },
+      { user_type: 'foreign', currency: 'USD', country_code: 'GB', pat_id: 'MRV000125' },
     ]) {
       const { json } = await flow('homeCareSubscriptionRequest', subscription(group));
       expect(json).toMatchObject({ success: true, data: { title: 'Subscription requested' } });
     }
+    const again = await flow('homeCareSubscriptionRequest', subscription());
+    expect([again.status, again.json.data]).toEqual([
+      409,
+      { message: "This patient's Post-surgery care subscription is already requested." },
+    ]);
     const held = await flow(
       'homeCareSubscriptionRequest',
       subscription({ pat_id: 'MRV000123', package_id: ELDER_CARE_PACKAGE_ID }),
@@ -151,5 +162,81 @@ describe('the home care requests', () => {
     expect((await flow('homeCareSubscriptionRequest', subscription(changes))).status).toBe(
       status ?? 400,
     );
+  });
+});
+
+describe('a request taken, on the pending lists', () => {
+  /** The list the caller gets, or the status of a refusal. */
+  const pendingOf = async (as: string | null) => {
+    const { status, json } = await flow('homeCarePendingRequests', { type: 'pending' }, as);
+    return status === 200 ? (json.data!.customer_requests as Record<string, unknown>[]) : status;
+  };
+  const idsOf = async (as: string | null) =>
+    ((await pendingOf(as)) as Record<string, unknown>[]).map((entry) => entry.id);
+
+  it.each([
+    {
+      kind: 'a one-time visit',
+      name: 'homeCareRequest',
+      body: request(),
+      as: ONE_TIME_REQUEST_NAME,
+    },
+    {
+      kind: 'a subscription',
+      name: 'homeCareSubscriptionRequest',
+      body: subscription(),
+      as: 'Post-surgery care',
+    },
+  ])(
+    'lists $kind beside the seeded requests, waiting and cancellable, for its customer only',
+    async ({ name, body, as: requestName }) => {
+      const reference = (await flow(name, body)).json.data!.reference;
+      expect(reference).toMatch(/^HC-REQ-\d{4}$/);
+      const mine = (await pendingOf(token)) as Record<string, unknown>[];
+      const taken = mine[2]!;
+      expect(mine.map((entry) => entry.id)).toEqual([
+        TRACKED_REQUEST_ID,
+        CANCELLABLE_REQUEST_ID,
+        taken.id,
+      ]);
+      expect(Object.keys(taken)).toEqual(Object.keys(mine[1]!));
+      expect(taken).toMatchObject({
+        request_name: requestName,
+        ref_Number: reference,
+        status: 1,
+        status_label: 'Requested',
+        patient_details: { name: 'Kamala Wickramasinghe', pat_id: 'MRV000124' },
+        carer_details: { name: 'Tharindu Wickramasinghe', mobile_no: '94771234567' },
+        request_details: { date: tomorrow(), time: '10:00 AM', address: 'Home', city: 'Colombo' },
+        enable_tracking: false,
+        enableCancel: true,
+      });
+
+      const other = (await backend.control.session('901502345V')).access_token;
+      expect(await idsOf(other)).toEqual([OTHER_CUSTOMERS_REQUEST_ID]);
+      expect(await pendingOf(null)).toBe(401);
+      const cancel = { id: String(taken.id), status: 'customer_cancel_request' };
+      expect((await flow('homeCareCancel', cancel, other)).status).toBe(404);
+      expect((await flow('homeCareCancel', cancel)).status).toBe(200);
+      expect(await idsOf(token)).toEqual([TRACKED_REQUEST_ID, CANCELLABLE_REQUEST_ID]);
+      // Once cancelled, the same request is no replay: it is taken again, numbered on.
+      expect((await flow(name, body)).json.data!.reference).not.toBe(reference);
+    },
+  );
+
+  it('names the carer given and starts the references afresh after a reset', async () => {
+    const carer = {
+      type: 'other',
+      f_name: 'Dilani',
+      l_name: 'Fernando',
+      contact_number: '0771234567',
+    };
+    const first = await flow('homeCareRequest', request({ careof_data: carer }));
+    expect(first.json.data!.reference).toBe('HC-REQ-0001');
+    const [, , taken] = (await pendingOf(token)) as Record<string, unknown>[];
+    expect(taken!.carer_details).toEqual({ name: 'Dilani Fernando', mobile_no: '0771234567' });
+    await backend.control.reset();
+    token = (await backend.control.session('DEMO')).access_token;
+    expect((await flow('homeCareRequest', request())).json.data!.reference).toBe('HC-REQ-0001');
   });
 });

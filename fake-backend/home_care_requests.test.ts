@@ -9,6 +9,7 @@ import {
 } from './seed/home_care_requests.ts';
 import { TERMS_PDF_BASE64 } from './seed/terms_pdf.ts';
 import { callFlow, startTestBackend } from './test_backend.ts';
+import { homeCareFailures } from './testing.ts';
 
 const backend = startTestBackend();
 
@@ -142,5 +143,45 @@ describe('the home care flows after a request', () => {
       [TRACKED_REQUEST_ID, true, false],
       [CANCELLABLE_REQUEST_ID, false, true],
     ]);
+  });
+});
+
+describe('scripted failures of the calls around the pending list', () => {
+  const calls = [
+    { name: 'homeCarePendingRequests', body: { type: 'pending' } },
+    {
+      name: 'homeCareCancel',
+      body: { id: String(CANCELLABLE_REQUEST_ID), status: 'customer_cancel_request' },
+    },
+    {
+      name: 'homeCareServiceCharge',
+      body: {
+        lat: 6.91,
+        lon: 79.87,
+        location_name: 'Home',
+        distance: 1.5,
+        hospital_id: 'MHC',
+        branch_id: '1',
+      },
+    },
+  ] as const;
+  const seeded = [
+    [TRACKED_REQUEST_ID, true, false],
+    [CANCELLABLE_REQUEST_ID, false, true],
+  ];
+
+  it.each(calls)('$name fails once, changing nothing, then answers', async ({ name, body }) => {
+    await backend.control.script(homeCareFailures.failing(name));
+    expect((await flow(name, body)).status).toBe(500);
+    expect(await pending()).toEqual(seeded);
+    expect((await flow(name, body)).status).toBe(200);
+  });
+
+  it.each(calls)('$name fails on every call until a reset', async ({ name, body }) => {
+    await backend.control.script(homeCareFailures.failingAlways(name));
+    for (let call = 0; call < 3; call += 1) expect((await flow(name, body)).status).toBe(500);
+    await backend.control.reset();
+    token = (await backend.control.session('DEMO')).access_token;
+    expect((await flow(name, body)).status).toBe(200);
   });
 });

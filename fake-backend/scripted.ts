@@ -29,7 +29,8 @@ export function scriptKeyOf(flow: string): string | undefined {
 }
 
 const MAX_DELAY_MS = 60_000;
-const MAX_TIMES = 1000;
+/** The most calls one script answers: a script of this many holds until the next reset. */
+export const MAX_SCRIPT_TIMES = 1000;
 const SCRIPT_MEMBERS = new Set(['flow', 'status', 'body', 'rawBody', 'delayMs', 'times']);
 
 /** Checks a script request; a problem comes back as the message to answer with. */
@@ -55,8 +56,8 @@ export function parseScript(value: unknown): Script | string {
   if (wanted.delayMs !== undefined && !isIntegerIn(wanted.delayMs, 0, MAX_DELAY_MS)) {
     return `"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}.`;
   }
-  if (wanted.times !== undefined && !isIntegerIn(wanted.times, 1, MAX_TIMES)) {
-    return `"times" must be a whole number from 1 to ${MAX_TIMES}.`;
+  if (wanted.times !== undefined && !isIntegerIn(wanted.times, 1, MAX_SCRIPT_TIMES)) {
+    return `"times" must be a whole number from 1 to ${MAX_SCRIPT_TIMES}.`;
   }
   return {
     key,

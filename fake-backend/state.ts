@@ -169,6 +169,8 @@ export class BackendState {
   subscriptions: SeedSubscription[] = [];
   /** The home care requests made, whose status a cancel changes. */
   homeCareRequests: SeedHomeCareRequest[] = [];
+  /** Counts the home care requests taken since the seed, for their references. */
+  homeCareRequestSequence = 0;
   /** Card payments waiting for the gateway's word. */
   gatewayPayments = new Map<string, GatewayPayment>();
   /** Counts the payments, for invoice numbers and package bill numbers. */
@@ -262,6 +264,7 @@ export class BackendState {
     this.bills = seed.bills;
     this.subscriptions = seed.subscriptions;
     this.homeCareRequests = structuredClone([...seedHomeCareRequests]);
+    this.homeCareRequestSequence = 0;
     this.gatewayPayments = new Map();
     this.paymentSequence = 0;
     this.channelingBookings = new Map();

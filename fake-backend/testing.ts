@@ -1,3 +1,4 @@
+import { MAX_SCRIPT_TIMES } from './scripted.ts';
 import { loyaltySummaryOf } from './seed/loyalty.ts';
 import { DEMO_USER_NAME, seedUsers, type SeedUser } from './seed/users.ts';
 import type { ConfigurationScenario } from './state.ts';
@@ -221,11 +222,17 @@ type HomeCareFlow =
 
 /**
  * Scripts of the home care flows' failures, for the app's failure views: any of them failing
- * (500), and answers a real backend should never send but the app must survive: a package whose
+ * (500) the next `times` calls or always, and answers a real backend should never send but the app must survive: a package whose
  * id is a text, a hospital whose latitude is a number, a new patient id that is a number.
  */
 export const homeCareFailures = {
   failing: (flow: HomeCareFlow, times = 1): ScriptedReply => ({ flow, status: 500, times }),
+  /** Every call of the flow failing (500) until the next reset. */
+  failingAlways: (flow: HomeCareFlow): ScriptedReply => ({
+    flow,
+    status: 500,
+    times: MAX_SCRIPT_TIMES,
+  }),
   packageIdAsText: (times = 1): ScriptedReply => ({
     flow: 'homeCarePackages',
     body: {

@@ -7,14 +7,22 @@ import {
   seedHomeCarePackages,
   serviceChargeBands,
 } from '../seed/home_care.ts';
+import { ONE_TIME_REQUEST_NAME } from '../seed/home_care_requests.ts';
 import type { BackendState } from '../state.ts';
+import {
+  isSubscriptionRequested,
+  isVisitRequested,
+  takeHomeCareRequest,
+} from './home_care_requests.ts';
 import { registerFlow } from './registry.ts';
 
 // Home care's service charge and the two requests. The charge is the backend's own: it measures
 // the distance from the place to the nearest branch itself rather than trusting the one sent.
 // A one-time request is taken with a reference, or refused without one, its reason in
 // "message": a visit no longer ahead, or one the patient already asked for at that time (a
-// replayed request). A subscription is refused while the patient holds the package.
+// replayed request). A subscription is refused while the patient holds the package or has
+// asked for it already and not cancelled (a replay, a conflict like a held one). What is
+// taken joins the caller's pending requests (flows/home_care_requests.ts).
 
 type Body = Record<string, unknown>;
 
@@ -140,23 +148,8 @@ function patientFault(state: BackendState, body: Body): Reply | null {
   return null;
 }
 
-interface RequestBook {
-  next: number;
-  /** "pat_id date time" of every visit asked. */
-  readonly asked: Set<string>;
-}
-const books = new WeakMap<BackendState, RequestBook>();
-function bookOf(state: BackendState): RequestBook {
-  let book = books.get(state);
-  if (book === undefined) {
-    book = { next: 1, asked: new Set() };
-    books.set(state, book);
-  }
-  return book;
-}
-
 registerFlow('homeCareRequest', ({ body, state, requireCaller }) => {
-  requireCaller();
+  const caller = requireCaller();
   const fault = firstFault(body, REQUEST_CHECKS) ?? patientFault(state, body);
   if (fault !== null) return fault;
   if (PACKAGE_KEYS.some((key) => key in body)) {
@@ -167,13 +160,12 @@ registerFlow('homeCareRequest', ({ body, state, requireCaller }) => {
   if (moment.getTime() <= Date.now()) {
     return ok({ message: 'The visit time has passed; choose a later time.' });
   }
-  const book = bookOf(state);
-  const key = `${String(body.pat_id)} ${String(body.request_date)} ${String(body.request_time)}`;
-  if (book.asked.has(key)) {
+  if (isVisitRequested(state, body)) {
     return ok({ message: 'A visit for this patient is already requested at that time.' });
   }
-  book.asked.add(key);
-  const reference = `HC-REQ-${String(book.next++).padStart(4, '0')}`;
+  const reference = takeHomeCareRequest(state, caller, body, {
+    requestName: ONE_TIME_REQUEST_NAME,
+  });
   return ok({
     reference,
     title: 'Request sent',
@@ -197,7 +189,7 @@ const SUBSCRIPTION_CHECKS: readonly Check[] = [
 ];
 
 registerFlow('homeCareSubscriptionRequest', ({ body, state, requireCaller }) => {
-  requireCaller();
+  const caller = requireCaller();
   const fault = firstFault(body, SUBSCRIPTION_CHECKS) ?? patientFault(state, body);
   if (fault !== null) return fault;
   const item = seedHomeCarePackages.find((one) => one.id === body.package_id);
@@ -206,7 +198,16 @@ registerFlow('homeCareSubscriptionRequest', ({ body, state, requireCaller }) => 
     const message = `This patient already holds the ${item.name} package.`;
     return errorReply(409, message, { data: { message } });
   }
+  if (isSubscriptionRequested(state, body.pat_id, item.id)) {
+    const message = `This patient's ${item.name} subscription is already requested.`;
+    return errorReply(409, message, { data: { message } });
+  }
+  const reference = takeHomeCareRequest(state, caller, body, {
+    requestName: item.name,
+    packageId: item.id,
+  });
   return ok({
+    reference,
     title: 'Subscription requested',
     message: `Our home care team will call you to start the ${item.name} package.`,
     b_messge: body.user_type === 'foreign' ? 'Prices are in US dollars.' : 'Prices are in rupees.',

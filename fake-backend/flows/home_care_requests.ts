@@ -1,4 +1,5 @@
 import { badRequest, errorReply, ok } from '../envelope.ts';
+import { isJsonObject } from '../http.ts';
 import {
   HomeCareRequestStatus,
   PROGRESS_STAGES,
@@ -14,7 +15,8 @@ import { ageOn } from './sign_up.ts';
 // Home care after the request: the customer's own account for the carer's details, the
 // agreement they sign, their pending requests, a request's progress and its cancel. Everything
 // about a person is the caller's own: another customer's request is answered as an unknown one,
-// so its id tells nothing. The agreement is a document anybody may read.
+// so its id tells nothing. The agreement is a document anybody may read. A request the request
+// flows take (flows/home_care_charge.ts) is kept here, so it lists and cancels as a seeded one.
 
 const AGREEMENT_UPDATED_AT = '2026-11-01T08:00:00.000Z';
 
@@ -73,6 +75,96 @@ function requestItem(request: SeedHomeCareRequest): Record<string, unknown> {
     enable_prescription: false,
     enable_feedback: false,
   };
+}
+
+/** The time of day as the lists write it ("16:05" → "04:05 PM"); another form stays as sent. */
+function timeOfDayLabel(time: string): string {
+  const found = /^(\d{2}):(\d{2})$/.exec(time);
+  if (found === null) return time;
+  const hours = Number(found[1]);
+  const hour = String(((hours + 11) % 12) + 1).padStart(2, '0');
+  return `${hour}:${found[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const nameOf = (first: unknown, last: unknown) =>
+  [textOf(first), textOf(last)].filter((part) => part !== '').join(' ');
+
+/**
+ * Whether the patient still has a request (not cancelled) for that day and time, as the app
+ * sends them: asking again is a replay.
+ */
+export function isVisitRequested(state: BackendState, body: Record<string, unknown>): boolean {
+  const date = textOf(body.request_date);
+  const time = timeOfDayLabel(textOf(body.request_time));
+  return state.homeCareRequests.some(
+    (request) =>
+      request.status !== HomeCareRequestStatus.cancelled &&
+      request.patient.pat_id === body.pat_id &&
+      request.details.date === date &&
+      request.details.time === time,
+  );
+}
+
+/** Whether the patient's subscription to the package still waits (not cancelled): a replay. */
+export function isSubscriptionRequested(
+  state: BackendState,
+  patId: unknown,
+  packageId: number,
+): boolean {
+  return state.homeCareRequests.some(
+    (request) =>
+      request.status !== HomeCareRequestStatus.cancelled &&
+      request.packageId === packageId &&
+      request.patient.pat_id === patId,
+  );
+}
+
+/**
+ * Keeps a request just taken, from a body the request flows have checked, as the caller's:
+ * waiting for confirmation, so it shows on their pending list, and cancellable. Answers its
+ * reference, which the list shows too. The carer is the one named, else the caller themself.
+ */
+export function takeHomeCareRequest(
+  state: BackendState,
+  caller: SeedUser,
+  body: Record<string, unknown>,
+  { requestName, packageId }: { requestName: string; packageId?: number },
+): string {
+  state.homeCareRequestSequence += 1;
+  const reference = `HC-REQ-${String(state.homeCareRequestSequence).padStart(4, '0')}`;
+  const careOf = isJsonObject(body.careof_data) ? body.careof_data : {};
+  const carerName = nameOf(careOf.f_name, careOf.l_name);
+  const { profile } = caller;
+  const place = isJsonObject(body.location) ? body.location : {};
+  state.homeCareRequests.push({
+    id: Math.max(0, ...state.homeCareRequests.map((request) => request.id)) + 1,
+    userId: profile.id,
+    refNumber: reference,
+    requestName,
+    ...(packageId !== undefined && { packageId }),
+    status: HomeCareRequestStatus.requested,
+    patient: {
+      name: nameOf(body.first_name, body.last_name),
+      pat_id: textOf(body.pat_id),
+      mobile_no: textOf(body.contact_number),
+    },
+    carer:
+      carerName === ''
+        ? {
+            name: nameOf(profile.first_name, profile.last_name),
+            mobile_no: profile.mobile_number1.replace(/^\+/, ''),
+          }
+        : { name: carerName, mobile_no: textOf(careOf.contact_number) },
+    details: {
+      date: textOf(body.request_date),
+      time: timeOfDayLabel(textOf(body.request_time)),
+      address: textOf(place.location_name),
+      city: textOf(body.city),
+    },
+    reason: textOf(body.request_reason),
+  });
+  return reference;
 }
 
 registerFlow('homeCarePendingRequests', ({ body, state, requireCaller }) => {

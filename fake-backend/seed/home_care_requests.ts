@@ -2,7 +2,8 @@
  * Home care requests after they were made, as the pending list answers them, with the progress
  * stages each status shows. The demo customer has one visit under way (tracked, no longer
  * cancellable), one waiting for confirmation (cancellable) and one cancelled earlier; another
- * customer's waiting request lets the tests see a cancel of someone else's refused.
+ * customer's waiting request lets the tests see a cancel of someone else's refused. A request
+ * taken later joins them, waiting, under `ONE_TIME_REQUEST_NAME` or its package's name.
  */
 
 export const HomeCareRequestStatus = {
@@ -29,6 +30,8 @@ export interface SeedHomeCareRequest {
   userId: number;
   refNumber: string;
   requestName: string;
+  /** The package a subscription request is for; a one-time visit has none. */
+  packageId?: number;
   status: HomeCareRequestStatus;
   patient: { name: string; pat_id: string; mobile_no: string };
   carer: { name: string; mobile_no: string };
@@ -44,6 +47,9 @@ const demoPatient = {
 };
 const demoCarer = { name: 'Tharindu Wickramasinghe', mobile_no: '94771234567' };
 const demoAddress = { address: '24 Temple Road, Nugegoda', city: 'Nugegoda' };
+
+/** What the lists call a one-time visit, the only kind ("standard_care") the app asks. */
+export const ONE_TIME_REQUEST_NAME = 'Home care visit';
 
 export const TRACKED_REQUEST_ID = 601;
 export const CANCELLABLE_REQUEST_ID = 602;
