@@ -11,6 +11,7 @@ import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { BADGES_ROW, LoyaltyPages } from './pages/LoyaltyPages.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
 import { HomeCarePackagePages } from './pages/HomeCarePackagePages.ts';
+import { HomeCareWelcomePages } from './pages/HomeCareWelcomePages.ts';
 import { HomeCareWhomPages } from './pages/HomeCareWhomPages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
@@ -615,6 +616,34 @@ for (const language of LANGUAGES) {
       await app.open('/homecare/location_map');
       await expect(page.locator('.leaflet-container')).toBeVisible();
       await check(page, findings, 'Google location picker');
+    });
+
+    test('the home care welcome page: the pending requests and the cancel question', async ({
+      page,
+    }) => {
+      const welcome = new HomeCareWelcomePages(page);
+      await welcome.openHomeAsDemo(language);
+      await welcome.openFromHomeCard();
+      const cancellable = welcome.request('Physiotherapy session');
+      await expect(cancellable).toBeVisible();
+      await check(page, findings, 'home care welcome, pending requests');
+      await cancellable.getByText('Physiotherapy session').click();
+      await cancellable.getByTestId('AppButton_HomeCareCancelButton').click();
+      await expect(welcome.popup('AppPopup_request_cancel')).toBeVisible();
+      await check(page, findings, 'home care welcome, cancel question');
+    });
+
+    test("the home care welcome page's actions for a guest and the location question", async ({
+      page,
+    }) => {
+      const welcome = new HomeCareWelcomePages(page);
+      await welcome.home.signIn.launchWithLanguage(language);
+      await welcome.app.open('/homecare');
+      await expect(welcome.homeActions).toBeVisible();
+      await check(page, findings, 'home care welcome, home actions');
+      await welcome.button('CreateHomeCareRequest').click();
+      await expect(welcome.permissionPopup).toBeVisible();
+      await check(page, findings, 'home care welcome, location question');
     });
   });
 }

@@ -116,7 +116,8 @@ function CancelButton({ trackingId }: { trackingId: string }): ReactElement {
       label="_homeCareRequestCancelLabel"
       {...REQUEST_BUTTON}
       type={AppButtonType.outlined}
-      color={AppButtonColor.danger}
+      // The deeper red: the plain one reads below 4.5:1 on white.
+      color={AppButtonColor.dangerStrong}
       onPressed={() => showCancelQuestion(context, container, trackingId)}
     />
   );
