@@ -123,6 +123,22 @@ test.describe('with the position given', () => {
     expect(cancel?.body).toMatchObject({ status: 'customer_cancel_request' });
   });
 
+  test('a pending list that fails says so over the home actions, and Try Again lists it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ flow: 'homeCarePendingRequests', status: 500 });
+    const pages = new HomeCareWelcomePages(page);
+    await pages.openHomeAsDemo();
+    await pages.openFromHomeCard();
+    const failed = pages.welcome.getByTestId('HomeCarePendingRequests_Failed');
+    await expect(failed).toContainText("Your requests can't be shown");
+    await expect(pages.homeActions).toBeVisible();
+    await pages.button('HomeCarePendingRequests_Failed_Retry').click();
+    await expect(pages.request(CANCELLABLE)).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   test('a guest sees the home actions, no history, and starts at the account search', async ({
     page,
   }) => {

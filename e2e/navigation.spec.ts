@@ -72,6 +72,8 @@ test('back pops pages the way a phone does, inside a shell first', async ({ page
   await app.open('/auth');
   // A shell whose first page lets back close it (the doctor search leads home instead).
   await app.hook('push', 'HomeCareProviderRoute');
+  // The shell's first page goes on its stack once its code is there.
+  await expect(app.visibleRoute('HomeCareWelcomeRouteRoute')).toBeVisible();
   await app.hook('pushPath', 'new_request');
   await expect(app.visibleRoute('HomeCareRequestInitialRoute')).toBeVisible();
   expect(app.pathname()).toBe('/homecare/new_request');

@@ -10,6 +10,7 @@ import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppButtonSize } from '#/shared/ui/enums.ts';
+import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
@@ -19,13 +20,27 @@ import styles from './HomeCareWelcomeScreen.module.css';
 
 const HISTORY_PATH = '/home_care_appointments';
 
-export function HomeCareHomeActions(): ReactElement {
+export interface HomeCareHomeActionsProps {
+  /** The pending list could not be had: said first, with Try Again (`retry`). */
+  listFailed: boolean;
+  retry: () => void;
+}
+
+export function HomeCareHomeActions({ listFailed, retry }: HomeCareHomeActionsProps): ReactElement {
   const context = useBuildContext();
   const container = useContainer();
   const signedIn = useWatch(signedInPatientProvider, (patientId) => patientId !== '');
   const packages = () => void viewPackagesPressed(context, container);
   return (
     <HomeCareScreenWrapper title={useTranslation('homeCare')}>
+      {listFailed && (
+        <PageFailureView
+          name="HomeCarePendingRequests_Failed"
+          title="_homeCarePendingFailedTitle"
+          message="_homeCarePendingFailedMessage"
+          retry={retry}
+        />
+      )}
       <div data-testid="HomeCareHomeActions" className={styles.actions}>
         <ImageAsset
           path="assets/images/home_care_welcome_page.png"

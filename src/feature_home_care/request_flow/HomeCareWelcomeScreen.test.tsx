@@ -60,16 +60,19 @@ function pending(id: number, name: string, flags: { tracking: boolean; cancel: b
 
 const nursing = pending(201, 'Nursing visit', { tracking: false, cancel: true });
 const physio = pending(202, 'Physiotherapy', { tracking: true, cancel: false });
-const refused = left(
-  Failure.network({
-    failure: NetworkFailure.error({ error: new NetworkError('Cannot cancel', 409, {}) }),
-  }),
-);
+const failure = (message: string, status: number) =>
+  left(
+    Failure.network({
+      failure: NetworkFailure.error({ error: new NetworkError(message, status, {}) }),
+    }),
+  );
+const refused = failure('Cannot cancel', 409);
+const down = failure('Service unavailable', 503);
 
 interface Options {
   signedIn?: boolean;
   /** The pending lists the backend answers, one per ask; the last one repeats. */
-  lists?: readonly (readonly HomeCareAppointment[])[];
+  lists?: readonly (readonly HomeCareAppointment[] | 'down')[];
   barred?: string | null;
   cancel?: () => Promise<Either<Failure, unknown>>;
 }
@@ -88,7 +91,7 @@ function open({
     getPendingHomeCareAppointments: () => {
       calls.push('getPendingHomeCareAppointments');
       const list = lists[Math.min(asked++, lists.length - 1)] ?? [];
-      return Promise.resolve(right(list));
+      return Promise.resolve(list === 'down' ? down : right(list));
     },
     cancelHomeCareAppointment: (id: string) => {
       calls.push(`cancel ${id}`);
@@ -163,6 +166,23 @@ describe('the home care welcome page', () => {
       await user.click(link);
       expect(pushPath).toHaveBeenCalledWith(expect.anything(), '/home_care_appointments');
     }
+  });
+
+  it('says a list that could not be had failed, over the home actions; Try Again loads it', async () => {
+    const { calls, user } = open({ lists: ['down', [nursing]] });
+    await settle();
+    await settle();
+    expect(await screen.findByTestId('HomeCarePendingRequests_Failed')).toBeInTheDocument();
+    expect(screen.getByTestId('HomeCareHomeActions')).toBeInTheDocument();
+    await user.click(screen.getByTestId('AppButton_HomeCarePendingRequests_Failed_Retry'));
+    await settle();
+    expect(await screen.findByText('Nursing visit')).toBeInTheDocument();
+    expect(screen.queryByTestId('HomeCarePendingRequests_Failed')).toBeNull();
+    expect(calls).toEqual([
+      'getPendingHomeCareAppointments',
+      'getPendingHomeCareAppointments',
+      'event visit_homecare_home_page',
+    ]);
   });
 
   it("opens a customer's first request, counts one visit and tracks the tapped request by its id", async () => {

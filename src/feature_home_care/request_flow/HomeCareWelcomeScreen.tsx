@@ -1,9 +1,11 @@
 // The entry of the home care area ("/homecare"). Each opening starts the home care state afresh
-// and asks for the pending requests: the list with tracking and cancel, or the home actions.
+// and asks for the pending requests: the list with tracking and cancel, or the home actions
+// (with the failure notice over them when the list could not be had: drawn alone they would
+// tell a customer with requests that they have none).
 // The page stays under the other home care pages and keeps hearing the location step there, so
 // a failure raised on a page on top still shows its alert.
 
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { appLog } from '#/core/logging/app_log.ts';
@@ -86,14 +88,21 @@ export function HomeCareWelcomeScreen(): ReactElement {
   const isLoggedUser = () => container.read(signedInPatientProvider).state !== '';
   const loading = useWatch(homeCareActorProvider, (s) => s.isFullScreenLoading);
   const ongoing = useOngoingAppointments();
+  const [listFailed, setListFailed] = useState(false);
   useWelcomeListeners(isLoggedUser);
 
-  useAfterFirstFrame(() => {
+  // The reset empties `errorResponse`, so a text there afterwards is this load's failure; Try
+  // Again starts the page afresh, which loses nothing while no request is listed.
+  const start = async () => {
     const actor = container.read(homeCareActorProvider);
     actor.resetHomeCareState();
     actor.setFullScreenLoading(true);
-    if (stillShown()) void actor.getPendingHomeCareAppointments(isLoggedUser());
-  });
+    setListFailed(false);
+    if (!stillShown()) return;
+    await actor.getPendingHomeCareAppointments(isLoggedUser());
+    if (stillShown()) setListFailed(actor.state.errorResponse !== '');
+  };
+  useAfterFirstFrame(() => void start());
 
   if (loading) {
     return (
@@ -105,5 +114,5 @@ export function HomeCareWelcomeScreen(): ReactElement {
   if (ongoing.appointments.length > 0) {
     return <OngoingAppointmentsView bottomHeight={scaledSize(PANEL_HEIGHT)} {...ongoing} />;
   }
-  return <HomeCareHomeActions />;
+  return <HomeCareHomeActions listFailed={listFailed} retry={() => void start()} />;
 }
