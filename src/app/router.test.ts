@@ -240,6 +240,7 @@ describe('navigation helpers', () => {
     await app.whenPagesLoaded([
       { name: 'DoctorSearchRoute' },
       { name: 'ManageSecondaryProfileRoute' },
+      { name: 'HomeCareWelcomeRouteRoute' },
       { name: expected },
     ]);
     void pushRouteIfNotCurrent(ctx(app.root), { name: shellName });
