@@ -33,10 +33,10 @@ const PANEL_HEIGHT = 100;
 
 type Flag = (state: HomeCareActorState) => boolean;
 
-/** Logs every change of `flag`, then acts on the new value when it differs and is true. */
-function useLoggedRaise(name: string, flag: Flag, action: () => void): void {
+/** Logs every change of `flag` after `label`, then acts on the new value when it differs and is true. */
+function useLoggedRaise(label: string, flag: Flag, action: () => void): void {
   useListen(homeCareActorProvider, flag, (was, now) => {
-    appLog(`HomeCareActor listener L1 :: ${name}  ${now}`);
+    appLog(`HomeCareActor listener L1 :: ${label}${String(now)}`);
     if (now && was !== now) action();
   });
 }
@@ -49,7 +49,7 @@ function useWelcomeListeners(isLoggedUser: () => boolean): void {
   const cancelledText = useTranslation('requestCanceledSuccessfully');
 
   useLoggedRaise(
-    'isLocationPermissionAlreadyGranted state ',
+    'isLocationPermissionAlreadyGranted state  ',
     (s) => s.isLocationPermissionAlreadyGranted,
     () => void actor().requestLocationPermission(),
   );
@@ -62,12 +62,12 @@ function useWelcomeListeners(isLoggedUser: () => boolean): void {
     () => void openGrantedPage(context, actor(), isLoggedUser()),
   );
   useLoggedRaise(
-    'showErrorPopup ',
+    'showErrorPopup  ',
     (s) => s.showErrorPopup,
     () => void showHomeCareErrorAlert(context, actor()),
   );
   useLoggedRaise(
-    'userDetailsFailed ',
+    'userDetailsFailed  ',
     (s) => s.userDetailsFailed,
     () => void showHomeCareErrorAlert(context, actor()),
   );
