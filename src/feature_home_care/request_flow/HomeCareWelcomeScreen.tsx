@@ -2,7 +2,7 @@
 // and asks for the pending requests: the list with tracking and cancel, or the home actions
 // (with the failure notice over them when the list could not be had: drawn alone they would
 // tell a customer with requests that they have none).
-// The page stays under the other home care pages and keeps hearing the location step there, so
+// The page stays under the other home care pages and keeps hearing the location check there, so
 // a failure raised on a page on top still shows its alert.
 
 import { useState, type ReactElement } from 'react';
@@ -41,7 +41,7 @@ function useLoggedRaise(label: string, flag: Flag, action: () => void): void {
   });
 }
 
-/** The location step's reactions and the cancelled notice, in this order. */
+/** The location check's reactions and the cancelled notice, in this order. */
 function useWelcomeListeners(isLoggedUser: () => boolean): void {
   const context = useBuildContext();
   const container = useContainer();

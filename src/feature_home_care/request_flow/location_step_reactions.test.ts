@@ -21,7 +21,7 @@ describe('the page a granted action leads to', () => {
   });
 });
 
-describe('the failure popup of the location step', () => {
+describe('the failure popup of the location check', () => {
   it.each([
     [1, 'Location services are disabled.', '_devicePositionServiceDisabled'],
     [2, 'Location permissions are denied.', '_homeCareLocationPermissionDenied'],

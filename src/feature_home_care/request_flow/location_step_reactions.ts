@@ -73,7 +73,7 @@ export function showLocationPermissionPopup(context: BuildContext, actor: HomeCa
   });
 }
 
-// The location step's own texts are shown in the app's language; their English is the text itself.
+// The location check's own texts are shown in the app's language; their English is the text itself.
 const LOCATION_FAILURE_LABELS: ReadonlyMap<string, string> = new Map([
   [LocationFailure.serviceDisabled.message, '_devicePositionServiceDisabled'],
   [LocationFailure.denied.message, '_homeCareLocationPermissionDenied'],

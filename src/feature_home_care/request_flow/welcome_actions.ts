@@ -1,4 +1,4 @@
-// The welcome page's three actions. Each goes through the location step first; a create or a
+// The welcome page's three actions. Each goes through the location check first; a create or a
 // packages action the backend bars for the user shows the barred popup and never asks the
 // device. The pending list's own view-packages button checks nothing: the package page's
 // Subscribe still checks, so nothing barred opens from there.
@@ -17,7 +17,7 @@ async function barred(providers: ProviderReader, actionKey: string): Promise<boo
   return isActionBlacklisted(actionKey, providers.read(coreStorageProvider));
 }
 
-/** "CreateHomeCareRequest" and "BtnCreateRequest": a one-time visit, after the location step. */
+/** "CreateHomeCareRequest" and "BtnCreateRequest": a one-time visit, after the location check. */
 export async function createRequestPressed(
   context: BuildContext,
   providers: ProviderReader,
