@@ -10,6 +10,7 @@ import { FeedbackPages } from './pages/FeedbackPages.ts';
 import { FirstStartPage } from './pages/FirstStartPage.ts';
 import { BADGES_ROW, LoyaltyPages } from './pages/LoyaltyPages.ts';
 import { GatewayPage } from './pages/GatewayPages.ts';
+import { DEMO_HOME, HomeCareFormPages } from './pages/HomeCareFormPages.ts';
 import { HomeCarePackagePages } from './pages/HomeCarePackagePages.ts';
 import { HomeCareWelcomePages } from './pages/HomeCareWelcomePages.ts';
 import { HomeCareWhomPages } from './pages/HomeCareWhomPages.ts';
@@ -557,33 +558,54 @@ for (const language of LANGUAGES) {
       await check(page, findings, 'home care accounts found');
     });
 
-    test("a home care request's carer, request details and new patient, with their errors", async ({
-      page,
-    }) => {
-      const signIn = new SignInPages(page);
-      await signIn.launchWithLanguage(language);
-      await signIn.signIn(DEMO_USER, DEMO_PASSWORD);
-      await signIn.customerHome().waitFor();
-      // A subscription, so the carer's page shows the agreement block too.
-      await signIn.app.hook('openCareByDetails', true);
-      const firstName = page
-        .getByTestId('AppInputFieldWrapper_CareByFirstNameInputField')
-        .getByRole('textbox');
-      await expect(firstName).toHaveValue('Tharindu');
-      await check(page, findings, 'care-by details');
-      await page.getByTestId('AppButton_AppContinueButton_CareByDetailsNextButton').click();
-      await check(page, findings, 'care-by details, errors shown');
-      await signIn.app.hook('openRequestDetails');
-      const continueButton = page.getByTestId(
-        'AppButton_AppContinueButton_RequestDetailsContinueButton',
-      );
-      await continueButton.click();
-      await check(page, findings, 'request details, errors shown');
-      await signIn.app.hook('pushPath', '/homecare/account_create');
-      await page
-        .getByTestId('AppButton_AppContinueButton_HomeCare_CreateNewAccountScreen_Continue')
-        .click();
-      await check(page, findings, "new patient's account, errors shown");
+    test.describe("at the demo customer's home", () => {
+      test.use({ geolocation: DEMO_HOME, permissions: ['geolocation'] });
+
+      test("a home care request's user details for someone else, the carer with the agreement block, their errors", async ({
+        page,
+        backend,
+      }) => {
+        const form = new HomeCareFormPages(page);
+        // A subscription, so the carer's page shows the agreement block too.
+        await form.openSubscriptionDetails(backend, 'sister', language);
+        await expect(
+          form.userDetails.getByTestId('AppInputFieldWrapper_CustomerDetails_FirstName'),
+        ).toBeVisible();
+        await check(page, findings, 'user details for someone else');
+        await form.confirmLocation();
+        await form.userDetailsNext.click();
+        await expect(form.input('CareByFirstNameInputField')).toHaveValue('Tharindu');
+        await check(page, findings, 'care-by details');
+        await form.careByNext.click();
+        await check(page, findings, 'care-by details, errors shown');
+      });
+
+      test("one's own subscription: the user details with the signature block, their errors, the agreement", async ({
+        page,
+        backend,
+      }) => {
+        const form = new HomeCareFormPages(page);
+        await form.openSubscriptionDetails(backend, 'myself', language);
+        await expect(form.signatureBox).toBeVisible();
+        await check(page, findings, 'user details for oneself');
+        await form.userDetailsNext.click();
+        await check(page, findings, 'user details for oneself, errors shown');
+        await form.agreementLink.click();
+        await expect(page.getByTestId('PdfPage_1').locator('canvas')).toBeVisible();
+        await check(page, findings, 'agreement');
+      });
+
+      test("a home care request's request details and new patient, with their errors", async ({
+        page,
+      }) => {
+        const form = new HomeCareFormPages(page);
+        await form.openRequestDetails(language);
+        await form.requestDetailsContinue.click();
+        await check(page, findings, 'request details, errors shown');
+        await form.app.hook('pushPath', '/homecare/account_create');
+        await form.newPatientContinue.click();
+        await check(page, findings, "new patient's account, errors shown");
+      });
     });
 
     test('the home care packages, a package’s details and its refused Subscribe', async ({

@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { HomeCareFormPages } from './pages/HomeCareFormPages.ts';
-import { expect, test } from './support/fixtures.ts';
+import { expect, test, type FakeBackendControls } from './support/fixtures.ts';
 
 // The customer's signature page at "/homecare/customer_signature", on the real pad in the real
 // browser: strokes drawn with a finger end up in the home care state as a PNG of half the pad's
-// size, which the care-by fields' signature box then shows, and the page closes; Continue with nothing drawn asks for a signature in the app's
-// language and keeps the page.
+// size, which the signature box of the user details of one's own subscription then shows, and
+// the page closes; Continue with nothing drawn asks for a signature in the app's language and
+// keeps the page.
 
 const PAGE_PATH = '/homecare/customer_signature';
 
@@ -34,9 +35,9 @@ class SignaturePage extends HomeCareFormPages {
     this.message = page.getByTestId('CustomerSignatureMessage');
   }
 
-  /** The page opened by a tap on the care-by fields' signature box. */
-  async openFromField(language: Language): Promise<void> {
-    await this.openForm('careBy', language);
+  /** The page opened by a tap on the signature box of the user details of one's own subscription. */
+  async openFromField(backend: FakeBackendControls, language: Language): Promise<void> {
+    await this.openSubscriptionDetails(backend, 'myself', language);
     await this.signatureBox.click();
     await expect(this.pad).toBeVisible();
     await expect.poll(() => this.app.pathname()).toBe(PAGE_PATH);
@@ -60,6 +61,7 @@ class SignaturePage extends HomeCareFormPages {
 for (const language of ['en', 'ta'] as const) {
   const { title, message } = TEXTS[language];
 
+  // That the saved signature shows in a form's box, the test below shows.
   test(`${language}: opened at its address, the page says its title, asks for a signature when nothing is drawn, and gives way to the request's start once one is saved`, async ({
     page,
     consoleErrors,
@@ -75,21 +77,19 @@ for (const language of ['en', 'ta'] as const) {
     await expect(signature.shown).toBeVisible();
 
     await signature.drawSignature();
-    const pad = (await signature.pad.boundingBox())!;
     await signature.continueButton.click();
     await expect(signature.app.visibleRoute('HomeCareWelcomeRouteRoute')).toBeVisible();
     expect(signature.app.pathname()).toBe('/homecare');
-    await signature.showForm('careBy');
-    await signature.expectHalfSizePicture(pad);
     expect(consoleErrors).toEqual([]);
   });
 
   test(`${language}: pushed at its address, the page announces itself; a drawn signature is stored as a half-size PNG and the page closes`, async ({
     page,
+    backend,
     consoleErrors,
   }) => {
     const signature = new SignaturePage(page);
-    await signature.openFromField(language);
+    await signature.openFromField(backend, language);
     // The screen announces itself: the focus on its one heading, the live region saying it.
     await expect(page.locator('h1:focus')).toHaveText(title);
     await expect(page.getByTestId('ScreenAnnouncer')).toHaveText(title);
@@ -101,7 +101,7 @@ for (const language of ['en', 'ta'] as const) {
     await signature.continueButton.click();
 
     await expect(signature.shown).toBeHidden();
-    await expect(page.getByTestId('HomeCareFormProbe_careBy')).toBeVisible();
+    await expect(signature.userDetails).toBeVisible();
     await signature.expectHalfSizePicture(pad);
     expect(consoleErrors).toEqual([]);
   });
@@ -109,9 +109,10 @@ for (const language of ['en', 'ta'] as const) {
 
 test('continue without a signature, or after try again, asks for one and keeps the page', async ({
   page,
+  backend,
 }) => {
   const signature = new SignaturePage(page);
-  await signature.openFromField('en');
+  await signature.openFromField(backend, 'en');
 
   await signature.continueButton.click();
   await expect(signature.message).toHaveText(TEXTS.en.message);
@@ -128,9 +129,10 @@ test('continue without a signature, or after try again, asks for one and keeps t
 
 test('the keyboard reaches both buttons after the heading and the back button before it, each drawing the focus ring', async ({
   page,
+  backend,
 }) => {
   const signature = new SignaturePage(page);
-  await signature.openFromField('en');
+  await signature.openFromField(backend, 'en');
   await expect(page.locator('h1:focus')).toHaveText(TEXTS.en.title);
   const ring = 'solid 2px rgb(12, 72, 90) | rgb(255, 255, 255) 0px 0px 0px 2px';
   for (const [key, control] of [

@@ -1,108 +1,40 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { AppPage } from './pages/AppPage.ts';
-import { SignInPages } from './pages/SignInPages.ts';
+import { DEMO_HOME, HomeCareFormPages, isoDay, SISTER } from './pages/HomeCareFormPages.ts';
 import { E2E_PORT } from './support/env.ts';
 import { expect, test } from './support/fixtures.ts';
 
-// The end of a home care request for someone else (the demo customer's sister, at her address,
-// as the user details page leaves it): the carer, the visit's day and time, the service-area
-// confirmation with the backend's texts, the question whether to stop, the submission and the
-// success that only Done closes.
+// The end of a home care request, walked from its start by the demo customer at home: for
+// their sister, the carer, the visit's day and time, the service-area confirmation with the
+// backend's texts, the question whether to stop, the submission and the success that only Done
+// closes; a subscription for oneself signed and agreed to on the user details, in Tamil; and
+// the agreement's document the signature block's link opens.
 
-const CARE_BY = 'HomeCareCareByDetailsRoute';
-const REQUEST_DETAILS = 'HomeCareRequestDetailsRoute';
+test.use({ geolocation: DEMO_HOME, permissions: ['geolocation'] });
 
 // The stand-in country-by-IP service (see scripts/serve.ts); it answers "LK" unless told.
 const LOOKUP_URL = `http://127.0.0.1:${E2E_PORT + 300}/`;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (day: Date) =>
-  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-
-class RequestPages {
-  readonly app: AppPage;
-
-  constructor(private readonly page: Page) {
-    this.app = new AppPage(page);
-  }
-
-  careBy(): Locator {
-    return this.app.visibleRoute(CARE_BY);
-  }
-
-  details(): Locator {
-    return this.app.visibleRoute(REQUEST_DETAILS);
-  }
-
-  box(screen: Locator, key: string): Locator {
-    return screen.getByTestId(`AppInputFieldWrapper_${key}`).getByRole('textbox');
-  }
-
-  choice(screen: Locator, key: string): Locator {
-    return screen.getByTestId(`AppInputFieldWrapper_AppDropdownField_${key}`).getByRole('combobox');
-  }
-
-  async choose(screen: Locator, key: string, option: string): Promise<void> {
-    await this.choice(screen, key).click();
-    await this.page.getByRole('option', { name: option, exact: true }).click();
-  }
-
-  /** Picks a day of the date field's calendar, a month on when it lies in the next one. */
-  async pickDay(day: Date): Promise<void> {
-    await this.box(this.details(), 'HomeCareAppointmentDateInputField').click();
-    const dialog = this.page.getByTestId('AppDatePickerDialog');
-    if (day.getMonth() !== new Date().getMonth()) {
-      await dialog.getByRole('button', { name: /next month/i }).click();
-    }
-    await dialog.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
-  /** Picks a morning time on the dial (the hour, then the minutes) and accepts. */
-  async pickMorningTime(hour: number, minute: number): Promise<void> {
-    await this.box(this.details(), 'HomeCareAppointmentTimeInputField').click();
-    const dialog = this.page.getByTestId('AppTimePickerDialog');
-    // The dial's face takes the taps and reads the number under them.
-    await dialog.getByRole('option', { name: `${hour} hours`, exact: true }).click({ force: true });
-    const minutes = `${pad(minute)} minutes`;
-    await dialog.getByRole('option', { name: minutes, exact: true }).click({ force: true });
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
-  popup(id: string): Locator {
-    return this.page.getByTestId(id);
-  }
-}
 
 test('a one-time request for someone else goes from the carer to the success popup and home', async ({
   page,
   backend,
   consoleErrors,
 }) => {
-  await new SignInPages(page).launchSignedInAsDemo();
-  const pages = new RequestPages(page);
-  await pages.app.hook('openCareByDetails', false);
+  const pages = new HomeCareFormPages(page);
+  await pages.openCareBy('en');
 
   // "My Self": the demo customer's own details; the relationship is theirs to state.
-  const careBy = pages.careBy();
-  await expect(pages.box(careBy, 'CareByFirstNameInputField')).toHaveValue('Tharindu');
-  await expect(pages.box(careBy, 'CareByContactNumberInputField')).toHaveValue('771234567');
-  await expect(pages.choice(careBy, 'CareByGenderInputField')).toHaveValue('Male');
-  const next = careBy.getByTestId('AppButton_AppContinueButton_CareByDetailsNextButton');
+  await expect(pages.input('CareByFirstNameInputField')).toHaveValue('Tharindu');
+  await expect(pages.input('CareByContactNumberInputField')).toHaveValue('771234567');
+  await expect(pages.choice('CareByGenderInputField')).toHaveValue('Male');
+  const next = pages.careByNext;
   await next.click();
-  await expect(careBy.getByText('Relationship cannot be empty')).toBeVisible();
-  await pages.choose(careBy, 'CareByRelationshipInputField', 'Brother');
+  await expect(pages.careBy.getByText('Relationship cannot be empty')).toBeVisible();
+  await pages.choose('CareByRelationshipInputField', 'Brother');
   await next.click();
 
   // A time already past today is refused on the page; tomorrow at 10:30 is asked for.
-  const details = pages.details();
+  const details = pages.requestDetails;
   await expect(details).toBeVisible();
-  const continueButton = details.getByTestId(
-    'AppButton_AppContinueButton_RequestDetailsContinueButton',
-  );
+  const continueButton = pages.requestDetailsContinue;
   await pages.pickDay(new Date());
   await pages.pickMorningTime(12, 0);
   await continueButton.click();
@@ -140,7 +72,7 @@ test('a one-time request for someone else goes from the carer to the success pop
 
   const [sent] = await backend.requests('homeCareRequest');
   expect(sent?.body).toMatchObject({
-    pat_id: 'MRV000124',
+    pat_id: SISTER,
     first_name: 'Dilani',
     request_date: isoDay(tomorrow),
     request_time: '10:30',
@@ -163,33 +95,22 @@ test.describe('a subscription for someone else', () => {
     request,
     consoleErrors,
   }) => {
-    await new SignInPages(page).launchSignedInAsDemo();
     await request.put(`${LOOKUP_URL}answer`, { data: 'GB' });
-    const pages = new RequestPages(page);
-    await pages.app.hook('openCareByDetails', true);
-    const careBy = pages.careBy();
-    await expect(pages.box(careBy, 'CareByFirstNameInputField')).toHaveValue('Tharindu');
-    await pages.choose(careBy, 'CareByRelationshipInputField', 'Brother');
+    const pages = new HomeCareFormPages(page);
+    await pages.openCareBy('en', backend);
+    const careBy = pages.careBy;
+    await expect(pages.input('CareByFirstNameInputField')).toHaveValue('Tharindu');
+    await pages.choose('CareByRelationshipInputField', 'Brother');
 
     // The carer's fields pass; the missing signature and terms are named, not passed over.
-    const next = careBy.getByTestId('AppButton_AppContinueButton_CareByDetailsNextButton');
+    const next = pages.careByNext;
     await next.click();
     await expect(careBy.getByText('Please enter your signature')).toBeVisible();
     await expect(careBy.getByText('Please agree to the terms and conditions')).toBeVisible();
 
-    await careBy.getByTestId('HomeCareSignatureField_Signature').click();
-    const signaturePage = pages.app.visibleRoute('HomeCareCustomerSignatureRoute');
-    const signaturePad = signaturePage.getByTestId('CustomerSignatureBox_pad');
-    const box = (await signaturePad.boundingBox())!;
-    await page.mouse.move(box.x + 30, box.y + 80);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(box.x + 30 + i * 20, box.y + 80 + (i % 2 === 0 ? 30 : -30));
-    }
-    await page.mouse.up();
-    await signaturePage.getByTestId('AppButton_HomeCareContinue').click();
+    await pages.sign();
     await expect(careBy).toBeVisible();
-    await careBy.getByTestId('HomeCareSignatureField_Agreement').getByRole('checkbox').check();
+    await pages.agreement.check();
     await next.click();
 
     const confirm = pages.popup('AppPopupMerivo_HOME_CARE_ACCOUNT_CREATION_CONFIRM');
@@ -200,8 +121,8 @@ test.describe('a subscription for someone else', () => {
     await expect(success).toContainText('Prices are in US dollars.');
     const [sent] = await backend.requests('homeCareSubscriptionRequest');
     expect(sent?.body).toMatchObject({
-      pat_id: 'MRV000124',
-      package_id: 1,
+      pat_id: SISTER,
+      package_id: 3,
       user_type: 'foreign',
       currency: 'USD',
       country_code: 'GB',
@@ -214,4 +135,72 @@ test.describe('a subscription for someone else', () => {
     await expect(page).toHaveURL(/\/customer_home$/);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test('in Tamil, a subscription for oneself without a signature names both, then signed goes on to the confirmation and the request', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const pages = new HomeCareFormPages(page);
+  await pages.openSubscriptionDetails(backend, 'myself', 'ta');
+  await pages.confirmLocation();
+  const signatureError = pages.userDetails.getByText('தயவுசெய்து உங்கள் கையொப்பத்தை இடவும்');
+  const agreementError = pages.userDetails.getByText(
+    'தயவுசெய்து விதிமுறைகளையும் நிபந்தனைகளையும் ஏற்றுக்கொள்ளவும்',
+  );
+  await pages.userDetailsNext.click();
+  await expect(signatureError).toBeVisible();
+  await expect(agreementError).toBeVisible();
+  expect(await backend.requests('homeCareServiceCharge')).toHaveLength(0);
+
+  await pages.sign();
+  await pages.agreement.check();
+  await expect(signatureError).toHaveCount(0);
+  await expect(agreementError).toHaveCount(0);
+  await pages.userDetailsNext.click();
+
+  // Straight from here to the charge, for the customer's home and its nearest branch.
+  const confirm = pages.popup('AppPopupMerivo_HOME_CARE_ACCOUNT_CREATION_CONFIRM');
+  await expect(confirm).toContainText('Within our service area');
+  const [charged] = await backend.requests('homeCareServiceCharge');
+  expect(charged?.body).toMatchObject({ lat: DEMO_HOME.latitude, lon: DEMO_HOME.longitude });
+  expect((charged?.body as { hospital_id: unknown }).hospital_id).not.toBeNull();
+  await confirm.getByRole('button', { name: 'உறுதிப்படுத்தவும்' }).click();
+
+  const success = pages.popup('AppPopup_HomeCareRequest_Success');
+  await expect(success).toContainText('Subscription requested');
+  const [sent] = await backend.requests('homeCareSubscriptionRequest');
+  expect(sent?.body).toMatchObject({ pat_id: 'MRV000123', package_id: 3 });
+  expect(String((sent?.body as { signature: string }).signature)).toMatch(
+    /^data:image\/png;base64,/,
+  );
+  await success.getByRole('button', { name: 'முடிந்தது' }).click();
+  await expect(page).toHaveURL(/\/customer_home$/);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the signature block's link shows the agreement's document, and back keeps the details", async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const pages = new HomeCareFormPages(page);
+  await pages.openSubscriptionDetails(backend, 'myself');
+  await pages.confirmLocation();
+  await pages.agreementLink.click();
+
+  const agreement = pages.app.visibleRoute('AgreementRoute');
+  await expect(agreement.getByRole('heading', { level: 1 })).toHaveText('Terms and Conditions');
+  const sheet = agreement.getByRole('group', { name: 'Page 1 of 1' });
+  await expect(sheet.locator('canvas')).toBeVisible();
+  await expect(sheet.getByText('Terms and Conditions')).toBeVisible();
+  // The agreement is read, not taken away: no download.
+  await expect(agreement.getByRole('button', { name: /download/i })).toHaveCount(0);
+  expect(await backend.requests('homeCareAgreement')).toHaveLength(1);
+
+  await page.goBack();
+  await expect(pages.userDetails).toBeVisible();
+  await expect(pages.location).toHaveValue('45 Temple Road Nugegoda');
+  expect(consoleErrors).toEqual([]);
 });

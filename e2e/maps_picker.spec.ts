@@ -1,49 +1,46 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { AppPage } from './pages/AppPage.ts';
+import { DEMO_HOME as HOME, HomeCareFormPages } from './pages/HomeCareFormPages.ts';
 import { expect, test, type FakeBackendControls } from './support/fixtures.ts';
 
-// The location pickers through the home care form's location field, placed alone on a probe:
-// the device is at the demo customer's home; the picker opens there with its address, a drag
-// is looked up once the map rests, the place search asks once per pause and moves the map, and
-// Confirm keeps the place. A Huawei device gets the OpenStreetMap picker and its my-location
-// button; a refused permission says why in the app's language.
+// The location pickers through the location field of the demo customer's own user details: the
+// device is at their home; the picker opens there with its address, a drag is looked up once
+// the map rests, the place search asks once per pause and moves the map, and Confirm keeps the
+// place, which the service charge is then asked for with the nearest branch. The OpenStreetMap
+// picker of a Huawei device (which a browser never is, so it opens by its address) goes back
+// to the device with its my-location button; a refused permission says why in the app's
+// language.
 
-const HOME = { latitude: 6.8712, longitude: 79.8905 };
+const HUAWEI_HOME_ADDRESS = '45 Temple Road, Nugegoda, Sri Lanka';
 const GEOCODE = 'maps/api/geocode/json';
 const AUTOCOMPLETE = 'maps/api/place/autocomplete/json';
-
-type Language = 'en' | 'si';
 
 interface MapCall {
   readonly query?: Record<string, string>;
 }
 
-class PickerPage {
-  readonly app: AppPage;
+interface ChargeBody {
+  readonly lat: number;
+  readonly lon: number;
+  readonly location_name: string;
+  readonly hospital_id: unknown;
+}
+
+class PickerPage extends HomeCareFormPages {
   readonly address: Locator;
   readonly search: Locator;
   readonly map: Locator;
   readonly field: Locator;
 
   constructor(
-    private readonly page: Page,
+    private readonly tab: Page,
     private readonly backend: FakeBackendControls,
   ) {
-    this.app = new AppPage(page);
-    this.address = page.getByTestId('PickedAddress');
-    this.search = page.getByTestId('PlaceSearchField');
-    this.map = page.locator('.leaflet-container');
-    this.field = page.getByTestId('AppInputFieldWrapper_LocationInputField').getByRole('textbox');
-  }
-
-  async openProbe(language: Language = 'en'): Promise<void> {
-    await this.app.open('/auth');
-    await this.app.hook('write', 'app_language', language);
-    await this.app.open('/auth');
-    await this.app.visibleRoute('AuthMenuRoute').waitFor();
-    await this.app.hook('openLocationProbe');
-    await this.page.getByTestId('LocationProbePage').waitFor();
+    super(tab);
+    this.address = tab.getByTestId('PickedAddress');
+    this.search = tab.getByTestId('PlaceSearchField');
+    this.map = tab.locator('.leaflet-container');
+    this.field = this.location;
   }
 
   async openPicker(route: string): Promise<Locator> {
@@ -64,13 +61,27 @@ class PickerPage {
     const box = (await this.map.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height * 0.7;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
+    await this.tab.mouse.move(x, y);
+    await this.tab.mouse.down();
     for (let step = 1; step <= 10; step++) {
-      await this.page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
+      await this.tab.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
       await between?.();
     }
-    await this.page.mouse.up();
+    await this.tab.mouse.up();
+  }
+
+  /** The place kept, as the charge of a one-time visit tomorrow morning asks for it. */
+  async chargeAsked(): Promise<ChargeBody> {
+    await this.userDetailsNext.click();
+    await this.requestDetails.waitFor();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await this.pickDay(tomorrow);
+    await this.pickMorningTime(10, 30);
+    await this.requestDetailsContinue.click();
+    const asked = () => this.backend.requests('homeCareServiceCharge');
+    await expect.poll(async () => (await asked()).length).toBe(1);
+    return (await asked())[0]!.body as ChargeBody;
   }
 }
 
@@ -83,7 +94,7 @@ test.describe('location pickers', () => {
   }) => {
     const picker = new PickerPage(page, backend);
     await page.clock.install();
-    await picker.openProbe();
+    await picker.openUserDetails('myself');
     await picker.openPicker('HomeCareMapLocationRoute');
     await expect(picker.address).toHaveText('45 Temple Road Nugegoda');
     await backend.clearRequests();
@@ -113,14 +124,13 @@ test.describe('location pickers', () => {
 
     const shownAddress = await picker.address.textContent();
     await page.getByTestId('AppButton_LocationConfirmed').click();
-    await expect(page.getByTestId('LocationProbePage')).toBeVisible();
-    await expect(page.getByTestId('LocationProbe_Location')).toHaveText(shownAddress!);
+    await expect(picker.userDetails).toBeVisible();
     await expect(picker.field).toHaveValue(shownAddress!);
-    const [lat] = (await page.getByTestId('LocationProbe_Coordinate').textContent())!
-      .split(',')
-      .map(Number);
-    expect(lat).toBeLessThan(6.2);
-    await expect(page.getByTestId('LocationProbe_Hospitals')).not.toHaveText('0');
+    // Galle's point, with the nearest of the branches the page loaded as it opened.
+    const charged = await picker.chargeAsked();
+    expect(charged.location_name).toBe(shownAddress);
+    expect(charged.lat).toBeLessThan(6.2);
+    expect(charged.hospital_id).not.toBeNull();
   });
 
   test('a Huawei device picks on OpenStreetMap and goes back to where it is', async ({
@@ -128,25 +138,23 @@ test.describe('location pickers', () => {
     backend,
   }) => {
     const picker = new PickerPage(page, backend);
-    await picker.openProbe();
-    await page.getByTestId('LocationProbe_Huawei').click();
-    await picker.openPicker('HomeCareMapLocationHuaweiRoute');
-    // The web geocoder's address for Huawei devices.
-    await expect(picker.address).toHaveText('45 Temple Road, Nugegoda, Sri Lanka');
+    await picker.openUserDetails('myself');
+    // Over the user details, at the picker's default centre, as no record gives it a point.
+    await picker.app.hook('push', 'HomeCareMapLocationHuaweiRoute');
+    await expect(picker.app.visibleRoute('HomeCareMapLocationHuaweiRoute')).toBeVisible();
     await expect(page.getByTestId('MapAttribution')).toBeVisible();
 
     await picker.drag(-200, -150);
-    await expect(picker.address).not.toHaveText('45 Temple Road, Nugegoda, Sri Lanka');
+    await expect(picker.address).not.toHaveText(HUAWEI_HOME_ADDRESS);
     await page.getByTestId('MyLocationButton').click();
-    await expect(picker.address).toHaveText('45 Temple Road, Nugegoda, Sri Lanka');
+    // The web geocoder's address for Huawei devices.
+    await expect(picker.address).toHaveText(HUAWEI_HOME_ADDRESS);
 
     await page.getByTestId('AppButton_LocationConfirmed').click();
-    await expect(page.getByTestId('LocationProbe_Location')).toHaveText(
-      '45 Temple Road, Nugegoda, Sri Lanka',
-    );
-    await expect(page.getByTestId('LocationProbe_Coordinate')).toHaveText(
-      `${HOME.latitude},${HOME.longitude}`,
-    );
+    await expect(picker.userDetails).toBeVisible();
+    await expect(picker.field).toHaveValue(HUAWEI_HOME_ADDRESS);
+    const charged = await picker.chargeAsked();
+    expect([charged.lat, charged.lon]).toEqual([HOME.latitude, HOME.longitude]);
   });
 });
 
@@ -155,7 +163,7 @@ test.describe('without the location permission', () => {
 
   test('says why no picker opens, in Sinhala', async ({ page, backend }) => {
     const picker = new PickerPage(page, backend);
-    await picker.openProbe('si');
+    await picker.openUserDetails('myself', 'si');
     await picker.field.click();
     // A refused permission stands in Chromium (the Permissions API says "denied"): for good.
     await expect(

@@ -20,11 +20,8 @@ export {
   markCustomerSignatureDrawn,
   saveCustomerSignature,
 } from './state/customer_signature.ts';
-export { homeCareActorProvider } from './state/home_care_actor.ts';
 /** @public for the home care request forms still to come, which open the pickers */
 export {
   HomeCareMapLocationHuaweiRouteArgs,
   HomeCareMapLocationRouteArgs,
 } from './state/home_care_request_route_args.ts';
-/** @public for the e2e build, which opens the request's pages with an account chosen */
-export { homeCareAccountFromJson } from './state/home_care_account.ts';

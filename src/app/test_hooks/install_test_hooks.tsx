@@ -22,8 +22,6 @@ import type { MerivoTestHooks } from './merivo_test_hooks.ts';
 // Statically this file imports only what the start-up code holds anyway; anything else comes
 // through the probe files, loaded when a probe opens, so the e2e build's other chunks stay as
 // the release build's.
-const HomeCareFormProbePage = lazy(() => import('./HomeCareFormProbePage.tsx'));
-const LocationProbePage = lazy(() => import('./LocationProbePage.tsx'));
 const probePage = (name: 'AttachmentProbePage' | 'LogoutProbePage') =>
   lazy(() => import('./TestProbePages.tsx').then((m) => ({ default: m[name] as ComponentType })));
 const AttachmentProbePage = probePage('AttachmentProbePage');
@@ -75,14 +73,6 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openAttachmentProbe: () =>
       void pushRouteOnce(top(), probe(AttachmentProbePage), 'AttachmentProbePage'),
     openLogoutProbe: () => void pushRouteOnce(top(), probe(LogoutProbePage), 'LogoutProbePage'),
-    openHomeCareFormProbe: (form) =>
-      void pushRouteOnce(
-        top(),
-        probe(() => <HomeCareFormProbePage form={form} />),
-        `HomeCareFormProbe_${form}`,
-      ),
-    openLocationProbe: () =>
-      void pushRouteOnce(top(), probe(LocationProbePage), 'LocationProbePage'),
     openWebPage: async (url, title) => {
       const { openWebPageProbe } = await import('./TestProbePages.tsx');
       return openWebPageProbe(top(), url, title);
@@ -102,14 +92,6 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
     openHomeCareBill: async (requestId) => {
       const { openHomeCareBillProbe } = await import('./TestProbePages.tsx');
       openHomeCareBillProbe(top(), requestId);
-    },
-    openCareByDetails: async (withPackage) => {
-      const { openRequestFlowProbe } = await import('./RequestFlowProbes.ts');
-      await openRequestFlowProbe(top(), providers, 'care_by_details', withPackage);
-    },
-    openRequestDetails: async () => {
-      const { openRequestFlowProbe } = await import('./RequestFlowProbes.ts');
-      await openRequestFlowProbe(top(), providers, 'request_details', false);
     },
     openPayment: async (request) => {
       const { openPaymentProbe } = await import('./PaymentProbes.tsx');

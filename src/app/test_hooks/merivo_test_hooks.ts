@@ -23,12 +23,6 @@ export interface PaymentProbeRequest {
   lines: [title: string, value: number][];
 }
 
-/**
- * The home care screens whose fields a probe page places as the screen will; "newPatient" is
- * the account search, then the new patient's screen.
- */
-export type HomeCareProbeForm = 'requestDetails' | 'careBy' | 'userDetails' | 'newPatient';
-
 export interface MerivoTestHooks {
   push(name: string, args?: unknown, children?: readonly HookRoute[]): void;
   pushPath(path: string): void;
@@ -44,16 +38,6 @@ export interface MerivoTestHooks {
   openAttachmentProbe(): void;
   /** Opens a page under the logged-out listener with a button that signs out. */
   openLogoutProbe(): void;
-  /**
-   * Opens, over the page on top (inside the home care pages, which the fields' paths name), a
-   * page with the fields of one home care screen and a button that shows their errors.
-   */
-  openHomeCareFormProbe(form: HomeCareProbeForm): void;
-  /**
-   * Opens a page that stands for the home care location field and its listener: it opens the
-   * picker, can mark the device as Huawei's, and tells the kept place and hospital count.
-   */
-  openLocationProbe(): void;
   /** Opens the in-app web page of a menu row; resolves with its result's text form on closing. */
   openWebPage(url: string, title: string): Promise<string>;
   /** Opens the payment module's gateway page; resolves with its outcome ("true", "false", "null"). */
@@ -77,13 +61,6 @@ export interface MerivoTestHooks {
   ): Promise<number>;
   /** Opens the bill page of a home care request. */
   openHomeCareBill(requestId: string): Promise<void>;
-  /**
-   * Opens the care-by details of a home care request for someone else (the demo customer's
-   * sister, at her address), as the user details page will; with a package, a subscription.
-   */
-  openCareByDetails(withPackage: boolean): Promise<void>;
-  /** Opens the request details of a one-time home care request for the same patient. */
-  openRequestDetails(): Promise<void>;
   /** Opens the payment of an appointment bill, as its card's pay button will. */
   openPayment(request: PaymentProbeRequest): Promise<void>;
   /** Opens the payment of a home care package, as its pay button will. */

@@ -187,6 +187,18 @@ describe('the user details', () => {
     expect(events).toContain('visit_homecare_subscription_success');
   });
 
+  it("hear a request's success before a charge's failure raised in the same change", async () => {
+    const { actor, events } = render(true, { isPackageSubscription: true });
+    await settle();
+    act(() => actor.set({ checkPaymentFailed: true, homeCareRequestSuccess: true }));
+    await settle();
+    // The shared order would hear the charge's failure first.
+    expect(events.slice(1)).toEqual([
+      'visit_homecare_subscription_success',
+      'visit_homecare_subscription_failure',
+    ]);
+  });
+
   it('raise no popup while the request is for someone else', async () => {
     const { actor } = render(false, { isPackageSubscription: true });
     await settle();

@@ -35,7 +35,7 @@ import { HomeCareSignatureField } from '../request_forms/HomeCareSignatureField.
 import { homeCareActorProvider } from '../state/home_care_actor.ts';
 import { HomeCareUserDetailsRouteArgs } from '../state/home_care_request_route_args.ts';
 import styles from './HomeCareRequestScreens.module.css';
-import { useRequestOutcomeListeners } from './use_request_outcome_listeners.ts';
+import { useRequestOutcomeListeners, type OutcomeOrder } from './use_request_outcome_listeners.ts';
 
 const homeCare = homeCareActorProvider;
 
@@ -76,6 +76,16 @@ function AccountSummary({ isMySelfAppointment }: { isMySelfAppointment: boolean 
     </>
   );
 }
+
+// This page answers a raised charge first, then a Back on its question, and only then the
+// request's outcome, before the failures of either.
+const OUTCOME_ORDER: OutcomeOrder = [
+  'checkPaymentSuccess',
+  'checkPaymentCancel',
+  'homeCareRequestSuccess',
+  'checkPaymentFailed',
+  'homeCareRequestFailed',
+];
 
 function isMySelf(args: unknown): boolean {
   return args instanceof HomeCareUserDetailsRouteArgs && args.isMySelfAppointment;
@@ -118,6 +128,7 @@ export function HomeCareUserDetailsScreen({ args }: RouteArgsProps): ReactElemen
   );
 
   useRequestOutcomeListeners({
+    order: OUTCOME_ORDER,
     acts: () => guarded,
     log: (flag, value) => appLog(`HCL :: ${flag} ${value}`),
     onOutcome: (flag) => {

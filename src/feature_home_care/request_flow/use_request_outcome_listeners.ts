@@ -25,7 +25,30 @@ export type OutcomeFlag =
   | 'homeCareRequestSuccess'
   | 'homeCareRequestFailed';
 
+/** Five flags, each once: the listeners are hooks, one per place, so the count is fixed. */
+export type OutcomeOrder = readonly [
+  OutcomeFlag,
+  OutcomeFlag,
+  OutcomeFlag,
+  OutcomeFlag,
+  OutcomeFlag,
+];
+
+/** The order most pages hear the flags in: the charge's three outcomes, then the request's. */
+const CHARGE_THEN_REQUEST: OutcomeOrder = [
+  'checkPaymentSuccess',
+  'checkPaymentFailed',
+  'checkPaymentCancel',
+  'homeCareRequestSuccess',
+  'homeCareRequestFailed',
+];
+
 export interface OutcomeListenerOptions {
+  /**
+   * The order the flags are heard in when one emit raises several, for a page whose reactions
+   * must follow another; fixed for the page's life. By default the charge's, then the request's.
+   */
+  order?: OutcomeOrder;
   /** Whether the page acts on an outcome at all. */
   acts: () => boolean;
   /** Every change of a flag, before the gate is asked. */
@@ -70,30 +93,33 @@ export function useRequestOutcomeListeners(options: OutcomeListenerOptions): voi
     popups[flag](actor.state);
   };
 
+  // The store tells its listeners in the order they were registered, so the slots below are
+  // the order the flags are heard in; each slot keeps its flag for the page's life.
+  const order = options.order ?? CHARGE_THEN_REQUEST;
   const on = homeCareActorProvider;
   useListen(
     on,
-    (s) => s.checkPaymentSuccess,
-    (_, next) => heard('checkPaymentSuccess', next),
+    (s) => s[order[0]],
+    (_, next) => heard(order[0], next),
   );
   useListen(
     on,
-    (s) => s.checkPaymentFailed,
-    (_, next) => heard('checkPaymentFailed', next),
+    (s) => s[order[1]],
+    (_, next) => heard(order[1], next),
   );
   useListen(
     on,
-    (s) => s.checkPaymentCancel,
-    (_, next) => heard('checkPaymentCancel', next),
+    (s) => s[order[2]],
+    (_, next) => heard(order[2], next),
   );
   useListen(
     on,
-    (s) => s.homeCareRequestSuccess,
-    (_, next) => heard('homeCareRequestSuccess', next),
+    (s) => s[order[3]],
+    (_, next) => heard(order[3], next),
   );
   useListen(
     on,
-    (s) => s.homeCareRequestFailed,
-    (_, next) => heard('homeCareRequestFailed', next),
+    (s) => s[order[4]],
+    (_, next) => heard(order[4], next),
   );
 }

@@ -490,11 +490,6 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
     this.update({ isTncRead: value });
   }
 
-  /** The customer tried to go on: every field of the form shows its error from now on. */
-  showFormErrors(): void {
-    this.update({ showErrors: true });
-  }
-
   addressChanged(...value: Parameters<PatientDetailChanges['addressChanged']>): void {
     this.patientDetails.addressChanged(...value);
   }
