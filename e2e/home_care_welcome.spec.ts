@@ -41,7 +41,7 @@ test.describe('with the position given', () => {
     const details = pages.route('HomeCareUserDetailsRoute');
     await expect(pages.box(details, 'ContactNumberInputField')).toHaveValue('771234567');
     await expect(pages.box(details, 'EmailInputField')).toHaveValue('demo@merivo.lk');
-    // The demo record holds no address nor city.
+    // A new address and city replace the stored ones.
     await pages.box(details, 'AddressInputField').fill('12 Flower Road');
     const city = pages.choice(details, 'CityInputField');
     await expect(city).toBeEnabled({ timeout: 10_000 });
@@ -137,6 +137,19 @@ test.describe('with the position given', () => {
     await pages.button('HomeCarePendingRequests_Failed_Retry').click();
     await expect(pages.request(CANCELLABLE)).toBeVisible();
     await expect(failed).toHaveCount(0);
+  });
+
+  test('reloaded at its address, the page still knows the customer and lists their requests', async ({
+    page,
+  }) => {
+    const pages = new HomeCareWelcomePages(page);
+    await pages.openHomeAsDemo();
+    await pages.openFromHomeCard();
+    await page.reload();
+    await expect(pages.request(TRACKED)).toBeVisible();
+    await pages.button('BtnCreateRequest').click();
+    await expect(pages.route('HomeCareRequestInitialRoute')).toBeVisible();
+    expect(pages.app.pathname()).toBe('/homecare/new_request');
   });
 
   test('a guest sees the home actions, no history, and starts at the account search', async ({

@@ -5,7 +5,7 @@
 
 import { appointmentListsRouteMap } from '#/feature_appointments/routes.tsx';
 import { initAuthRouteMap } from '#/feature_auth/routes.tsx';
-import { openOtpPage, settingsAccountParts } from '#/feature_auth/ui.ts';
+import { CurrentUserCheck, openOtpPage, settingsAccountParts } from '#/feature_auth/ui.ts';
 import { initDoctorChannelingRouteMap } from '#/feature_channeling/routes.tsx';
 import { familyTreeRouteMap } from '#/feature_family_tree/routes.tsx';
 import { appointmentMenuRouteMap, customerHomeRouteMap } from '#/feature_home/routes.tsx';
@@ -15,7 +15,7 @@ import { medicalProfileRouteMap } from '#/feature_medical_profile/routes.tsx';
 import { offersRouteMap } from '#/feature_offers/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
-import { homeCareAccountCreationRouteMap, homeCareRouteMap } from '#/feature_home_care/routes.tsx';
+import { homeCareRouteMap, homeCareSignInRouteMap } from '#/feature_home_care/routes.tsx';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
 import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
 import { secondaryProfileRouteMap } from '#/feature_secondary_profile/routes.tsx';
@@ -90,7 +90,7 @@ export function featureRouteMaps(): RouteMap[] {
         ),
       ]),
       ...homeCareRouteMap,
-      ...homeCareAccountCreationRouteMap(openOtpPage),
+      ...homeCareSignInRouteMap({ openOtpPage, CurrentUserCheck }),
     },
     paymentRouteMap(loadHomeCareBillSource),
     offersRouteMap,

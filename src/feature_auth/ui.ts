@@ -4,6 +4,7 @@ export { LoggedOutListener } from './ui/LoggedOutListener.tsx';
 export { openOtpPage } from './ui/open_otp_page.ts';
 export { settingsAccountParts } from './ui/settings_account_parts.tsx';
 export {
+  CurrentUserCheck,
   CustomerLogoutBuilder,
   type LogoutBuilder,
   StaffLogoutBuilder,

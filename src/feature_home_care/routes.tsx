@@ -1,8 +1,10 @@
 // The home care route map, in the alphabetical order of its names, merged into the page table
 // over the home care placeholders: each landed page takes its route's place, and its code loads
 // when it is first shown. The two location picker pages fill the map feature's pickers with the
-// home care state, so the map code and its library load with them alone. The new patient's page
-// comes in a map of its own, as it needs a page of the sign-in.
+// home care state, so the map code and its library load with them alone. The host and the new
+// patient's page come in a map of their own, as they need parts of the sign-in.
+
+import type { ComponentType, ReactNode } from 'react';
 
 import { lazyArgsRoute, lazyRoute } from '#/app/router/lazy_page.tsx';
 import type { RouteMap } from '#/app/router/router.ts';
@@ -51,8 +53,6 @@ export const homeCareRouteMap: RouteMap = {
   HomeCarePackageListRoute: lazyRoute(() =>
     import('./request_flow/HomeCarePackageListScreen.tsx').then((m) => m.HomeCarePackageListScreen),
   ),
-  // The host is drawn at once: every home care page opens inside it.
-  HomeCareProviderRoute: { args: 'none', build: () => <HomeCareProviderPage /> },
   HomeCareRequestDetailsRoute: lazyRoute(() =>
     import('./request_flow/HomeCareRequestDetailsScreen.tsx').then(
       (m) => m.HomeCareRequestDetailsScreen,
@@ -71,11 +71,23 @@ export const homeCareRouteMap: RouteMap = {
   ),
 };
 
+/** What the sign-in, which sits above this feature, hands the home care pages. */
+export interface HomeCareSignInParts {
+  /** The sign-in's one-time password page, which the new patient's account confirms by. */
+  readonly openOtpPage: OtpPageOpener;
+  /** Works out who is signed in under a page that a reload or an address opens first. */
+  readonly CurrentUserCheck: ComponentType<{ children: ReactNode }>;
+}
+
 /**
- * The new patient's account page, given the sign-in's password page: the sign-in sits above
- * this feature, so the page table hands it in.
+ * The host of every home care page and the new patient's account page. The host is drawn at
+ * once, under the sign-in's check: opened from an address or reloaded, the welcome page waits
+ * for it rather than take a signed-in customer for a guest.
  */
-export function homeCareAccountCreationRouteMap(openOtpPage: OtpPageOpener): RouteMap {
+export function homeCareSignInRouteMap({
+  openOtpPage,
+  CurrentUserCheck,
+}: HomeCareSignInParts): RouteMap {
   return {
     HomeCareAccountCreationRoute: lazyRoute(() =>
       import('./request_flow/HomeCareAccountCreationScreen.tsx').then(
@@ -85,5 +97,13 @@ export function homeCareAccountCreationRouteMap(openOtpPage: OtpPageOpener): Rou
           },
       ),
     ),
+    HomeCareProviderRoute: {
+      args: 'none',
+      build: () => (
+        <CurrentUserCheck>
+          <HomeCareProviderPage />
+        </CurrentUserCheck>
+      ),
+    },
   };
 }

@@ -230,6 +230,23 @@ describe('publishPatientId', () => {
     expect(patient.state).toBe('');
     stop();
   });
+
+  it('lets a page opened first wait for the check before it asks whose patient id is signed in', async () => {
+    const fake = fakeRepository({
+      user: some({ ...withUrls, patId: 'MRV000124' } as unknown as AppUser),
+    });
+    const client = deferredClient();
+    const watcher = new AuthWatcher(fake.repository, client);
+    const patient = new SignedInPatient();
+    const stop = watcher.publishPatientId(patient);
+    // Asked before any check ran: the answer waits for the one it starts.
+    const known = patient.known();
+    client.finish();
+    expect(await known).toBe('MRV000124');
+    stop();
+    // The sign-in gone, nothing is waited for.
+    expect(await patient.known()).toBe('MRV000124');
+  });
 });
 
 describe('expectsSignedInCustomer', () => {

@@ -186,8 +186,12 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
     };
   }
 
-  /** Keeps the features below the sign-in told of the customer's patient id; returns the stop. */
+  /**
+   * Keeps the features below the sign-in told of the customer's patient id, and hands them the
+   * check they wait for; returns the stop.
+   */
   publishPatientId(patient: SignedInPatient): () => void {
+    patient.checkWith(() => this.ensureChecked());
     const publish = () =>
       patient.publish(
         this.state.currentAppUser.fold(
@@ -196,7 +200,11 @@ export class AuthWatcher extends StateHolder<AuthWatcherState> {
         ),
       );
     publish();
-    return this.subscribe(publish);
+    const unsubscribe = this.subscribe(publish);
+    return () => {
+      unsubscribe();
+      patient.checkWith(null);
+    };
   }
 
   private dropSelectedProfile(): void {

@@ -98,8 +98,10 @@ export function HomeCareWelcomeScreen(): ReactElement {
     actor.resetHomeCareState();
     actor.setFullScreenLoading(true);
     setListFailed(false);
+    // Opened from an address or reloaded, the sign-in may still be asking who is signed in.
+    const signedIn = (await container.read(signedInPatientProvider).known()) !== '';
     if (!stillShown()) return;
-    await actor.getPendingHomeCareAppointments(isLoggedUser());
+    await actor.getPendingHomeCareAppointments(signedIn);
     if (stillShown()) setListFailed(actor.state.errorResponse !== '');
   };
   useAfterFirstFrame(() => void start());
