@@ -139,7 +139,7 @@ test.describe('with the position given', () => {
     await expect(failed).toHaveCount(0);
   });
 
-  test('reloaded at its address, the page still knows the customer, lists their requests and goes back home', async ({
+  test('reloaded at its address, the page still knows the customer and lists their requests', async ({
     page,
   }) => {
     const pages = new HomeCareWelcomePages(page);
@@ -147,8 +147,9 @@ test.describe('with the position given', () => {
     await pages.openFromHomeCard();
     await page.reload();
     await expect(pages.request(TRACKED)).toBeVisible();
-    await pages.welcome.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/customer_home$/);
+    await pages.button('BtnCreateRequest').click();
+    await expect(pages.route('HomeCareRequestInitialRoute')).toBeVisible();
+    expect(pages.app.pathname()).toBe('/homecare/new_request');
   });
 
   test('a guest sees the home actions, no history, and starts at the account search', async ({

@@ -7,7 +7,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { lazyArgsRoute, lazyRoute } from '#/app/router/lazy_page.tsx';
-import type { RouteMap, TypedRoute } from '#/app/router/router.ts';
+import type { RouteMap } from '#/app/router/router.ts';
 import { HomeCareProviderPage } from './request_flow/HomeCareProviderPage.tsx';
 import type { OtpPageOpener } from './request_forms/new_patient_steps.ts';
 
@@ -82,7 +82,7 @@ export interface HomeCareSignInParts {
 /**
  * The host of every home care page and the new patient's account page. The host is drawn at
  * once, under the sign-in's check: opened from an address or reloaded, the welcome page waits
- * for it rather than take a signed-in customer for a guest, and back leads to the home.
+ * for it rather than take a signed-in customer for a guest.
  */
 export function homeCareSignInRouteMap({
   openOtpPage,
@@ -104,8 +104,6 @@ export function homeCareSignInRouteMap({
           <HomeCareProviderPage />
         </CurrentUserCheck>
       ),
-      // Where the home's card would have put it, for a reload or an address.
-      backTo: { name: 'HomeProviderRoute' } satisfies TypedRoute,
     },
   };
 }
