@@ -34,3 +34,4 @@ export {
 } from './request_forms/HomeCarePatientFields.tsx';
 /** @public for the create-new-patient-account screen still to come */
 export { HomeCareDateOfBirthField } from './request_forms/HomeCareDateOfBirthField.tsx';
+export { RequestTabList, type RequestListSource } from './appointments/RequestTabList.tsx';
