@@ -2,19 +2,22 @@
 // outlives this screen: the first load tells it which kind to ask for, and a change of tab
 // reloads the tab shown. A prescription asked for from a card opens in the PDF viewer.
 
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
-import { initialTabIndex, openListPdfOnce, PastRangeField } from '#/shared/ui/AppointmentTabParts.tsx';
+import {
+  AppointmentTabs,
+  openListPdfOnce,
+  PastRangeField,
+} from '#/shared/ui/AppointmentTabParts.tsx';
 import { EmptyListView } from '#/shared/ui/EmptyListView.tsx';
 import { FullAreaLoadingView } from '#/shared/ui/LoadingViews.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import type { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
 import { ListItemSkeletons } from '#/shared/ui/Skeletons.tsx';
-import { TabPanel, TabStrip } from '#/shared/ui/TabStrip.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppointmentCategory } from '../domain/appointment_records.ts';
 import { customerAppointmentsWatcherProvider } from '../state/customer_appointments_watcher.ts';
@@ -82,7 +85,9 @@ function AppointmentsRangeField(): ReactElement {
     <PastRangeField
       name="AppointmentsTabView"
       hasRange={hasRange}
-      onChanged={(range) => void watcher().fetchAppointmentsInRange(AppointmentCategory.past, range)}
+      onChanged={(range) =>
+        void watcher().fetchAppointmentsInRange(AppointmentCategory.past, range)
+      }
       onCleared={() => void watcher().fetchAppointments(AppointmentCategory.past)}
     />
   );
@@ -136,49 +141,31 @@ export function CustomerAppointmentsScreen({
   initialTab: string;
 }): ReactElement {
   const container = useContainer();
-  const idPrefix = useId();
-  const [index, setIndex] = useState<number>(() => initialTabIndex(initialTab));
-  const firstIndex = useRef(index);
   const pdfLoading = useWatch(customerAppointmentsWatcherProvider, (s) => s.pdfLoading);
   const upcoming = useTranslation('upComingLabel');
   const past = useTranslation('pastLabel');
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const watcher = container.read(customerAppointmentsWatcherProvider);
-      watcher.isPhysical = isPhysical;
-      void watcher.fetchAppointments(categoryOf(firstIndex.current));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [container, isPhysical]);
+  const watcher = () => container.read(customerAppointmentsWatcherProvider);
 
   usePdfViewerOpener();
   usePrescriptionFailureNotice();
 
-  if (pdfLoading) return <FullAreaLoadingView />;
-  const category = categoryOf(index);
   return (
-    <div className={styles.container}>
-      <TabStrip
-        name={NAME}
-        idPrefix={idPrefix}
-        tabs={[
-          { key: 'upcoming', label: upcoming },
-          { key: 'past', label: past },
-        ]}
-        selected={category.name}
-        onSelect={(key) => {
-          const next = key === 'past' ? 1 : 0;
-          if (next === index) return;
-          setIndex(next);
-          void container
-            .read(customerAppointmentsWatcherProvider)
-            .fetchAppointments(categoryOf(next));
-        }}
-      />
-      <TabPanel idPrefix={idPrefix} tabKey={category.name}>
-        <AppointmentsTabView key={category.name} category={category} />
-      </TabPanel>
-    </div>
+    <AppointmentTabs
+      name={NAME}
+      tabs={[
+        { key: 'upcoming', label: upcoming },
+        { key: 'past', label: past },
+      ]}
+      initialTab={initialTab}
+      loadKey={isPhysical}
+      onFirstLoad={(index) => {
+        watcher().isPhysical = isPhysical;
+        void watcher().fetchAppointments(categoryOf(index));
+      }}
+      onLoad={(index) => void watcher().fetchAppointments(categoryOf(index))}
+      cover={pdfLoading && <FullAreaLoadingView />}
+    >
+      {(index) => <AppointmentsTabView key={index} category={categoryOf(index)} />}
+    </AppointmentTabs>
   );
 }

@@ -1,7 +1,16 @@
 // What the appointment lists with an upcoming and a past tab share: the first tab a route
-// names, the past tab's date-range field and the opening of a list's PDF in the viewer.
+// names, the two tabs with their loads, the past tab's date-range field and the opening of a
+// list's PDF in the viewer.
 
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { lazyPage } from '#/app/router/lazy_page.tsx';
 import { pushRouteOnce, type BuildContext } from '#/app/router/navigation.ts';
@@ -9,6 +18,7 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import type { DateRange } from './date_formats.ts';
 import { DateRangeField } from './PickerFields.tsx';
 import type { PdfViewRequest } from './pdf_viewer.ts';
+import { TabPanel, TabStrip, type TabStripTab } from './TabStrip.tsx';
 import { TextController, useOwnedTextController } from './text_controller.ts';
 import styles from './AppointmentTabParts.module.css';
 
@@ -17,7 +27,7 @@ const PAST_RANGE_DAYS = 1825;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The tab a route names: 0 the first; any other number the second; anything else the first. */
-export function initialTabIndex(initialTab: string): 0 | 1 {
+function initialTabIndex(initialTab: string): 0 | 1 {
   const index = Number.parseInt(initialTab, 10);
   return Number.isNaN(index) || index === 0 ? 0 : 1;
 }
@@ -81,5 +91,70 @@ export async function openListPdfOnce(
     context,
     () => <pdfViewer.Page request={request} />,
     `${prefix}_PDF_${request.fileName}_${request.title}`,
+  );
+}
+
+/**
+ * Two tabs over the page of the one chosen. The first load waits for the first frame (zero
+ * delay), so the page is drawn before its list is asked for, and runs again when `loadKey`
+ * changes; a tap loads the tab only when it changes the tab shown.
+ */
+export function AppointmentTabs<K extends string>({
+  name,
+  tabs,
+  initialTab,
+  loadKey,
+  onFirstLoad,
+  onLoad,
+  cover,
+  children,
+}: {
+  name: string;
+  tabs: readonly [TabStripTab<K>, TabStripTab<K>];
+  /** The route's text: see `initialTabIndex`. */
+  initialTab: string;
+  loadKey?: unknown;
+  /** The first load, when it differs from a tab's load. */
+  onFirstLoad?: (index: 0 | 1) => void;
+  onLoad: (index: 0 | 1) => void;
+  /** Drawn in place of the tabs while given; the tab chosen is kept. */
+  cover?: ReactNode;
+  /** The chosen tab's page. */
+  children: (index: 0 | 1) => ReactNode;
+}): ReactElement {
+  const idPrefix = useId();
+  const [index, setIndex] = useState(() => initialTabIndex(initialTab));
+  const firstIndex = useRef(index);
+  const loads = useRef({ onFirstLoad, onLoad });
+  useLayoutEffect(() => {
+    loads.current = { onFirstLoad, onLoad };
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const { onFirstLoad: first, onLoad: load } = loads.current;
+      (first ?? load)(firstIndex.current);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [loadKey]);
+  const shown = tabs[index];
+  if (cover) return <>{cover}</>;
+  return (
+    <div className={styles.container}>
+      <TabStrip
+        name={name}
+        idPrefix={idPrefix}
+        tabs={tabs}
+        selected={shown.key}
+        onSelect={(key) => {
+          const next = key === tabs[1].key ? 1 : 0;
+          if (next === index) return;
+          setIndex(next);
+          onLoad(next);
+        }}
+      />
+      <TabPanel idPrefix={idPrefix} tabKey={shown.key}>
+        {children(index)}
+      </TabPanel>
+    </div>
   );
 }
