@@ -40,3 +40,5 @@ export {
   RequestDetailRow,
   RequestStatusLabel,
 } from './appointments/RequestCardParts.tsx';
+/** @public for the request cards' prescription buttons */
+export { openHomeCarePrescription } from './appointments/home_care_pages.tsx';
