@@ -17,10 +17,8 @@ export {
   HomeCareAppointmentsWatcher,
   homeCareAppointmentsWatcherProvider,
 } from './appointments/home_care_appointments_watcher.ts';
-export {
-  buildHomeCareBillPdf,
-  homeCareBillSource,
-} from './appointments/home_care_bill_pdf_builder.ts';
+export { buildHomeCareBillPdf } from './state/home_care_bill_pdf.ts';
+export { homeCareBillSource } from './appointments/home_care_bill_page_source.ts';
 export { loadHomeCareBillSource } from './appointments/home_care_bill_source.ts';
 export {
   HomeCareAppointmentsRouteArgs,

@@ -39,7 +39,7 @@ export { buildReceiptPdf } from './pdf/receipt_pdf.ts';
 export { PrintItem } from './domain/payment_records.ts';
 /** @public for the payment pages' alerts */
 export { ErrorAlert } from './domain/payment_records.ts';
-export { homeCareBillPageContent } from './pdf/home_care_bill_page_content.ts';
+export { homeCareBillPageContent } from './pdf/home_care_bill_page.ts';
 export type { HomeCareBillSource, HomeCareBillWatcher } from './domain/home_care_bill_source.ts';
 export { HomeCareAppointmentBillDetailsRouteArgs } from './domain/home_care_bill_route_args.ts';
 export { formatReceiptDateTime, formatReceiptStartTime } from './domain/receipt_dates.ts';

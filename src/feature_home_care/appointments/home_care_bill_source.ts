@@ -4,4 +4,4 @@
 import type { HomeCareBillSource } from '#/feature_payment/index.ts';
 
 export const loadHomeCareBillSource = (): Promise<HomeCareBillSource> =>
-  import('./home_care_bill_pdf_builder.ts').then((m) => m.homeCareBillSource);
+  import('./home_care_bill_page_source.ts').then((m) => m.homeCareBillSource);

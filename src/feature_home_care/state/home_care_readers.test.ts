@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { JsonObject } from '#/shared/values/json_readers.ts';
+import { sentRequestJson, sentSubscriptionJson } from './home_care_appointment_test_json.ts';
 import { accountDtoFromJson, accountDtoToJson, toAccount } from './home_care_account.ts';
 import {
   homeCareAppointmentFromJson,
@@ -186,21 +187,7 @@ describe('city and doctor readers', () => {
 });
 
 describe('appointment readers', () => {
-  const sentRequest: JsonObject = {
-    id: 5,
-    ref_Number: 'HC-5',
-    request_name: 'Nursing visit',
-    status: 2,
-    status_label: 'Confirmed',
-    request_type: 'home_care',
-    patient_details: { name: 'Nimali' },
-    carer_details: {},
-    request_details: { date: '2026-05-02' },
-    request_reason: 'Dressing',
-    enable_tracking: true,
-    enable_view_bill: false,
-    enable_prescription: false,
-  };
+  const sentRequest = sentRequestJson();
 
   it('read a request, cancel and feedback off unless sent', () => {
     const request = homeCareAppointmentFromJson(sentRequest);
@@ -219,22 +206,7 @@ describe('appointment readers', () => {
     expect(() => homeCareAppointmentFromJson({ ...sentRequest, ...changes })).toThrow(TypeError);
   });
 
-  const sentSubscription: JsonObject = {
-    id: 8,
-    ref_number: 'SUB-8',
-    request_name: 'Elder care',
-    status: 1,
-    status_label: 'Requested',
-    request_type: 'subscription',
-    subscribed: true,
-    package_details: {
-      name: 'Elder care',
-      price: { label: 'Rs 2500' },
-      renewal: { label: 'Monthly' },
-    },
-    personal_details: {},
-    service_details: {},
-  };
+  const sentSubscription = sentSubscriptionJson();
   const { requested, subscribed } = HomeCareSubscriptionStatus;
 
   it.each([

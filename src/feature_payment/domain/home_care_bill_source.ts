@@ -19,6 +19,6 @@ export interface HomeCareBillWatcher extends Watchable<HomeCareBillState> {
 
 export interface HomeCareBillSource {
   readonly watcher: Provider<HomeCareBillWatcher>;
-  /** The bill's PDF bytes. */
-  readonly buildPdf: (bill: BillDetails) => Promise<Uint8Array<ArrayBuffer>>;
+  /** Builds and saves the bill's PDF: the saved file's path, or "" when nothing was saved. */
+  readonly downloadPdf: (bill: BillDetails) => Promise<string>;
 }

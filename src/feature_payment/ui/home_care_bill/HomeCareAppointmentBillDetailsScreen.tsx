@@ -23,11 +23,7 @@ import type { HomeCareBillSource } from '../../domain/home_care_bill_source.ts';
 import { PaymentStatus, type BillDetails } from '../../domain/payment_records.ts';
 import { ReceiptStatusHeader } from '../receipt/ReceiptStatusHeader.tsx';
 import { BillAmountRow } from './BillAmountRow.tsx';
-import {
-  downloadHomeCareBillPdf,
-  showBillLoadFailedPopup,
-  showBillPdfSavedSnackBar,
-} from './home_care_bill_actions.tsx';
+import { showBillLoadFailedPopup, showBillPdfSavedSnackBar } from './home_care_bill_actions.tsx';
 import type { RouteArgsProps } from '#/app/router/lazy_page.tsx';
 import { HomeCareAppointmentBillDetailsRouteArgs } from '../../domain/home_care_bill_route_args.ts';
 
@@ -35,10 +31,10 @@ type LoadPhase = 'loading' | 'loaded' | 'failed';
 
 function BillContent({
   bill,
-  buildPdf,
+  downloadPdf,
 }: {
   bill: BillDetails;
-  buildPdf: HomeCareBillSource['buildPdf'];
+  downloadPdf: HomeCareBillSource['downloadPdf'];
 }): ReactElement {
   const container = useContainer();
   const [downloading, setDownloading] = useState(false);
@@ -56,7 +52,7 @@ function BillContent({
   const { paymentDetails, paymentDetailsTotal } = bill.paymentDetails;
   const download = async () => {
     setDownloading(true);
-    const path = await downloadHomeCareBillPdf(bill, buildPdf);
+    const path = await downloadPdf(bill);
     setDownloading(false);
     showBillPdfSavedSnackBar(container, path);
   };
@@ -165,7 +161,7 @@ export function HomeCareAppointmentBillDetailsScreen({
           data-phase={phase}
           sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
         >
-          {phase === 'loaded' && <BillContent bill={bill} buildPdf={source.buildPdf} />}
+          {phase === 'loaded' && <BillContent bill={bill} downloadPdf={source.downloadPdf} />}
           {phase === 'failed' && <PageFailureView retry={retry} />}
         </Box>
       </LoadingOverlay>

@@ -1,14 +1,11 @@
 // The PDF of a home care appointment's bill, as its bill page downloads it: the payments give
-// the page content, this lays it out with the header image fetched from the backend.
+// the page content, this lays it out with the header image fetched from the backend and saves
+// it under the bill's reference number.
 
 import { buildSettings } from '#/core/build_settings.ts';
-import { provider } from '#/core/state/provider.ts';
-import {
-  homeCareBillPageContent,
-  type BillDetails,
-  type HomeCareBillSource,
-  type HomeCareBillWatcher,
-} from '#/feature_payment/index.ts';
+import { appLog } from '#/core/logging/app_log.ts';
+import { homeCareBillPageContent, type BillDetails } from '#/feature_payment/index.ts';
+import { savePdfToDownloads } from '#/shared/ui/file_actions.ts';
 import {
   buildPdf,
   fetchPdfFont,
@@ -16,7 +13,6 @@ import {
   type PdfFontLoader,
   type PdfImage,
 } from '#/shared/ui/pdf_document.ts';
-import { homeCareAppointmentsWatcherProvider } from './home_care_appointments_watcher.ts';
 
 export interface HomeCareBillPdfServices {
   readonly fetchImage: (url: string) => Promise<PdfImage | null>;
@@ -42,14 +38,18 @@ export async function buildHomeCareBillPdf(
   return buildPdf(homeCareBillPageContent(bill, header), services.loadFont);
 }
 
-/** The appointments watcher, seen as what the bill page reads of it. */
-const homeCareBillWatcherProvider = provider<HomeCareBillWatcher>(
-  'homeCareBillWatcherProvider',
-  (ref) => ref.read(homeCareAppointmentsWatcherProvider),
-);
-
-/** What the payments' bill page draws from: this watcher's bill and this builder's PDF. */
-export const homeCareBillSource: HomeCareBillSource = {
-  watcher: homeCareBillWatcherProvider,
-  buildPdf: (bill) => buildHomeCareBillPdf(bill),
-};
+/**
+ * Builds the bill's PDF and saves it under the bill's reference number. The saved file's
+ * path, or the empty text when the PDF could not be made or saved.
+ */
+export async function downloadHomeCareBillPdf(
+  bill: BillDetails,
+  services: HomeCareBillPdfServices = browserServices,
+): Promise<string> {
+  try {
+    return await savePdfToDownloads(await buildHomeCareBillPdf(bill, services), bill.referenceNo);
+  } catch (error) {
+    appLog(`downloadHomeCareBillPdf : e : ${String(error)}`);
+    return '';
+  }
+}
