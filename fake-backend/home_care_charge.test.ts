@@ -203,10 +203,14 @@ describe('a request taken, on the pending lists', () => {
       expect(taken).toMatchObject({
         request_name: requestName,
         ref_Number: reference,
-        status: 1,
+        status: 0,
         status_label: 'Requested',
-        patient_details: { name: 'Kamala Wickramasinghe', pat_id: 'MRV000124' },
-        carer_details: { name: 'Tharindu Wickramasinghe', mobile_no: '94771234567' },
+        patient_details: { first_name: 'Kamala', last_name: 'Wickramasinghe', pat_id: 'MRV000124' },
+        carer_details: {
+          first_name: 'Tharindu',
+          last_name: 'Wickramasinghe',
+          contact_number: '94771234567',
+        },
         request_details: { date: tomorrow(), time: '10:00 AM', address: 'Home', city: 'Colombo' },
         enable_tracking: false,
         enableCancel: true,
@@ -234,7 +238,11 @@ describe('a request taken, on the pending lists', () => {
     const first = await flow('homeCareRequest', request({ careof_data: carer }));
     expect(first.json.data!.reference).toBe('HC-REQ-0001');
     const [, , taken] = (await pendingOf(token)) as Record<string, unknown>[];
-    expect(taken!.carer_details).toEqual({ name: 'Dilani Fernando', mobile_no: '0771234567' });
+    expect(taken!.carer_details).toEqual({
+      first_name: 'Dilani',
+      last_name: 'Fernando',
+      contact_number: '0771234567',
+    });
     await backend.control.reset();
     token = (await backend.control.session('DEMO')).access_token;
     expect((await flow('homeCareRequest', request())).json.data!.reference).toBe('HC-REQ-0001');

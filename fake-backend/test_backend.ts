@@ -84,6 +84,25 @@ export async function callFlow<J = unknown>(
   return { status: response.status, json: json as J, text };
 }
 
+/** A flow's envelope as the tests read it. */
+export interface FlowEnvelope {
+  success?: boolean;
+  data?: Record<string, unknown>;
+}
+
+/**
+ * Flows called as one signed-in customer (the demo customer by default), a session made
+ * afresh before every test; `as` null calls as a stranger, a text with that token.
+ */
+export function signedInFlows(backend: TestBackend, userName = 'DEMO') {
+  let token = '';
+  beforeEach(async () => {
+    token = (await backend.control.session(userName)).access_token;
+  });
+  return (name: string, body: unknown, as?: string | null) =>
+    callFlow<FlowEnvelope>(backend, name, body, as === null ? undefined : (as ?? token));
+}
+
 /** A new patient's details as the booking and home care forms send them: an unknown adult. */
 export const NEW_PATIENT_FIELDS = {
   title: 'Mr.',

@@ -216,14 +216,19 @@ type HomeCareFlow =
   | 'homeCarePendingRequests'
   | 'homeCareProgress'
   | 'homeCareCancel'
+  | 'homeCareRequests'
+  | 'homeCareSubscriptions'
+  | 'homeCarePrescription'
   | 'homeCareServiceCharge'
   | 'homeCareRequest'
   | 'homeCareSubscriptionRequest';
 
 /**
  * Scripts of the home care flows' failures, for the app's failure views: any of them failing
- * (500) the next `times` calls or always, and answers a real backend should never send but the app must survive: a package whose
- * id is a text, a hospital whose latitude is a number, a new patient id that is a number.
+ * (500) the next `times` calls or always (a request list, a cancel), and answers a real
+ * backend should never send but the app must survive: a package whose id is a text, a
+ * hospital whose latitude is a number, a new patient id that is a number, a request list entry
+ * whose status is a text, a prescription without its document.
  */
 export const homeCareFailures = {
   failing: (flow: HomeCareFlow, times = 1): ScriptedReply => ({ flow, status: 500, times }),
@@ -260,6 +265,39 @@ export const homeCareFailures = {
       ],
       meta: { total_count: 1, filter_count: 1 },
     },
+    times,
+  }),
+  /** A request list (either tab, visits or lab tests) with one entry whose status is a text. */
+  requestEntryUnreadable: (times = 1): ScriptedReply => ({
+    flow: 'homeCareRequests',
+    body: {
+      success: true,
+      data: {
+        customer_requests: [
+          {
+            id: 601,
+            ref_Number: 'HC-2026-000601',
+            request_name: 'Nursing visit',
+            status: '3',
+            status_label: 'Care team on the way',
+            request_type: 'home_care',
+            patient_details: {},
+            carer_details: {},
+            request_details: {},
+            request_reason: '',
+            enable_tracking: true,
+            enable_view_bill: false,
+            enable_prescription: false,
+          },
+        ],
+      },
+    },
+    times,
+  }),
+  /** A prescription answered without its document. */
+  prescriptionWithoutPdf: (times = 1): ScriptedReply => ({
+    flow: 'homeCarePrescription',
+    body: { success: true, data: {} },
     times,
   }),
   newPatientIdAsNumber: (times = 1): ScriptedReply => ({

@@ -51,29 +51,38 @@ registerFlow('homeCareAgreement', () =>
   ok({ pdf: TERMS_PDF_BASE64, updated_at: AGREEMENT_UPDATED_AT }),
 );
 
-const isPending = (request: SeedHomeCareRequest) =>
+/** Still to come: waiting, confirmed or under way. */
+export const isUpcoming = (request: SeedHomeCareRequest) =>
   request.status === HomeCareRequestStatus.requested ||
   request.status === HomeCareRequestStatus.confirmed ||
   request.status === HomeCareRequestStatus.onTheWay;
 
+/** A request may be cancelled until the care team sets out. */
+const isCancellable = (request: SeedHomeCareRequest) =>
+  request.status === HomeCareRequestStatus.requested ||
+  request.status === HomeCareRequestStatus.confirmed;
+
+/** The welcome page's ongoing visits: the lab tests are listed on their own page. */
+const isPending = (request: SeedHomeCareRequest) => isUpcoming(request) && !request.labTest;
+
 /** A request as the lists answer it. */
-function requestItem(request: SeedHomeCareRequest): Record<string, unknown> {
+export function requestItem(request: SeedHomeCareRequest): Record<string, unknown> {
   return {
     id: request.id,
     ref_Number: request.refNumber,
     request_name: request.requestName,
     status: request.status,
     status_label: STATUS_LABELS[request.status],
-    request_type: 'home_care',
+    request_type: request.labTest ? 'lab_test' : 'home_care',
     patient_details: request.patient,
     carer_details: request.carer,
     request_details: request.details,
     request_reason: request.reason,
     enable_tracking: request.status === HomeCareRequestStatus.onTheWay,
-    enableCancel: request.status <= HomeCareRequestStatus.confirmed,
-    enable_view_bill: false,
-    enable_prescription: false,
-    enable_feedback: false,
+    enableCancel: isCancellable(request),
+    enable_view_bill: request.hasBill === true,
+    enable_prescription: request.hasPrescription === true,
+    enable_feedback: request.openToFeedback === true,
   };
 }
 
@@ -145,17 +154,23 @@ export function takeHomeCareRequest(
     ...(packageId !== undefined && { packageId }),
     status: HomeCareRequestStatus.requested,
     patient: {
-      name: nameOf(body.first_name, body.last_name),
       pat_id: textOf(body.pat_id),
-      mobile_no: textOf(body.contact_number),
+      first_name: textOf(body.first_name),
+      last_name: textOf(body.last_name),
+      contact_number: textOf(body.contact_number),
     },
     carer:
       carerName === ''
         ? {
-            name: nameOf(profile.first_name, profile.last_name),
-            mobile_no: profile.mobile_number1.replace(/^\+/, ''),
+            first_name: profile.first_name,
+            last_name: profile.last_name,
+            contact_number: profile.mobile_number1.replace(/^\+/, ''),
           }
-        : { name: carerName, mobile_no: textOf(careOf.contact_number) },
+        : {
+            first_name: textOf(careOf.f_name),
+            last_name: textOf(careOf.l_name),
+            contact_number: textOf(careOf.contact_number),
+          },
     details: {
       date: textOf(body.request_date),
       time: timeOfDayLabel(textOf(body.request_time)),
@@ -177,7 +192,7 @@ registerFlow('homeCarePendingRequests', ({ body, state, requireCaller }) => {
 });
 
 /** The caller's request of a body's id (a text of digits or a whole number), or undefined. */
-function ownRequest(
+export function ownRequest(
   state: BackendState,
   caller: SeedUser,
   id: unknown,
@@ -188,11 +203,11 @@ function ownRequest(
   );
 }
 
-const isRequestId = (id: unknown) =>
+export const isRequestId = (id: unknown) =>
   (typeof id === 'string' && /^\d+$/.test(id.trim())) ||
   (typeof id === 'number' && Number.isInteger(id));
 
-const UNKNOWN_REQUEST = 'No request of yours has this id.';
+export const UNKNOWN_REQUEST = 'No request of yours has this id.';
 
 /** A stage's word for how far the visit has come. */
 function stageStatus(reached: number, request: SeedHomeCareRequest): string {
@@ -244,18 +259,25 @@ registerFlow('homeCareProgress', ({ body, state, requireCaller }) => {
   return ok({ tracking_data: progressOf(request) });
 });
 
+// A lab test's cancel says so in `request_type`; without it the request must be a visit, so
+// neither page cancels what the other lists.
 registerFlow('homeCareCancel', ({ body, state, requireCaller }) => {
   const caller = requireCaller();
   if (!isRequestId(body.id)) return badRequest('"id" must be a request id.');
   if (body.status !== 'customer_cancel_request') {
     return badRequest('"status" must be "customer_cancel_request".');
   }
+  if (body.request_type !== undefined && body.request_type !== 'lab_test') {
+    return badRequest('"request_type" must be "lab_test" when given.');
+  }
   const request = ownRequest(state, caller, body.id);
-  if (request === undefined) return errorReply(404, UNKNOWN_REQUEST);
+  if (request === undefined || (request.labTest === true) !== (body.request_type === 'lab_test')) {
+    return errorReply(404, UNKNOWN_REQUEST);
+  }
   if (request.status === HomeCareRequestStatus.cancelled) {
     return errorReply(409, 'This request is cancelled already.');
   }
-  if (request.status > HomeCareRequestStatus.confirmed) {
+  if (!isCancellable(request)) {
     return errorReply(409, 'This request can no longer be cancelled.');
   }
   request.status = HomeCareRequestStatus.cancelled;

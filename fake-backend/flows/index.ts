@@ -9,6 +9,7 @@ import './family.ts';
 import './home_care.ts';
 import './home_care_bills.ts';
 import './home_care_charge.ts';
+import './home_care_lists.ts';
 import './home_care_requests.ts';
 import './home_shell.ts';
 import './loyalty.ts';

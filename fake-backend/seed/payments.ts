@@ -74,6 +74,8 @@ export const OTHER_CUSTOMERS_BILL_ID = '5101';
 
 /** The demo customer's subscription still to pay, and the one paid already. */
 export const UNPAID_SUBSCRIPTION_ID = 7001;
+/** A subscription waiting for payment whose price has cents: "LKR 12500.50" on its card. */
+export const FRACTIONAL_PRICE_SUBSCRIPTION_ID = 7003;
 export const PAID_SUBSCRIPTION_BILL_ID = 9002;
 
 const bill = (entry: Partial<SeedBill> & Pick<SeedBill, 'id' | 'patientId'>): SeedBill => ({
@@ -266,6 +268,18 @@ export const seedSubscriptions: readonly SeedSubscription[] = [
     packageName: 'Elder care',
     renewalPeriod: 'Monthly',
     price: 12500,
+    status: 'pending',
+    billId: null,
+    paymentType: '',
+    pointsSpent: 0,
+    cardDigits: null,
+  },
+  {
+    id: FRACTIONAL_PRICE_SUBSCRIPTION_ID,
+    userId: 1042,
+    packageName: 'Night nursing',
+    renewalPeriod: 'Monthly',
+    price: 12500.5,
     status: 'pending',
     billId: null,
     paymentType: '',
