@@ -34,11 +34,6 @@ export {
 } from './request_forms/HomeCarePatientFields.tsx';
 /** @public for the create-new-patient-account screen still to come */
 export { HomeCareDateOfBirthField } from './request_forms/HomeCareDateOfBirthField.tsx';
-/** @public for the lab test cards still to come */
-export {
-  RequestCardHeader,
-  RequestDetailRow,
-  RequestStatusLabel,
-} from './appointments/RequestCardParts.tsx';
+export { RequestTabList, type RequestListSource } from './appointments/RequestTabList.tsx';
 /** @public for the request cards' prescription buttons */
 export { openHomeCarePrescription } from './appointments/home_care_pages.tsx';

@@ -22,7 +22,10 @@ export function requestStatusLabelType(status: number): AppLabelType {
   return AppLabelType.pending;
 }
 
-/** A request's status as a chip in its code's colours. */
+/**
+ * A request's status as a chip in its code's colours.
+ * @public for the subscription card's header
+ */
 export function RequestStatusLabel({
   status,
   label,
@@ -46,8 +49,8 @@ function InfoLabel({ label }: { label: string }): ReactElement {
   );
 }
 
-/** The design's 14, a size none of the app's text styles has. */
-const TITLE_SIZE = { fontSize: 'calc(14px * var(--app-scale))' } as const;
+/** The design's 14 of a card's title and headings, a size none of the app's text styles has. */
+export const REQUEST_TITLE_SIZE = { fontSize: 'calc(14px * var(--app-scale))' } as const;
 
 function TitleBlock({ title, subtitle }: { title: string; subtitle: string }): ReactElement {
   return (
@@ -57,7 +60,7 @@ function TitleBlock({ title, subtitle }: { title: string; subtitle: string }): R
         variant="appTextStyle13Bold"
         colour="textPrimary"
         className={styles.title}
-        style={TITLE_SIZE}
+        style={REQUEST_TITLE_SIZE}
       >
         {title}
       </AppText>
