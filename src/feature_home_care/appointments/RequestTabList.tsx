@@ -23,7 +23,7 @@ import type { HomeCareAppointmentsWatcherState } from './home_care_appointments_
 import { HomeCareAppointmentItemCard } from './HomeCareAppointmentItemCard.tsx';
 
 /** What a request list reads of its watcher's state besides its two lists. */
-interface RequestListState {
+export interface RequestListState {
   readonly isLoading: boolean;
   readonly appointmentListSelectedIndex: number;
   readonly isAppointmentListItemExpanded: boolean;
@@ -90,7 +90,7 @@ export function RequestTabList<S extends RequestListState, W extends StateHolder
   );
 }
 
-const HOME_CARE_REQUESTS: RequestListSource<
+export const HOME_CARE_REQUESTS: RequestListSource<
   HomeCareAppointmentsWatcherState,
   HomeCareAppointmentsWatcher
 > = {
