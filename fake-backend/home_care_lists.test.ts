@@ -74,7 +74,11 @@ describe('the request lists', () => {
     ]);
     expect(past[2]!.carer_details).toMatchObject({ first_name: '' });
     const [labPast] = await requests({ ...pastFirst, ...lab });
-    expect([labPast!.status, labPast!.request_type]).toEqual([10, 'lab_test']);
+    expect([labPast!.status, labPast!.request_type, labPast!.enable_view_bill]).toEqual([
+      10,
+      'lab_test',
+      true,
+    ]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { badRequest, dataMessageReply, ok, okList, type Reply } from '../envelope.ts';
 import { languageOf, SUPPORTED_LANGUAGES, type Language } from '../language.ts';
-import { seedHomeCareBills } from '../seed/home_care_bills.ts';
 import type { SeedUser } from '../seed/index.ts';
 import {
   HOME_CARE_TYPE,
@@ -159,8 +158,8 @@ function refusalOf(
 ): Reply | null {
   const { appointmentId, appointmentType } = rating;
   if (appointmentType === HOME_CARE_TYPE) {
-    const own = seedHomeCareBills.some(
-      (entry) => String(entry.requestId) === appointmentId && entry.userId === caller.profile.id,
+    const own = state.homeCareRequests.some(
+      (request) => String(request.id) === appointmentId && request.userId === caller.profile.id,
     );
     return own ? null : dataMessageReply(403, say('appointmentNotYours', body));
   }

@@ -1,5 +1,5 @@
 /**
- * The bills of the demo customer's home care appointments, by request id, as the bill flow
+ * The bills of the demo customer's home care appointments and lab tests, by request id, as the bill flow
  * answers them: the amounts are texts without a currency, as the backend writes them, and a
  * line whose value the backend left out is null.
  */
@@ -48,6 +48,23 @@ export const seedHomeCareBills: readonly SeedHomeCareBill[] = [
       new_bill_total: [
         { label: 'Total Amount', value: '2,250.00' },
         { label: 'Paid Amount', value: '2,250.00' },
+      ],
+    },
+  },
+  {
+    requestId: 702,
+    userId: 1042,
+    receipt: {
+      reference_no: 'LT-2026-000702',
+      job_performed_date: '22-12-2026 07:00 AM',
+      ...demoPatient,
+      new_bill_summary: [
+        { label: 'Lipid profile', value: '3,200.00' },
+        { label: 'Home sample collection', value: '500.00' },
+      ],
+      new_bill_total: [
+        { label: 'Total Amount', value: '3,700.00' },
+        { label: 'Paid Amount', value: '3,700.00' },
       ],
     },
   },

@@ -4,7 +4,7 @@
  * under way (tracked, no longer cancellable), one waiting for confirmation (cancellable), one
  * cancelled earlier and two done with their bills (501 and 502): the first with a prescription
  * and open to feedback, the second cared for by someone whose first name nobody gave. Their lab
- * tests: one waiting (cancellable) and one whose report is still pending. Another customer's
+ * tests: one waiting (cancellable) and one whose report is still pending (billed). Another customer's
  * waiting request lets the tests see a cancel of someone else's refused. A request taken later
  * joins them, waiting, under `ONE_TIME_REQUEST_NAME` or its package's name.
  */
@@ -174,6 +174,7 @@ export const seedHomeCareRequests: readonly SeedHomeCareRequest[] = [
     carer: demoCarer,
     details: { date: '2026-12-22', time: '07:00 AM', ...demoAddress },
     reason: 'Cholesterol follow-up',
+    hasBill: true,
     hasPrescription: true,
   },
   {

@@ -1,7 +1,6 @@
 // The customer's laboratory test requests: home care's request flows, each call tagged as a lab
 // test's, so the backend answers with and cancels lab test requests only.
 
-import { appLog } from '#/core/logging/app_log.ts';
 import { FlowRunner } from '#/core/network/flow_runner.ts';
 import { NetworkClient, networkClientProvider } from '#/core/network/network_client.ts';
 import { provider } from '#/core/state/provider.ts';
@@ -40,13 +39,9 @@ export class LabTestAppointmentsRepository {
 
   /** As home care's cancel: a refusal or a call that never arrived is the failure. */
   cancelLabTestAppointment(trackingId: string): Promise<Either<Failure, true>> {
-    return this.flows.either('cancelLabTestAppointment', async () => {
-      const data = await this.requests.cancel(trackingId);
-      appLog(
-        `LabTestAppointmentsRepository :: cancelLabTestAppointment : appointmentStatus : ${JSON.stringify(data)}`,
-      );
-      return true as const;
-    });
+    return this.flows.either('cancelLabTestAppointment', () =>
+      this.requests.cancel(trackingId, 'LabTestAppointmentsRepository :: cancelLabTestAppointment'),
+    );
   }
 }
 

@@ -171,16 +171,23 @@ describe('request card taps', () => {
     });
   });
 
-  it("the bill opens under the key of the request's documents", async () => {
+  it('the bill and the prescription open under one key for the request', async () => {
     vi.mocked(pushRouteOnce).mockClear();
-    const { card } = renderCard({ appointment: request({ enableViewBill: true }) });
+    const { card } = renderCard({
+      appointment: request({ enableViewBill: true, enablePrescription: true }),
+    });
     await press(card, 'Pay');
+    await press(card, 'Prescription');
+    await vi.waitFor(() => expect(vi.mocked(pushRouteOnce)).toHaveBeenCalledTimes(2));
     const calls = vi.mocked(pushRouteOnce).mock.calls;
-    expect(calls.map((call) => call[2])).toEqual(['HomeCareAppointmentBillButton_BillDetails_7']);
     expect(calls[0]?.[1]).toMatchObject({
       name: 'HomeCareAppointmentsBillDetailsRoute',
       args: { requestId: 7 },
     });
+    expect(calls.map((call) => call[2])).toEqual([
+      'HomeCareAppointmentBillButton_BillDetails_7',
+      'HomeCareAppointmentBillButton_BillDetails_7',
+    ]);
   });
 
   it('feedback opens the survey of a home care request with no hospital', async () => {

@@ -35,6 +35,7 @@ import {
 } from '../state/home_care_appointment.ts';
 import { HomeCareTrackingRouteArgs } from '../state/home_care_request_route_args.ts';
 import { CardToggleRow } from './CardToggleRow.tsx';
+import { openHomeCarePrescription } from './home_care_pages.tsx';
 import { RequestCardHeader } from './RequestCardParts.tsx';
 import { RequestDetailSections, type RequestDetailSectionsLook } from './RequestDetailSections.tsx';
 import styles from './RequestCards.module.css';
@@ -197,6 +198,7 @@ function CardActions({
                 label="_viewPrescriptionLabel"
                 size={AppButtonSize.small}
                 width={Infinity}
+                onPressed={() => void openHomeCarePrescription(context, id)}
               />
             </span>
           )}

@@ -21,6 +21,7 @@ import {
 } from './home_care_appointments_watcher.ts';
 import type { HomeCareAppointmentsWatcherState } from './home_care_appointments_watcher_state.ts';
 import { HomeCareAppointmentItemCard } from './HomeCareAppointmentItemCard.tsx';
+import styles from './RequestCards.module.css';
 
 /** What a request list reads of its watcher's state besides its two lists. */
 export interface RequestListState {
@@ -74,6 +75,7 @@ export function RequestTabList<S extends RequestListState, W extends StateHolder
       failed={failed}
       onRefresh={() => source.load(watcher(), tab)}
       onRetry={retry}
+      className={styles.list}
     >
       {appointments.map((appointment, index) => (
         <HomeCareAppointmentItemCard

@@ -2,6 +2,7 @@
 // test requests share them: the backend tells the two apart by a `request_type` the lab's
 // calls add, so each repository runs these with its own extra fields and its own log name.
 
+import { appLog } from '#/core/logging/app_log.ts';
 import type { FlowRunner } from '#/core/network/flow_runner.ts';
 import { ymdDateFormat } from '#/shared/ui/date_formats.ts';
 import { requiredObjectList, type JsonObject } from '#/shared/values/json_readers.ts';
@@ -10,6 +11,7 @@ import {
   homeCareAppointmentFromJson,
   type HomeCareAppointment,
 } from '../state/home_care_appointment.ts';
+import { diagnostic } from '../state/home_care_host.ts';
 
 /** The fields every call of one kind of request adds: none for home care's. */
 export type CareRequestKind = Readonly<Record<string, string>>;
@@ -73,10 +75,12 @@ export class CareRequestFlows {
     });
   }
 
-  /** The backend's answer to the cancel, for the log. */
-  cancel(trackingId: string): Promise<JsonObject> {
-    return this.flows.data('homeCareCancel', {
+  /** Cancels the request; `logTag` names the caller in the line that logs the answer. */
+  async cancel(trackingId: string, logTag: string): Promise<true> {
+    const data = await this.flows.data('homeCareCancel', {
       body: () => cancelRequestBody(trackingId, this.kind),
     });
+    appLog(diagnostic(`${logTag} : appointmentStatus : `, data));
+    return true;
   }
 }

@@ -111,16 +111,12 @@ export class HomeCareAppointmentRepository {
    * is the failure: reporting it as done would announce a cancel that did not happen.
    */
   cancelHomeCareAppointment(trackingId: string): Promise<Either<Failure, true>> {
-    return this.flows.either('cancelHomeCareAppointment', async () => {
-      const data = await this.requests.cancel(trackingId);
-      appLog(
-        diagnostic(
-          'HomeCareAppointmentRepository :: cancelHomeCareAppointment : appointmentStatus : ',
-          data,
-        ),
-      );
-      return true as const;
-    });
+    return this.flows.either('cancelHomeCareAppointment', () =>
+      this.requests.cancel(
+        trackingId,
+        'HomeCareAppointmentRepository :: cancelHomeCareAppointment',
+      ),
+    );
   }
 }
 

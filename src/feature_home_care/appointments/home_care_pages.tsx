@@ -20,11 +20,7 @@ const pdfViewer = lazyPage(() => import('#/shared/ui/PdfView.tsx').then((m) => m
 
 type Load = 'loading' | 'failed' | 'loaded';
 
-function HomeCarePrescriptionPage({
-  appointmentId,
-}: {
-  appointmentId: number;
-}): ReactElement {
+function HomeCarePrescriptionPage({ appointmentId }: { appointmentId: number }): ReactElement {
   const container = useContainer();
   const title = useTranslation('appointmentPrescriptionTitle');
   const [load, setLoad] = useState<Load>('loading');
