@@ -20,8 +20,13 @@ export { MapApiKeyUtils, type MapKeys } from './repository/map_api_key_utils.ts'
 export { MapWebServices, latLngText, type MapQuery } from './repository/map_web_services.ts';
 /** @public for the location pickers still to come */
 export { PlaceSearch } from './repository/place_search.ts';
+/** @public for the team map and its view-location action still to come */
+export { DirectionData, RouteLine, type DistanceData } from './domain/direction_data.ts';
+/** @public for the team map and its view-location action still to come */
+export { DirectionUpdater } from './repository/direction_updater.ts';
 /** @public for the location pickers and the team map still to come */
 export {
+  directionUpdaterProvider,
   devicePositionProvider,
   deviceGeocoderProvider,
   geocodingUtilsProvider,
