@@ -36,3 +36,13 @@ export {
 } from './repository/map_services_providers.ts';
 /** The port the location pickers are given, which their users fill. */
 export type { LocationPickerPort } from './ui/location_picker_port.ts';
+/** @public for the team map views still to come, which poll and refresh through these */
+export { TeamLocationPoll } from './state/team_location_poll.ts';
+/** @public for the team map views still to come */
+export { TeamRouteRefresh, type TeamRoutePort } from './state/team_route_refresh.ts';
+/** @public for the texts under the team map still to come */
+export {
+  TEAM_ARRIVAL_TEXT_KEYS,
+  teamArrivalTexts,
+  type TeamArrivalTexts,
+} from './domain/team_arrival_texts.ts';

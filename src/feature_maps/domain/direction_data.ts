@@ -51,10 +51,11 @@ export class RouteLine extends defineRecord('RouteLine', {
 }
 
 /** The distance matrix's texts; each is "" when it could not be read. */
-export interface DistanceData {
+// A type, not an interface, so that it is also a JSON object where the state keeps it.
+export type DistanceData = {
   readonly distance: string;
   readonly duration: string;
-}
+};
 
 /**
  * The route and the distance between two points. With `status` true both are there; with
