@@ -6,7 +6,11 @@
 import { appLog } from '#/core/logging/app_log.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { right, some, type Either } from '#/shared/values/result.ts';
-import type { HomeCareAppointment, HomeCareTrackingProgress } from './home_care_appointment.ts';
+import {
+  selectionAfterTap,
+  type HomeCareAppointment,
+  type HomeCareTrackingProgress,
+} from './home_care_appointment.ts';
 import { runOperation, type HomeCareHost } from './home_care_host.ts';
 
 /** How long a guest's home page shows its loading before its actions: a guest has no list. */
@@ -104,12 +108,7 @@ export class PendingRequests {
   }
 
   ongoingItemTapped(index: number): void {
-    const state = this.host.state();
-    this.host.update({
-      appointmentListSelectedIndex: index,
-      isAppointmentListItemExpanded:
-        index === state.appointmentListSelectedIndex ? !state.isAppointmentListItemExpanded : true,
-    });
+    this.host.update(selectionAfterTap(this.host.state(), index));
   }
 
   setFullScreenLoading(isFullScreenLoading: boolean): void {
