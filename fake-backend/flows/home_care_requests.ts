@@ -237,9 +237,12 @@ function progressOf(request: SeedHomeCareRequest): Record<string, unknown>[] {
       top_label: stage.reached === request.status ? STATUS_LABELS[request.status] : null,
       step_name: stage.name,
       status,
-      ...(next && {
-        line_status: stageStatus(next.reached, request) === 'PENDING' ? 'PENDING' : 'COMPLETED',
-      }),
+      // The last stage's line is its own state: none while it is to come, drawn once it is done.
+      line_status: next
+        ? stageStatus(next.reached, request) === 'PENDING'
+          ? 'PENDING'
+          : 'COMPLETED'
+        : status,
       description: stage.description,
       // The team's report from when it was assigned, before its place was known.
       ...(reported &&
