@@ -63,12 +63,16 @@ export class PendingRequests {
     });
   }
 
-  /** The progress stages of the request `trackingId`; a failed load keeps the stages shown. */
+  /**
+   * The progress stages of the request `trackingId`; a failed load keeps the stages shown and
+   * leaves its failure in `errorResponse`, which the load empties as it starts.
+   */
   getAppointmentProgress(trackingId: string): Promise<void> {
     const host = this.host;
     appLog(`HomeCareActorState : getAppointmentProgress : trackingId : ${trackingId}`);
     return runOperation(host, 'getAppointmentProgress', {
       resultName: 'progressItems',
+      start: { errorResponse: '' },
       call: (repository) => repository.getHomeCareAppointmentProgress(trackingId),
       fold: (result) =>
         result.fold(
