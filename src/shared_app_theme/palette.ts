@@ -122,6 +122,8 @@ export const palette = Object.freeze({
   primaryVivid31: 'rgba(1, 113, 142, 0.31)',
   /** The veil behind the app's loading indicator. */
   textBody30: 'rgba(61, 63, 68, 0.3)',
+  /** The road a care team takes to the customer, drawn on the map. */
+  routeLine: '#4A54CD',
 });
 
 /**

@@ -1,7 +1,8 @@
-// Turning a picked photo into the JPEG the app sends: decoded, turned upright by its
-// orientation data, scaled to a fixed width (or a fixed longest side) and encoded again. Browsers decode and apply the
-// orientation themselves (createImageBitmap with imageOrientation "from-image"); a canvas does
-// the scaling and the encoding.
+// Turning a picked photo into the JPEG the app sends, or a picture into the PNG of a map
+// marker: decoded, turned upright by its orientation data, scaled to a fixed width (or a fixed
+// longest side) and encoded again. Browsers decode and apply the orientation themselves
+// (createImageBitmap with imageOrientation "from-image"); a canvas does the scaling and the
+// encoding.
 
 import { appLog } from '../logging/app_log.ts';
 
@@ -24,6 +25,11 @@ export interface LongestSideJpegOptions {
   readonly quality: number;
 }
 
+export interface PngOptions {
+  /** The length of the result's longer side in pixels; smaller images are enlarged to it. */
+  readonly longestSide: number;
+}
+
 export interface EncodedImage extends ImageSize {
   readonly bytes: Uint8Array<ArrayBuffer>;
 }
@@ -33,6 +39,11 @@ export interface ImageProcessor {
   toUprightJpeg(image: Blob, options: JpegOptions): Promise<EncodedImage | null>;
   /** The upright image with its longer side scaled to `options.longestSide`; null as above. */
   toLongestSideJpeg(image: Blob, options: LongestSideJpegOptions): Promise<EncodedImage | null>;
+  /**
+   * The upright image with its longer side scaled to `options.longestSide` as PNG bytes, its
+   * transparency kept (a map marker's picture); null as above.
+   */
+  toScaledPng(image: Blob, options: PngOptions): Promise<EncodedImage | null>;
 }
 
 /** The size of `size` scaled to `width` wide, its height in proportion (at least one pixel). */
@@ -85,13 +96,20 @@ function sizeOf(source: Drawable): ImageSize {
     : { width: source.naturalWidth, height: source.naturalHeight };
 }
 
-async function encodeJpeg(source: Drawable, size: ImageSize, quality: number): Promise<Blob> {
+/** JPEG at a quality from 0 to 1, or PNG, which keeps transparency. */
+type Encoding =
+  { readonly type: 'image/jpeg'; readonly quality: number } | { readonly type: 'image/png' };
+
+async function encode(source: Drawable, size: ImageSize, encoding: Encoding): Promise<Blob> {
+  const quality = encoding.type === 'image/jpeg' ? encoding.quality : undefined;
   const draw = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D) => {
-    // JPEG has no transparency: transparent parts of a PNG become white, not black. (The
-    // palette sits in a layer above core, and this white is the file's, not the screen's.)
-    // eslint-disable-next-line no-restricted-syntax
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(0, 0, size.width, size.height);
+    if (encoding.type === 'image/jpeg') {
+      // JPEG has no transparency: transparent parts of a PNG become white, not black. (The
+      // palette sits in a layer above core, and this white is the file's, not the screen's.)
+      // eslint-disable-next-line no-restricted-syntax
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, size.width, size.height);
+    }
     context.imageSmoothingEnabled = true;
     context.imageSmoothingQuality = 'high';
     context.drawImage(source, 0, 0, size.width, size.height);
@@ -101,7 +119,7 @@ async function encodeJpeg(source: Drawable, size: ImageSize, quality: number): P
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D canvas context.');
     draw(context);
-    return canvas.convertToBlob({ type: 'image/jpeg', quality });
+    return canvas.convertToBlob({ type: encoding.type, quality });
   }
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
@@ -111,52 +129,59 @@ async function encodeJpeg(source: Drawable, size: ImageSize, quality: number): P
   draw(context);
   return new Promise((resolve, reject) =>
     canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('The canvas made no JPEG.'))),
-      'image/jpeg',
+      (blob) => (blob ? resolve(blob) : reject(new Error(`The canvas made no ${encoding.type}.`))),
+      encoding.type,
       quality,
     ),
   );
 }
 
-async function decodeScaledJpeg(
+async function decodeScaled(
   image: Blob,
   scale: (size: ImageSize) => ImageSize,
-  quality: number,
+  encoding: Encoding,
 ): Promise<EncodedImage | null> {
   let decoded: Awaited<ReturnType<typeof decodeUpright>>;
   try {
     decoded = await decodeUpright(image);
   } catch (error) {
-    appLog(`toUprightJpeg : not a decodable image : ${String(error)}`);
+    appLog(`decodeScaled : not a decodable image : ${String(error)}`);
     return null;
   }
   try {
     const size = scale(sizeOf(decoded.source));
-    const jpeg = await encodeJpeg(decoded.source, size, quality);
-    return { ...size, bytes: new Uint8Array(await jpeg.arrayBuffer()) };
+    const encoded = await encode(decoded.source, size, encoding);
+    return { ...size, bytes: new Uint8Array(await encoded.arrayBuffer()) };
   } catch (error) {
     // Too large for a canvas, or out of memory: as good as undecodable for the caller.
-    appLog(`toUprightJpeg : cannot encode : ${String(error)}`);
+    appLog(`decodeScaled : cannot encode : ${String(error)}`);
     return null;
   } finally {
     decoded.release();
   }
 }
 
+const jpeg = (quality: number): Encoding => ({ type: 'image/jpeg', quality });
+
 export const browserImageProcessor: ImageProcessor = {
   toUprightJpeg: (image, options) =>
-    decodeScaledJpeg(image, (size) => scaledToWidth(size, options.width), options.quality),
+    decodeScaled(image, (size) => scaledToWidth(size, options.width), jpeg(options.quality)),
   toLongestSideJpeg: (image, options) =>
-    decodeScaledJpeg(
+    decodeScaled(
       image,
       (size) => scaledToLongestSide(size, options.longestSide),
-      options.quality,
+      jpeg(options.quality),
     ),
+  toScaledPng: (image, options) =>
+    decodeScaled(image, (size) => scaledToLongestSide(size, options.longestSide), {
+      type: 'image/png',
+    }),
 };
 
 export type FakeImageCall =
   | { readonly image: Blob; readonly options: JpegOptions }
-  | { readonly image: Blob; readonly options: LongestSideJpegOptions };
+  | { readonly image: Blob; readonly options: LongestSideJpegOptions }
+  | { readonly image: Blob; readonly options: PngOptions; readonly png: true };
 
 /**
  * Reads the image's size from `sizeOf` (null: undecodable) and answers with made-up JPEG bytes
@@ -165,10 +190,14 @@ export type FakeImageCall =
 export function fakeImageProcessor(
   sizeOf: (image: Blob) => ImageSize | null = () => ({ width: 4000, height: 3000 }),
 ): ImageProcessor & { calls: FakeImageCall[] } {
-  const answer = (image: Blob, scale: (size: ImageSize) => ImageSize) => {
+  const answer = (
+    image: Blob,
+    scale: (size: ImageSize) => ImageSize,
+    bytes = [0xff, 0xd8, 0xff, 0xd9],
+  ) => {
     const size = sizeOf(image);
     if (!size) return Promise.resolve(null);
-    return Promise.resolve({ ...scale(size), bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) });
+    return Promise.resolve({ ...scale(size), bytes: new Uint8Array(bytes) });
   };
   const fake = {
     calls: [] as FakeImageCall[],
@@ -179,6 +208,15 @@ export function fakeImageProcessor(
     toLongestSideJpeg(image: Blob, options: LongestSideJpegOptions) {
       fake.calls.push({ image, options });
       return answer(image, (size) => scaledToLongestSide(size, options.longestSide));
+    },
+    toScaledPng(image: Blob, options: PngOptions) {
+      fake.calls.push({ image, options, png: true });
+      // The PNG signature's first bytes, so a caller can tell the answer is no JPEG.
+      return answer(
+        image,
+        (size) => scaledToLongestSide(size, options.longestSide),
+        [0x89, 0x50, 0x4e, 0x47],
+      );
     },
   };
   return fake;

@@ -6,23 +6,47 @@
 
 import 'leaflet/dist/leaflet.css';
 
-import { icon, type LeafletEventHandlerFnMap, type Map as LeafletMap } from 'leaflet';
+import {
+  icon,
+  type Icon,
+  latLngBounds,
+  type LeafletEventHandlerFnMap,
+  type Map as LeafletMap,
+} from 'leaflet';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+import {
+  MapContainer,
+  Marker,
+  Pane,
+  Polyline,
+  TileLayer,
+  useMap,
+  ZoomControl,
+} from 'react-leaflet';
 
 import { mapSettings } from '#/core/map_settings.ts';
 import { browserLinkLauncher, type LinkLauncher } from '#/core/platform/link_launcher.ts';
 import { motionPreferenceProvider } from '#/core/platform/motion_preference.ts';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
 
 import styles from './LeafletMapSurface.module.css';
-import type { MapCamera, MapCoordinates, MapMarker, MapSurfaceProps, MapView } from './map_view.ts';
+import type {
+  MapBounds,
+  MapCamera,
+  MapCoordinates,
+  MapMarker,
+  MapRouteLine,
+  MapSurfaceProps,
+  MapView,
+  MarkerIcon,
+} from './map_view.ts';
 
 // Leaflet's own marker, with its images from the bundle: its default icon would look for them
 // beside the style sheet, where a bundled build has none.
@@ -35,6 +59,30 @@ const MARKER_ICON = icon({
   shadowSize: [41, 41],
 });
 
+// One Leaflet icon per picture and size, so a marker redrawn with the same picture keeps its image.
+const iconsByPicture = new Map<string, Icon>();
+
+function leafletIcon(picture: MarkerIcon | undefined): Icon {
+  if (picture === undefined) return MARKER_ICON;
+  const { url, width, height, anchor } = picture;
+  const key = `${width}x${height}@${anchor.x},${anchor.y}|${url}`;
+  let made = iconsByPicture.get(key);
+  if (made === undefined) {
+    made = icon({
+      iconUrl: url,
+      iconSize: [width, height],
+      iconAnchor: [anchor.x * width, anchor.y * height],
+    });
+    iconsByPicture.set(key, made);
+  }
+  return made;
+}
+
+function hasSize(map: LeafletMap): boolean {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
+}
+
 function cameraOf(map: LeafletMap): MapCamera {
   const centre = map.getCenter().wrap();
   return { target: { latitude: centre.lat, longitude: centre.lng }, zoom: map.getZoom() };
@@ -44,8 +92,22 @@ function latLngOf(point: MapCoordinates): [number, number] {
   return [point.latitude, point.longitude];
 }
 
+function visibleRegionOf(map: LeafletMap): MapBounds | null {
+  if (!hasSize(map)) return null;
+  const bounds = map.getBounds();
+  const corner = (point: { lat: number; lng: number }): MapCoordinates => ({
+    latitude: point.lat,
+    longitude: point.lng,
+  });
+  return {
+    southWest: corner(bounds.getSouthWest().wrap()),
+    northEast: corner(bounds.getNorthEast().wrap()),
+  };
+}
+
 interface CameraEventsProps extends MapSurfaceProps {
   readonly onMarkers: (markers: readonly MapMarker[]) => void;
+  readonly onRouteLine: (line: MapRouteLine | null) => void;
 }
 
 /** Inside the map: hands out the view and turns Leaflet's move events into the view's. */
@@ -59,6 +121,7 @@ function CameraEvents(props: CameraEventsProps): null {
   });
   // The map is created once, though a development build's strict mode runs effects twice.
   const reported = useRef<LeafletMap | null>(null);
+  const reportedReady = useRef<LeafletMap | null>(null);
   // Whether the move under way is the app's own; a drag clears it. Kept across the effect's
   // runs, as the view handed out first stays in use.
   const appMove = useRef(false);
@@ -72,8 +135,38 @@ function CameraEvents(props: CameraEventsProps): null {
       camera: () => cameraOf(map),
       moveCamera: (target, zoom) => moveBy(target, zoom, false),
       animateCamera: (target, zoom) => moveBy(target, zoom, !motion.reducesMotion()),
+      fitBounds: ({ southWest, northEast }, { padding, animate }) => {
+        if (!hasSize(map)) return;
+        const size = map.getSize();
+        // Padding wider than half the map leaves it no room, and Leaflet no zoom to pick.
+        const room = Math.max(0, Math.min(padding, (size.x - 1) / 2, (size.y - 1) / 2));
+        appMove.current = true;
+        map.fitBounds(latLngBounds(latLngOf(southWest), latLngOf(northEast)), {
+          padding: [room, room],
+          animate: animate && !motion.reducesMotion(),
+        });
+      },
+      visibleRegion: () => visibleRegionOf(map),
       setMarkers: (markers) => latest.current.onMarkers(markers),
+      setRouteLine: (line) => latest.current.onRouteLine(line),
     };
+    let mounted = true;
+    // Ready once the map has a size: at once, or when its box is laid out (Leaflet measures
+    // its box again on a window's resize; an observer tells it of the box's own).
+    const reportReady = () => {
+      if (!mounted || reportedReady.current === map || reported.current !== map) return;
+      if (!hasSize(map)) return;
+      reportedReady.current = map;
+      latest.current.onReady?.(view);
+    };
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            map.invalidateSize();
+            reportReady();
+          });
+    observer?.observe(map.getContainer());
     const handlers: LeafletEventHandlerFnMap = {
       dragstart: () => {
         appMove.current = false;
@@ -83,16 +176,18 @@ function CameraEvents(props: CameraEventsProps): null {
         appMove.current = false;
         latest.current.onCameraIdle?.(cameraOf(map));
       },
+      resize: () => reportReady(),
     };
     map.on(handlers);
-    let mounted = true;
     map.whenReady(() => {
       if (!mounted || reported.current === map) return;
       reported.current = map;
       latest.current.onCreated?.(view);
+      reportReady();
     });
     return () => {
       mounted = false;
+      observer?.disconnect();
       map.off(handlers);
     };
   }, [map, motion]);
@@ -110,6 +205,7 @@ export function LeafletMapSurface({
 }: LeafletMapSurfaceProps): ReactElement {
   const { initialCamera, className } = props;
   const [markers, setMarkers] = useState<readonly MapMarker[]>(props.markers ?? []);
+  const [routeLine, setRouteLine] = useState<MapRouteLine | null>(props.routeLine ?? null);
   const { tileUrlTemplate, attributionText, attributionPage } = mapSettings.tiles;
   const zoomIn = useTranslation('mapZoomInLabel');
   const zoomOut = useTranslation('mapZoomOutLabel');
@@ -129,7 +225,7 @@ export function LeafletMapSurface({
           <Marker
             key={marker.id}
             position={latLngOf(marker.position)}
-            icon={MARKER_ICON}
+            icon={leafletIcon(marker.icon)}
             title={marker.title}
             // Leaflet's own alternative text is the English "Marker".
             alt={marker.title ?? ''}
@@ -138,7 +234,17 @@ export function LeafletMapSurface({
             keyboard={false}
           />
         ))}
-        <CameraEvents {...props} onMarkers={setMarkers} />
+        {routeLine !== null && routeLine.points.length > 1 && (
+          // Above the markers (Leaflet's marker pane stacks at 600, its tooltips at 650).
+          <Pane name="routeLine" style={{ zIndex: 610 }}>
+            <Polyline
+              positions={routeLine.points.map(latLngOf)}
+              pathOptions={{ color: palette[routeLine.colour], weight: routeLine.width }}
+              interactive={false}
+            />
+          </Pane>
+        )}
+        <CameraEvents {...props} onMarkers={setMarkers} onRouteLine={setRouteLine} />
       </MapContainer>
       <TapArea
         className={styles.attribution}

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { mapSettings } from '#/core/map_settings.ts';
+import { palette } from '#/shared_app_theme/palette.ts';
 import { fakeLinkLauncher } from '#/core/platform/link_launcher.ts';
 import {
   fakeMotionPreference,
@@ -13,7 +14,14 @@ import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
 
 import { fakeMapSurface } from './fake_map_view.tsx';
 import { LeafletMapSurface } from './LeafletMapSurface.tsx';
-import type { MapCamera, MapSurface, MapSurfaceProps, MapView } from './map_view.ts';
+import type {
+  MapBounds,
+  MapCamera,
+  MapRouteLine,
+  MapSurface,
+  MapSurfaceProps,
+  MapView,
+} from './map_view.ts';
 
 const COLOMBO: MapCamera = { target: { latitude: 6.9271, longitude: 79.8612 }, zoom: 16 };
 const GALLE = { latitude: 6.0535, longitude: 80.221 };
@@ -23,6 +31,8 @@ interface Drawn {
   readonly view: MapView;
   /** What the map reported, one line per report. */
   readonly reports: string[];
+  /** The view handed to `onReady`, if it was. */
+  readonly ready: MapView | null;
 }
 
 function text(camera: MapCamera): string {
@@ -37,6 +47,7 @@ function draw(
 ): Drawn {
   const reports: string[] = [];
   let view: MapView | null = null;
+  let ready: MapView | null = null;
   const Frame = strict ? StrictMode : 'div';
   render(
     <Frame>
@@ -56,13 +67,41 @@ function draw(
             reports.push(`move ${text(camera)}${byGesture ? ' by gesture' : ''}`)
           }
           onCameraIdle={(camera) => reports.push(`idle ${text(camera)}`)}
+          onReady={(sized) => {
+            // After the creation, and once.
+            if (view !== sized || ready !== null) throw new Error('A second or early ready.');
+            ready = sized;
+          }}
           {...extra}
         />
       </ControlScope>
     </Frame>,
   );
   if (view === null) throw new Error('The map reported no creation.');
-  return { view, reports };
+  return { view, reports, ready };
+}
+
+function holds(region: MapBounds | null, point: { latitude: number; longitude: number }): boolean {
+  return (
+    region !== null &&
+    region.southWest.latitude <= point.latitude &&
+    point.latitude <= region.northEast.latitude &&
+    region.southWest.longitude <= point.longitude &&
+    point.longitude <= region.northEast.longitude
+  );
+}
+
+/** Lays every box out 400 × 300 px, as jsdom lays none out. */
+function layOutBoxes(): () => void {
+  const sizes = { clientWidth: 400, clientHeight: 300 };
+  for (const [name, value] of Object.entries(sizes)) {
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+  }
+  return () => {
+    for (const name of Object.keys(sizes)) {
+      Reflect.deleteProperty(HTMLElement.prototype, name);
+    }
+  };
 }
 
 const surfaces: [string, () => MapSurface][] = [
@@ -96,6 +135,59 @@ describe.each(surfaces)('the map view drawn by %s', (_name, surface) => {
   );
 });
 
+describe.each(surfaces)('the map view drawn by %s with a size', (_name, surface) => {
+  let unlay: () => void = () => undefined;
+  beforeEach(() => {
+    unlay = layOutBoxes();
+  });
+  afterEach(() => unlay());
+
+  it('reports ready once, after its creation, and shows a region around its camera', () => {
+    const { view, ready } = draw(surface(), {}, { strict: true });
+    expect(ready).toBe(view);
+    expect(holds(view.visibleRegion(), COLOMBO.target)).toBe(true);
+  });
+
+  it.each([
+    ['two towns', GALLE, KANDY],
+    ['one point twice', GALLE, GALLE],
+  ])('fits %s into view, reporting the move and a rest', (_case, one, other) => {
+    const { view, reports } = draw(surface());
+    reports.length = 0;
+    const bounds: MapBounds = {
+      southWest: {
+        latitude: Math.min(one.latitude, other.latitude),
+        longitude: Math.min(one.longitude, other.longitude),
+      },
+      northEast: {
+        latitude: Math.max(one.latitude, other.latitude),
+        longitude: Math.max(one.longitude, other.longitude),
+      },
+    };
+    act(() => view.fitBounds(bounds, { padding: 120, animate: true }));
+    const region = view.visibleRegion();
+    expect(holds(region, one) && holds(region, other)).toBe(true);
+    expect(Number.isFinite(view.camera().zoom)).toBe(true);
+    expect(reports.at(-1)).toMatch(/^idle /);
+    expect(reports.filter((line) => line.includes('by gesture'))).toEqual([]);
+  });
+});
+
+describe.each(surfaces)('the map view drawn by %s without a size', (name, surface) => {
+  it('is not ready, shows no region and stays put when asked to fit', () => {
+    // The fake stands for a map without a size until it is told it has one.
+    const fake = fakeMapSurface({ readyOnCreate: false });
+    const { view, reports, ready } = draw(name === 'the fake' ? fake.Surface : surface());
+    expect(ready).toBeNull();
+    act(() =>
+      view.fitBounds({ southWest: GALLE, northEast: KANDY }, { padding: 120, animate: false }),
+    );
+    expect(view.visibleRegion()).toBeNull();
+    expect(text(view.camera())).toBe(text(COLOMBO));
+    expect(reports).toEqual(['created']);
+  });
+});
+
 describe('the Leaflet map view', () => {
   it('asks the tile server for the tiles of the camera by the {z}/{x}/{y}.png path', () => {
     draw(LeafletMapSurface);
@@ -117,6 +209,41 @@ describe('the Leaflet map view', () => {
     expect(screen.queryByTitle('Galle')).toBeNull();
     const marker = screen.getByTitle<HTMLImageElement>('Kandy');
     expect(marker.src).not.toMatch(/^https?:\/\/(?!localhost|127\.0\.0\.1)/);
+  });
+
+  it('draws its route line in the palette colour and width, above the markers, and replaces it', () => {
+    const line: MapRouteLine = { points: [GALLE, KANDY], colour: 'routeLine', width: 5 };
+    const { view } = draw(LeafletMapSurface, { routeLine: line });
+    const path = () => document.querySelector('.leaflet-routeLine-pane path');
+    expect(path()).toHaveAttribute('stroke', palette.routeLine);
+    expect(path()).toHaveAttribute('stroke-width', '5');
+    act(() => view.setRouteLine(null));
+    expect(path()).toBeNull();
+    act(() => view.setRouteLine({ ...line, points: [COLOMBO.target, GALLE, KANDY] }));
+    expect(path()).not.toBeNull();
+  });
+
+  it("draws a marker with its own picture, the anchor on the marker's point", () => {
+    draw(LeafletMapSurface, {
+      markers: [
+        {
+          id: 'team',
+          position: GALLE,
+          title: 'Team',
+          icon: {
+            url: 'data:image/png;base64,AA==',
+            width: 58,
+            height: 58,
+            anchor: { x: 0.5, y: 1 },
+          },
+        },
+      ],
+    });
+    const marker = screen.getByTitle<HTMLImageElement>('Team');
+    expect(marker.src).toBe('data:image/png;base64,AA==');
+    expect(marker.style.width).toBe('58px');
+    expect(marker.style.marginLeft).toBe('-29px');
+    expect(marker.style.marginTop).toBe('-58px');
   });
 
   it('names its zoom buttons in the shown language', () => {
@@ -144,6 +271,21 @@ describe('the Leaflet map view', () => {
 });
 
 describe('the fake map view', () => {
+  it('keeps the route line it is given and records the fits asked of it', () => {
+    const fake = fakeMapSurface({ readyOnCreate: false });
+    const line: MapRouteLine = { points: [GALLE, KANDY], colour: 'routeLine', width: 5 };
+    const { view } = draw(fake.Surface, { routeLine: line });
+    expect(fake.view?.routeLine).toBe(line);
+    const box = { southWest: GALLE, northEast: KANDY };
+    act(() => view.fitBounds(box, { padding: 120, animate: true }));
+    act(() => void fake.ready());
+    act(() => view.fitBounds(box, { padding: 120, animate: true }));
+    expect(fake.view?.fits).toEqual([
+      { bounds: box, padding: 120, animate: true, sized: false },
+      { bounds: box, padding: 120, animate: true, sized: true },
+    ]);
+  });
+
   it('reports a drag point by point by gesture, and a rest only when let go', () => {
     const fake = fakeMapSurface();
     const { reports } = draw(fake.Surface);
