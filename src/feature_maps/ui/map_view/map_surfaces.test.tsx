@@ -149,21 +149,13 @@ describe.each(surfaces)('the map view drawn by %s with a size', (_name, surface)
   });
 
   it.each([
+    // Galle lies south-west of Kandy.
     ['two towns', GALLE, KANDY],
     ['one point twice', GALLE, GALLE],
   ])('fits %s into view, reporting the move and a rest', (_case, one, other) => {
     const { view, reports } = draw(surface());
     reports.length = 0;
-    const bounds: MapBounds = {
-      southWest: {
-        latitude: Math.min(one.latitude, other.latitude),
-        longitude: Math.min(one.longitude, other.longitude),
-      },
-      northEast: {
-        latitude: Math.max(one.latitude, other.latitude),
-        longitude: Math.max(one.longitude, other.longitude),
-      },
-    };
+    const bounds: MapBounds = { southWest: one, northEast: other };
     act(() => view.fitBounds(bounds, { padding: 120, animate: true }));
     const region = view.visibleRegion();
     expect(holds(region, one) && holds(region, other)).toBe(true);
