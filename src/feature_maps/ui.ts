@@ -7,9 +7,10 @@ export { mapSurfaceProvider } from './ui/map_view/map_surface.tsx';
 export { GoogleMapLocationScreen, OpenStreetMapLocationScreen } from './ui/LocationPickers.tsx';
 /** @public for the care team's map pages, which come with the tracking screens */
 export {
-  fitGoogleTeamCamera,
-  fitOpenStreetMapTeamCamera,
-  teamMapFirstCamera,
-} from './ui/team_map/team_camera.ts';
+  GoogleTeamMapArea,
+  OpenStreetMapTeamMapArea,
+  type GoogleTeamMapAreaProps,
+  type TeamMapAreaProps,
+} from './ui/team_map/TeamMapAreas.tsx';
 /** @public for the view-location action, which comes with the tracking screens */
 export { loadTeamMarkerIcons, type TeamMarkerIcons } from './ui/team_map/team_marker_icons.ts';
