@@ -163,7 +163,12 @@ function CameraEvents(props: CameraEventsProps): null {
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
+            // A box of a new size moves the centre (at once, or not at all when the size
+            // stayed), and that move is no customer's gesture; one under way stays as it was.
+            const earlier = appMove.current;
+            appMove.current = true;
             map.invalidateSize();
+            appMove.current = earlier;
             reportReady();
           });
     observer?.observe(map.getContainer());
