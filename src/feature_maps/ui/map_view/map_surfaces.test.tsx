@@ -272,6 +272,18 @@ describe('the Leaflet map view', () => {
     expect(marker.style.marginTop).toBe('-58px');
   });
 
+  it('turns its own pin to the hue asked, leaving the others blue', () => {
+    draw(LeafletMapSurface, {
+      markers: [
+        { id: 'team', position: GALLE, title: 'Team', hue: 120 },
+        { id: 'customer', position: KANDY, title: 'Customer' },
+      ],
+    });
+    // Leaflet's pin is a blue of hue 208.
+    expect(screen.getByTitle('Team').style.filter).toBe('hue-rotate(-88deg)');
+    expect(screen.getByTitle('Customer').style.filter).toBe('');
+  });
+
   it('names its zoom buttons in the shown language', () => {
     draw(
       LeafletMapSurface,

@@ -129,9 +129,10 @@ describe.each(areas)('the %s team map', (name, Area) => {
 describe('the Google team map', () => {
   it('follows the customer once ready and draws the given pictures, the own pins without', () => {
     const { fake, update } = drawArea(GoogleTeamMapArea, { currentCustomer: MOVED_CUSTOMER });
-    expect(fake.view!.markers.map((marker) => [marker.id, marker.icon])).toEqual([
-      ['CustomerLocation', undefined],
-      ['NurseTeamLocation', undefined],
+    // Without pictures, the map's own pins, the team's green.
+    expect(fake.view!.markers.map((marker) => [marker.id, marker.icon, marker.hue])).toEqual([
+      ['CustomerLocation', undefined, undefined],
+      ['NurseTeamLocation', undefined, 120],
     ]);
     act(() => void fake.ready());
     act(() => update({ icons: { customerIcon: ICON, nurseIcon: { ...ICON, width: 58 } } }));

@@ -29,6 +29,8 @@ import styles from './TeamMapArea.module.css';
 import type { TeamMarkerIcons } from './team_marker_icons.ts';
 
 const ROUTE_LINE_WIDTH = 5;
+/** The team's pin, where it has no picture: a green one, apart from the customer's. */
+const TEAM_PIN_HUE = 120;
 const AREA_HEIGHT_SHARE = 0.7;
 
 export interface TeamMapAreaProps {
@@ -61,7 +63,7 @@ interface FrameProps {
   readonly markerIds: Pair<string>;
   /** Where the markers stand: at `ready` false the opening points, else the current. */
   readonly markerPoints: (ready: boolean) => Pair<MapCoordinates>;
-  /** Their pictures; the map's own pin for one left out. */
+  /** Their pictures; the map's own pin for one left out, the team's in green. */
   readonly markerIcons: Pair<MarkerIcon | undefined>;
   readonly routeLine: readonly MapCoordinates[] | null;
   readonly refreshes: number;
@@ -90,11 +92,12 @@ function TeamMapFrame(props: FrameProps): ReactElement {
   const points = props.markerPoints(ready !== null);
   const markers: MapMarker[] = props.markerIds.map((id, index) => {
     const icon = props.markerIcons[index];
-    return { id, position: points[index]!, title: titles[index], ...(icon && { icon }) };
+    const look = icon ? { icon } : index === 1 ? { hue: TEAM_PIN_HUE } : {};
+    return { id, position: points[index]!, title: titles[index], ...look };
   });
+  // The markers by their value: the map redraws them only when a point, title or picture moves.
   const markersKey = JSON.stringify(markers);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the markers by their value
-  const stableMarkers = useMemo(() => markers, [markersKey]);
+  const stableMarkers = useMemo(() => JSON.parse(markersKey) as readonly MapMarker[], [markersKey]);
   const line = props.routeLine;
   const routeLine = useMemo<MapRouteLine | null>(
     () =>
