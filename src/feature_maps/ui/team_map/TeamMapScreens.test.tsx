@@ -24,13 +24,35 @@ const data = {
   texts: TEXTS,
 };
 
+// The team at the date line, written as 180 east.
+const AT_180 = { latitude: 6.9, longitude: 180 };
+
 describe.each([
-  ['HomeCareMapNurseTeamTracking', () => <GoogleTeamMapScreen {...data} />],
-  ['HomeCareMapNurseTeamTrackingHuawei', () => <OpenStreetMapTeamMapScreen {...data} />],
-])('the %s page', (name, page) => {
+  [
+    'HomeCareMapNurseTeamTracking',
+    (props = data) => <GoogleTeamMapScreen {...props} />,
+    // Google's points are normalised: 180 is -180.
+    -180,
+  ],
+  [
+    'HomeCareMapNurseTeamTrackingHuawei',
+    (props = data) => <OpenStreetMapTeamMapScreen {...props} />,
+    180,
+  ],
+])('the %s page', (name, page, openingLongitude) => {
+  it('opens its map on the team, its point normalised on the Google page only', () => {
+    // Not ready, so that no fit moves the camera on.
+    const surface = fakeMapSurface({ readyOnCreate: false });
+    renderWithRouter(
+      makeTestRouter({ home: () => page({ ...data, initialTeam: AT_180, team: AT_180 }) }),
+      [fakeTranslations(), overrideWithValue(mapSurfaceProvider, surface.Surface)],
+    );
+    expect(surface.view!.camera().target.longitude).toBe(openingLongitude);
+  });
+
   it('shows its title over the map and the distance and arrival under it', () => {
     const surface = fakeMapSurface();
-    renderWithRouter(makeTestRouter({ home: page }), [
+    renderWithRouter(makeTestRouter({ home: () => page() }), [
       fakeTranslations({ trackProgress: 'Track progress' }),
       overrideWithValue(mapSurfaceProvider, surface.Surface),
     ]);

@@ -1,6 +1,6 @@
 // The care team's two pages: the title bar, the map and, under it, how far the team is and
-// when it will reach the customer. The Huawei page draws on OpenStreetMap's rules, the other
-// on Google's; both on the app's one map view. The page's owner hands in the data and the
+// when it will reach the customer. The Huawei page draws on OpenStreetMap's rules with the
+// points as given, the other on Google's with them normalised; both on the app's one map view. The page's owner hands in the data and the
 // two texts, built from the latest distance data.
 
 import type { ReactElement, ReactNode } from 'react';
@@ -9,6 +9,8 @@ import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { TitledScreenFrame } from '#/shared/ui/TitledScreenFrame.tsx';
 
+import { MapPoint } from '../../domain/map_point.ts';
+import type { MapCoordinates } from '../map_view/map_view.ts';
 import styles from './TeamMapArea.module.css';
 import {
   GoogleTeamMapArea,
@@ -57,13 +59,22 @@ function TeamMapPage({
   );
 }
 
+/** The Google page's points are the map service's: latitude clamped, longitude wrapped. */
+function normalised({ latitude, longitude }: MapCoordinates): MapPoint {
+  return MapPoint.of(latitude, longitude);
+}
+
 export function GoogleTeamMapScreen({
   texts,
   ...area
 }: GoogleTeamMapAreaProps & { readonly texts: TeamMapTexts }): ReactElement {
   return (
     <TeamMapPage name="HomeCareMapNurseTeamTracking" texts={texts}>
-      <GoogleTeamMapArea {...area} />
+      <GoogleTeamMapArea
+        {...area}
+        customer={normalised(area.customer)}
+        initialTeam={normalised(area.initialTeam)}
+      />
     </TeamMapPage>
   );
 }
