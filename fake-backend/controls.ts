@@ -145,6 +145,28 @@ export function handleControl(
       target.state.deviceScenarios.set(input.deviceId, scenario as ConfigurationScenario);
       return ok({ scenario, deviceId: input.deviceId });
     }
+    case 'team-location': {
+      const wrongMethod = expect('POST');
+      if (wrongMethod) return wrongMethod;
+      const input = bodyObject(body);
+      if (input === undefined) return badRequest(NOT_AN_OBJECT);
+      const { staffId, hold, latitude, longitude } = input;
+      if (typeof staffId !== 'string') return badRequest('"staffId" must be a text.');
+      if (typeof hold !== 'boolean') return badRequest('"hold" must be true or false.');
+      const given = latitude !== undefined || longitude !== undefined;
+      if (
+        given &&
+        (!(typeof latitude === 'number' && Math.abs(latitude) <= 90) ||
+          !(typeof longitude === 'number' && Math.abs(longitude) <= 180))
+      ) {
+        return badRequest('"latitude" and "longitude" must be numbers on the map.');
+      }
+      const point = given ? { latitude: latitude as number, longitude: longitude as number } : null;
+      if (!target.state.careTeams.control(staffId, hold, point)) {
+        return errorReply(404, `No care team "${staffId}".`);
+      }
+      return ok({ staffId, held: hold || point !== null, point });
+    }
     case 'countdown': {
       const wrongMethod = expect('POST');
       if (wrongMethod) return wrongMethod;

@@ -122,6 +122,24 @@ function landRings(): Ring[] {
   return land;
 }
 
+/**
+ * Whether the point lies on land, by the tiles' own coastline (even-odd, so a lake is water):
+ * what the directions stand-in asks to tell a route it can't drive.
+ */
+export function isOnLand(latitude: number, longitude: number): boolean {
+  const [x, y] = worldProjection()([longitude, latitude])!;
+  let inside = false;
+  for (const ring of landRings()) {
+    if (x < ring.minX || x > ring.maxX || y < ring.minY || y > ring.maxY) continue;
+    const points = ring.points;
+    for (let i = 0, j = points.length - 2; i < points.length; j = i, i += 2) {
+      const [xi, yi, xj, yj] = [points[i]!, points[i + 1]!, points[j]!, points[j + 1]!];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+  }
+  return inside;
+}
+
 /** The tile's pixels, RGBA. */
 class TilePixels {
   constructor(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import demoMapKeys from '../config/map-service-keys.json' with { type: 'json' };
-import { distanceMetres } from './maps.ts';
+import { distanceMetres } from './geo_distance.ts';
 import { seedPlaces } from './seed/places.ts';
 import { startTestBackend } from './test_backend.ts';
 

@@ -1,23 +1,34 @@
 // The web map services' stand-in, in Google's format: the geocode (by point, `latlng`; or by
 // text, `address` with an optional `components` country) and the place autocomplete, over the
-// gazetteer of seed/places.ts. Like the real services it answers 200 with a `status` word:
+// gazetteer of seed/places.ts, and the directions and distance matrix (map_routes.ts). Like the real services it answers 200 with a `status` word:
 // "OK", "ZERO_RESULTS", "INVALID_REQUEST", and "REQUEST_DENIED" for a key that is missing or
 // not one of the app's demo keys (config/map-service-keys.json).
 
 import demoMapKeys from '../config/map-service-keys.json' with { type: 'json' };
 import type { Reply } from './envelope.ts';
+import { distanceMetres } from './geo_distance.ts';
+import {
+  answerDirections,
+  answerDistanceMatrix,
+  DIRECTIONS_PATH,
+  DISTANCE_MATRIX_PATH,
+} from './map_routes.ts';
 import { seedPlaces, type SeedPlace, type SeedStreet } from './seed/places.ts';
 
 export const GEOCODE_PATH = 'maps/api/geocode/json';
 export const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
-export const MAP_PATHS: ReadonlySet<string> = new Set([GEOCODE_PATH, AUTOCOMPLETE_PATH]);
+export const MAP_PATHS: ReadonlySet<string> = new Set([
+  GEOCODE_PATH,
+  AUTOCOMPLETE_PATH,
+  DIRECTIONS_PATH,
+  DISTANCE_MATRIX_PATH,
+]);
 
 const ACCEPTED_KEYS: ReadonlySet<string> = new Set(Object.values(demoMapKeys));
 /** How far the lookup by point looks for a street. */
 const NEAREST_STREET_LIMIT_M = 2000;
 const MAX_PREDICTIONS = 5;
 const COUNTRY = 'Sri Lanka';
-const EARTH_RADIUS_M = 6_371_008.8;
 
 /** One answerable place: a street of a town, or a town or district itself. */
 interface Entry {
@@ -82,23 +93,17 @@ function geocodeResult(entry: Entry) {
   };
 }
 
-/** Metres along the earth's surface between two points. */
-export function distanceMetres(
-  from: { latitude: number; longitude: number },
-  to: { latitude: number; longitude: number },
-): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = radians(to.latitude - from.latitude);
-  const dLon = radians(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
 const answer = (body: Record<string, unknown>): Reply => ({ status: 200, body });
 
-function refusal(list: 'results' | 'predictions', status: string, message: string): Reply {
+type ListName = 'results' | 'predictions' | 'routes' | 'rows';
+
+const LIST_OF_PATH: Readonly<Record<string, ListName>> = {
+  [AUTOCOMPLETE_PATH]: 'predictions',
+  [DIRECTIONS_PATH]: 'routes',
+  [DISTANCE_MATRIX_PATH]: 'rows',
+};
+
+function refusal(list: ListName, status: string, message: string): Reply {
   return answer({ error_message: message, [list]: [], status });
 }
 
@@ -236,7 +241,7 @@ function answerAutocomplete(query: URLSearchParams): Reply {
 
 /** The answer to a GET of one of MAP_PATHS. */
 export function answerMaps(path: string, query: URLSearchParams): Reply {
-  const list = path === AUTOCOMPLETE_PATH ? 'predictions' : 'results';
+  const list = LIST_OF_PATH[path] ?? 'results';
   const key = query.get('key');
   if (key === null || !ACCEPTED_KEYS.has(key)) {
     return refusal(
@@ -247,5 +252,14 @@ export function answerMaps(path: string, query: URLSearchParams): Reply {
         : 'The provided API key is invalid.',
     );
   }
-  return path === AUTOCOMPLETE_PATH ? answerAutocomplete(query) : answerGeocode(query);
+  switch (path) {
+    case AUTOCOMPLETE_PATH:
+      return answerAutocomplete(query);
+    case DIRECTIONS_PATH:
+      return answerDirections(query);
+    case DISTANCE_MATRIX_PATH:
+      return answerDistanceMatrix(query);
+    default:
+      return answerGeocode(query);
+  }
 }

@@ -1,3 +1,4 @@
+import { CareTeams } from './care_teams.ts';
 import { NumberHolds } from './holds.ts';
 import type { PasswordHash } from './passwords.ts';
 import { RateLimits } from './rate_limits.ts';
@@ -227,6 +228,8 @@ export class BackendState {
   /** What the configuration says of the booking countdown; a reset brings 8, 2 and 2 back. */
   countdownSettings: CountdownSettings = { ...DEFAULT_COUNTDOWN_SETTINGS };
   /** The appointment numbers held for bookings in progress. */
+  /** Where each care team is; a reset puts them back at their branches. */
+  readonly careTeams = new CareTeams();
   readonly holds = new NumberHolds();
   /** What devices and numbers did lately, for the flows that limit how often. */
   readonly limits = new RateLimits();
@@ -297,6 +300,7 @@ export class BackendState {
     this.scenario = 'normal';
     this.countdownSettings = { ...DEFAULT_COUNTDOWN_SETTINGS };
     this.holds.clear();
+    this.careTeams.reset();
     this.limits.clear();
   }
 

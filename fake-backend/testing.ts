@@ -40,6 +40,15 @@ export interface FakeBackendControl {
   clearSignallingLog(): Promise<void>;
   /** A call of a seed doctor (DOCTOR by default) to a seed user (DEMO), rung by nothing. */
   callSession(doctor?: string, callee?: string): Promise<CallSessionData>;
+  /**
+   * Holds a care team (at `point`, or where it is) or lets it drive on along the road, one
+   * point per ask of its place.
+   */
+  setTeamLocation(
+    staffId: string,
+    hold: boolean,
+    point?: { latitude: number; longitude: number },
+  ): Promise<void>;
 }
 
 export interface CallSessionData {
@@ -121,6 +130,9 @@ export function fakeBackendControl(baseUrl: string, fetchImpl: Fetch = fetch): F
     },
     callSession(doctor, callee) {
       return call<CallSessionData>('POST', 'call-session', { doctor, callee });
+    },
+    async setTeamLocation(staffId, hold, point) {
+      await call('POST', 'team-location', { staffId, hold, ...point });
     },
   };
 }
@@ -218,7 +230,8 @@ type HomeCareFlow =
   | 'homeCareCancel'
   | 'homeCareServiceCharge'
   | 'homeCareRequest'
-  | 'homeCareSubscriptionRequest';
+  | 'homeCareSubscriptionRequest'
+  | 'homeCareTeamLocation';
 
 /**
  * Scripts of the home care flows' failures, for the app's failure views: any of them failing
@@ -260,6 +273,12 @@ export const homeCareFailures = {
       ],
       meta: { total_count: 1, filter_count: 1 },
     },
+    times,
+  }),
+  /** The care team's place with a latitude that is no number. */
+  teamLatitudeNoNumber: (times = 1): ScriptedReply => ({
+    flow: 'homeCareTeamLocation',
+    body: { success: true, data: { latitude: 'not known', longitude: '79.8905' } },
     times,
   }),
   newPatientIdAsNumber: (times = 1): ScriptedReply => ({

@@ -2,6 +2,7 @@
 import './appointments.ts';
 import './auth.ts';
 import './call_documents.ts';
+import './care_teams.ts';
 import './channeling.ts';
 import './channeling_booking.ts';
 import './dashboard.ts';

@@ -20,8 +20,13 @@ export { MapApiKeyUtils, type MapKeys } from './repository/map_api_key_utils.ts'
 export { MapWebServices, latLngText, type MapQuery } from './repository/map_web_services.ts';
 /** @public for the location pickers still to come */
 export { PlaceSearch } from './repository/place_search.ts';
+/** @public for the team map and its view-location action still to come */
+export { DirectionData, RouteLine, type DistanceData } from './domain/direction_data.ts';
+/** @public for the team map and its view-location action still to come */
+export { DirectionUpdater } from './repository/direction_updater.ts';
 /** @public for the location pickers and the team map still to come */
 export {
+  directionUpdaterProvider,
   devicePositionProvider,
   deviceGeocoderProvider,
   geocodingUtilsProvider,
@@ -31,3 +36,13 @@ export {
 } from './repository/map_services_providers.ts';
 /** The port the location pickers are given, which their users fill. */
 export type { LocationPickerPort } from './ui/location_picker_port.ts';
+/** @public for the team map views still to come, which poll and refresh through these */
+export { TeamLocationPoll } from './state/team_location_poll.ts';
+/** @public for the team map views still to come */
+export { TeamRouteRefresh, type TeamRoutePort } from './state/team_route_refresh.ts';
+/** @public for the texts under the team map still to come */
+export {
+  TEAM_ARRIVAL_TEXT_KEYS,
+  teamArrivalTexts,
+  type TeamArrivalTexts,
+} from './domain/team_arrival_texts.ts';

@@ -203,3 +203,36 @@ describe('HomeCareRepository, the charge and the requests', () => {
     expect(kind(await silent.repository.submitHomeCareRequest(body))).toBe('network');
   });
 });
+
+describe('HomeCareRepository.getNurseTeamLocation', () => {
+  it('sends the staff id as text and reads the decimal texts as numbers', async () => {
+    const { repository, sentBody } = await answering(
+      success({ latitude: '6.8712', longitude: '-79.8905' }),
+    );
+    const found = await repository.getNurseTeamLocation('4417');
+    expect(sentBody()).toMatchObject({ staff_id: '4417' });
+    expect(
+      found.fold(
+        (failure): unknown => failure,
+        (location) => location,
+      ),
+    ).toEqual({
+      latitude: 6.8712,
+      longitude: -79.8905,
+    });
+  });
+
+  it.each([
+    { name: 'a text that is no number', answer: success({ latitude: 'north', longitude: '79.8' }) },
+    { name: 'an empty text', answer: success({ latitude: '', longitude: '79.8' }) },
+    { name: 'a number, not a text', answer: success({ latitude: 6.87, longitude: '79.8' }) },
+    { name: 'a missing longitude', answer: success({ latitude: '6.87' }) },
+    { name: 'no data', answer: success(null) },
+    { name: 'a server error', answer: { status: 500, body: { success: false, errors: [] } } },
+  ])('fails on $name', async ({ answer }) => {
+    const { repository } = await answering(answer);
+    const found = await repository.getNurseTeamLocation('4417');
+    expect(found.isLeft).toBe(true);
+    expect(found.fold((failure) => failure.$case, String)).toBe('network');
+  });
+});

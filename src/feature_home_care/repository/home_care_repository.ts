@@ -16,6 +16,7 @@ import {
   isJsonObject,
   requiredList,
   requiredObject,
+  requiredDecimalText,
   requiredObjectList,
   requiredText,
   requiredTextList,
@@ -53,6 +54,12 @@ import {
   type ServiceDetails,
 } from '../state/home_care_package.ts';
 import { hospitalItemFromJson, type HospitalItem } from '../state/hospital_item.ts';
+
+/** The care team's reported position, in degrees as the backend sent them. */
+export interface NurseTeamLocation {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
 /** The flow's data as an object; anything else fails the call as the transport would. */
 function objectData(data: unknown): JsonObject {
@@ -354,6 +361,26 @@ export class HomeCareRepository {
       const list = await this.flows.orEmpty(method, () => Promise.resolve(read(data)), []);
       appLog(diagnostic('HomeCareRepository :: ', method, ' : ', resultName, ' : ', list));
       return right(list);
+    });
+  }
+
+  /**
+   * Where the care team of `staffId` last reported itself: `latitude` and `longitude`, which
+   * the backend sends as decimal texts. A missing one, or one that is no number, fails the call
+   * as the transport would: the map keeps the team where it was.
+   */
+  getNurseTeamLocation(staffId: string): Promise<Either<Failure, NurseTeamLocation>> {
+    return this.flows.either('getNurseTeamLocation', async () => {
+      const data = await this.flows.data('homeCareTeamLocation', {
+        body: () => ({ staff_id: staffId }),
+      });
+      appLog(diagnostic('HomeCareRepository :: getNurseTeamLocation : res : ', data));
+      const location: NurseTeamLocation = {
+        latitude: requiredDecimalText(data, 'latitude'),
+        longitude: requiredDecimalText(data, 'longitude'),
+      };
+      appLog(diagnostic('HomeCareRepository :: getNurseTeamLocation : location : ', location));
+      return location;
     });
   }
 

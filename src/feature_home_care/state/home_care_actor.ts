@@ -14,9 +14,10 @@ import {
 import { watchSignedInUser } from '#/core/network/session.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { provider, type ProviderRef } from '#/core/state/provider.ts';
-import type { DevicePositionFailure } from '#/feature_maps/index.ts';
+import type { DevicePositionFailure, MapPoint } from '#/feature_maps/index.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import type { Failure } from '#/shared/values/failures.ts';
+import type { JsonObject } from '#/shared/values/json_readers.ts';
 import type { OtpResults } from '#/shared/values/otp_step.ts';
 import { countryByIpFromJson, type CountryResponse } from '../request_flow/country_response.ts';
 import {
@@ -61,6 +62,7 @@ import { PatientDetailChanges } from './patient_detail_changes.ts';
 import { PendingRequests } from './pending_requests.ts';
 import { RequestWhom } from './request_whom.ts';
 import { ServiceCharge, type ServiceChargeCaller } from './service_charge.ts';
+import { TeamTracking } from './team_tracking.ts';
 
 /** The services outside the backend the operations use; each has its browser default. */
 export interface HomeCareActorServices {
@@ -91,6 +93,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   private readonly patientDetails: PatientDetailChanges;
   private readonly whom: RequestWhom;
   private readonly permission: LocationPermissionFlow;
+  private readonly tracking: TeamTracking;
 
   constructor(
     repository: () => HomeCareRepository,
@@ -109,6 +112,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
       stopProcessingWithError: (failure) => this.stopProcessingWithError(failure),
     };
     this.subscription = new OngoingSubscriptionCheck(this.host);
+    this.tracking = new TeamTracking(this.host);
     this.packages = new HomeCarePackages(this.host);
     this.lookupLists = new HomeCareLookupLists(this.host);
     this.newPatient = new NewPatientCreation(this.host);
@@ -385,6 +389,27 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
 
   markHuaweiDevice(): void {
     this.requests.markHuaweiDevice();
+  }
+
+  /** One poll of the care team's place; only the newest poll's answer moves the team. */
+  getNurseTeamLocationUpdate(staffId: string): Promise<void> {
+    return this.tracking.getNurseTeamLocationUpdate(staffId);
+  }
+
+  updateNurseTeamLocation(point: MapPoint): void {
+    this.tracking.updateNurseTeamLocation(point);
+  }
+
+  setDistanceData(data: Readonly<JsonObject>): void {
+    this.tracking.setDistanceData(data);
+  }
+
+  setHomeCareCustomerLocation(point: MapPoint): void {
+    this.tracking.setHomeCareCustomerLocation(point);
+  }
+
+  setHomeCareProcessing(isProcessing: boolean): void {
+    this.tracking.setHomeCareProcessing(isProcessing);
   }
 
   /** The service-area texts for a visit to the chosen place; the outcome is in the flags. */

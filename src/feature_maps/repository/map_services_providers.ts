@@ -6,8 +6,10 @@ import { webGeocodeStandIn, type DeviceGeocoder } from '#/core/platform/device_g
 import { deviceLocationProvider } from '#/core/platform/device_location.ts';
 import { provider } from '#/core/state/provider.ts';
 import { DevicePositionService } from './device_position.ts';
+import { DirectionUpdater } from './direction_updater.ts';
 import { GeocodingUtils, webGeocodeReply } from './geocoding_utils.ts';
 import { MapApiKeyUtils } from './map_api_key_utils.ts';
+import { MapDirectionUtils } from './map_direction_utils.ts';
 import { MapWebServices } from './map_web_services.ts';
 import { PlaceSearch } from './place_search.ts';
 
@@ -52,4 +54,14 @@ export const placeSearchProvider = provider(
 export const devicePositionProvider = provider(
   'devicePositionProvider',
   (ref) => new DevicePositionService(ref.read(deviceLocationProvider)),
+);
+
+/** The route and distance between the care team and the customer. */
+export const directionUpdaterProvider = provider(
+  'directionUpdaterProvider',
+  (ref) =>
+    new DirectionUpdater(
+      ref.read(mapApiKeyUtilsProvider),
+      new MapDirectionUtils(ref.read(mapWebServicesProvider), ref.read(mapApiKeyUtilsProvider)),
+    ),
 );

@@ -15,10 +15,11 @@ export type MapQuery = readonly (readonly [name: string, value: string])[];
 
 /**
  * "latitude,longitude" with no blank, each number as its shortest text that reads back as the
- * same number, a whole one keeping one decimal zero (6.9,79.85; 7.0,80.0).
+ * same number, a whole one keeping one decimal zero (6.9,79.85; 7.0,80.0); the distance
+ * matrix parts them with a blank instead.
  */
-export function latLngText(latitude: number, longitude: number): string {
-  return `${doubleText(latitude)},${doubleText(longitude)}`;
+export function latLngText(latitude: number, longitude: number, separator = ','): string {
+  return `${doubleText(latitude)}${separator}${doubleText(longitude)}`;
 }
 
 /** The restriction of the forward geocode and the autocomplete to Sri Lanka. */
@@ -50,12 +51,26 @@ export class MapWebServices {
    * JSON; any status but 200 fails with `failureText`.
    */
   async getJson(path: string, query: MapQuery, failureText: string): Promise<unknown> {
-    const search = new URLSearchParams();
-    for (const [name, value] of query) search.append(name, value);
-    search.append('sessiontoken', this.newSessionToken());
-    const reply = await this.http.request('GET', `${path}?${search.toString()}`);
+    const reply = await this.get(path, query);
     if (reply.status !== 200) throw new Error(failureText);
     return reply.data;
+  }
+
+  /**
+   * GETs `path` with the query, a session token of its own last unless `sessionToken` is
+   * false, and gives the status with the reply's JSON (or its text when it is none), for a
+   * caller that reads a status other than 200 as an answer of its own.
+   */
+  async get(
+    path: string,
+    query: MapQuery,
+    { sessionToken = true }: { readonly sessionToken?: boolean } = {},
+  ): Promise<{ readonly status: number; readonly data: unknown }> {
+    const search = new URLSearchParams();
+    for (const [name, value] of query) search.append(name, value);
+    if (sessionToken) search.append('sessiontoken', this.newSessionToken());
+    const reply = await this.http.request('GET', `${path}?${search.toString()}`);
+    return { status: reply.status, data: reply.data };
   }
 }
 
