@@ -14,7 +14,7 @@ describe('the home care bill flow', () => {
     const answer = await callFlow<{ data: { receipt: Record<string, unknown> } }>(
       backend,
       'homeCareBillDetails',
-      { req_id: '501' },
+      { req_id: 501 },
       token,
     );
     expect(answer.status).toBe(200);
@@ -34,14 +34,15 @@ describe('the home care bill flow', () => {
   });
 
   it.each([
-    [{ req_id: '999' }, 404],
-    [{ req_id: 501 }, 400],
+    [{ req_id: 999 }, 404],
+    [{ req_id: '501' }, 400],
+    [{ req_id: 5.5 }, 400],
     [{}, 400],
   ])('refuses %j with %i', async (body, status) => {
     expect((await callFlow(backend, 'homeCareBillDetails', body, token)).status).toBe(status);
   });
 
   it('needs a session', async () => {
-    expect((await callFlow(backend, 'homeCareBillDetails', { req_id: '501' })).status).toBe(401);
+    expect((await callFlow(backend, 'homeCareBillDetails', { req_id: 501 })).status).toBe(401);
   });
 });

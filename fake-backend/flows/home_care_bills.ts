@@ -8,11 +8,11 @@ import { registerFlow } from './registry.ts';
 registerFlow('homeCareBillDetails', ({ body, requireCaller }) => {
   const caller = requireCaller();
   const requestId = body.req_id;
-  if (typeof requestId !== 'string' || requestId.trim() === '') {
-    return badRequest('"req_id" must be a non-empty text.');
+  if (typeof requestId !== 'number' || !Number.isSafeInteger(requestId) || requestId <= 0) {
+    return badRequest('"req_id" must be a request id (a whole number).');
   }
   const bill = seedHomeCareBills.find(
-    (entry) => entry.requestId === requestId.trim() && entry.userId === caller.profile.id,
+    (entry) => entry.requestId === requestId && entry.userId === caller.profile.id,
   );
   if (bill === undefined) return errorReply(404, 'No bill was found for this request.');
   return ok({ receipt: bill.receipt });

@@ -160,7 +160,7 @@ function refusalOf(
   const { appointmentId, appointmentType } = rating;
   if (appointmentType === HOME_CARE_TYPE) {
     const own = seedHomeCareBills.some(
-      (entry) => entry.requestId === appointmentId && entry.userId === caller.profile.id,
+      (entry) => String(entry.requestId) === appointmentId && entry.userId === caller.profile.id,
     );
     return own ? null : dataMessageReply(403, say('appointmentNotYours', body));
   }

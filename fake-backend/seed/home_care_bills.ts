@@ -4,7 +4,7 @@
  * line whose value the backend left out is null.
  */
 export interface SeedHomeCareBill {
-  requestId: string;
+  requestId: number;
   /** The customer whose appointment it is. */
   userId: number;
   receipt: {
@@ -34,7 +34,7 @@ const dailyVisits = Array.from({ length: 36 }, (_, i) => ({
 
 export const seedHomeCareBills: readonly SeedHomeCareBill[] = [
   {
-    requestId: '501',
+    requestId: 501,
     userId: 1042,
     receipt: {
       reference_no: 'HC-2026-000501',
@@ -52,7 +52,7 @@ export const seedHomeCareBills: readonly SeedHomeCareBill[] = [
     },
   },
   {
-    requestId: '502',
+    requestId: 502,
     userId: 1042,
     receipt: {
       reference_no: 'HC-2026-000502',

@@ -31,7 +31,6 @@ const HOME_CARE_NAMES = [
 const STILL_TO_COME = new Set([
   'HomeCareTeamMapDirectionHuaweiRoute',
   'HomeCareTeamMapDirectionRoute',
-  'HomeCareTrackingRoute',
 ]);
 
 const homeCareBlock = () => {

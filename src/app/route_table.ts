@@ -21,7 +21,7 @@ import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
 import { secondaryProfileRouteMap } from '#/feature_secondary_profile/routes.tsx';
 import { settingsScreensRouteMap } from '#/feature_settings/routes.tsx';
 import { placeholderRouteMap, type PlaceholderRoute } from './PlaceholderPage.tsx';
-import type { PendingRouteArgs, RouteArgsTable } from '#/app/router/route_args.ts';
+import type { RouteArgsTable } from '#/app/router/route_args.ts';
 import type { AppRouter, RouteMap } from '#/app/router/router.ts';
 
 const none = (...names: string[]): PlaceholderRoute[] => names.map((name) => ({ name }));
@@ -81,13 +81,9 @@ export function featureRouteMaps(): RouteMap[] {
       ...appointmentListsRouteMap,
     },
     {
-      // Until their pages land: the tracking and the two maps towards the care team.
+      // Until their pages land: the two maps towards the care team.
       ...placeholderRouteMap('home care', [
-        ...required(
-          'HomeCareTeamMapDirectionHuaweiRoute',
-          'HomeCareTeamMapDirectionRoute',
-          'HomeCareTrackingRoute',
-        ),
+        ...required('HomeCareTeamMapDirectionHuaweiRoute', 'HomeCareTeamMapDirectionRoute'),
       ]),
       ...homeCareRouteMap,
       ...homeCareSignInRouteMap({ openOtpPage, CurrentUserCheck }),
@@ -103,13 +99,4 @@ export function featureRouteMaps(): RouteMap[] {
 
 export function buildRouteTable(router: AppRouter): void {
   router.buildRouteTable(featureRouteMaps());
-}
-
-declare module '#/app/router/route_args.ts' {
-  // The pages above that need arguments, of features that have not landed. A feature that
-  // lands declares its record in place of its lines here.
-  interface RouteArgsTable {
-    HomeCareTeamMapDirectionHuaweiRoute: PendingRouteArgs;
-    HomeCareTeamMapDirectionRoute: PendingRouteArgs;
-  }
 }

@@ -18,4 +18,9 @@ export {
   CustomerAppointmentsWatcher,
   customerAppointmentsWatcherProvider,
 } from './state/customer_appointments_watcher.ts';
+/** @public for the lab test tab container, list and card */
+export {
+  LabTestAppointmentsWatcher,
+  labTestAppointmentsWatcherProvider,
+} from './state/lab_test_appointments_watcher.ts';
 export { PhysicalAppointmentsRouteArgs } from './domain/appointments_route_args.ts';

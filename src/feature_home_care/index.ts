@@ -1,5 +1,17 @@
 // The home care feature's logic that other code uses. Its widgets are in ui.ts.
 
+export {
+  HomeCareAppointment,
+  HomeCareAppointmentTab,
+  HomeCareSubscription,
+} from './state/home_care_appointment.ts';
+/** @public for the subscription lists and their tab container */
+export { HomeCareSubscriptionStatus } from './state/home_care_appointment.ts';
+export { CareRequestFlows } from './appointments/care_request_flows.ts';
+export {
+  CareRequestLists,
+  type CareRequestListChanges,
+} from './appointments/care_request_lists.ts';
 export { HomeCareAppointmentsWatcherState } from './appointments/home_care_appointments_watcher_state.ts';
 export {
   HomeCareAppointmentsWatcher,

@@ -7,6 +7,8 @@ import type {
   HomeCareAccountSelectionRouteArgs,
   HomeCareMapLocationHuaweiRouteArgs,
   HomeCareMapLocationRouteArgs,
+  HomeCareTeamMapDirectionHuaweiRouteArgs,
+  HomeCareTeamMapDirectionRouteArgs,
   HomeCareTrackingRouteArgs,
   HomeCareUserDetailsRouteArgs,
 } from './state/home_care_request_route_args.ts';
@@ -19,7 +21,11 @@ declare module '#/app/router/route_args.ts' {
     HomeCareMapLocationHuaweiRoute: HomeCareMapLocationHuaweiRouteArgs | undefined;
     HomeCareAccountSelectionRoute: HomeCareAccountSelectionRouteArgs;
     HomeCareUserDetailsRoute: HomeCareUserDetailsRouteArgs;
-    // Its page is still the coming-soon one; the welcome page's tracking buttons open it.
+    // The tracking page; the welcome page's tracking buttons and the request cards open it.
     HomeCareTrackingRoute: HomeCareTrackingRouteArgs;
+    // Their pages are still the coming-soon ones; the tracking steps' view-location button
+    // opens them.
+    HomeCareTeamMapDirectionRoute: HomeCareTeamMapDirectionRouteArgs;
+    HomeCareTeamMapDirectionHuaweiRoute: HomeCareTeamMapDirectionHuaweiRouteArgs;
   }
 }

@@ -63,6 +63,9 @@ export const homeCareRouteMap: RouteMap = {
       (m) => m.HomeCareRequestInitialScreen,
     ),
   ),
+  HomeCareTrackingRoute: lazyArgsRoute('required', () =>
+    import('./tracking/HomeCareTrackingScreen.tsx').then((m) => m.HomeCareTrackingRoutePage),
+  ),
   HomeCareUserDetailsRoute: lazyArgsRoute('required', () =>
     import('./request_flow/HomeCareUserDetailsScreen.tsx').then((m) => m.HomeCareUserDetailsScreen),
   ),

@@ -34,3 +34,9 @@ export {
 } from './request_forms/HomeCarePatientFields.tsx';
 /** @public for the create-new-patient-account screen still to come */
 export { HomeCareDateOfBirthField } from './request_forms/HomeCareDateOfBirthField.tsx';
+/** @public for the lab test cards still to come */
+export {
+  RequestCardHeader,
+  RequestDetailRow,
+  RequestStatusLabel,
+} from './appointments/RequestCardParts.tsx';

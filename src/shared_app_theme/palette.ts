@@ -60,12 +60,18 @@ export const palette = Object.freeze({
   warningDeep: '#925716',
   /** A pending chip's face, light enough for its deep text to read. */
   warningTint: '#FDF1E3',
+  /** The dashed line under a tracking step under way. */
+  inProgressLine: '#FF9800',
+  /** A rating's star. */
+  ratingStar: '#FFBB00',
 
   // Texts and neutrals, from the darkest.
   textStrong: '#12151B',
   /** A badge's description under its dark panel. */
   textDeep: '#1E2126',
   textPrimary: '#2C2F34',
+  /** The ring of a tracking step still to come. */
+  stepPendingBorder: '#A1AEBE',
   textBody: '#3D3F44',
   iconDark: '#494B4F',
   textSecondary: '#5B6169',

@@ -30,7 +30,7 @@ async function signedInWatcher() {
 describe("the home care appointments watcher's bill", () => {
   it('loads the bill of a request, a value the backend left out read as the empty text', async () => {
     const watcher = await signedInWatcher();
-    expect(await watcher.getBillDetails('501')).toBe(true);
+    expect(await watcher.getBillDetails(501)).toBe(true);
     expect(watcher.state.isLoading).toBe(false);
     expect(watcher.state.isApiFails).toBe(false);
     expect(watcher.state.billDetails).toEqual(
@@ -58,7 +58,7 @@ describe("the home care appointments watcher's bill", () => {
 
   it('raises the failure flag anew for each failed load and keeps the bill it held', async () => {
     const watcher = await signedInWatcher();
-    await watcher.getBillDetails('501');
+    await watcher.getBillDetails(501);
     const held = watcher.state.billDetails;
     const flags: boolean[] = [];
     watcher.listen(
@@ -66,18 +66,18 @@ describe("the home care appointments watcher's bill", () => {
       (_, next) => flags.push(next),
     );
 
-    expect(await watcher.getBillDetails('999')).toBe(false);
+    expect(await watcher.getBillDetails(999)).toBe(false);
     await backend.control.script({
       flow: 'homeCareBillDetails',
       status: 500,
       body: { success: false, message: 'down' },
     });
-    expect(await watcher.getBillDetails('501')).toBe(false);
+    expect(await watcher.getBillDetails(501)).toBe(false);
 
     expect(flags).toEqual([true, false, true]);
     expect(watcher.state.billDetails).toBe(held);
-    // A failed load leaves the loading flag as it was; the page keeps its own.
-    expect(watcher.state.isLoading).toBe(true);
+    // A failed load ends the loading state too: the lists behind the bill page show it.
+    expect(watcher.state.isLoading).toBe(false);
   });
 });
 

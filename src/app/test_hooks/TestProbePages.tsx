@@ -259,6 +259,6 @@ export function AttachmentProbePage(): ReactElement {
 export function openHomeCareBillProbe(context: BuildContext, requestId: string): void {
   void pushRouteIfNotCurrent(context, {
     name: 'HomeCareAppointmentsBillDetailsRoute',
-    args: new HomeCareAppointmentBillDetailsRouteArgs({ requestId }),
+    args: new HomeCareAppointmentBillDetailsRouteArgs({ requestId: Number(requestId) }),
   });
 }

@@ -6,9 +6,8 @@ import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { defineRecord, field, initialOf } from '#/shared/values/record.ts';
 import { none, type Option } from '#/shared/values/result.ts';
+import type { HomeCareAppointment, HomeCareSubscription } from '#/feature_home_care/index.ts';
 import type { Appointment } from '../domain/appointment_records.ts';
-
-// The laboratory lists' entries get their records with those lists' loaders.
 
 export class CustomerAppointmentsWatcherState extends defineRecord(
   'CustomerAppointmentsWatcherState',
@@ -33,19 +32,20 @@ export class LabTestAppointmentsWatcherState extends defineRecord(
   'LabTestAppointmentsWatcherState',
   {
     isLoading: field<boolean>({ initial: false }),
-    upcomingAppointments: field<readonly unknown[]>({ initial: [] }),
-    pastAppointments: field<readonly unknown[]>({ initial: [] }),
+    upcomingAppointments: field<readonly HomeCareAppointment[]>({ initial: [] }),
+    pastAppointments: field<readonly HomeCareAppointment[]>({ initial: [] }),
     appointmentListSelectedIndex: field<number>({ initial: 0 }),
     isAppointmentListItemExpanded: field<boolean>({ initial: true }),
     range: field<Option<DateRange>>({ initial: none }),
     isAppointmentCanceled: field<boolean>({ initial: false }),
     billDetails: field<BillDetails>({ initial: BillDetails.empty }),
     failure: field<Option<Failure>>({ initial: none }),
-    pdfViewerRequest: field<Option<PdfViewRequest>>({ initial: none }),
+    // Not part of the lists' value: a state that differs only here is not emitted again.
+    pdfViewerRequest: field<Option<PdfViewRequest>>({ initial: none, compared: false }),
     isApiFails: field<boolean>({ initial: false }),
     pdfViewRequest: field<PdfViewRequest>({ initial: PdfViewRequest.empty }),
-    pendingSubscriptions: field<readonly unknown[]>({ initial: [] }),
-    confirmedSubscriptions: field<readonly unknown[]>({ initial: [] }),
+    pendingSubscriptions: field<readonly HomeCareSubscription[]>({ initial: [] }),
+    confirmedSubscriptions: field<readonly HomeCareSubscription[]>({ initial: [] }),
   },
 ) {
   static readonly initial = initialOf(this);

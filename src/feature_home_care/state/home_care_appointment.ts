@@ -12,7 +12,7 @@ import {
   type JsonObject,
 } from '#/shared/values/json_readers.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
-import { defineEnum } from '#/shared/values/enumeration.ts';
+import { defineEnum, type MemberOf } from '#/shared/values/enumeration.ts';
 
 // Appointments and subscriptions begin with the same six fields, in the same order.
 const listEntryHead = {
@@ -67,12 +67,35 @@ export class HomeCareTrackingProgress extends defineRecord('HomeCareTrackingProg
   trackingData: nullable<Readonly<JsonObject>>(),
 }) {}
 
+/** The two tabs of the request lists: the requests still to come, and those gone by. */
+export const HomeCareAppointmentTab = defineEnum('HomeCareAppointmentTab', ['upcoming', 'past']);
+export type HomeCareAppointmentTab = MemberOf<typeof HomeCareAppointmentTab>;
+
 /** The two kinds of subscription list. */
 export const HomeCareSubscriptionStatus = defineEnum('HomeCareSubscriptionStatus', [
   'requested',
   'subscribed',
 ]);
 export type HomeCareSubscriptionStatus = (typeof HomeCareSubscriptionStatus.values)[number];
+
+export interface CardSelection {
+  readonly appointmentListSelectedIndex: number;
+  readonly isAppointmentListItemExpanded: boolean;
+}
+
+/**
+ * A tap on the card at `index` of a list with one open card at most: the selected card opens
+ * or closes, another one opens in its place.
+ */
+export function selectionAfterTap(selection: CardSelection, index: number): CardSelection {
+  return {
+    appointmentListSelectedIndex: index,
+    isAppointmentListItemExpanded:
+      index === selection.appointmentListSelectedIndex
+        ? !selection.isAppointmentListItemExpanded
+        : true,
+  };
+}
 
 /** One request of the lists; a mistyped or missing member fails the whole list. */
 export function homeCareAppointmentFromJson(json: Readonly<JsonObject>): HomeCareAppointment {

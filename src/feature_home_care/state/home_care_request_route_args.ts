@@ -2,6 +2,7 @@
 // key. Their text forms use braces, as route arguments do everywhere in the app, and the router
 // compares arguments by that text.
 
+import type { DirectionData } from '#/feature_maps/index.ts';
 import { doubleText } from '#/shared/values/double_text.ts';
 import { defineRecord, field, nullable } from '#/shared/values/record.ts';
 import { textOf } from '#/shared/values/structural.ts';
@@ -68,5 +69,82 @@ export class HomeCareTrackingRouteArgs extends defineRecord('HomeCareTrackingRou
 }) {
   override toString(): string {
     return `HomeCareTrackingRouteArgs{key: ${textOf(this.key)}, trackingId: ${this.trackingId}}`;
+  }
+}
+
+/**
+ * A marker picture of the Google team map, as the map feature's icon loader makes it: the
+ * picture's address, its size in pixels, and the point of it that sits on the position, as
+ * fractions of its size. (The map feature's own type lives with its widgets, out of this
+ * file's reach.)
+ */
+export interface TeamMarkerPicture {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+  readonly anchor: { readonly x: number; readonly y: number };
+}
+
+/** The customer's marker and the care team's. */
+export interface TeamMarkerPictures {
+  readonly customerIcon: TeamMarkerPicture;
+  readonly nurseIcon: TeamMarkerPicture;
+}
+
+const teamMapSchema = {
+  key: nullable<string>(),
+  /** The tracked request's id. */
+  jobId: field<string>(),
+  staffId: field<string>(),
+  /** The device's position when the map was asked for, degrees. */
+  currentLocationLatitude: field<number>(),
+  currentLocationLongitude: field<number>(),
+  /** The team's reported position as read, degrees. */
+  nurseTeamLocationLatitude: field<number>(),
+  nurseTeamLocationLongitude: field<number>(),
+  directionData: field<DirectionData>(),
+};
+
+interface TeamMapFields {
+  key: string | null;
+  jobId: string;
+  staffId: string;
+  currentLocationLatitude: number;
+  currentLocationLongitude: number;
+  nurseTeamLocationLatitude: number;
+  nurseTeamLocationLongitude: number;
+  directionData: DirectionData;
+}
+
+function teamMapFieldsText(args: TeamMapFields): string {
+  return [
+    `key: ${textOf(args.key)}`,
+    `jobId: ${args.jobId}`,
+    `staffId: ${args.staffId}`,
+    `currentLocationLatitude: ${doubleText(args.currentLocationLatitude)}`,
+    `currentLocationLongitude: ${doubleText(args.currentLocationLongitude)}`,
+    `nurseTeamLocationLatitude: ${doubleText(args.nurseTeamLocationLatitude)}`,
+    `nurseTeamLocationLongitude: ${doubleText(args.nurseTeamLocationLongitude)}`,
+    `directionData: ${args.directionData.toString()}`,
+  ].join(', ');
+}
+
+/** The care team's map on the Google map: the route, the two points and the markers' pictures. */
+export class HomeCareTeamMapDirectionRouteArgs extends defineRecord(
+  'HomeCareTeamMapDirectionRouteArgs',
+  { ...teamMapSchema, bitmapIconData: field<TeamMarkerPictures>() },
+) {
+  override toString(): string {
+    return `HomeCareTeamMapDirectionRouteArgs{${teamMapFieldsText(this)}, bitmapIconData: ${textOf(this.bitmapIconData)}}`;
+  }
+}
+
+/** The care team's map on OpenStreetMap tiles, which draws its own markers. */
+export class HomeCareTeamMapDirectionHuaweiRouteArgs extends defineRecord(
+  'HomeCareTeamMapDirectionHuaweiRouteArgs',
+  teamMapSchema,
+) {
+  override toString(): string {
+    return `HomeCareTeamMapDirectionHuaweiRouteArgs{${teamMapFieldsText(this)}}`;
   }
 }

@@ -154,6 +154,7 @@ describe('a progress load', () => {
 
     replies.homeCareProgress = okReply({ tracking_data: [stage(1)] });
     await actor.getAppointmentProgress('601');
+    expect(actor.state.errorResponse).toBe('');
     actor.clearTrackingData();
     expect(actor.state.trackingDataList).toEqual([]);
   });

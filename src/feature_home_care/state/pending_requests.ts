@@ -6,7 +6,11 @@
 import { appLog } from '#/core/logging/app_log.ts';
 import type { Failure } from '#/shared/values/failures.ts';
 import { right, some, type Either } from '#/shared/values/result.ts';
-import type { HomeCareAppointment, HomeCareTrackingProgress } from './home_care_appointment.ts';
+import {
+  selectionAfterTap,
+  type HomeCareAppointment,
+  type HomeCareTrackingProgress,
+} from './home_care_appointment.ts';
 import { runOperation, type HomeCareHost } from './home_care_host.ts';
 
 /** How long a guest's home page shows its loading before its actions: a guest has no list. */
@@ -59,12 +63,16 @@ export class PendingRequests {
     });
   }
 
-  /** The progress stages of the request `trackingId`; a failed load keeps the stages shown. */
+  /**
+   * The progress stages of the request `trackingId`; a failed load keeps the stages shown and
+   * leaves its failure in `errorResponse`, which the load empties as it starts.
+   */
   getAppointmentProgress(trackingId: string): Promise<void> {
     const host = this.host;
     appLog(`HomeCareActorState : getAppointmentProgress : trackingId : ${trackingId}`);
     return runOperation(host, 'getAppointmentProgress', {
       resultName: 'progressItems',
+      start: { errorResponse: '' },
       call: (repository) => repository.getHomeCareAppointmentProgress(trackingId),
       fold: (result) =>
         result.fold(
@@ -104,12 +112,7 @@ export class PendingRequests {
   }
 
   ongoingItemTapped(index: number): void {
-    const state = this.host.state();
-    this.host.update({
-      appointmentListSelectedIndex: index,
-      isAppointmentListItemExpanded:
-        index === state.appointmentListSelectedIndex ? !state.isAppointmentListItemExpanded : true,
-    });
+    this.host.update(selectionAfterTap(this.host.state(), index));
   }
 
   setFullScreenLoading(isFullScreenLoading: boolean): void {

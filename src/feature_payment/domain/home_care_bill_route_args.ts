@@ -8,7 +8,7 @@ export class HomeCareAppointmentBillDetailsRouteArgs extends defineRecord(
   {
     key: nullable<string>(),
     /** The home care request id, as the bill flow takes it. */
-    requestId: field<string>(),
+    requestId: field<number>(),
   },
 ) {
   override toString(): string {

@@ -14,7 +14,7 @@ export interface HomeCareBillState {
 
 export interface HomeCareBillWatcher extends Watchable<HomeCareBillState> {
   /** Loads a request's bill into the state; whether it came. */
-  getBillDetails(requestId: string): Promise<boolean>;
+  getBillDetails(requestId: number): Promise<boolean>;
 }
 
 export interface HomeCareBillSource {

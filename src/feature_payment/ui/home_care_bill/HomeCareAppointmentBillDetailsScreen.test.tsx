@@ -9,6 +9,7 @@ import {
   homeCareAppointmentsWatcherProvider,
   homeCareBillSource,
 } from '#/feature_home_care/index.ts';
+import { AppMessenger } from '#/shared/ui/app_messenger.ts';
 import { PopupHost } from '#/shared/ui/PopupHost.tsx';
 import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
 import { Failure } from '#/shared/values/failures.ts';
@@ -37,7 +38,7 @@ const bill = (referenceNo: string) =>
 /** Answers the bill loads in turn, each when the test resolves it. */
 function scriptedRepository() {
   const pending: ((answer: Either<Failure, BillDetails>) => void)[] = [];
-  const asked: string[] = [];
+  const asked: number[] = [];
   return {
     asked,
     answer: async (answer: Either<Failure, BillDetails>) => {
@@ -46,7 +47,7 @@ function scriptedRepository() {
       await act(() => Promise.resolve());
     },
     repository: {
-      getBillDetails: (id: string) => {
+      getBillDetails: (id: number) => {
         asked.push(id);
         return new Promise<Either<Failure, BillDetails>>((resolve) => pending.push(resolve));
       },
@@ -55,9 +56,9 @@ function scriptedRepository() {
 }
 
 async function openBill(
-  requestId: string,
+  requestId: number,
   script = scriptedRepository(),
-  watcher = new HomeCareAppointmentsWatcher(script.repository as never),
+  watcher = new HomeCareAppointmentsWatcher(script.repository as never, () => new AppMessenger()),
 ) {
   const router = new AppRouter(buildRouteList);
   router.buildRouteTable([
@@ -101,8 +102,8 @@ const failed = () =>
 
 describe('HomeCareAppointmentBillDetailsScreen', () => {
   it('asks for its request, then shows the facts and the amounts in rupees, a missing one empty', async () => {
-    const script = await openBill('501');
-    expect(script.asked).toEqual(['501']);
+    const script = await openBill(501);
+    expect(script.asked).toEqual([501]);
     expect(page()).toHaveAttribute('data-phase', 'loading');
     expect(screen.queryByTestId('HomeCareBillContent')).toBeNull();
 
@@ -125,11 +126,14 @@ describe('HomeCareAppointmentBillDetailsScreen', () => {
   it('shows a failure with a retry, never the bill held before, and a popup each time a load fails', async () => {
     const script = scriptedRepository();
     // The watcher holds an earlier appointment's bill.
-    const watcher = new HomeCareAppointmentsWatcher(script.repository as never);
-    const earlier = watcher.getBillDetails('500');
+    const watcher = new HomeCareAppointmentsWatcher(
+      script.repository as never,
+      () => new AppMessenger(),
+    );
+    const earlier = watcher.getBillDetails(500);
     await script.answer(right(bill('HC-500')));
     await earlier;
-    const { router } = await openBill('502', script, watcher);
+    const { router } = await openBill(502, script, watcher);
     expect(screen.queryByTestId('HomeCareBillContent')).toBeNull();
 
     await script.answer(failed());
@@ -155,6 +159,6 @@ describe('HomeCareAppointmentBillDetailsScreen', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('AppPopup_CustomerDetailsScreen_TimeOutPopUp')).toBeNull(),
     );
-    expect(script.asked).toEqual(['500', '502', '502']);
+    expect(script.asked).toEqual([500, 502, 502]);
   });
 });

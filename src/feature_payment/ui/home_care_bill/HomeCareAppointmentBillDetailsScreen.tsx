@@ -118,7 +118,7 @@ export function HomeCareAppointmentBillDetailsScreen({
   requestId,
   source,
 }: {
-  requestId: string;
+  requestId: number;
   /** The home care appointments' watcher and PDF builder, which load and make the bill. */
   source: HomeCareBillSource;
 }): ReactElement {
