@@ -81,10 +81,6 @@ export function featureRouteMaps(): RouteMap[] {
       ...appointmentListsRouteMap,
     },
     {
-      // Until their pages land: the two maps towards the care team.
-      ...placeholderRouteMap('home care', [
-        ...required('HomeCareTeamMapDirectionHuaweiRoute', 'HomeCareTeamMapDirectionRoute'),
-      ]),
       ...homeCareRouteMap,
       ...homeCareSignInRouteMap({ openOtpPage, CurrentUserCheck }),
     },
