@@ -27,12 +27,6 @@ const HOME_CARE_NAMES = [
   'HomeCareWelcomeRouteRoute',
 ];
 
-// Still the coming-soon page: their screens are on their way.
-const STILL_TO_COME = new Set([
-  'HomeCareTeamMapDirectionHuaweiRoute',
-  'HomeCareTeamMapDirectionRoute',
-]);
-
 const homeCareBlock = () => {
   const block = featureRouteMaps().find((map) => 'HomeCareProviderRoute' in map);
   if (!block) throw new Error('No map holds the home care host.');
@@ -49,13 +43,13 @@ describe('the home care routes', () => {
     expect(Object.keys(homeCareBlock()).toSorted()).toEqual(HOME_CARE_NAMES);
   });
 
-  it('build every landed page, and the coming-soon page only for those still to come', () => {
+  it('build every page, none of them the coming-soon one', () => {
     const block = homeCareBlock();
     const comingSoon = HOME_CARE_NAMES.filter((name) => {
       const page = block[name]?.build({ name, args: undefined } as unknown as RouteData);
       expect(isValidElement(page), name).toBe(true);
       return isValidElement(page) && page.type === ComingSoonPage;
     });
-    expect(new Set(comingSoon)).toEqual(STILL_TO_COME);
+    expect(comingSoon).toEqual([]);
   });
 });

@@ -85,10 +85,6 @@ export function featureRouteMaps(): RouteMap[] {
       ...homeCareListsRouteMap,
     },
     {
-      // Until their pages land: the two maps towards the care team.
-      ...placeholderRouteMap('home care', [
-        ...required('HomeCareTeamMapDirectionHuaweiRoute', 'HomeCareTeamMapDirectionRoute'),
-      ]),
       ...homeCareRouteMap,
       ...homeCareSignInRouteMap({ openOtpPage, CurrentUserCheck }),
     },

@@ -1,6 +1,5 @@
 // The arguments of this feature's routes, added to the router's table (the router can't import
-// them). The subscriptions and tracking pages are placeholders of the page table until they
-// land.
+// them). The subscriptions page is a placeholder of the page table until it lands.
 
 import type { HomeCareSubscriptionsRouteArgs } from './appointments/home_care_route_args.ts';
 import type {
@@ -23,8 +22,7 @@ declare module '#/app/router/route_args.ts' {
     HomeCareUserDetailsRoute: HomeCareUserDetailsRouteArgs;
     // The tracking page; the welcome page's tracking buttons and the request cards open it.
     HomeCareTrackingRoute: HomeCareTrackingRouteArgs;
-    // Their pages are still the coming-soon ones; the tracking steps' view-location button
-    // opens them.
+    // The care team's maps; the tracking steps' view-location button opens them.
     HomeCareTeamMapDirectionRoute: HomeCareTeamMapDirectionRouteArgs;
     HomeCareTeamMapDirectionHuaweiRoute: HomeCareTeamMapDirectionHuaweiRouteArgs;
   }

@@ -1,7 +1,8 @@
 // The home care route map, in the alphabetical order of its names, merged into the page table
 // over the home care placeholders: each landed page takes its route's place, and its code loads
-// when it is first shown. The two location picker pages fill the map feature's pickers with the
-// home care state, so the map code and its library load with them alone. The host and the new
+// when it is first shown. The two location picker pages and the two care team map pages fill the
+// map feature's screens with the home care state, so the map code and its library load with
+// them alone. The host and the new
 // patient's page come in a map of their own, as they need parts of the sign-in.
 
 import type { ComponentType, ReactNode } from 'react';
@@ -62,6 +63,14 @@ export const homeCareRouteMap: RouteMap = {
     import('./request_flow/HomeCareRequestInitialScreen.tsx').then(
       (m) => m.HomeCareRequestInitialScreen,
     ),
+  ),
+  HomeCareTeamMapDirectionHuaweiRoute: lazyArgsRoute('required', () =>
+    import('./tracking/HomeCareTeamMapPages.tsx').then(
+      (m) => m.HomeCareTeamMapDirectionHuaweiRoutePage,
+    ),
+  ),
+  HomeCareTeamMapDirectionRoute: lazyArgsRoute('required', () =>
+    import('./tracking/HomeCareTeamMapPages.tsx').then((m) => m.HomeCareTeamMapDirectionRoutePage),
   ),
   HomeCareTrackingRoute: lazyArgsRoute('required', () =>
     import('./tracking/HomeCareTrackingScreen.tsx').then((m) => m.HomeCareTrackingRoutePage),

@@ -36,7 +36,6 @@ export {
 } from './repository/map_services_providers.ts';
 /** The port the location pickers are given, which their users fill. */
 export type { LocationPickerPort } from './ui/location_picker_port.ts';
-/** @public for the team map views still to come, which poll and refresh through these */
 export { TeamLocationPoll } from './state/team_location_poll.ts';
 /** @public for the team map views still to come */
 export { TeamRouteRefresh, type TeamRoutePort } from './state/team_route_refresh.ts';

@@ -7,8 +7,8 @@
 import 'leaflet/dist/leaflet.css';
 
 import {
+  Icon,
   icon,
-  type Icon,
   latLngBounds,
   type LeafletEventHandlerFnMap,
   type Map as LeafletMap,
@@ -45,7 +45,6 @@ import type {
   MapRouteLine,
   MapSurfaceProps,
   MapView,
-  MarkerIcon,
 } from './map_view.ts';
 
 // Leaflet's own marker, with its images from the bundle: its default icon would look for them
@@ -59,11 +58,38 @@ const MARKER_ICON = icon({
   shadowSize: [41, 41],
 });
 
+/** The hue of Leaflet's own pin, a blue. */
+const PIN_HUE = 208;
+
+/** Leaflet's own pin turned to another hue; its shadow stays grey. */
+class TintedPin extends Icon {
+  constructor(private readonly rotation: number) {
+    super(MARKER_ICON.options);
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    const element = super.createIcon(oldIcon);
+    element.style.filter = `hue-rotate(${this.rotation}deg)`;
+    return element;
+  }
+}
+
+const pinsByHue = new Map<number, Icon>();
+
+function pinOf(hue: number): Icon {
+  let pin = pinsByHue.get(hue);
+  if (pin === undefined) {
+    pin = new TintedPin(hue - PIN_HUE);
+    pinsByHue.set(hue, pin);
+  }
+  return pin;
+}
+
 // One Leaflet icon per picture and size, so a marker redrawn with the same picture keeps its image.
 const iconsByPicture = new Map<string, Icon>();
 
-function leafletIcon(picture: MarkerIcon | undefined): Icon {
-  if (picture === undefined) return MARKER_ICON;
+function leafletIcon({ icon: picture, hue }: MapMarker): Icon {
+  if (picture === undefined) return hue === undefined ? MARKER_ICON : pinOf(hue);
   const { url, width, height, anchor } = picture;
   const key = `${width}x${height}@${anchor.x},${anchor.y}|${url}`;
   let made = iconsByPicture.get(key);
@@ -163,7 +189,12 @@ function CameraEvents(props: CameraEventsProps): null {
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
+            // A box of a new size moves the centre (at once, or not at all when the size
+            // stayed), and that move is no customer's gesture; one under way stays as it was.
+            const earlier = appMove.current;
+            appMove.current = true;
             map.invalidateSize();
+            appMove.current = earlier;
             reportReady();
           });
     observer?.observe(map.getContainer());
@@ -225,7 +256,7 @@ export function LeafletMapSurface({
           <Marker
             key={marker.id}
             position={latLngOf(marker.position)}
-            icon={leafletIcon(marker.icon)}
+            icon={leafletIcon(marker)}
             title={marker.title}
             // Leaflet's own alternative text is the English "Marker".
             alt={marker.title ?? ''}

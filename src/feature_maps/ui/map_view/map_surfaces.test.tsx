@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { mapSettings } from '#/core/map_settings.ts';
 import { palette } from '#/shared_app_theme/palette.ts';
@@ -78,7 +78,13 @@ function draw(
     </Frame>,
   );
   if (view === null) throw new Error('The map reported no creation.');
-  return { view, reports, ready };
+  return {
+    view,
+    reports,
+    get ready() {
+      return ready;
+    },
+  };
 }
 
 function holds(region: MapBounds | null, point: { latitude: number; longitude: number }): boolean {
@@ -181,6 +187,34 @@ describe.each(surfaces)('the map view drawn by %s without a size', (name, surfac
 });
 
 describe('the Leaflet map view', () => {
+  it('is ready once its box is laid out, the move that brings reported as no gesture', () => {
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observed.push(this.callback);
+        }
+        disconnect() {}
+      },
+    );
+    let restore: () => void = () => undefined;
+    try {
+      const drawn = draw(LeafletMapSurface);
+      expect(drawn.ready).toBeNull();
+      restore = layOutBoxes();
+      act(() => observed.forEach((callback) => callback()));
+      expect(drawn.ready).toBe(drawn.view);
+      expect(drawn.view.visibleRegion()).not.toBeNull();
+      expect(drawn.reports.filter((line) => line.includes('by gesture'))).toEqual([]);
+      expect(text(drawn.view.camera())).toBe(text(COLOMBO));
+    } finally {
+      restore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('asks the tile server for the tiles of the camera by the {z}/{x}/{y}.png path', () => {
     draw(LeafletMapSurface);
     const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map(
@@ -236,6 +270,18 @@ describe('the Leaflet map view', () => {
     expect(marker.style.width).toBe('58px');
     expect(marker.style.marginLeft).toBe('-29px');
     expect(marker.style.marginTop).toBe('-58px');
+  });
+
+  it('turns its own pin to the hue asked, leaving the others blue', () => {
+    draw(LeafletMapSurface, {
+      markers: [
+        { id: 'team', position: GALLE, title: 'Team', hue: 120 },
+        { id: 'customer', position: KANDY, title: 'Customer' },
+      ],
+    });
+    // Leaflet's pin is a blue of hue 208.
+    expect(screen.getByTitle('Team').style.filter).toBe('hue-rotate(-88deg)');
+    expect(screen.getByTitle('Customer').style.filter).toBe('');
   });
 
   it('names its zoom buttons in the shown language', () => {

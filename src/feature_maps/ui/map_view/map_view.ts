@@ -48,6 +48,11 @@ export interface MapMarker {
   readonly title?: string;
   /** The map's own pin when left out. */
   readonly icon?: MarkerIcon;
+  /**
+   * The colour of the map's own pin, where it has no picture, as a hue in degrees (0 red, 120
+   * green); the pin's own colour when left out.
+   */
+  readonly hue?: number;
 }
 
 /** A line along a road, drawn above the markers. */
