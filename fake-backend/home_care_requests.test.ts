@@ -90,22 +90,32 @@ describe('the home care flows after a request', () => {
         }[]
       ).map((stage) => stage.status);
     expect(await stages(String(TRACKED_REQUEST_ID))).toEqual([
-      'completed',
-      'completed',
-      'in_progress',
-      'pending',
+      'COMPLETED',
+      'COMPLETED',
+      'IN_PROGRESS',
+      'PENDING',
     ]);
     expect(await stages(CANCELLABLE_REQUEST_ID)).toEqual([
-      'in_progress',
-      'pending',
-      'pending',
-      'pending',
+      'IN_PROGRESS',
+      'PENDING',
+      'PENDING',
+      'PENDING',
     ]);
-    expect(await stages(CANCELLED_REQUEST_ID)).toEqual(['completed', 'cancelled']);
+    expect(await stages(CANCELLED_REQUEST_ID)).toEqual(['COMPLETED', 'REJECTED']);
     const tracked = await flow('homeCareProgress', { request_id: String(TRACKED_REQUEST_ID) });
-    expect(tracked.json.data!.tracking_data).toContainEqual(
-      expect.objectContaining({ tracking_data: { request_id: '601', eta_minutes: 20 } }),
-    );
+    // The team starts at the branch, where the team location flow's road begins; the step of
+    // its assignment reports no place that can be read.
+    const steps = tracked.json.data!.tracking_data as Record<string, unknown>[];
+    expect(steps.map((step) => 'tracking_data' in step)).toEqual([false, true, true, false]);
+    expect(steps.slice(1, 3)).toEqual([
+      expect.objectContaining({
+        tracking_data: { team_location: { lat: 'not reported', lon: '79.8607' }, staff_id: 4417 },
+      }),
+      expect.objectContaining({
+        tracking_data: { team_location: { lat: '6.9022', lon: '79.8607' }, staff_id: 4417 },
+        additional_data: { rating: 4.5, no_of_jobs: 12 },
+      }),
+    ]);
   });
 
   it.each([

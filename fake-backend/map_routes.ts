@@ -4,11 +4,16 @@
 // route: the directions answer ZERO_RESULTS, the matrix's element too. The travel time is the
 // road's 5.1 km in 12 minutes.
 
-import { encode } from '@googlemaps/polyline-codec';
+import * as polylineCodec from '@googlemaps/polyline-codec';
 import type { Reply } from './envelope.ts';
 import { isOnLand } from './map_tiles.ts';
 import { distanceMetres } from './geo_distance.ts';
 import { CARE_TEAM_ROAD, CARE_TEAM_ROAD_NAME, type RoadPoint } from './seed/care_teams.ts';
+
+// Node loads the package's UMD build as CommonJS, whose names then sit on its default export
+// only; the test runner and the app's bundler take its ES build, which has them by name.
+const { encode } =
+  (polylineCodec as unknown as { default?: typeof polylineCodec }).default ?? polylineCodec;
 
 export const DIRECTIONS_PATH = 'maps/api/directions/json';
 export const DISTANCE_MATRIX_PATH = 'maps/api/distancematrix/json';

@@ -6,6 +6,7 @@ import {
   STATUS_LABELS,
   type SeedHomeCareRequest,
 } from '../seed/home_care_requests.ts';
+import { CARE_TEAM_ROAD, seedCareTeams } from '../seed/care_teams.ts';
 import { TERMS_PDF_BASE64 } from '../seed/terms_pdf.ts';
 import type { SeedUser } from '../seed/index.ts';
 import type { BackendState } from '../state.ts';
@@ -194,27 +195,40 @@ const isRequestId = (id: unknown) =>
 
 const UNKNOWN_REQUEST = 'No request of yours has this id.';
 
-/** A stage's word for how far the visit has come. */
+/** A stage's word for how far the visit has come, as the backend spells it. */
 function stageStatus(reached: number, request: SeedHomeCareRequest): string {
   if (reached < request.status || request.status === HomeCareRequestStatus.completed) {
-    return 'completed';
+    return 'COMPLETED';
   }
-  return reached === request.status ? 'in_progress' : 'pending';
+  return reached === request.status ? 'IN_PROGRESS' : 'PENDING';
+}
+
+/**
+ * Where the team on the visit last reported itself: its place as decimal texts, as the backend
+ * sends it, starting at the road's first point, from which the team location flow drives it on.
+ */
+function teamReport(request: SeedHomeCareRequest, lat: string): Record<string, unknown> | null {
+  const team = seedCareTeams.find((t) => t.patId === request.patient.pat_id);
+  if (team === undefined) return null;
+  const start = CARE_TEAM_ROAD[0]!;
+  return { team_location: { lat, lon: String(start.longitude) }, staff_id: Number(team.staffId) };
 }
 
 function progressOf(request: SeedHomeCareRequest): Record<string, unknown>[] {
   if (request.status === HomeCareRequestStatus.cancelled) {
     const [received] = PROGRESS_STAGES;
     return [
-      { id: 1, step_name: received!.name, status: 'completed', line_status: 'completed' },
+      { id: 1, step_name: received!.name, status: 'COMPLETED', line_status: 'COMPLETED' },
       {
         id: 2,
         step_name: STATUS_LABELS[HomeCareRequestStatus.cancelled],
-        status: 'cancelled',
+        status: 'REJECTED',
         description: 'The request was cancelled.',
       },
     ];
   }
+  const onTheWay = request.status === HomeCareRequestStatus.onTheWay;
+  const reported = onTheWay ? teamReport(request, String(CARE_TEAM_ROAD[0]!.latitude)) : null;
   return PROGRESS_STAGES.map((stage, index) => {
     const status = stageStatus(stage.reached, request);
     const next = PROGRESS_STAGES[index + 1];
@@ -223,14 +237,23 @@ function progressOf(request: SeedHomeCareRequest): Record<string, unknown>[] {
       top_label: stage.reached === request.status ? STATUS_LABELS[request.status] : null,
       step_name: stage.name,
       status,
-      ...(next && {
-        line_status: stageStatus(next.reached, request) === 'pending' ? 'pending' : 'completed',
-      }),
+      // The last stage's line is its own state: none while it is to come, drawn once it is done.
+      line_status: next
+        ? stageStatus(next.reached, request) === 'PENDING'
+          ? 'PENDING'
+          : 'COMPLETED'
+        : status,
       description: stage.description,
-      ...(status === 'in_progress' &&
+      // The team's report from when it was assigned, before its place was known.
+      ...(reported &&
+        stage.reached === HomeCareRequestStatus.confirmed && {
+          tracking_data: teamReport(request, 'not reported'),
+        }),
+      ...(reported &&
         stage.reached === HomeCareRequestStatus.onTheWay && {
-          description_bold: 'About 20 minutes away',
-          tracking_data: { request_id: String(request.id), eta_minutes: 20 },
+          description_bold: 'About 12 minutes away',
+          tracking_data: reported,
+          additional_data: { rating: 4.5, no_of_jobs: 12 },
         }),
     };
   });

@@ -81,11 +81,12 @@ describe("the home care repository's requests against the backend", () => {
     ]);
     const stages = valueOf(await repository.getHomeCareAppointmentProgress('601'));
     expect(stages.map((s) => s.status)).toEqual([
-      'completed',
-      'completed',
-      'in_progress',
-      'pending',
+      'COMPLETED',
+      'COMPLETED',
+      'IN_PROGRESS',
+      'PENDING',
     ]);
+    expect(stages[2]!.additionalData).toEqual({ rating: 4.5, no_of_jobs: 12 });
     // Another customer's request is as good as unknown.
     expect(failureText(await repository.getHomeCareAppointmentProgress('611'))).toContain(
       'No request of yours has this id.',

@@ -32,7 +32,11 @@ function RefreshControl({ onPressed }: { onPressed: () => void }): ReactElement 
     <TapArea data-testid="HomeCareTracking_Refresh" onClick={onPressed}>
       <span className={styles.refresh}>
         <ImageAsset path="assets/images/refresh.png" width={32} height={32} alt="" />
-        <AppText colour="primary" style={{ fontSize: scaledFontSize(10) }}>
+        <AppText
+          variant="appTextStyle11Regular"
+          colour="primary"
+          style={{ fontSize: scaledFontSize(10) }}
+        >
           {label}
         </AppText>
       </span>
