@@ -178,7 +178,12 @@ describe.each(PAGES)('the $name page', (page) => {
       'Our team will reach you in about 9 mins. However, this time may vary. ',
     ]);
     expect(surface.view!.routeLine?.points).toEqual([ON_THE_WAY, DOOR]);
-    expect(surface.view!.markers.map((marker) => marker.position)).toContainEqual(ON_THE_WAY);
+    expect(
+      surface.view!.markers.map(({ position }) => [position.latitude, position.longitude]),
+    ).toEqual([
+      [DOOR.latitude, DOOR.longitude],
+      [ON_THE_WAY.latitude, ON_THE_WAY.longitude],
+    ]);
   });
 
   it('keeps the line and texts when the lookup after a move fails, and still fits', async () => {
