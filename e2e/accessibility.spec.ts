@@ -649,7 +649,7 @@ for (const language of LANGUAGES) {
       const cancellable = welcome.request('Physiotherapy session');
       await expect(cancellable).toBeVisible();
       await check(page, findings, 'home care welcome, pending requests');
-      await cancellable.getByText('Physiotherapy session').click();
+      await welcome.openRequest('Physiotherapy session');
       await cancellable.getByTestId('AppButton_HomeCareCancelButton').click();
       await expect(welcome.popup('AppPopup_request_cancel')).toBeVisible();
       await check(page, findings, 'home care welcome, cancel question');

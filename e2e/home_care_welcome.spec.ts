@@ -108,7 +108,7 @@ test.describe('with the position given', () => {
     await pages.openHomeAsDemo();
     await pages.openFromHomeCard();
     const cancellable = pages.request(CANCELLABLE);
-    await cancellable.getByText(CANCELLABLE).click();
+    await pages.openRequest(CANCELLABLE);
     await cancellable.getByTestId('AppButton_HomeCareCancelButton').click();
     const question = pages.popup('AppPopup_request_cancel');
     await expect(question).toContainText('Cancel this request?');

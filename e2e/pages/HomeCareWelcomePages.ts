@@ -45,6 +45,11 @@ export class HomeCareWelcomePages {
     return this.ongoing.locator('li').filter({ hasText: name });
   }
 
+  /** Opens the pending request of this name by its card's "See more". */
+  async openRequest(name: string): Promise<void> {
+    await this.request(name).getByTestId('RequestDetailsCard_Toggle').click();
+  }
+
   button(key: string): Locator {
     return this.page.getByTestId(`AppButton_${key}`);
   }

@@ -15,7 +15,11 @@ import { medicalProfileRouteMap } from '#/feature_medical_profile/routes.tsx';
 import { offersRouteMap } from '#/feature_offers/routes.tsx';
 import { initOnboardingRouteMap } from '#/feature_onboarding/routes.tsx';
 import { loadHomeCareBillSource } from '#/feature_home_care/index.ts';
-import { homeCareRouteMap, homeCareSignInRouteMap } from '#/feature_home_care/routes.tsx';
+import {
+  homeCareListsRouteMap,
+  homeCareRouteMap,
+  homeCareSignInRouteMap,
+} from '#/feature_home_care/routes.tsx';
 import { paymentRouteMap } from '#/feature_payment/routes.tsx';
 import { myProfileRouteMap } from '#/feature_profile/routes.tsx';
 import { secondaryProfileRouteMap } from '#/feature_secondary_profile/routes.tsx';
@@ -74,11 +78,12 @@ export function featureRouteMaps(): RouteMap[] {
     {
       ...placeholderRouteMap('appointments', [
         ...none('PrescriptionRoute'),
-        ...optional('HomeCareSubscriptionsRoute', 'RemoteLabTestHistoryRoute'),
+        ...optional('RemoteLabTestHistoryRoute'),
         ...required('HomeCareAppointmentsBillDetailsRoute', 'SubscriptionPackageBillDetailsRoute'),
       ]),
       ...appointmentMenuRouteMap,
       ...appointmentListsRouteMap,
+      ...homeCareListsRouteMap,
     },
     {
       // Until their pages land: the tracking and the two maps towards the care team.

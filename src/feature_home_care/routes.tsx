@@ -107,3 +107,12 @@ export function homeCareSignInRouteMap({
     },
   };
 }
+
+/** The home care lists the appointment menu opens, beside the appointments' own lists. */
+export const homeCareListsRouteMap: RouteMap = {
+  HomeCareSubscriptionsRoute: lazyArgsRoute('optional', () =>
+    import('./appointments/HomeCareSubscriptionsScreen.tsx').then(
+      (m) => m.HomeCareSubscriptionsRoutePage,
+    ),
+  ),
+};

@@ -2,22 +2,22 @@
 // outlives this screen: the first load tells it which kind to ask for, and a change of tab
 // reloads the tab shown. A prescription asked for from a card opens in the PDF viewer.
 
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { pushRouteOnce } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
-import { lazyPage } from '#/app/router/lazy_page.tsx';
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
-import { DateRangeField } from '#/shared/ui/PickerFields.tsx';
+import {
+  AppointmentTabs,
+  openListPdfOnce,
+  PastRangeField,
+} from '#/shared/ui/AppointmentTabParts.tsx';
 import { EmptyListView } from '#/shared/ui/EmptyListView.tsx';
 import { FullAreaLoadingView } from '#/shared/ui/LoadingViews.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import type { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
 import { ListItemSkeletons } from '#/shared/ui/Skeletons.tsx';
-import { TabPanel, TabStrip } from '#/shared/ui/TabStrip.tsx';
-import { TextController, useOwnedTextController } from '#/shared/ui/text_controller.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { AppointmentCategory } from '../domain/appointment_records.ts';
 import { customerAppointmentsWatcherProvider } from '../state/customer_appointments_watcher.ts';
@@ -25,23 +25,11 @@ import { AppointmentCard } from './AppointmentCard.tsx';
 import styles from './CustomerAppointmentsScreen.module.css';
 
 const NAME = 'AppointmentsTabContainer';
-/** How far back the past tab's range may start. */
-const PAST_RANGE_DAYS = 1825;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const pdfViewer = lazyPage(() => import('#/shared/ui/PdfView.tsx').then((m) => m.PdfViewerScreen));
-
 const categoryOf = (index: number) =>
   index !== 0 ? AppointmentCategory.past : AppointmentCategory.upcoming;
 
 const listOf = (category: AppointmentCategory) =>
   category === AppointmentCategory.past ? 'pastAppointments' : 'upcomingAppointments';
-
-/** The tab a route names: "1" the past one; anything that is no number, the first. */
-function initialIndex(initialTab: string): number {
-  const index = Number.parseInt(initialTab, 10);
-  return Number.isNaN(index) ? 0 : index;
-}
 
 function AppointmentsTabList({ category }: { category: AppointmentCategory }): ReactElement {
   const container = useContainer();
@@ -89,45 +77,26 @@ function AppointmentsTabList({ category }: { category: AppointmentCategory }): R
   );
 }
 
-function PastRangeField(): ReactElement {
+function AppointmentsRangeField(): ReactElement {
   const container = useContainer();
-  // The range's form as a hint, where it fits a narrow phone: Tamil's spelt-out form does not.
-  const hint = useTranslation('appointmentRangeHint');
-  const controller = useOwnedTextController(() => new TextController());
-  const [bounds] = useState(() => {
-    const now = new Date();
-    return { first: new Date(now.getTime() - PAST_RANGE_DAYS * DAY_MS), last: now };
-  });
-  useListen(
-    customerAppointmentsWatcherProvider,
-    (s) => s.range.isSome,
-    (_, hasRange) => {
-      if (!hasRange) controller.clear();
-    },
-  );
+  const hasRange = useWatch(customerAppointmentsWatcherProvider, (s) => s.range.isSome);
   const watcher = () => container.read(customerAppointmentsWatcherProvider);
   return (
-    <div className={styles.range}>
-      <DateRangeField
-        name="AppointmentsTabView"
-        hintText={hint}
-        firstDate={bounds.first}
-        lastDate={bounds.last}
-        controller={controller}
-        clearable
-        onChanged={(range) =>
-          void watcher().fetchAppointmentsInRange(AppointmentCategory.past, range)
-        }
-        onCleared={() => void watcher().fetchAppointments(AppointmentCategory.past)}
-      />
-    </div>
+    <PastRangeField
+      name="AppointmentsTabView"
+      hasRange={hasRange}
+      onChanged={(range) =>
+        void watcher().fetchAppointmentsInRange(AppointmentCategory.past, range)
+      }
+      onCleared={() => void watcher().fetchAppointments(AppointmentCategory.past)}
+    />
   );
 }
 
 function AppointmentsTabView({ category }: { category: AppointmentCategory }): ReactElement {
   return (
     <>
-      {category === AppointmentCategory.past && <PastRangeField />}
+      {category === AppointmentCategory.past && <AppointmentsRangeField />}
       <AppointmentsTabList category={category} />
     </>
   );
@@ -159,16 +128,7 @@ function usePdfViewerOpener(): void {
     customerAppointmentsWatcherProvider,
     (s) => s.pdfViewerRequest.toNullable(),
     (_, request: PdfViewRequest | null) => {
-      if (request === null) return;
-      void pdfViewer
-        .preload()
-        .then(() =>
-          pushRouteOnce(
-            context,
-            () => <pdfViewer.Page request={request} />,
-            `${NAME}_PDF_${request.fileName}_${request.title}`,
-          ),
-        );
+      if (request !== null) void openListPdfOnce(context, request, NAME);
     },
   );
 }
@@ -181,49 +141,31 @@ export function CustomerAppointmentsScreen({
   initialTab: string;
 }): ReactElement {
   const container = useContainer();
-  const idPrefix = useId();
-  const [index, setIndex] = useState(() => initialIndex(initialTab));
-  const firstIndex = useRef(index);
   const pdfLoading = useWatch(customerAppointmentsWatcherProvider, (s) => s.pdfLoading);
   const upcoming = useTranslation('upComingLabel');
   const past = useTranslation('pastLabel');
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const watcher = container.read(customerAppointmentsWatcherProvider);
-      watcher.isPhysical = isPhysical;
-      void watcher.fetchAppointments(categoryOf(firstIndex.current));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [container, isPhysical]);
+  const watcher = () => container.read(customerAppointmentsWatcherProvider);
 
   usePdfViewerOpener();
   usePrescriptionFailureNotice();
 
-  if (pdfLoading) return <FullAreaLoadingView />;
-  const category = categoryOf(index);
   return (
-    <div className={styles.container}>
-      <TabStrip
-        name={NAME}
-        idPrefix={idPrefix}
-        tabs={[
-          { key: 'upcoming', label: upcoming },
-          { key: 'past', label: past },
-        ]}
-        selected={category.name}
-        onSelect={(key) => {
-          const next = key === 'past' ? 1 : 0;
-          if (next === index) return;
-          setIndex(next);
-          void container
-            .read(customerAppointmentsWatcherProvider)
-            .fetchAppointments(categoryOf(next));
-        }}
-      />
-      <TabPanel idPrefix={idPrefix} tabKey={category.name}>
-        <AppointmentsTabView key={category.name} category={category} />
-      </TabPanel>
-    </div>
+    <AppointmentTabs
+      name={NAME}
+      tabs={[
+        { key: 'upcoming', label: upcoming },
+        { key: 'past', label: past },
+      ]}
+      initialTab={initialTab}
+      loadKey={isPhysical}
+      onFirstLoad={(index) => {
+        watcher().isPhysical = isPhysical;
+        void watcher().fetchAppointments(categoryOf(index));
+      }}
+      onLoad={(index) => void watcher().fetchAppointments(categoryOf(index))}
+      cover={pdfLoading && <FullAreaLoadingView />}
+    >
+      {(index) => <AppointmentsTabView key={index} category={categoryOf(index)} />}
+    </AppointmentTabs>
   );
 }

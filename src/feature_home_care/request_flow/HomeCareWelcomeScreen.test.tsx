@@ -197,7 +197,7 @@ describe('the home care welcome page', () => {
     expect(within(item(0)).queryByTestId('AppButton_HomeCareTrackingButton')).toBeNull();
     expect(within(item(1)).queryByRole('button', { name: /track|cancel/i })).toBeNull();
 
-    await user.click(within(item(1)).getByText('Physiotherapy'));
+    await user.click(within(item(1)).getByTestId('RequestDetailsCard_Toggle'));
     expect(item(0)).toHaveAttribute('data-expanded', 'false');
     await user.click(within(item(1)).getByTestId('AppButton_HomeCareTrackingButton'));
     await settle();

@@ -1,127 +1,31 @@
-// The welcome page with pending requests: the requests, the open one with the tracking and
-// cancel its request offers, over a panel with the packages and a new request. Only the open request has the two
-// buttons: every tracking button hears the granted position, so buttons on every request would
-// all open their tracking at once.
+// The welcome page with pending requests: the requests' cards, the open one with the tracking
+// and cancel its request offers (RequestDetailsCard.tsx), over a panel with the packages and a
+// new request.
 
 import type { ReactElement } from 'react';
 
-import { pushRouteIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import {
   appAnalyticsActorProvider,
   logAnalyticsEvent,
 } from '#/core/analytics/app_analytics_actor.ts';
-import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
+import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
-import {
-  closePopupAction,
-  popRouteOfContextAction,
-  showPopupDialog,
-} from '#/shared/ui/AppPopup.tsx';
-import { AppText } from '#/shared/ui/AppText.tsx';
-import {
-  AppButtonColor,
-  AppButtonShape,
-  AppButtonSize,
-  AppButtonType,
-  AppPopupType,
-} from '#/shared/ui/enums.ts';
-import { TapArea } from '#/shared/ui/TapArea.tsx';
+import { AppButtonSize, AppButtonType } from '#/shared/ui/enums.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { ImageAsset } from '#/shared_app_theme/assets.tsx';
 import { scaledSize } from '#/shared_app_theme/sizing.ts';
+import { RequestDetailsCard } from '../appointments/RequestDetailsCard.tsx';
 import { HomeCareScreenWrapper } from '../request_forms/HomeCareScreenWrapper.tsx';
-import type { ProviderReader } from '../state/customer_signature.ts';
 import { homeCareActorProvider } from '../state/home_care_actor.ts';
 import type { HomeCareAppointment } from '../state/home_care_appointment.ts';
-import { HomeCareTrackingRouteArgs } from '../state/home_care_request_route_args.ts';
-import { PermissionRequestPage } from '../state/location_permission.ts';
 import { useAfterFirstFrame } from './screen_lifetime.ts';
-import {
-  createRequestPressed,
-  ongoingViewPackagesPressed,
-  trackProgressPressed,
-} from './welcome_actions.ts';
+import { createRequestPressed, ongoingViewPackagesPressed } from './welcome_actions.ts';
 import styles from './HomeCareWelcomeScreen.module.css';
 
 /** Room under the last request, so the panel never covers it. */
 const SPACE_BELOW_LIST = 72;
 const PANEL_ICON_SIZE = 20;
-
-/** The look the two buttons of an open request share. */
-const REQUEST_BUTTON = {
-  shape: AppButtonShape.box,
-  size: AppButtonSize.medium,
-  width: Infinity,
-} as const;
-
-/** Opens the tracking of this button's request once the position is read for it. */
-function TrackingButton({ trackingId }: { trackingId: string }): ReactElement {
-  const context = useBuildContext();
-  const container = useContainer();
-  useListen(
-    homeCareActorProvider,
-    (s) => s.isLocationPermissionGranted,
-    (was, granted) => {
-      if (was || !granted) return;
-      if (
-        container.read(homeCareActorProvider).state.permissionRequestPage !==
-        PermissionRequestPage.tracking
-      ) {
-        return;
-      }
-      void pushRouteIfNotCurrent(context, {
-        name: 'HomeCareTrackingRoute',
-        args: new HomeCareTrackingRouteArgs({ key: null, trackingId }),
-      });
-    },
-  );
-  return (
-    <AppButton
-      name="HomeCareTrackingButton"
-      label="_trackProgress"
-      {...REQUEST_BUTTON}
-      onPressed={() => void trackProgressPressed(container)}
-    />
-  );
-}
-
-function showCancelQuestion(
-  context: BuildContext,
-  providers: ProviderReader,
-  trackingId: string,
-): void {
-  void showPopupDialog(context, {
-    popupId: 'request_cancel',
-    title: '_homeCareRequestCancelTitle',
-    message: '_homeCareRequestCancelMessage',
-    centerTitle: true,
-    type: AppPopupType.info,
-    primaryText: '_yesLabel',
-    primaryAction: (popup) => {
-      popRouteOfContextAction(popup);
-      void providers.read(homeCareActorProvider).cancelHomecareRequest(trackingId);
-    },
-    secondaryText: '_noLabel',
-    secondaryAction: closePopupAction,
-  });
-}
-
-function CancelButton({ trackingId }: { trackingId: string }): ReactElement {
-  const context = useBuildContext();
-  const container = useContainer();
-  return (
-    <AppButton
-      name="HomeCareCancelButton"
-      label="_homeCareRequestCancelLabel"
-      {...REQUEST_BUTTON}
-      type={AppButtonType.outlined}
-      // The deeper red: the plain one reads below 4.5:1 on white.
-      color={AppButtonColor.dangerStrong}
-      onPressed={() => showCancelQuestion(context, container, trackingId)}
-    />
-  );
-}
 
 function OngoingRequestItem({
   index,
@@ -133,27 +37,14 @@ function OngoingRequestItem({
   expanded: boolean;
 }): ReactElement {
   const container = useContainer();
-  const trackingId = String(item.id);
   return (
     <li data-testid={`OngoingRequest_${index}`} data-expanded={expanded} className={styles.request}>
-      <TapArea
-        aria-expanded={expanded}
-        className={styles.requestHead}
-        onClick={() => container.read(homeCareActorProvider).ongoingItemTapped(index)}
-      >
-        <AppText as="span" variant="appTextStyle15SemiBold" colour="textStrong">
-          {item.requestName}
-        </AppText>
-        <AppText as="span" variant="appTextStyle13Regular" colour="textBody">
-          {item.refNumber}
-        </AppText>
-      </TapArea>
-      {expanded && (item.enableTracking || item.enableCancel) && (
-        <div className={styles.requestButtons}>
-          {item.enableTracking && <TrackingButton trackingId={trackingId} />}
-          {item.enableCancel && <CancelButton trackingId={trackingId} />}
-        </div>
-      )}
+      <RequestDetailsCard
+        index={index}
+        appointment={item}
+        isExpanded={expanded}
+        onToggle={(tapped) => container.read(homeCareActorProvider).ongoingItemTapped(tapped)}
+      />
     </li>
   );
 }

@@ -17,12 +17,7 @@ interface PicturePlacing {
   readonly below: number;
 }
 
-export function EmptyListView({
-  name,
-  icon,
-  message,
-  placing,
-}: {
+interface EmptyListContent {
   /** The view's test id. */
   name: string;
   /** A theme asset path. */
@@ -31,29 +26,56 @@ export function EmptyListView({
   message: string;
   /** Left out, the picture and message are centred in the box, 28 apart. */
   placing?: PicturePlacing;
-}): ReactElement {
+}
+
+function EmptyListBox({
+  name,
+  icon,
+  message,
+  placing,
+}: Omit<EmptyListContent, 'name'> & { name?: string }): ReactElement {
   const text = useTranslatableText(message);
   return (
-    <div data-testid={name} className={styles.page}>
-      <div className={placing ? styles.placedBox : styles.box}>
-        <span
-          aria-hidden
-          className={styles.icon}
-          style={placing && { margin: `${placing.above}px 0 ${placing.below}px` }}
-        >
-          {svgAssetPicture(icon, placing && { width: placing.width })}
-        </span>
-        <AppText
-          as="p"
-          variant="appTextStyle15Regular"
-          colour="textSubtle"
-          className={placing ? styles.placedMessage : styles.message}
-        >
-          {text}
-        </AppText>
-      </div>
+    <div data-testid={name} className={placing ? styles.placedBox : styles.box}>
+      <span
+        aria-hidden
+        className={styles.icon}
+        style={placing && { margin: `${placing.above}px 0 ${placing.below}px` }}
+      >
+        {svgAssetPicture(icon, placing && { width: placing.width })}
+      </span>
+      <AppText
+        as="p"
+        variant="appTextStyle15Regular"
+        colour="textSubtle"
+        className={placing ? styles.placedMessage : styles.message}
+      >
+        {text}
+      </AppText>
     </div>
   );
+}
+
+export function EmptyListView({ name, ...content }: EmptyListContent): ReactElement {
+  return (
+    <div data-testid={name} className={styles.page}>
+      <EmptyListBox {...content} />
+    </div>
+  );
+}
+
+/** What the appointment lists show when a tab has nothing. */
+export const APPOINTMENTS_NO_DATA = {
+  icon: 'assets/icons/appointment_no_data_icon.svg',
+  message: '_noDataHereLabel',
+} as const;
+
+/**
+ * The appointment lists' empty view on a page of its own, outside a list (no frame for a pull):
+ * the same box, picture and message.
+ */
+export function NoDataHereView({ name = 'NoDataHereView' }: { name?: string }): ReactElement {
+  return <EmptyListBox name={name} {...APPOINTMENTS_NO_DATA} />;
 }
 
 const NO_OFFERS_PLACING: PicturePlacing = { width: 300, above: 120, below: 10 };

@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useId, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { EmptyListView } from './EmptyListView.tsx';
+import { AppointmentListFrame } from './AppointmentListFrame.tsx';
+import { EmptyListView, NoDataHereView } from './EmptyListView.tsx';
 import { PullToRefresh } from './PullToRefresh.tsx';
 import { TabPanel, TabStrip } from './TabStrip.tsx';
 import { ControlScope, fakeTranslations } from './test_support.tsx';
@@ -79,13 +80,13 @@ describe('tab strip', () => {
   });
 });
 
-describe('pull-to-refresh', () => {
-  const pull = (area: HTMLElement, by: number) => {
-    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 10 + by }] });
-    fireEvent.touchEnd(area);
-  };
+const pull = (area: HTMLElement, by: number) => {
+  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 10 + by }] });
+  fireEvent.touchEnd(area);
+};
 
+describe('pull-to-refresh', () => {
   it('refreshes once pulled the given distance, with a named ring until the refresh is done', async () => {
     let finish = () => {};
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -124,5 +125,64 @@ describe('empty-list view', () => {
     );
     expect(screen.getByTestId('Empty')).toHaveTextContent('No data here');
     expect(screen.getByTestId('Empty').querySelector('img')).not.toBeNull();
+  });
+
+  it('on a page of its own is the same picture and message without the list around it', () => {
+    render(
+      <ControlScope overrides={[fakeTranslations({ noDataHereLabel: 'No data here' })]}>
+        <NoDataHereView />
+      </ControlScope>,
+    );
+    const view = screen.getByTestId('NoDataHereView');
+    expect(view).toHaveTextContent('No data here');
+    expect(view.querySelector('img')).not.toBeNull();
+  });
+});
+
+describe('appointment list frame', () => {
+  const frame = (shown: { isLoading?: boolean; itemCount?: number; failed?: boolean }) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const onRetry = vi.fn();
+    const { container } = render(
+      <ControlScope>
+        <AppointmentListFrame
+          name="Requests"
+          isLoading={shown.isLoading ?? false}
+          itemCount={shown.itemCount ?? 0}
+          failed={shown.failed ?? false}
+          onRefresh={onRefresh}
+          onRetry={onRetry}
+        >
+          <p>the cards</p>
+        </AppointmentListFrame>
+      </ControlScope>,
+    );
+    return { container, onRefresh, onRetry };
+  };
+
+  it.each([
+    ['loading', 'skeletons', { isLoading: true, itemCount: 2 }],
+    ['with cards', 'cards', { itemCount: 2 }],
+    ['with cards after a failed reload', 'cards', { itemCount: 2, failed: true }],
+    ['empty after a failure', 'failure', { failed: true }],
+    ['empty', 'empty', {}],
+  ] as const)('%s shows the %s', (_, expected, shown) => {
+    const { container } = frame(shown);
+    const drawn = {
+      skeletons: container.querySelectorAll('.SkeletonBox').length === 8,
+      cards: screen.queryByText('the cards') !== null,
+      failure: screen.queryByTestId('Requests_Failure') !== null,
+      empty: screen.queryByTestId('Requests_Empty') !== null,
+    };
+    expect(Object.entries(drawn).filter(([, isDrawn]) => isDrawn)).toEqual([[expected, true]]);
+  });
+
+  it('an empty list can still be pulled, and its failure retried', async () => {
+    const { onRefresh, onRetry } = frame({ failed: true });
+    fireEvent.click(screen.getByTestId('AppButton_Requests_Failure_Retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    pull(screen.getByTestId('Requests'), 40);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve());
   });
 });

@@ -61,17 +61,19 @@ function buildListItemSkeleton(): ReactElement {
 
 /**
  * The loading placeholders of a list: as many as fill the screen's height (rounded up, so the
- * last one runs off the bottom rather than leaving a gap). `className` places the column in
- * its list (the offers' lists keep room around it).
+ * last one runs off the bottom rather than leaving a gap), or a fixed `count` where the list's
+ * design names one. `className` places the column in its list (the offers' lists keep room
+ * around it).
  */
 export function ListItemSkeletons({
   screenHeight = window.innerHeight,
+  count = Math.ceil(screenHeight / LIST_ITEM_HEIGHT),
   className,
 }: {
   screenHeight?: number;
+  count?: number;
   className?: string;
 }): ReactElement {
-  const count = Math.ceil(screenHeight / LIST_ITEM_HEIGHT);
   return (
     <div className={className ? `ListItemSkeletons ${className}` : 'ListItemSkeletons'} aria-hidden>
       {Array.from({ length: count }, (_, index) => (

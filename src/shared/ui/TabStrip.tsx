@@ -13,6 +13,8 @@ export interface TabStripTab<K extends string> {
   readonly key: K;
   /** Shown as given: callers pass translated labels. */
   readonly label: string;
+  /** The tab's test id where it is not `<name>_tab_<key>`. */
+  readonly testId?: string;
 }
 
 /** The element ids that tie a tab to its page; `prefix` is unique on the page (`useId`). */
@@ -27,7 +29,7 @@ export function TabStrip<K extends string>({
   selected,
   onSelect,
 }: {
-  /** Each tab's test id is `<name>_tab_<key>`. */
+  /** Each tab's test id is `<name>_tab_<key>` unless the tab names its own. */
   name: string;
   idPrefix: string;
   tabs: readonly TabStripTab<K>[];
@@ -69,7 +71,7 @@ export function TabStrip<K extends string>({
             aria-selected={isSelected}
             aria-controls={ids.panel}
             tabIndex={isSelected ? 0 : -1}
-            data-testid={`${name}_tab_${tab.key}`}
+            data-testid={tab.testId ?? `${name}_tab_${tab.key}`}
             className={isSelected ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => {
               if (!isSelected) onSelect(tab.key);

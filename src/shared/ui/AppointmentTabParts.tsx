@@ -1,0 +1,160 @@
+// What the appointment lists with an upcoming and a past tab share: the first tab a route
+// names, the two tabs with their loads, the past tab's date-range field and the opening of a
+// list's PDF in the viewer.
+
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { lazyPage } from '#/app/router/lazy_page.tsx';
+import { pushRouteOnce, type BuildContext } from '#/app/router/navigation.ts';
+import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import type { DateRange } from './date_formats.ts';
+import { DateRangeField } from './PickerFields.tsx';
+import type { PdfViewRequest } from './pdf_viewer.ts';
+import { TabPanel, TabStrip, type TabStripTab } from './TabStrip.tsx';
+import { TextController, useOwnedTextController } from './text_controller.ts';
+import styles from './AppointmentTabParts.module.css';
+
+/** How far back the past tab's range may start. */
+const PAST_RANGE_DAYS = 1825;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The tab a route names: 0 the first; any other number the second; anything else the first. */
+function initialTabIndex(initialTab: string): 0 | 1 {
+  const index = Number.parseInt(initialTab, 10);
+  return Number.isNaN(index) || index === 0 ? 0 : 1;
+}
+
+/**
+ * The past tab's range, from 1825 days back to today. It empties whenever the list's range
+ * does (`hasRange` turning false), as a plain reload or a pull does.
+ */
+export function PastRangeField({
+  name,
+  hasRange,
+  onChanged,
+  onCleared,
+}: {
+  name: string;
+  hasRange: boolean;
+  onChanged: (range: DateRange) => void;
+  onCleared: () => void;
+}): ReactElement {
+  // The range's form as a hint, where it fits a narrow phone: Tamil's spelt-out form does not.
+  const hint = useTranslation('appointmentRangeHint');
+  const controller = useOwnedTextController(() => new TextController());
+  const [bounds] = useState(() => {
+    const now = new Date();
+    return { first: new Date(now.getTime() - PAST_RANGE_DAYS * DAY_MS), last: now };
+  });
+  const hadRange = useRef(hasRange);
+  useEffect(() => {
+    if (hadRange.current && !hasRange) controller.clear();
+    hadRange.current = hasRange;
+  }, [controller, hasRange]);
+  return (
+    <div className={styles.range}>
+      <DateRangeField
+        name={name}
+        hintText={hint}
+        firstDate={bounds.first}
+        lastDate={bounds.last}
+        controller={controller}
+        clearable
+        onChanged={onChanged}
+        onCleared={onCleared}
+      />
+    </div>
+  );
+}
+
+const pdfViewer = lazyPage(() => import('./PdfView.tsx').then((m) => m.PdfViewerScreen));
+
+/**
+ * Opens a list's PDF in the viewer, once per file name and title under `prefix`: a second
+ * request for the same document while its viewer is open opens no second one.
+ */
+export async function openListPdfOnce(
+  context: BuildContext,
+  request: PdfViewRequest,
+  prefix: string,
+): Promise<void> {
+  await pdfViewer.preload();
+  await pushRouteOnce(
+    context,
+    () => <pdfViewer.Page request={request} />,
+    `${prefix}_PDF_${request.fileName}_${request.title}`,
+  );
+}
+
+/**
+ * Two tabs over the page of the one chosen. The first load waits for the first frame (zero
+ * delay), so the page is drawn before its list is asked for, and runs again when `loadKey`
+ * changes; a tap loads the tab only when it changes the tab shown.
+ */
+export function AppointmentTabs<K extends string>({
+  name,
+  tabs,
+  initialTab,
+  loadKey,
+  onFirstLoad,
+  onLoad,
+  cover,
+  children,
+}: {
+  name: string;
+  tabs: readonly [TabStripTab<K>, TabStripTab<K>];
+  /** The route's text: see `initialTabIndex`. */
+  initialTab: string;
+  loadKey?: unknown;
+  /** The first load, when it differs from a tab's load. */
+  onFirstLoad?: (index: 0 | 1) => void;
+  onLoad: (index: 0 | 1) => void;
+  /** Drawn in place of the tabs while given; the tab chosen is kept. */
+  cover?: ReactNode;
+  /** The chosen tab's page. */
+  children: (index: 0 | 1) => ReactNode;
+}): ReactElement {
+  const idPrefix = useId();
+  const [index, setIndex] = useState(() => initialTabIndex(initialTab));
+  const firstIndex = useRef(index);
+  const loads = useRef({ onFirstLoad, onLoad });
+  useLayoutEffect(() => {
+    loads.current = { onFirstLoad, onLoad };
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const { onFirstLoad: first, onLoad: load } = loads.current;
+      (first ?? load)(firstIndex.current);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [loadKey]);
+  const shown = tabs[index];
+  if (cover) return <>{cover}</>;
+  return (
+    <div className={styles.container}>
+      <TabStrip
+        name={name}
+        idPrefix={idPrefix}
+        tabs={tabs}
+        selected={shown.key}
+        onSelect={(key) => {
+          const next = key === tabs[1].key ? 1 : 0;
+          if (next === index) return;
+          setIndex(next);
+          onLoad(next);
+        }}
+      />
+      <TabPanel idPrefix={idPrefix} tabKey={shown.key}>
+        {children(index)}
+      </TabPanel>
+    </div>
+  );
+}
