@@ -4,7 +4,7 @@ import {
   BILL_COVERED_BY_POINTS,
   PaymentPages,
   UNPAID_BILL,
-  UNPAID_PACKAGE,
+  UNPAID_PACKAGE_ID,
 } from './pages/PaymentPages.ts';
 import { SignInPages } from './pages/SignInPages.ts';
 import { demoToken, flow } from './support/card_payment.ts';
@@ -92,8 +92,8 @@ test('a home care package paid by card opens its bill, saved as the package rece
   page,
 }) => {
   const payment = new PaymentPages(page);
-  await payment.openPackagePayment(UNPAID_PACKAGE);
-  await expect(page.getByText('Elder care')).toBeVisible();
+  await payment.openPackagePayment(UNPAID_PACKAGE_ID);
+  await expect(payment.totals).toContainText('12,500.00');
   await payment.cardTile.click();
   await payment.payButton.click();
   await payment.gateway().choose('Approve');

@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { AppPage } from './pages/AppPage.ts';
+import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { SignInPages } from './pages/SignInPages.ts';
 import { expect, test } from './support/fixtures.ts';
 
-// The bill of a home care appointment, opened by its request id as the appointment card's bill
-// button will open it: its facts and amounts in rupees, the PDF download, and a failed load.
+// The bill of a home care appointment, opened from its card on the past tab of the home care
+// appointments: its facts and amounts in rupees, the PDF download, and a failed load.
 
 async function openBill(page: Page, requestId: string) {
   await new SignInPages(page).launchSignedInAsDemo();
-  await new AppPage(page).hook('openHomeCareBill', requestId);
+  await new HomeShellPage(page).tab(3).click();
+  await page.getByTestId('AppointmentMenu_homeCareAppoinmentLabel').click();
+  await page.getByTestId('HomeCareAppointmentsTabContainer_tab_past').click();
+  const card = page.getByTestId(`HomeCareAppointmentItemCard_${requestId}`);
+  await card.getByTestId('HomeCareAppointmentItemCard_Toggle').click();
+  await card.getByTestId('AppButton_HomeCareAppointmentItemCard_Pay').click();
   return page.getByTestId('HomeCareAppointmentBillDetailsScreen');
 }
 

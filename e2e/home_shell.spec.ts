@@ -34,9 +34,14 @@ test('the demo customer sees the unread badge and the eight appointment cards', 
 
   await home.tab(3).click();
   await expect(home.appointmentCards()).toHaveCount(8);
-  await page.getByTestId('AppointmentMenu_remoteLabTestLabel').click();
+  await page.getByTestId('AppointmentMenu_virtualCareAppoinmentLabel').click();
   await expect(page.getByTestId('AppPopup_AppPopUpCommon_ComingSoon')).toBeVisible();
   await page.getByTestId('AppButton_AppPopup_AppPopUpCommon_ComingSoon_primary').click();
+
+  await page.getByTestId('AppointmentMenu_remoteLabTestLabel').click();
+  await expect(pages.app.visibleRoute('RemoteLabTestHistoryRoute')).toBeVisible();
+  await home.back();
+  await expect(home.appointmentMenu).toBeVisible();
 
   await page.getByTestId('AppointmentMenu_physicalAppoinmentLabel').click();
   await expect(pages.app.visibleRoute('PhysicalAppointmentsRoute')).toBeVisible();

@@ -4,6 +4,7 @@ import type { PaymentProbeRequest } from '#/app/test_hooks/merivo_test_hooks.ts'
 
 import { AppPage } from './AppPage.ts';
 import { GatewayPage } from './GatewayPages.ts';
+import { HomeShellPage } from './HomeShellPage.ts';
 
 /** The demo customer's bill still to pay (5003): 3,500.00 less a discount of 250. */
 export const UNPAID_BILL: PaymentProbeRequest = {
@@ -33,17 +34,8 @@ export const BILL_COVERED_BY_POINTS: PaymentProbeRequest = {
 };
 
 /** The demo customer's home care package still to pay (7001), as its pay button builds it. */
-export const UNPAID_PACKAGE: PaymentProbeRequest = {
-  id: '7001',
-  rows: [
-    ['packageNameLabel', 'Elder care'],
-    ['Price', 'LKR 12500.00'],
-    ['Renewal', 'Monthly'],
-  ],
-  totalAmount: 12500,
-  discount: 0,
-  lines: [],
-};
+/** The demo customer's subscription still to pay: "Elder care", "LKR 12500.00". */
+export const UNPAID_PACKAGE_ID = 7001;
 
 /** The payment screens, their failure page and the package's bill page. */
 export class PaymentPages {
@@ -71,8 +63,13 @@ export class PaymentPages {
     return this.app.hook('openPayment', request);
   }
 
-  openPackagePayment(request: PaymentProbeRequest): Promise<void> {
-    return this.app.hook('openPackagePayment', request);
+  /** A package's payment, opened as the customer does: the subscriptions page, its card, Pay Now. */
+  async openPackagePayment(subscriptionId: number): Promise<void> {
+    await new HomeShellPage(this.page).tab(3).click();
+    await this.page.getByTestId('AppointmentMenu_subscriptionPackagesTitle').click();
+    const card = this.page.getByTestId(`HomeCareSubscriptionCard_${subscriptionId}`);
+    await card.getByTestId('HomeCareSubscriptionCard_Toggle').click();
+    await card.getByTestId('AppButton_HomeCareSubscriptionsPayNowButton').click();
   }
 
   /** The fake gateway's page, in the gateway page's frame; `approve` once it has slid in. */

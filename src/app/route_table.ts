@@ -78,7 +78,6 @@ export function featureRouteMaps(): RouteMap[] {
     {
       ...placeholderRouteMap('appointments', [
         ...none('PrescriptionRoute'),
-        ...optional('RemoteLabTestHistoryRoute'),
         ...required('HomeCareAppointmentsBillDetailsRoute', 'SubscriptionPackageBillDetailsRoute'),
       ]),
       ...appointmentMenuRouteMap,

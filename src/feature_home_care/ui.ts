@@ -37,3 +37,7 @@ export { HomeCareDateOfBirthField } from './request_forms/HomeCareDateOfBirthFie
 export { RequestTabList, type RequestListSource } from './appointments/RequestTabList.tsx';
 /** @public for the request cards' prescription buttons */
 export { openHomeCarePrescription } from './appointments/home_care_pages.tsx';
+export {
+  CareRequestTabContainer,
+  HomeCareAppointmentsTabContainer,
+} from './appointments/CareRequestTabContainer.tsx';

@@ -1,6 +1,5 @@
-// The e2e build's ways into the payment pages, until the appointment cards and the home care
-// subscriptions carry their pay buttons: each builds the request those buttons will build and
-// opens its page the same way.
+// The e2e build's way into the payment page, until the appointment cards carry their pay
+// buttons: it builds the request those buttons will build and opens the page the same way.
 
 import type { BuildContext } from '#/app/router/navigation.ts';
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
@@ -11,7 +10,6 @@ import {
   PaymentRouteArgs,
   PurchaseDetail,
 } from '#/feature_payment/index.ts';
-import { openSubscriptionPackagePayment } from '#/feature_payment/ui.ts';
 import type { PaymentProbeRequest } from './merivo_test_hooks.ts';
 
 const requestOf = (probe: PaymentProbeRequest) =>
@@ -34,9 +32,4 @@ export function openPaymentProbe(context: BuildContext, probe: PaymentProbeReque
     name: 'PaymentRoute',
     args: new PaymentRouteArgs({ paymentRequest: requestOf(probe) }),
   });
-}
-
-/** As a home care subscription's pay button does. */
-export function openPackagePaymentProbe(context: BuildContext, probe: PaymentProbeRequest): void {
-  void openSubscriptionPackagePayment(context, requestOf(probe));
 }

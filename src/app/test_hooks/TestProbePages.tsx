@@ -16,7 +16,6 @@ import { LoggedOutListener } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
 import {
   BillDetailsRouteArgs,
-  HomeCareAppointmentBillDetailsRouteArgs,
 } from '#/feature_payment/index.ts';
 import { openPaymentGatewayPage } from '#/feature_payment/ui.ts';
 import { VideoConferenceRouteArgs } from '#/feature_video/index.ts';
@@ -253,12 +252,4 @@ export function AttachmentProbePage(): ReactElement {
       )}
     </div>
   );
-}
-
-/** Opens the bill page of a home care request, as the appointment card's bill button will. */
-export function openHomeCareBillProbe(context: BuildContext, requestId: string): void {
-  void pushRouteIfNotCurrent(context, {
-    name: 'HomeCareAppointmentsBillDetailsRoute',
-    args: new HomeCareAppointmentBillDetailsRouteArgs({ requestId: Number(requestId) }),
-  });
 }

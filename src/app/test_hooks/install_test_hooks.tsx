@@ -89,17 +89,9 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
       const { openPaymentSummaryProbe } = await import('./TestProbePages.tsx');
       return openPaymentSummaryProbe(top(), providers, doctorId, physical, searchedNumber);
     },
-    openHomeCareBill: async (requestId) => {
-      const { openHomeCareBillProbe } = await import('./TestProbePages.tsx');
-      openHomeCareBillProbe(top(), requestId);
-    },
     openPayment: async (request) => {
       const { openPaymentProbe } = await import('./PaymentProbes.tsx');
       openPaymentProbe(top(), request);
-    },
-    openPackagePayment: async (request) => {
-      const { openPackagePaymentProbe } = await import('./PaymentProbes.tsx');
-      openPackagePaymentProbe(top(), request);
     },
     openChannelingReceipt: async (paymentType, doctorId) => {
       const { openChannelingReceiptProbe } = await import('./TestProbePages.tsx');

@@ -59,12 +59,8 @@ export interface MerivoTestHooks {
     physical: boolean,
     searchedNumber: string | null,
   ): Promise<number>;
-  /** Opens the bill page of a home care request. */
-  openHomeCareBill(requestId: string): Promise<void>;
   /** Opens the payment of an appointment bill, as its card's pay button will. */
   openPayment(request: PaymentProbeRequest): Promise<void>;
-  /** Opens the payment of a home care package, as its pay button will. */
-  openPackagePayment(request: PaymentProbeRequest): Promise<void>;
   /**
    * Books with this payment type (the doctor's first open session, when a doctor is named) and
    * opens the booking's receipt; resolves with the appointment's id. Only a shortcut: the

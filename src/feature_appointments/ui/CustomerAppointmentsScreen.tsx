@@ -4,18 +4,17 @@
 
 import type { ReactElement } from 'react';
 
-import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useContainer, useListen, useWatch } from '#/core/state/ProviderScope.tsx';
 import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import {
   AppointmentTabs,
-  openListPdfOnce,
   PastRangeField,
+  usePdfViewerOpener,
+  useUpcomingPastTabs,
 } from '#/shared/ui/AppointmentTabParts.tsx';
 import { EmptyListView } from '#/shared/ui/EmptyListView.tsx';
 import { FullAreaLoadingView } from '#/shared/ui/LoadingViews.tsx';
 import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
-import type { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import { PullToRefresh } from '#/shared/ui/PullToRefresh.tsx';
 import { ListItemSkeletons } from '#/shared/ui/Skeletons.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
@@ -122,17 +121,6 @@ function usePrescriptionFailureNotice(): void {
   );
 }
 
-function usePdfViewerOpener(): void {
-  const context = useBuildContext();
-  useListen(
-    customerAppointmentsWatcherProvider,
-    (s) => s.pdfViewerRequest.toNullable(),
-    (_, request: PdfViewRequest | null) => {
-      if (request !== null) void openListPdfOnce(context, request, NAME);
-    },
-  );
-}
-
 export function CustomerAppointmentsScreen({
   isPhysical,
   initialTab,
@@ -142,20 +130,16 @@ export function CustomerAppointmentsScreen({
 }): ReactElement {
   const container = useContainer();
   const pdfLoading = useWatch(customerAppointmentsWatcherProvider, (s) => s.pdfLoading);
-  const upcoming = useTranslation('upComingLabel');
-  const past = useTranslation('pastLabel');
+  const tabs = useUpcomingPastTabs();
   const watcher = () => container.read(customerAppointmentsWatcherProvider);
 
-  usePdfViewerOpener();
+  usePdfViewerOpener(customerAppointmentsWatcherProvider, NAME);
   usePrescriptionFailureNotice();
 
   return (
     <AppointmentTabs
       name={NAME}
-      tabs={[
-        { key: 'upcoming', label: upcoming },
-        { key: 'past', label: past },
-      ]}
+      tabs={tabs}
       initialTab={initialTab}
       loadKey={isPhysical}
       onFirstLoad={(index) => {

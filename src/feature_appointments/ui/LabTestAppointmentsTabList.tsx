@@ -11,7 +11,7 @@ import {
   type LabTestAppointmentsWatcher,
 } from '../state/lab_test_appointments_watcher.ts';
 
-const LAB_TEST_REQUESTS: RequestListSource<
+export const LAB_TEST_REQUESTS: RequestListSource<
   LabTestAppointmentsWatcherState,
   LabTestAppointmentsWatcher
 > = {

@@ -29,6 +29,7 @@ import {
   shownText,
   subscriptionPaymentRequest,
 } from './subscription_details.ts';
+import cardStyles from './RequestCards.module.css';
 import styles from './HomeCareSubscriptionCard.module.css';
 
 /** The design's 14, a size none of the app's text styles has. */
@@ -270,7 +271,7 @@ export function HomeCareSubscriptionCard({
   const [isExpanded, setExpanded] = useState(false);
   const hasButtons = subscription.enablePayBill || subscription.enableViewBill;
   return (
-    <article data-testid={`HomeCareSubscriptionCard_${subscription.id}`} className={styles.card}>
+    <article data-testid={`HomeCareSubscriptionCard_${subscription.id}`} className={cardStyles.card}>
       <SubscriptionCardHeader
         requestName={subscription.requestName}
         refNumber={subscription.refNumber}

@@ -24,7 +24,7 @@ import { HomeCareAppointmentItemCard } from './HomeCareAppointmentItemCard.tsx';
 import styles from './RequestCards.module.css';
 
 /** What a request list reads of its watcher's state besides its two lists. */
-interface RequestListState {
+export interface RequestListState {
   readonly isLoading: boolean;
   readonly appointmentListSelectedIndex: number;
   readonly isAppointmentListItemExpanded: boolean;
@@ -92,7 +92,7 @@ export function RequestTabList<S extends RequestListState, W extends StateHolder
   );
 }
 
-const HOME_CARE_REQUESTS: RequestListSource<
+export const HOME_CARE_REQUESTS: RequestListSource<
   HomeCareAppointmentsWatcherState,
   HomeCareAppointmentsWatcher
 > = {

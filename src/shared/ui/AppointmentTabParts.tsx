@@ -13,7 +13,12 @@ import {
 } from 'react';
 
 import { lazyPage } from '#/app/router/lazy_page.tsx';
-import { pushRouteOnce, type BuildContext } from '#/app/router/navigation.ts';
+import { pushRouteOnce } from '#/app/router/navigation.ts';
+import { useBuildContext } from '#/app/router/RouterView.tsx';
+import type { Provider } from '#/core/state/provider.ts';
+import { useListen } from '#/core/state/ProviderScope.tsx';
+import type { Watchable } from '#/core/state/state_holder.ts';
+import type { Option } from '#/shared/values/result.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import type { DateRange } from './date_formats.ts';
 import { DateRangeField } from './PickerFields.tsx';
@@ -78,20 +83,40 @@ export function PastRangeField({
 const pdfViewer = lazyPage(() => import('./PdfView.tsx').then((m) => m.PdfViewerScreen));
 
 /**
- * Opens a list's PDF in the viewer, once per file name and title under `prefix`: a second
- * request for the same document while its viewer is open opens no second one.
+ * Opens the PDF a list's watcher publishes in the viewer, once per file name and title under
+ * `prefix`: a second request for the same document while its viewer is open opens no second
+ * one.
  */
-export async function openListPdfOnce(
-  context: BuildContext,
-  request: PdfViewRequest,
-  prefix: string,
-): Promise<void> {
-  await pdfViewer.preload();
-  await pushRouteOnce(
-    context,
-    () => <pdfViewer.Page request={request} />,
-    `${prefix}_PDF_${request.fileName}_${request.title}`,
+export function usePdfViewerOpener<
+  H extends Watchable<{ pdfViewerRequest: Option<PdfViewRequest> }>,
+>(watcher: Provider<H>, prefix: string): void {
+  const context = useBuildContext();
+  useListen(
+    watcher,
+    (s) => s.pdfViewerRequest.toNullable(),
+    (_, request: PdfViewRequest | null) => {
+      if (request === null) return;
+      void pdfViewer
+        .preload()
+        .then(() =>
+          pushRouteOnce(
+            context,
+            () => <pdfViewer.Page request={request} />,
+            `${prefix}_PDF_${request.fileName}_${request.title}`,
+          ),
+        );
+    },
   );
+}
+
+/** The upcoming and past tabs, labelled in the shown language. */
+export function useUpcomingPastTabs(): readonly [TabStripTab<'upcoming'>, TabStripTab<'past'>] {
+  const upcoming = useTranslation('upComingLabel');
+  const past = useTranslation('pastLabel');
+  return [
+    { key: 'upcoming', label: upcoming },
+    { key: 'past', label: past },
+  ];
 }
 
 /**

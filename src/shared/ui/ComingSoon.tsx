@@ -13,8 +13,8 @@ import styles from './CentredNotice.module.css';
 import { ScreenBackground } from './ScreenBackground.tsx';
 import { useTranslatableText } from './TranslatableText.tsx';
 
-/** The notice alone, for a part of a screen whose content is still to come. */
-export function ComingSoonNotice({
+/** The notice alone. */
+function ComingSoonNotice({
   name,
   feature,
 }: {

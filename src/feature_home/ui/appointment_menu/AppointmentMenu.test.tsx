@@ -15,6 +15,7 @@ const TEXTS = {
   ...TEST_TRANSLATIONS,
   physicalAppoinmentLabel: 'Physical Appointments',
   remoteLabTestLabel: 'Remote Lab Tests',
+  virtualCareAppoinmentLabel: 'Virtual Care Appointments',
   inPatientRecordsLabel: 'In-Patient Records',
 };
 
@@ -54,6 +55,7 @@ describe('AppointmentMenu', () => {
     ['virtualAppoinmentLabel', 'VirtualAppointmentsRoute'],
     ['homeCareAppoinmentLabel', 'HomeCareAppointmentsRoute'],
     ['subscriptionPackagesTitle', 'HomeCareSubscriptionsRoute'],
+    ['remoteLabTestLabel', 'RemoteLabTestHistoryRoute'],
   ])('opens its list from %s, once however often it is tapped', async (label, route) => {
     const router = renderMenu();
     act(() => {
@@ -66,7 +68,7 @@ describe('AppointmentMenu', () => {
   });
 
   it.each([
-    ['remoteLabTestLabel', 'Remote Lab Tests'],
+    ['virtualCareAppoinmentLabel', 'Virtual Care Appointments'],
     ['inPatientRecordsLabel', 'In-Patient Records'],
   ])('announces %s as coming, titled with its label', async (label, title) => {
     const router = renderMenu();

@@ -1,4 +1,4 @@
-// The entry to the patient's appointments: four cards open appointment lists, four announce
+// The entry to the patient's appointments: five cards open appointment lists, three announce
 // features that are not available yet.
 
 import type { ReactElement } from 'react';
@@ -42,7 +42,11 @@ const APPOINTMENT_MENU_ITEMS: readonly AppointmentMenuItem[] = [
     icon: 'assets/icons/subscription _packages.svg',
     path: '/home_care_subscriptions',
   },
-  { label: 'remoteLabTestLabel', icon: 'assets/icons/remote_lab_test_icon.svg', path: null },
+  {
+    label: 'remoteLabTestLabel',
+    icon: 'assets/icons/remote_lab_test_icon.svg',
+    path: '/remote_lab_test_history',
+  },
   {
     label: 'virtualCareAppoinmentLabel',
     icon: 'assets/icons/virtual_care_appointments_icon.svg',
