@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { AppPage } from './AppPage.ts';
 import { HomeShellPage } from './HomeShellPage.ts';
@@ -145,6 +145,8 @@ export class AppointmentListPages {
     for (let month = 0; month < monthsBack; month++) {
       await dialog.getByRole('button', { name: /previous month/i }).click();
     }
+    // The month slides in over the one it replaces: both hold a day of each number till then.
+    await expect(dialog.locator('.MuiDayCalendar-monthContainer')).toHaveCount(1);
     await dialog.getByRole('gridcell', { name: String(first), exact: true }).click();
     await dialog.getByRole('gridcell', { name: String(last), exact: true }).click();
     await dialog.getByRole('button').nth(1).click();
