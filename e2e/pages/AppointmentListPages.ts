@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect } from '../support/fixtures.ts';
 import { AppPage } from './AppPage.ts';
 import { HomeShellPage } from './HomeShellPage.ts';
 
