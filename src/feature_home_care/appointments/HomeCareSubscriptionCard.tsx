@@ -263,7 +263,10 @@ export function HomeCareSubscriptionCard({
   const [isExpanded, setExpanded] = useState(false);
   const hasButtons = subscription.enablePayBill || subscription.enableViewBill;
   return (
-    <article data-testid={`HomeCareSubscriptionCard_${subscription.id}`} className={cardStyles.card}>
+    <article
+      data-testid={`HomeCareSubscriptionCard_${subscription.id}`}
+      className={cardStyles.card}
+    >
       <SubscriptionCardHeader
         requestName={subscription.requestName}
         refNumber={subscription.refNumber}
