@@ -18,7 +18,7 @@ import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { MedicalProfilePages } from './pages/MedicalProfilePages.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
 import { OffersPages } from './pages/OffersPages.ts';
-import { DEMO_PASSWORD, DEMO_USER } from './pages/HomeDashboardPage.ts';
+import { DEMO_PASSWORD, DEMO_USER, HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
 import { ReceiptPages } from './pages/ReceiptPages.ts';
 import { SettingsPages } from './pages/SettingsPages.ts';
@@ -653,6 +653,39 @@ for (const language of LANGUAGES) {
       await cancellable.getByTestId('AppButton_HomeCareCancelButton').click();
       await expect(welcome.popup('AppPopup_request_cancel')).toBeVisible();
       await check(page, findings, 'home care welcome, cancel question');
+    });
+
+    test('the home care requests, the lab tests and the subscriptions, a card of each open', async ({
+      page,
+    }) => {
+      const lists = new AppointmentListPages(page);
+      await new HomeDashboardPage(page).openAsDemo(language);
+      await lists.openFromMenu('HomeCare');
+      await expect(lists.cardButton('HomeCare', '601', 'Tracking')).toBeVisible();
+      await check(page, findings, 'home care requests, upcoming');
+      await lists.tab('HomeCare', 'past').click();
+      await lists.cardButton('HomeCare', '501', 'Toggle').click();
+      await expect(lists.cardButton('HomeCare', '501', 'Feedback')).toBeVisible();
+      await check(page, findings, 'home care requests, past');
+      await page.goBack();
+
+      await lists.openFromMenu('LabTest');
+      await expect(lists.cardButton('LabTest', '701', 'Cancel')).toBeVisible();
+      await check(page, findings, 'lab tests, upcoming');
+      await page.goBack();
+
+      await lists.openSubscriptionsFromMenu();
+      await lists.subscriptionControl('7003', 'Toggle').click();
+      await expect(
+        lists.subscriptionControl('7003', 'HomeCareSubscriptionsPayNowButton'),
+      ).toBeVisible();
+      await check(page, findings, 'home care subscriptions, requested');
+      await lists.subscriptionTab('subscribed').click();
+      await lists.subscriptionControl('7002', 'Toggle').click();
+      await expect(
+        lists.subscriptionControl('7002', 'HomeCareSubscriptionViewBillButton'),
+      ).toBeVisible();
+      await check(page, findings, 'home care subscriptions, subscribed');
     });
 
     test("the home care welcome page's actions for a guest and the location question", async ({

@@ -100,6 +100,34 @@ test.describe('with the position given', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("a pending request's card opens on its details in place of the one open, and folds again", async ({
+    page,
+  }) => {
+    const pages = new HomeCareWelcomePages(page);
+    await pages.openHomeAsDemo();
+    await pages.openFromHomeCard();
+    const tracked = pages.request(TRACKED).getByRole('article');
+    const cancellable = pages.request(CANCELLABLE).getByRole('article');
+    await expect(tracked).toHaveAttribute('data-expanded', 'true');
+    await expect(cancellable).toHaveAttribute('data-expanded', 'false');
+    await expect(cancellable).not.toContainText('Knee exercises');
+
+    await pages.openRequest(CANCELLABLE);
+    await expect(cancellable).toHaveAttribute('data-expanded', 'true');
+    await expect(tracked).toHaveAttribute('data-expanded', 'false');
+    await expect(cancellable.getByTestId('RequestDetailsCard_Patient')).toContainText('Tharindu');
+    await expect(cancellable.getByTestId('RequestDetailsCard_Carer')).toContainText('Kamala');
+    await expect(cancellable.getByTestId('RequestDetailsCard_Request')).toContainText('2027-01-04');
+    await expect(cancellable.getByTestId('RequestDetailsCard_Reason')).toContainText(
+      'Knee exercises',
+    );
+    await expect(cancellable.getByTestId('RequestDetailsCard_Toggle')).toHaveText('See less');
+
+    await pages.openRequest(CANCELLABLE);
+    await expect(cancellable).toHaveAttribute('data-expanded', 'false');
+    await expect(cancellable.getByTestId('AppButton_HomeCareCancelButton')).toHaveCount(0);
+  });
+
   test('a cancelled request says so for a moment and leaves the list', async ({
     page,
     backend,

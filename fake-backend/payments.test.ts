@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   OTHER_CUSTOMERS_BILL_ID,
   PAID_SUBSCRIPTION_BILL_ID,
+  PAID_SUBSCRIPTION_ID,
   SINHALA_NAME_BILL_ID,
   TAMIL_NAME_BILL_ID,
   UNPAID_BILL_ID,
@@ -227,10 +228,11 @@ describe('subscription package payments', () => {
     });
   });
 
-  it('answer the receipt of a paid package by its bill number', async () => {
-    expect(
-      (await flow('subscriptionReceipt', { id: PAID_SUBSCRIPTION_BILL_ID })).json.data,
-    ).toEqual({
+  it.each([
+    ['its bill number', PAID_SUBSCRIPTION_BILL_ID],
+    ['its subscription id', PAID_SUBSCRIPTION_ID],
+  ])('answer the receipt of a paid package by %s', async (_, id) => {
+    expect((await flow('subscriptionReceipt', { id })).json.data).toEqual({
       bill: {
         pkg_name: 'Post-surgery care',
         renewal_period: 'Weekly',

@@ -368,9 +368,13 @@ registerFlow('subscriptionReceipt', ({ body, state, requireCaller }) => {
   if (typeof body.id !== 'number' || !Number.isInteger(body.id)) {
     return badRequest('"id" must be the bill id as a whole number.');
   }
+  // The payment's answer names the bill, a subscribed card names its subscription: both open
+  // the receipt.
   const subscription = state.subscriptions.find(
     (entry) =>
-      entry.billId === body.id && entry.userId === caller.profile.id && entry.status === 'paid',
+      (entry.billId === body.id || entry.id === body.id) &&
+      entry.userId === caller.profile.id &&
+      entry.status === 'paid',
   );
   if (subscription === undefined) return errorReply(404, 'Bill not found.');
   return ok({

@@ -74,6 +74,7 @@ export const OTHER_CUSTOMERS_BILL_ID = '5101';
 
 /** The demo customer's subscription still to pay, and the one paid already. */
 export const UNPAID_SUBSCRIPTION_ID = 7001;
+export const PAID_SUBSCRIPTION_ID = 7002;
 /** A subscription waiting for payment whose price has cents: "LKR 12500.50" on its card. */
 export const FRACTIONAL_PRICE_SUBSCRIPTION_ID = 7003;
 export const PAID_SUBSCRIPTION_BILL_ID = 9002;
@@ -287,7 +288,7 @@ export const seedSubscriptions: readonly SeedSubscription[] = [
     cardDigits: null,
   },
   {
-    id: 7002,
+    id: PAID_SUBSCRIPTION_ID,
     userId: 1042,
     packageName: 'Post-surgery care',
     renewalPeriod: 'Weekly',

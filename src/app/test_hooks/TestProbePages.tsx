@@ -14,9 +14,7 @@ import {
 } from '#/feature_channeling/index.ts';
 import { LoggedOutListener } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
-import {
-  BillDetailsRouteArgs,
-} from '#/feature_payment/index.ts';
+import { BillDetailsRouteArgs } from '#/feature_payment/index.ts';
 import { openPaymentGatewayPage } from '#/feature_payment/ui.ts';
 import { VideoConferenceRouteArgs } from '#/feature_video/index.ts';
 import {

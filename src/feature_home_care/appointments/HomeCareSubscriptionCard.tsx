@@ -22,7 +22,12 @@ import {
   type HomeCareSubscription,
 } from '../state/home_care_appointment.ts';
 import { CardToggleRow } from './CardToggleRow.tsx';
-import { RequestDateTimeRow, RequestDetailRow, RequestStatusLabel } from './RequestCardParts.tsx';
+import {
+  RequestDateTimeRow,
+  RequestDetailRow,
+  RequestStatusLabel,
+  TitleBlock,
+} from './RequestCardParts.tsx';
 import {
   shownItems,
   shownMap,
@@ -33,8 +38,6 @@ import cardStyles from './RequestCards.module.css';
 import styles from './HomeCareSubscriptionCard.module.css';
 
 /** The design's 14, a size none of the app's text styles has. */
-const TITLE_SIZE = { fontSize: 'calc(14px * var(--app-scale))' } as const;
-
 const BUTTON = {
   shape: AppButtonShape.box,
   size: AppButtonSize.small,
@@ -76,18 +79,7 @@ function SubscriptionCardHeader({
   return (
     <div data-testid="SubscriptionCardHeader" className={styles.header}>
       <div className={styles.headerStart}>
-        <AppText
-          as="h2"
-          variant="appTextStyle13Bold"
-          colour="textPrimary"
-          className={styles.title}
-          style={TITLE_SIZE}
-        >
-          {requestName}
-        </AppText>
-        <AppText variant="appTextStyle12Regular" colour="iconDark" className={styles.line}>
-          {refNumber}
-        </AppText>
+        <TitleBlock title={requestName} subtitle={refNumber} />
         {!isExpanded && <div className={styles.chipBelow}>{chip}</div>}
       </div>
       <div className={styles.headerEnd}>
@@ -271,7 +263,10 @@ export function HomeCareSubscriptionCard({
   const [isExpanded, setExpanded] = useState(false);
   const hasButtons = subscription.enablePayBill || subscription.enableViewBill;
   return (
-    <article data-testid={`HomeCareSubscriptionCard_${subscription.id}`} className={cardStyles.card}>
+    <article
+      data-testid={`HomeCareSubscriptionCard_${subscription.id}`}
+      className={cardStyles.card}
+    >
       <SubscriptionCardHeader
         requestName={subscription.requestName}
         refNumber={subscription.refNumber}

@@ -52,7 +52,8 @@ function InfoLabel({ label }: { label: string }): ReactElement {
 /** The design's 14 of a card's title and headings, a size none of the app's text styles has. */
 export const REQUEST_TITLE_SIZE = { fontSize: 'calc(14px * var(--app-scale))' } as const;
 
-function TitleBlock({ title, subtitle }: { title: string; subtitle: string }): ReactElement {
+/** A card header's title with the line under it. */
+export function TitleBlock({ title, subtitle }: { title: string; subtitle: string }): ReactElement {
   return (
     <>
       <AppText

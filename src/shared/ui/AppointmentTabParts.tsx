@@ -15,8 +15,9 @@ import {
 import { lazyPage } from '#/app/router/lazy_page.tsx';
 import { pushRouteOnce } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
+import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import type { Provider } from '#/core/state/provider.ts';
-import { useListen } from '#/core/state/ProviderScope.tsx';
+import { useContainer, useListen } from '#/core/state/ProviderScope.tsx';
 import type { Watchable } from '#/core/state/state_holder.ts';
 import type { Option } from '#/shared/values/result.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
@@ -121,8 +122,8 @@ export function useUpcomingPastTabs(): readonly [TabStripTab<'upcoming'>, TabStr
 
 /**
  * Two tabs over the page of the one chosen. The first load waits for the first frame (zero
- * delay), so the page is drawn before its list is asked for, and runs again when `loadKey`
- * changes; a tap loads the tab only when it changes the tab shown.
+ * delay), so the page is drawn before its list is asked for, and for the sign-in's check of
+ * who is signed in, and runs again when `loadKey` changes; a tap loads the tab only when it changes the tab shown.
  */
 export function AppointmentTabs<K extends string>({
   name,
@@ -154,13 +155,26 @@ export function AppointmentTabs<K extends string>({
   useLayoutEffect(() => {
     loads.current = { onFirstLoad, onLoad };
   });
+  const container = useContainer();
   useEffect(() => {
+    let gone = false;
+    // Opened at its address or reloaded, the page may be up before the sign-in has checked the
+    // stored session: asked then, the list would go as a guest's and be refused.
     const timer = setTimeout(() => {
-      const { onFirstLoad: first, onLoad: load } = loads.current;
-      (first ?? load)(firstIndex.current);
+      void container
+        .read(signedInPatientProvider)
+        .known()
+        .then(() => {
+          if (gone) return;
+          const { onFirstLoad: first, onLoad: load } = loads.current;
+          (first ?? load)(firstIndex.current);
+        });
     }, 0);
-    return () => clearTimeout(timer);
-  }, [loadKey]);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [container, loadKey]);
   const shown = tabs[index];
   if (cover) return <>{cover}</>;
   return (
