@@ -178,7 +178,11 @@ describe.each(PAGES)('the $name page', (page) => {
       'Our team will reach you in about 9 mins. However, this time may vary. ',
     ]);
     expect(surface.view!.routeLine?.points).toEqual([ON_THE_WAY, DOOR]);
-    expect(surface.view!.markers.map((marker) => marker.position)).toContainEqual(ON_THE_WAY);
+    // The markers take plain degrees, whatever the state's points are.
+    expect(surface.view!.markers.map((marker) => marker.position)).toContainEqual({
+      latitude: 6.89,
+      longitude: 79.87,
+    });
   });
 
   it('keeps the line and texts when the lookup after a move fails, and still fits', async () => {

@@ -93,7 +93,9 @@ function TeamMapFrame(props: FrameProps): ReactElement {
   const markers: MapMarker[] = props.markerIds.map((id, index) => {
     const icon = props.markerIcons[index];
     const look = icon ? { icon } : index === 1 ? { hue: TEAM_PIN_HUE } : {};
-    return { id, position: points[index]!, title: titles[index], ...look };
+    // As plain degrees: a point record keeps its fields out of what JSON sees.
+    const { latitude, longitude } = points[index]!;
+    return { id, position: { latitude, longitude }, title: titles[index], ...look };
   });
   // The markers by their value: the map redraws them only when a point, title or picture moves.
   const markersKey = JSON.stringify(markers);
