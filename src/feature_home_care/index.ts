@@ -1,5 +1,7 @@
 // The home care feature's logic that other code uses. Its widgets are in ui.ts.
 
+export { homeCareActorProvider } from './state/home_care_actor.ts';
+
 export {
   HomeCareAppointment,
   HomeCareAppointmentTab,

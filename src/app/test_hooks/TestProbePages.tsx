@@ -14,6 +14,7 @@ import {
 } from '#/feature_channeling/index.ts';
 import { LoggedOutListener } from '#/feature_auth/ui.ts';
 import { openProfileMenuWebPage } from '#/feature_home/ui.ts';
+import { homeCareActorProvider } from '#/feature_home_care/index.ts';
 import { BillDetailsRouteArgs } from '#/feature_payment/index.ts';
 import { openPaymentGatewayPage } from '#/feature_payment/ui.ts';
 import { VideoConferenceRouteArgs } from '#/feature_video/index.ts';
@@ -250,4 +251,9 @@ export function AttachmentProbePage(): ReactElement {
       )}
     </div>
   );
+}
+
+/** Home care asks the device once, as its welcome page opens; the answer only ever turns true. */
+export function markHuaweiDeviceProbe(providers: ProviderContainer): void {
+  providers.read(homeCareActorProvider).markHuaweiDevice();
 }

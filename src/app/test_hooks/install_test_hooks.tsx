@@ -109,6 +109,10 @@ export function installTestHooks(router: AppRouter, providers: ProviderContainer
       const { openVideoCallProbe } = await import('./TestProbePages.tsx');
       openVideoCallProbe(top(), call);
     },
+    markHuaweiDevice: async () => {
+      const { markHuaweiDeviceProbe } = await import('./TestProbePages.tsx');
+      markHuaweiDeviceProbe(providers);
+    },
   };
   window.merivoTestHooks = hooks;
 }

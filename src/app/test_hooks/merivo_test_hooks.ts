@@ -76,6 +76,8 @@ export interface MerivoTestHooks {
    * page is on its way (the test waits for the page itself).
    */
   openVideoCall(call: VideoCallHookArgs): Promise<void>;
+  /** Makes home care take the device for one with Huawei's services, which a browser never is. */
+  markHuaweiDevice(): Promise<void>;
 }
 
 /** A call as the call page takes it: the session (the room) and its two parties. */

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { ControlScope, fakeTranslations } from '#/shared/ui/test_support.tsx';
 
+import { MapPoint } from '../../domain/map_point.ts';
 import { fakeMapSurface, type FakeMapSurface } from '../map_view/fake_map_view.tsx';
 import { mapSurfaceProvider } from '../map_view/map_surface.tsx';
 import type { MapCoordinates } from '../map_view/map_view.ts';
@@ -19,6 +20,9 @@ const CUSTOMER = { latitude: 6.9, longitude: 79.85 };
 const OPENING_TEAM = { latitude: 6.95, longitude: 79.9 };
 const MOVED_TEAM = { latitude: 6.93, longitude: 79.88 };
 const MOVED_CUSTOMER = { latitude: 6.91, longitude: 79.86 };
+// The pages hand in the state's points, which are records.
+const movedTeam = new MapPoint(MOVED_TEAM);
+const movedCustomer = new MapPoint(MOVED_CUSTOMER);
 const OPENING_LINE = [OPENING_TEAM, CUSTOMER];
 const ICON = {
   url: 'data:image/png;base64,iVBORw==',
@@ -87,7 +91,7 @@ describe.each(areas)('the %s team map', (name, Area) => {
 
   it('keeps the markers at the opening points and fits nothing until the map is ready', () => {
     const { fake, update } = drawArea(Area);
-    act(() => update({ team: MOVED_TEAM, currentCustomer: MOVED_CUSTOMER, refreshes: 1 }));
+    act(() => update({ team: movedTeam, currentCustomer: movedCustomer, refreshes: 1 }));
     expect(positions(fake)).toEqual(expect.arrayContaining([CUSTOMER, OPENING_TEAM]));
     expect(fitTargets(fake)).toEqual([]);
     expect(fake.view!.routeLine).toMatchObject({
@@ -100,12 +104,12 @@ describe.each(areas)('the %s team map', (name, Area) => {
   it('fits once ready and after every refresh, the team marker following the team', () => {
     const { fake, update } = drawArea(Area);
     act(() => void fake.ready());
-    act(() => update({ team: MOVED_TEAM, currentCustomer: MOVED_CUSTOMER }));
+    act(() => update({ team: movedTeam, currentCustomer: movedCustomer }));
     // A moved team with no refresh yet moves its marker but not the camera.
     expect(positions(fake)).toContainEqual(MOVED_TEAM);
-    act(() => update({ team: MOVED_TEAM, currentCustomer: MOVED_CUSTOMER, refreshes: 1 }));
+    act(() => update({ team: movedTeam, currentCustomer: movedCustomer, refreshes: 1 }));
     // The same refresh drawn again fits no more.
-    act(() => update({ team: MOVED_TEAM, currentCustomer: MOVED_CUSTOMER, refreshes: 1 }));
+    act(() => update({ team: movedTeam, currentCustomer: movedCustomer, refreshes: 1 }));
     expect(fitTargets(fake)).toEqual(
       name === 'Google'
         ? ['fit 6.9-6.95 120 animated', 'fit 6.91-6.93 120 animated']
@@ -128,7 +132,7 @@ describe.each(areas)('the %s team map', (name, Area) => {
 
 describe('the Google team map', () => {
   it('follows the customer once ready and draws the given pictures, the own pins without', () => {
-    const { fake, update } = drawArea(GoogleTeamMapArea, { currentCustomer: MOVED_CUSTOMER });
+    const { fake, update } = drawArea(GoogleTeamMapArea, { currentCustomer: movedCustomer });
     // Without pictures, the map's own pins, the team's green.
     expect(fake.view!.markers.map((marker) => [marker.id, marker.icon, marker.hue])).toEqual([
       ['CustomerLocation', undefined, undefined],
@@ -147,7 +151,7 @@ describe('the Google team map', () => {
 
 describe('the OpenStreetMap team map', () => {
   it("centres the theme's marker pictures on their points, the customer's where the page opened", () => {
-    const { fake } = drawArea(OpenStreetMapTeamMapArea, { currentCustomer: MOVED_CUSTOMER });
+    const { fake } = drawArea(OpenStreetMapTeamMapArea, { currentCustomer: movedCustomer });
     act(() => void fake.ready());
     const [customer, team] = fake.view!.markers;
     expect(customer).toMatchObject({ position: CUSTOMER, icon: { anchor: { x: 0.5, y: 0.5 } } });
