@@ -688,6 +688,27 @@ for (const language of LANGUAGES) {
       await check(page, findings, 'home care subscriptions, subscribed');
     });
 
+    test("the visit's tracking steps and the care team's map", async ({ page }) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(DEMO_HOME);
+      const welcome = new HomeCareWelcomePages(page);
+      await welcome.openHomeAsDemo(language);
+      await welcome.openFromHomeCard();
+      await welcome
+        .request('Nursing visit')
+        .getByTestId('AppButton_HomeCareTrackingButton')
+        .click();
+      const steps = welcome.route('HomeCareTrackingRoute').getByTestId('HomeCareTrackingStep');
+      await expect(steps).toHaveCount(4);
+      await check(page, findings, 'home care tracking steps');
+      await steps.nth(2).getByTestId('AppButton_HomeCareViewLocationButton_Tracking').click();
+      const map = welcome.route('HomeCareTeamMapDirectionRoute');
+      await expect(map.getByTestId('TeamMapDistance')).toHaveText('12 mins (5.1 km)', {
+        timeout: 10_000,
+      });
+      await check(page, findings, 'care team map');
+    });
+
     test("the home care welcome page's actions for a guest and the location question", async ({
       page,
     }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { DEMO_PASSWORD, DEMO_USER, HomeDashboardPage } from './pages/HomeDashboardPage.ts';
+import { HomeCareWelcomePages } from './pages/HomeCareWelcomePages.ts';
 import { HomeShellPage } from './pages/HomeShellPage.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -127,4 +128,27 @@ test('in Sinhala the live region says the screen titles in Sinhala', async ({ pa
   expect(profile).not.toBe(homeTitle);
   await shell.back();
   await expectScreen(page, homeTitle, appTitle);
+});
+
+test("the visit's tracking page and its care team map each say their title, and back gives the focus to view location", async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 6.8712, longitude: 79.8905 });
+  const welcome = new HomeCareWelcomePages(page);
+  const shell = new HomeShellPage(page);
+  await welcome.openHomeAsDemo();
+  const appTitle = await page.title();
+  await welcome.openFromHomeCard();
+  await press(welcome.request('Nursing visit').getByTestId('AppButton_HomeCareTrackingButton'));
+  await expectScreen(page, 'Track progress', appTitle);
+  const steps = welcome.route('HomeCareTrackingRoute').getByTestId('HomeCareTrackingStep');
+  const viewLocation = steps.nth(2).getByTestId('AppButton_HomeCareViewLocationButton_Tracking');
+  await press(viewLocation);
+  await welcome.route('HomeCareTeamMapDirectionRoute').waitFor({ timeout: 10_000 });
+  await expectScreen(page, 'Track progress', appTitle);
+  await shell.back();
+  await expect
+    .poll(async () => (await focused(page)).testId)
+    .toBe('AppButton_HomeCareViewLocationButton_Tracking');
 });

@@ -174,7 +174,7 @@ function TrackingStep({
         <StepMarkerCircle step={step} />
         <div className={styles.titles}>
           {step.topLabel !== null && (
-            <ClampedText variant="appTextStyle12Regular" colour="hint" lines={2}>
+            <ClampedText variant="appTextStyle12Regular" colour="textSecondary" lines={2}>
               {step.topLabel}
             </ClampedText>
           )}
