@@ -254,7 +254,7 @@ describe('PersonalInfoScreen', () => {
 
   it('leaves at once without changes', async () => {
     const { router } = await renderScreen({ customerData: true });
-    act(() => void router.back());
+    await act(async () => void router.back());
     await screen.findByTestId('HomePage');
     expect(screen.queryByTestId('AppPopup_Logout_confirm')).toBeNull();
   });
@@ -264,7 +264,8 @@ describe('PersonalInfoScreen', () => {
     async (how) => {
       const { user, profile, router } = await renderScreen({ customerData: true });
       const back = async () => {
-        if (how === 'the system back') act(() => void router.back());
+        // Awaited: the page behind may still be loading its code, and suspends inside this act.
+        if (how === 'the system back') await act(async () => void router.back());
         else await user.click(screen.getByTestId('AppButton_AppBackButton_AppBarWithTitle'));
       };
       await user.type(input('MyProfileEmailField'), 'me@example.com');
