@@ -254,7 +254,7 @@ describe('PersonalInfoScreen', () => {
 
   it('leaves at once without changes', async () => {
     const { router } = await renderScreen({ customerData: true });
-    await act(async () => void router.back());
+    await act(() => Promise.resolve(router.back()));
     await screen.findByTestId('HomePage');
     expect(screen.queryByTestId('AppPopup_Logout_confirm')).toBeNull();
   });
@@ -265,7 +265,7 @@ describe('PersonalInfoScreen', () => {
       const { user, profile, router } = await renderScreen({ customerData: true });
       const back = async () => {
         // Awaited: the page behind may still be loading its code, and suspends inside this act.
-        if (how === 'the system back') await act(async () => void router.back());
+        if (how === 'the system back') await act(() => Promise.resolve(router.back()));
         else await user.click(screen.getByTestId('AppButton_AppBackButton_AppBarWithTitle'));
       };
       await user.type(input('MyProfileEmailField'), 'me@example.com');
