@@ -35,15 +35,10 @@ import {
 } from '../state/home_care_appointment.ts';
 import { HomeCareTrackingRouteArgs } from '../state/home_care_request_route_args.ts';
 import { CardToggleRow } from './CardToggleRow.tsx';
-import { openHomeCarePrescription } from './home_care_pages.tsx';
+import { openHomeCarePrescription, requestDocumentsKey } from './home_care_pages.tsx';
 import { RequestCardHeader } from './RequestCardParts.tsx';
 import { RequestDetailSections, type RequestDetailSectionsLook } from './RequestDetailSections.tsx';
 import styles from './RequestCards.module.css';
-
-/** The push key the bill and the prescription of one request share: one of them opens at a time. */
-function requestDocumentsKey(id: number): string {
-  return `HomeCareAppointmentBillButton_BillDetails_${id}`;
-}
 
 /**
  * Asks before a request is cancelled; yes closes the question and then cancels through the

@@ -53,6 +53,11 @@ function HomeCarePrescriptionPage({ appointmentId }: { appointmentId: number }):
   );
 }
 
+/** The push key the bill and the prescription of one request share: one of them opens at a time. */
+export function requestDocumentsKey(id: number): string {
+  return `HomeCareAppointmentBillButton_BillDetails_${id}`;
+}
+
 /**
  * Opens the prescription of the request `appointmentId`. Its bill opens under the same key, so
  * one of the two pages of a request is open at a time.
@@ -65,6 +70,6 @@ export async function openHomeCarePrescription(
   await pushRouteOnce(
     context,
     () => <HomeCarePrescriptionPage appointmentId={appointmentId} />,
-    `HomeCareAppointmentBillButton_BillDetails_${appointmentId}`,
+    requestDocumentsKey(appointmentId),
   );
 }
