@@ -3,7 +3,7 @@
 // the plain map web client, with its limits; neither request's address reaches a log line, as
 // it holds the key.
 
-import { decode } from '@googlemaps/polyline-codec';
+import * as polylineCodec from '@googlemaps/polyline-codec';
 import { appLog } from '#/core/logging/app_log.ts';
 import type { DistanceData } from '../domain/direction_data.ts';
 import { MapPoint } from '../domain/map_point.ts';
@@ -15,6 +15,12 @@ import {
   textMember,
   type MapWebServices,
 } from './map_web_services.ts';
+
+// Node (the benches run the app's code under tsx) loads the package's UMD build as CommonJS,
+// whose names then sit on its default export only; the bundler and the test runner take its ES
+// build, which has them by name.
+const { decode } =
+  (polylineCodec as unknown as { default?: typeof polylineCodec }).default ?? polylineCodec;
 
 export const DIRECTIONS_PATH = 'maps/api/directions/json';
 export const DISTANCE_MATRIX_PATH = 'maps/api/distancematrix/json';
