@@ -171,6 +171,9 @@ function pageProbe(flowIds: Record<string, string>): string {
     }),
   );
   return `(() => {
+  // The answers are read from the resource timings, whose buffer holds 250 entries by default:
+  // a walk fetches more than that (scripts, pictures, flows), and a full buffer records no more.
+  performance.setResourceTimingBufferSize(100000);
   const steps = ${JSON.stringify(steps)};
   const visible = (element) =>
     element !== null && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
