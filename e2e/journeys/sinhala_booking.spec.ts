@@ -33,6 +33,7 @@ test('in Sinhala: sign-in, a doctor found, a session booked and paid by card, it
   await expect(road.home.largeCards.first()).toContainText(si('channelDoctorLabel'));
 
   await road.openSearchFromHome(si('channelDoctorLabel'));
+  await expect(road.search.getByRole('heading', { level: 1 })).toHaveText(si('channelDoctorLabel'));
   await expect(road.search.getByTestId('AppButton_DoctorSearchScreen_button')).toHaveText(
     si('searchLabel'),
   );
@@ -70,6 +71,9 @@ test('in Sinhala: sign-in, a doctor found, a session booked and paid by card, it
   await expect.poll(() => road.app.pathname()).toBe('/customer_home');
   const lists = new AppointmentListPages(page);
   await lists.openFromMenu('Physical');
+  await expect(lists.screen('Physical').getByRole('heading', { level: 1 })).toHaveText(
+    si('physicalAppoinmentLabel'),
+  );
   await expect(lists.tab('Physical', 'upcoming')).toHaveText(si('upComingLabel'));
   const booked = lists.card('Physical', String(data.appointment_id));
   await expect(booked).toContainText(DOCTOR);
