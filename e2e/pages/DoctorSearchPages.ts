@@ -28,9 +28,9 @@ export class DoctorSearchPages {
     await this.home.dashboard.waitFor();
   }
 
-  /** The home's "Channel a Doctor" card, up to the search with its lists loaded. */
-  async openSearchFromHome(): Promise<void> {
-    await this.home.largeCards.filter({ hasText: 'Channel a Doctor' }).click();
+  /** The home's "Channel a Doctor" card (titled in the shown language), up to the search with its lists loaded. */
+  async openSearchFromHome(title = 'Channel a Doctor'): Promise<void> {
+    await this.home.largeCards.filter({ hasText: title }).click();
     await this.search.waitFor();
     await this.search.getByTestId('DoctorSearchScreen').waitFor();
   }

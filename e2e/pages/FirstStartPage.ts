@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect } from '../support/fixtures.ts';
+
 /** The first-start screens: the language list and the terms to agree to. */
 export class FirstStartPage {
   readonly languageList: Locator;
@@ -27,5 +29,21 @@ export class FirstStartPage {
 
   languageButton(code: 'en' | 'si' | 'ta'): Locator {
     return this.page.getByTestId(`AppButton_AppLanguageSelectorItem_${code}_button`);
+  }
+
+  /**
+   * A fresh launch walked to the auth menu as a new customer does: the language chosen, the
+   * terms agreed to, the onboarding skipped.
+   */
+  async walkToAuthMenu(code: 'en' | 'si' | 'ta'): Promise<void> {
+    await this.page.goto('/');
+    await this.languageButton(code).click();
+    await expect(this.languageItem(code)).toHaveAttribute('data-selected', 'true');
+    await this.continueButton.click();
+    await expect(this.termsPages.first()).toBeVisible();
+    await this.agreeRow.click();
+    await this.getStartedButton.click();
+    await this.page.getByTestId('AppButton_OnboardingSliderSkipButton').click();
+    await this.page.getByTestId('AuthScreen').waitFor();
   }
 }
