@@ -2,8 +2,6 @@
 // centre and the search box over it, the address row and the confirm button under it.
 
 import ClearIcon from '@mui/icons-material/Clear';
-import MyLocationIcon from '@mui/icons-material/MyLocation';
-import PlaceIcon from '@mui/icons-material/Place';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -13,6 +11,7 @@ import { useId, type ReactElement, type ReactNode } from 'react';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { TapArea } from '#/shared/ui/TapArea.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
+import { ImageAsset, SvgAsset } from '#/shared_app_theme/index.ts';
 import styles from './LocationPicker.module.css';
 
 export interface PlaceSearchProps {
@@ -125,13 +124,23 @@ export function LocationPickerLayout({
       <section className={styles.mapArea} aria-label={useTranslation('locationPickerMapLabel')}>
         <div className={styles.map}>{map}</div>
         <div className={styles.pin} aria-hidden="true">
-          <PlaceIcon />
+          <ImageAsset
+            data-testid="LocationPickerPin"
+            path="assets/images/map_marker_icon.png"
+            fit="contain"
+            className={styles.fill}
+          />
         </div>
         <PlaceSearch {...search} />
         {myLocation}
       </section>
       <div className={styles.addressRow}>
-        <PlaceIcon className={styles.addressIcon} aria-hidden="true" />
+        <ImageAsset
+          data-testid="LocationPickerAddressIcon"
+          path="assets/images/map_marker_box_icon.png"
+          fit="contain"
+          className={styles.addressIcon}
+        />
         <span className={styles.addressText} data-testid="PickedAddress" aria-live="polite">
           {address}
         </span>
@@ -157,7 +166,7 @@ export function MyLocationButton({ onPressed }: { onPressed: () => void }): Reac
       aria-label={useTranslation('myLocationLabel')}
       onClick={onPressed}
     >
-      <MyLocationIcon fontSize="large" />
+      <SvgAsset path="assets/images/my_location_icon_svg.svg" className={styles.fill} />
     </TapArea>
   );
 }

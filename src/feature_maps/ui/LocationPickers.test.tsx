@@ -15,6 +15,7 @@ import type { LocationPickerPort, PickedPoint } from './location_picker_port.ts'
 import { fakeMapSurface, type FakeMapView } from './map_view/fake_map_view.tsx';
 import { mapSurfaceProvider } from './map_view/map_surface.tsx';
 import { pickerDefaultCentre } from './picker_map.ts';
+import { themeAssetUrl } from '#/shared_app_theme/index.ts';
 
 const START: PickedPoint = { latitude: 6.8781, longitude: 79.9352 };
 const GALLE: PickedPoint = { latitude: 6.0535, longitude: 80.221 };
@@ -270,5 +271,20 @@ describe('location pickers', () => {
     }
     fireEvent.click(screen.getByTestId('AppButton_LocationConfirmed'));
     expect(port.calls.at(-1)).toBe(confirmed);
+  });
+  it.each([
+    ['OpenStreetMap', OpenStreetMapLocationPicker, true],
+    ['Google', GoogleMapLocationPicker, false],
+  ])("%s: the pin, the address icon and my location are the theme's pictures", (_, Picker, own) => {
+    showPicker(Picker);
+    const shown = (testId: string) => screen.getByTestId(testId).getAttribute('src');
+    expect(shown('LocationPickerPin')).toBe(themeAssetUrl('assets/images/map_marker_icon.png'));
+    expect(shown('LocationPickerAddressIcon')).toBe(
+      themeAssetUrl('assets/images/map_marker_box_icon.png'),
+    );
+    const myLocation = screen.queryByTestId('MyLocationButton');
+    expect(myLocation?.querySelector('img')?.getAttribute('src')).toBe(
+      own ? themeAssetUrl('assets/images/my_location_icon_svg.svg') : undefined,
+    );
   });
 });

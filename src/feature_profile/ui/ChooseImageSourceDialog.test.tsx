@@ -48,6 +48,9 @@ function renderDialog({
       profileCropDone: 'Use this picture',
       profilePermissionRequired: 'Permission required',
       setting: 'Settings',
+      selectImage: 'Select Image',
+      profilePictureGallery: 'Gallery',
+      profilePictureCamera: 'Camera',
     }),
   ]);
   return { tools, actor, cropper };
@@ -67,6 +70,12 @@ describe('pictureSourcePermission', () => {
 });
 
 describe('ChooseImageSourceDialog', () => {
+  it('is titled for choosing an image and offers the gallery above the camera', () => {
+    renderDialog();
+    const dialog = screen.getByTestId('ChooseImageSourceDialog');
+    expect(dialog.textContent).toBe('Select ImageGalleryCamera');
+  });
+
   it('takes a gallery picture through the cropper into the profile', async () => {
     const { tools, actor, cropper } = renderDialog();
     await userEvent.click(screen.getByTestId('AppButton_ChooseImageSourceDialog_Gallery'));

@@ -98,19 +98,19 @@ export function ChooseImageSourceDialog({
       <Dialog open={open} onClose={onClose}>
         <div className={styles.dialog} data-testid="ChooseImageSourceDialog">
           <AppText variant="appTextStyle17SemiBold" colour="textPrimary">
-            {useTranslation('profilePictureSourceTitle')}
+            {useTranslation('selectImage')}
           </AppText>
-          <AppButton
-            name="ChooseImageSourceDialog_Camera"
-            label="_profilePictureCamera"
-            preset="dialog"
-            onPressed={() => void takePictureFromCamera(choice)}
-          />
           <AppButton
             name="ChooseImageSourceDialog_Gallery"
             label="_profilePictureGallery"
             preset="dialog"
             onPressed={() => void choosePictureFromGallery(choice)}
+          />
+          <AppButton
+            name="ChooseImageSourceDialog_Camera"
+            label="_profilePictureCamera"
+            preset="dialog"
+            onPressed={() => void takePictureFromCamera(choice)}
           />
         </div>
       </Dialog>
