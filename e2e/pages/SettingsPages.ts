@@ -60,6 +60,14 @@ export class SettingsPages {
     await this.settingsMenu.waitFor();
   }
 
+  /** The language row's dialog, a language chosen in it. */
+  async chooseLanguage(code: 'en' | 'si' | 'ta'): Promise<void> {
+    await this.languageRow.click();
+    await this.languageDialog.waitFor();
+    await this.page.getByTestId(`AppButton_SettingsAppLanguage_${code}`).click();
+    await this.languageDialog.waitFor({ state: 'detached' });
+  }
+
   async enterOtp(code: string): Promise<void> {
     await this.otpPage.waitFor();
     for (const [index, digit] of [...code].entries()) {
