@@ -1,3 +1,4 @@
+import { AppointmentListPages } from '../pages/AppointmentListPages.ts';
 import { NotificationsPage } from '../pages/NotificationsPage.ts';
 import { SendNotificationPage } from '../pages/SendNotificationPage.ts';
 import { APP_URL } from '../support/env.ts';
@@ -47,8 +48,7 @@ test('a notification sent from the web site while the app is open, counted, open
 
   await expect(notifications.button(id)).toHaveText('View appointment');
   await notifications.button(id).click();
-  const physical = notifications.signIn.app.visibleRoute('PhysicalAppointmentsRoute');
-  await expect(physical.getByTestId('AppointmentsTabContainer_tab_upcoming')).toHaveAttribute(
+  await expect(new AppointmentListPages(page).tab('Physical', 'upcoming')).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -50,9 +50,7 @@ test('the personal information changed, a family member acted for and back, the 
   await expect(header.switchRow).toHaveText('Secondary Profile');
   await header.switchTo(header.mainAccount);
   // Back on the own account, the bar shows again the tab it had: the profile, his own.
-  await expect(settings.profileScreen.getByTestId('MyProfileDetailCard_Name')).toHaveText(
-    'Mr Tharindu',
-  );
+  await expect(settings.profileName).toHaveText('Mr Tharindu');
 
   await settings.openSettings();
   await expect(settings.languageLabel).toHaveText('ENGLISH');

@@ -60,9 +60,7 @@ test('a completed visit rated from its card, and the offered survey answered', a
   await lists.openFromMenu('Physical');
   await lists.tab('Physical', 'past').click();
   await expect(lists.card('Physical', UNRATED_VISIT)).toBeVisible();
-  await expect(
-    lists.card('Physical', UNRATED_VISIT).getByTestId('AppointmentItemCard_Feedback'),
-  ).toHaveCount(0);
+  await expect(feedback.feedbackLink(UNRATED_VISIT)).toHaveCount(0);
   await lists.backArrow('Physical').click();
 
   await notifications.open();

@@ -7,6 +7,7 @@ export class SettingsPages {
   readonly signIn: SignInPages;
   readonly profileTab: Locator;
   readonly profileScreen: Locator;
+  readonly profileName: Locator;
   readonly settingsMenu: Locator;
   readonly languageRow: Locator;
   readonly languageLabel: Locator;
@@ -25,6 +26,7 @@ export class SettingsPages {
     this.signIn = new SignInPages(page);
     this.profileTab = page.getByTestId('AppBottomNavigationBar_Tab_4');
     this.profileScreen = page.getByTestId('MyProfileScreen');
+    this.profileName = this.profileScreen.getByTestId('MyProfileDetailCard_Name');
     this.settingsMenu = this.signIn.app.visibleRoute('SettingMenuRoute');
     this.languageRow = page.getByTestId('languageSelection');
     this.languageLabel = page.getByTestId('languageSelection_label');
