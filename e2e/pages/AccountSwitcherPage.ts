@@ -7,16 +7,11 @@ export class AccountSwitcherPage {
   readonly sheet: Locator;
   readonly mainAccount: Locator;
 
-  constructor(private readonly page: Page) {
+  constructor(page: Page) {
     this.name = page.getByTestId('AccountSwitcherBar_Name');
     this.switchRow = page.getByTestId('AccountHeader_Switch');
     this.sheet = page.getByRole('dialog', { name: 'My Profiles' });
     this.mainAccount = page.getByTestId('AccountSwitcherSheet_MainAccount');
-  }
-
-  /** A secondary profile's row of the sheet, by the profile's id. */
-  profile(id: number): Locator {
-    return this.page.getByTestId(`AccountSwitcherSheet_Profile_${id}`);
   }
 
   /** Opens the sheet and taps one of its rows. */
