@@ -4,6 +4,7 @@ import { workerPush } from '../scripts/push_worker.ts';
 
 import { DoctorConsolePage } from './pages/DoctorConsolePage.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
+import { VideoCallPage } from './pages/VideoCallPage.ts';
 import { APP_URL } from './support/env.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signallingLog } from './support/signalling.ts';
@@ -31,19 +32,6 @@ async function consoleCalling(context: BrowserContext, app: Page) {
   return { console, sessionId };
 }
 
-function callPage(page: Page) {
-  return {
-    overlay: page.getByTestId('IncomingCallOverlay'),
-    accept: page.getByTestId('AppButton_IncomingCallOverlay_Accept'),
-    decline: page.getByTestId('AppButton_IncomingCallOverlay_Decline'),
-    view: page.getByTestId('VideoCallView'),
-    status: page.getByTestId('VideoCall_Status'),
-    remoteVideo: page.getByTestId('VideoCall_RemoteVideo'),
-    switchNow: page.getByTestId('AppButton_VideoCall_SwitchNow'),
-    end: page.getByTestId('VideoCall_End'),
-  };
-}
-
 test('a rung call is accepted, connects, turns to video, takes a document and ends when the doctor hangs up', async ({
   context,
   page,
@@ -52,7 +40,7 @@ test('a rung call is accepted, connects, turns to video, takes a document and en
 }) => {
   await signedInApp(context, page);
   const { console, sessionId } = await consoleCalling(context, page);
-  const call = callPage(page);
+  const call = new VideoCallPage(page);
   await expect(call.overlay).toBeVisible({ timeout: 15_000 });
   await expect(call.overlay).toContainText('Merivo Hospitals');
   await call.accept.click();
@@ -75,13 +63,7 @@ test('a rung call is accepted, connects, turns to video, takes a document and en
   await call.switchNow.click();
   await expect.poll(() => console.remoteVideoShowsPicture(), { timeout: 15_000 }).toBe(true);
   await expect(call.remoteVideo).toBeVisible();
-  await expect
-    .poll(() =>
-      call.remoteVideo.evaluate(
-        (video: HTMLVideoElement) => video.readyState >= 2 && video.videoWidth > 0,
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => call.remoteVideoPlays()).toBe(true);
 
   // A PDF to the doctor, through the attach menu and the upload sheet.
   await page.getByTestId('AttachmentMenuButton').first().click();
@@ -120,7 +102,7 @@ test('a rung call is accepted, connects, turns to video, takes a document and en
 test('a call the doctor rejects says so and leaves for the home', async ({ context, page }) => {
   await signedInApp(context, page);
   const { console } = await consoleCalling(context, page);
-  const call = callPage(page);
+  const call = new VideoCallPage(page);
   await call.accept.click({ timeout: 15_000 });
   await expect(call.status).toHaveText('Connected', { timeout: 20_000 });
   await console.reject();
@@ -137,7 +119,7 @@ test('Decline on the ringing call tells the doctor, and the rejection socket lea
 }) => {
   await signedInApp(context, page);
   const { console, sessionId } = await consoleCalling(context, page);
-  const call = callPage(page);
+  const call = new VideoCallPage(page);
   await expect(call.overlay).toBeVisible({ timeout: 15_000 });
   const rejectionJoin = async () =>
     (await signallingLog(request)).find(
@@ -165,7 +147,7 @@ test('an accepted call in Tamil connects and ends from its own button', async ({
 }) => {
   await signedInApp(context, page, 'ta');
   await consoleCalling(context, page);
-  const call = callPage(page);
+  const call = new VideoCallPage(page);
   await call.accept.click({ timeout: 15_000 });
   await expect(call.status).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
   await expect(call.status).not.toHaveText('Connected');
@@ -195,7 +177,7 @@ test('an incoming-call push 51 seconds old rings nothing; a fresh one rings', as
   const app = await signedInApp(context, page);
   await page.evaluate(() => navigator.serviceWorker.ready);
   const deliver = await workerPush(page, ORIGIN);
-  const call = callPage(page);
+  const call = new VideoCallPage(page);
   await deliver(incomingCallPush('stale-session', new Date(Date.now() - 51_000)));
   await page.waitForTimeout(2000);
   await expect(call.overlay).toHaveCount(0);
@@ -242,6 +224,6 @@ test('a call accepted while the app had no screen opens with the next home', asy
     },
   ]);
   await appPage.reload();
-  const call = callPage(appPage);
+  const call = new VideoCallPage(appPage);
   await expect(call.status).toHaveText('Connected', { timeout: 20_000 });
 });

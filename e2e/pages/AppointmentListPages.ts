@@ -68,6 +68,11 @@ export class AppointmentListPages {
     return this.app.visibleRoute(LISTS[kind].route);
   }
 
+  /** The title bar's back arrow of a list's screen. */
+  backArrow(kind: ListKind): Locator {
+    return this.screen(kind).locator('[data-testid^="AppButton_AppBackButton_"]').first();
+  }
+
   tab(kind: ListKind, name: 'upcoming' | 'past'): Locator {
     return this.screen(kind).getByTestId(`${LISTS[kind].tabs}_tab_${name}`);
   }

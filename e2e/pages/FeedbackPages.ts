@@ -48,8 +48,13 @@ export class FeedbackPages {
   /** From the physical appointments' list: the past tab, then 5009's feedback link. */
   async openFromPastTab(): Promise<void> {
     await this.lists.tab('Physical', 'past').click();
-    await this.lists.card('Physical', '5009').getByTestId('AppointmentItemCard_Feedback').click();
+    await this.feedbackLink('5009').click();
     await this.serviceName.waitFor();
+  }
+
+  /** The rating link of a physical appointment's card. */
+  feedbackLink(id: string): Locator {
+    return this.lists.card('Physical', id).getByTestId('AppointmentItemCard_Feedback');
   }
 
   choose(type: 'like' | 'dislike'): Promise<void> {

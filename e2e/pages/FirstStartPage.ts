@@ -11,6 +11,8 @@ export class FirstStartPage {
   readonly agreeRow: Locator;
   readonly agreeBox: Locator;
   readonly getStartedButton: Locator;
+  readonly onboardingSkip: Locator;
+  readonly authMenu: Locator;
 
   constructor(private readonly page: Page) {
     this.languageList = page.getByTestId('AppLanguageSelectorListView_List');
@@ -20,6 +22,8 @@ export class FirstStartPage {
     this.agreeRow = page.getByTestId('TermsAndConditionsScreen_AgreeRow');
     this.agreeBox = page.getByTestId('TermsAndConditionsScreen_Checkbox');
     this.getStartedButton = page.getByTestId('AppButton_TermsAndConditionsScreen_GetStarted');
+    this.onboardingSkip = page.getByTestId('AppButton_OnboardingSliderSkipButton');
+    this.authMenu = page.getByTestId('AuthScreen');
   }
 
   /** The item around a language button; `data-selected` says whether it is the chosen one. */
@@ -33,17 +37,18 @@ export class FirstStartPage {
 
   /**
    * A fresh launch walked to the auth menu as a new customer does: the language chosen, the
-   * terms agreed to, the onboarding skipped.
+   * terms read and agreed to, the onboarding skipped.
    */
-  async walkToAuthMenu(code: 'en' | 'si' | 'ta'): Promise<void> {
+  async walkToAuthMenu(code: 'en' | 'si' | 'ta' = 'en'): Promise<void> {
     await this.page.goto('/');
     await this.languageButton(code).click();
     await expect(this.languageItem(code)).toHaveAttribute('data-selected', 'true');
     await this.continueButton.click();
     await expect(this.termsPages.first()).toBeVisible();
     await this.agreeRow.click();
+    await expect(this.agreeBox).toBeChecked();
     await this.getStartedButton.click();
-    await this.page.getByTestId('AppButton_OnboardingSliderSkipButton').click();
-    await this.page.getByTestId('AuthScreen').waitFor();
+    await this.onboardingSkip.click();
+    await expect(this.authMenu).toBeVisible();
   }
 }

@@ -77,6 +77,31 @@ export class LoyaltyPages {
     return on.getByTestId(`CardDescriptionItem_${row}`);
   }
 
+  /** The card's points, on `on` (the tab or the pushed page). */
+  points(on: Locator): Locator {
+    return on.getByTestId('LoyaltyCard_Points');
+  }
+
+  /** The card's line of the points still needed for the next league. */
+  nextLevel(on: Locator): Locator {
+    return on.getByTestId('LoyaltyCard_NextLevel');
+  }
+
+  /** Opens the leagues page from the loyalty page `on`. */
+  async openLeagues(on: Locator): Promise<void> {
+    await on.getByTestId('AppButton_ButtonAllLoyaltyLevels').click();
+    await this.types.waitFor();
+  }
+
+  /** The text of the league shown on its description page. */
+  get leagueText(): Locator {
+    return this.typeDescription.getByTestId('LoyaltyTypeDescription');
+  }
+
+  get banners(): Locator {
+    return this.types.locator('[data-testid^="LoyaltyTypeBanner_"]');
+  }
+
   offerCards(on: Locator): Locator {
     return on.getByTestId('LoyaltyOffersSection').getByTestId('OfferCardItem');
   }

@@ -42,6 +42,24 @@ export class OffersPages {
     return this.offers.getByTestId('OfferCardItem');
   }
 
+  /** Opens the details of the shown tab's card whose title is `title`. */
+  openOffer(title: string): Promise<void> {
+    return this.offerCards()
+      .filter({ hasText: title })
+      .getByTestId('AppButton_OfferCard_AppButton')
+      .click();
+  }
+
+  /** The offer on the details page. */
+  get detailsCard(): Locator {
+    return this.details.getByTestId('OfferCardItem');
+  }
+
+  /** A part of the offer on the details page. */
+  detailsPart(part: 'name' | 'endDate' | 'link'): Locator {
+    return this.detailsCard.getByTestId(`OfferCardItem_${part}`);
+  }
+
   back(on: Locator): Promise<void> {
     return on.getByTestId('AppButton_AppBackButton_AppBarWithTitle').click();
   }

@@ -7,6 +7,7 @@ export class SettingsPages {
   readonly signIn: SignInPages;
   readonly profileTab: Locator;
   readonly profileScreen: Locator;
+  readonly profileName: Locator;
   readonly settingsMenu: Locator;
   readonly languageRow: Locator;
   readonly languageLabel: Locator;
@@ -25,6 +26,7 @@ export class SettingsPages {
     this.signIn = new SignInPages(page);
     this.profileTab = page.getByTestId('AppBottomNavigationBar_Tab_4');
     this.profileScreen = page.getByTestId('MyProfileScreen');
+    this.profileName = this.profileScreen.getByTestId('MyProfileDetailCard_Name');
     this.settingsMenu = this.signIn.app.visibleRoute('SettingMenuRoute');
     this.languageRow = page.getByTestId('languageSelection');
     this.languageLabel = page.getByTestId('languageSelection_label');
@@ -58,6 +60,14 @@ export class SettingsPages {
   async openSettings(): Promise<void> {
     await this.menuRow('Settings').click();
     await this.settingsMenu.waitFor();
+  }
+
+  /** The language row's dialog, a language chosen in it. */
+  async chooseLanguage(code: 'en' | 'si' | 'ta'): Promise<void> {
+    await this.languageRow.click();
+    await this.languageDialog.waitFor();
+    await this.page.getByTestId(`AppButton_SettingsAppLanguage_${code}`).click();
+    await this.languageDialog.waitFor({ state: 'detached' });
   }
 
   async enterOtp(code: string): Promise<void> {

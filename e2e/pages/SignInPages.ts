@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { AppPage } from './AppPage.ts';
+import { FirstStartPage } from './FirstStartPage.ts';
 
 /** The splash, auth menu and login screen, as a customer sees them. */
 export class SignInPages {
@@ -43,6 +44,13 @@ export class SignInPages {
   /** A launch in English, then the demo customer's sign-in, waiting for the home. */
   async launchSignedInAsDemo(): Promise<void> {
     await this.launchWithLanguage();
+    await this.signIn('DEMO', 'Merivo@2026');
+    await this.customerHome().waitFor();
+  }
+
+  /** A fresh start walked to the auth menu, then the demo customer's sign-in, up to the home. */
+  async firstStartSignedInAsDemo(): Promise<void> {
+    await new FirstStartPage(this.page).walkToAuthMenu();
     await this.signIn('DEMO', 'Merivo@2026');
     await this.customerHome().waitFor();
   }
