@@ -17,10 +17,6 @@ import { MedicalRecordItemCard } from './MedicalRecordItemCard.tsx';
 
 const pickedDayFormat = dateFormatter('dd-MM-yyyy');
 
-/** Prescriptions were written in the past, and a day of any year since 1900 may be asked for. */
-const FIRST_DATE = new Date(1900, 0, 1);
-const LAST_DATE = new Date(2900, 0, 1);
-
 function PrescriptionDateField(): ReactElement {
   const watcher = useProvider(prescriptionWatcherProvider);
   const controller = useOwnedTextController(() => new TextController());
@@ -43,8 +39,6 @@ function PrescriptionDateField(): ReactElement {
   return (
     <ChannelDateSelectionField
       controller={controller}
-      firstDate={FIRST_DATE}
-      lastDate={LAST_DATE}
       onDateSelected={(date) => {
         if (!copying.current) void watcher.selectDate(pickedDayFormat.format(date));
       }}

@@ -1,5 +1,6 @@
-// A day picked from a calendar between two bounds the caller gives (the doctor search offers
-// today onwards, the prescriptions the past too); the clear button takes the day away again.
+// A day picked from a calendar, any day from 1900 to 2900: the doctor search and the
+// prescriptions both offer past days too (a past day simply finds no sessions); the clear
+// button takes the day away again.
 
 import type { ReactElement } from 'react';
 
@@ -9,22 +10,17 @@ import { AppInputFieldLabelPlacement } from './enums.ts';
 import { AppDateInputField } from './PickerFields.tsx';
 import type { TextController } from './text_controller.ts';
 
+const FIRST_DATE = new Date(1900, 0, 1);
+const LAST_DATE = new Date(2900, 0, 1);
+
 export interface ChannelDateSelectionFieldProps {
   controller: TextController;
-  /**
-   * A day is offered when its midnight lies after `firstDate` and before `lastDate`, as the
-   * date picker counts them.
-   */
-  firstDate: Date;
-  lastDate: Date;
   onDateSelected: (date: Date) => void;
   onCleared: () => void;
 }
 
 export function ChannelDateSelectionField({
   controller,
-  firstDate,
-  lastDate,
   onDateSelected,
   onCleared,
 }: ChannelDateSelectionFieldProps): ReactElement {
@@ -36,8 +32,8 @@ export function ChannelDateSelectionField({
       controller={controller}
       showErrors={false}
       labelPlacement={AppInputFieldLabelPlacement.floatingAuto}
-      firstDate={firstDate}
-      lastDate={lastDate}
+      firstDate={FIRST_DATE}
+      lastDate={LAST_DATE}
       clearable
       dateFormat={ymdDateFormat}
       onChanged={(text) => {

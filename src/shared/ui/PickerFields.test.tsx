@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ChannelDateSelectionField } from './ChannelDateSelectionField.tsx';
 import { appointmentDateBounds, dateOfBirthBounds } from './date_formats.ts';
 import { AppInputFieldLabelPlacement } from './enums.ts';
 import { AppDateInputField, AppTimePickerField, DateRangeField } from './PickerFields.tsx';
@@ -82,6 +83,26 @@ describe('AppDateInputField', () => {
     await closed('AppDatePickerDialog');
     expect(controller.text).toBe('2024-03-06');
     expect(onChanged).toHaveBeenLastCalledWith('2024-03-06');
+  });
+
+  it('the channel date field offers past days as well as later ones and hands the pick over', async () => {
+    const onDateSelected = vi.fn();
+    const controller = new TextController();
+    const user = show(() => (
+      <ChannelDateSelectionField
+        controller={controller}
+        onDateSelected={onDateSelected}
+        onCleared={() => {}}
+      />
+    ));
+    await user.click(screen.getByRole('textbox'));
+    const picker = await dialog('AppDatePickerDialog');
+    expect(day(picker, 31)).toBeEnabled();
+    await user.click(day(picker, 1));
+    await user.click(within(picker).getByRole('button', { name: 'OK' }));
+    await closed('AppDatePickerDialog');
+    expect(controller.text).toBe('2024-03-01');
+    expect(onDateSelected).toHaveBeenCalledWith(new Date(2024, 2, 1));
   });
 
   it('an adult date of birth opens at 18 years back, the last day offered; cancel keeps the text', async () => {

@@ -37,16 +37,6 @@ import { useNextPages } from '../next_pages.ts';
 
 const channelDayFormat = dateFormatter('dd-MM-yyyy');
 
-const DAY_MS = 86_400_000;
-
-/**
- * The days a session may be searched on: a day back from now leaves today in and every past
- * day out, since a past day has no sessions.
- */
-export function channelDateBounds(now: Date): { firstDate: Date; lastDate: Date } {
-  return { firstDate: new Date(now.getTime() - DAY_MS), lastDate: new Date(2900, 0, 1) };
-}
-
 /** The consultation methods offered, in order: the key the state keeps and its label. */
 const CHANNEL_TYPES = [
   { key: 'All', labelKey: 'channelTypeAllLabel' },
@@ -90,7 +80,6 @@ function DoctorSearchDateField(): ReactElement {
   return (
     <ChannelDateSelectionField
       controller={controller}
-      {...channelDateBounds(new Date())}
       onDateSelected={(date) => actor.setChannelDate(channelDayFormat.format(date))}
       onCleared={() => actor.setChannelDate('')}
     />
