@@ -17,7 +17,7 @@ import {
   renderWithRouter,
   TEST_TRANSLATIONS,
 } from '#/shared/ui/test_support.tsx';
-import { createLocation } from '#/shared/values/request_values.ts';
+import { createLocation, createReason } from '#/shared/values/request_values.ts';
 import { createContactNumber, createFirstName } from '#/shared/values/value_objects.ts';
 import { right } from '#/shared/values/result.ts';
 import type { HomeCareRepository } from '../repository/home_care_repository.ts';
@@ -65,7 +65,10 @@ function stubRepository(more: Partial<HomeCareRepository> = {}) {
       calls.push('getCurrentUserAccountDetails');
       return Promise.resolve(right(toAccount(accountDtoFromJson(OWN_ACCOUNT))));
     },
-    getReferralDoctorList: () => Promise.resolve([]),
+    getReferralDoctorList: (name: string) => {
+      calls.push(`getReferralDoctorList ${name}`);
+      return Promise.resolve([]);
+    },
   } as unknown as HomeCareRepository;
   return { repository, calls };
 }
@@ -207,6 +210,30 @@ function valueOf(value: { valueOrElse(fallback: () => string): string }): string
 describe('the request details', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => void vi.useRealTimers());
+
+  it('open counted once, with the doctors found by "A" and the day, time and reason emptied', async () => {
+    const { actor, calls, events } = await renderPage(<HomeCareRequestDetailsScreen />, {
+      selectedDate: '2027-01-05',
+      selectedTime: '10:30',
+      reason: createReason('Fever since Monday'),
+    });
+    expect(events).toEqual(['visit_homecare_request_page']);
+    expect(calls).toEqual(['getReferralDoctorList A']);
+    expect([actor.state.selectedDate, actor.state.selectedTime]).toEqual(['', '']);
+    expect(valueOf(actor.state.reason)).toBe('');
+  });
+
+  it.each([
+    ['homeCareRequestSuccess', 'visit_homecare_request_success', 'HomeCareRequest_Success'],
+    ['checkPaymentFailed', 'visit_homecare_request_failure', 'HomeCareRequest_Failed'],
+    ['homeCareRequestFailed', 'visit_homecare_request_failure', 'HomeCareRequest_Failed'],
+  ] as const)('answer %s with the event %s and the popup %s', async (flag, event, popupId) => {
+    const { actor, events } = await renderPage(<HomeCareRequestDetailsScreen />);
+    act(() => actor.set({ homeCareCreateResponse: {}, [flag]: true }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(events).toEqual(['visit_homecare_request_page', event]);
+    expect(screen.getByTestId(`AppPopup_${popupId}`)).toBeInTheDocument();
+  });
 
   it('ask whether to stop 100 ms after the confirmation was left', async () => {
     const { actor } = await renderPage(<HomeCareRequestDetailsScreen />);
