@@ -301,4 +301,26 @@ describe("the new patient's account", () => {
     expect(actor.state.showErrors).toBe(true);
     expect(screen.getByText('First name cannot be empty')).toBeInTheDocument();
   });
+
+  it('say so when the account could not be made, and close the notice on Done', async () => {
+    const { actor } = await renderPage(
+      <HomeCareAccountCreationScreen openOtpPage={() => Promise.reject(new Error('no page'))} />,
+      {},
+      { getCityList: () => Promise.resolve([]), getHospitalList: () => Promise.resolve([]) },
+    );
+    expect(popup('HomeCareAccountCreation_Failed')).toBeNull();
+    act(() => actor.set({ newAccountCreationFailed: true }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('AppPopup_HomeCareAccountCreation_Failed')).toBeInTheDocument();
+    act(
+      () =>
+        void fireEvent.click(
+          screen.getByTestId('AppButton_AppPopup_HomeCareAccountCreation_Failed_primary'),
+        ),
+    );
+    // The popup fades out before it leaves.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('AppPopup_HomeCareAccountCreation_Failed')).toBeNull();
+    expect(screen.getByTestId('HomeCareScreenWrapper')).toBeInTheDocument();
+  });
 });
