@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { signedInPatientProvider, SignedInPatient } from '#/core/network/signed_in_patient.ts';
 import { appAnalyticsActorProvider } from '#/core/analytics/app_analytics_actor.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
+import { AppMessenger, appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { popupViewsPart } from '#/shared/ui/PopupFrame.tsx';
 import { relationshipOptionFromJson } from '#/shared/ui/choice_fields/choice_options.ts';
 import {
@@ -19,7 +20,9 @@ import {
 } from '#/shared/ui/test_support.tsx';
 import { createLocation, createReason } from '#/shared/values/request_values.ts';
 import { createContactNumber, createFirstName } from '#/shared/values/value_objects.ts';
-import { right } from '#/shared/values/result.ts';
+import { left, right } from '#/shared/values/result.ts';
+import { Failure } from '#/shared/values/failures.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import type { HomeCareRepository } from '../repository/home_care_repository.ts';
 import { accountDtoFromJson, toAccount } from '../state/home_care_account.ts';
 import { ownAccountJson } from '../state/own_account_test_json.ts';
@@ -45,6 +48,7 @@ const TEXTS = {
   Other: 'Other',
   homeCareSuccessLabel: 'Your request is placed.',
   stopProcessLabel: 'Stop?',
+  careByOwnDetailsFailed: 'Your details could not be loaded.',
 };
 
 const OWN_ACCOUNT = ownAccountJson('0771234567', 'Mr.');
@@ -60,7 +64,6 @@ class TestActor extends HomeCareActor {
 function stubRepository(more: Partial<HomeCareRepository> = {}) {
   const calls: string[] = [];
   const repository = {
-    ...more,
     getCurrentUserAccountDetails: () => {
       calls.push('getCurrentUserAccountDetails');
       return Promise.resolve(right(toAccount(accountDtoFromJson(OWN_ACCOUNT))));
@@ -69,6 +72,7 @@ function stubRepository(more: Partial<HomeCareRepository> = {}) {
       calls.push(`getReferralDoctorList ${name}`);
       return Promise.resolve([]);
     },
+    ...more,
   } as unknown as HomeCareRepository;
   return { repository, calls };
 }
@@ -84,7 +88,9 @@ async function renderPage(
   patient.publish('MRV000123');
   const router = makeTestRouter({ home: () => page });
   const events: string[] = [];
+  const messenger = new AppMessenger();
   renderWithRouter(router, [
+    overrideWithValue(appMessengerProvider, messenger),
     fakeTranslations(TEXTS),
     overrideWithValue(homeCareActorProvider, actor as HomeCareActor),
     overrideWithValue(signedInPatientProvider, patient),
@@ -102,7 +108,7 @@ async function renderPage(
   // The first frame, the loads it started and the boxes' first texts.
   await act(() => vi.advanceTimersByTimeAsync(0));
   await act(() => vi.advanceTimersByTimeAsync(0));
-  return { actor, calls, router, events };
+  return { actor, calls, router, events, messenger };
 }
 
 const field = (key: string) => screen.getByTestId(`AppInputFieldWrapper_${key}`);
@@ -170,6 +176,32 @@ describe('the care-by details', () => {
       expect(screen.queryByTestId('AppPopup_HomeCareRequest_Failed') !== null).toBe(answers);
     },
   );
+
+  it.each([
+    ['came', () => Promise.resolve(right(toAccount(accountDtoFromJson(OWN_ACCOUNT)))), null],
+    [
+      'could not be had',
+      () =>
+        Promise.resolve(
+          left(
+            Failure.network({
+              failure: NetworkFailure.error({ error: new NetworkError('Unavailable', 503, {}) }),
+            }),
+          ),
+        ),
+      'Your details could not be loaded.',
+    ],
+  ])('tell the customer only when their own account %s', async (_, answer, notice) => {
+    const { messenger } = await renderPage(
+      <HomeCareCareByDetailsScreen />,
+      {},
+      {
+        getCurrentUserAccountDetails: answer,
+      },
+    );
+    expect(messenger.state.current?.content ?? null).toBe(notice);
+    if (notice !== null) expect(carerBoxes()).toEqual(['', '', '', '', '']);
+  });
 
   it('leave a box and its caret alone for an equal text, and redraw only the box typed in', async () => {
     const renders = new Map<string, number>();
