@@ -204,3 +204,26 @@ test("the signature block's link shows the agreement's document, and back keeps 
   await expect(pages.location).toHaveValue('45 Temple Road Nugegoda');
   expect(consoleErrors).toEqual([]);
 });
+
+test('an agreement that could not be read says so, and Try Again shows it', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  const pages = new HomeCareFormPages(page);
+  await pages.openSubscriptionDetails(backend, 'myself');
+  await pages.confirmLocation();
+  await backend.script({ flow: 'homeCareAgreement', status: 500, body: { success: false } });
+  await pages.agreementLink.click();
+
+  const agreement = pages.app.visibleRoute('AgreementRoute');
+  const failure = agreement.getByTestId('AgreementScreen_Failed');
+  await expect(failure).toBeVisible();
+  await expect(agreement.getByRole('group', { name: 'Page 1 of 1' })).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Try Again' }).click();
+  await expect(
+    agreement.getByRole('group', { name: 'Page 1 of 1' }).locator('canvas'),
+  ).toBeVisible();
+  expect(await backend.requests('homeCareAgreement')).toHaveLength(2);
+  expect(consoleErrors).toEqual([expect.stringContaining('status of 500')]);
+});

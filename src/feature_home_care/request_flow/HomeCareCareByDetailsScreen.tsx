@@ -9,13 +9,14 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, type ReactElement } from 'react';
 
 import { pushPathIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { logWithPrefix } from '#/core/logging/app_log.ts';
 import { signedInPatientProvider } from '#/core/network/signed_in_patient.ts';
 import { useContainer, useListen, useProvider, useWatch } from '#/core/state/ProviderScope.tsx';
+import { appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
 import { AppText } from '#/shared/ui/AppText.tsx';
 import { gap } from '#/shared/ui/Gap.tsx';
@@ -91,6 +92,8 @@ async function goOn(context: BuildContext, providers: ProviderReader): Promise<v
   else await pushPathIfNotCurrent(context, 'request_details');
 }
 
+const OWN_DETAILS_FAILED_NOTICE_MS = 4000;
+
 export function HomeCareCareByDetailsScreen(): ReactElement {
   const actor = useProvider(homeCare);
   const container = useContainer();
@@ -98,12 +101,28 @@ export function HomeCareCareByDetailsScreen(): ReactElement {
   const signedIn = useWatch(signedInPatientProvider, (patient) => patient !== '');
   const isPackageSubscription = useWatch(homeCare, (s) => s.isPackageSubscription);
   const gated = useWatch(homeCare, carriesRequest);
+  const ownDetailsFailedText = useTranslation('careByOwnDetailsFailed');
+  // Empty fields alone would pass for an account without details.
+  const tellOwnDetailsFailed = useEffectEvent(() =>
+    container.read(appMessengerProvider).showSnackBar({
+      content: ownDetailsFailedText,
+      durationMs: OWN_DETAILS_FAILED_NOTICE_MS,
+      testId: 'CareByDetails_OwnDetailsFailed',
+    }),
+  );
 
   useEffect(() => {
+    let shown = true;
     const timer = setTimeout(() => {
-      if (container.read(signedInPatientProvider).state !== '') void actor.selectCareByMyself();
+      if (container.read(signedInPatientProvider).state === '') return;
+      void actor.selectCareByMyself().then((loaded) => {
+        if (!loaded && shown) tellOwnDetailsFailed();
+      });
     }, 0);
-    return () => clearTimeout(timer);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
   }, [actor, container]);
 
   useListen(

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { signedInPatientProvider, SignedInPatient } from '#/core/network/signed_in_patient.ts';
 import { appAnalyticsActorProvider } from '#/core/analytics/app_analytics_actor.ts';
 import { overrideWithValue } from '#/core/state/provider.ts';
+import { AppMessenger, appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { popupViewsPart } from '#/shared/ui/PopupFrame.tsx';
 import { relationshipOptionFromJson } from '#/shared/ui/choice_fields/choice_options.ts';
 import {
@@ -17,9 +18,11 @@ import {
   renderWithRouter,
   TEST_TRANSLATIONS,
 } from '#/shared/ui/test_support.tsx';
-import { createLocation } from '#/shared/values/request_values.ts';
+import { createLocation, createReason } from '#/shared/values/request_values.ts';
 import { createContactNumber, createFirstName } from '#/shared/values/value_objects.ts';
-import { right } from '#/shared/values/result.ts';
+import { left, right } from '#/shared/values/result.ts';
+import { Failure } from '#/shared/values/failures.ts';
+import { NetworkError, NetworkFailure } from '#/shared/values/network_error.ts';
 import type { HomeCareRepository } from '../repository/home_care_repository.ts';
 import { accountDtoFromJson, toAccount } from '../state/home_care_account.ts';
 import { ownAccountJson } from '../state/own_account_test_json.ts';
@@ -45,6 +48,7 @@ const TEXTS = {
   Other: 'Other',
   homeCareSuccessLabel: 'Your request is placed.',
   stopProcessLabel: 'Stop?',
+  careByOwnDetailsFailed: 'Your details could not be loaded.',
 };
 
 const OWN_ACCOUNT = ownAccountJson('0771234567', 'Mr.');
@@ -60,12 +64,15 @@ class TestActor extends HomeCareActor {
 function stubRepository(more: Partial<HomeCareRepository> = {}) {
   const calls: string[] = [];
   const repository = {
-    ...more,
     getCurrentUserAccountDetails: () => {
       calls.push('getCurrentUserAccountDetails');
       return Promise.resolve(right(toAccount(accountDtoFromJson(OWN_ACCOUNT))));
     },
-    getReferralDoctorList: () => Promise.resolve([]),
+    getReferralDoctorList: (name: string) => {
+      calls.push(`getReferralDoctorList ${name}`);
+      return Promise.resolve([]);
+    },
+    ...more,
   } as unknown as HomeCareRepository;
   return { repository, calls };
 }
@@ -81,7 +88,9 @@ async function renderPage(
   patient.publish('MRV000123');
   const router = makeTestRouter({ home: () => page });
   const events: string[] = [];
+  const messenger = new AppMessenger();
   renderWithRouter(router, [
+    overrideWithValue(appMessengerProvider, messenger),
     fakeTranslations(TEXTS),
     overrideWithValue(homeCareActorProvider, actor as HomeCareActor),
     overrideWithValue(signedInPatientProvider, patient),
@@ -99,7 +108,7 @@ async function renderPage(
   // The first frame, the loads it started and the boxes' first texts.
   await act(() => vi.advanceTimersByTimeAsync(0));
   await act(() => vi.advanceTimersByTimeAsync(0));
-  return { actor, calls, router, events };
+  return { actor, calls, router, events, messenger };
 }
 
 const field = (key: string) => screen.getByTestId(`AppInputFieldWrapper_${key}`);
@@ -168,6 +177,32 @@ describe('the care-by details', () => {
     },
   );
 
+  it.each([
+    ['came', () => Promise.resolve(right(toAccount(accountDtoFromJson(OWN_ACCOUNT)))), null],
+    [
+      'could not be had',
+      () =>
+        Promise.resolve(
+          left(
+            Failure.network({
+              failure: NetworkFailure.error({ error: new NetworkError('Unavailable', 503, {}) }),
+            }),
+          ),
+        ),
+      'Your details could not be loaded.',
+    ],
+  ])('tell the customer only when their own account %s', async (_, answer, notice) => {
+    const { messenger } = await renderPage(
+      <HomeCareCareByDetailsScreen />,
+      {},
+      {
+        getCurrentUserAccountDetails: answer,
+      },
+    );
+    expect(messenger.state.current?.content ?? null).toBe(notice);
+    if (notice !== null) expect(carerBoxes()).toEqual(['', '', '', '', '']);
+  });
+
   it('leave a box and its caret alone for an equal text, and redraw only the box typed in', async () => {
     const renders = new Map<string, number>();
     const counted = (name: string, element: ReactElement) => (
@@ -207,6 +242,30 @@ function valueOf(value: { valueOrElse(fallback: () => string): string }): string
 describe('the request details', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => void vi.useRealTimers());
+
+  it('open counted once, with the doctors found by "A" and the day, time and reason emptied', async () => {
+    const { actor, calls, events } = await renderPage(<HomeCareRequestDetailsScreen />, {
+      selectedDate: '2027-01-05',
+      selectedTime: '10:30',
+      reason: createReason('Fever since Monday'),
+    });
+    expect(events).toEqual(['visit_homecare_request_page']);
+    expect(calls).toEqual(['getReferralDoctorList A']);
+    expect([actor.state.selectedDate, actor.state.selectedTime]).toEqual(['', '']);
+    expect(valueOf(actor.state.reason)).toBe('');
+  });
+
+  it.each([
+    ['homeCareRequestSuccess', 'visit_homecare_request_success', 'HomeCareRequest_Success'],
+    ['checkPaymentFailed', 'visit_homecare_request_failure', 'HomeCareRequest_Failed'],
+    ['homeCareRequestFailed', 'visit_homecare_request_failure', 'HomeCareRequest_Failed'],
+  ] as const)('answer %s with the event %s and the popup %s', async (flag, event, popupId) => {
+    const { actor, events } = await renderPage(<HomeCareRequestDetailsScreen />);
+    act(() => actor.set({ homeCareCreateResponse: {}, [flag]: true }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(events).toEqual(['visit_homecare_request_page', event]);
+    expect(screen.getByTestId(`AppPopup_${popupId}`)).toBeInTheDocument();
+  });
 
   it('ask whether to stop 100 ms after the confirmation was left', async () => {
     const { actor } = await renderPage(<HomeCareRequestDetailsScreen />);
@@ -273,5 +332,27 @@ describe("the new patient's account", () => {
     expect(actor.state.isNewUserValidated).toBe(false);
     expect(actor.state.showErrors).toBe(true);
     expect(screen.getByText('First name cannot be empty')).toBeInTheDocument();
+  });
+
+  it('say so when the account could not be made, and close the notice on Done', async () => {
+    const { actor } = await renderPage(
+      <HomeCareAccountCreationScreen openOtpPage={() => Promise.reject(new Error('no page'))} />,
+      {},
+      { getCityList: () => Promise.resolve([]), getHospitalList: () => Promise.resolve([]) },
+    );
+    expect(popup('HomeCareAccountCreation_Failed')).toBeNull();
+    act(() => actor.set({ newAccountCreationFailed: true }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('AppPopup_HomeCareAccountCreation_Failed')).toBeInTheDocument();
+    act(
+      () =>
+        void fireEvent.click(
+          screen.getByTestId('AppButton_AppPopup_HomeCareAccountCreation_Failed_primary'),
+        ),
+    );
+    // The popup fades out before it leaves.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('AppPopup_HomeCareAccountCreation_Failed')).toBeNull();
+    expect(screen.getByTestId('HomeCareScreenWrapper')).toBeInTheDocument();
   });
 });

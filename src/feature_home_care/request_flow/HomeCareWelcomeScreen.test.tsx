@@ -105,7 +105,7 @@ function open({
   const patient = new SignedInPatient();
   if (signedIn) patient.publish('MRV000123');
   const messenger = new AppMessenger();
-  renderWithRouter(makeTestRouter({ home: () => <HomeCareWelcomeScreen /> }), [
+  const overrides = [
     fakeTranslations(texts),
     overrideWithValue(homeCareActorProvider, actor),
     overrideWithValue(signedInPatientProvider, patient),
@@ -117,11 +117,19 @@ function open({
         return Promise.resolve();
       },
     } as never),
-  ]);
+  ];
+  const show = () =>
+    renderWithRouter(makeTestRouter({ home: () => <HomeCareWelcomeScreen /> }), overrides);
+  let view = show();
   return {
     actor,
     calls,
     messenger,
+    /** Leaves the page and opens it again over the same state holder. */
+    reopen: () => {
+      view.unmount();
+      view = show();
+    },
     user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }),
   };
 }
@@ -183,6 +191,22 @@ describe('the home care welcome page', () => {
       'getPendingHomeCareAppointments',
       'event visit_homecare_home_page',
     ]);
+  });
+
+  it('starts from a fresh state and asks for the pending requests again on every opening', async () => {
+    const { actor, calls, reopen } = open({ lists: [[nursing], [physio]] });
+    await settle();
+    await settle();
+    expect(within(item(0)).getByText('Nursing visit')).toBeInTheDocument();
+    act(() => actor.setSomeoneElseSelected(true));
+    expect(actor.state.isSomeoneElseSelected).toBe(true);
+
+    reopen();
+    await settle();
+    await settle();
+    expect(actor.state.isSomeoneElseSelected).toBe(false);
+    expect(within(item(0)).getByText('Physiotherapy')).toBeInTheDocument();
+    expect(calls.filter((call) => call === 'getPendingHomeCareAppointments')).toHaveLength(2);
   });
 
   it("opens a customer's first request, counts one visit and tracks the tapped request by its id", async () => {

@@ -50,29 +50,51 @@ function open(answer: () => Promise<unknown>, state = initialHomeCareActorState(
 }
 
 const viewer = () => screen.getByTestId('Viewer');
+const progress = () => document.querySelector('.FullAreaLoadingView');
 const zeroDelay = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => void vi.useRealTimers());
 
 describe('the agreement page', () => {
-  it('asks once after its first frame and shows empty data until the document comes, never with a title or a download', async () => {
+  it('asks once after its first frame and shows its progress until the document comes, never with a title or a download', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const fetchAgreement = open(() => new Promise((resolve) => (answer = resolve)));
     expect(screen.getByText('Terms and Conditions')).toBeTruthy();
     expect(fetchAgreement).not.toHaveBeenCalled();
     await zeroDelay();
     expect(fetchAgreement).toHaveBeenCalledTimes(1);
+    // Given no data, the viewer would call the document unreadable while it is on its way.
+    expect(screen.queryByTestId('Viewer')).toBeNull();
+    expect(progress()).not.toBeNull();
+    await act(() => Promise.resolve(answer(right(terms('JVBERi0xLjQ=')))));
     expect(viewer().dataset).toMatchObject({
-      pdf: '',
+      pdf: 'JVBERi0xLjQ=',
       file: 'Terms and Conditions',
       title: '',
       downloadable: 'false',
     });
-    await act(() => Promise.resolve(answer(right(terms('JVBERi0xLjQ=')))));
-    expect(viewer().dataset.pdf).toBe('JVBERi0xLjQ=');
+    expect(progress()).toBeNull();
     await zeroDelay();
     expect(fetchAgreement).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a first read that failed, and Try Again reads again', async () => {
+    const answers = [
+      () => Promise.resolve(unreadable),
+      () => Promise.resolve(right(terms('JVBERi0xLjQ='))),
+    ];
+    const fetchAgreement = open(() => answers.shift()!());
+    await zeroDelay();
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('Viewer')).toBeNull();
+    expect(progress()).toBeNull();
+    const retry = screen.getByTestId('AppButton_AgreementScreen_Failed_Retry');
+    await act(() => Promise.resolve(retry.click()));
+    await act(() => Promise.resolve());
+    expect(fetchAgreement).toHaveBeenCalledTimes(2);
+    expect(viewer().dataset.pdf).toBe('JVBERi0xLjQ=');
+    expect(screen.queryByTestId('AgreementScreen_Failed')).toBeNull();
   });
 
   it.each([

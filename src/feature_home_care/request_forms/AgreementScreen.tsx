@@ -2,46 +2,80 @@
 // block so the customer can read what they accept. Each opening asks for the document again;
 // the one held from before shows until the new one comes, and a failed read keeps it.
 
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { useContainer, useWatch } from '#/core/state/ProviderScope.tsx';
 import { AppBarWithTitle } from '#/shared/ui/AppBars.tsx';
 import { gap } from '#/shared/ui/Gap.tsx';
+import { FullAreaLoadingView } from '#/shared/ui/LoadingViews.tsx';
+import { PageFailureView } from '#/shared/ui/PageFailureView.tsx';
 import { TermsAndConditionsContent } from '#/shared/ui/PdfView.tsx';
 import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { useAfterFirstFrame } from '../request_flow/screen_lifetime.ts';
+import { useAfterFirstFrame, useStillShown } from '../request_flow/screen_lifetime.ts';
 import { homeCareActorProvider } from '../state/home_care_actor.ts';
 import styles from './AgreementScreen.module.css';
 
+type Reading = 'reading' | 'failed' | 'done';
+
 export function AgreementScreen(): ReactElement {
   const container = useContainer();
-  useAfterFirstFrame(() => void container.read(homeCareActorProvider).getAgreement());
+  const stillShown = useStillShown();
+  const [reading, setReading] = useState<Reading>('reading');
+  // Every answer that came is stored as a new value, so a read that left the held one in place
+  // is one that failed.
+  const load = async () => {
+    setReading('reading');
+    const actor = container.read(homeCareActorProvider);
+    const held = actor.state.termsAndConditions;
+    await actor.getAgreement();
+    if (stillShown()) setReading(actor.state.termsAndConditions === held ? 'failed' : 'done');
+  };
+  useAfterFirstFrame(() => void load());
   return (
     <div data-testid="AgreementScreen" className={styles.page}>
       <AppBarWithTitle title={useTranslation('termsAndCondition')} />
       {gap(10)}
-      <AgreementContent />
+      <AgreementContent reading={reading} retry={() => void load()} />
       {gap(20)}
     </div>
   );
 }
 
-/** The document without a title or a download: nothing received yet gives the viewer no data. */
-function AgreementContent(): ReactElement {
-  const pdfData = useWatch(homeCareActorProvider, (s) =>
-    s.termsAndConditions.fold(
-      () => '',
-      (terms) => terms.pdfData,
-    ),
-  );
+/**
+ * The document without a title or a download. With none held yet, the page shows its progress
+ * while the read runs and says so when it failed: the viewer given no data would call the
+ * document unreadable, and without a Try Again the customer could never read what they accept.
+ */
+function AgreementContent({
+  reading,
+  retry,
+}: {
+  reading: Reading;
+  retry: () => void;
+}): ReactElement {
+  const terms = useWatch(homeCareActorProvider, (s) => s.termsAndConditions);
   const fileName = useTranslation('termsAndCondition');
+  const pdfData = terms.fold(
+    () => null,
+    (held) => held.pdfData,
+  );
+  const shown = () => {
+    if (pdfData !== null) {
+      return (
+        <TermsAndConditionsContent
+          request={new PdfViewRequest({ pdfData, fileName, title: '', isDownloadable: false })}
+        />
+      );
+    }
+    if (reading === 'failed')
+      return <PageFailureView name="AgreementScreen_Failed" retry={retry} />;
+    return <FullAreaLoadingView />;
+  };
   return (
     <div data-testid="AgreementContent" className={styles.content}>
       {gap(50)}
-      <TermsAndConditionsContent
-        request={new PdfViewRequest({ pdfData, fileName, title: '', isDownloadable: false })}
-      />
+      {shown()}
     </div>
   );
 }

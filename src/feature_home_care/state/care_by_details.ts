@@ -130,11 +130,14 @@ export class CareByDetails {
   /**
    * Loads the customer's own account and fills the carer's fields from it. When the customer
    * chose someone else while it loaded, the account is kept for a later "My Self" but the
-   * fields they have begun to fill are left alone.
+   * fields they have begun to fill are left alone. Answers whether the account came, so the
+   * page can say when it did not: the empty fields alone would look like an account without
+   * details.
    */
-  selectCareByMyself(): Promise<void> {
+  async selectCareByMyself(): Promise<boolean> {
     const host = this.host;
-    return runOperation(host, 'selectCareByMyself', {
+    let loaded = false;
+    await runOperation(host, 'selectCareByMyself', {
       resultName: 'customerDetails',
       start: { careByType: MY_SELF },
       call: (repository) => {
@@ -152,11 +155,13 @@ export class CareByDetails {
                 host.state().customerDetails,
               ),
             );
+            loaded = true;
             host.update({ isProcessing: false, careByMyselfData: data });
             if (host.state().careByType === MY_SELF) this.setAllCareByData(data);
           },
         ),
     });
+    return loaded;
   }
 
   /** Fills the carer's fields from `data`; the relationship is left for the customer. */

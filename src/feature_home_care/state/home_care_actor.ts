@@ -311,7 +311,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   }
 
   /** Fills the carer's fields from the customer's own account ("My Self"). */
-  selectCareByMyself(): Promise<void> {
+  selectCareByMyself(): Promise<boolean> {
     return this.careBy.selectCareByMyself();
   }
 
