@@ -5,6 +5,7 @@ import { left, right } from '#/shared/values/result.ts';
 import {
   ChannelingHospitalItem,
   Doctor,
+  FilteredDoctor,
   SpecializationItem,
 } from '../domain/channeling_records.ts';
 import { actorWith, deferred, failure, session } from './booking_test_support.ts';
@@ -177,6 +178,27 @@ describe('the doctor search', () => {
       doctorSessionList: [],
       doctorSessionsLoad: LoadStatus.failed,
     });
+  });
+
+  const profileOf = (registrationId: string) =>
+    FilteredDoctor.empty.copyWith({ registrationId, displayName: 'Dr. B' });
+  it.each([
+    ['the doctor it found', profileOf('SLMC-2'), profileOf('SLMC-2')],
+    ['no doctor when the answer names none', profileOf(''), FilteredDoctor.empty],
+  ])('shows nothing of the last profile while the next loads, then %s', async (_c, sent, kept) => {
+    const answer = deferred<FilteredDoctor>();
+    const actor = actorWith(
+      { getDoctorProfile: () => answer.promise },
+      { doctorProfileData: profileOf('SLMC-1') },
+    );
+    const loading = actor.loadDoctorProfile('SLMC-2');
+    expect(actor.state).toMatchObject({
+      isProcessing: true,
+      doctorProfileData: FilteredDoctor.empty,
+    });
+    answer.resolve(sent);
+    await loading;
+    expect(actor.state).toMatchObject({ isProcessing: false, doctorProfileData: kept });
   });
 
   it('takes the appointment from a session, rounding the fees, with no points yet', () => {
