@@ -120,6 +120,11 @@ export class AppointmentListPages {
     return this.subscriptions.getByTestId(`HomeCareSubscriptionsTabContainer_tap_${name}`);
   }
 
+  /** The subscription cards of the shown tab. */
+  subscriptionCards(): Locator {
+    return this.subscriptions.locator('article[data-testid^="HomeCareSubscriptionCard_"]');
+  }
+
   subscription(id: string): Locator {
     return this.subscriptions.getByTestId(`HomeCareSubscriptionCard_${id}`);
   }

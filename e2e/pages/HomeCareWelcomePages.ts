@@ -40,9 +40,14 @@ export class HomeCareWelcomePages {
     await this.welcome.waitFor();
   }
 
+  /** The pending requests' cards, folded or open. */
+  get requests(): Locator {
+    return this.ongoing.locator('li');
+  }
+
   /** The pending request of this name, folded or open. */
   request(name: string): Locator {
-    return this.ongoing.locator('li').filter({ hasText: name });
+    return this.requests.filter({ hasText: name });
   }
 
   /** Opens the pending request of this name by its card's "See more". */

@@ -195,6 +195,8 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
   const target = pdfViewerActorProvider(request.pdfData, request.fileName);
   const file = useWatch(target, (s) => s.pdfFile);
   const unreadable = useWatch(target, (s) => s.unreadable);
+  // Callers may name the title by its translation key, as they do any label.
+  const title = useTranslatableText(request.title);
   useListen(
     target,
     (s) => s.fileDownloadedPath,
@@ -217,7 +219,7 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
   );
   return (
     <ScreenBackground screenKey="PdfViewerScreen" backgroundColor={palette.white}>
-      {request.title !== '' && <AppBarWithTitle title={request.title} />}
+      {request.title !== '' && <AppBarWithTitle title={title} />}
       <Box sx={{ height: 20 }} />
       {file ? (
         <Stack sx={{ flex: 1, minHeight: 0, px: '10px', pb: '20px' }}>
