@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect } from '../support/fixtures.ts';
+
 /** The first-start screens: the language list and the terms to agree to. */
 export class FirstStartPage {
   readonly languageList: Locator;
@@ -9,6 +11,8 @@ export class FirstStartPage {
   readonly agreeRow: Locator;
   readonly agreeBox: Locator;
   readonly getStartedButton: Locator;
+  readonly onboardingSkip: Locator;
+  readonly authMenu: Locator;
 
   constructor(private readonly page: Page) {
     this.languageList = page.getByTestId('AppLanguageSelectorListView_List');
@@ -18,6 +22,8 @@ export class FirstStartPage {
     this.agreeRow = page.getByTestId('TermsAndConditionsScreen_AgreeRow');
     this.agreeBox = page.getByTestId('TermsAndConditionsScreen_Checkbox');
     this.getStartedButton = page.getByTestId('AppButton_TermsAndConditionsScreen_GetStarted');
+    this.onboardingSkip = page.getByTestId('AppButton_OnboardingSliderSkipButton');
+    this.authMenu = page.getByTestId('AuthScreen');
   }
 
   /** The item around a language button; `data-selected` says whether it is the chosen one. */
@@ -27,5 +33,22 @@ export class FirstStartPage {
 
   languageButton(code: 'en' | 'si' | 'ta'): Locator {
     return this.page.getByTestId(`AppButton_AppLanguageSelectorItem_${code}_button`);
+  }
+
+  /**
+   * A fresh start walked as a customer does: English kept, the terms read and agreed to, the
+   * onboarding skipped, up to the auth menu.
+   */
+  async walkToAuthMenu(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.languageItem('en')).toHaveAttribute('data-selected', 'true');
+    await this.continueButton.click();
+    await expect(this.termsScreen.getByRole('heading')).toHaveText('Terms and Conditions');
+    await expect(this.termsPages.first()).toBeVisible();
+    await this.agreeRow.click();
+    await expect(this.agreeBox).toBeChecked();
+    await this.getStartedButton.click();
+    await this.onboardingSkip.click();
+    await expect(this.authMenu).toBeVisible();
   }
 }
