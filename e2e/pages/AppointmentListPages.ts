@@ -99,6 +99,14 @@ export class AppointmentListPages {
       .locator('input');
   }
 
+  /** The phone's back, as often as it takes to be on the list again. */
+  async backTo(kind: ListKind): Promise<void> {
+    await expect(async () => {
+      if (!(await this.screen(kind).isVisible())) await this.page.goBack();
+      await expect(this.screen(kind)).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+  }
+
   /** Opens the home care subscriptions from the appointments tab's menu. */
   async openSubscriptionsFromMenu(): Promise<void> {
     await new HomeShellPage(this.page).tab(3).click();
