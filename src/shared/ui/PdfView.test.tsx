@@ -24,9 +24,10 @@ const PDF = btoa('%PDF-1.4\n%%EOF\n');
 const TEXTS = fakeTranslations({
   pdfDownloadedMessage: '{fileName} downloaded successfully',
   fileDownloadError: 'The file could not be downloaded.',
+  appointmentPrescriptionTitle: 'Appointment Prescription',
 });
 
-function openViewer(files = fakeFileActionServices()) {
+function openViewer(files = fakeFileActionServices(), title = 'Prescription') {
   const messenger = new AppMessenger();
   const bars: { testId?: string | undefined; content: ReactNode; action?: string | undefined }[] =
     [];
@@ -39,7 +40,7 @@ function openViewer(files = fakeFileActionServices()) {
   const request = new PdfViewRequest({
     pdfData: PDF,
     fileName: 'Prescription',
-    title: 'Prescription',
+    title,
     isDownloadable: true,
   });
   renderWithRouter(makeTestRouter({ home: () => <PdfViewerScreen request={request} /> }), [
@@ -66,6 +67,16 @@ function textOf(content: ReactNode): string {
   unmount();
   return text;
 }
+
+describe('PdfViewerScreen title', () => {
+  it.each([
+    ['a translation key, translated', '_appointmentPrescriptionTitle', 'Appointment Prescription'],
+    ['plain text, as it is', 'Prescription Summary Report', 'Prescription Summary Report'],
+  ])('shows %s', (_, title, shown) => {
+    openViewer(fakeFileActionServices(), title);
+    expect(screen.getByRole('heading').textContent).toBe(shown);
+  });
+});
 
 describe('PdfViewerScreen download', () => {
   it('tells each download in a bar with Open, which opens the saved file', async () => {

@@ -192,6 +192,8 @@ export function TermsAndConditionsContent({
 /** @public for the prescriptions and lab reports, which show their PDF files */
 export function PdfViewerScreen({ request }: { request: PdfViewRequest }): ReactElement {
   const container = useContainer();
+  // A request names its title as plain text or as a translation key ("_…").
+  const title = useTranslatableText(request.title);
   const target = pdfViewerActorProvider(request.pdfData, request.fileName);
   const file = useWatch(target, (s) => s.pdfFile);
   const unreadable = useWatch(target, (s) => s.unreadable);
@@ -217,7 +219,7 @@ export function PdfViewerScreen({ request }: { request: PdfViewRequest }): React
   );
   return (
     <ScreenBackground screenKey="PdfViewerScreen" backgroundColor={palette.white}>
-      {request.title !== '' && <AppBarWithTitle title={request.title} />}
+      {title !== '' && <AppBarWithTitle title={title} />}
       <Box sx={{ height: 20 }} />
       {file ? (
         <Stack sx={{ flex: 1, minHeight: 0, px: '10px', pb: '20px' }}>
