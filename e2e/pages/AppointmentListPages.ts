@@ -99,6 +99,16 @@ export class AppointmentListPages {
       .locator('input');
   }
 
+  /** The PDF viewer a card's prescription opens, on top. */
+  get pdfViewer(): Locator {
+    return this.page.locator('.merivo-page:not([hidden])').getByTestId('PdfViewerScreen').first();
+  }
+
+  /** The pages of the PDF the viewer shows. */
+  get pdfPages(): Locator {
+    return this.pdfViewer.locator('[data-testid^="PdfPage_"]');
+  }
+
   /** The phone's back, as often as it takes to be on the list again. */
   async backTo(kind: ListKind): Promise<void> {
     await expect(async () => {

@@ -36,6 +36,11 @@ export class MedicalProfilePages {
     await signIn.launchWithLanguage(language);
     await signIn.signIn('DEMO', 'Merivo@2026');
     await signIn.customerHome().waitFor();
+    await this.openFromProfile(rowName);
+  }
+
+  /** The signed-in customer's profile tab, and its row of the medical profile. */
+  async openFromProfile(rowName: string): Promise<void> {
     await this.settings.profileTab.click();
     await this.settings.profileScreen.waitFor();
     await this.settings.menuRow(rowName).click();
