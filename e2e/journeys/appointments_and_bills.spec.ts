@@ -39,22 +39,21 @@ test('the demo customer goes through the appointment lists, pays a due one by ca
   }
   await expect(lists.card('Physical', PAID)).toBeVisible();
   await lists.tab('Physical', 'upcoming').click();
-  const due = lists.card('Physical', DUE);
-  await expect(due.getByTestId('AppointmentItemCard_PaymentStatus')).toHaveText('Payment Pending');
+  await expect(lists.paymentStatus('Physical', DUE)).toHaveText('Payment Pending');
 
   await lists.cardButton('Physical', DUE, 'Pay').click();
-  await expect(payment.app.visibleRoute('PaymentRoute')).toContainText('Dr. Nimal Perera');
+  await expect(payment.screen).toContainText('Dr. Nimal Perera');
   await expect(payment.totals.getByText('Rs. 3,250.00')).toBeVisible();
   await payment.cardTile.click();
   await payment.payButton.click();
   await payment.gateway().choose('Approve');
   await expect(bill).toBeVisible();
-  await expect(bill.getByTestId('ReceiptStatusHeader')).toHaveText('Payment Successful');
+  await expect(receipt.banner).toHaveText('Payment Successful');
 
   // Back on the list, a pull shows it paid, and its bill is saved and opened as a PDF.
   await lists.backTo('Physical');
   await lists.pullToRefresh('Physical', 'upcoming');
-  await expect(due.getByTestId('AppointmentItemCard_PaymentStatus')).toHaveText('Paid');
+  await expect(lists.paymentStatus('Physical', DUE)).toHaveText('Paid');
   await lists.cardButton('Physical', DUE, 'Pay').click();
   await expect(receipt.banner).toHaveText('Payment Successful');
   await expect(receipt.paidBy).toHaveText('Paid By Card: 3,250.00');

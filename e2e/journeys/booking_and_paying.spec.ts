@@ -29,16 +29,11 @@ test('the demo customer finds a cardiologist, books a session for themself, pays
   await road.openSearchFromHome();
   await road.pick('DoctorSearchSpecialization', 'Cardiology');
   await road.runSearch();
-  await expect(road.results.getByTestId('DoctorCard').filter({ hasText: DOCTOR })).toBeVisible();
+  await expect(road.doctorCard(road.results, DOCTOR)).toContainText('Cardiology');
 
   await road.openCard(road.results, DOCTOR, 'Channel');
-  await expect(road.sessions).toBeVisible();
-  await expect(road.sessions.getByTestId('SessionDateGroup').first()).toBeVisible();
-  await road
-    .sessionCards('bookable')
-    .first()
-    .getByTestId('AppButton_DoctorProfileScreen_ChannelButton')
-    .click();
+  await expect(road.sessionDays.first()).toBeVisible();
+  await road.bookFirstShownSession();
 
   await expect(booking.whom).toBeVisible();
   await booking.forMyself.click();
@@ -57,7 +52,7 @@ test('the demo customer finds a cardiologist, books a session for themself, pays
   const { data } = (await (await booked).json()) as { data: { appointment_id: number } };
 
   const gateway = new GatewayPage(page, 'ChannelingGatewayScreen');
-  await expect(gateway.frame.getByTestId('FakeGateway_Amount')).toHaveText('LKR 3750.00');
+  await expect(gateway.amount).toHaveText('LKR 3750.00');
   await gateway.choose('Approve');
 
   await expect(road.app.visibleRoute('PaymentSummaryRoute')).toBeVisible();
@@ -72,6 +67,6 @@ test('the demo customer finds a cardiologist, books a session for themself, pays
   await expect(lists.tab('Physical', 'upcoming')).toHaveAttribute('aria-selected', 'true');
   const card = lists.card('Physical', String(data.appointment_id));
   await expect(card).toContainText(DOCTOR);
-  await expect(card.getByTestId('AppointmentItemCard_PaymentStatus')).toHaveText('Paid');
+  await expect(lists.paymentStatus('Physical', String(data.appointment_id))).toHaveText('Paid');
   expect(consoleErrors).toEqual([]);
 });

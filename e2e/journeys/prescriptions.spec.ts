@@ -27,9 +27,9 @@ test('the demo customer reads prescriptions: the medical profile’s by day with
   await medical.pickToday('OK');
   await expect(medical.cards).toHaveCount(1);
   await expect(medical.cards.first()).toContainText('5001');
-  await medical.cards.first().getByRole('button', { name: 'View' }).click();
+  await medical.viewButton(0).click();
   await expect(medical.pdf).toBeVisible();
-  await expect(medical.pdf.getByRole('heading')).toHaveText('Prescription');
+  await expect(medical.pdfTitle).toHaveText('Prescription');
   await expect(medical.pdfPages.first()).toBeVisible();
 
   await new HomeShellPage(page).backToTabs();
@@ -37,7 +37,7 @@ test('the demo customer reads prescriptions: the medical profile’s by day with
   await lists.tab('Physical', 'past').click();
   await lists.cardButton('Physical', PRESCRIBED, 'Prescription').click();
   await expect(lists.pdfViewer).toBeVisible();
-  await expect(lists.pdfViewer.getByRole('heading')).toHaveText('Prescription');
+  await expect(lists.pdfTitle).toHaveText('Prescription');
   await expect(lists.pdfPages.first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { FirstStartPage } from '../pages/FirstStartPage.ts';
 import { DEMO_PASSWORD, DEMO_USER, HomeDashboardPage } from '../pages/HomeDashboardPage.ts';
 import { HomeShellPage } from '../pages/HomeShellPage.ts';
+import { LoyaltyPages } from '../pages/LoyaltyPages.ts';
 import { NotificationsPage } from '../pages/NotificationsPage.ts';
 import { SettingsPages } from '../pages/SettingsPages.ts';
 import { expect, test } from '../support/fixtures.ts';
@@ -13,6 +14,7 @@ test('the demo customer signs in, goes through every tab, signs out, and a wrong
   const shell = new HomeShellPage(page);
   const settings = new SettingsPages(page);
   const notifications = new NotificationsPage(page);
+  const loyalty = new LoyaltyPages(page);
   const { signIn } = home;
 
   await new FirstStartPage(page).walkToAuthMenu();
@@ -20,10 +22,10 @@ test('the demo customer signs in, goes through every tab, signs out, and a wrong
 
   // The home of the demo data: the account, the next appointment with its queue, the menus.
   await expect(home.dashboard).toBeVisible();
-  await expect(page.getByTestId('AccountSwitcherBar_Name')).toHaveText('Mr Tharindu');
+  await expect(home.accountName).toHaveText('Mr Tharindu');
   await expect(home.appointmentCard).toBeVisible();
-  await expect(page.getByTestId('QueueNumberBox_Current_Number')).toHaveText('07');
-  await expect(page.getByTestId('QueueNumberBox_Yours_Number')).toHaveText('12');
+  await expect(home.currentQueueNumber).toHaveText('07');
+  await expect(home.yourQueueNumber).toHaveText('12');
   await expect(home.largeCards).toHaveText([
     /Channel a Doctor/,
     /Home Care Services/,
@@ -36,8 +38,8 @@ test('the demo customer signs in, goes through every tab, signs out, and a wrong
   await expect(notifications.cards.first()).toContainText('Appointment reminder');
   await expect(shell.shownPage).toHaveAttribute('data-tab', '0');
 
-  await shell.tab(1).click();
-  await expect(shell.shownPage.getByTestId('LoyaltyCard_Points')).toHaveText('1500.0 XP');
+  await loyalty.openTab();
+  await expect(loyalty.cardPoints(loyalty.tab)).toHaveText('1500.0 XP');
 
   await shell.tab(3).click();
   await expect(shell.appointmentCards()).toHaveCount(8);
@@ -55,14 +57,13 @@ test('the demo customer signs in, goes through every tab, signs out, and a wrong
   expect(consoleErrors).toEqual([]);
 
   await signIn.signIn(DEMO_USER, 'not-the-password');
-  const failure = page.getByTestId('AppPopup_SignUpIdentification_Failure');
-  await expect(failure).toContainText('Incorrect username or password');
-  await page.getByTestId('AppPopup_SignUpIdentification_Failure_primary').click();
-  await expect(failure).toHaveCount(0);
+  await expect(signIn.failureMessage).toContainText('Incorrect username or password');
+  await signIn.failureOk.click();
+  await expect(signIn.failurePopup).toHaveCount(0);
   await expect(signIn.loginScreen).toBeVisible();
 
   await signIn.password.fill(DEMO_PASSWORD);
   await signIn.submit.click();
   await expect(home.dashboard).toBeVisible();
-  await expect(page.getByTestId('AccountSwitcherBar_Name')).toHaveText('Mr Tharindu');
+  await expect(home.accountName).toHaveText('Mr Tharindu');
 });

@@ -23,21 +23,17 @@ test('a new adult signs up from a first start, signs out, and signs in with the 
   await signUp.searchFromAuthMenu(NEW_NIC);
 
   // Unknown to the hospitals: the new-account form, its birthday read from the number.
-  await expect(page.getByTestId('CreateNewAccountScreen')).toBeVisible();
-  await expect(
-    page.getByTestId('AppInputFieldWrapper_SignUpDateOfBirthField').locator('input'),
-  ).toHaveValue('1998-08-21');
+  await expect(signUp.newAccountForm).toBeVisible();
+  await expect(signUp.dateOfBirth).toHaveValue('1998-08-21');
   await signUp.fillNewPatient('kasun@example.lk', NEW_MOBILE);
 
-  await expect(page.getByTestId('OtpMessageText')).toHaveText(
-    'An OTP was sent to your mobile number.',
-  );
+  await expect(signUp.codeMessage).toHaveText('An OTP was sent to your mobile number.');
   await signIn.enterDemoCode();
   await signUp.chooseSignUpWithPassword();
   await signUp.createPassword(NEW_PASSWORD);
 
   await expect(home.dashboard).toBeVisible();
-  await expect(page.getByTestId('AccountSwitcherBar_Name')).toContainText('Nimal');
+  await expect(home.accountName).toContainText('Nimal');
   expect((await backend.requests('registerNewAccount'))[0]?.body).toMatchObject({
     id_number: maskedInLog(NEW_NIC),
     mobile_number1: maskedInLog(`94${NEW_MOBILE}`),
@@ -48,6 +44,6 @@ test('a new adult signs up from a first start, signs out, and signs in with the 
   await expect(signIn.authMenu).toBeVisible();
   await signIn.signIn(NEW_NIC, NEW_PASSWORD);
   await expect(home.dashboard).toBeVisible();
-  await expect(page.getByTestId('AccountSwitcherBar_Name')).toContainText('Nimal');
+  await expect(home.accountName).toContainText('Nimal');
   expect(consoleErrors).toEqual([]);
 });

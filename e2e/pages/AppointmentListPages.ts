@@ -88,6 +88,11 @@ export class AppointmentListPages {
       .or(this.card(kind, id).getByTestId(`AppButton_${key}`));
   }
 
+  /** A physical or virtual card's payment status: "Payment Pending", "Paid" … */
+  paymentStatus(kind: 'Physical' | 'Virtual', id: string): Locator {
+    return this.card(kind, id).getByTestId('AppointmentItemCard_PaymentStatus');
+  }
+
   /** The empty list's view of a tab. */
   empty(kind: ListKind, tab: 'upcoming' | 'past'): Locator {
     return this.screen(kind).getByTestId(`${LISTS[kind].list}_${tab}_Empty`);
@@ -102,6 +107,10 @@ export class AppointmentListPages {
   /** The PDF viewer a card's prescription opens, on top. */
   get pdfViewer(): Locator {
     return this.page.locator('.merivo-page:not([hidden])').getByTestId('PdfViewerScreen').first();
+  }
+
+  get pdfTitle(): Locator {
+    return this.pdfViewer.getByRole('heading');
   }
 
   /** The pages of the PDF the viewer shows. */

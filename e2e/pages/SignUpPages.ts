@@ -1,10 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SignInPages } from './SignInPages.ts';
 
 /** The sign-up screens, as a customer goes through them. */
 export class SignUpPages {
-  constructor(private readonly page: Page) {}
+  readonly newAccountForm: Locator;
+  readonly dateOfBirth: Locator;
+  readonly codeMessage: Locator;
+
+  constructor(private readonly page: Page) {
+    this.newAccountForm = page.getByTestId('CreateNewAccountScreen');
+    this.dateOfBirth = page
+      .getByTestId('AppInputFieldWrapper_SignUpDateOfBirthField')
+      .locator('input');
+    this.codeMessage = page.getByTestId('OtpMessageText');
+  }
 
   /** The sign-up screen's search for an identification number, from the auth menu. */
   async searchIdentification(number: string): Promise<void> {
