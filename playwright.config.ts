@@ -32,7 +32,12 @@ export default defineConfig({
           // Debian's Chromium, never a browser Playwright downloads. When none is found this
           // stays unset and Playwright says so; `npm test` installs or explains before that.
           executablePath: findChromium(),
-          args: [...CHROMIUM_ARGS],
+          // Chromium refuses a few ports outright (6000 is X11's); the ones the tests serve on
+          // are let through, whichever E2E_PORT is chosen.
+          args: [
+            ...CHROMIUM_ARGS,
+            `--explicitly-allowed-ports=${[0, 1, 100, 200, 300].map((offset) => E2E_PORT + offset).join(',')}`,
+          ],
         },
       },
     },

@@ -9,17 +9,8 @@ import { expect, test } from './support/fixtures.ts';
 const searchIdentification = (page: Page, number: string) =>
   new SignUpPages(page).searchIdentification(number);
 
-/** After a registration's code: the provider selection's password button. */
-const chooseSignUpWithPassword = (page: Page) =>
-  page.getByTestId('AuthProviderButton_Sign Up_default').click();
-
-/** The create-password screen, filled twice alike and sent. */
-async function createPassword(page: Page): Promise<void> {
-  const field = (name: string) => page.getByTestId(`AppInputFieldWrapper_${name}`).locator('input');
-  await field('SignUpNewPassword').fill('Colombo#2027');
-  await field('SignUpConfirmPasswordField').fill('Colombo#2027');
-  await page.getByTestId('AppButton_AuthProviderPasswordScreen_CreatePassword').click();
-}
+const chooseSignUpWithPassword = (page: Page) => new SignUpPages(page).chooseSignUpWithPassword();
+const createPassword = (page: Page) => new SignUpPages(page).createPassword('Colombo#2027');
 
 test('a number with a password account leads to the registered-user screen, and its login over the auth menu', async ({
   page,

@@ -93,6 +93,11 @@ export class AppointmentListPages {
       .or(this.card(kind, id).getByTestId(`AppButton_${key}`));
   }
 
+  /** A physical or virtual card's payment status: "Payment Pending", "Paid" … */
+  paymentStatus(kind: 'Physical' | 'Virtual', id: string): Locator {
+    return this.card(kind, id).getByTestId('AppointmentItemCard_PaymentStatus');
+  }
+
   /** The empty list's view of a tab. */
   empty(kind: ListKind, tab: 'upcoming' | 'past'): Locator {
     return this.screen(kind).getByTestId(`${LISTS[kind].list}_${tab}_Empty`);
@@ -102,6 +107,28 @@ export class AppointmentListPages {
     return this.screen(kind)
       .getByTestId(`AppInputFieldWrapper_${LISTS[kind].range}`)
       .locator('input');
+  }
+
+  /** The PDF viewer a card's prescription opens, on top. */
+  get pdfViewer(): Locator {
+    return this.page.locator('.merivo-page:not([hidden])').getByTestId('PdfViewerScreen').first();
+  }
+
+  get pdfTitle(): Locator {
+    return this.pdfViewer.getByRole('heading');
+  }
+
+  /** The pages of the PDF the viewer shows. */
+  get pdfPages(): Locator {
+    return this.pdfViewer.locator('[data-testid^="PdfPage_"]');
+  }
+
+  /** The phone's back, as often as it takes to be on the list again. */
+  async backTo(kind: ListKind): Promise<void> {
+    await expect(async () => {
+      if (!(await this.screen(kind).isVisible())) await this.page.goBack();
+      await expect(this.screen(kind)).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
   }
 
   /** Opens the home care subscriptions from the appointments tab's menu. */

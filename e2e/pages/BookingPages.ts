@@ -9,6 +9,10 @@ export class BookingPages {
   readonly time: Locator;
   readonly timeOutPopup: Locator;
   readonly sessionFullPopup: Locator;
+  readonly whom: Locator;
+  readonly forMyself: Locator;
+  readonly details: Locator;
+  readonly detailsContinue: Locator;
 
   constructor(private readonly page: Page) {
     this.app = new AppPage(page);
@@ -16,6 +20,10 @@ export class BookingPages {
     this.time = page.getByTestId('BookingCountdownBox_Time');
     this.timeOutPopup = page.getByTestId('AppPopup_CustomerDetailsScreen_TimeOutPopUp');
     this.sessionFullPopup = page.getByTestId('AppPopup_CustomerDetailsScreen_SessionFullPopUp');
+    this.whom = this.app.visibleRoute('ChannelTypeRoute');
+    this.forMyself = page.getByTestId('AppButton_ChannelTypeScreen_MySelf');
+    this.details = this.app.visibleRoute('CustomerDetailsRoute');
+    this.detailsContinue = page.getByTestId('AppButton_CustomerDetails_Continue');
   }
 
   /** Books Dr. Nadeesha Gunaratne's first session listed with this "blocked"; its session id. */
@@ -32,5 +40,10 @@ export class BookingPages {
   async pauseClock(): Promise<void> {
     const now = await this.page.evaluate(() => Date.now());
     await this.page.clock.pauseAt(now + 1_000);
+  }
+
+  /** A text box of the booking's details form, by its name. */
+  detailsBox(name: string): Locator {
+    return this.details.getByTestId(`AppInputFieldWrapper_${name}`).locator('input');
   }
 }

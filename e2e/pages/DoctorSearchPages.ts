@@ -68,6 +68,15 @@ export class DoctorSearchPages {
     await this.results.waitFor();
   }
 
+  doctorCard(on: Locator, doctor: string): Locator {
+    return on.getByTestId('DoctorCard').filter({ hasText: doctor });
+  }
+
+  /** The sessions' days, each a group of session cards. */
+  get sessionDays(): Locator {
+    return this.sessions.getByTestId('SessionDateGroup');
+  }
+
   /** Opens a doctor card of the page and presses one of its buttons. */
   async openCard(on: Locator, doctor: string, button: 'ViewProfile' | 'Channel'): Promise<void> {
     const card = on.getByTestId('DoctorCard').filter({ hasText: doctor });
@@ -92,6 +101,11 @@ export class DoctorSearchPages {
   /** From the search's results: a doctor's sessions, and book-now on their first bookable one. */
   async bookFirstListedSession(doctor: string): Promise<void> {
     await this.openCard(this.results, doctor, 'Channel');
+    await this.bookFirstShownSession();
+  }
+
+  /** Book-now on the first bookable session of the doctor's sessions shown. */
+  async bookFirstShownSession(): Promise<void> {
     await this.sessionCards('bookable')
       .first()
       .getByTestId('AppButton_DoctorProfileScreen_ChannelButton')

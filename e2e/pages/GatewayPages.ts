@@ -6,12 +6,14 @@ export class GatewayPage {
   readonly frameElement: Locator;
   readonly frame: FrameLocator;
   readonly backButton: Locator;
+  readonly amount: Locator;
 
   constructor(page: Page, screenKey: 'PaymentGatewayScreen' | 'ChannelingGatewayScreen') {
     this.screen = page.getByTestId(screenKey);
     this.frameElement = page.getByTestId(`${screenKey}_Frame`);
     this.frame = page.frameLocator(`[data-testid="${screenKey}_Frame"]`);
     this.backButton = page.getByTestId(`AppButton_AppBackButton_${screenKey}`);
+    this.amount = this.frame.getByTestId('FakeGateway_Amount');
   }
 
   /** Chooses on the fake gateway's page: Approve, Decline, or one of its test links. */

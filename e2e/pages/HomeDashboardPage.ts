@@ -15,6 +15,9 @@ export class HomeDashboardPage {
   readonly smallTiles: Locator;
   readonly emergencyButton: Locator;
   readonly emergencyPopup: Locator;
+  readonly accountName: Locator;
+  readonly currentQueueNumber: Locator;
+  readonly yourQueueNumber: Locator;
 
   constructor(private readonly page: Page) {
     this.signIn = new SignInPages(page);
@@ -25,6 +28,9 @@ export class HomeDashboardPage {
     this.smallTiles = page.locator('[data-testid^="SmallMenuTile_"]');
     this.emergencyButton = page.getByTestId('EmergencyButton');
     this.emergencyPopup = page.getByTestId('EmergencyHospitalsPopup');
+    this.accountName = page.getByTestId('AccountSwitcherBar_Name');
+    this.currentQueueNumber = page.getByTestId('QueueNumberBox_Current_Number');
+    this.yourQueueNumber = page.getByTestId('QueueNumberBox_Yours_Number');
   }
 
   /** Signs the demo customer in and waits for the home tab. */

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect } from '../support/fixtures.ts';
+
 /** The customer home's shell: its tabs, the page they show and its popups. */
 export class HomeShellPage {
   readonly screen: Locator;
@@ -28,5 +30,13 @@ export class HomeShellPage {
   /** The phone's back button: the browser's back. */
   async back(): Promise<void> {
     await this.page.evaluate(() => history.back());
+  }
+
+  /** The phone's back, as often as it takes to be on the tabs again. */
+  async backToTabs(): Promise<void> {
+    await expect(async () => {
+      if (!(await this.screen.isVisible())) await this.back();
+      await expect(this.screen).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
   }
 }

@@ -72,6 +72,11 @@ export class LoyaltyPages {
     return this.page.getByTestId('MyProfileDetailStats_Loyalty');
   }
 
+  /** The card's points on `on`. */
+  cardPoints(on: Locator): Locator {
+    return on.getByTestId('LoyaltyCard_Points');
+  }
+
   /** The value of one of the card's rows on `on` (the label comes first in the row). */
   cardRow(on: Locator, row: CardRow): Locator {
     return on.getByTestId(`CardDescriptionItem_${row}`);

@@ -11,6 +11,7 @@ export class MedicalProfilePages {
   readonly dateField: Locator;
   readonly pdf: Locator;
   readonly pdfPages: Locator;
+  readonly pdfTitle: Locator;
   readonly download: Locator;
   readonly downloadedBar: Locator;
   readonly comingSoon: Locator;
@@ -25,6 +26,7 @@ export class MedicalProfilePages {
       .locator('input');
     this.pdf = this.settings.signIn.app.visibleRoute('PrescriptionPDFRoute');
     this.pdfPages = this.pdf.locator('[data-testid^="PdfPage_"]');
+    this.pdfTitle = this.pdf.getByRole('heading');
     this.download = this.pdf.getByTestId('AppButton_PdfViewerScreen');
     this.downloadedBar = page.getByTestId('PdfDownloadedBar');
     this.comingSoon = page.getByTestId('AppPopup_AppPopUpCommon_ComingSoon');
@@ -36,10 +38,20 @@ export class MedicalProfilePages {
     await signIn.launchWithLanguage(language);
     await signIn.signIn('DEMO', 'Merivo@2026');
     await signIn.customerHome().waitFor();
+    await this.openFromProfile(rowName);
+  }
+
+  /** The signed-in customer's profile tab, and its row of the medical profile. */
+  async openFromProfile(rowName: string): Promise<void> {
     await this.settings.profileTab.click();
     await this.settings.profileScreen.waitFor();
     await this.settings.menuRow(rowName).click();
     await this.menu.waitFor();
+  }
+
+  /** The View button of the prescription card at `index`; `label` is its text. */
+  viewButton(index: number, label = 'View'): Locator {
+    return this.cards.nth(index).getByRole('button', { name: label });
   }
 
   row(name: string): Locator {

@@ -40,6 +40,7 @@ export const UNPAID_PACKAGE_ID = 7001;
 /** The payment screens, their failure page and the package's bill page. */
 export class PaymentPages {
   readonly app: AppPage;
+  readonly screen: Locator;
   readonly cardTile: Locator;
   readonly payButton: Locator;
   readonly pointsToggle: Locator;
@@ -50,6 +51,7 @@ export class PaymentPages {
 
   constructor(private readonly page: Page) {
     this.app = new AppPage(page);
+    this.screen = this.app.visibleRoute('PaymentRoute');
     this.cardTile = page.getByTestId('PaymentMethodTile_cardPayment');
     this.payButton = page.getByTestId('AppButton_PaymentScreen_PayButton');
     this.pointsToggle = page.getByTestId('RedeemablePointsClaim').getByRole('switch');

@@ -44,4 +44,13 @@ export class ReceiptPages {
     const bytes = await readFile(await file.path());
     return { name: file.suggestedFilename(), head: bytes.subarray(0, 5).toString('latin1') };
   }
+
+  /** The downloaded bar's Open: the saved file in a tab of its own, once it has loaded. */
+  async openDownloaded(): Promise<Page> {
+    const opened = this.page.context().waitForEvent('page');
+    await this.downloaded.getByRole('button', { name: 'Open' }).click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    return tab;
+  }
 }

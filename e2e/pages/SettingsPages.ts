@@ -77,4 +77,11 @@ export class SettingsPages {
     }
     await this.otpSubmit.click();
   }
+
+  /** Out from the profile tab's menu, the confirmation accepted. */
+  async signOut(): Promise<void> {
+    await this.profileTab.click();
+    await this.menuRow('Log Out').click();
+    await this.page.getByTestId('AppPopup_Logout_confirm_primary').click();
+  }
 }

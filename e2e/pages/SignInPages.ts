@@ -14,6 +14,8 @@ export class SignInPages {
   readonly password: Locator;
   readonly submit: Locator;
   readonly failurePopup: Locator;
+  readonly failureMessage: Locator;
+  readonly failureOk: Locator;
 
   constructor(private readonly page: Page) {
     this.app = new AppPage(page);
@@ -25,6 +27,8 @@ export class SignInPages {
     this.password = page.getByTestId('AppInputFieldWrapper_LoginPasswordField').locator('input');
     this.submit = page.getByTestId('AppButton_LoginScreen_Login');
     this.failurePopup = page.getByRole('dialog');
+    this.failureMessage = page.getByTestId('AppPopup_SignUpIdentification_Failure');
+    this.failureOk = page.getByTestId('AppPopup_SignUpIdentification_Failure_primary');
   }
 
   /** A launch with a language already chosen, as after the first start. */
