@@ -2,7 +2,7 @@ import { GatewayPage } from './pages/GatewayPages.ts';
 import { DoctorSearchPages } from './pages/DoctorSearchPages.ts';
 import { PaymentSummaryPage } from './pages/PaymentSummaryPage.ts';
 import { ReceiptPages } from './pages/ReceiptPages.ts';
-import { demoToken, flow, flowUrl } from './support/card_payment.ts';
+import { demoToken, flow } from './support/card_payment.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The whole booking road with no shortcut: the demo customer finds a doctor, books a session
@@ -23,10 +23,7 @@ test('search → session → myself → details → summary → card → Approve
   const summary = new PaymentSummaryPage(page);
   await expect(summary.screen).toBeVisible();
   await expect(summary.total).toHaveText('Rs. 3750.00');
-  await summary.option('card_payment').click();
-  const booked = page.waitForResponse(flowUrl('appointmentPayment'));
-  await summary.payButton.click();
-  const { data } = (await (await booked).json()) as { data: { appointment_id: number } };
+  const bookingId = await summary.payByCard();
 
   const gateway = new GatewayPage(page, 'ChannelingGatewayScreen');
   await expect(gateway.frame.getByTestId('FakeGateway_Amount')).toHaveText('LKR 3750.00');
@@ -41,7 +38,7 @@ test('search → session → myself → details → summary → card → Approve
   await expect(receipt.paidBy).toHaveText(/^Card : \d{4}$/);
   await page.screenshot({ path: testInfo.outputPath('booking-road-receipt.png'), fullPage: true });
   const bill = await flow(request, await demoToken(request), 'paymentBillDetails', {
-    id: data.appointment_id,
+    id: bookingId,
   });
   expect(bill.payment_status).toBe('paid');
 

@@ -27,16 +27,7 @@ test('the Loyalty tab: the card agrees with the profile card, Gold among the lea
 
   await loyalty.openTab();
   const { tab } = loyalty;
-  await expect(tab.getByTestId('LoyaltyCard_Points')).toHaveText('1500.0 XP');
-  await expect(tab.getByTestId('LoyaltyCard_NextLevel')).toContainText('500.0');
-  for (const [row, value] of [
-    ['LoyaltyLeague', 'Silver'],
-    ['RedeemablePoints', '1250.0'],
-    ['DateofExpiry', '2027-12-31'],
-    ['NextLeague', 'Gold'],
-  ] as const) {
-    await expect(loyalty.cardRow(tab, row), row).toContainText(value);
-  }
+  await loyalty.expectDemoCard(tab);
   await expect(tab.getByTestId('LoyaltyCard_Emblem')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('loyalty-card.png') });
   // In the tab the page is a tab's own: nothing to go back to.

@@ -6,7 +6,6 @@ import { GatewayPage } from '../pages/GatewayPages.ts';
 import { DEMO_PASSWORD, DEMO_USER } from '../pages/HomeDashboardPage.ts';
 import { PaymentSummaryPage } from '../pages/PaymentSummaryPage.ts';
 import { ReceiptPages } from '../pages/ReceiptPages.ts';
-import { flowUrl } from '../support/card_payment.ts';
 import { expect, test } from '../support/fixtures.ts';
 
 const DOCTOR = 'Dr. Nadeesha Gunaratne';
@@ -46,10 +45,7 @@ test('the demo customer finds a cardiologist, books a session for themself, pays
   await expect(summary.screen).toBeVisible();
   await expect(summary.screen).toContainText(DOCTOR);
   await expect(summary.total).toHaveText('Rs. 3750.00');
-  await summary.option('card_payment').click();
-  const booked = page.waitForResponse(flowUrl('appointmentPayment'));
-  await summary.payButton.click();
-  const { data } = (await (await booked).json()) as { data: { appointment_id: number } };
+  const bookingId = await summary.payByCard();
 
   const gateway = new GatewayPage(page, 'ChannelingGatewayScreen');
   await expect(gateway.amount).toHaveText('LKR 3750.00');
@@ -65,8 +61,8 @@ test('the demo customer finds a cardiologist, books a session for themself, pays
   await expect.poll(() => road.app.pathname()).toBe('/customer_home');
   await lists.openFromMenu('Physical');
   await expect(lists.tab('Physical', 'upcoming')).toHaveAttribute('aria-selected', 'true');
-  const card = lists.card('Physical', String(data.appointment_id));
+  const card = lists.card('Physical', String(bookingId));
   await expect(card).toContainText(DOCTOR);
-  await expect(lists.paymentStatus('Physical', String(data.appointment_id))).toHaveText('Paid');
+  await expect(lists.paymentStatus('Physical', String(bookingId))).toHaveText('Paid');
   expect(consoleErrors).toEqual([]);
 });

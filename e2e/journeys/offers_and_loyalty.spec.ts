@@ -34,16 +34,7 @@ test('the offers from the home, one opened, and the loyalty card with its points
 
   await loyalty.openTab();
   const { tab } = loyalty;
-  await expect(loyalty.points(tab)).toHaveText('1500.0 XP');
-  await expect(loyalty.nextLevel(tab)).toContainText('500.0');
-  for (const [row, value] of [
-    ['LoyaltyLeague', 'Silver'],
-    ['RedeemablePoints', '1250.0'],
-    ['DateofExpiry', '2027-12-31'],
-    ['NextLeague', 'Gold'],
-  ] as const) {
-    await expect(loyalty.cardRow(tab, row), row).toContainText(value);
-  }
+  await loyalty.expectDemoCard(tab);
   await expect(loyalty.offerCards(tab)).toHaveCount(3);
 
   await loyalty.openLeagues(tab);

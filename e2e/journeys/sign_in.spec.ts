@@ -39,7 +39,7 @@ test('the demo customer signs in, goes through every tab, signs out, and a wrong
   await expect(shell.shownPage).toHaveAttribute('data-tab', '0');
 
   await loyalty.openTab();
-  await expect(loyalty.cardPoints(loyalty.tab)).toHaveText('1500.0 XP');
+  await expect(loyalty.points(loyalty.tab)).toHaveText('1500.0 XP');
 
   await shell.tab(3).click();
   await expect(shell.appointmentCards()).toHaveCount(8);

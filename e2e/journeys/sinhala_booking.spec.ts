@@ -5,7 +5,6 @@ import { GatewayPage } from '../pages/GatewayPages.ts';
 import { DEMO_PASSWORD, DEMO_USER } from '../pages/HomeDashboardPage.ts';
 import { PaymentSummaryPage } from '../pages/PaymentSummaryPage.ts';
 import { ReceiptPages } from '../pages/ReceiptPages.ts';
-import { flowUrl } from '../support/card_payment.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { text } from '../support/texts.ts';
 
@@ -52,10 +51,7 @@ test('in Sinhala: sign-in, a doctor found, a session booked and paid by card, it
   await expect(summary.screen).toBeVisible();
   await expect(summary.total).toHaveText('Rs. 3750.00');
   await expect(summary.option('card_payment')).toContainText(si('cardPaymentLabel'));
-  await summary.option('card_payment').click();
-  const booking = page.waitForResponse(flowUrl('appointmentPayment'));
-  await summary.payButton.click();
-  const { data } = (await (await booking).json()) as { data: { appointment_id: number } };
+  const bookingId = await summary.payByCard();
 
   const gateway = new GatewayPage(page, 'ChannelingGatewayScreen');
   await expect(gateway.frame.getByTestId('FakeGateway_Amount')).toHaveText('LKR 3750.00');
@@ -75,7 +71,7 @@ test('in Sinhala: sign-in, a doctor found, a session booked and paid by card, it
     si('physicalAppoinmentLabel'),
   );
   await expect(lists.tab('Physical', 'upcoming')).toHaveText(si('upComingLabel'));
-  const booked = lists.card('Physical', String(data.appointment_id));
+  const booked = lists.card('Physical', String(bookingId));
   await expect(booked).toContainText(DOCTOR);
   await expect(booked.getByTestId('AppointmentItemCard_PaymentStatus')).toHaveText(
     si('paymentDoneLabel'),

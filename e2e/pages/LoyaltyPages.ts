@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect } from '../support/fixtures.ts';
 import { AppPage } from './AppPage.ts';
 import { HomeDashboardPage } from './HomeDashboardPage.ts';
 import { HomeShellPage } from './HomeShellPage.ts';
@@ -72,11 +73,6 @@ export class LoyaltyPages {
     return this.page.getByTestId('MyProfileDetailStats_Loyalty');
   }
 
-  /** The card's points on `on`. */
-  cardPoints(on: Locator): Locator {
-    return on.getByTestId('LoyaltyCard_Points');
-  }
-
   /** The value of one of the card's rows on `on` (the label comes first in the row). */
   cardRow(on: Locator, row: CardRow): Locator {
     return on.getByTestId(`CardDescriptionItem_${row}`);
@@ -90,6 +86,20 @@ export class LoyaltyPages {
   /** The card's line of the points still needed for the next league. */
   nextLevel(on: Locator): Locator {
     return on.getByTestId('LoyaltyCard_NextLevel');
+  }
+
+  /** The demo customer's card as the seed has it, on `on`. */
+  async expectDemoCard(on: Locator): Promise<void> {
+    await expect(this.points(on)).toHaveText('1500.0 XP');
+    await expect(this.nextLevel(on)).toContainText('500.0');
+    for (const [row, value] of [
+      ['LoyaltyLeague', 'Silver'],
+      ['RedeemablePoints', '1250.0'],
+      ['DateofExpiry', '2027-12-31'],
+      ['NextLeague', 'Gold'],
+    ] as const) {
+      await expect(this.cardRow(on, row), row).toContainText(value);
+    }
   }
 
   /** Opens the leagues page from the loyalty page `on`. */

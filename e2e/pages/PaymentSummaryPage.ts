@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { flowUrl } from '../support/card_payment.ts';
 import { AppPage } from './AppPage.ts';
 
 /** Dr. Nadeesha Gunaratne: 3,750.00 at the hospital, no discount. */
@@ -38,6 +39,15 @@ export class PaymentSummaryPage {
 
   option(value: 'card_payment' | 'pay_at_hospital'): Locator {
     return this.screen.getByTestId(`PaymentDetailsScreen_Option_${value}`);
+  }
+
+  /** Chooses the card and pays: the gateway's page opens; the new booking's id. */
+  async payByCard(): Promise<number> {
+    await this.option('card_payment').click();
+    const booked = this.page.waitForResponse(flowUrl('appointmentPayment'));
+    await this.payButton.click();
+    const { data } = (await (await booked).json()) as { data: { appointment_id: number } };
+    return data.appointment_id;
   }
 
   popup(id: string): Locator {
