@@ -6,8 +6,8 @@ import { provider } from '#/core/state/provider.ts';
 import { StateHolder } from '#/core/state/state_holder.ts';
 import {
   CareRequestLists,
-  HomeCareAppointmentTab,
   type CareRequestListChanges,
+  type HomeCareAppointmentTab,
 } from '#/feature_home_care/index.ts';
 import { appMessengerProvider, type AppMessenger } from '#/shared/ui/app_messenger.ts';
 import type { DateRange } from '#/shared/ui/date_formats.ts';
@@ -20,20 +20,17 @@ import {
 import { LabTestAppointmentsWatcherState } from './appointments_watcher_states.ts';
 
 type State = LabTestAppointmentsWatcherState;
-type Changes = Partial<Parameters<State['copyWith']>[0]>;
-
-const listKey = (tab: HomeCareAppointmentTab) =>
-  tab === HomeCareAppointmentTab.past ? 'pastAppointments' : 'upcomingAppointments';
+type ListKey = 'upcomingAppointments' | 'pastAppointments';
 
 export class LabTestAppointmentsWatcher extends StateHolder<State> {
-  readonly #lists: CareRequestLists;
+  readonly #lists: CareRequestLists<ListKey>;
 
   constructor(repository: LabTestAppointmentsRepository, messenger: () => AppMessenger) {
     super(LabTestAppointmentsWatcherState.initial);
-    this.#lists = new CareRequestLists(
+    this.#lists = new CareRequestLists<ListKey>(
       {
         state: () => this.state,
-        listOf: (tab) => this.state[listKey(tab)],
+        listKeys: { upcoming: 'upcomingAppointments', past: 'pastAppointments' },
         update: (changes) => this.#change(changes),
       },
       () => ({
@@ -64,12 +61,10 @@ export class LabTestAppointmentsWatcher extends StateHolder<State> {
     this.#lists.select(index);
   }
 
-  #change({ list, ...changes }: CareRequestListChanges): void {
-    const listChange: Changes = list === undefined ? {} : { [listKey(list.tab)]: list.requests };
+  #change(changes: CareRequestListChanges<ListKey>): void {
     this.emit(
       this.state.copyWith({
         ...changes,
-        ...listChange,
         isApiFails: false,
         pdfViewRequest: PdfViewRequest.empty,
         pdfViewerRequest: none,

@@ -25,25 +25,32 @@ import { diagnostic } from '../state/home_care_host.ts';
 
 const CANCEL_FAILED_MS = 4000;
 
-/** The members of a request list state that these steps change. */
-export interface CareRequestListChanges {
+type Requests = readonly HomeCareAppointment[];
+
+/** The members of a request list state that these steps change, besides the tabs' lists. */
+interface ListStateChanges {
   readonly isLoading?: boolean;
   readonly appointmentListSelectedIndex?: number;
   readonly isAppointmentListItemExpanded?: boolean;
   readonly range?: Option<DateRange>;
   readonly isAppointmentCanceled?: boolean;
   readonly failure?: Option<Failure>;
-  readonly list?: {
-    readonly tab: HomeCareAppointmentTab;
-    readonly requests: readonly HomeCareAppointment[];
-  };
 }
 
-/** What the steps read of a watcher and how it takes a change (with its own resets). */
-export interface CareRequestListsHost {
-  readonly state: () => CardSelection & { readonly isLoading: boolean };
-  readonly listOf: (tab: HomeCareAppointmentTab) => readonly HomeCareAppointment[];
-  readonly update: (changes: CareRequestListChanges) => void;
+/** A change of a request list state, a tab's requests under the state's member `K` for it. */
+export type CareRequestListChanges<K extends string> = ListStateChanges &
+  Partial<Readonly<Record<K, Requests>>>;
+
+/**
+ * What the steps read of a watcher, the member of its state that holds each tab's requests
+ * and how the watcher takes a change (with its own resets).
+ */
+export interface CareRequestListsHost<K extends string> {
+  readonly state: () => CardSelection & {
+    readonly isLoading: boolean;
+  } & Readonly<Record<K, Requests>>;
+  readonly listKeys: Readonly<Record<HomeCareAppointmentTab['name'], K>>;
+  readonly update: (changes: CareRequestListChanges<K>) => void;
 }
 
 /** The repository calls the steps make. */
@@ -58,11 +65,16 @@ export interface CareRequestSource {
 }
 
 /** The first card selected: open on the upcoming tab, closed on the past one. */
-function firstSelected(tab: HomeCareAppointmentTab): CareRequestListChanges {
+function firstSelected(tab: HomeCareAppointmentTab): CardSelection {
   return {
     appointmentListSelectedIndex: 0,
     isAppointmentListItemExpanded: tab !== HomeCareAppointmentTab.past,
   };
+}
+
+interface TabRequests {
+  readonly tab: HomeCareAppointmentTab;
+  readonly requests: Requests;
 }
 
 interface LoadCheck {
@@ -70,7 +82,7 @@ interface LoadCheck {
   readonly any: () => boolean;
 }
 
-export class CareRequestLists {
+export class CareRequestLists<K extends string> {
   readonly #tabLoads = new Map<HomeCareAppointmentTab, LatestRequest>(
     HomeCareAppointmentTab.values.map((tab) => [tab, new LatestRequest()]),
   );
@@ -78,7 +90,7 @@ export class CareRequestLists {
   readonly #anyLoad = new LatestRequest();
 
   constructor(
-    private readonly host: CareRequestListsHost,
+    private readonly host: CareRequestListsHost<K>,
     private readonly source: () => CareRequestSource,
     private readonly messenger: () => AppMessenger,
   ) {}
@@ -86,8 +98,8 @@ export class CareRequestLists {
   /** Loads the tab; a tab already showing requests keeps them, without the loading state. */
   async load(tab: HomeCareAppointmentTab): Promise<void> {
     const isLatest = this.#begin(tab);
-    this.host.update({
-      isLoading: this.host.listOf(tab).length === 0,
+    this.#update({
+      isLoading: this.host.state()[this.host.listKeys[tab.name]].length === 0,
       range: none,
       failure: none,
       ...firstSelected(tab),
@@ -98,7 +110,7 @@ export class CareRequestLists {
   /** Loads the tab within `range`, showing the loading state whatever the tab showed. */
   async loadInRange(tab: HomeCareAppointmentTab, range: DateRange): Promise<void> {
     const isLatest = this.#begin(tab);
-    this.host.update({ isLoading: true, range: some(range), failure: none, ...firstSelected(tab) });
+    this.#update({ isLoading: true, range: some(range), failure: none, ...firstSelected(tab) });
     this.#fold(tab, isLatest, await this.source().requestsInRange(tab, range.end, range.start));
   }
 
@@ -109,12 +121,12 @@ export class CareRequestLists {
    */
   async cancel(trackingId: string): Promise<void> {
     appLog(`HomeCareActorState : cancelHomecareRequest : trackingId : ${trackingId}`);
-    this.host.update({ isLoading: true, isAppointmentCanceled: false });
+    this.#update({ isLoading: true, isAppointmentCanceled: false });
     const result = await this.source().cancel(trackingId);
     appLog(diagnostic('HomeCareActorState : cancelHomecareRequest : cancelStatus : ', result));
     result.fold(
       () => {
-        this.host.update({ isLoading: false });
+        this.#update({ isLoading: false });
         this.messenger().showSnackBar({
           content: createElement(TranslatableText, { text: '_somethingWentWrongTryAgainLater' }),
           durationMs: CANCEL_FAILED_MS,
@@ -122,30 +134,33 @@ export class CareRequestLists {
           testId: 'HomeCareRequestCancelFailed',
         });
       },
-      () => this.host.update({ isLoading: false, isAppointmentCanceled: true }),
+      () => this.#update({ isLoading: false, isAppointmentCanceled: true }),
     );
     await this.load(HomeCareAppointmentTab.upcoming);
   }
 
   /** A card's tap: the selected card opens or closes, another one opens in its place. */
   select(index: number): void {
-    this.host.update(selectionAfterTap(this.host.state(), index));
+    this.#update(selectionAfterTap(this.host.state(), index));
   }
 
   #begin(tab: HomeCareAppointmentTab): LoadCheck {
     return { tab: this.#tabLoads.get(tab)!.begin(), any: this.#anyLoad.begin() };
   }
 
-  #fold(
-    tab: HomeCareAppointmentTab,
-    isLatest: LoadCheck,
-    result: Either<Failure, readonly HomeCareAppointment[]>,
-  ): void {
+  /** Hands the change to the host, the tab's requests (if any) under the host's key for it. */
+  #update(changes: ListStateChanges, list?: TabRequests): void {
+    // A computed key widens to a string index; `K` is known only to the host.
+    const listChange = list && { [this.host.listKeys[list.tab.name]]: list.requests };
+    this.host.update({ ...changes, ...listChange } as CareRequestListChanges<K>);
+  }
+
+  #fold(tab: HomeCareAppointmentTab, isLatest: LoadCheck, result: Either<Failure, Requests>): void {
     if (!isLatest.tab()) return;
     const isLoading = isLatest.any() ? false : this.host.state().isLoading;
     result.fold(
-      (failure) => this.host.update({ isLoading, failure: some(failure) }),
-      (requests) => this.host.update({ isLoading, list: { tab, requests }, ...firstSelected(tab) }),
+      (failure) => this.#update({ isLoading, failure: some(failure) }),
+      (requests) => this.#update({ isLoading, ...firstSelected(tab) }, { tab, requests }),
     );
   }
 }

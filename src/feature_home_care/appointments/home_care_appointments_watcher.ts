@@ -15,7 +15,7 @@ import {
   HomeCareSubscriptionStatus,
 } from '../state/home_care_appointment.ts';
 import { LatestRequest } from '#/core/state/latest_request.ts';
-import { CareRequestLists, type CareRequestListChanges } from './care_request_lists.ts';
+import { CareRequestLists } from './care_request_lists.ts';
 import {
   HomeCareAppointmentRepository,
   homeCareAppointmentsRepositoryProvider,
@@ -25,8 +25,7 @@ import { HomeCareAppointmentsWatcherState } from './home_care_appointments_watch
 type State = HomeCareAppointmentsWatcherState;
 type Changes = Partial<Parameters<State['copyWith']>[0]>;
 
-const listKey = (tab: HomeCareAppointmentTab) =>
-  tab === HomeCareAppointmentTab.past ? 'pastHomeCareAppointments' : 'upcomingHomeCareAppointments';
+type ListKey = 'upcomingHomeCareAppointments' | 'pastHomeCareAppointments';
 
 const subscriptionsKey = (status: HomeCareSubscriptionStatus) =>
   status === HomeCareSubscriptionStatus.subscribed
@@ -34,7 +33,7 @@ const subscriptionsKey = (status: HomeCareSubscriptionStatus) =>
     : 'pendingHomeCareSubscriptions';
 
 export class HomeCareAppointmentsWatcher extends StateHolder<State> {
-  readonly #lists: CareRequestLists;
+  readonly #lists: CareRequestLists<ListKey>;
   readonly #subscriptionLoads = new Map<HomeCareSubscriptionStatus, LatestRequest>(
     HomeCareSubscriptionStatus.values.map((status) => [status, new LatestRequest()]),
   );
@@ -45,11 +44,11 @@ export class HomeCareAppointmentsWatcher extends StateHolder<State> {
     messenger: () => AppMessenger,
   ) {
     super(HomeCareAppointmentsWatcherState.initial);
-    this.#lists = new CareRequestLists(
+    this.#lists = new CareRequestLists<ListKey>(
       {
         state: () => this.state,
-        listOf: (tab) => this.state[listKey(tab)],
-        update: (changes) => this.#change(listChanges(changes)),
+        listKeys: { upcoming: 'upcomingHomeCareAppointments', past: 'pastHomeCareAppointments' },
+        update: (changes) => this.#change(changes),
       },
       () => ({
         requests: (tab) => this.repository.getHomeCareAppointments(tab),
@@ -140,10 +139,6 @@ export class HomeCareAppointmentsWatcher extends StateHolder<State> {
   #change(changes: Changes): void {
     this.emit(this.state.copyWith({ ...changes, pdfViewerRequest: none }));
   }
-}
-
-function listChanges({ list, ...changes }: CareRequestListChanges): Changes {
-  return list === undefined ? changes : { ...changes, [listKey(list.tab)]: list.requests };
 }
 
 export const homeCareAppointmentsWatcherProvider = provider(
