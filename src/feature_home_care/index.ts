@@ -14,6 +14,8 @@ export {
   CareRequestLists,
   type CareRequestListChanges,
 } from './appointments/care_request_lists.ts';
+/** A home care request for the tests of other features' request lists */
+export { request as careRequestForTests } from './appointments/request_test_data.ts';
 export { HomeCareAppointmentsWatcherState } from './appointments/home_care_appointments_watcher_state.ts';
 export {
   HomeCareAppointmentsWatcher,

@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import { overrideWithValue } from '#/core/state/provider.ts';
-import { HomeCareAppointment, HomeCareAppointmentTab } from '#/feature_home_care/index.ts';
+import { careRequestForTests, HomeCareAppointmentTab } from '#/feature_home_care/index.ts';
 import { AppMessenger } from '#/shared/ui/app_messenger.ts';
 import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
 import { right } from '#/shared/values/result.ts';
@@ -17,23 +17,7 @@ import {
 } from '../state/lab_test_appointments_watcher.ts';
 import { LabTestAppointmentsTabList } from './LabTestAppointmentsTabList.tsx';
 
-const bloodTest = new HomeCareAppointment({
-  id: 31,
-  refNumber: 'LT-0031',
-  requestName: 'Full blood count',
-  status: 0,
-  statusLabel: 'Requested',
-  requestType: 'Lab test',
-  patientDetails: {},
-  carerDetails: {},
-  requestDetails: { date: '2027-01-06', time: '08:00 AM' },
-  requestReason: '',
-  enableTracking: false,
-  enableCancel: true,
-  enableViewBill: false,
-  enablePrescription: false,
-  enableFeedback: false,
-});
+const bloodTest = careRequestForTests({ enableCancel: true }, { id: 31 });
 
 describe('lab test request list', () => {
   it('a confirmed cancel goes to the lab tests and reloads their upcoming tab', async () => {

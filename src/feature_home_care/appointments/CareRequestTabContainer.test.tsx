@@ -8,16 +8,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { overrideWithValue } from '#/core/state/provider.ts';
 import { AppMessenger, appMessengerProvider } from '#/shared/ui/app_messenger.ts';
 import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
-import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
-import { Failure } from '#/shared/values/failures.ts';
-import { NetworkFailure } from '#/shared/values/network_error.ts';
+import type { Failure } from '#/shared/values/failures.ts';
 import { left, none, right, some, type Either } from '#/shared/values/result.ts';
+import { renderOverWatcher, serverDown } from './care_request_test_support.tsx';
 import { HomeCareAppointmentsTabContainer } from './CareRequestTabContainer.tsx';
 import type { HomeCareAppointmentRepository } from './home_care_appointment_repository.ts';
-import {
-  HomeCareAppointmentsWatcher,
-  homeCareAppointmentsWatcherProvider,
-} from './home_care_appointments_watcher.ts';
+import { HomeCareAppointmentsWatcher } from './home_care_appointments_watcher.ts';
 import { request } from './request_test_data.ts';
 
 vi.mock('#/shared/ui/pdf_render.ts', () => ({
@@ -25,8 +21,6 @@ vi.mock('#/shared/ui/pdf_render.ts', () => ({
   renderPdfPages: () => Promise.resolve(),
   startPdfWorker: () => Promise.resolve(),
 }));
-
-const failure = Failure.network({ failure: NetworkFailure.serverError({ message: 'down' }) });
 
 /** A watcher that offers a document to the viewer as a list's PDF load does: none while it loads. */
 class OfferingWatcher extends HomeCareAppointmentsWatcher {
@@ -50,14 +44,9 @@ async function openTabs(cancelAnswer: Either<Failure, true> = right(true as cons
     },
   );
   const watcher = new OfferingWatcher(repository, () => messenger);
-  renderWithRouter(
-    makeTestRouter({ home: () => <HomeCareAppointmentsTabContainer initialTab="0" /> }),
-    [
-      fakeTranslations(),
-      overrideWithValue(appMessengerProvider, messenger),
-      overrideWithValue(homeCareAppointmentsWatcherProvider, watcher),
-    ],
-  );
+  renderOverWatcher(watcher, () => <HomeCareAppointmentsTabContainer initialTab="0" />, [
+    overrideWithValue(appMessengerProvider, messenger),
+  ]);
   await screen.findByTestId('HomeCareAppointmentItemCard_7');
   return { watcher, bars };
 }
@@ -65,7 +54,7 @@ async function openTabs(cancelAnswer: Either<Failure, true> = right(true as cons
 describe('home care appointment tabs', () => {
   it.each([
     ['takes shows', right(true as const) as Either<Failure, true>, 1],
-    ['refuses shows no', left(failure) as Either<Failure, true>, 0],
+    ['refuses shows no', left(serverDown) as Either<Failure, true>, 0],
   ])('a cancel the backend %s cancelled bar', async (_, answer, times) => {
     const { watcher, bars } = await openTabs(answer);
     await act(() => watcher.cancelHomeCareRequest('HC-0007'));

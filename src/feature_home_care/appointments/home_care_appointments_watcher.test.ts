@@ -6,34 +6,18 @@ import { Failure } from '#/shared/values/failures.ts';
 import { NetworkFailure } from '#/shared/values/network_error.ts';
 import { left, none, right, some, type Either } from '#/shared/values/result.ts';
 import {
-  HomeCareAppointment,
   HomeCareAppointmentTab,
   HomeCareSubscriptionStatus,
 } from '../state/home_care_appointment.ts';
 import { HomeCareAppointmentsWatcher } from './home_care_appointments_watcher.ts';
+import { request } from './request_test_data.ts';
 
 const { upcoming, past } = HomeCareAppointmentTab;
 const failure = Failure.network({ failure: NetworkFailure.serverError({ message: 'down' }) });
 const range = { start: new Date(2026, 0, 1), end: new Date(2026, 0, 31) };
 
-const request = (id: number) =>
-  new HomeCareAppointment({
-    id,
-    refNumber: `HC-${id}`,
-    requestName: 'Nursing visit',
-    status: 0,
-    statusLabel: 'Pending',
-    requestType: 'Home Visit',
-    patientDetails: {},
-    carerDetails: {},
-    requestDetails: {},
-    requestReason: '',
-    enableTracking: false,
-    enableCancel: true,
-    enableViewBill: false,
-    enablePrescription: false,
-    enableFeedback: false,
-  });
+/** A request told apart by its id alone. */
+const numbered = (id: number) => request({}, { id });
 
 /** A repository whose calls wait until the test answers them, in the order they were made. */
 function scriptedRepository() {
@@ -73,7 +57,7 @@ function watching() {
 async function showing(tab: HomeCareAppointmentTab, ids: number[]) {
   const setup = watching();
   const loaded = setup.watcher.getHomeCareAppointments(tab);
-  await setup.script.answer('list', right(ids.map(request)));
+  await setup.script.answer('list', right(ids.map(numbered)));
   await loaded;
   return setup;
 }
@@ -105,7 +89,7 @@ describe('HomeCareAppointmentsWatcher', () => {
     watcher.selectAppointmentListItem(1);
     const loading = watcher.getHomeCareAppointments(tab);
     expect(watcher.state.appointmentListSelectedIndex).toBe(0);
-    await script.answer('list', right([request(6), request(7)]));
+    await script.answer('list', right([numbered(6), numbered(7)]));
     await loading;
     expect(listOf(watcher, tab)).toEqual([6, 7]);
     expect(watcher.state.appointmentListSelectedIndex).toBe(0);
@@ -126,7 +110,7 @@ describe('HomeCareAppointmentsWatcher', () => {
 
     const plain = watcher.getHomeCareAppointments(past);
     expect([watcher.state.range, watcher.state.failure]).toEqual([none, none]);
-    await script.answer('list', right([request(3)]));
+    await script.answer('list', right([numbered(3)]));
     await plain;
     expect(listOf(watcher, past)).toEqual([3]);
   });
@@ -136,12 +120,12 @@ describe('HomeCareAppointmentsWatcher', () => {
     const plain = watcher.getHomeCareAppointments(past);
     const ranged = watcher.getHomeCareAppointmentsByDateRange(past, range);
     const other = watcher.getHomeCareAppointments(upcoming);
-    await script.answer('range', right([request(9)]));
+    await script.answer('range', right([numbered(9)]));
     // The upcoming tab's load still runs.
     expect([listOf(watcher, past), watcher.state.isLoading]).toEqual([[9], true]);
-    await script.answer('list', right([request(1)]));
+    await script.answer('list', right([numbered(1)]));
     expect(listOf(watcher, past)).toEqual([9]);
-    await script.answer('list', right([request(2)]));
+    await script.answer('list', right([numbered(2)]));
     await Promise.all([plain, ranged, other]);
     expect([listOf(watcher, past), listOf(watcher, upcoming)]).toEqual([[9], [2]]);
     expect(watcher.state.isLoading).toBe(false);
@@ -178,7 +162,7 @@ describe('HomeCareAppointmentsWatcher', () => {
       expect(watcher.state.isAppointmentCanceled).toBe(cancelled);
       expect(messenger.state.current?.testId ?? null).toBe(bar);
       expect(script.calls()).toEqual(['list(HomeCareAppointmentTab.upcoming)']);
-      await script.answer('list', right([request(2)]));
+      await script.answer('list', right([numbered(2)]));
       await cancelling;
       expect([listOf(watcher, upcoming), watcher.state.isLoading]).toEqual([[2], false]);
     },

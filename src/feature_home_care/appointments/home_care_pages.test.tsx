@@ -5,18 +5,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { useBuildContext } from '#/app/router/RouterView.tsx';
-import { overrideWithValue } from '#/core/state/provider.ts';
 import { AppMessenger } from '#/shared/ui/app_messenger.ts';
 import { PdfViewRequest } from '#/shared/ui/pdf_viewer.ts';
-import { fakeTranslations, makeTestRouter, renderWithRouter } from '#/shared/ui/test_support.tsx';
-import { Failure } from '#/shared/values/failures.ts';
-import { NetworkFailure } from '#/shared/values/network_error.ts';
+import type { Failure } from '#/shared/values/failures.ts';
 import { left, right, type Either } from '#/shared/values/result.ts';
+import { renderOverWatcher, serverDown } from './care_request_test_support.tsx';
 import type { HomeCareAppointmentRepository } from './home_care_appointment_repository.ts';
-import {
-  HomeCareAppointmentsWatcher,
-  homeCareAppointmentsWatcherProvider,
-} from './home_care_appointments_watcher.ts';
+import { HomeCareAppointmentsWatcher } from './home_care_appointments_watcher.ts';
 import { openHomeCarePrescription } from './home_care_pages.tsx';
 
 vi.mock('#/shared/ui/pdf_render.ts', () => ({
@@ -27,7 +22,6 @@ vi.mock('#/shared/ui/pdf_render.ts', () => ({
 
 type Answer = Either<Failure, PdfViewRequest>;
 
-const failure = Failure.network({ failure: NetworkFailure.serverError({ message: 'down' }) });
 const prescriptionOf = (id: number) =>
   new PdfViewRequest({
     pdfData: btoa(`%PDF-1.4 ${id}\n%%EOF\n`),
@@ -56,10 +50,7 @@ async function openPage(id: number, watcher?: (w: HomeCareAppointmentsWatcher) =
     },
   } as unknown as HomeCareAppointmentRepository;
   const holder = new HomeCareAppointmentsWatcher(repository, () => new AppMessenger());
-  renderWithRouter(makeTestRouter({ home: () => <OpenButton id={id} /> }), [
-    fakeTranslations(),
-    overrideWithValue(homeCareAppointmentsWatcherProvider, holder),
-  ]);
+  renderOverWatcher(holder, () => <OpenButton id={id} />);
   if (watcher) await watcher(holder);
   fireEvent.click(screen.getByText('open'));
   await screen.findByTestId('HomeCarePrescriptionPage');
@@ -87,7 +78,7 @@ describe('home care prescription page', () => {
 
   it('shows a failure with Try Again, which asks again', async () => {
     const { asked, answer } = await openPage(8);
-    await answer(left(failure));
+    await answer(left(serverDown));
     expect(screen.getByTestId('HomeCarePrescriptionPage_Failure')).toBeInTheDocument();
     expect(screen.queryByTestId('PdfViewerScreen')).toBeNull();
     fireEvent.click(screen.getByTestId('AppButton_HomeCarePrescriptionPage_Failure_Retry'));
@@ -106,7 +97,7 @@ describe('home care prescription page', () => {
     expect(screen.queryByTestId('PdfViewerScreen')).toBeNull();
     await answer(right(prescriptionOf(3)));
     expect(screen.queryByTestId('PdfViewerScreen')).toBeNull();
-    await answer(left(failure));
+    await answer(left(serverDown));
     expect(screen.queryByText(/Prescription Summary Report 3/)).toBeNull();
     expect(screen.getByTestId('HomeCarePrescriptionPage_Failure')).toBeInTheDocument();
   });
