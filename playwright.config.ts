@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { APP_URL, E2E_PORT } from './e2e/support/env.ts';
+import { APP_URL, E2E_PORT, WEB_SITE_PORT } from './e2e/support/env.ts';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 import { e2eDistDir } from './scripts/paths.ts';
 
@@ -36,7 +36,7 @@ export default defineConfig({
           // are let through, whichever E2E_PORT is chosen.
           args: [
             ...CHROMIUM_ARGS,
-            `--explicitly-allowed-ports=${[0, 1, 100, 200, 300].map((offset) => E2E_PORT + offset).join(',')}`,
+            `--explicitly-allowed-ports=${[...[0, 1, 100, 200, 300].map((offset) => E2E_PORT + offset), WEB_SITE_PORT].join(',')}`,
           ],
         },
       },

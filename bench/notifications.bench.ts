@@ -12,17 +12,15 @@
 //
 // NOTIFICATIONS_BENCH_RUNS sets the runs (default 7), NOTIFICATIONS_BENCH_CPU the slow-down (4).
 
-import { readFile, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Route } from 'playwright-core';
+import { type Browser, type Route } from 'playwright-core';
 
-import { buildApp } from '../scripts/builds.ts';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.ts';
 import { repoRoot } from '../scripts/paths.ts';
 import { serve } from '../scripts/serve.ts';
 import { median, printTable } from './figures.ts';
+import { countedRuns, withReleaseBuild } from './release_browser.ts';
 import { signInAsDemo } from './sign_in.ts';
 
 const RUNS = Math.max(1, Number(process.env.NOTIFICATIONS_BENCH_RUNS ?? 7) || 7);
@@ -231,37 +229,19 @@ const flowIds = JSON.parse(
   await readFile(join(repoRoot, 'config', 'flow-ids.json'), 'utf8'),
 ) as Record<string, string>;
 const listPath = `/flows/trigger/${flowIds.notificationList}`;
-const outDir = await mkdtemp(join(tmpdir(), 'merivo-notifications-'));
-try {
-  const code = await buildApp('release', ['--logLevel', 'error'], outDir);
-  if (code !== 0) throw new Error(`vite build failed (${code})`);
-  const browser = await chromium.launch({
-    executablePath: await ensureChromium(),
-    args: [...CHROMIUM_ARGS],
-  });
-  try {
-    const runs: Map<StepName, number>[] = [];
-    // The first run warms the machine's caches and is not counted.
-    for (let round = -1; round < RUNS; round++) {
-      const reports = await walk(browser, outDir, listPath);
-      if (round >= 0) runs.push(reports);
-    }
-    console.log(`\n${runs.length} runs, ${COUNT} notifications, CPU ${CPU_SLOWDOWN}x slower`);
-    const rows: string[][] = [['step', 'min', 'median', 'max']];
-    for (const name of STEP_NAMES) {
-      const times = runs.flatMap((run) => (run.has(name) ? [run.get(name)!] : []));
-      if (times.length === 0) continue;
-      rows.push([
-        STEPS[name].label,
-        ms(Math.min(...times)),
-        ms(median(times)),
-        ms(Math.max(...times)),
-      ]);
-    }
-    printTable(rows);
-  } finally {
-    await browser.close();
+await withReleaseBuild('notifications', async (browser, outDir) => {
+  const runs = await countedRuns(RUNS, () => walk(browser, outDir, listPath));
+  console.log(`\n${runs.length} runs, ${COUNT} notifications, CPU ${CPU_SLOWDOWN}x slower`);
+  const rows: string[][] = [['step', 'min', 'median', 'max']];
+  for (const name of STEP_NAMES) {
+    const times = runs.flatMap((run) => (run.has(name) ? [run.get(name)!] : []));
+    if (times.length === 0) continue;
+    rows.push([
+      STEPS[name].label,
+      ms(Math.min(...times)),
+      ms(median(times)),
+      ms(Math.max(...times)),
+    ]);
   }
-} finally {
-  await rm(outDir, { recursive: true, force: true });
-}
+  printTable(rows);
+});

@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
-import { DEMO_DOCTOR, DoctorConsolePage, WEB_SITE_URL } from './pages/DoctorConsolePage.ts';
-import { APP_URL, BACKEND_BASE_URL } from './support/env.ts';
+import { DEMO_DOCTOR, DoctorConsolePage } from './pages/DoctorConsolePage.ts';
+import { APP_URL, BACKEND_BASE_URL, WEB_SITE_URL } from './support/env.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signallingLog } from './support/signalling.ts';
 

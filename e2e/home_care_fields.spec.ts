@@ -26,21 +26,21 @@ test('a day through the picker enables the time; the dial dismissed gives 08:00,
 }) => {
   const form = new HomeCareFormPages(page);
   await form.openRequestDetails();
-  const day = form.input('HomeCareAppointmentDateInputField');
-  const time = form.input('HomeCareAppointmentTimeInputField');
+  const day = form.visitDay;
+  const time = form.visitTime;
   await expect(time).toBeDisabled();
 
-  await form.pickDay(daysAhead(2));
+  await form.pickVisitDay(daysAhead(2));
   await expect(day).toHaveValue(isoDay(daysAhead(2)));
   await expect(time).toBeEnabled();
 
   await time.click();
-  const dial = page.getByTestId('AppTimePickerDialog');
+  const dial = form.timeDial;
   await dial.getByRole('button', { name: 'Cancel' }).click();
   await expect(dial).toBeHidden();
   await expect(time).toHaveValue('08:00');
 
-  await form.pickDay(daysAhead(3));
+  await form.pickVisitDay(daysAhead(3));
   await expect(day).toHaveValue(isoDay(daysAhead(3)));
   await expect(time).toHaveValue('');
   await form.requestDetailsContinue.click();

@@ -35,16 +35,16 @@ test('a one-time request for someone else goes from the carer to the success pop
   const details = pages.requestDetails;
   await expect(details).toBeVisible();
   const continueButton = pages.requestDetailsContinue;
-  await pages.pickDay(new Date());
-  await pages.pickMorningTime(12, 0);
+  await pages.pickVisitDay(new Date());
+  await pages.pickVisitTime(12, 0);
   await continueButton.click();
   await expect(details.getByText('Time cannot be a past time')).toBeVisible();
   expect(await backend.requests('homeCareServiceCharge')).toHaveLength(0);
 
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
-  await pages.pickDay(tomorrow);
-  await pages.pickMorningTime(10, 30);
+  await pages.pickVisitDay(tomorrow);
+  await pages.pickVisitTime(10, 30);
   await continueButton.click();
 
   const confirm = pages.popup('AppPopupMerivo_HOME_CARE_ACCOUNT_CREATION_CONFIRM');

@@ -1,3 +1,4 @@
+import { HomeCareFormPages } from './pages/HomeCareFormPages.ts';
 import { HomeCareWelcomePages } from './pages/HomeCareWelcomePages.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -73,8 +74,9 @@ test.describe('with the position given', () => {
     await expect(request).toBeVisible();
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
-    await pages.pickDay(request, tomorrow);
-    await pages.pickTime(request, 10, 30);
+    const form = new HomeCareFormPages(page);
+    await form.pickVisitDay(tomorrow);
+    await form.pickVisitTime(10, 30);
     await pages.box(request, 'ReasonInputField').fill('Dressing of a wound');
     await request.getByTestId('AppButton_AppContinueButton_RequestDetailsContinueButton').click();
 

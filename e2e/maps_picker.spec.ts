@@ -76,8 +76,8 @@ class PickerPage extends HomeCareFormPages {
     await this.requestDetails.waitFor();
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
-    await this.pickDay(tomorrow);
-    await this.pickMorningTime(10, 30);
+    await this.pickVisitDay(tomorrow);
+    await this.pickVisitTime(10, 30);
     await this.requestDetailsContinue.click();
     const asked = () => this.backend.requests('homeCareServiceCharge');
     await expect.poll(async () => (await asked()).length).toBe(1);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { OffersPages } from './pages/OffersPages.ts';
-import { E2E_PORT } from './support/env.ts';
+import { WEB_SITE_URL } from './support/env.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The demo customer's offers and promotions, from the home's tiles: the loyalty and general
@@ -9,7 +9,6 @@ import { expect, test } from './support/fixtures.ts';
 // script address opens nothing), a pull that asks again, and the promotions; once in Tamil.
 
 // The stand-in of the group's web site, on an origin of its own (see scripts/serve.ts).
-const WEB_SITE = `http://127.0.0.1:${E2E_PORT + 100}/`;
 
 async function openAsDemo(page: Page, language = 'en'): Promise<OffersPages> {
   const pages = new OffersPages(page);
@@ -45,7 +44,7 @@ test('offers: both tabs, a card’s details with its link, a refused link, and a
   await card.getByTestId('OfferCardItem_link').click();
   const site = await opened;
   await site.waitForLoadState();
-  expect(site.url()).toBe(`${WEB_SITE}offers/health-check`);
+  expect(site.url()).toBe(`${WEB_SITE_URL}offers/health-check`);
   await expect(site.getByTestId('FakeWebSite_Title')).toHaveText('Full body health check');
   await site.close();
 

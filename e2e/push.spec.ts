@@ -4,7 +4,7 @@ import { workerPush } from '../scripts/push_worker.ts';
 
 import { HomeDashboardPage } from './pages/HomeDashboardPage.ts';
 import { NotificationsPage } from './pages/NotificationsPage.ts';
-import { APP_URL, E2E_PORT } from './support/env.ts';
+import { APP_URL, WEB_SITE_URL } from './support/env.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // Push messages through the app's service worker, delivered as the browser's push service
@@ -12,7 +12,6 @@ import { expect, test } from './support/fixtures.ts';
 // notification, which the demo's push stream brings to the open app.
 
 const ORIGIN = new URL(APP_URL).origin;
-const WEB_SITE = `http://127.0.0.1:${E2E_PORT + 100}/`;
 
 const PAST_PUSH = {
   screen: 'DOC_APPOINTMENT_HISTORY',
@@ -90,7 +89,7 @@ test("the stand-in site's notification reaches the open app and its list, and le
     .poll(async () => (await backend.requests()).some((call) => call.path === 'push/stream'))
     .toBe(true);
   const site = await context.newPage();
-  await site.goto(`${WEB_SITE}send-notification`);
+  await site.goto(`${WEB_SITE_URL}send-notification`);
   await site.getByTestId('FakeWebSite_Preset_past').check();
   await site.getByTestId('FakeWebSite_Send').click();
   const status = site.getByTestId('FakeWebSite_Status');

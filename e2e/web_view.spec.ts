@@ -1,12 +1,11 @@
 import { SettingsPages } from './pages/SettingsPages.ts';
 import { SignInPages } from './pages/SignInPages.ts';
 import { WebViewPage } from './pages/WebViewPage.ts';
-import { E2E_PORT } from './support/env.ts';
+import { WEB_SITE_URL } from './support/env.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The stand-in of the group's web site, on an origin of its own (see scripts/serve.ts).
-const WEB_SITE = `http://127.0.0.1:${E2E_PORT + 100}/`;
-const HELP_PAGE = `${WEB_SITE}help`;
+const HELP_PAGE = `${WEB_SITE_URL}help`;
 
 async function signedIn(pages: SignInPages, language = 'en'): Promise<void> {
   await pages.launchWithLanguage(language);
@@ -85,7 +84,7 @@ test('signed out, the page closes at once with the web view failure', async ({ p
   await expect(pages.authMenu).toBeVisible();
   const siteRequests: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(WEB_SITE)) siteRequests.push(request.url());
+    if (request.url().startsWith(WEB_SITE_URL)) siteRequests.push(request.url());
   });
 
   expect(await web.open(HELP_PAGE, 'Help centre')).toBe('Some(Failure.webview())');
@@ -132,7 +131,7 @@ for (const [language, rowName] of [
     await settings.profileTab.click();
     await expect(settings.menuRow(rowName)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`profile-menu-${language}.png`) });
-    const frameRequest = page.waitForRequest(`${WEB_SITE}privacy`);
+    const frameRequest = page.waitForRequest(`${WEB_SITE_URL}privacy`);
 
     await settings.menuRow(rowName).click();
     await frameRequest;

@@ -1,6 +1,6 @@
 import { distDir, e2eDistDir } from './paths.ts';
 import { runTool } from './run.ts';
-import { countryLookupPortFor, DEFAULT_PORT, HOST, portFromEnv } from './serve.ts';
+import { countryLookupPortFor, DEFAULT_PORT, HOST, portFromEnv } from './ports.ts';
 
 /**
  * The app's builds. They all come from the same code and the same build settings; only these

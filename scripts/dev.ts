@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import { createFakeBackend } from '../fake-backend/server.ts';
 import { attachSignalling } from '../fake-backend/signalling.ts';
 import { repoRoot } from './paths.ts';
-import { HOST, portFromEnv } from './serve.ts';
+import { HOST, portFromEnv } from './ports.ts';
 
 const DEV_PORT = 5173;
 

@@ -12,7 +12,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { precompressDir } from './precompress.ts';
-import { portFromEnv, serve } from './serve.ts';
+import { portFromEnv } from './ports.ts';
+import { serve } from './serve.ts';
 
 // The backend has its own tests; here it only has to claim its prefix.
 vi.mock('../fake-backend/server.ts', () => ({

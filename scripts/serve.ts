@@ -15,15 +15,20 @@ import {
 import { startFakeWebSite } from '../fake-backend/web_site.ts';
 import { contentPolicy, policyOriginsFromEnv } from './content_policy.ts';
 import { distDir, isMainModule } from './paths.ts';
+import {
+  countryLookupPortFor,
+  DEFAULT_PORT,
+  gatewayPortFor,
+  HOST,
+  portFromEnv,
+  webSitePortFor,
+} from './ports.ts';
 import { ENCODINGS, isCompressible, type EncodingName } from './precompress.ts';
 
 /**
  * Serves the built app from dist/ and the fake backend on one origin, so the app reaches the
  * backend with relative URLs and no cross-origin rules get in the way.
  */
-
-export const HOST = '127.0.0.1';
-export const DEFAULT_PORT = 4173;
 
 const CONTENT_POLICY_HEADER = 'Content-Security-Policy';
 
@@ -337,37 +342,6 @@ function sendText(res: ServerResponse, status: number, text: string): void {
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');
   res.setHeader('X-Content-Type-Options', 'nosniff');
   res.end(text);
-}
-
-/** Reads PORT: a whole number from 0 to 65535, DEFAULT_PORT when unset. */
-export function portFromEnv(value: string | undefined, fallback = DEFAULT_PORT): number {
-  if (value === undefined || value.trim() === '') return fallback;
-  const port = Number(value);
-  if (!/^\d+$/.test(value.trim()) || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}".`);
-  }
-  return port;
-}
-
-/** The stand-in web site's default port: the app's + 100, any free one when that doesn't fit. */
-export function webSitePortFor(appPort: number): number {
-  const port = appPort + 100;
-  return port > 100 && port <= 65535 ? port : 0;
-}
-
-/** The fake gateway's default port: the app's + 200, any free one when that doesn't fit. */
-export function gatewayPortFor(appPort: number): number {
-  const port = appPort + 200;
-  return appPort > 0 && port <= 65535 ? port : 0;
-}
-
-/**
- * The stand-in country lookup's port: the app's + 300, any free one when that doesn't fit. The
- * demo and e2e builds ask it there (scripts/builds.ts), so the two must agree.
- */
-export function countryLookupPortFor(appPort: number): number {
-  const port = appPort + 300;
-  return appPort > 0 && port <= 65535 ? port : 0;
 }
 
 /** Runs the server until the process is stopped. */

@@ -45,10 +45,10 @@ test('home care: a visit requested from the home, listed, and the one under way 
   await expect(form.requestDetails).toBeVisible();
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
-  await form.pickDay(tomorrow);
-  await form.pickMorningTime(10, 30);
-  await expect(form.input('HomeCareAppointmentDateInputField')).toHaveValue(isoDay(tomorrow));
-  await expect(form.input('HomeCareAppointmentTimeInputField')).toHaveValue(/10:30/);
+  await form.pickVisitDay(tomorrow);
+  await form.pickVisitTime(10, 30);
+  await expect(form.visitDay).toHaveValue(isoDay(tomorrow));
+  await expect(form.visitTime).toHaveValue(/10:30/);
   await form.input('ReasonInputField').fill('Dressing of a wound');
   await form.requestDetailsContinue.click();
 

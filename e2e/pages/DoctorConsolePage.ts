@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { E2E_PORT } from '../support/env.ts';
-
-/** The stand-in web site, whose doctor's console calls the demo customer. */
-export const WEB_SITE_URL = `http://127.0.0.1:${E2E_PORT + 100}/`;
+import { WEB_SITE_URL } from '../support/env.ts';
 
 /** The demo doctor's sign-in (fake-backend/seed/doctors.ts). */
 export const DEMO_DOCTOR = { userName: 'DOCTOR', password: 'Doctor@2026' } as const;

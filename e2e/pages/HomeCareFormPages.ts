@@ -36,6 +36,10 @@ export class HomeCareFormPages {
   readonly careByNext: Locator;
   readonly requestDetails: Locator;
   readonly requestDetailsContinue: Locator;
+  readonly visitDay: Locator;
+  readonly visitTime: Locator;
+  readonly dayPicker: Locator;
+  readonly timeDial: Locator;
   readonly newPatient: Locator;
   readonly newPatientContinue: Locator;
   readonly signatureBox: Locator;
@@ -62,6 +66,14 @@ export class HomeCareFormPages {
     this.requestDetailsContinue = this.requestDetails.getByTestId(
       'AppButton_AppContinueButton_RequestDetailsContinueButton',
     );
+    this.visitDay = this.requestDetails
+      .getByTestId('AppInputFieldWrapper_HomeCareAppointmentDateInputField')
+      .getByRole('textbox');
+    this.visitTime = this.requestDetails
+      .getByTestId('AppInputFieldWrapper_HomeCareAppointmentTimeInputField')
+      .getByRole('textbox');
+    this.dayPicker = page.getByTestId('AppDatePickerDialog');
+    this.timeDial = page.getByTestId('AppTimePickerDialog');
     this.newPatient = this.app.visibleRoute('HomeCareAccountCreationRoute');
     this.newPatientContinue = this.newPatient.getByTestId(
       'AppButton_AppContinueButton_HomeCare_CreateNewAccountScreen_Continue',
@@ -182,9 +194,9 @@ export class HomeCareFormPages {
   }
 
   /** Picks a day of the visit's calendar, a month on when it lies in the next one. */
-  async pickDay(day: Date): Promise<void> {
-    await this.input('HomeCareAppointmentDateInputField').click();
-    const dialog = this.page.getByTestId('AppDatePickerDialog');
+  async pickVisitDay(day: Date): Promise<void> {
+    await this.visitDay.click();
+    const dialog = this.dayPicker;
     if (day.getMonth() !== new Date().getMonth()) {
       await dialog.getByRole('button', { name: /next month/i }).click();
     }
@@ -194,9 +206,9 @@ export class HomeCareFormPages {
   }
 
   /** Picks a morning time on the dial (the hour, then the minutes) and accepts. */
-  async pickMorningTime(hour: number, minute: number): Promise<void> {
-    await this.input('HomeCareAppointmentTimeInputField').click();
-    const dialog = this.page.getByTestId('AppTimePickerDialog');
+  async pickVisitTime(hour: number, minute: number): Promise<void> {
+    await this.visitTime.click();
+    const dialog = this.timeDial;
     // The dial's face takes the taps and reads the number under them.
     await dialog.getByRole('option', { name: `${hour} hours`, exact: true }).click({ force: true });
     const minutes = `${pad(minute)} minutes`;

@@ -75,28 +75,4 @@ export class HomeCareWelcomePages {
   popup(id: string): Locator {
     return this.page.getByTestId(id);
   }
-
-  /** Picks a day of the visit's calendar, a month on when it lies in the next one. */
-  async pickDay(screen: Locator, day: Date): Promise<void> {
-    await this.box(screen, 'HomeCareAppointmentDateInputField').click();
-    const dialog = this.page.getByTestId('AppDatePickerDialog');
-    if (day.getMonth() !== new Date().getMonth()) {
-      await dialog.getByRole('button', { name: /next month/i }).click();
-    }
-    await dialog.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
-  /** Picks a morning time on the dial (the hour, then the minutes) and accepts. */
-  async pickTime(screen: Locator, hour: number, minute: number): Promise<void> {
-    await this.box(screen, 'HomeCareAppointmentTimeInputField').click();
-    const dialog = this.page.getByTestId('AppTimePickerDialog');
-    // The dial's face takes the taps and reads the number under them.
-    await dialog.getByRole('option', { name: `${hour} hours`, exact: true }).click({ force: true });
-    const minutes = `${String(minute).padStart(2, '0')} minutes`;
-    await dialog.getByRole('option', { name: minutes, exact: true }).click({ force: true });
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
 }

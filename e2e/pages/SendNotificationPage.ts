@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { WEB_SITE_URL } from './DoctorConsolePage.ts';
+import { WEB_SITE_URL } from '../support/env.ts';
 
 /** The stand-in web site's "Send a notification" page, which notifies the demo customer. */
 export class SendNotificationPage {
