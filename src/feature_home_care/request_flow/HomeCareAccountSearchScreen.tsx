@@ -3,16 +3,13 @@
 // starts the search and opens the accounts found at once, under their overlay; each opening of
 // the page starts from an empty identification and an empty form.
 
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
-import { AppBarWithLogo } from '#/shared/ui/AppBars.tsx';
+import { AccountSearchFrame } from '#/shared/ui/AccountSearchFrame.tsx';
 import { AppContinueButton } from '#/shared/ui/FormButtons.tsx';
-import { gap } from '#/shared/ui/Gap.tsx';
-import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
-import { ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
 import { palette } from '#/shared_app_theme/palette.ts';
 import {
@@ -22,19 +19,10 @@ import {
 } from '../request_forms/HomeCarePatientFields.tsx';
 import { homeCareActorProvider } from '../state/home_care_actor.ts';
 import { HomeCareAccountSelectionRouteArgs } from '../state/home_care_request_route_args.ts';
-import styles from './RequestWhom.module.css';
 
 export function HomeCareAccountSearchScreen(): ReactElement {
   const actor = useProvider(homeCareActorProvider);
   const context = useBuildContext();
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      actor.resetIdentification();
-      actor.setSomeoneElseSelected(true);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [actor]);
 
   const search = () => {
     if (!actor.state.identificationNumber.isValid) {
@@ -49,27 +37,23 @@ export function HomeCareAccountSearchScreen(): ReactElement {
   };
 
   return (
-    <ScreenBackground screenKey="AccountScreenWrapper" backgroundColor={palette.white}>
-      <div data-testid="HomeCareAccountSearchScreen" className={styles.searchPage}>
-        <AppBarWithLogo />
-        {gap(40)}
-        <ScreenHeading
-          variant="appTextStyle17SemiBold"
-          colour="textPrimary"
-          className={styles.text}
-        >
-          {useTranslation('identificationNumberLabel')}
-        </ScreenHeading>
-        {gap(40)}
-        <div className={styles.searchForm}>
-          <HomeCareAgeVerificationField />
-          {gap(10)}
+    <AccountSearchFrame
+      testId="HomeCareAccountSearchScreen"
+      background={{ screenKey: 'AccountScreenWrapper', backgroundColor: palette.white }}
+      title={useTranslation('identificationNumberLabel')}
+      onOpened={() => {
+        actor.resetIdentification();
+        actor.setSomeoneElseSelected(true);
+      }}
+      ageField={<HomeCareAgeVerificationField />}
+      identificationFields={
+        <>
           <HomeCareIdentificationTypeField />
           <HomeCareIdentificationNumberField />
-          {gap(20)}
-          <AppContinueButton name="HomeCare_AccountSearch_ContinueButton" onPressed={search} />
-        </div>
-      </div>
-    </ScreenBackground>
+        </>
+      }
+      buttonGap={20}
+      button={<AppContinueButton name="HomeCare_AccountSearch_ContinueButton" onPressed={search} />}
+    />
   );
 }

@@ -2,17 +2,15 @@
 // profiles (and of every guest's booking): the age question and the identification. A valid
 // one starts the search and opens the accounts found at once.
 
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { pushRouteIfNotCurrent } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
 import { useProvider } from '#/core/state/ProviderScope.tsx';
-import { AppBarWithLogo } from '#/shared/ui/AppBars.tsx';
+import { AccountSearchFrame } from '#/shared/ui/AccountSearchFrame.tsx';
 import { AppButton } from '#/shared/ui/AppButton.tsx';
 import { AppInputFieldLabelPlacement } from '#/shared/ui/enums.ts';
-import { ScreenBackground } from '#/shared/ui/ScreenBackground.tsx';
 import { useTranslation } from '#/shared_app_localization/AppStrings.tsx';
-import { gap } from '#/shared/ui/Gap.tsx';
 import { appBackgroundDecoration } from '#/shared_app_theme/index.ts';
 import { AccountSelectionForChannelRouteArgs } from '../../domain/channeling_route_args.ts';
 import { doctorChannelingCubitProvider } from '../../state/doctor_channeling_actor.ts';
@@ -22,10 +20,8 @@ import {
   DoctorChannelIdentificationTypeField,
 } from '../fields/IdentificationFields.tsx';
 import { showLoadFailure } from './booking_failure.ts';
-import styles from './Whom.module.css';
 import { stackedPage } from '../stacked_page.ts';
 import { useNextPages } from '../next_pages.ts';
-import { ScreenHeading } from '#/shared/ui/ScreenHeading.tsx';
 
 const OUTSIDE = AppInputFieldLabelPlacement.outside;
 
@@ -34,12 +30,6 @@ export const ChannelingAccountSearchScreen = stackedPage(
     const actor = useProvider(doctorChannelingCubitProvider);
     const context = useBuildContext();
     useNextPages(true, 'AccountSelectionForChannelRoute');
-
-    useEffect(() => {
-      // Each opening asks afresh; the identification last typed stays cached for a new patient.
-      const timer = setTimeout(() => actor.resetAccountSearch(), 0);
-      return () => clearTimeout(timer);
-    }, [actor]);
 
     const search = () => {
       const { identificationNumber, identificationType } = actor.state;
@@ -57,33 +47,30 @@ export const ChannelingAccountSearchScreen = stackedPage(
     };
 
     return (
-      <ScreenBackground screenKey="AccountScreenWrapper" decoration={appBackgroundDecoration}>
-        <div data-testid="ChannelingAccountSearchScreen" className={styles.searchPage}>
-          <AppBarWithLogo />
-          {gap(60)}
-          <ScreenHeading
-            variant="appTextStyle17SemiBold"
-            colour="textPrimary"
-            className={styles.heading}
-          >
-            {useTranslation('identificationNumberLabel')}
-          </ScreenHeading>
-          {gap(60)}
-          <div data-testid="AccountSearchContainer" className={styles.searchForm}>
-            <DoctorChannelAgeVerificationField />
-            {gap(10)}
+      <AccountSearchFrame
+        testId="ChannelingAccountSearchScreen"
+        formTestId="AccountSearchContainer"
+        background={{ screenKey: 'AccountScreenWrapper', decoration: appBackgroundDecoration }}
+        title={useTranslation('identificationNumberLabel')}
+        // Each opening asks afresh; the identification last typed stays cached for a new patient.
+        onOpened={() => actor.resetAccountSearch()}
+        wide
+        ageField={<DoctorChannelAgeVerificationField />}
+        identificationFields={
+          <>
             <DoctorChannelIdentificationTypeField readOnly={false} labelPlacement={OUTSIDE} />
             <DoctorChannelIdentificationNumberField readOnly={false} labelPlacement={OUTSIDE} />
-            {gap(10)}
-            <AppButton
-              name="AccountSearchContainer_Search"
-              label="_commonButtonContinue"
-              preset="main"
-              onPressed={search}
-            />
-          </div>
-        </div>
-      </ScreenBackground>
+          </>
+        }
+        button={
+          <AppButton
+            name="AccountSearchContainer_Search"
+            label="_commonButtonContinue"
+            preset="main"
+            onPressed={search}
+          />
+        }
+      />
     );
   },
 );
