@@ -9,7 +9,7 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useEffect, useEffectEvent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { pushPathIfNotCurrent, type BuildContext } from '#/app/router/navigation.ts';
 import { useBuildContext } from '#/app/router/RouterView.tsx';
@@ -35,6 +35,7 @@ import {
   CareByTitleInputField,
 } from './CareByInputFields.tsx';
 import styles from './HomeCareRequestScreens.module.css';
+import { useAfterFirstFrame, useStillShown } from './screen_lifetime.ts';
 import { useRequestOutcomeListeners } from './use_request_outcome_listeners.ts';
 
 const homeCare = homeCareActorProvider;
@@ -101,29 +102,21 @@ export function HomeCareCareByDetailsScreen(): ReactElement {
   const signedIn = useWatch(signedInPatientProvider, (patient) => patient !== '');
   const isPackageSubscription = useWatch(homeCare, (s) => s.isPackageSubscription);
   const gated = useWatch(homeCare, carriesRequest);
+  const stillShown = useStillShown();
   const ownDetailsFailedText = useTranslation('careByOwnDetailsFailed');
-  // Empty fields alone would pass for an account without details.
-  const tellOwnDetailsFailed = useEffectEvent(() =>
-    container.read(appMessengerProvider).showSnackBar({
-      content: ownDetailsFailedText,
-      durationMs: OWN_DETAILS_FAILED_NOTICE_MS,
-      testId: 'CareByDetails_OwnDetailsFailed',
-    }),
-  );
 
-  useEffect(() => {
-    let shown = true;
-    const timer = setTimeout(() => {
-      if (container.read(signedInPatientProvider).state === '') return;
-      void actor.selectCareByMyself().then((loaded) => {
-        if (!loaded && shown) tellOwnDetailsFailed();
+  useAfterFirstFrame(() => {
+    if (container.read(signedInPatientProvider).state === '') return;
+    void actor.selectCareByMyself().then((loaded) => {
+      // Empty fields alone would pass for an account without details.
+      if (loaded || !stillShown()) return;
+      container.read(appMessengerProvider).showSnackBar({
+        content: ownDetailsFailedText,
+        durationMs: OWN_DETAILS_FAILED_NOTICE_MS,
+        testId: 'CareByDetails_OwnDetailsFailed',
       });
-    }, 0);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-    };
-  }, [actor, container]);
+    });
+  });
 
   useListen(
     homeCare,

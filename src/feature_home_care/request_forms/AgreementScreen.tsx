@@ -22,14 +22,10 @@ export function AgreementScreen(): ReactElement {
   const container = useContainer();
   const stillShown = useStillShown();
   const [reading, setReading] = useState<Reading>('reading');
-  // Every answer that came is stored as a new value, so a read that left the held one in place
-  // is one that failed.
   const load = async () => {
     setReading('reading');
-    const actor = container.read(homeCareActorProvider);
-    const held = actor.state.termsAndConditions;
-    await actor.getAgreement();
-    if (stillShown()) setReading(actor.state.termsAndConditions === held ? 'failed' : 'done');
+    const came = await container.read(homeCareActorProvider).getAgreement();
+    if (stillShown()) setReading(came ? 'done' : 'failed');
   };
   useAfterFirstFrame(() => void load());
   return (

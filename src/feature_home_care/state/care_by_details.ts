@@ -136,8 +136,7 @@ export class CareByDetails {
    */
   async selectCareByMyself(): Promise<boolean> {
     const host = this.host;
-    let loaded = false;
-    await runOperation(host, 'selectCareByMyself', {
+    const loaded = await runOperation(host, 'selectCareByMyself', {
       resultName: 'customerDetails',
       start: { careByType: MY_SELF },
       call: (repository) => {
@@ -146,7 +145,10 @@ export class CareByDetails {
       },
       fold: (result) =>
         result.fold(
-          () => host.stopProcessing(),
+          () => {
+            host.stopProcessing();
+            return false;
+          },
           (account) => {
             const data = careByDataOf(account);
             appLog(
@@ -155,13 +157,13 @@ export class CareByDetails {
                 host.state().customerDetails,
               ),
             );
-            loaded = true;
             host.update({ isProcessing: false, careByMyselfData: data });
             if (host.state().careByType === MY_SELF) this.setAllCareByData(data);
+            return true;
           },
         ),
     });
-    return loaded;
+    return loaded ?? false;
   }
 
   /** Fills the carer's fields from `data`; the relationship is left for the customer. */

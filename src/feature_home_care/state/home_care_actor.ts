@@ -355,7 +355,7 @@ export class HomeCareActor extends StateHolder<HomeCareActorState> {
   }
 
   /** The agreement the customer signs: `termsAndConditions`. */
-  getAgreement(): Promise<void> {
+  getAgreement(): Promise<boolean> {
     return this.requests.getAgreement();
   }
 

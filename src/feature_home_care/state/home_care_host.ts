@@ -27,7 +27,7 @@ export function diagnostic(...parts: readonly unknown[]): { toString(): string }
   return { toString: () => parts.map(textOf).join('') };
 }
 
-export interface Operation<R> {
+export interface Operation<R, T = void> {
   /** The changes that go with raising `isProcessing`: the run's one-shot flags lowered … */
   readonly start?: HomeCareActorChanges;
   /** How the diagnostic line names the answer. */
@@ -40,8 +40,8 @@ export interface Operation<R> {
    */
   readonly raisesProcessing?: boolean;
   readonly call: (repository: HomeCareRepository) => Promise<R>;
-  /** Folds the answer; every ending lowers `isProcessing`. */
-  readonly fold: (result: R) => void;
+  /** Folds the answer; every ending lowers `isProcessing`. What it gives back, the run answers. */
+  readonly fold: (result: R) => T;
   /** What an error on the way changes besides lowering `isProcessing` (a failure flag). */
   readonly broken?: HomeCareActorChanges;
 }
@@ -51,11 +51,11 @@ export interface Operation<R> {
  * answer. Whatever throws on the way is logged and only lowers `isProcessing`, so no failure
  * reaches the screens as an exception.
  */
-export async function runOperation<R>(
+export async function runOperation<R, T = void>(
   host: HomeCareHost,
   name: string,
-  operation: Operation<R>,
-): Promise<void> {
+  operation: Operation<R, T>,
+): Promise<T | undefined> {
   try {
     if (operation.raisesProcessing !== false) {
       host.update({ ...operation.start, isProcessing: true });
@@ -71,10 +71,11 @@ export async function runOperation<R>(
         result,
       ),
     );
-    operation.fold(result);
+    return operation.fold(result);
   } catch (error) {
     appLog(diagnostic('HomeCareActorState : ', operation.failureName ?? name, ' : e ', error));
     if (operation.broken === undefined) host.stopProcessing();
     else host.update({ ...operation.broken, isProcessing: false });
+    return undefined;
   }
 }

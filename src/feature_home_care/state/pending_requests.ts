@@ -22,18 +22,28 @@ const NO_STAGES: readonly HomeCareTrackingProgress[] = Object.freeze([]);
 export class PendingRequests {
   constructor(private readonly host: HomeCareHost) {}
 
-  /** The agreement the customer reads and signs: `termsAndConditions`. */
-  getAgreement(): Promise<void> {
+  /**
+   * The agreement the customer reads and signs: `termsAndConditions`. Answers whether it came,
+   * so the page can tell a failed read from one still held from before.
+   */
+  async getAgreement(): Promise<boolean> {
     const host = this.host;
-    return runOperation(host, 'getAgreement', {
+    const came = await runOperation(host, 'getAgreement', {
       resultName: 'termsAndConditions',
       call: (repository) => repository.fetchAgreement(),
       fold: (result) =>
         result.fold(
-          (failure) => host.stopProcessingWithError(failure),
-          (terms) => host.update({ isProcessing: false, termsAndConditions: some(terms) }),
+          (failure) => {
+            host.stopProcessingWithError(failure);
+            return false;
+          },
+          (terms) => {
+            host.update({ isProcessing: false, termsAndConditions: some(terms) });
+            return true;
+          },
         ),
     });
+    return came ?? false;
   }
 
   /**
