@@ -56,14 +56,8 @@ test('a rung call is accepted, connects, turns to video, takes a document and en
   expect(makeCalls.length).toBeGreaterThan(0);
   expect(Date.parse(makeCalls.at(-1)!.at)).toBeLessThan(connectedAt + 2500);
 
-  // Video: the console asks, the customer switches; the console's picture turns from the black
-  // of a disabled track to the fake camera's, and the app shows the console's video.
-  expect(await console.remoteVideoShowsPicture()).toBe(false);
-  await console.askForVideo();
-  await call.switchNow.click();
-  await expect.poll(() => console.remoteVideoShowsPicture(), { timeout: 15_000 }).toBe(true);
-  await expect(call.remoteVideo).toBeVisible();
-  await expect.poll(() => call.remoteVideoPlays()).toBe(true);
+  // Sound only until the doctor asks for video and the customer switches.
+  await call.switchToVideoAskedBy(console);
 
   // A PDF to the doctor, through the attach menu and the upload sheet.
   await page.getByTestId('AttachmentMenuButton').first().click();

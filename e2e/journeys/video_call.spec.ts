@@ -32,13 +32,8 @@ test('a call from the doctor’s console rung, accepted, turned to video and hun
   await expect(call.overlay).toHaveCount(0);
   await expect(call.status).toHaveText('Connected', { timeout: 20_000 });
 
-  // Sound only until the doctor asks: the console sees the black of a disabled camera.
-  expect(await console.remoteVideoShowsPicture()).toBe(false);
-  await console.askForVideo();
-  await call.switchNow.click();
-  await expect.poll(() => console.remoteVideoShowsPicture(), { timeout: 15_000 }).toBe(true);
-  await expect(call.remoteVideo).toBeVisible();
-  await expect.poll(() => call.remoteVideoPlays()).toBe(true);
+  // Sound only until the doctor asks for video and the customer switches.
+  await call.switchToVideoAskedBy(console);
   // The doctor fills the screen, over the customer's own picture.
   await expect(call.localPreview).toBeVisible();
 

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect } from '../support/fixtures.ts';
+import type { DoctorConsolePage } from './DoctorConsolePage.ts';
+
 /** The app's side of a video call: the ringing overlay and the call screen. */
 export class VideoCallPage {
   readonly overlay: Locator;
@@ -34,5 +37,18 @@ export class VideoCallPage {
     return this.remoteVideo.evaluate(
       (video: HTMLVideoElement) => video.readyState >= 2 && video.videoWidth > 0,
     );
+  }
+
+  /**
+   * The doctor asks for video and the customer switches: the console's picture turns from the
+   * black of a disabled track to the camera's, and the app plays the doctor's video.
+   */
+  async switchToVideoAskedBy(console: DoctorConsolePage): Promise<void> {
+    expect(await console.remoteVideoShowsPicture()).toBe(false);
+    await console.askForVideo();
+    await this.switchNow.click();
+    await expect.poll(() => console.remoteVideoShowsPicture(), { timeout: 15_000 }).toBe(true);
+    await expect(this.remoteVideo).toBeVisible();
+    await expect.poll(() => this.remoteVideoPlays()).toBe(true);
   }
 }
